@@ -1,0 +1,3 @@
+// Match simulation and the season-skip pass.
+
+export type { SimulationSummary, SeasonPassSummary, Difficulty } from "./simulationTypes";

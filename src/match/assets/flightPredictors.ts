@@ -1,0 +1,148 @@
+// Looks ahead along a ball's flight so team-mates and defenders can move to
+// where a pass or a cross will come down before the ball gets there.
+//
+// A simplified flight of its own (not the scene's ball physics): 120 steps a
+// second for at most three seconds, with curl, gravity, light air drag and, for
+// the interception, bounces and rolling friction.
+import { ballRadius, gravity } from "./pitch";
+import type { Vector3Like } from "./inputMappings";
+
+export interface InterceptionPoint {
+  x: number;
+  z: number;
+  /** Seconds from now. */
+  t: number;
+  /** Height of the ball's centre there. */
+  height: number;
+  /** The least horizontal distance from the ball to the receiver over the whole flight. */
+  closest: number;
+  reachable: boolean;
+}
+
+export interface HeaderPoint {
+  x: number;
+  z: number;
+  t: number;
+  height: number;
+}
+
+export interface GroundPosition {
+  x: number;
+  z: number;
+}
+
+const dt = 1 / 120;
+const maxSteps = 360;
+const drag = 1 - 0.1 * dt;
+const rollingFriction = 1 - 2.6 * dt;
+const bounceSpeed = 1.2;
+const bounceRestitution = 0.52;
+const bounceGrip = 0.82;
+
+/** Receivers are planned as if running at this speed (m/s). */
+const receiverSpeed = 5.4;
+/** A receiver can meet the ball only at or below this height. */
+const receivableHeight = 2.05;
+const reachableShortfall = 1.3;
+const headHeight = 2;
+
+type Ball = { px: number; py: number; pz: number; vx: number; vy: number; vz: number };
+
+function ballOf(position: Vector3Like, velocity: Vector3Like): Ball {
+  return { px: position.x, py: position.y, pz: position.z, vx: velocity.x, vy: velocity.y, vz: velocity.z };
+}
+
+/** Curl, gravity, drag and motion of one step; the ground is left to the caller. */
+function fly(b: Ball, curve: number): void {
+  const speed = Math.hypot(b.vx, b.vy, b.vz);
+  if (speed > 0.1 && Math.abs(curve) > 0.01) {
+    const h = Math.hypot(b.vx, b.vz) || 1;
+    const vx = b.vx;
+    const vz = b.vz;
+    b.vx = vx - (vz / h) * curve * dt;
+    b.vz = vz + (vx / h) * curve * dt;
+  }
+  b.vy -= gravity * dt;
+  b.vx *= drag;
+  b.vy *= drag;
+  b.vz *= drag;
+  b.px += b.vx * dt;
+  b.py += b.vy * dt;
+  b.pz += b.vz * dt;
+}
+
+/**
+ * The best point for a receiver running from his current ground position to
+ * meet the ball: low enough to play, soon, near, and within a run at 5.4 m/s.
+ */
+export function predictInterception(
+  position: Vector3Like,
+  velocity: Vector3Like,
+  curve: number,
+  receiver: GroundPosition,
+): InterceptionPoint {
+  const b = ballOf(position, velocity);
+  let closest = Infinity;
+  let bestScore = Infinity;
+  let best: Omit<InterceptionPoint, "closest"> | null = null;
+  let t = 0;
+
+  for (let k = 1; k <= maxSteps; k++) {
+    fly(b, curve);
+    if (b.py < ballRadius) {
+      b.py = ballRadius;
+      if (b.vy < -bounceSpeed) {
+        b.vy = -bounceRestitution * b.vy;
+        b.vx *= bounceGrip;
+        b.vz *= bounceGrip;
+      } else {
+        b.vy = 0;
+        b.vx *= rollingFriction;
+        b.vz *= rollingFriction;
+      }
+    }
+    t = k * dt;
+
+    const distance = Math.hypot(b.px - receiver.x, b.pz - receiver.z);
+    if (distance < closest) closest = distance;
+    if (b.py <= receivableHeight) {
+      const shortfall = Math.max(0, distance - receiverSpeed * t);
+      const score = 3 * shortfall + 0.12 * distance + 0.05 * t;
+      if (score < bestScore) {
+        bestScore = score;
+        best = { x: b.px, z: b.pz, t, height: b.py, reachable: shortfall <= reachableShortfall };
+      }
+    }
+    if (t > 1.2 && Math.hypot(b.vx, b.vz) < 0.6 && Math.abs(b.py - ballRadius) <= 0.02) break;
+  }
+
+  if (best) return { ...best, closest };
+  return { x: b.px, z: b.pz, t: maxSteps * dt, height: b.py, closest, reachable: false };
+}
+
+/**
+ * Where a falling ball passes head height (2 m) on its way down, or, when it
+ * never does, the descending point that comes nearest to it.
+ */
+export function predictHeaderPoint(position: Vector3Like, velocity: Vector3Like, curve: number): HeaderPoint {
+  const b = ballOf(position, velocity);
+  let best: HeaderPoint = { x: b.px, z: b.pz, t: 0, height: b.py };
+  let bestGap = Math.abs(b.py - headHeight);
+
+  for (let k = 1; k <= maxSteps; k++) {
+    const before = b.py;
+    fly(b, curve);
+    if (b.py < ballRadius) b.py = ballRadius;
+    const t = k * dt;
+    if (b.vy < 0) {
+      if (before >= headHeight && b.py <= headHeight) return { x: b.px, z: b.pz, t, height: b.py };
+      const gap = Math.abs(b.py - headHeight);
+      if (gap < bestGap) {
+        bestGap = gap;
+        best = { x: b.px, z: b.pz, t, height: b.py };
+      }
+    }
+    if (Math.abs(b.py - ballRadius) <= 0.01 && b.vy <= 0) break;
+  }
+  return best;
+}

@@ -1,0 +1,167 @@
+// Browser-test harness: starts Debian's chromium headless through
+// playwright-core with a fresh profile, opens the built game from file: (or a
+// test-only page from a loopback server), collects page errors and saves
+// screenshots under test-results/screenshots/.
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { extname, join, normalize, resolve, sep } from "node:path";
+import { pathToFileURL } from "node:url";
+import { chromium, type BrowserContext, type Page } from "playwright-core";
+
+export const repoRoot = resolve(import.meta.dirname, "../..");
+export const distIndex = join(repoRoot, "dist/index.html");
+export const testPagesDir = join(repoRoot, "build/test-pages");
+export const screenshotDir = join(repoRoot, "test-results/screenshots");
+
+/** chromium from CHROMIUM_PATH, else the first of the usual names on PATH. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ["chromium", "chromium-browser", "google-chrome-stable", "google-chrome"]) {
+    try {
+      const found = execFileSync("which", [name], { encoding: "utf8" }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error("chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+export function chromiumArgs(): string[] {
+  const args = [
+    "--headless",
+    "--disable-gpu",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+    "--disable-quic",
+    "--use-angle=swiftshader",
+    "--enable-unsafe-swiftshader",
+    "--ignore-gpu-blocklist",
+  ];
+  if (process.getuid?.() === 0) args.push("--no-sandbox");
+  return args;
+}
+
+export interface BrowserSession {
+  context: BrowserContext;
+  /** Errors thrown in any page of the session (uncaught exceptions, rejections). */
+  pageErrors: string[];
+  /** console.error lines of any page of the session, kept for diagnosis. */
+  consoleErrors: string[];
+  newPage(viewport?: { width: number; height: number }): Promise<Page>;
+  /** Fails when a page of the session threw. */
+  assertNoPageErrors(): void;
+  close(): Promise<void>;
+}
+
+export const phoneViewport = { width: 390, height: 844 };
+export const desktopViewport = { width: 1280, height: 800 };
+
+export async function startBrowser(options: { viewport?: { width: number; height: number } } = {}): Promise<BrowserSession> {
+  const profile = mkdtempSync(join(tmpdir(), "golvane-profile-"));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumArgs(),
+    viewport: options.viewport ?? phoneViewport,
+    deviceScaleFactor: 1,
+  });
+  const pageErrors: string[] = [];
+  const consoleErrors: string[] = [];
+  const watch = (page: Page) => {
+    page.on("pageerror", (error) => pageErrors.push(`${error.name}: ${error.message}`));
+    page.on("console", (message) => {
+      if (message.type() === "error") consoleErrors.push(message.text());
+    });
+  };
+  context.pages().forEach(watch);
+  context.on("page", watch);
+  return {
+    context,
+    pageErrors,
+    consoleErrors,
+    async newPage(viewport) {
+      const existing = context.pages().find((page) => page.url() === "about:blank");
+      const page = existing ?? (await context.newPage());
+      if (viewport) await page.setViewportSize(viewport);
+      return page;
+    },
+    assertNoPageErrors() {
+      if (pageErrors.length > 0) throw new Error(`page errors:\n${pageErrors.join("\n")}`);
+    },
+    async close() {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+/** file: address of the built game, with an optional query such as "golvane-standalone=1". */
+export function builtPageUrl(query = ""): string {
+  if (!existsSync(distIndex)) throw new Error("dist/index.html is missing: run npm run build first");
+  const url = pathToFileURL(distIndex);
+  url.search = query;
+  return url.href;
+}
+
+const contentTypes: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json",
+  ".png": "image/png",
+  ".svg": "image/svg+xml",
+  ".glb": "model/gltf-binary",
+};
+
+export interface StaticServer {
+  origin: string;
+  server: Server;
+  close(): Promise<void>;
+}
+
+/** Serves a folder read-only on 127.0.0.1 (a free port); nothing outside it is reachable. */
+export async function serveFolder(folder: string): Promise<StaticServer> {
+  const root = resolve(folder);
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? "/", "http://localhost").pathname);
+    const file = normalize(join(root, path.endsWith("/") ? `${path}index.html` : path));
+    if (!(file === root || file.startsWith(root + sep)) || !existsSync(file) || !statSync(file).isFile()) {
+      response.writeHead(404).end("not found");
+      return;
+    }
+    response.writeHead(200, { "content-type": contentTypes[extname(file)] ?? "application/octet-stream" });
+    response.end(readFileSync(file));
+  });
+  await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    server,
+    close: () =>
+      new Promise<void>((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+/** Serves build/test-pages and returns the address of one page ("match-assets" → .../match-assets.html). */
+export async function serveTestPages(): Promise<StaticServer & { pageUrl(name: string, query?: string): string }> {
+  if (!existsSync(testPagesDir)) throw new Error("build/test-pages is missing: run npm run build:test-pages first");
+  const served = await serveFolder(testPagesDir);
+  return { ...served, pageUrl: (name, query = "") => `${served.origin}/${name}.html${query ? `?${query}` : ""}` };
+}
+
+export async function saveScreenshot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<string> {
+  mkdirSync(screenshotDir, { recursive: true });
+  const path = join(screenshotDir, `${name}.png`);
+  await page.screenshot({ path, fullPage: options.fullPage ?? false });
+  return path;
+}

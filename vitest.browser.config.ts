@@ -1,0 +1,13 @@
+import { defineConfig } from "vitest/config";
+
+// Browser tests drive the built page in Debian's chromium through
+// playwright-core; they run after `npm run build` and `npm run build:test-pages`.
+export default defineConfig({
+  test: {
+    include: ["tests/browser/**/*.test.ts"],
+    environment: "node",
+    testTimeout: 180_000,
+    hookTimeout: 120_000,
+    maxWorkers: 4,
+  },
+});

@@ -1,0 +1,12 @@
+import { defineConfig } from "vitest/config";
+import react from "@vitejs/plugin-react";
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.{ts,mts}", "scripts/**/*.test.ts"],
+    environment: "node",
+    testTimeout: 60_000,
+    benchmark: { include: ["bench/**/*.bench.ts"] },
+  },
+});
