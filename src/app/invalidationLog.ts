@@ -39,19 +39,19 @@ export class InvalidationLog {
 
 /** The action calls this page sent, by call id, with the time they were sent. */
 export class OwnCallRegistry {
-  private readonly sent = new Map<string, number>();
+  private readonly sent = new Map<string, { at: number }>();
   constructor(private readonly now: () => number = Date.now) {}
 
   register(callId: string): void {
-    const at = this.now();
-    this.sent.set(callId, at);
+    const entry = { at: this.now() };
+    this.sent.set(callId, entry);
     setTimeout(() => {
-      if (this.sent.get(callId) === at) this.sent.delete(callId);
+      if (this.sent.get(callId) === entry) this.sent.delete(callId);
     }, bookkeepingWindowMs);
   }
 
   sentAt(callId: string): number | undefined {
-    return this.sent.get(callId);
+    return this.sent.get(callId)?.at;
   }
 }
 

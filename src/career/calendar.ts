@@ -2,3 +2,7 @@
 // seeded step at its start, and each later knockout round once a tie is won.
 
 export type { CalendarContext, CompetitionKey, Fixture, Prestige } from "./fixtureTypes";
+
+export { buildSeasonCalendar, continentalQuarterFinalStrength } from "./calendarBuild";
+export { continentalLaterRoundStrength, nextKnockoutFixture } from "./calendarKnockouts";
+export { clubFixture, knockoutRoundNames, nationalFixture } from "./fixtureBuilders";

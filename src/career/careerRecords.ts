@@ -1,9 +1,10 @@
 // The records of the careers store and the records that leave it.
 
 import type { CareerState } from "./careerState";
+import type { PositionKey } from "./rulesKernel";
 
-/** The three playing positions. */
-export type Position = "ATA" | "MEI" | "PONTA";
+/** The three playing positions: "ATA", "MEI", "PONTA". */
+export type Position = PositionKey;
 
 /** One saved career: identity and look fields, and the season state as JSON text. */
 export interface CareerRecord {

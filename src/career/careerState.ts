@@ -113,3 +113,6 @@ export interface CreateCareerArgs {
   hairColor: string;
   shirtNumber: number;
 }
+
+export { loadCareerState, seasonPassGiftLabel, unreadableCareerMessage } from "./careerMigration";
+export { newCareerRecord, newCareerState, signingLine } from "./newCareer";

@@ -1,6 +1,11 @@
 // The game's world catalogue: leagues, clubs, national teams, nationalities and
 // playing styles, with the lookups every rule and screen reads them through.
 
+import { factoryClubs } from "./catalogueClubData";
+import { factoryLeagues, factoryNationalTeams, leagueKeys, nationalities, tacticStyles } from "./catalogueWorldData";
+import { hashKey } from "./seededRandom";
+import type { Club, League, LeagueKey, Membership, NationalTeam, Nationality, TacticStyle } from "./worldTypes";
+
 export type {
   Club,
   Division,
@@ -13,11 +18,6 @@ export type {
   TacticStyle,
   TacticStyleId,
 } from "./worldTypes";
-
-import { factoryClubs } from "./catalogueClubData";
-import { factoryLeagues, factoryNationalTeams, leagueKeys, nationalities, tacticStyles } from "./catalogueWorldData";
-import { hashKey } from "./seededRandom";
-import type { Club, League, LeagueKey, Membership, NationalTeam, Nationality, TacticStyle } from "./worldTypes";
 
 export { leagueKeys, nationalities, tacticStyles };
 

@@ -1,6 +1,7 @@
 // How hard the match plays at each difficulty level.
+import { defaultSettings, type Difficulty } from "../../app/settings";
 
-export type DifficultyKey = "facil" | "normal" | "profissional" | "lenda";
+export type DifficultyKey = Difficulty;
 
 /** The tuning of one difficulty level, applied by the match scene to its rules. */
 export interface DifficultyProfile {
@@ -31,12 +32,12 @@ export const difficultyTuning: Readonly<Record<DifficultyKey, Readonly<Difficult
 
 /**
  * The profile of a difficulty key. Settings come from storage unvalidated, so a
- * missing or unknown key plays as "normal" rather than leaving the scene without
- * a profile.
+ * missing or unknown key plays as the default difficulty rather than leaving the
+ * scene without a profile.
  */
 export function difficultyProfile(key: string | null | undefined): Readonly<DifficultyProfile> {
   if (key != null && Object.prototype.hasOwnProperty.call(difficultyTuning, key)) {
     return difficultyTuning[key as DifficultyKey];
   }
-  return difficultyTuning.normal;
+  return difficultyTuning[defaultSettings.difficulty];
 }

@@ -85,7 +85,6 @@ export function predictInterception(
   let closest = Infinity;
   let bestScore = Infinity;
   let best: Omit<InterceptionPoint, "closest"> | null = null;
-  let t = 0;
 
   for (let k = 1; k <= maxSteps; k++) {
     fly(b, curve);
@@ -101,7 +100,7 @@ export function predictInterception(
         b.vz *= rollingFriction;
       }
     }
-    t = k * dt;
+    const t = k * dt;
 
     const distance = Math.hypot(b.px - receiver.x, b.pz - receiver.z);
     if (distance < closest) closest = distance;

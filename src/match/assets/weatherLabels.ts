@@ -1,8 +1,7 @@
 // The long weather names shown on the next-fixture line.
+import type { MatchWeather } from "../../app/settings";
 
-export type FixtureWeather = "dia" | "noite" | "nevoa" | "chuva" | "neve";
-
-export const fixtureWeatherLabels: Readonly<Record<FixtureWeather, string>> = {
+export const fixtureWeatherLabels: Readonly<Record<MatchWeather, string>> = {
   dia: "Dia claro",
   noite: "Noite · refletores",
   nevoa: "Névoa",

@@ -1,0 +1,117 @@
+/** The device's preferences: their record, defaults, storage and loader. */
+
+export type Difficulty = "facil" | "normal" | "profissional" | "lenda";
+export type GraphicsLevel = "ultra" | "alto" | "medio" | "baixo";
+export type MatchWeather = "dia" | "noite" | "nevoa" | "chuva" | "neve";
+export type WeatherSetting = "auto" | MatchWeather;
+
+export const difficulties: readonly Difficulty[] = ["facil", "normal", "profissional", "lenda"];
+export const graphicsLevels: readonly GraphicsLevel[] = ["ultra", "alto", "medio", "baixo"];
+export const weatherSettings: readonly WeatherSetting[] = ["auto", "dia", "noite", "nevoa", "chuva", "neve"];
+
+export interface Settings {
+  difficulty: Difficulty;
+  graphics: GraphicsLevel;
+  slowMo: boolean;
+  cameraShake: boolean;
+  swipeSensitivity: number;
+  lineWidth: number;
+  aimGuide: boolean;
+  shootTutorial: boolean;
+  rain: boolean;
+  weather: WeatherSetting;
+  autoFinish: boolean;
+  introAnimations: boolean;
+  volume: number;
+  vibration: boolean;
+}
+
+export const defaultSettings: Readonly<Settings> = Object.freeze({
+  difficulty: "normal",
+  graphics: "ultra",
+  slowMo: true,
+  cameraShake: true,
+  swipeSensitivity: 1,
+  lineWidth: 1,
+  aimGuide: true,
+  shootTutorial: false,
+  rain: false,
+  weather: "auto",
+  autoFinish: true,
+  introAnimations: true,
+  volume: 0.8,
+  vibration: true,
+});
+
+export const settingsStorageKey = "golvane-settings-v1";
+export const ultraMigrationKey = "golvane-ultra-migrated";
+
+type KeyValueStorage = Pick<Storage, "getItem" | "setItem">;
+
+function deviceStorage(): KeyValueStorage | undefined {
+  try {
+    return typeof localStorage === "undefined" ? undefined : localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+function oneOf<T extends string>(allowed: readonly T[], value: unknown, fallback: T): T {
+  return (allowed as readonly unknown[]).includes(value) ? (value as T) : fallback;
+}
+
+/**
+ * Keeps the choices the game knows: a stored difficulty, graphics level or
+ * weather it does not have falls back to its default (an old `true` graphics
+ * flag means "alto").
+ */
+function withKnownChoices(record: Settings): Settings {
+  const graphics: unknown = record.graphics;
+  return {
+    ...record,
+    difficulty: oneOf(difficulties, record.difficulty, defaultSettings.difficulty),
+    graphics: graphics === true ? "alto" : oneOf(graphicsLevels, graphics, defaultSettings.graphics),
+    weather: oneOf(weatherSettings, record.weather, defaultSettings.weather),
+  };
+}
+
+/** The stored settings over the defaults; never fails. */
+export function loadSettings(storage: KeyValueStorage | undefined = deviceStorage()): Settings {
+  let record: Settings;
+  try {
+    const text = storage?.getItem(settingsStorageKey);
+    if (!storage || !text) return { ...defaultSettings };
+    const stored: unknown = JSON.parse(text);
+    if (typeof stored !== "object" || stored === null || Array.isArray(stored)) return { ...defaultSettings };
+    record = { ...defaultSettings, ...(stored as Partial<Settings>) };
+  } catch {
+    return { ...defaultSettings };
+  }
+  // One-time move of "alto" players to the new "ultra" preset; the stored text changes at the next save.
+  try {
+    if (storage.getItem(ultraMigrationKey) === null) {
+      storage.setItem(ultraMigrationKey, "1");
+      if (record.graphics === "alto") record.graphics = "ultra";
+    }
+  } catch {
+    // A mark that cannot be written leaves the stored settings as they are.
+  }
+  return withKnownChoices(record);
+}
+
+/** Writes the whole record; a failed write is ignored. */
+export function storeSettings(settings: Settings, storage: KeyValueStorage | undefined = deviceStorage()): void {
+  try {
+    storage?.setItem(settingsStorageKey, JSON.stringify(settings));
+  } catch {
+    // storage full or unavailable: the settings in memory still change
+  }
+}
+
+export {
+  difficultyDescriptions,
+  difficultyLabels,
+  graphicsLabels,
+  weatherLabels,
+} from "./settingsLabels";
+export { resolveMatchWeather } from "./matchWeather";

@@ -1,0 +1,35 @@
+// Shared pieces of the store and action tests: creation arguments, a stepping
+// clock and the local actions bound behind `actions`.
+
+import { actions, bindActions } from "../actions";
+import { setCareerClock } from "../careerStore";
+import type { CreateCareerArgs } from "../careerState";
+import { localActions } from "../localActions";
+
+export function creationArgs(over: Partial<CreateCareerArgs> = {}): CreateCareerArgs {
+  return {
+    playerName: "Léo Teste",
+    nationality: "Brasil",
+    position: "ATA",
+    skinTone: "#c68642",
+    hairStyle: "curto",
+    hairColor: "#1f2937",
+    shirtNumber: 9,
+    ...over,
+  };
+}
+
+/** A clock that moves one second on each reading, so every save gets a later `updatedAt`. */
+export function steppingClock(start = Date.UTC(2026, 0, 1)): () => void {
+  let now = start;
+  return setCareerClock(() => {
+    now += 1000;
+    return new Date(now);
+  });
+}
+
+/** `actions`, served by the local store. */
+export function localFacade(): typeof actions {
+  bindActions(localActions);
+  return actions;
+}
