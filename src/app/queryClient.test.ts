@@ -86,7 +86,7 @@ describe("after a change", () => {
     const fetcher = vi.fn(async () => ({ careers: [] }));
     const stop = watch(client, ["careers"], fetcher);
     await vi.waitFor(() => expect(fetcher).toHaveBeenCalledTimes(1));
-    await new MutationObserver(client, { mutationFn: async () => ({ ok: true }) }).mutate();
+    await new MutationObserver(client, { mutationFn: async () => ({ ok: true }) }).mutate(undefined);
     await vi.waitFor(() => expect(fetcher).toHaveBeenCalledTimes(2));
     expect(log.since(0).map((entry) => entry.target)).toEqual(["all"]);
     stop();
@@ -100,7 +100,7 @@ describe("after a change", () => {
     await client.prefetchQuery({ queryKey: ["career", 7], queryFn: async () => ({ career: { id: 7 } }) });
     await vi.waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
     const onSuccess = vi.fn();
-    await new MutationObserver(client, { mutationFn: async () => ({ ok: true }), onSuccess }).mutate();
+    await new MutationObserver(client, { mutationFn: async () => ({ ok: true }), onSuccess }).mutate(undefined);
     expect(onSuccess).toHaveBeenCalled();
     expect(shown).toHaveBeenCalledTimes(1);
     expect(client.getQueryState(["careers"])?.isInvalidated).toBe(true);

@@ -70,8 +70,9 @@ function removeInactiveInvalidated(client: QueryClient): void {
 export function createQueryClient(options: QueryClientOptions = {}): QueryClient {
   const log = options.log ?? new InvalidationLog();
   const notify = options.notify ?? ((error: unknown) => showFailureNotice(error));
-  let client: QueryClient | undefined;
-  const unlogged = (filters?: InvalidateQueryFilters) => bookkeepingOf(client as QueryClient).invalidateUnlogged(filters);
+  // The cache listeners run only after the client below exists.
+  const made: { client?: QueryClient } = {};
+  const unlogged = (filters?: InvalidateQueryFilters) => bookkeepingOf(made.client as QueryClient).invalidateUnlogged(filters);
 
   const mutationCache = new MutationCache({
     onSuccess: (_data, _variables, _context, mutation) => {
@@ -89,7 +90,7 @@ export function createQueryClient(options: QueryClientOptions = {}): QueryClient
     },
   });
 
-  client = new QueryClient({
+  const client = new QueryClient({
     mutationCache,
     queryCache: new QueryCache(),
     defaultOptions: {
@@ -101,29 +102,29 @@ export function createQueryClient(options: QueryClientOptions = {}): QueryClient
       },
     },
   });
-  const made = client;
+  made.client = client;
 
   // Once a change has succeeded and its own handler has run, drop the stale copies nobody shows.
   mutationCache.subscribe((event) => {
-    if (event.type === "updated" && event.action.type === "success") removeInactiveInvalidated(made);
+    if (event.type === "updated" && event.action.type === "success") removeInactiveInvalidated(client);
   });
   // A stale query that loses its last viewer goes at once.
-  made.getQueryCache().subscribe((event) => {
+  client.getQueryCache().subscribe((event) => {
     if (event.type === "observerRemoved" && event.query.getObserversCount() === 0 && event.query.state.isInvalidated) {
-      made.getQueryCache().remove(event.query);
+      client.getQueryCache().remove(event.query);
     }
   });
 
-  const original = made.invalidateQueries.bind(made) as Invalidate;
-  bookkeeping.set(made, { log, invalidateUnlogged: original });
+  const original = client.invalidateQueries.bind(client) as Invalidate;
+  bookkeeping.set(client, { log, invalidateUnlogged: original });
   // Every invalidation the page asks for is logged first, so the host's echo of it can be skipped.
-  made.invalidateQueries = ((filters?: unknown, invalidateOptions?: unknown) => {
+  client.invalidateQueries = ((filters?: unknown, invalidateOptions?: unknown) => {
     const target = invalidationTarget(filters);
     log.record(target);
     const asFilters = Array.isArray(filters) ? { queryKey: target } : filters;
     return (original as (f?: unknown, o?: unknown) => Promise<void>)(asFilters, invalidateOptions);
   }) as Invalidate;
-  return made;
+  return client;
 }
 
 /** The page's one query client. */

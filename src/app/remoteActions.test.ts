@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { OwnCallRegistry } from "./invalidationLog";
-import { createRemoteActions, resolveActionsEndpoint } from "./remoteActions";
+import { createRemoteActions, resolveActionsEndpoint, type RemoteActionTable } from "./remoteActions";
 import { SpaceActionError } from "./spaceActionError";
 import { createFakeFrame, type FakeFrame } from "./testing/fakeFrame";
 
@@ -42,7 +42,7 @@ function client(h: ReturnType<typeof host>, frame?: FakeFrame, extra: { timeoutM
     queryClient: { cancelQueries },
     ownCalls: new OwnCallRegistry(),
     authRefreshTimeoutMs: extra.timeoutMs,
-  });
+  }) as unknown as RemoteActionTable;
   return { actions, cancelQueries };
 }
 

@@ -1,3 +1,4 @@
+import type { Actions } from "../career/actions";
 import {
   buildActionError,
   readErrorBody,
@@ -25,7 +26,7 @@ export interface ActionRequest {
 export type RemoteAction = (args?: Record<string, unknown>) => Promise<unknown>;
 export type RemoteActionTable = Record<string, RemoteAction>;
 
-type FetchLike = (input: string, init: RequestInit) => Promise<ActionReply & { ok?: boolean }>;
+type FetchLike = (input: string, init: RequestInit) => Promise<ActionReply>;
 
 export interface RemoteActionsOptions {
   /** The host's endpoint, "./actions" beside the page unless given. */
@@ -89,7 +90,7 @@ function textForm(value: unknown): string {
 }
 
 interface CallContext {
-  post(endpoint: string, request: ActionRequest): Promise<ActionReply & { ok?: boolean }>;
+  post(endpoint: string, request: ActionRequest): Promise<ActionReply>;
   endpoint(): string;
   availability: SpaceAvailability;
   win: Window | undefined;
@@ -161,7 +162,7 @@ const notActions = new Set(["then", "catch", "finally"]);
  * The actions facade served by the host: every action is one POST to the
  * host's "./actions" endpoint, and every failure a SpaceActionError.
  */
-export function createRemoteActions(options: RemoteActionsOptions = {}): RemoteActionTable {
+export function createRemoteActions(options: RemoteActionsOptions = {}): Actions {
   const win = options.window ?? pageWindow();
   const client = options.queryClient ?? queryClient;
   const availability = createSpaceAvailability({
@@ -193,12 +194,13 @@ export function createRemoteActions(options: RemoteActionsOptions = {}): RemoteA
     }
   };
 
-  return new Proxy({} as RemoteActionTable, {
+  const table = new Proxy({} as RemoteActionTable, {
     get(_target, property) {
       if (typeof property !== "string" || notActions.has(property)) return undefined;
       return actionFor(property);
     },
   });
+  return table as unknown as Actions;
 }
 
 /** The page's remote actions, used when the page runs inside its host. */

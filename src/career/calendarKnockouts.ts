@@ -16,7 +16,8 @@ export const continentalLaterRoundStrength = 76;
  * in the calendar when the tie was won; it seeds the draw and names the fixture.
  */
 export function nextKnockoutFixture(context: CalendarContext, won: Fixture, fixtureCount: number): Fixture | undefined {
-  if (!won.knockout || won.stage >= 2) return undefined;
+  // Only a won quarter-final or semi-final has a next round.
+  if (!won.knockout || (won.stage !== 0 && won.stage !== 1)) return undefined;
   const stage = won.stage + 1;
   const { careerId, season, clubId, nationality, membership } = context;
   const random = seededRandom(hashKey(careerId, season, won.comp, stage, fixtureCount));

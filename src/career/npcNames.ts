@@ -15,7 +15,7 @@ export const npcLastNames: readonly string[] = [
   "Valmorim", "Quintanar", "Brancatti", "Delorme", "Hartwig", "Ashcombe",
   "Carvalhedo", "Ibarrola", "Ferrantelli", "Lacombière", "Brennecke", "Whitmore",
   "Taveirinha", "Salcedal", "Morettini", "Duvernay", "Kessler", "Pemberton",
-  "Albuquerque Lins", "Orzábal", "Santangelo", "Marchetaud", "Vogelsang", "Thornbury",
+  "Albernaz", "Orzábal", "Santangelo", "Marchetaud", "Vogelsang", "Thornbury",
 ];
 
 /** One generated name: a first name, then a surname, each one draw from its pool. */

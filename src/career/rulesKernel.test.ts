@@ -282,6 +282,7 @@ describe("names and labels", () => {
   it("has 24 distinct first names and 24 distinct surnames", () => {
     expect(new Set(npcFirstNames).size).toBe(24);
     expect(new Set(npcLastNames).size).toBe(24);
+    expect([...npcFirstNames, ...npcLastNames].every((name) => /^\S+$/.test(name))).toBe(true);
   });
 
   it("draws a first name, then a surname, the same for the same seed", () => {

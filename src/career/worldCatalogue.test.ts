@@ -73,7 +73,35 @@ describe("catalogue contents", () => {
       expect(club.accent).toBeUndefined();
     }
     // Codes are not unique: only the id identifies a club.
-    expect(clubCatalog.filter((club) => club.short === "VAL").map((club) => club.id)).toEqual(["vale", "vallealto"]);
+    const owners = new Map<string, string[]>();
+    for (const club of clubCatalog) owners.set(club.short, [...(owners.get(club.short) ?? []), club.id]);
+    const shared = [...owners].filter(([, ids]) => ids.length > 1);
+    expect(Object.fromEntries(shared)).toEqual({
+      VAL: ["vale", "vallealto"],
+      RIO: ["rio", "rioalto"],
+      CAS: ["castle", "castillo"],
+      ARA: ["aragon", "araucaria"],
+      EBR: ["ebro", "eastbrook"],
+      MON: ["montanha", "montana"],
+    });
+  });
+
+  it("names the leagues and their competitions", () => {
+    expect(leagueCatalog).toEqual({
+      BR: { name: "Liga Brasileira", country: "Brasil", cup: "Copa do Brasil Golvane", continental: "Taça Continental Sul" },
+      EN: {
+        name: "Liga Inglesa",
+        country: "Inglaterra",
+        cup: "Copa da Inglaterra Golvane",
+        continental: "Liga dos Campeões Golvane",
+      },
+      ES: {
+        name: "Liga Espanhola",
+        country: "Espanha",
+        cup: "Copa da Espanha Golvane",
+        continental: "Liga dos Campeões Golvane",
+      },
+    });
   });
 
   it.each([

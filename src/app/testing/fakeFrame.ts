@@ -49,8 +49,8 @@ export function createFakeFrame(options: FakeFrameOptions = {}): FakeFrame {
     location: { href: pageHref, origin: new URL(pageHref).origin, ancestorOrigins },
     document: options.document ?? { referrer: options.referrer ?? "" },
     matchMedia: options.matchMedia,
-  } as unknown as Window & { parent: unknown };
-  win.parent = framed ? parent : win;
+  } as unknown as Window;
+  (win as unknown as { parent: unknown }).parent = framed ? parent : win;
   const deliver = (data: unknown, origin: string, source: unknown) => {
     const event = Object.assign(new Event("message"), { data, origin, source });
     target.dispatchEvent(event);

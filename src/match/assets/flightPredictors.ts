@@ -4,8 +4,7 @@
 // A simplified flight of its own (not the scene's ball physics): 120 steps a
 // second for at most three seconds, with curl, gravity, light air drag and, for
 // the interception, bounces and rolling friction.
-import { ballRadius, gravity } from "./pitch";
-import type { Vector3Like } from "./inputMappings";
+import { ballRadius, gravity, type Vector3Like } from "./pitch";
 
 export interface InterceptionPoint {
   x: number;
@@ -83,8 +82,13 @@ export function predictInterception(
 ): InterceptionPoint {
   const b = ballOf(position, velocity);
   let closest = Infinity;
+  // The candidate is kept in scalars: this runs every frame.
   let bestScore = Infinity;
-  let best: Omit<InterceptionPoint, "closest"> | null = null;
+  let bestX = 0;
+  let bestZ = 0;
+  let bestT = 0;
+  let bestHeight = 0;
+  let bestReachable = false;
 
   for (let k = 1; k <= maxSteps; k++) {
     fly(b, curve);
@@ -109,13 +113,17 @@ export function predictInterception(
       const score = 3 * shortfall + 0.12 * distance + 0.05 * t;
       if (score < bestScore) {
         bestScore = score;
-        best = { x: b.px, z: b.pz, t, height: b.py, reachable: shortfall <= reachableShortfall };
+        bestX = b.px;
+        bestZ = b.pz;
+        bestT = t;
+        bestHeight = b.py;
+        bestReachable = shortfall <= reachableShortfall;
       }
     }
     if (t > 1.2 && Math.hypot(b.vx, b.vz) < 0.6 && Math.abs(b.py - ballRadius) <= 0.02) break;
   }
 
-  if (best) return { ...best, closest };
+  if (bestScore < Infinity) return { x: bestX, z: bestZ, t: bestT, height: bestHeight, closest, reachable: bestReachable };
   return { x: b.px, z: b.pz, t: maxSteps * dt, height: b.py, closest, reachable: false };
 }
 
@@ -125,7 +133,10 @@ export function predictInterception(
  */
 export function predictHeaderPoint(position: Vector3Like, velocity: Vector3Like, curve: number): HeaderPoint {
   const b = ballOf(position, velocity);
-  let best: HeaderPoint = { x: b.px, z: b.pz, t: 0, height: b.py };
+  let bestX = b.px;
+  let bestZ = b.pz;
+  let bestT = 0;
+  let bestHeight = b.py;
   let bestGap = Math.abs(b.py - headHeight);
 
   for (let k = 1; k <= maxSteps; k++) {
@@ -138,10 +149,13 @@ export function predictHeaderPoint(position: Vector3Like, velocity: Vector3Like,
       const gap = Math.abs(b.py - headHeight);
       if (gap < bestGap) {
         bestGap = gap;
-        best = { x: b.px, z: b.pz, t, height: b.py };
+        bestX = b.px;
+        bestZ = b.pz;
+        bestT = t;
+        bestHeight = b.py;
       }
     }
     if (Math.abs(b.py - ballRadius) <= 0.01 && b.vy <= 0) break;
   }
-  return best;
+  return { x: bestX, z: bestZ, t: bestT, height: bestHeight };
 }

@@ -1,6 +1,6 @@
 // Pure readings of gestures and ball situations: the slingshot pull, the spin
 // of a touch on the ball, a receiver's choice, a clearance and the keeper's lean.
-import { clamp, platformRandom, randRange, type RandomSource } from "./pitch";
+import { clamp, platformRandom, randRange, type RandomSource, type Vector3Like } from "./pitch";
 import type { PlayType } from "./playTypes";
 
 /** The spin a touch on the ball adds to a kick; each axis in -1..1. */
@@ -38,12 +38,6 @@ export interface ReceptionSituation {
   /** Ball speed in m/s. */
   speed: number;
   type: PlayType | string;
-}
-
-export interface Vector3Like {
-  x: number;
-  y: number;
-  z: number;
 }
 
 /** The pull in pixels below which a release counts as no gesture at all. */

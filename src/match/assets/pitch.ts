@@ -25,6 +25,13 @@ export const ballRadius = 0.22;
 /** Downward acceleration in m/s². */
 export const gravity = 9.8;
 
+/** A point or a velocity in the match frame. */
+export interface Vector3Like {
+  x: number;
+  y: number;
+  z: number;
+}
+
 /** A source of uniform numbers in [0, 1), like Math.random. */
 export type RandomSource = () => number;
 

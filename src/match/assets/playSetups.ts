@@ -1,7 +1,6 @@
 // Stages one play: where the ball lies, whether a wall stands, where the
 // defenders start and how the receiving team-mate runs.
-import { ballRadius, clamp, pitchHalfWidth, platformRandom, randRange, type RandomSource } from "./pitch";
-import type { Vector3Like } from "./inputMappings";
+import { ballRadius, clamp, pitchHalfWidth, platformRandom, randRange, type RandomSource, type Vector3Like } from "./pitch";
 import type { PlayType } from "./playTypes";
 
 export interface GroundPoint {

@@ -1,0 +1,120 @@
+// Loads the embedded athlete model once per page and publishes its load state.
+//
+// The model is decoded and parsed on the first call; every later call shares
+// that one future while it is pending and after it succeeded. A failed parse
+// is retried once at once; when the second attempt fails as well the memo is
+// cleared (the next call starts afresh), the state turns to "fallback" and the
+// future fails with the loader's error.
+import type { AnimationClip, Group } from "three";
+import { GLTFLoader } from "three/examples/jsm/loaders/GLTFLoader.js";
+import { embeddedAthleteModel } from "./athleteModelData";
+import { createModelStateChannel, type ModelLoadState, type ModelStateListener } from "./modelLoadState";
+
+export type { ModelLoadState, ModelStateListener } from "./modelLoadState";
+
+/** The shared model: its node tree and clips. Users clone it and never change it. */
+export interface LoadedAthleteModel {
+  scene: Group;
+  animations: AnimationClip[];
+}
+
+export type AthleteModelParser = (bytes: ArrayBuffer) => Promise<LoadedAthleteModel>;
+
+export interface AthleteModelLoader {
+  loadAthleteModel(): Promise<LoadedAthleteModel>;
+  preloadAthleteModel(): void;
+  subscribeModelState(listener: ModelStateListener): () => void;
+  modelState(): ModelLoadState;
+}
+
+/** Standard base64 text into bytes, one byte per decoded character. */
+export function decodeBase64(text: string): ArrayBuffer {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return bytes.buffer;
+}
+
+/** Parses a self-contained binary glTF with three's loader and an empty base path. */
+export function parseGlb(bytes: ArrayBuffer): Promise<LoadedAthleteModel> {
+  return new Promise((resolve, reject) => {
+    try {
+      new GLTFLoader().parse(
+        bytes,
+        "",
+        (gltf) => resolve({ scene: gltf.scene, animations: gltf.animations }),
+        (error) => reject(error),
+      );
+    } catch (error) {
+      reject(error);
+    }
+  });
+}
+
+function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === "object" && error !== null && typeof (error as { message?: unknown }).message === "string") {
+    return (error as { message: string }).message;
+  }
+  return String(error);
+}
+
+/**
+ * A loader over a base64 source. The page uses the one bound to the embedded
+ * model below; tests give their own source and parser.
+ */
+export function createAthleteModelLoader(
+  source: () => string,
+  parse: AthleteModelParser = parseGlb,
+): AthleteModelLoader {
+  const channel = createModelStateChannel();
+  let memo: Promise<LoadedAthleteModel> | null = null;
+
+  const attempt = async (): Promise<LoadedAthleteModel> => parse(decodeBase64(source()));
+
+  const run = async (): Promise<LoadedAthleteModel> => {
+    let model: LoadedAthleteModel;
+    try {
+      model = await attempt();
+    } catch {
+      try {
+        model = await attempt();
+      } catch (error) {
+        // clear first, so that a listener asking again during "fallback" starts a new load
+        memo = null;
+        channel.publish({ state: "fallback", error: failureText(error) });
+        throw error;
+      }
+    }
+    channel.publish({ state: "large", clips: model.animations.map((clip) => clip.name) });
+    return model;
+  };
+
+  const loadAthleteModel = (): Promise<LoadedAthleteModel> => {
+    if (memo === null) memo = run();
+    return memo;
+  };
+
+  return {
+    loadAthleteModel,
+    preloadAthleteModel() {
+      loadAthleteModel().catch(() => {
+        // the state already reports the failure; the match and the screens keep their fallbacks
+      });
+    },
+    subscribeModelState: (listener) => channel.subscribe(listener),
+    modelState: () => channel.current(),
+  };
+}
+
+const pageLoader = createAthleteModelLoader(() => embeddedAthleteModel);
+
+/** The shared model, loaded once per page (memoised while pending and after success). */
+export const loadAthleteModel = (): Promise<LoadedAthleteModel> => pageLoader.loadAthleteModel();
+
+/** Starts the load and ignores its failure; called once by the application root. */
+export const preloadAthleteModel = (): void => pageLoader.preloadAthleteModel();
+
+/** Calls the listener at once with the current state and on every later change. */
+export const subscribeModelState = (listener: ModelStateListener): (() => void) =>
+  pageLoader.subscribeModelState(listener);
