@@ -160,7 +160,6 @@ export async function startHostServer(options: HostServerOptions): Promise<HostS
   const queue: ScriptedReply[] = [];
   const requests: RecordedRequest[] = [];
   const origins = { host: "", space: "", stranger: "" };
-  let frameQuery = "";
 
   const serveFile = (path: string, response: ServerResponse) => {
     const file = normalize(join(root, path));
@@ -196,6 +195,7 @@ export async function startHostServer(options: HostServerOptions): Promise<HostS
     const url = new URL(request.url ?? "/", "http://localhost");
     const path = decodeURIComponent(url.pathname);
     if (which === "host" && path === "/parent.html") {
+      const frameQuery = url.searchParams.get("frame") ?? "";
       const framePath = `/space/${options.page}${frameQuery ? `?${frameQuery}` : ""}`;
       response.writeHead(200, { "content-type": contentTypes[".html"] });
       response.end(parentPage(origins.space, origins.stranger, framePath));
@@ -230,10 +230,7 @@ export async function startHostServer(options: HostServerOptions): Promise<HostS
     hostOrigin: origins.host,
     spaceOrigin: origins.space,
     strangerOrigin: origins.stranger,
-    parentUrl(query = "") {
-      frameQuery = query;
-      return `${origins.host}/parent.html`;
-    },
+    parentUrl: (query = "") => `${origins.host}/parent.html${query ? `?frame=${encodeURIComponent(query)}` : ""}`,
     script: (...replies) => void queue.push(...replies),
     requests,
     calls: () =>

@@ -38,8 +38,11 @@ renderer.toneMapping = THREE.ACESFilmicToneMapping;
 const scene = new THREE.Scene();
 scene.background = new THREE.Color(0x7fa7d6);
 const camera = new THREE.PerspectiveCamera(48, width / height, 0.1, 300);
-camera.position.set(2.5, 4.2, 15.5);
-camera.lookAt(0, 1.1, 4.5);
+// ?camera=x,y,z,tx,ty,tz places the camera for close looks at the figures
+const view = new URLSearchParams(location.search).get("camera")?.split(",").map(Number);
+const [cx, cy, cz, tx, ty, tz] = view?.length === 6 ? view : [2.5, 4.2, 15.5, 0, 1.1, 4.5];
+camera.position.set(cx, cy, cz);
+camera.lookAt(tx, ty, tz);
 
 scene.add(new THREE.HemisphereLight(0xdde8ff, 0x2a4a2a, 1.3));
 const sun = new THREE.DirectionalLight(0xffffff, 2.4);
