@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { OwnCallRegistry } from "./invalidationLog";
-import { createRemoteActions, resolveActionsEndpoint, type RemoteActionTable } from "./remoteActions";
+import { withViewerAssertion } from "./authRefresh";
+import { createRemoteActions, newActionCallId, resolveActionsEndpoint, type RemoteActionTable } from "./remoteActions";
 import { SpaceActionError } from "./spaceActionError";
 import { createFakeFrame, type FakeFrame } from "./testing/fakeFrame";
 
@@ -284,5 +285,32 @@ describe("resolveActionsEndpoint", () => {
     ["./actions", undefined, "./actions"],
   ])("resolves %s against %s", (endpoint, page, expected) => {
     expect(resolveActionsEndpoint(endpoint, page)).toBe(expected);
+  });
+});
+
+describe("withViewerAssertion", () => {
+  const page = "https://space.example/s/abc/index.html";
+  it.each([
+    ["takes the frame's fresh assertion", "https://space.example/s/abc/index.html?viewer_assertion=v2", page, "https://space.example/s/abc/actions?viewer_assertion=v2"],
+    ["replaces an earlier one", "?viewer_assertion=v3", page, "https://space.example/s/abc/actions?viewer_assertion=v3"],
+    ["gives nothing without the parameter", "https://space.example/s/abc/index.html?x=1", page, undefined],
+    ["gives nothing for an empty parameter", "?viewer_assertion=", page, undefined],
+    ["gives nothing for an empty address", "", page, undefined],
+    ["works without a page address", "https://h/x?viewer_assertion=v4", undefined, "https://space.invalid/actions?viewer_assertion=v4"],
+  ])("%s", (_case, frameSrc, pageHref, expected) => {
+    const endpoint = pageHref ? "https://space.example/s/abc/actions?viewer_assertion=old" : "./actions";
+    expect(withViewerAssertion(endpoint, frameSrc, pageHref)).toBe(expected);
+  });
+});
+
+describe("newActionCallId", () => {
+  it("falls back to a time-and-random id without the platform's UUIDs", () => {
+    vi.stubGlobal("crypto", {});
+    try {
+      expect(newActionCallId()).toMatch(/^space-action-[0-9a-z]+-[0-9a-z]+$/);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(newActionCallId()).toMatch(/^[0-9a-f-]{36}$/);
   });
 });

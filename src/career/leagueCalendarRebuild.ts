@@ -17,7 +17,7 @@ interface NeededGame {
 function placementShare(fixture: Fixture): number {
   if (fixture.comp === "copa") return 0.25;
   if (fixture.comp === "continental") return 0.55;
-  if (fixture.round.includes("janela 1")) return 0.4;
+  if (String(fixture.round ?? "").includes("janela 1")) return 0.4;
   return 0.75;
 }
 
@@ -46,7 +46,7 @@ export function rebuildLeagueCalendar(
   const nextHome = next ? (groundPlayed(next.opponentId, next.home) ? !next.home : next.home) : false;
   const rest = next ? needed.filter((g) => !(g.club.id === next.opponentId && g.home === nextHome)) : needed;
   const generator = seededRandom(hashKey(careerId, state.season, lower + "20-calendar"));
-  const total = roundsForClubs(opponents.length + 1);
+  const total = roundsForClubs(clubs.length);
   const keep = Math.max(0, Math.max(0, total - playedLeague.length) - (next ? 1 : 0));
   const kept = shuffled(rest, generator).slice(0, keep);
 

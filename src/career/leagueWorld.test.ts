@@ -213,6 +213,19 @@ describe("ensureWorld on a current save", () => {
     expect(loaded.table).toBe(loaded.world!.tables[playerDivisionKey(loaded)]);
     expect(reloaded(loaded)).toEqual(before);
   });
+
+  it("completes a world whose scorer lines or last rounds were lost", () => {
+    const { state } = careerAtStart();
+    playLeagueRounds(state, careerId, 2);
+    const loaded = reloaded(state);
+    delete (loaded.world!.scorers as Record<string, unknown>)["EN-1"];
+    delete (loaded.world!.lastRound as Record<string, unknown>)["ES-2"];
+    ensureWorld(loaded, careerId);
+    expect(loaded.world!.scorers["EN-1"]).toEqual(npcScorerEntries(loaded.world!.tables["EN-1"].map((r) => r.clubId)));
+    expect(loaded.world!.lastRound["ES-2"]).toEqual([]);
+    playLeagueRounds(loaded, careerId, 1);
+    expect(worldProblems(loaded.world!)).toEqual([]);
+  });
 });
 
 describe("scorer lists", () => {

@@ -16,6 +16,7 @@ import {
   worldDivisions,
   type WorldHolder,
 } from "./worldCore";
+import { npcScorerEntries } from "./npcPlayers";
 import { buildWorldForOldSave, migrateLeagueTo20Clubs } from "./worldRebuild";
 import {
   clubById,
@@ -71,6 +72,12 @@ export function ensureWorld(state: WorldHolder, careerId: string | number): Worl
   world.form ??= {};
   world.lastRound ??= {};
   world.scorers ??= {};
+  for (const { key } of worldDivisions) {
+    if (!Array.isArray(world.lastRound[key])) world.lastRound[key] = [];
+    if (!Array.isArray(world.scorers[key])) {
+      world.scorers[key] = npcScorerEntries(world.tables[key].map((row) => row.clubId));
+    }
+  }
   for (const club of clubCatalog) {
     const entry = world.membership[club.id];
     if (entry !== 1 && entry !== 2) world.membership[club.id] = club.division;

@@ -28,7 +28,7 @@ function checkReport(report: MatchReport): void {
     report !== null &&
     typeof report === "object" &&
     countFields.every((field) => isCount(report[field])) &&
-    (report.shootoutWin === undefined || typeof report.shootoutWin === "boolean");
+    (report.shootoutWin === undefined || report.shootoutWin === null || typeof report.shootoutWin === "boolean");
   if (!valid) throw new Error("Resultado de partida inválido: os números do jogo precisam ser inteiros a partir de 0.");
 }
 

@@ -82,6 +82,14 @@ describe("applyMatchResult", () => {
     else expect(events).toContain("Eliminado da " + played.compName + " nas quartas de final.");
   });
 
+  it("a submitted report with a null shootout flag counts as one without a shootout", () => {
+    const record = sampleRecord();
+    const report = { ...reportFor(loadCareerState(record), { goalsFor: 0, goalsAgainst: 0 }), shootoutWin: null };
+    const { career } = handleSubmitMatchResult(record, report as never);
+    expect(career.state.fixtures[0].result).toMatchObject({ gf: 0, ga: 0, rating: 6.2 });
+    expect(career.state.fixtures[0].result).not.toHaveProperty("shootout");
+  });
+
   it("a result without a shootout stores neither shootout field", () => {
     const record = sampleRecord();
     const state = loadCareerState(record);

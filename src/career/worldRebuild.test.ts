@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { clubFixture, type Fixture } from "./calendar";
 import { loadCareerState, type CareerState } from "./careerState";
-import { ensureWorld, migrateLeagueTo20Clubs, npcScorerEntries, playerDivisionKey, playerLeagueLine } from "./leagueWorld";
+import { computeMovement, ensureWorld, migrateLeagueTo20Clubs, npcScorerEntries, playerDivisionKey, playerLeagueLine } from "./leagueWorld";
 import { emptyStandings, recordResult, type StandingRow } from "./rulesKernel";
 import { catalogueClubsOfDivision, clubById, type Membership } from "./worldCatalogue";
 import { careerAtStart, playLeagueRounds, reloaded, worldProblems } from "./testing/worldStates";
@@ -206,6 +206,16 @@ describe("growing leagues to 20 clubs", () => {
     const untouched = JSON.stringify(awards);
     migrateLeagueTo20Clubs("BR", awards, careerId, awards.world!);
     expect(JSON.stringify(awards)).toBe(untouched);
+  });
+
+  it("moves two clubs each way between divisions of fewer than 16 clubs", () => {
+    const save = eightClubSave(true);
+    save.phase = "awards";
+    const movement = computeMovement(save, careerId);
+    const brazilian = (ids: string[]) => ids.filter((id) => clubById(id).league === "BR");
+    expect(brazilian(movement.promoted)).toHaveLength(2);
+    expect(brazilian(movement.relegated)).toHaveLength(2);
+    expect(movement.promoted).toHaveLength(2 + 3 + 3);
   });
 
   it("grows another league without touching the athlete's calendar", () => {

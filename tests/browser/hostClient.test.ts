@@ -53,7 +53,8 @@ async function run(kind: "call" | "query" | "mutation", action: string, args?: R
     ([kind, action, args, key]) => {
       const api = window.hostClientTest;
       if (kind === "query") return api.query(key as unknown[], action as string, args as Record<string, unknown>);
-      return api[kind as "call" | "mutation"](action as string, args as Record<string, unknown>);
+      if (kind === "mutation") return api.mutate(action as string, args as Record<string, unknown>);
+      return api.call(action as string, args as Record<string, unknown>);
     },
     [kind, action, args, key] as const,
   );

@@ -159,6 +159,7 @@ export async function startHostServer(options: HostServerOptions): Promise<HostS
   if (!existsSync(join(root, options.page))) throw new Error(`${join(root, options.page)} is missing: build it first`);
   const queue: ScriptedReply[] = [];
   const requests: RecordedRequest[] = [];
+  const droppedIds = new Set<string>();
   const origins = { host: "", space: "", stranger: "" };
 
   const serveFile = (path: string, response: ServerResponse) => {
@@ -180,8 +181,15 @@ export async function startHostServer(options: HostServerOptions): Promise<HostS
       // recorded as text
     }
     requests.push({ method: request.method ?? "", url: request.url ?? "", headers: request.headers, body, receivedAt: Date.now() });
+    // A browser resends a request whose reused connection was cut; the host stays unreachable for it.
+    const requestId = String(request.headers["x-request-id"] ?? "");
+    if (requestId !== "" && droppedIds.has(requestId)) {
+      request.socket.destroy();
+      return;
+    }
     const next = queue.shift() ?? reply.json(500, { error: "no scripted reply" });
     if (next.kind === "drop") {
+      if (requestId !== "") droppedIds.add(requestId);
       request.socket.destroy();
       return;
     }

@@ -164,7 +164,7 @@ const ballMaps = timed("BallStandard", () => ballTextures("padrao"));
 timed("BallGolden", () => ballTextures("dourada"));
 report.ballCached = String(ballTextures("padrao") === ballMaps);
 const shadowMaterial = new THREE.MeshBasicMaterial({ map: contactShadowTexture(), transparent: true, opacity: 0.4, depthWrite: false });
-[["padrao", 0.6, 11], ["dourada", 2.6, 9.6]].forEach(([kind, x, z]) => {
+[["padrao", -0.4, 10.2], ["dourada", 2.3, 9.6]].forEach(([kind, x, z]) => {
   const ball = new THREE.Mesh(new THREE.SphereGeometry(ballRadius, 48, 32), ballMaterial(String(kind)));
   ball.position.set(Number(x), ballRadius, Number(z));
   ball.rotation.set(0.4, 0.8, 0);

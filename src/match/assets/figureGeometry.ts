@@ -28,8 +28,13 @@ function cached(key: string, make: () => BufferGeometry): BufferGeometry {
 
 export const figureGeometry = {
   box: (w: number, h: number, d: number) => cached(`box:${w}:${h}:${d}`, () => new BoxGeometry(w, h, d)),
-  cylinder: (top: number, bottom: number, height: number, segments = 10) =>
-    cached(`cylinder:${top}:${bottom}:${height}:${segments}`, () => new CylinderGeometry(top, bottom, height, segments)),
+  /** A cylinder; `turn` turns its facets about its axis inside the geometry (before any scale of the mesh). */
+  cylinder: (top: number, bottom: number, height: number, segments = 10, turn = 0) =>
+    cached(`cylinder:${top}:${bottom}:${height}:${segments}:${turn}`, () => {
+      const geometry = new CylinderGeometry(top, bottom, height, segments);
+      if (turn) geometry.rotateY(turn);
+      return geometry;
+    }),
   /** A sphere, or a band of it when the polar range (thetaStart, thetaLength) is given. */
   sphere: (radius: number, widthSegments = 12, heightSegments = 10, thetaStart = 0, thetaLength = Math.PI) =>
     cached(

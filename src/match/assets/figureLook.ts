@@ -1,6 +1,7 @@
 // Who a figure on the pitch stands for: the team kit, the look a figure
 // carries so the rigged model can dress it, its pool key, and the looks
 // hashed from a kit and a shirt number for figures with no athlete behind them.
+import type { AthleteLook } from "./athleteLook";
 
 /** A team's colours, crest and short code, from which its figures are dressed. */
 export interface Kit {
@@ -28,8 +29,8 @@ export interface FigureOptions {
   accessory?: string;
 }
 
-/** The look a figure stands for (the fields of the athlete's look that the match dresses). */
-export interface FigureLook {
+/** The athlete's look that a figure stands for, with every field the figure sets. */
+export interface FigureLook extends AthleteLook {
   name: string;
   skin: string;
   hairStyle: string;

@@ -78,7 +78,7 @@ describe("buildPlayerFigure", () => {
     expect(bare.zabbitLook.name).toBe(surnameFor(0, home.primary));
     const numbered = buildPlayerFigure(home, "#c68642", "curto", "#111827", { number: 9, name: "Golvane" });
     const planes = numberPlanes(numbered);
-    expect(planes.map((p) => p.position.toArray())).toEqual([[0, 1.22, 0.178], [0.12, 1.34, -0.172]]);
+    expect(planes.map((p) => p.position.toArray())).toEqual([[0, 1.22, 0.178], [0.12, 1.34, -0.182]]);
     expect(planes[1].rotation.y).toBeCloseTo(Math.PI);
     expect(meshes(numbered.group).length - meshes(bare.group).length).toBe(4);
     // the chest pinstripe takes the accent

@@ -57,8 +57,10 @@ function buildBody(root: Object3D, m: FigureMaterials): Mesh {
     piece(root, g.box(0.035, 0.3, 0.16), m.shirt, [k * 0.228, 0.82, 0], { rot: { z: k * 0.06 } });
     piece(root, g.box(0.018, 0.2, 0.02), m.shortsTrim, [k * 0.1, 0.8, -0.185], { rot: { z: k * 0.14 } });
   }
-  const torso = piece(root, g.cylinder(0.225, 0.175, 0.54, 8), m.shirt, [0, 1.21, 0], {
-    rot: { y: Math.PI / 8 },
+  // The octagon's eighth turn sits in the geometry, so the squash keeps a flat,
+  // even back under the shirt number (turning the squashed mesh would skew it
+  // and push its left shoulder through the name), and the torso rests at 0.
+  const torso = piece(root, g.cylinder(0.225, 0.175, 0.54, 8, Math.PI / 8), m.shirt, [0, 1.21, 0], {
     scale: [1.22, 1, 0.8],
   });
   piece(root, g.box(0.52, 0.24, 0.34), m.shirt, [0, 1.43, 0], { rot: { x: 0.05 } });
@@ -81,7 +83,9 @@ function buildNumbers(root: Object3D, m: FigureMaterials, kit: Kit, number: numb
   piece(root, g.plane(0.44, 0.44), numberMaterial(number, name), [0, 1.22, 0.178]);
   piece(root, g.box(0.46, 0.035, 0.012), m.shorts, [0, 1.3, -0.172], { rot: { x: 0.05 } });
   piece(root, g.box(0.46, 0.016, 0.012), m.own(kit.accent ?? kit.secondary, 0.6), [0, 1.268, -0.174], { rot: { x: 0.05 } });
-  piece(root, g.plane(0.16, 0.16), numberMaterial(number), [0.12, 1.34, -0.172], { rot: { y: Math.PI } });
+  // The chest box leans forward at its bottom edge (to z −0.176), so the small
+  // number stands just in front of it and of the band, not flush at −0.172.
+  piece(root, g.plane(0.16, 0.16), numberMaterial(number), [0.12, 1.34, -0.182], { rot: { y: Math.PI } });
 }
 
 /**
