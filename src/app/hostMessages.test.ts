@@ -74,9 +74,12 @@ describe("who may invalidate", () => {
     expect(stale()).toEqual([]);
   });
 
-  it("invalidates everything for an empty list, or a list of non-keys", () => {
+  it.each([
+    ["an empty list", []],
+    ["a list of non-keys", ["careers" as unknown as unknown[]]],
+  ])("invalidates everything for %s", (_case, keys) => {
     const { frame, stale } = setup();
-    frame.fromParent(invalidated(["careers" as unknown as unknown[]]));
+    frame.fromParent(invalidated(keys));
     expect(stale()).toHaveLength(4);
   });
 });

@@ -122,7 +122,7 @@ describe("the host client inside the host's frame", () => {
     ["a shared space", [reply.json(400, { code: "shared_artifact_vm_capability_unavailable" })], "This isn't available while the app is shared.", 400],
     ["an unknown outcome", [reply.json(500, { code: "action_outcome_unknown" })], couldNotConfirm, 500],
     ["a non-JSON failure", [reply.text(502, "Bad Gateway")], busy, 502],
-  ])("shows the specified text for %s", async (_case, replies, text, status) => {
+  ])("shows the right text for %s", async (_case, replies, text, status) => {
     const outcome = await callWith(replies, "createCareer", { playerName: "" });
     expect(outcome.state).toBe("failed");
     expect(outcome.shown).toBe(text);

@@ -1,0 +1,71 @@
+// The building blocks of the athlete's 3D accessories: small meshes whose
+// geometries and materials come from page-wide caches keyed by their
+// parameters, so every instance of every look shares them. Nothing here is
+// ever freed: a user's dispose of a cached geometry or material does nothing.
+import {
+  BoxGeometry,
+  CapsuleGeometry,
+  CylinderGeometry,
+  Mesh,
+  MeshStandardMaterial,
+  SphereGeometry,
+  TorusGeometry,
+  type BufferGeometry,
+} from "three";
+import { keepForPage } from "./sharedResources";
+
+const geometries = new Map<string, BufferGeometry>();
+const materials = new Map<string, MeshStandardMaterial>();
+
+function cachedGeometry(key: string, make: () => BufferGeometry): BufferGeometry {
+  let geometry = geometries.get(key);
+  if (!geometry) {
+    geometry = keepForPage(make());
+    geometries.set(key, geometry);
+  }
+  return geometry;
+}
+
+export const box = (w: number, h: number, d: number) => cachedGeometry(`box|${w}|${h}|${d}`, () => new BoxGeometry(w, h, d));
+export const sphere = (r: number) => cachedGeometry(`sphere|${r}`, () => new SphereGeometry(r, 18, 14));
+export const cylinder = (top: number, bottom: number, h: number) =>
+  cachedGeometry(`cylinder|${top}|${bottom}|${h}`, () => new CylinderGeometry(top, bottom, h, 18));
+export const capsule = (r: number, length: number) =>
+  cachedGeometry(`capsule|${r}|${length}`, () => new CapsuleGeometry(r, length, 6, 12));
+export const torus = (r: number, tube: number) => cachedGeometry(`torus|${r}|${tube}`, () => new TorusGeometry(r, tube, 10, 24));
+
+/** The shared smooth-shaded material of a colour and roughness (metalness 0). */
+export function accessoryMaterial(colour: string, roughness = 0.82): MeshStandardMaterial {
+  const key = `${colour.toLowerCase()}|${roughness}`;
+  let material = materials.get(key);
+  if (!material) {
+    material = keepForPage(new MeshStandardMaterial({ color: colour, roughness, metalness: 0, flatShading: false }));
+    materials.set(key, material);
+  }
+  return material;
+}
+
+export interface PartOptions {
+  rx?: number;
+  ry?: number;
+  rz?: number;
+  sx?: number;
+  sy?: number;
+  sz?: number;
+  rough?: number;
+}
+
+/** A shadow-casting accessory mesh with the cached material, placed, turned and scaled. */
+export function partMesh(geometry: BufferGeometry, colour: string, x: number, y: number, z: number, options: PartOptions = {}): Mesh {
+  const mesh = new Mesh(geometry, accessoryMaterial(colour, options.rough ?? 0.82));
+  mesh.position.set(x, y, z);
+  mesh.rotation.set(options.rx ?? 0, options.ry ?? 0, options.rz ?? 0);
+  mesh.scale.set(options.sx ?? 1, options.sy ?? 1, options.sz ?? 1);
+  mesh.castShadow = true;
+  return mesh;
+}
+
+/** How many accessory geometries and materials the page holds (for diagnostics and tests). */
+export function accessoryCacheSize(): { geometries: number; materials: number } {
+  return { geometries: geometries.size, materials: materials.size };
+}
