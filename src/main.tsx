@@ -1,13 +1,7 @@
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
+// The page's one entry: the host client first, then everything else, and at
+// the very end the application mounted into the page.
+import "./app/hostClientStart";
 import "./index.css";
-import { StartScreen } from "./app/StartScreen";
+import { startApp } from "./app/startUp";
 
-const rootElement = document.querySelector("[data-generated-space-root]");
-if (!rootElement) throw new Error("missing generated space root element");
-
-createRoot(rootElement).render(
-  <StrictMode>
-    <StartScreen />
-  </StrictMode>,
-);
+startApp();

@@ -2,7 +2,7 @@
 // draws at twice that size). Coordinates are atlas pixels, x right, y down.
 
 /** Head: a wrap around the head, the face centred on x = 322; hair above. */
-export const headWrap = { centreU: 322, width: 640 } as const;
+export const headWrap = { centreU: 322, width: 628 } as const;
 
 /** Torso: front and back patches share the columns 215–430 and meet at the neck (y 698). */
 export const torso = {
@@ -10,37 +10,37 @@ export const torso = {
   right: 430,
   neckV: 698,
   /** Front: neck at 698 down to the hem at 1010. */
-  frontHemV: 1010,
+  frontHemV: 1006,
   /** Back: turned by π, neck at 698 up to the hem at 498, so the back print reads the right way. */
-  backHemV: 498,
+  backHemV: 502,
 } as const;
 
 /** Pelvis and seat of the shorts: a plain patch of the secondary colour. */
 export const shortsPatch = { left: 36, right: 206, top: 836, bottom: 1000 } as const;
 
 /** Sleeves and arms: one band, 166 pixels round the arm, the arm's length along x. */
-export const armBand = { top: 655, height: 166 } as const;
+export const armBand = { top: 658, height: 160 } as const;
 
 /** Hands, wrist at the top of each block; thumbs in the two small blocks. */
 export const hands = {
-  right: { left: 824, top: 168, width: 176, height: 156 },
-  left: { left: 824, top: 326, width: 176, height: 156 },
+  right: { left: 828, top: 172, width: 168, height: 148 },
+  left: { left: 828, top: 330, width: 168, height: 148 },
   rightThumb: { left: 756, top: 582, width: 120, height: 134 },
   leftThumb: { left: 880, top: 582, width: 96, height: 134 },
 } as const;
 
 /** Legs: 180 pixels round the leg, from the top of the shorts (778) to the ankle (1024). */
 export const legs = {
-  right: { left: 635 },
-  left: { left: 830 },
-  width: 180,
+  right: { left: 638 },
+  left: { left: 833 },
+  width: 174,
 } as const;
 
 /** Boots: round the foot (the toe at the centre column), from the collar down to the sole. */
 export const boots = {
-  right: { top: 140 },
-  left: { top: 335 },
-  left0: 645,
-  width: 174,
-  height: 160,
+  right: { top: 145 },
+  left: { top: 340 },
+  left0: 648,
+  width: 168,
+  height: 150,
 } as const;

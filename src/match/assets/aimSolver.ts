@@ -5,7 +5,7 @@
 // +z his front). The solver turns each bone by the shortest arc that does it,
 // never by more than 2.45 rad in one solve, and then pitches the head from its
 // rest orientation.
-import { Quaternion, Vector3, type Object3D } from "three";
+import { Matrix4, Quaternion, Vector3, type Object3D } from "three";
 import { clamp } from "./pitch";
 
 export type Vec3 = readonly [number, number, number];
@@ -29,33 +29,49 @@ export const headPitchRange = [-0.35, 0.5] as const;
 const from = new Vector3();
 const to = new Vector3();
 const target = new Vector3();
-const rootRotation = new Quaternion();
 const turn = new Quaternion();
 const identity = new Quaternion();
 const fullArc = new Quaternion();
-const parentRotation = new Quaternion();
-const world = new Quaternion();
+const relative = new Quaternion();
+const parentRelative = new Quaternion();
+const scratchPosition = new Vector3();
+const scratchScale = new Vector3();
+const rootInverse = new Matrix4();
+const relativeMatrix = new Matrix4();
 const xAxis = new Vector3(1, 0, 0);
 
 /** The shortest rotation taking unit c to unit t, its angle held to `maxAimSwing`. */
 export function limitedArc(c: Vector3, t: Vector3, out: Quaternion): Quaternion {
   out.setFromUnitVectors(c, t);
   const angle = 2 * Math.acos(Math.min(1, Math.abs(out.w)));
-  if (angle > maxAimSwing) out.copy(identity).slerp(fullArc.copy(out), maxAimSwing / angle);
+  if (angle > maxAimSwing) {
+    fullArc.copy(out);
+    out.copy(identity).slerp(fullArc, maxAimSwing / angle);
+  }
   return out;
 }
 
-/** Sets a node's local rotation so that its world rotation becomes `worldRotation`. */
-function setWorldRotation(node: Object3D, worldRotation: Quaternion): void {
-  const parent = node.parent;
-  if (parent) node.quaternion.copy(parent.getWorldQuaternion(parentRotation).invert().multiply(worldRotation));
-  else node.quaternion.copy(worldRotation);
+/** A node's position (and rotation) relative to the model root, from the world matrices. */
+function relativeTo(node: Object3D, position: Vector3 | null, rotation: Quaternion | null): void {
+  relativeMatrix.multiplyMatrices(rootInverse, node.matrixWorld);
+  relativeMatrix.decompose(position ?? scratchPosition, rotation ?? relative, scratchScale);
+}
+
+/** Gives a node the rotation `rootRotation` relative to the model root, through its parent. */
+function setRootRotation(node: Object3D, parent: Object3D, rootRotation: Quaternion): void {
+  relativeTo(parent, null, parentRelative);
+  node.quaternion.copy(parentRelative.invert().multiply(rootRotation));
   node.updateMatrixWorld(true);
 }
 
 /**
  * Applies an aim pose to a posed model. `root` is the clone's root node, `nodes`
  * its nodes by name, `headRest` the head's rest orientation relative to the root.
+ *
+ * The solve runs in the root's own frame, the model's frame that the aims are
+ * given in: the same as turning each aim by the root's world rotation and
+ * solving in the world, but exact even though the instance scales the model
+ * unevenly (an uneven scale shears the bones' world matrices).
  */
 export function solveAimPose(
   root: Object3D,
@@ -64,27 +80,29 @@ export function solveAimPose(
   headRest: Quaternion,
 ): void {
   root.updateWorldMatrix(true, true);
-  root.getWorldQuaternion(rootRotation);
+  rootInverse.copy(root.matrixWorld).invert();
   for (const aim of pose.aims) {
     const bone = nodes.get(aim.bone);
     const child = nodes.get(aim.child);
-    if (!bone || !child || !bone.parent) continue;
-    bone.getWorldPosition(from);
-    child.getWorldPosition(to);
+    const parent = bone?.parent;
+    if (!bone || !child || !parent) continue;
+    relativeTo(bone, from, null);
+    relativeTo(child, to, null);
     to.sub(from);
     if (to.lengthSq() < 1e-8) continue;
     to.normalize();
     target.set(aim.dir[0], aim.dir[1], aim.dir[2]);
     if (!(target.lengthSq() >= 1e-8)) continue;
-    target.normalize().applyQuaternion(rootRotation);
+    target.normalize();
     limitedArc(to, target, turn);
-    bone.getWorldQuaternion(world);
-    setWorldRotation(bone, world.premultiply(turn));
+    relativeTo(bone, null, relative);
+    setRootRotation(bone, parent, relative.premultiply(turn));
   }
   const head = nodes.get("Head");
-  if (head && head.parent) {
+  const headParent = head?.parent;
+  if (head && headParent) {
     const pitch = clamp(pose.headPitch ?? 0, headPitchRange[0], headPitchRange[1]);
-    world.copy(rootRotation).multiply(turn.setFromAxisAngle(xAxis, Number.isFinite(pitch) ? pitch : 0)).multiply(headRest);
-    setWorldRotation(head, world);
+    turn.setFromAxisAngle(xAxis, Number.isFinite(pitch) ? pitch : 0).multiply(headRest);
+    setRootRotation(head, headParent, turn);
   }
 }

@@ -1,0 +1,304 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Career } from "../career/careerRecords";
+import { applyDataPack, emptyDataPack, type DataPack } from "../career/dataPack";
+import { localActions } from "../career/localActions";
+import { App } from "./App";
+import { backHistoryState } from "./backProtocol";
+import { settingsStorageKey } from "./settings";
+import {
+  actionCalls,
+  actionOverrides,
+  bindTestActions,
+  careerArgs,
+  renderShell,
+  resetActionOverrides,
+} from "./testing/shellTestKit";
+
+vi.mock("../match/assets/athleteModelLoader", () => ({
+  preloadAthleteModel: vi.fn(),
+  loadAthleteModel: () => new Promise(() => {}),
+  subscribeModelState: (listener: (state: { state: string }) => void) => {
+    listener({ state: "carregando" });
+    return () => {};
+  },
+}));
+
+beforeAll(() => bindTestActions());
+
+beforeEach(() => {
+  localStorage.clear();
+  resetActionOverrides();
+});
+
+afterEach(() => {
+  cleanup();
+  applyDataPack(emptyDataPack);
+});
+
+async function createCareer(name: string): Promise<Career> {
+  return (await localActions.createCareer(careerArgs(name))).career;
+}
+
+function back(): boolean {
+  let result = false;
+  act(() => {
+    result = window.GolvaneBack?.() ?? false;
+  });
+  return result;
+}
+
+async function openFirstCareer(): Promise<void> {
+  fireEvent.click(await screen.findByRole("button", { name: "Continuar carreira" }));
+  await screen.findByTestId("career-hub");
+}
+
+function withPhase(career: Career, phase: Career["state"]["phase"]): Career {
+  const awards = {
+    season: 1,
+    bolaDeOuro: { name: "Rival", detail: "", isPlayer: false },
+    chuteiraDeOuro: { name: "Rival", detail: "", isPlayer: false },
+    reiDasAssistencias: { name: "Rival", detail: "", isPlayer: false },
+    revelacao: { name: career.playerName, detail: "", isPlayer: true },
+    playerPoints: 10,
+    ranking: [],
+  };
+  return { ...career, state: { ...career.state, phase, awards: [awards], offers: [] } };
+}
+
+describe("the back protocol", () => {
+  it("installs GolvaneBack and one history entry; at home back returns false and changes nothing", async () => {
+    const before = history.length;
+    renderShell(<App />);
+    await screen.findByText("Nenhum atleta criado ainda. Crie o seu primeiro craque e comece a jornada.");
+    expect(history.state).toEqual(backHistoryState);
+    expect(history.length).toBe(before + 1);
+    expect(back()).toBe(false);
+    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("Golvane 3D");
+  });
+
+  it("steps back from the sheet over a match, then the match, then the hub, then stops at home", async () => {
+    await createCareer("Rafa Gol");
+    renderShell(<App />);
+    await openFirstCareer();
+    fireEvent.click(screen.getByRole("button", { name: /Jogar partida/ }));
+    const match = await screen.findByTestId("match-screen");
+    fireEvent.click(within(match).getByRole("button", { name: /Configurações/ }));
+    expect(screen.getByRole("dialog", { name: "Configurações" })).toBeTruthy();
+
+    expect(back()).toBe(true);
+    expect(screen.queryByRole("dialog", { name: "Configurações" })).toBeNull();
+    expect(screen.getByTestId("match-screen")).toBeTruthy();
+
+    expect(back()).toBe(true);
+    expect(screen.queryByTestId("match-screen")).toBeNull();
+    expect(screen.getByTestId("career-hub")).toBeTruthy();
+    // an abandoned match submits nothing
+    expect(actionCalls.map((call) => call.name)).not.toContain("simulateMatch");
+    expect(actionCalls.map((call) => call.name)).not.toContain("submitMatchResult");
+
+    expect(back()).toBe(true);
+    await screen.findByText("Suas carreiras");
+    expect(back()).toBe(false);
+  });
+
+  it("turns a history pop into a fresh entry and one step back", async () => {
+    renderShell(<App />);
+    fireEvent.click(await screen.findByRole("button", { name: "Nova carreira" }));
+    await screen.findByRole("heading", { name: "Crie seu atleta" });
+    const length = history.length;
+    act(() => {
+      window.dispatchEvent(new PopStateEvent("popstate", { state: null }));
+    });
+    expect(history.length).toBe(length + 1);
+    expect(history.state).toEqual(backHistoryState);
+    await screen.findByText("Suas carreiras");
+  });
+
+  it("removes GolvaneBack and the pop listener when the root unmounts", async () => {
+    const view = renderShell(<App />);
+    await screen.findByText("Suas carreiras");
+    expect(typeof window.GolvaneBack).toBe("function");
+    view.unmount();
+    expect(window.GolvaneBack).toBeUndefined();
+    const length = history.length;
+    window.dispatchEvent(new PopStateEvent("popstate", { state: null }));
+    expect(history.length).toBe(length);
+  });
+
+  it("leaves the project page opened from a career for that career's hub at the start tab", async () => {
+    await createCareer("Rafa Gol");
+    renderShell(<App />);
+    await screen.findByRole("button", { name: "Continuar carreira" });
+    fireEvent.click(screen.getByRole("button", { name: /Loja Golvane/ }));
+    expect((await screen.findByTestId("hub-tab")).textContent).toBe("Aba: loja");
+    fireEvent.click(screen.getByRole("button", { name: "Projeto" }));
+    await screen.findByTestId("project-screen");
+    expect(back()).toBe(true);
+    expect((await screen.findByTestId("hub-tab")).textContent).toBe("Aba: inicio");
+  });
+
+  it("leaves the project page opened from home for home, by back and by its own button", async () => {
+    renderShell(<App />);
+    fireEvent.click(await screen.findByRole("button", { name: /Plano do projeto/ }));
+    await screen.findByTestId("project-screen");
+    expect(back()).toBe(true);
+    fireEvent.click(await screen.findByRole("button", { name: /Plano do projeto/ }));
+    fireEvent.click(await screen.findByRole("button", { name: "Voltar" }));
+    await screen.findByText("Suas carreiras");
+  });
+});
+
+describe("routing an open career", () => {
+  it("opens the shop tab from home and a fresh hub at the start tab when the career is opened again", async () => {
+    await createCareer("Rafa Gol");
+    renderShell(<App />);
+    await screen.findByRole("button", { name: "Continuar carreira" });
+    fireEvent.click(screen.getByRole("button", { name: /Loja Golvane/ }));
+    expect((await screen.findByTestId("hub-tab")).textContent).toBe("Aba: loja");
+    fireEvent.click(screen.getByRole("button", { name: /Voltar aos saves/ }));
+    await openFirstCareer();
+    expect(screen.getByTestId("hub-tab").textContent).toBe("Aba: inicio");
+  });
+
+  it("shows the failure view when the career cannot be loaded, with a way back to the saves", async () => {
+    await createCareer("Rafa Gol");
+    actionOverrides.getCareer = () => Promise.reject(new Error("Carreira não encontrada."));
+    renderShell(<App />);
+    fireEvent.click(await screen.findByRole("button", { name: "Continuar carreira" }));
+    await screen.findByText("Não foi possível carregar esta carreira.");
+    fireEvent.click(screen.getByRole("button", { name: "Voltar aos saves" }));
+    await screen.findByText("Suas carreiras");
+  });
+
+  it("shows the loading view while the career loads and no match over a career that is not loaded", async () => {
+    await createCareer("Rafa Gol");
+    const { client } = renderShell(<App />);
+    await openFirstCareer();
+    fireEvent.click(screen.getByRole("button", { name: /Jogar partida/ }));
+    await screen.findByTestId("match-screen");
+    actionOverrides.getCareer = () => new Promise(() => {});
+    await act(async () => {
+      void client.resetQueries({ queryKey: ["career"] });
+    });
+    await screen.findByText("Entrando em campo…");
+    expect(screen.queryByTestId("match-screen")).toBeNull();
+  });
+
+  it("refetches the career after a finished match and shows the ceremony when the season ended", async () => {
+    const career = await createCareer("Rafa Gol");
+    renderShell(<App />);
+    await openFirstCareer();
+    fireEvent.click(screen.getByRole("button", { name: /Jogar partida/ }));
+    await screen.findByTestId("match-screen");
+    actionOverrides.getCareer = async () => ({ career: withPhase(career, "awards") });
+    fireEvent.click(screen.getByRole("button", { name: "Simular e encerrar" }));
+    await screen.findByTestId("awards-ceremony");
+    expect(screen.queryByTestId("match-screen")).toBeNull();
+    expect(screen.queryByTestId("career-hub")).toBeNull();
+  });
+
+  it.each([
+    ["awards", "offers", "acknowledgeAwards", /Continuar para a janela/, "transfer-window"],
+    ["offers", "season", "decideOffer", /Ficar em/, "career-hub"],
+  ] as const)(
+    "moves from the %s screen to the next phase's screen once the returned career is cached",
+    async (phase, nextPhase, action, button, nextScreen) => {
+      const career = await createCareer("Rafa Gol");
+      actionOverrides.getCareer = async () => ({ career: withPhase(career, phase) });
+      actionOverrides[action] = async () => ({ career: withPhase(career, nextPhase), events: [] });
+      renderShell(<App />);
+      fireEvent.click(await screen.findByRole("button", { name: "Continuar carreira" }));
+      fireEvent.click(await screen.findByRole("button", { name: button }));
+      await screen.findByTestId(nextScreen);
+    },
+  );
+
+  it("sends a retired career's screen back to home", async () => {
+    const career = await createCareer("Rafa Gol");
+    actionOverrides.getCareer = async () => ({ career: withPhase(career, "retired") });
+    renderShell(<App />);
+    fireEvent.click(await screen.findByRole("button", { name: "Continuar carreira" }));
+    await screen.findByTestId("retirement-screen");
+    fireEvent.click(screen.getByRole("button", { name: "Voltar aos saves" }));
+    await screen.findByText("Suas carreiras");
+  });
+});
+
+describe("the data pack", () => {
+  const renamed = (name: string): DataPack => ({
+    version: 1,
+    leagues: {},
+    clubs: { altoparnaiba: { name } },
+  });
+
+  it("applies the stored pack to the world tables, and again after every refetch", async () => {
+    await createCareer("Rafa Gol");
+    let pack = renamed("Parnaíba Futebol Clube");
+    actionOverrides.getDataPack = async () => ({ pack });
+    const { client } = renderShell(<App />);
+    await screen.findByText(/Parnaíba Futebol Clube/);
+    pack = renamed("Tubarões do Norte");
+    await act(async () => {
+      await client.invalidateQueries({ queryKey: ["data-pack"] });
+    });
+    await screen.findByText(/Tubarões do Norte/);
+  });
+
+  it("keeps the world tables when the pack cannot be read", async () => {
+    await createCareer("Rafa Gol");
+    actionOverrides.getDataPack = () => Promise.reject(new Error("falhou"));
+    renderShell(<App />);
+    await screen.findByText(/Alto Parnaíba/);
+  });
+
+  it("shows the data-pack page with its texts and goes back home", async () => {
+    renderShell(<App />);
+    fireEvent.click(await screen.findByRole("button", { name: "Pacote de Dados" }));
+    expect(screen.getByRole("heading", { name: "Pacote de Dados" })).toBeTruthy();
+    expect(screen.getByText(/^Edite clubes e ligas do seu jeito/).textContent).toContain(
+      "O padrão de fábrica continua fictício; seu pacote fica salvo aqui",
+    );
+    expect(back()).toBe(true);
+    await screen.findByText("Suas carreiras");
+  });
+});
+
+describe("settings persistence", () => {
+  it("writes every change to local storage at once and keeps it in memory when the write fails", async () => {
+    renderShell(<App />);
+    fireEvent.click(await screen.findByRole("button", { name: "Configurações" }));
+    fireEvent.click(screen.getByRole("button", { name: /^Lenda/ }));
+    expect(JSON.parse(localStorage.getItem(settingsStorageKey) ?? "{}").difficulty).toBe("lenda");
+    expect(screen.getByRole("button", { name: "Pronto · Lenda · Gráfico Ultra" })).toBeTruthy();
+
+    const setItem = vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+      throw new Error("quota");
+    });
+    try {
+      fireEvent.click(screen.getByRole("button", { name: /^Baixo/ }));
+      expect(screen.getByRole("button", { name: "Pronto · Lenda · Gráfico Baixo" })).toBeTruthy();
+    } finally {
+      setItem.mockRestore();
+    }
+    expect(JSON.parse(localStorage.getItem(settingsStorageKey) ?? "{}").graphics).toBe("ultra");
+
+    fireEvent.click(screen.getByRole("button", { name: /^Pronto/ }));
+    expect(screen.queryByRole("dialog", { name: "Configurações" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Dificuldade: Lenda · Gráfico Baixo" })).toBeTruthy();
+  });
+
+  it("starts from the stored settings and writes nothing at start-up", async () => {
+    localStorage.setItem(settingsStorageKey, JSON.stringify({ difficulty: "facil" }));
+    localStorage.setItem("golvane-ultra-migrated", "1");
+    const setItem = vi.spyOn(Storage.prototype, "setItem");
+    try {
+      renderShell(<App />);
+      await screen.findByRole("button", { name: "Dificuldade: Fácil · Gráfico Ultra" });
+      expect(setItem.mock.calls.filter(([key]) => key === settingsStorageKey)).toEqual([]);
+    } finally {
+      setItem.mockRestore();
+    }
+  });
+});

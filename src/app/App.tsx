@@ -1,0 +1,169 @@
+// The application root: which screen shows, the match laid over the hub, the
+// settings sheet over everything, the data pack applied to the world tables,
+// the device's back button and the athlete model's preload.
+
+import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { actions } from "../career/actions";
+import type { Fixture } from "../career/calendar";
+import { applyDataPack, type DataPack } from "../career/dataPack";
+import { preloadAthleteModel } from "../match/assets/athleteModelLoader";
+import { useBackProtocol } from "./backProtocol";
+import { CareerRoute } from "./CareerRoute";
+import { CreateCareerScreen } from "./CreateCareerScreen";
+import { DataPackPage } from "./DataPackPage";
+import { HomeScreen } from "./HomeScreen";
+import {
+  backStep,
+  careerIdInView,
+  homeScreen,
+  shopHubTab,
+  type BackState,
+  type MatchSession,
+  type Screen,
+} from "./screenState";
+import { loadSettings, storeSettings, type Settings } from "./settings";
+import { SettingsSheet } from "./SettingsSheet";
+import { MatchScreen, ProjectScreen } from "./standIns";
+
+export function careerQueryKey(id: number | undefined): readonly unknown[] {
+  return ["career", id];
+}
+
+export function App() {
+  const queryClient = useQueryClient();
+  const [screen, setScreen] = useState<Screen>(homeScreen);
+  const [packRevision, setPackRevision] = useState(0);
+  const [match, setMatch] = useState<MatchSession | null>(null);
+  const [settings, setSettings] = useState<Settings>(() => loadSettings());
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  // The active data pack overlays the live world tables each time it arrives.
+  const packQuery = useQuery({ queryKey: ["data-pack"], queryFn: () => actions.getDataPack({}) });
+  const packData = packQuery.data;
+  const packUpdatedAt = packQuery.dataUpdatedAt;
+  useEffect(() => {
+    if (!packData) return;
+    applyDataPack(packData.pack);
+    setPackRevision((revision) => revision + 1);
+  }, [packData, packUpdatedAt]);
+
+  const careerId = careerIdInView(screen, match);
+  const careerQuery = useQuery({
+    queryKey: careerQueryKey(careerId),
+    queryFn: () => actions.getCareer({ id: careerId as number }),
+    enabled: careerId !== undefined,
+  });
+  const career = careerQuery.data?.career;
+
+  useEffect(() => {
+    preloadAthleteModel();
+  }, []);
+
+  const applyPack = useCallback((pack: DataPack) => {
+    applyDataPack(pack);
+    setPackRevision((revision) => revision + 1);
+  }, []);
+  const openSheet = useCallback(() => setSheetOpen(true), []);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  const goHome = useCallback(() => setScreen(homeScreen), []);
+  const changeSettings = useCallback((next: Settings) => {
+    setSettings(next);
+    storeSettings(next);
+  }, []);
+
+  // The back handler reads the latest state through this reference.
+  const backState = useRef<BackState>({ screen, match, sheetOpen });
+  useEffect(() => {
+    backState.current = { screen, match, sheetOpen };
+  });
+  useBackProtocol(() => {
+    const current = backState.current;
+    const step = backStep(current);
+    if (!step) return false;
+    if (step.kind === "close-sheet") {
+      backState.current = { ...current, sheetOpen: false };
+      setSheetOpen(false);
+    } else if (step.kind === "abandon-match") {
+      backState.current = { ...current, match: null };
+      setMatch(null);
+    } else {
+      backState.current = { ...current, screen: step.screen };
+      setScreen(step.screen);
+    }
+    return true;
+  });
+
+  const finishMatch = useCallback(
+    (session: MatchSession) => {
+      setMatch(null);
+      void queryClient.invalidateQueries({ queryKey: careerQueryKey(session.careerId) });
+    },
+    [queryClient],
+  );
+
+  const careerPending = careerQuery.isPending;
+  const careerError = careerQuery.isError;
+  const content = useMemo(() => {
+    // The pack revision is read so that a newly applied pack rebuilds every screen.
+    void packRevision;
+    switch (screen.kind) {
+      case "home":
+        return (
+          <HomeScreen
+            settings={settings}
+            onNew={() => setScreen({ kind: "create" })}
+            onOpen={(id) => setScreen({ kind: "career", id })}
+            onOpenShop={(id) => setScreen({ kind: "career", id, tab: shopHubTab })}
+            onProject={() => setScreen({ kind: "project", from: "home" })}
+            onSettings={openSheet}
+            onDataPack={() => setScreen({ kind: "dados" })}
+          />
+        );
+      case "dados":
+        return <DataPackPage onBack={goHome} onApplied={applyPack} />;
+      case "create":
+        return <CreateCareerScreen onBack={goHome} onCreated={(id) => setScreen({ kind: "career", id })} />;
+      case "project": {
+        const back = screen.from === "career" ? { kind: "career" as const, id: screen.careerId } : homeScreen;
+        return <ProjectScreen onBack={() => setScreen(back)} />;
+      }
+      case "career":
+        return (
+          <CareerRoute
+            screen={screen}
+            career={career}
+            pending={careerPending}
+            failed={careerError}
+            settings={settings}
+            onHome={goHome}
+            onPlay={(fixture: Fixture) => setMatch({ careerId: screen.id, fixture })}
+            onProject={() => setScreen({ kind: "project", from: "career", careerId: screen.id })}
+            onSettings={openSheet}
+            onDataPackApplied={applyPack}
+          />
+        );
+    }
+  }, [screen, career, careerPending, careerError, settings, packRevision, openSheet, goHome, applyPack]);
+
+  const matchOverlay =
+    match && career && career.id === match.careerId ? (
+      <MatchScreen
+        key={match.fixture.id}
+        career={career}
+        fixture={match.fixture}
+        settings={settings}
+        onSettings={openSheet}
+        onFinish={() => finishMatch(match)}
+        onQuit={() => setMatch(null)}
+      />
+    ) : null;
+
+  return (
+    <div className="min-h-dvh bg-[#07140d] text-slate-50">
+      {content}
+      {matchOverlay}
+      {sheetOpen ? <SettingsSheet settings={settings} onChange={changeSettings} onClose={closeSheet} /> : null}
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+// The end of start-up: the actions bound to their implementation, the
+// failure texts registered, and the application mounted in the page's root.
+
+import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
+import { StrictMode } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { bindActionsForPage, type Actions } from "../career/actions";
+import { App } from "./App";
+import { queryClient as pageQueryClient, registerFailureMapper } from "./hostClient";
+import { remoteActions } from "./remoteActions";
+
+export const missingRootMessage = "missing generated space root element";
+
+export interface StartOptions {
+  document?: Document;
+  client?: QueryClient;
+  remote?: Actions;
+  /** The page whose address and bridge decide between the local store and the host. */
+  page?: unknown;
+}
+
+/** Binds the actions (local store when standalone, else the host), then mounts the app; gives the React root. */
+export function startApp(options: StartOptions = {}): Root {
+  const doc = options.document ?? document;
+  bindActionsForPage(options.remote ?? remoteActions, options.page);
+  registerFailureMapper();
+  const rootElement = doc.querySelector("[data-generated-space-root]");
+  if (!rootElement) throw new Error(missingRootMessage);
+  const root = createRoot(rootElement);
+  root.render(
+    <StrictMode>
+      <QueryClientProvider client={options.client ?? pageQueryClient}>
+        <div className="zorvik-space-root" data-zorvik-space-root="true">
+          <App />
+        </div>
+      </QueryClientProvider>
+    </StrictMode>,
+  );
+  return root;
+}

@@ -1,0 +1,115 @@
+// The athlete shown full-body: the rotating 3D preview when it can be shown,
+// else, after three retries, the flat drawing for good.
+
+import { useContext, useEffect, useRef, useState } from "react";
+import type { AthleteLook } from "../../match/assets/athleteLook";
+import { AthletePreviewContext } from "./athletePreviewSource";
+import { AthleteFigureSvg } from "./AthleteFigureSvg";
+import { figureViewBox, trophyFigureViewBox } from "./figureFrame";
+import "./visualKit.css";
+
+/** Retries after a failed mount; the wait before retry n (0-based) is 700 × (n + 1) ms. */
+export const previewRetries = 3;
+export const previewRetryStepMs = 700;
+
+/** The fields of the look that the 3D preview draws (it draws no ball). */
+export function previewLookOf(look: AthleteLook): AthleteLook {
+  return {
+    name: look.name,
+    skin: look.skin,
+    hairStyle: look.hairStyle,
+    hairColor: look.hairColor,
+    primary: look.primary,
+    secondary: look.secondary,
+    accent: look.accent,
+    logo: look.logo,
+    code: look.code,
+    number: look.number,
+    bootsColor: look.bootsColor,
+    bootsAccent: look.bootsAccent,
+    socksColor: look.socksColor,
+    socksStripe: look.socksStripe,
+    gloveColor: look.gloveColor ?? null,
+    faceStyle: look.faceStyle,
+    accessory: look.accessory,
+    pose: look.pose,
+  };
+}
+
+export function athleteFigureLabel(look: AthleteLook): string {
+  return `Atleta de ${look.view ?? "frente"}, camisa ${look.number ?? ""}`;
+}
+
+export function AthleteFigure({ look, className = "" }: { look: AthleteLook; className?: string }) {
+  const mount = useContext(AthletePreviewContext);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const containerRef = useRef<HTMLDivElement>(null);
+  // compared by content, so a new record with the same fields changes nothing
+  const lookText = JSON.stringify(look);
+  const label = athleteFigureLabel(look);
+
+  useEffect(() => {
+    if (failed) return undefined;
+    const container = containerRef.current;
+    if (!container) return undefined;
+    const current = JSON.parse(lookText) as AthleteLook;
+    let active = true;
+    let cleanup: (() => void) | null = null;
+    let retry: ReturnType<typeof setTimeout> | null = null;
+    const dispose = (fn: () => void) => {
+      try {
+        fn();
+      } catch {
+        // a preview that fails to tear down leaves nothing we could still free
+      }
+    };
+    let broken = false;
+    const fail = () => {
+      if (!active || broken) return;
+      broken = true;
+      if (attempt < previewRetries) {
+        retry = setTimeout(() => setAttempt((n) => n + 1), previewRetryStepMs * (attempt + 1));
+      } else {
+        setFailed(true);
+      }
+    };
+    // a preview that breaks after its start (its graphics context was lost)
+    // is freed and counts as one more failed attempt, so no blank box stays
+    const onError = () => {
+      if (!active || broken) return;
+      if (cleanup) dispose(cleanup);
+      cleanup = null;
+      fail();
+    };
+    Promise.resolve()
+      .then(() => mount(container, previewLookOf(current), current.view ?? "frente", { onError }))
+      .then((fn) => {
+        if (active && !broken) cleanup = fn;
+        else dispose(fn);
+      }, fail);
+    return () => {
+      active = false;
+      if (retry !== null) clearTimeout(retry);
+      if (cleanup) dispose(cleanup);
+      cleanup = null;
+    };
+  }, [lookText, failed, attempt, mount]);
+
+  if (!failed) {
+    return <div ref={containerRef} role="img" aria-label={label} className={`relative overflow-hidden ${className}`} />;
+  }
+  return (
+    <svg
+      role="img"
+      aria-label={label}
+      viewBox={look.pose === "trophy" ? trophyFigureViewBox : figureViewBox}
+      preserveAspectRatio="xMidYMax meet"
+      className={className}
+    >
+      <g className="golvane-athlete-idle">
+        <AthleteFigureSvg look={look} />
+      </g>
+    </svg>
+  );
+}

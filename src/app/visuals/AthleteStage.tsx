@@ -1,0 +1,103 @@
+// The athlete on a night-stadium stage, with the club chip, the overall, the
+// name plate and the front/back switch. The stage keeps no state: the caller
+// turns the figure by passing a look with the other view.
+
+import type { AthleteLook } from "../../match/assets/athleteLook";
+import { AthleteFigure } from "./AthleteFigure";
+import { safeImageSource } from "./safeImageSource";
+import { ShieldBadge } from "./ShieldBadge";
+import { StageBackdrop } from "./stageBackdrop";
+import "./visualKit.css";
+
+export type StageView = "frente" | "costas";
+
+const views: StageView[] = ["frente", "costas"];
+
+export function stageName(look: AthleteLook): string {
+  const name = (look.name ?? "").trim();
+  return name === "" ? "Seu atleta" : name;
+}
+
+export function AthleteStage({
+  look,
+  positionLabel,
+  selection,
+  ovr,
+  onViewChange,
+  compact = false,
+}: {
+  look: AthleteLook;
+  positionLabel: string;
+  selection: string;
+  ovr: number | string;
+  onViewChange: (view: StageView) => void;
+  compact?: boolean;
+}) {
+  const logo = safeImageSource(look.logo);
+  const height = compact ? "h-[302px] md:h-[356px] lg:h-[384px]" : "h-[318px] md:h-[430px] lg:h-[620px]";
+  return (
+    <section
+      aria-label="Prévia do atleta"
+      className={`relative isolate w-full overflow-hidden rounded-3xl border border-cyan-300/40 shadow-[0_24px_60px_-18px_rgba(0,0,0,0.85)] ${height}`}
+    >
+      <StageBackdrop />
+      {logo && (
+        <img
+          src={logo}
+          alt=""
+          aria-hidden="true"
+          draggable={false}
+          className="pointer-events-none absolute left-1/2 top-[46%] h-[62%] max-w-[78%] -translate-x-1/2 -translate-y-1/2 object-contain opacity-25"
+        />
+      )}
+      <div className="absolute inset-x-0 bottom-[3%] top-[9%] flex justify-center">
+        <AthleteFigure look={look} className="h-full w-full max-w-[430px]" />
+      </div>
+      <div className="absolute left-3 top-3 flex max-w-[62%] items-center gap-2 rounded-2xl bg-slate-950/55 py-1.5 pl-1.5 pr-3 backdrop-blur-sm">
+        {logo ? (
+          <span className="flex h-11 w-11 shrink-0 items-center justify-center rounded-xl border border-white/15 bg-white/10 p-1">
+            <img src={logo} alt="" aria-hidden="true" draggable={false} className="h-full w-full object-contain" />
+          </span>
+        ) : (
+          <ShieldBadge primary={look.primary ?? "#16a34a"} secondary={look.secondary ?? "#f8fafc"} code={look.code ?? ""} size={42} />
+        )}
+        <span className="min-w-0">
+          <span className="block truncate text-sm font-extrabold text-white">{selection}</span>
+          <span className="block truncate text-[10px] font-bold uppercase tracking-[0.18em] text-cyan-300">{positionLabel}</span>
+        </span>
+      </div>
+      <div className="absolute right-3 top-3 flex flex-col items-center rounded-2xl border border-amber-300/30 bg-slate-950/60 px-3 py-1.5 backdrop-blur-sm">
+        <span className="text-3xl font-black leading-none text-amber-300 drop-shadow-[0_2px_6px_rgba(250,204,21,0.45)]">{ovr}</span>
+        <span className="mt-0.5 text-[10px] font-bold uppercase tracking-[0.2em] text-amber-100/80">Overall</span>
+      </div>
+      <div className="absolute bottom-3 left-3 max-w-[52%] rounded-xl bg-slate-950/60 px-3 py-1.5 backdrop-blur-sm">
+        <span className="block truncate text-lg font-black uppercase leading-tight text-white">{stageName(look)}</span>
+        <span className="block truncate text-[11px] font-semibold text-cyan-200">
+          {positionLabel} · camisa {look.number ?? ""}
+        </span>
+      </div>
+      <div
+        role="group"
+        aria-label="Ver atleta de frente ou de costas"
+        className="absolute bottom-3 right-3 flex rounded-full border border-white/15 bg-slate-950/70 p-1 backdrop-blur-sm"
+      >
+        {views.map((view) => {
+          const pressed = (look.view ?? "frente") === view;
+          return (
+            <button
+              key={view}
+              type="button"
+              aria-pressed={pressed}
+              onClick={() => onViewChange(view)}
+              className={`rounded-full px-3 py-1.5 text-[11px] font-black uppercase tracking-wider transition-colors ${
+                pressed ? "bg-cyan-400 text-slate-950 shadow-[0_0_12px_rgba(34,211,238,0.6)]" : "text-white/70 hover:text-white"
+              }`}
+            >
+              {view}
+            </button>
+          );
+        })}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,243 @@
+// The small animated 3D athlete of the screens: its own renderer, lights,
+// camera and frame loop inside a page element, turned by dragging and zoomed
+// by pinching or the wheel. The cleanup it resolves with undoes everything:
+// no frame, listener, observer, graphics context or canvas is left behind.
+//
+// A preview that cannot get a graphics context fails its start, with nothing
+// added to the container; one whose context is lost later stops drawing and
+// reports it through `onError`, so the caller can clean it up and show its
+// flat figure instead of a blank box.
+import {
+  DirectionalLight,
+  HemisphereLight,
+  PerspectiveCamera,
+  SRGBColorSpace,
+  Scene,
+  WebGLRenderer,
+  type Camera,
+  type Object3D,
+} from "three";
+import type { AimPose } from "./aimSolver";
+import { createAthleteModel, type AthleteModel } from "./athleteInstance";
+import type { AthleteLook } from "./athleteLook";
+import {
+  createOrbitState,
+  orbitPointerDown,
+  orbitPointerMove,
+  orbitPointerUp,
+  orbitWheel,
+} from "./previewOrbit";
+import { sceneExposure, sceneToneMapping } from "./toneMapping";
+
+/** What the preview needs of a renderer (a WebGL renderer, or a stand-in in tests). */
+export interface PreviewRenderer {
+  readonly domElement: HTMLCanvasElement;
+  setSize(width: number, height: number, updateStyle?: boolean): void;
+  render(scene: Object3D, camera: Camera): void;
+  dispose(): void;
+  forceContextLoss(): void;
+}
+
+export interface PreviewPlatform {
+  requestFrame(callback: (time: number) => void): number;
+  cancelFrame(handle: number): void;
+  now(): number;
+  isHidden(): boolean;
+  devicePixelRatio(): number;
+}
+
+export interface PreviewOptions {
+  /** called once when the graphics context is lost after the start */
+  onError?: (error: Error) => void;
+  createRenderer?: (pixelRatio: number) => PreviewRenderer;
+  platform?: Partial<PreviewPlatform>;
+  createModel?: (look: AthleteLook) => Promise<AthleteModel>;
+}
+
+export const previewCamera = { fov: 34, near: 0.1, far: 30, height: 1.12, lookHeight: 0.9 } as const;
+export const maxPreviewPixelRatio = 2.5;
+export const contextLostMessage = "O contexto gráfico da prévia 3D foi perdido.";
+export const noContextMessage = "Não foi possível criar o contexto gráfico da prévia 3D.";
+
+/** The preview's WebGL renderer: transparent, anti-aliased, sRGB output, the shared tone mapping. */
+export function createPreviewRenderer(pixelRatio: number): PreviewRenderer {
+  const renderer = new WebGLRenderer({ antialias: true, alpha: true });
+  const gl = renderer.getContext();
+  if (!gl || gl.isContextLost()) {
+    renderer.dispose();
+    throw new Error(noContextMessage);
+  }
+  renderer.setClearColor(0x000000, 0);
+  renderer.setPixelRatio(pixelRatio);
+  renderer.outputColorSpace = SRGBColorSpace;
+  renderer.toneMapping = sceneToneMapping;
+  renderer.toneMappingExposure = sceneExposure;
+  return renderer;
+}
+
+const pagePlatform: PreviewPlatform = {
+  requestFrame: (callback) => requestAnimationFrame(callback),
+  cancelFrame: (handle) => cancelAnimationFrame(handle),
+  now: () => performance.now(),
+  isHidden: () => typeof document !== "undefined" && document.visibilityState === "hidden",
+  devicePixelRatio: () => (typeof window !== "undefined" ? window.devicePixelRatio : 1),
+};
+
+/** The arms-up aim of the "trophy" and "celebrate" poses (b 0.32 and 0.62). */
+export function raisedArmsPose(pose: string | undefined): AimPose | null {
+  const b = pose === "trophy" ? 0.32 : pose === "celebrate" ? 0.62 : null;
+  if (b === null) return null;
+  return {
+    headPitch: -0.18,
+    aims: [
+      { bone: "LeftArm", child: "LeftForeArm", dir: [b, 0.92, 0.25] },
+      { bone: "LeftForeArm", child: "LeftHand", dir: [0.55 * b, 0.95, 0.2] },
+      { bone: "RightArm", child: "RightForeArm", dir: [-b, 0.92, 0.25] },
+      { bone: "RightForeArm", child: "RightHand", dir: [-0.55 * b, 0.95, 0.2] },
+    ],
+  };
+}
+
+function asError(error: unknown, fallback: string): Error {
+  if (error instanceof Error) return error;
+  return new Error(typeof error === "string" && error !== "" ? error : fallback);
+}
+
+/**
+ * Mounts the preview of a look in `container`; `view` "frente" shows the
+ * athlete's front, anything else his back. Resolves with the cleanup; fails,
+ * with nothing added, when the model or a graphics context cannot be had.
+ */
+export async function mountAthletePreview(
+  container: HTMLElement,
+  look: AthleteLook,
+  view: string,
+  options: PreviewOptions = {},
+): Promise<() => void> {
+  const platform: PreviewPlatform = { ...pagePlatform, ...options.platform };
+  const model = await (options.createModel ?? createAthleteModel)(look);
+
+  let renderer: PreviewRenderer;
+  try {
+    const pixelRatio = Math.min(platform.devicePixelRatio() || 1, maxPreviewPixelRatio);
+    renderer = (options.createRenderer ?? createPreviewRenderer)(pixelRatio);
+  } catch (error) {
+    model.dispose();
+    throw asError(error, noContextMessage);
+  }
+
+  const scene = new Scene();
+  const hemisphere = new HemisphereLight(0xdbeafe, 0x14532d, 1.15);
+  const key = new DirectionalLight(0xffe2b0, 2.35);
+  key.position.set(2.4, 4.2, 3.2);
+  const fill = new DirectionalLight(0x7dd3fc, 0.8);
+  fill.position.set(-2.6, 2.4, -2.8);
+  scene.add(hemisphere, key, fill, model.group);
+  const baseTurn = view === "frente" ? Math.PI : 0;
+  model.group.rotation.y = baseTurn;
+
+  const orbit = createOrbitState();
+  const camera = new PerspectiveCamera(previewCamera.fov, 1, previewCamera.near, previewCamera.far);
+  camera.position.set(0, previewCamera.height, orbit.distance);
+  camera.lookAt(0, previewCamera.lookHeight, 0);
+
+  const canvas = renderer.domElement;
+  canvas.style.width = "100%";
+  canvas.style.height = "100%";
+  canvas.style.display = "block";
+  canvas.style.touchAction = "none";
+  canvas.style.cursor = "grab";
+
+  const onDown = (event: PointerEvent) => {
+    orbitPointerDown(orbit, event.pointerId, event.clientX, event.clientY);
+    try {
+      canvas.setPointerCapture?.(event.pointerId);
+    } catch {
+      // capture is a nicety: without it a drag that leaves the canvas simply ends there
+    }
+  };
+  const onMove = (event: PointerEvent) => orbitPointerMove(orbit, event.pointerId, event.clientX, event.clientY);
+  const onUp = (event: PointerEvent) => orbitPointerUp(orbit, event.pointerId);
+  const onWheel = (event: WheelEvent) => {
+    event.preventDefault();
+    orbitWheel(orbit, event.deltaY);
+  };
+
+  let stopped = false;
+  let cleaned = false;
+  let reported = false;
+  let frame = 0;
+  let last = platform.now();
+
+  const stopLoop = () => {
+    stopped = true;
+    platform.cancelFrame(frame);
+  };
+  const onContextLost = (event: Event) => {
+    if (cleaned) return;
+    event.preventDefault?.();
+    stopLoop();
+    if (reported) return;
+    reported = true;
+    options.onError?.(new Error(contextLostMessage));
+  };
+
+  canvas.addEventListener("pointerdown", onDown);
+  canvas.addEventListener("pointermove", onMove);
+  canvas.addEventListener("pointerup", onUp);
+  canvas.addEventListener("pointercancel", onUp);
+  canvas.addEventListener("wheel", onWheel, { passive: false });
+  canvas.addEventListener("webglcontextlost", onContextLost);
+
+  const resize = () => {
+    const width = Math.max(1, container.clientWidth);
+    const height = Math.max(1, container.clientHeight);
+    renderer.setSize(width, height, false);
+    camera.aspect = width / height;
+    camera.updateProjectionMatrix();
+  };
+  const observer = typeof ResizeObserver === "function" ? new ResizeObserver(resize) : null;
+  if (observer) observer.observe(container);
+  else window.addEventListener("resize", resize);
+  container.appendChild(canvas);
+  resize();
+
+  const raised = raisedArmsPose(look.pose);
+  const tick = (time: number) => {
+    if (stopped) return;
+    frame = platform.requestFrame(tick);
+    const dt = Math.min(0.05, Math.max(0, (time - last) / 1000));
+    last = time;
+    if (platform.isHidden()) return;
+    model.update(dt);
+    if (raised) {
+      model.group.position.y = Math.abs(Math.sin(time / 420)) * 0.06;
+      model.setAimPose(raised);
+    }
+    model.group.rotation.y = baseTurn + orbit.yaw + (orbit.dragging ? 0 : 0.1 * Math.sin(time / 1600));
+    camera.position.set(0, previewCamera.height, orbit.distance);
+    camera.lookAt(0, previewCamera.lookHeight, 0);
+    renderer.render(scene, camera);
+  };
+  frame = platform.requestFrame(tick);
+
+  return () => {
+    if (cleaned) return;
+    stopLoop();
+    cleaned = true;
+    canvas.removeEventListener("pointerdown", onDown);
+    canvas.removeEventListener("pointermove", onMove);
+    canvas.removeEventListener("pointerup", onUp);
+    canvas.removeEventListener("pointercancel", onUp);
+    canvas.removeEventListener("wheel", onWheel);
+    canvas.removeEventListener("webglcontextlost", onContextLost);
+    if (observer) observer.disconnect();
+    else window.removeEventListener("resize", resize);
+    model.dispose();
+    key.dispose();
+    fill.dispose();
+    renderer.dispose();
+    renderer.forceContextLoss();
+    canvas.remove();
+  };
+}

@@ -1,0 +1,70 @@
+// The screen of the awards phase: the three Bola de Ouro finalists first, then
+// the reveal, and one button that closes the ceremony.
+
+import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { ArrowRight } from "lucide-react";
+import { useMemo, useState } from "react";
+import { actions } from "../career/actions";
+import type { Career } from "../career/careerRecords";
+import { ceremonyView } from "./awardsCeremonyModel";
+import { CeremonyFinalists } from "./CeremonyFinalists";
+import { CeremonyReveal } from "./CeremonyReveal";
+import { failureText } from "./failureText";
+import { SeasonEndSteps } from "./SeasonEndSteps";
+import "./seasonEnd.css";
+
+export interface AwardsCeremonyProps {
+  career: Career;
+  onDone: (career: Career) => void;
+}
+
+export function AwardsCeremony({ career, onDone }: AwardsCeremonyProps) {
+  const queryClient = useQueryClient();
+  const [step, setStep] = useState<"top3" | "winner">("top3");
+  const view = useMemo(() => ceremonyView(career), [career]);
+  const acknowledge = useMutation({
+    mutationFn: () => actions.acknowledgeAwards({ id: career.id }),
+    onSuccess: (result) => {
+      queryClient.setQueryData(["career", career.id], { career: result.career });
+      onDone(result.career);
+    },
+    // the alert line below shows the failure; no global notice on top of it
+    onError: () => undefined,
+  });
+
+  if (!view) return null;
+  const hasOffers = career.state.offers.length > 0;
+  const label = acknowledge.isPending
+    ? "Abrindo a janela…"
+    : hasOffers
+      ? "Ver propostas de transferência"
+      : "Começar nova temporada";
+
+  return (
+    <main className="mx-auto flex min-h-dvh w-full max-w-4xl flex-col gap-4 px-3 pt-[max(1rem,env(safe-area-inset-top))] pb-4 sm:px-6">
+      <SeasonEndSteps current={1} />
+      {step === "top3" ? (
+        <CeremonyFinalists view={view} onReveal={() => setStep("winner")} />
+      ) : (
+        <>
+          <CeremonyReveal career={career} view={view} />
+          {acknowledge.isError ? (
+            <p role="alert" className="rounded-xl border border-red-400/40 bg-red-500/15 p-3 text-sm text-red-100">
+              {failureText(acknowledge.error)}
+            </p>
+          ) : null}
+          <div className="sticky bottom-0 z-10 -mx-3 bg-gradient-to-t from-[#07140d] via-[#07140d]/95 to-transparent px-3 pt-4 pb-[max(0.75rem,env(safe-area-inset-bottom))] sm:-mx-6 sm:px-6">
+            <button
+              type="button"
+              disabled={acknowledge.isPending}
+              onClick={() => acknowledge.mutate()}
+              className="flex min-h-16 w-full items-center justify-center gap-2 rounded-2xl bg-gradient-to-r from-amber-300 via-yellow-400 to-amber-500 px-5 text-lg font-black text-slate-950 shadow-[0_8px_30px_rgba(250,204,21,0.35)] disabled:opacity-60"
+            >
+              {label} <ArrowRight className="h-5 w-5" aria-hidden="true" />
+            </button>
+          </div>
+        </>
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,82 @@
+// The hub's sticky header: back to the saves, the club's crest, the athlete's
+// line, the wage, coins and gems, and the settings button.
+
+import { ArrowLeft, Coins, Gem, Settings as SettingsIcon } from "lucide-react";
+import type { Settings } from "../app/settings";
+import { difficultyLabels } from "../app/settingsLabels";
+import { ClubCrest } from "../app/visuals/ClubCrest";
+import type { Career } from "../career/careerRecords";
+import { positionLabels } from "../career/rulesKernel";
+import type { HubDerived } from "./hubModel";
+
+const chip =
+  "inline-flex h-9 shrink-0 items-center gap-1.5 rounded-full border border-white/15 bg-slate-950/50 px-2.5 text-xs font-black text-white";
+
+export function HubHeader({
+  career,
+  derived,
+  settings,
+  onBack,
+  onSettings,
+}: {
+  career: Career;
+  derived: HubDerived;
+  settings: Settings;
+  onBack: () => void;
+  onSettings: () => void;
+}) {
+  const { club, week } = derived;
+  const state = career.state;
+  const gems = state.gems ?? 0;
+  const position = positionLabels[career.position as keyof typeof positionLabels] ?? career.position;
+  const difficulty = difficultyLabels[settings.difficulty] ?? settings.difficulty;
+  return (
+    <header
+      className="sticky top-0 z-30 border-b border-white/10 pt-[env(safe-area-inset-top)] backdrop-blur-md"
+      style={{ background: `linear-gradient(100deg, ${club.primary}38 0%, #0b1530f0 58%, #081024f5 100%)` }}
+    >
+      <div className="mx-auto flex max-w-[1440px] items-center gap-2 px-3 py-2 sm:gap-3 sm:px-4">
+        <button
+          type="button"
+          onClick={onBack}
+          aria-label="Voltar aos saves"
+          className="inline-flex h-10 shrink-0 items-center gap-1.5 rounded-xl border border-white/15 bg-slate-950/50 px-2.5 text-sm font-bold text-white transition hover:bg-slate-900"
+        >
+          <ArrowLeft aria-hidden="true" className="h-4 w-4" />
+          <span className="hidden sm:inline">Saves</span>
+        </button>
+        <ClubCrest clubId={club.id} primary={club.primary} secondary={club.secondary} short={club.short} size={38} shield />
+        <div className="min-w-0 flex-1">
+          <p className="truncate text-sm font-black text-white sm:text-base">
+            {career.playerName} #{career.shirtNumber}
+          </p>
+          <p className="truncate text-[11px] text-slate-300 sm:hidden">
+            {club.name} · Temp. {state.season} · Sem. {week} · OVR {career.overall}
+          </p>
+          <p className="hidden truncate text-xs text-slate-300 sm:block">
+            {position} · {club.name} · Temporada {state.season} · Semana {week} · overall {career.overall}
+          </p>
+        </div>
+        <span className={`${chip} hidden md:inline-flex`}>
+          {derived.freeAgent ? "Agente livre" : `${derived.wage}/semana`}
+        </span>
+        <span role="img" className={chip} aria-label={`Saldo: ${state.coins} moedas`}>
+          <Coins aria-hidden="true" className="h-4 w-4 text-amber-300" />
+          <span aria-hidden="true">{state.coins}</span>
+        </span>
+        <span role="img" className={`${chip} hidden sm:inline-flex`} aria-label={`Saldo: ${gems} gemas`}>
+          <Gem aria-hidden="true" className="h-4 w-4 text-fuchsia-300" />
+          <span aria-hidden="true">{gems}</span>
+        </span>
+        <button
+          type="button"
+          onClick={onSettings}
+          aria-label={`Abrir configurações · dificuldade ${difficulty}`}
+          className="inline-flex h-10 w-10 shrink-0 items-center justify-center rounded-xl border border-white/15 bg-slate-950/50 text-white transition hover:bg-slate-900"
+        >
+          <SettingsIcon aria-hidden="true" className="h-5 w-5" />
+        </button>
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,75 @@
+// The hub's computed texts: result lines of a simulation and a season skip,
+// the opponent's estimate and stars, the Bola de Ouro points and the skip button.
+
+import type { SeasonStats } from "../career/careerState";
+import type { SeasonPassSummary, SimulationSummary } from "../career/simulationTypes";
+import { currentLeagueName } from "./hubModel";
+
+export const simulateFailureText = "Não foi possível simular.";
+export const seasonSkipFailureText = "Não foi possível pular a temporada.";
+export const upgradeFailureText = "Não foi possível evoluir.";
+
+/** The error's own message, else the given fallback. */
+export function errorText(error: unknown, fallback: string): string {
+  if (error instanceof Error && error.message.trim() !== "") return error.message;
+  if (typeof error === "string" && error.trim() !== "") return error;
+  return fallback;
+}
+
+export function simulationMessage(summary: SimulationSummary): string {
+  return (
+    `${currentLeagueName(summary.compName)}: ${summary.gf} × ${summary.ga} contra ${summary.opponentName}. ` +
+    `Você: ${summary.goals} gol(s), ${summary.assists} assistência(s), nota ${summary.rating.toFixed(1)}, ` +
+    `+${summary.coins} moedas (simulado rende menos que jogar).`
+  );
+}
+
+export function seasonPassMessage(summary: SeasonPassSummary): string {
+  const titles = summary.titles.length > 0 ? `, títulos: ${summary.titles.join(", ")}` : "";
+  return (
+    `Temporada pulada: ${summary.matches} jogos simulados, ${summary.goals} gols e ${summary.assists} assistências suas` +
+    `${titles}. +${summary.coins} moedas. Hora da premiação!`
+  );
+}
+
+export interface OpponentEstimate {
+  line: string;
+  stars: string;
+  starsLabel: string;
+}
+
+/** The estimate of an opponent of strength s: the three lines, the stars and their name. */
+export function opponentEstimate(strength: number): OpponentEstimate {
+  const rounded = Math.round(strength / 20);
+  const filled = Math.min(5, Math.max(1, rounded));
+  return {
+    line: `Est. DEF ${Math.max(40, strength - 3)} · MID ${strength} · ATT ${Math.min(99, strength + 2)}`,
+    stars: "★".repeat(filled) + "☆".repeat(5 - filled),
+    starsLabel: `Força ${rounded} de 5 estrelas`,
+  };
+}
+
+/** 3 × goals + 2 × assists + 10 × the season's unrounded average, nearest whole number. */
+export function bolaDeOuroPoints(stats: Pick<SeasonStats, "goals" | "assists" | "matches" | "ratingSum">): number {
+  const average = stats.matches > 0 ? stats.ratingSum / stats.matches : 0;
+  return Math.round(3 * stats.goals + 2 * stats.assists + 10 * average);
+}
+
+export function seasonSkipLabel(permanent: boolean, passes: number): string {
+  if (permanent) return "Pular temporada · Permanente";
+  if (passes > 0) return `Pular temporada · ${passes} passe`;
+  return "Pular temporada · ver na Loja Premium";
+}
+
+export function seasonSkipQuestion(season: number, permanent: boolean): string {
+  const base =
+    `Pular a temporada ${season} completa? O restante (liga, copas e seleção) será simulado e você vai direto ` +
+    "para a premiação/fim de temporada.";
+  return permanent ? `${base} Seu passe é permanente/ilimitado: não consome e continua ativo para qualquer temporada.` : base;
+}
+
+export function simulateQuestion(knockout: boolean): string {
+  const base =
+    "Pular e simular esta partida? O resultado sai pela força dos times e seu overall, com recompensa menor.";
+  return knockout ? `É mata-mata decisivo! ${base}` : base;
+}

@@ -1,0 +1,35 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { saveScreenshot, serveTestPages, startBrowser, type BrowserSession } from "./harness";
+
+// The embedded athlete model drawn by three.js in the test browser, one
+// contact sheet per clip (front, side, back, three-quarter), saved for review.
+describe("the embedded athlete model in the browser", () => {
+  let session: BrowserSession;
+  let pages: Awaited<ReturnType<typeof serveTestPages>>;
+  beforeAll(async () => {
+    session = await startBrowser();
+    pages = await serveTestPages();
+  });
+  afterAll(async () => {
+    await pages?.close();
+    await session?.close();
+  });
+
+  it.each(["rest", "closeup", "feet", "walk", "run", "kick", "jump", "dressed"])("draws the %s sheet", async (sheet) => {
+    const page = await session.newPage({ width: 1200, height: 300 });
+    await page.goto(pages.pageUrl("athlete-model", `sheet=${sheet}`));
+    await page.waitForSelector("body[data-ready='1']", { timeout: 120_000 });
+    const data = await page.evaluate(() => ({ ...document.body.dataset }));
+    expect(data.error).toBeUndefined();
+    expect(JSON.parse(data.modelState ?? "{}")).toEqual({ state: "large", clips: ["Idle", "Walk", "Run", "Kick", "Jump"] });
+    // every view shows a figure of a plausible size: not missing, not inside out, not filling the frame
+    const coverage = JSON.parse(data.coverage ?? "[]") as number[];
+    expect(coverage.length).toBeGreaterThan(0);
+    for (const share of coverage) {
+      expect(share).toBeGreaterThan(0.025);
+      expect(share).toBeLessThan(0.6);
+    }
+    await saveScreenshot(page, `athlete-model-${sheet}`, { fullPage: true });
+    session.assertNoPageErrors();
+  });
+});
