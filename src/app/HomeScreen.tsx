@@ -3,7 +3,7 @@
 
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { CircleHelp, Database, Map, Play, Settings as SettingsIcon, ShoppingBag, UserPlus } from "lucide-react";
-import { useId, useState, type ReactNode } from "react";
+import { useEffect, useId, useState, type ReactNode } from "react";
 import { actions } from "../career/actions";
 import type { CareerSummary } from "../career/careerRecords";
 import { HeroBackdrop } from "./HeroBackdrop";
@@ -32,7 +32,7 @@ const entryButton =
 
 function HeroChip({ children, onClick }: { children: ReactNode; onClick?: () => void }) {
   const style =
-    "rounded-full border border-white/15 bg-slate-950/60 px-3 py-1.5 text-xs font-semibold text-slate-100 backdrop-blur-sm";
+    "max-w-full rounded-full border border-white/15 bg-slate-950/60 px-3 py-1.5 text-[11px] font-semibold sm:text-xs text-slate-100 backdrop-blur-sm";
   return onClick ? (
     <button type="button" onClick={onClick} className={`${style} transition hover:border-cyan-300/60`}>
       {children}
@@ -85,6 +85,22 @@ function CareersList({
   );
 }
 
+/** How long the hero waits for the saved careers before it draws the placeholder athlete. */
+export const heroWaitMs = 400;
+
+/**
+ * The hero's figure is drawn once the list has answered, or after a short
+ * wait: a list that answers at once then costs one 3D mount, not two.
+ */
+function useHeroReady(settled: boolean): boolean {
+  const [waited, setWaited] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaited(true), heroWaitMs);
+    return () => clearTimeout(timer);
+  }, []);
+  return settled || waited;
+}
+
 export function HomeScreen({ settings, onNew, onOpen, onOpenShop, onProject, onSettings, onDataPack }: HomeScreenProps) {
   const queryClient = useQueryClient();
   const howToId = useId();
@@ -101,6 +117,7 @@ export function HomeScreen({ settings, onNew, onOpen, onOpenShop, onProject, onS
   });
 
   // A failed listing shows the placeholder hero, even over an older copy of the list.
+  const heroReady = useHeroReady(careersQuery.status !== "pending");
   const careers = careersQuery.isError ? [] : (careersQuery.data?.careers ?? []);
   const latest: CareerSummary | undefined = careers[0];
   const look = heroLook(latest);
@@ -186,7 +203,7 @@ export function HomeScreen({ settings, onNew, onOpen, onOpenShop, onProject, onS
           </div>
           <div className="golvane-hero-enter relative mx-auto h-[300px] w-full max-w-[300px] md:h-[480px] md:max-w-[400px]">
             <div className="absolute inset-x-[12%] bottom-2 h-6 rounded-[50%] bg-black/50 blur-md" aria-hidden="true" />
-            <AthleteFigure look={look} className="h-full w-full" />
+            {heroReady ? <AthleteFigure look={look} className="h-full w-full" /> : null}
           </div>
         </div>
       </section>

@@ -85,9 +85,9 @@ export function SavedCareerCard(props: SavedCareerCardProps) {
           <button
             type="button"
             onClick={() => props.onOpen(summary.id)}
-            className="inline-flex min-h-11 flex-1 items-center justify-center gap-1.5 rounded-xl bg-cyan-400 px-3 text-sm font-black text-slate-950 transition hover:bg-cyan-300 active:scale-[0.98]"
+            className="inline-flex min-h-11 flex-1 items-center justify-center gap-1.5 rounded-xl bg-cyan-400 px-2 text-sm whitespace-nowrap font-black text-slate-950 transition hover:bg-cyan-300 active:scale-[0.98]"
           >
-            <Play className="h-4 w-4" aria-hidden="true" /> Continuar carreira
+            <Play className="hidden h-4 w-4 sm:block" aria-hidden="true" /> Continuar carreira
           </button>
           {confirming ? (
             <>

@@ -58,7 +58,7 @@ export function AttributeRows({ attributes, compact = false }: { attributes: Att
 export function NationalityPicker({ value, onChange }: { value: string; onChange: (country: string) => void }) {
   return (
     <PickerGroup label="Nacionalidade">
-      <div className="grid grid-cols-2 gap-2 sm:grid-cols-3 lg:grid-cols-2 xl:grid-cols-3">
+      <div className="grid grid-cols-2 gap-2">
         {nationalities.map((row: Nationality) => {
           const chosen = row.country === value;
           return (

@@ -4,7 +4,7 @@ import type { Career, CareerRecord } from "./careerRecords";
 import { appendLedger } from "./careerLedgers";
 import { loadCareerState } from "./careerState";
 import { careerView, saveCareerState } from "./careerStore";
-import { applyMatchResult } from "./matchResult";
+import { applyMatchResult, nextFixture, notNextFixtureMessage } from "./matchResult";
 import type { MatchReport, SpendGemsRequest } from "./matchTypes";
 
 export const seasonNotRunning = "A temporada não está em andamento.";
@@ -39,6 +39,9 @@ export function handleSubmitMatchResult(
 ): { career: Career; events: string[] } {
   const state = loadCareerState(record);
   if (state.phase !== "season") throw new Error(seasonNotRunning);
+  // The calendar check comes before the report's own figures are looked at.
+  const next = nextFixture(state);
+  if (!next || next.fixture.id !== report?.fixtureId) throw new Error(notNextFixtureMessage);
   checkReport(report);
   const clean: MatchReport = {
     fixtureId: report.fixtureId,

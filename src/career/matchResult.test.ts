@@ -204,6 +204,20 @@ describe("handleSubmitMatchResult", () => {
   });
 
   it.each([
+    ["outside the season, for another fixture", "awards", "s9-f0", "A temporada não está em andamento."],
+    ["in the season, for another fixture", "season", "s9-f0", "Esta partida não é a próxima do calendário."],
+    ["in the season, for the next fixture", "season", undefined, /Resultado de partida inválido/],
+  ] as const)("checks a report with bad figures %s in order: phase, fixture, figures", (_l, phase, id, message) => {
+    const record = sampleRecord();
+    editState(record, (s) => (s.phase = phase));
+    const before = record.stateJson;
+    const next = nextUnplayed(loadCareerState(record));
+    const report = { ...reportFor(loadCareerState(record)), fixtureId: id ?? next.id, goalsFor: -2 };
+    expect(() => handleSubmitMatchResult(record, report)).toThrow(message);
+    expect(record.stateJson).toBe(before);
+  });
+
+  it.each([
     ["a negative score", { goalsFor: -1 }],
     ["a fractional goal count", { playerGoals: 0.5 }],
     ["a missing play count", { failedPlays: undefined }],

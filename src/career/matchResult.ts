@@ -56,7 +56,7 @@ export function nextFixture(state: CareerState): { fixture: Fixture; index: numb
   return index < 0 ? undefined : { fixture: state.fixtures[index], index };
 }
 
-const notNextFixture = "Esta partida não é a próxima do calendário.";
+export const notNextFixtureMessage = "Esta partida não é a próxima do calendário.";
 
 function addToStats(stats: SeasonStats, goals: number, assists: number, rating: number, mvp: boolean): void {
   stats.goals += goals;
@@ -99,7 +99,7 @@ export function applyMatchResult(
   coinFactor: number,
 ): string[] {
   const next = nextFixture(state);
-  if (!next || next.fixture.id !== report.fixtureId) throw new Error(notNextFixture);
+  if (!next || next.fixture.id !== report.fixtureId) throw new Error(notNextFixtureMessage);
   const { fixture, index } = next;
   const careerId = String(record.id);
   const national = isNationalTeamComp(fixture.comp);

@@ -58,7 +58,7 @@ export function AwardsCeremony({ career, onDone }: AwardsCeremonyProps) {
               type="button"
               disabled={acknowledge.isPending}
               onClick={() => acknowledge.mutate()}
-              className="flex min-h-16 w-full items-center justify-center gap-2 rounded-2xl bg-gradient-to-r from-amber-300 via-yellow-400 to-amber-500 px-5 text-lg font-black text-slate-950 shadow-[0_8px_30px_rgba(250,204,21,0.35)] disabled:opacity-60"
+              className="flex min-h-16 w-full items-center justify-center gap-2 rounded-2xl bg-gradient-to-r from-amber-300 via-yellow-400 to-amber-500 px-5 text-base font-black text-slate-950 sm:text-lg shadow-[0_8px_30px_rgba(250,204,21,0.35)] disabled:opacity-60"
             >
               {label} <ArrowRight className="h-5 w-5" aria-hidden="true" />
             </button>

@@ -13,7 +13,7 @@ export function GolvaneWatermark({ cells }: { cells: number }) {
       className="pointer-events-none absolute inset-0 grid grid-cols-4 content-around gap-4 p-4 opacity-[0.07] select-none"
     >
       {Array.from({ length: cells }, (_, i) => (
-        <span key={i} className="text-center text-lg font-black tracking-widest text-yellow-300 uppercase italic">
+        <span key={i} className="truncate text-center text-xs font-black tracking-wider text-yellow-300 uppercase italic sm:text-lg">
           Golvane
         </span>
       ))}
@@ -35,7 +35,7 @@ export function RevealWatermark() {
           <span
             key={i}
             data-cell={i}
-            className="flex items-center justify-center gap-1 text-base font-black tracking-widest text-yellow-300 uppercase italic"
+            className="flex min-w-0 items-center justify-center gap-1 text-xs font-black tracking-wider text-yellow-300 uppercase italic sm:text-base"
           >
             {i % 3 === 1 ? <Icon className="h-3.5 w-3.5 shrink-0" data-icon={i % 2 === 0 ? "trophy" : "star"} /> : null}
             Golvane
@@ -50,7 +50,7 @@ export function OutlinedTitle() {
   return (
     <p
       aria-hidden="true"
-      className="pointer-events-none absolute inset-x-0 top-6 text-center text-[22vw] leading-none font-black tracking-tighter text-transparent uppercase italic select-none sm:text-[10rem]"
+      className="pointer-events-none absolute inset-x-0 top-6 text-center text-[17vw] leading-none font-black tracking-tighter text-transparent uppercase italic select-none sm:text-[10rem]"
       style={{ WebkitTextStroke: "1.5px rgba(250, 204, 21, 0.35)" }}
     >
       Golvane

@@ -30,7 +30,7 @@ function DashboardCard({ label, onOpen, children }: { label: string; onOpen: () 
 }
 
 function Line({ children, gold = false }: { children: ReactNode; gold?: boolean }) {
-  return <span className={`block truncate ${gold ? "font-bold text-amber-300" : ""}`}>{children}</span>;
+  return <span className={`block break-words ${gold ? "font-bold text-amber-300" : ""}`}>{children}</span>;
 }
 
 export function HubDashboard({ career, derived, openTab }: { career: Career; derived: HubDerived; openTab: OpenTab }) {

@@ -10,7 +10,7 @@ import { positionLabels } from "../career/rulesKernel";
 import type { HubDerived } from "./hubModel";
 
 const chip =
-  "inline-flex h-9 shrink-0 items-center gap-1.5 rounded-full border border-white/15 bg-slate-950/50 px-2.5 text-xs font-black text-white";
+  "h-9 shrink-0 items-center gap-1.5 rounded-full border border-white/15 bg-slate-950/50 px-2.5 text-xs font-black text-white";
 
 export function HubHeader({
   career,
@@ -50,7 +50,7 @@ export function HubHeader({
           <p className="truncate text-sm font-black text-white sm:text-base">
             {career.playerName} #{career.shirtNumber}
           </p>
-          <p className="truncate text-[11px] text-slate-300 sm:hidden">
+          <p className="line-clamp-2 text-[10px] leading-tight text-slate-300 sm:hidden">
             {club.name} · Temp. {state.season} · Sem. {week} · OVR {career.overall}
           </p>
           <p className="hidden truncate text-xs text-slate-300 sm:block">
@@ -60,7 +60,7 @@ export function HubHeader({
         <span className={`${chip} hidden md:inline-flex`}>
           {derived.freeAgent ? "Agente livre" : `${derived.wage}/semana`}
         </span>
-        <span role="img" className={chip} aria-label={`Saldo: ${state.coins} moedas`}>
+        <span role="img" className={`${chip} inline-flex`} aria-label={`Saldo: ${state.coins} moedas`}>
           <Coins aria-hidden="true" className="h-4 w-4 text-amber-300" />
           <span aria-hidden="true">{state.coins}</span>
         </span>

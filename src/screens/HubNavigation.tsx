@@ -73,22 +73,22 @@ export function HubNavItem({
       type="button"
       onClick={onClick}
       aria-current={lit ? "page" : undefined}
-      className={`relative flex w-full min-w-0 items-center gap-3 rounded-xl px-2.5 py-2 text-left transition ${
+      className={`relative flex w-full min-w-0 items-center gap-2.5 rounded-xl px-2.5 py-2 text-left transition ${
         lit ? "bg-cyan-400/10" : "hover:bg-white/[0.06]"
       }`}
     >
       {lit && <span aria-hidden="true" className="absolute inset-y-1.5 left-0 w-1 rounded-full bg-cyan-300" />}
       <span
         aria-hidden="true"
-        className={`flex h-9 w-9 shrink-0 items-center justify-center rounded-lg ${
+        className={`flex h-8 w-8 shrink-0 items-center justify-center rounded-lg ${
           lit ? "bg-cyan-400 text-slate-950" : "bg-white/[0.07] text-slate-200"
         }`}
       >
         <Icon className="h-[18px] w-[18px]" />
       </span>
       <span className="min-w-0 flex-1">
-        <span className="flex min-w-0 items-center gap-1.5">
-          <span className={`truncate text-sm font-bold ${lit ? "text-cyan-100" : "text-white"}`}>{label}</span>
+        <span className="flex min-w-0 flex-wrap items-center gap-x-1.5 gap-y-0.5">
+          <span className={`min-w-0 break-words text-sm font-bold leading-tight ${lit ? "text-cyan-100" : "text-white"}`}>{label}</span>
           {badge && (
             <span
               className={`shrink-0 rounded-full px-1.5 py-0.5 text-[10px] font-black leading-none ${
@@ -99,7 +99,7 @@ export function HubNavItem({
             </span>
           )}
         </span>
-        <span className="block truncate text-[11px] text-slate-400">{desc}</span>
+        <span className="line-clamp-2 block text-[11px] leading-snug text-slate-400">{desc}</span>
       </span>
       <ChevronRight aria-hidden="true" className="h-4 w-4 shrink-0 text-slate-500" />
     </button>

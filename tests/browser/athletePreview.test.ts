@@ -1,8 +1,10 @@
 // The 3D athlete preview as a player sees it: dressed looks front and back,
 // turned by a drag, zoomed by the wheel, and cleaned up without a trace.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { saveScreenshot, serveTestPages, startBrowser, type BrowserSession } from "./harness";
+import { saveScreenshot, screenshotDir, serveTestPages, startBrowser, type BrowserSession } from "./harness";
 
 type Hooks = {
   yaw(i: number): number;
@@ -44,12 +46,13 @@ describe("the athlete preview page", () => {
     expect(await call<string[]>(page, "return h.errors();")).toEqual(Array(8).fill(""));
     const createMs = Number(await page.evaluate(() => document.body.dataset.createMs));
     expect(createMs).toBeGreaterThan(0);
-    console.info(`create one dressed athlete instance in chromium: ${createMs} ms`);
+    const paintMs = await page.evaluate(() => document.body.dataset.paintMs);
+    console.info(`create one dressed athlete instance in chromium: ${createMs} ms (painting the atlas: ${paintMs} ms)`);
     expect(logs.some((line) => line.startsWith("create one dressed athlete instance"))).toBe(true);
     await saveScreenshot(page, "athlete-preview-grid");
-    await page.locator(".cell[data-index='0']").screenshot({ path: "test-results/screenshots/athlete-preview-front.png" });
-    await page.locator(".cell[data-index='1']").screenshot({ path: "test-results/screenshots/athlete-preview-back.png" });
-    await page.locator(".cell[data-index='6']").screenshot({ path: "test-results/screenshots/athlete-preview-back-white.png" });
+    await page.locator(".cell[data-index='0']").screenshot({ path: join(screenshotDir, "athlete-preview-front.png") });
+    await page.locator(".cell[data-index='1']").screenshot({ path: join(screenshotDir, "athlete-preview-back.png") });
+    await page.locator(".cell[data-index='6']").screenshot({ path: join(screenshotDir, "athlete-preview-back-white.png") });
     session.assertNoPageErrors();
   });
 
@@ -65,7 +68,7 @@ describe("the athlete preview page", () => {
     // 100 px at 0.012 rad per pixel, the sway (at most 0.1) stopped while dragging
     expect(Math.abs(during - before - 1.2)).toBeLessThan(0.21);
     await page.waitForTimeout(300);
-    await cell.screenshot({ path: "test-results/screenshots/athlete-preview-turned.png" });
+    await cell.screenshot({ path: join(screenshotDir, "athlete-preview-turned.png") });
 
     expect(await call<number>(page, "return h.cameraZ(1);")).toBeCloseTo(3.55, 5);
     await page.mouse.move(box.x + 120, box.y + 160);
@@ -102,8 +105,11 @@ describe("close-ups of the athlete preview", () => {
       );
       expect(await call<string[]>(page, "return h.errors();")).toEqual(["", "", "", ""]);
       for (const [index, name] of [[0, "front"], [1, "back"], [2, "trophy"], [6, "back-white"]] as const) {
-        await page.locator(`.cell[data-index='${index}']`).screenshot({ path: `test-results/screenshots/athlete-preview-big-${name}.png` });
+        await page.locator(`.cell[data-index='${index}']`).screenshot({ path: join(screenshotDir, `athlete-preview-big-${name}.png`) });
       }
+      const atlas = await call<string>(page, "return h.atlas(6);");
+      mkdirSync(screenshotDir, { recursive: true });
+      writeFileSync(join(screenshotDir, "athlete-atlas.png"), Buffer.from(atlas.split(",")[1], "base64"));
       expect(await call<number>(page, "return h.cleanupAll();")).toBe(0);
       session.assertNoPageErrors();
     } finally {

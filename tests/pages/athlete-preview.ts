@@ -6,6 +6,7 @@ import { createAthleteModel, type AthleteModel } from "../../src/match/assets/at
 import type { AthleteLook } from "../../src/match/assets/athleteLook";
 import { createPreviewRenderer, mountAthletePreview, type PreviewRenderer } from "../../src/match/assets/athletePreview";
 import { loadAthleteModel } from "../../src/match/assets/athleteModelLoader";
+import { paintAthleteTexture } from "../../src/match/assets/athleteAtlas";
 
 const base: AthleteLook = {
   skin: "#c68642", hairColor: "#1f2937", primary: "#1d4ed8", secondary: "#f8fafc", accent: "#facc15",
@@ -86,6 +87,15 @@ async function timeCreation(): Promise<number> {
     model.dispose();
   }
   times.sort((a, b) => a - b);
+  const paints: number[] = [];
+  for (let i = 0; i < 7; i += 1) {
+    const start = performance.now();
+    paintAthleteTexture(looks[i % looks.length].look).dispose();
+    paints.push(performance.now() - start);
+  }
+  paints.sort((a, b) => a - b);
+  console.info(`of which painting the 2048² atlas: ${paints[3].toFixed(1)} ms (median of 7)`);
+  document.body.dataset.paintMs = paints[3].toFixed(1);
   return times[Math.floor(times.length / 2)];
 }
 
@@ -95,6 +105,15 @@ const hooks = {
   renders: () => mounted.map((m) => m.renders),
   errors: () => mounted.map((m) => m.error),
   count: () => mounted.length,
+  /** The painted atlas of look i, halved to 1024², as a PNG data address. */
+  atlas: (i: number) => {
+    const texture = paintAthleteTexture(looks[i].look);
+    const half = document.createElement("canvas");
+    half.width = half.height = 1024;
+    half.getContext("2d")!.drawImage(texture.image as HTMLCanvasElement, 0, 0, 1024, 1024);
+    texture.dispose();
+    return half.toDataURL("image/png");
+  },
   cleanupAll: () => {
     for (const m of mounted) m.cleanup?.();
     return document.querySelectorAll("canvas").length;

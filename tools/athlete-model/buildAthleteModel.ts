@@ -1,25 +1,9 @@
 // Builds the athlete model: one skinned mesh laid out for the athlete atlas,
 // its skeleton and its five clips, as the bytes of one binary glTF file.
 import { sampleClips } from "./clipSampler";
-import { buildArm, buildLeg } from "./limbs";
-import { buildFoot, buildHand } from "./extremities";
+import { buildBodyMesh } from "./bodyMesh";
 import { GlbWriter } from "./glbWriter";
-import { buildHead, buildTorso } from "./headAndTorso";
-import { MeshBuilder } from "./meshBuilder";
 import { restSkeleton } from "./skeleton";
-
-export function buildBodyMesh(): MeshBuilder {
-  const mesh = new MeshBuilder();
-  buildHead(mesh);
-  buildTorso(mesh);
-  for (const side of ["Left", "Right"] as const) {
-    buildArm(mesh, side);
-    buildHand(mesh, side);
-    buildLeg(mesh, side);
-    buildFoot(mesh, side);
-  }
-  return mesh;
-}
 
 export function buildAthleteGlb(): Uint8Array {
   const writer = new GlbWriter();
@@ -34,7 +18,7 @@ export function buildAthleteGlb(): Uint8Array {
   for (const bone of bones) {
     const children = bones.filter((b) => b.parentIndex === bone.index).map((b) => boneNode(b.index));
     const node: Record<string, unknown> = {
-      name: bone.spec.name,
+      name: bone.def.name,
       translation: bone.localPosition.toArray(),
       rotation: bone.localRotation.toArray(),
     };
@@ -67,7 +51,7 @@ export function buildAthleteGlb(): Uint8Array {
     skeleton: boneNode(0),
   });
 
-  const nodeOf = new Map(bones.map((b) => [b.spec.name, boneNode(b.index)]));
+  const nodeOf = new Map(bones.map((b) => [b.def.name, boneNode(b.index)]));
   for (const clip of sampleClips()) {
     const input = writer.floats(clip.times, "SCALAR", { bounds: true });
     const samplers: Record<string, unknown>[] = [];

@@ -161,27 +161,27 @@ export function runPose(c: number): Pose {
 }
 
 // kick: times in seconds, then per key the value
-const kickTimes = [0, 0.04, 0.16, 0.3, 0.36, 0.42, 0.52, 0.62, 0.8];
+const kickTimes = [0, 0.04, 0.16, 0.3, 0.36, 0.39, 0.42, 0.52, 0.62, 0.8];
 const kick = {
-  hipL: onceCurve(rows(kickTimes, [0.05, 0.0, -0.25, 0.45, 0.42, 0.32, 0.2, 0.08, -0.1])),
-  kneeL: onceCurve(rows(kickTimes, [0.12, 0.15, 0.35, 0.35, 0.4, 0.38, 0.32, 0.2, 0.14])),
-  ankleL: onceCurve(rows(kickTimes, [-0.05, -0.05, 0.3, -0.1, -0.02, 0.04, 0.22, 0.1, 0.0])),
-  toesL: onceCurve(rows(kickTimes, [0, 0, -0.35, 0, 0, 0, -0.3, -0.1, 0])),
-  hipR: onceCurve(rows(kickTimes, [0.05, 0.25, 0.4, -0.55, -0.25, 0.35, 1.05, 0.7, 0.28])),
-  kneeR: onceCurve(rows(kickTimes, [0.12, 0.45, 0.25, 1.5, 1.65, 0.55, 0.15, 0.45, 0.12])),
-  ankleR: onceCurve(rows(kickTimes, [-0.05, 0.1, 0.0, 0.55, 0.6, 0.55, 0.4, 0.2, -0.12])),
-  bend: onceCurve(rows(kickTimes, [0.05, 0.08, 0.1, 0.02, -0.04, -0.08, -0.16, -0.05, 0.03])),
-  lean: onceCurve(rows(kickTimes, [0, 0, 0, -0.06, -0.1, -0.12, -0.08, -0.03, 0])),
-  pelvisTurn: onceCurve(rows(kickTimes, [0, -0.03, 0, -0.3, -0.22, 0.05, 0.3, 0.15, 0.04])),
-  chestTurn: onceCurve(rows(kickTimes, [0, 0, 0, 0.24, 0.18, 0, -0.22, -0.1, 0])),
-  armLForward: onceCurve(rows(kickTimes, [0.05, 0.1, 0.3, 0.35, 0.32, 0.3, 0.5, 0.3, 0.08])),
-  armLOut: onceCurve(rows(kickTimes, [0.1, 0.12, 0.2, 1.1, 1.2, 1.2, 0.9, 0.6, 0.25])),
-  armROut: onceCurve(rows(kickTimes, [0.1, 0.15, 0.2, 0.6, 0.7, 0.7, 0.5, 0.35, 0.15])),
-  armRForward: onceCurve(rows(kickTimes, [0.05, -0.1, -0.3, -0.4, -0.45, -0.5, -0.3, -0.1, 0.02])),
-  elbowL: onceCurve(rows(kickTimes, [0.3, 0.35, 0.45, 0.5, 0.45, 0.4, 0.45, 0.4, 0.32])),
-  elbowR: onceCurve(rows(kickTimes, [0.3, 0.4, 0.55, 0.6, 0.55, 0.5, 0.45, 0.4, 0.32])),
-  headPitch: onceCurve(rows(kickTimes, [0.05, 0.12, 0.25, 0.35, 0.4, 0.42, 0.3, 0.18, 0.08])),
-  shiftX: onceCurve(rows(kickTimes, [0, 0, -0.02, 0.05, 0.06, 0.06, 0.04, 0.02, 0])),
+  hipL: onceCurve(rows(kickTimes, [0.05, 0.0, -0.25, 0.45, 0.45, 0.4, 0.36, 0.22, 0.08, -0.1])),
+  kneeL: onceCurve(rows(kickTimes, [0.12, 0.15, 0.35, 0.4, 0.5, 0.55, 0.52, 0.4, 0.25, 0.14])),
+  ankleL: onceCurve(rows(kickTimes, [-0.05, -0.05, 0.3, -0.15, -0.12, -0.12, -0.1, 0.12, 0.1, 0.0])),
+  toesL: onceCurve(rows(kickTimes, [0, 0, -0.35, 0, 0, 0.0, 0, -0.3, -0.1, 0])),
+  hipR: onceCurve(rows(kickTimes, [0.05, 0.25, 0.4, -0.55, -0.2, 0.35, 0.9, 1.2, 0.75, 0.28])),
+  kneeR: onceCurve(rows(kickTimes, [0.12, 0.45, 0.25, 1.5, 1.7, 1.6, 1.1, 0.3, 0.5, 0.12])),
+  ankleR: onceCurve(rows(kickTimes, [-0.05, 0.1, 0.0, 0.55, 0.5, 0.4, 0.3, 0.35, 0.2, -0.12])),
+  bend: onceCurve(rows(kickTimes, [0.05, 0.08, 0.1, 0.02, -0.04, -0.06, -0.08, -0.16, -0.05, 0.03])),
+  lean: onceCurve(rows(kickTimes, [0, 0, 0, -0.06, -0.1, -0.11, -0.12, -0.08, -0.03, 0])),
+  pelvisTurn: onceCurve(rows(kickTimes, [0, -0.03, 0, -0.3, -0.22, -0.085, 0.05, 0.3, 0.15, 0.04])),
+  chestTurn: onceCurve(rows(kickTimes, [0, 0, 0, 0.24, 0.18, 0.09, 0, -0.22, -0.1, 0])),
+  armLForward: onceCurve(rows(kickTimes, [0.05, 0.1, 0.3, 0.35, 0.32, 0.31, 0.3, 0.5, 0.3, 0.08])),
+  armLOut: onceCurve(rows(kickTimes, [0.1, 0.12, 0.2, 1.1, 1.2, 1.2, 1.2, 0.9, 0.6, 0.25])),
+  armROut: onceCurve(rows(kickTimes, [0.1, 0.15, 0.2, 0.6, 0.7, 0.7, 0.7, 0.5, 0.35, 0.15])),
+  armRForward: onceCurve(rows(kickTimes, [0.05, -0.1, -0.3, -0.4, -0.45, -0.475, -0.5, -0.3, -0.1, 0.02])),
+  elbowL: onceCurve(rows(kickTimes, [0.3, 0.35, 0.45, 0.5, 0.45, 0.425, 0.4, 0.45, 0.4, 0.32])),
+  elbowR: onceCurve(rows(kickTimes, [0.3, 0.4, 0.55, 0.6, 0.55, 0.525, 0.5, 0.45, 0.4, 0.32])),
+  headPitch: onceCurve(rows(kickTimes, [0.05, 0.12, 0.25, 0.35, 0.4, 0.41, 0.42, 0.3, 0.18, 0.08])),
+  shiftX: onceCurve(rows(kickTimes, [0, 0, -0.02, 0.05, 0.06, 0.06, 0.06, 0.04, 0.02, 0])),
 };
 
 export function kickPose(t: number): Pose {
@@ -230,5 +230,7 @@ export const runFlights: [number, number][] = [
   [0.82, 1.0],
 ];
 export const jumpFlight: [number, number] = [0.18, 0.45];
+/** From the plant to the end of the follow-through only the left foot stands on the ground. */
+export const kickSupport = (t: number): "Left" | "both" => (t > 0.26 && t < 0.6 ? "Left" : "both");
 export const jumpHeight = 0.3;
 export const runLift = 0.06;

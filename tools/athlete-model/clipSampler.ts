@@ -2,9 +2,10 @@
 // the hips' position), keeping the feet on the ground where they stand and
 // the head at the orientation the pose asks for.
 import { Euler, Matrix4, Quaternion, Vector3 } from "three";
-import { idlePose, jumpFlight, jumpHeight, jumpPose, kickPose, runFlights, runLift, runPose, walkPose } from "./clipPoses";
+import { idlePose, jumpFlight, jumpHeight, jumpPose, kickPose, kickSupport, runFlights, runLift, runPose, walkPose } from "./clipPoses";
+import { buildBodyMesh } from "./bodyMesh";
 import type { Pose } from "./pose";
-import { type RestBone, restSkeleton } from "./skeleton";
+import { restSkeleton } from "./skeleton";
 
 export const frameRate = 30;
 
@@ -52,7 +53,7 @@ interface Frame {
 }
 
 const skeleton = restSkeleton();
-const indexOf = new Map(skeleton.map((b) => [b.spec.name, b.index]));
+const indexOf = new Map(skeleton.map((b) => [b.def.name, b.index]));
 
 function solve(pose: Pose, hipsOffset: Vector3): Frame {
   const local: Quaternion[] = [];
@@ -61,12 +62,12 @@ function solve(pose: Pose, hipsOffset: Vector3): Frame {
   const euler = new Euler();
   for (const bone of skeleton) {
     const q = bone.localRotation.clone();
-    const turn = pose.bones[bone.spec.name];
+    const turn = pose.bones[bone.def.name];
     if (turn) q.multiply(new Quaternion().setFromEuler(euler.set(turn[0], turn[1], turn[2], "ZXY")));
     const position = bone.localPosition.clone();
-    if (bone.spec.name === "Hips") position.add(hipsOffset);
+    if (bone.def.name === "Hips") position.add(hipsOffset);
     const parentRotation = bone.parentIndex >= 0 ? worldRotation[bone.parentIndex] : new Quaternion();
-    if (bone.spec.name === "Head") {
+    if (bone.def.name === "Head") {
       // the head keeps the orientation the pose gives it in the model frame
       const wanted = new Quaternion().setFromEuler(euler.set(pose.head[0], pose.head[1], 0, "YXZ"));
       q.copy(parentRotation.clone().invert().multiply(wanted));
@@ -80,30 +81,42 @@ function solve(pose: Pose, hipsOffset: Vector3): Frame {
   return { local, world, worldRotation };
 }
 
-// points under each foot, in the rest pose: heel, ball and toe tip
-const soles: [string, [number, number, number]][] = ["Left", "Right"].flatMap((side): [string, [number, number, number]][] => {
-  const k = side === "Left" ? 1 : -1;
-  return [
-    [`${side}Foot`, [0.29 * k, 0.012, -0.17]],
-    [`${side}Foot`, [0.3 * k, 0.012, 0.12]],
-    [`${side}Toes`, [0.315 * k, 0.012, 0.25]],
-    [`${side}Toes`, [0.322 * k, 0.03, 0.35]],
-  ];
-});
+// the body's vertices below the ankles, with their bone influences: the lowest
+// of them, skinned, is what touches the ground
+const footVertices = (() => {
+  const mesh = buildBodyMesh();
+  const out: { position: Vector3; joints: number[]; weights: number[]; side: "Left" | "Right" }[] = [];
+  for (let i = 0; i < mesh.vertexCount; i += 1) {
+    if (mesh.positions[3 * i + 1] > 0.12) continue;
+    out.push({
+      position: new Vector3(mesh.positions[3 * i], mesh.positions[3 * i + 1], mesh.positions[3 * i + 2]),
+      joints: mesh.joints.slice(4 * i, 4 * i + 4),
+      weights: mesh.weights.slice(4 * i, 4 * i + 4),
+      side: mesh.positions[3 * i] > 0 ? "Left" : "Right",
+    });
+  }
+  return out;
+})();
 
-function lowestSole(frame: Frame): number {
+type Support = "Left" | "Right" | "both";
+
+function lowestSole(frame: Frame, support: Support): number {
   let lowest = Infinity;
-  for (const [name, p] of soles) {
-    const bone = skeleton[indexOf.get(name) as number] as RestBone;
-    const v = new Vector3(...p).applyMatrix4(bone.inverseBind).applyMatrix4(frame.world[bone.index]);
-    lowest = Math.min(lowest, v.y);
+  const skin = skeleton.map((bone) => frame.world[bone.index].clone().multiply(bone.inverseBind));
+  for (const v of footVertices) {
+    if (support !== "both" && v.side !== support) continue;
+    let y = 0;
+    for (let j = 0; j < 4; j += 1) {
+      if (v.weights[j] > 0) y += v.weights[j] * v.position.clone().applyMatrix4(skin[v.joints[j]]).y;
+    }
+    lowest = Math.min(lowest, y);
   }
   return lowest;
 }
 
 /** The hips' height that puts the lowest sole on the ground. */
-function groundedDrop(pose: Pose): number {
-  return -lowestSole(solve(pose, new Vector3(...pose.hips)));
+function groundedDrop(pose: Pose, support: Support): number {
+  return -lowestSole(solve(pose, new Vector3(...pose.hips)), support);
 }
 
 function inFlight(x: number, flights: [number, number][]): [number, number] | null {
@@ -119,12 +132,14 @@ interface ClipPlan {
   /** Airborne spans of the clip's parameter, with the lift at their middle. */
   flights: [number, number][];
   lift: number;
+  /** Which foot stands on the ground (both by default). */
+  support?: (x: number) => Support;
 }
 
 function sample(plan: ClipPlan): SampledClip {
   const duration = plan.frames / frameRate;
   const param = (frame: number) => (plan.loop ? frame / plan.frames : frame / frameRate);
-  const drop = (x: number) => groundedDrop(plan.pose(x));
+  const drop = (x: number) => groundedDrop(plan.pose(x), plan.support?.(x) ?? "both");
   const times: number[] = [];
   const rotations = new Map<string, number[]>(animatedBones.map((b) => [b, []]));
   const hipsPosition: number[] = [];
@@ -164,7 +179,7 @@ export function sampleClips(): SampledClip[] {
     { name: "Idle", frames: 32, loop: true, pose: idlePose, flights: [], lift: 0 },
     { name: "Walk", frames: 32, loop: true, pose: walkPose, flights: [], lift: 0 },
     { name: "Run", frames: 20, loop: true, pose: runPose, flights: runFlights, lift: runLift },
-    { name: "Kick", frames: 24, loop: false, pose: kickPose, flights: [], lift: 0 },
+    { name: "Kick", frames: 24, loop: false, pose: kickPose, flights: [], lift: 0, support: kickSupport },
     { name: "Jump", frames: 15, loop: false, pose: jumpPose, flights: [jumpFlight], lift: jumpHeight },
   ];
   return plans.map(sample);

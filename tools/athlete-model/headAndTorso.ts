@@ -39,7 +39,7 @@ const headSections: Section[] = [
   { y: 2.655, w: 0.186, front: 0.262, back: -0.2, centre: 0.01, n: 2.25 },
   { y: 2.6, w: 0.162, front: 0.244, back: -0.162, centre: 0.015, n: 2.15 },
   { y: 2.558, w: 0.128, front: 0.22, back: -0.128, centre: 0.02, n: 2.05 },
-  { y: 2.525, w: 0.103, front: 0.145, back: -0.1, centre: 0.02, n: 2 },
+  { y: 2.525, w: 0.103, front: 0.145, back: -0.092, centre: 0.02, n: 2 },
   { y: 2.47, w: 0.098, front: 0.12, back: -0.082, centre: 0.02, n: 2 },
   { y: 2.4, w: 0.104, front: 0.126, back: -0.088, centre: 0.02, n: 2 },
 ];

@@ -12,7 +12,7 @@
 // A mirrored pose uses the same x and the negated y and z on the other side.
 import { Matrix4, Quaternion, Vector3 } from "three";
 
-export interface BoneSpec {
+export interface BoneDef {
   name: string;
   parent: string | null;
   /** Rest position in the model frame. */
@@ -25,10 +25,10 @@ type Side = "Left" | "Right";
 const sides: Side[] = ["Left", "Right"];
 const sign = (side: Side): number => (side === "Left" ? 1 : -1);
 
-function armChain(side: Side): BoneSpec[] {
+function armChain(side: Side): BoneDef[] {
   const k = sign(side);
   const turnZ = (k * Math.PI) / 2;
-  const bone = (name: string, parent: string, x: number, y: number, z: number): BoneSpec => ({
+  const bone = (name: string, parent: string, x: number, y: number, z: number): BoneDef => ({
     name: `${side}${name}`,
     parent: `${side}${parent}`,
     at: [k * x, y, z],
@@ -48,9 +48,9 @@ function armChain(side: Side): BoneSpec[] {
   ];
 }
 
-function legChain(side: Side): BoneSpec[] {
+function legChain(side: Side): BoneDef[] {
   const k = sign(side);
-  const bone = (name: string, parent: string, x: number, y: number, z: number): BoneSpec => ({
+  const bone = (name: string, parent: string, x: number, y: number, z: number): BoneDef => ({
     name: `${side}${name}`,
     parent: parent === "Hips" ? "Hips" : `${side}${parent}`,
     at: [k * x, y, z],
@@ -67,7 +67,7 @@ function legChain(side: Side): BoneSpec[] {
 }
 
 /** Parents come before their children. */
-export const boneSpecs: BoneSpec[] = [
+export const boneDefs: BoneDef[] = [
   { name: "Root", parent: null, at: [0, 0, 0], turnZ: 0 },
   { name: "Hips", parent: "Root", at: [0, 1.56, 0.04], turnZ: 0 },
   { name: "Spine", parent: "Hips", at: [0, 1.74, 0.035], turnZ: 0 },
@@ -86,7 +86,7 @@ export const boneSpecs: BoneSpec[] = [
 ];
 
 export interface RestBone {
-  spec: BoneSpec;
+  def: BoneDef;
   index: number;
   parentIndex: number;
   /** Rest transform relative to the parent. */
@@ -101,11 +101,11 @@ export interface RestBone {
 export function restSkeleton(): RestBone[] {
   const byName = new Map<string, RestBone>();
   const bones: RestBone[] = [];
-  boneSpecs.forEach((spec, index) => {
-    const worldPosition = new Vector3(...spec.at);
-    const worldRotation = new Quaternion().setFromAxisAngle(new Vector3(0, 0, 1), spec.turnZ);
-    const parent = spec.parent === null ? undefined : byName.get(spec.parent);
-    if (spec.parent !== null && parent === undefined) throw new Error(`bone ${spec.name} comes before its parent`);
+  boneDefs.forEach((def, index) => {
+    const worldPosition = new Vector3(...def.at);
+    const worldRotation = new Quaternion().setFromAxisAngle(new Vector3(0, 0, 1), def.turnZ);
+    const parent = def.parent === null ? undefined : byName.get(def.parent);
+    if (def.parent !== null && parent === undefined) throw new Error(`bone ${def.name} comes before its parent`);
     const localPosition = worldPosition.clone();
     const localRotation = worldRotation.clone();
     if (parent) {
@@ -115,7 +115,7 @@ export function restSkeleton(): RestBone[] {
     }
     const world = new Matrix4().compose(worldPosition, worldRotation, new Vector3(1, 1, 1));
     const bone: RestBone = {
-      spec,
+      def,
       index,
       parentIndex: parent ? parent.index : -1,
       localPosition,
@@ -124,14 +124,14 @@ export function restSkeleton(): RestBone[] {
       worldRotation,
       inverseBind: world.clone().invert(),
     };
-    byName.set(spec.name, bone);
+    byName.set(def.name, bone);
     bones.push(bone);
   });
   return bones;
 }
 
 export function boneIndex(name: string): number {
-  const index = boneSpecs.findIndex((spec) => spec.name === name);
+  const index = boneDefs.findIndex((def) => def.name === name);
   if (index < 0) throw new Error(`no bone ${name}`);
   return index;
 }

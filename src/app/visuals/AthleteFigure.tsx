@@ -106,6 +106,7 @@ export function AthleteFigure({ look, className = "" }: { look: AthleteLook; cla
       viewBox={look.pose === "trophy" ? trophyFigureViewBox : figureViewBox}
       preserveAspectRatio="xMidYMax meet"
       className={className}
+      style={{ overflow: "visible" }}
     >
       <g className="golvane-athlete-idle">
         <AthleteFigureSvg look={look} />

@@ -68,7 +68,7 @@ export function AthleteFigureSvg({ look }: { look: AthleteLook }) {
       </g>
       {look.accessory === "faixa-capitao" && <CaptainArmband trophy={trophy} />}
       <FigureBall skin={look.ballSkin} />
-      {trophy && <RaisedTrophy goldId={`trophy-gold-${suffix}`} />}
+      {trophy && <RaisedTrophy goldId={`trophy-gold-${suffix}`} glowId={`trophy-glow-${suffix}`} />}
     </g>
   );
 }

@@ -38,7 +38,7 @@ export function AthleteStage({
   return (
     <section
       aria-label="Prévia do atleta"
-      className={`relative isolate w-full overflow-hidden rounded-3xl border border-cyan-300/40 shadow-[0_24px_60px_-18px_rgba(0,0,0,0.85)] ${height}`}
+      className={`@container relative isolate w-full overflow-hidden rounded-3xl border border-cyan-300/40 shadow-[0_24px_60px_-18px_rgba(0,0,0,0.85)] ${height}`}
     >
       <StageBackdrop />
       {logo && (
@@ -50,10 +50,11 @@ export function AthleteStage({
           className="pointer-events-none absolute left-1/2 top-[46%] h-[62%] max-w-[78%] -translate-x-1/2 -translate-y-1/2 object-contain opacity-25"
         />
       )}
-      <div className="absolute inset-x-0 bottom-[3%] top-[9%] flex justify-center">
-        <AthleteFigure look={look} className="h-full w-full max-w-[430px]" />
+      <div className="absolute inset-x-0 bottom-[15%] top-[17%] flex justify-center md:bottom-[5%] md:top-[12%] lg:top-[9%]">
+        <div aria-hidden="true" className="absolute -bottom-1 left-1/2 h-5 w-36 -translate-x-1/2 rounded-[50%] bg-black/55 blur-md" />
+        <AthleteFigure look={look} className="relative h-full w-full max-w-[430px]" />
       </div>
-      <div className="absolute left-3 top-3 flex max-w-[62%] items-center gap-2 rounded-2xl bg-slate-950/55 py-1.5 pl-1.5 pr-3 backdrop-blur-sm">
+      <div className="absolute left-3 top-3 flex max-w-[58%] items-center gap-2 rounded-2xl bg-slate-950/55 py-1.5 pl-1.5 pr-3 backdrop-blur-sm">
         {logo ? (
           <span className="flex h-11 w-11 shrink-0 items-center justify-center rounded-xl border border-white/15 bg-white/10 p-1">
             <img src={logo} alt="" aria-hidden="true" draggable={false} className="h-full w-full object-contain" />
@@ -70,8 +71,8 @@ export function AthleteStage({
         <span className="text-3xl font-black leading-none text-amber-300 drop-shadow-[0_2px_6px_rgba(250,204,21,0.45)]">{ovr}</span>
         <span className="mt-0.5 text-[10px] font-bold uppercase tracking-[0.2em] text-amber-100/80">Overall</span>
       </div>
-      <div className="absolute bottom-3 left-3 max-w-[52%] rounded-xl bg-slate-950/60 px-3 py-1.5 backdrop-blur-sm">
-        <span className="block truncate text-lg font-black uppercase leading-tight text-white">{stageName(look)}</span>
+      <div className="absolute bottom-3 left-3 max-w-[calc(100%-10.75rem)] rounded-xl bg-slate-950/60 px-3 py-1.5 backdrop-blur-sm">
+        <span className="block truncate text-base font-black uppercase leading-tight text-white md:text-lg">{stageName(look)}</span>
         <span className="block truncate text-[11px] font-semibold text-cyan-200">
           {positionLabel} · camisa {look.number ?? ""}
         </span>
@@ -89,7 +90,7 @@ export function AthleteStage({
               type="button"
               aria-pressed={pressed}
               onClick={() => onViewChange(view)}
-              className={`rounded-full px-3 py-1.5 text-[11px] font-black uppercase tracking-wider transition-colors ${
+              className={`rounded-full px-2.5 py-1.5 text-[10px] font-black uppercase tracking-wider transition-colors ${
                 pressed ? "bg-cyan-400 text-slate-950 shadow-[0_0_12px_rgba(34,211,238,0.6)]" : "text-white/70 hover:text-white"
               }`}
             >

@@ -29,7 +29,7 @@ export function AvatarHead({
       <path d="M -22 44 C -12 58 12 58 22 44 Z" fill={shadeColor(kit, 0.5)} />
       <path d="M -14 34 L 14 34 L 16 50 C 6 56 -6 56 -16 50 Z" fill={skin} />
       <ellipse cx={0} cy={42} rx={14} ry={4} fill="#000000" fillOpacity={0.18} />
-      <g transform="translate(0 -18) scale(0.92)">
+      <g transform="translate(0 -6) scale(0.78)">
         <HairBackLayer style={hairStyle} color={hairColor} />
         <HeadShape skin={skin} />
         <HairFrontLayer style={hairStyle} color={hairColor} />

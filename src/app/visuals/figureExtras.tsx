@@ -4,10 +4,10 @@
 import { pentagonPoints, starPoints } from "./svgColor";
 
 export function CaptainArmband({ trophy }: { trophy: boolean }) {
-  const at = trophy ? "translate(242 118) rotate(-62)" : "translate(254 186) rotate(18)";
+  const at = trophy ? "translate(242 118) rotate(-62)" : "translate(261 188) rotate(18)";
   return (
     <g transform={at} data-accessory="faixa-capitao">
-      <rect x={-15} y={-7} width={30} height={14} rx={3} fill="#facc15" stroke="#a16207" strokeWidth={1.2} />
+      <rect x={-12} y={-7} width={24} height={14} rx={3} fill="#facc15" stroke="#a16207" strokeWidth={1.2} />
       <text x={0} y={4.5} textAnchor="middle" fontSize={12} fontWeight={900} fill="#111827" fontFamily="Archivo, system-ui, sans-serif">
         C
       </text>
@@ -39,7 +39,7 @@ export function FigureBall({ skin }: { skin: string | undefined }) {
   );
 }
 
-export function RaisedTrophy({ goldId }: { goldId: string }) {
+export function RaisedTrophy({ goldId, glowId }: { goldId: string; glowId: string }) {
   return (
     <g data-part="trophy">
       <defs>
@@ -48,9 +48,13 @@ export function RaisedTrophy({ goldId }: { goldId: string }) {
           <stop offset="40%" stopColor="#facc15" />
           <stop offset="100%" stopColor="#a16207" />
         </linearGradient>
+        <radialGradient id={glowId}>
+          <stop offset="0%" stopColor="#fde68a" stopOpacity={0.55} />
+          <stop offset="55%" stopColor="#facc15" stopOpacity={0.18} />
+          <stop offset="100%" stopColor="#facc15" stopOpacity={0} />
+        </radialGradient>
       </defs>
-      <ellipse cx={180} cy={-60} rx={86} ry={70} fill="#facc15" fillOpacity={0.16} />
-      <ellipse cx={180} cy={-62} rx={50} ry={44} fill="#fde68a" fillOpacity={0.18} />
+      <ellipse cx={180} cy={-66} rx={96} ry={78} fill={`url(#${glowId})`} />
       <g stroke="#92400e" strokeWidth={2} strokeLinejoin="round">
         <path d="M 150 -98 C 126 -98 126 -66 154 -62" fill="none" stroke={`url(#${goldId})`} strokeWidth={7} />
         <path d="M 210 -98 C 234 -98 234 -66 206 -62" fill="none" stroke={`url(#${goldId})`} strokeWidth={7} />
@@ -60,7 +64,7 @@ export function RaisedTrophy({ goldId }: { goldId: string }) {
       </g>
       <path d="M 158 -104 Q 156 -86 164 -70" fill="none" stroke="#ffffff" strokeOpacity={0.75} strokeWidth={3} strokeLinecap="round" />
       <polygon points={starPoints(180, -86, 11)} fill="#fef3c7" />
-      <rect x={154} y={-24} width={52} height={20} rx={3} fill="#1c1917" stroke="#78350f" strokeWidth={1.5} />
+      <rect x={144} y={-24} width={72} height={20} rx={3} fill="#1c1917" stroke="#78350f" strokeWidth={1.5} />
       <text x={180} y={-10} textAnchor="middle" fontSize={10} letterSpacing={2} fontWeight={900} fill="#facc15" fontFamily="Archivo, system-ui, sans-serif">
         GOLVANE
       </text>

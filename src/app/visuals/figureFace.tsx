@@ -133,8 +133,8 @@ function BackOfHair({ style, color }: { style: string; color: string }) {
   if (style === "moicano") {
     return (
       <g data-hair-back-view="moicano">
-        <path d="M -47 -4 C -50 -50 -24 -60 0 -60 C 24 -60 50 -50 47 -4 C 40 30 -40 30 -47 -4 Z" fill="#111827" fillOpacity={0.5} />
-        <path d="M -11 -80 C -4 -86 4 -86 11 -80 L 10 34 C 4 38 -4 38 -10 34 Z" fill={color} stroke="#0b1220" strokeOpacity={0.5} strokeWidth={1.4} />
+        <path d="M -47 -4 C -50 -50 -24 -60 0 -60 C 24 -60 50 -50 47 -4 C 40 30 -40 30 -47 -4 Z" fill="#111827" fillOpacity={0.4} />
+        <path d="M -12 -58 C -8 -70 8 -70 12 -58 C 13 -20 12 10 9 32 C 4 37 -4 37 -9 32 C -12 10 -13 -20 -12 -58 Z" fill={color} stroke="#0b1220" strokeOpacity={0.5} strokeWidth={1.4} />
         {shine}
       </g>
     );
@@ -143,6 +143,8 @@ function BackOfHair({ style, color }: { style: string; color: string }) {
     <g data-hair-back-view="mass">
       <path d="M -48 8 C -52 -52 -24 -62 0 -62 C 24 -62 52 -52 48 8 C 44 34 28 42 0 42 C -28 42 -44 34 -48 8 Z" fill={color} />
       <path d="M -36 30 C -20 38 20 38 36 30" fill="none" stroke="#000000" strokeOpacity={0.18} strokeWidth={3} />
+      {/* locks and long hair fall over the back of the head */}
+      {(style === "dreads" || style === "longo") && <HairBackLayer style={style} color={color} />}
       {shine}
     </g>
   );

@@ -59,18 +59,17 @@ export function StageBackdrop() {
       <Floodlights side="left" />
       <Floodlights side="right" />
       <div
-        className="absolute inset-x-0 flex justify-center gap-[0.6em] whitespace-nowrap text-2xl font-black uppercase italic tracking-[0.45em] text-white/15 md:text-4xl"
+        className="absolute inset-x-0 flex justify-center gap-[0.6em] whitespace-nowrap text-lg font-black uppercase italic tracking-[0.28em] text-white/15 @xl:text-3xl @5xl:text-4xl @5xl:tracking-[0.45em]"
         style={{ top: "39%", fontFamily: "Archivo, system-ui, sans-serif" }}
       >
         <span>Golvane</span>
         <span className="text-amber-300/40">Golvane</span>
-        <span className="hidden md:inline">Golvane</span>
+        <span className="hidden @5xl:inline">Golvane</span>
       </div>
       <div className="absolute bottom-0 h-[46%]" style={{ left: "-18%", right: "-18%" }}>
         <div className="absolute inset-0" style={pitch}>
           <div className="absolute left-1/2 h-[34%] w-[30%] -translate-x-1/2 rounded-[50%] border-2 border-white/35" style={{ bottom: "6%" }} />
         </div>
-        <div className="absolute bottom-[5%] left-1/2 h-6 w-40 -translate-x-1/2 rounded-[50%] bg-black/55 blur-md" />
       </div>
     </div>
   );

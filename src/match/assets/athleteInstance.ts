@@ -79,7 +79,7 @@ function contactPlane(): { mesh: Mesh; free(): void } {
   return {
     mesh,
     free() {
-      texture.dispose();
+      freeCanvasTexture(texture);
       material.dispose();
       geometry.dispose();
     },
@@ -88,10 +88,29 @@ function contactPlane(): { mesh: Mesh; free(): void } {
 
 const finite = (value: number, fallback = 0) => (Number.isFinite(value) ? value : fallback);
 
+/** Frees a painted canvas texture and lets go of its canvas's pixels at once. */
+function freeCanvasTexture(texture: CanvasTexture): void {
+  texture.dispose();
+  const canvas = texture.image as { width: number; height: number } | null;
+  if (canvas) {
+    canvas.width = 0;
+    canvas.height = 0;
+  }
+}
+
 /** Builds an instance from the loaded model (which it never changes). */
 export function buildAthleteModel(loaded: LoadedAthleteModel, look: AthleteLook): AthleteModel {
   const clone = skinnedClone(loaded.scene);
   const atlas: CanvasTexture = paintAthleteTexture(look);
+  try {
+    return assemble(loaded, clone, atlas, look);
+  } catch (error) {
+    freeCanvasTexture(atlas);
+    throw error;
+  }
+}
+
+function assemble(loaded: LoadedAthleteModel, clone: Object3D, atlas: CanvasTexture, look: AthleteLook): AthleteModel {
   const maps = fabricDetailMaps();
   const material = new MeshStandardMaterial({
     map: atlas,
@@ -250,7 +269,7 @@ export function buildAthleteModel(loaded: LoadedAthleteModel, look: AthleteLook)
       mixer.stopAllAction();
       mixer.uncacheRoot(clone);
       group.removeFromParent();
-      atlas.dispose();
+      freeCanvasTexture(atlas);
       material.dispose();
       contact.free();
       // each clone has its own skeleton, whose bone texture the renderer made for it

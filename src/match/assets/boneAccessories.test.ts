@@ -144,3 +144,27 @@ describe("hair and beards", () => {
     expect(meshes(face)).toHaveLength(count);
   });
 });
+
+describe("orientation of the small pieces", () => {
+  const axisOf = (mesh: Mesh) => new Vector3(0, 1, 0).applyEuler(mesh.rotation);
+
+  it("lays the brows across the face, the determined ones tilted down toward the nose", () => {
+    for (const [faceStyle, innerLower] of [["padrao", false], ["determinado", true]] as const) {
+      const face = accessoryGroups({ ...look, faceStyle }).find(([, g]) => g.name === "face")![1];
+      const brows = meshes(face).filter((m) => m.position.y === 2.905);
+      expect(brows).toHaveLength(2);
+      for (const brow of brows) {
+        const axis = axisOf(brow);
+        expect(Math.abs(axis.x)).toBeGreaterThan(0.9);
+        // the end nearer the middle of the face, and whether it sits lower
+        const inner = axis.clone().multiplyScalar(-Math.sign(brow.position.x) * Math.sign(axis.x));
+        expect(inner.y < 0, `${faceStyle} at x ${brow.position.x}`).toBe(innerLower);
+      }
+    }
+  });
+
+  it("turns the wristband's rings with the band, round the forearm", () => {
+    const band = accessoryGroups({ ...look, gloveColor: "#dc2626" }).find(([, g]) => g.name === "wristband")![1];
+    for (const ring of meshes(band)) expect(Math.abs(axisOf(ring).x)).toBeCloseTo(1, 9);
+  });
+});

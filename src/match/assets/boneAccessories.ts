@@ -30,7 +30,10 @@ function faceGroup(l: CompleteLook): Group {
   const browTurn = l.faceStyle === "determinado" ? -0.28 : 0.1;
   for (const { k } of sides) {
     g.add(partMesh(sphere(0.042), l.skin, 0.228 * k, 2.8, 0.005, { sx: 0.4, sy: 0.8, sz: 0.62 }));
-    g.add(partMesh(capsule(0.016, 0.075), shadeColor(l.hairColor, 0.8), 0.088 * k, 2.905, 0.285, { ry: HALF_PI, rz: k * browTurn, rx: -0.25 }));
+    // a capsule stands along y: laid along x (a quarter turn about z) it makes a
+    // brow, its inner end tilted down for the determined face; a turn about y
+    // alone would leave it standing over the eye like a stick
+    g.add(partMesh(capsule(0.016, 0.075), shadeColor(l.hairColor, 0.8), 0.088 * k, 2.905, 0.285, { rz: HALF_PI - k * browTurn, rx: -0.25 }));
   }
   g.add(partMesh(sphere(0.038), shadeColor(l.skin, 0.92), 0, 2.755, 0.3, { sx: 0.8, sy: 1.15, sz: 0.9 }));
   const full = l.faceStyle === "barba";
@@ -172,9 +175,11 @@ function wristband(colour: string, k: number): Group {
   const g = new Group();
   g.name = "wristband";
   g.add(partMesh(cylinder(0.103, 0.1, 0.09), colour, 1.02 * k, 2.265, 0.055, { rz: HALF_PI, rough: 0.85 }));
-  g.add(partMesh(cylinder(0.106, 0.106, 0.02), "#ffffff", 1.062 * k, 2.265, 0.055, { rough: 0.85 }));
+  // the rings go round the band, so they share its turn (unturned they would
+  // stand across the wrist as flat discs)
+  g.add(partMesh(cylinder(0.106, 0.106, 0.02), "#ffffff", 1.062 * k, 2.265, 0.055, { rz: HALF_PI, rough: 0.85 }));
   const edge = shadeColor(colour, 0.65);
-  for (const x of [0.972, 1.045]) g.add(partMesh(cylinder(0.11, 0.11, 0.014), edge, x * k, 2.265, 0.055, { rough: 0.9 }));
+  for (const x of [0.972, 1.045]) g.add(partMesh(cylinder(0.11, 0.11, 0.014), edge, x * k, 2.265, 0.055, { rz: HALF_PI, rough: 0.9 }));
   return g;
 }
 

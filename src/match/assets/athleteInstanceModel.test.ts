@@ -1,0 +1,69 @@
+// The instance built from the embedded model itself (decoded and parsed in
+// Node, painted on a fake canvas): every accessory finds its bone, every clip
+// plays, and the raised-arm aim lifts the hands above the head.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { Vector3, type Object3D } from "three";
+import { buildAthleteModel } from "./athleteInstance";
+import { accessoryGroups } from "./boneAccessories";
+import { loadAthleteModel, type LoadedAthleteModel } from "./athleteModelLoader";
+import { raisedArmsPose } from "./athletePreview";
+import { celebrationPose } from "./celebrationPoses";
+import { limbsToAimPose } from "./limbPoses";
+import { setCanvasFactory } from "./paintCanvas";
+import { fakeCanvasFactory } from "./testing/fakeCanvas";
+
+let loaded: LoadedAthleteModel;
+beforeAll(async () => {
+  setCanvasFactory(fakeCanvasFactory(false).factory);
+  loaded = await loadAthleteModel();
+});
+afterAll(() => setCanvasFactory(null));
+
+const look = {
+  name: "Rafael", number: 9, hairStyle: "dreads", faceStyle: "barba", goalkeeper: true, gloveColor: "#22c55e",
+  accessory: "faixa-capitao",
+};
+
+function worldY(root: Object3D, name: string): number {
+  root.updateWorldMatrix(true, true);
+  return root.getObjectByName(name)!.getWorldPosition(new Vector3()).y;
+}
+
+describe("an instance of the embedded model", () => {
+  it("hangs every accessory group of a full look on a bone of the model", () => {
+    const model = buildAthleteModel(loaded, look);
+    let hung = 0;
+    model.group.traverse((node) => {
+      if (node.parent?.type === "Bone" && node.type === "Group") hung += 1;
+    });
+    expect(hung).toBe(accessoryGroups(look).length);
+    model.dispose();
+  });
+
+  it("plays each of the five clips and holds Jump scrubbed", () => {
+    const model = buildAthleteModel(loaded, look);
+    for (const clip of ["Walk", "Run", "Kick", "Jump", "Idle"]) {
+      model.play(clip);
+      model.update(0.05);
+      expect(model.current()).toBe(clip);
+    }
+    model.scrub("Jump", 0.25);
+    expect(model.current()).toBe("Jump");
+    model.dispose();
+  });
+
+  it.each([
+    ["the trophy pose", raisedArmsPose("trophy")!],
+    ["the sky celebration", limbsToAimPose(celebrationPose("ceu", 2))],
+  ])("%s lifts both hands above the head", (_name, pose) => {
+    const model = buildAthleteModel(loaded, look);
+    model.update(0.016);
+    expect(worldY(model.group, "LeftHand")).toBeLessThan(worldY(model.group, "Head"));
+    model.setAimPose(pose);
+    model.update(0.016);
+    const head = worldY(model.group, "Head");
+    expect(worldY(model.group, "LeftHand")).toBeGreaterThan(head);
+    expect(worldY(model.group, "RightHand")).toBeGreaterThan(head);
+    model.dispose();
+  });
+});

@@ -1,0 +1,68 @@
+import { describe, expect, it } from "vitest";
+import {
+  bolaDeOuroPoints,
+  errorText,
+  opponentEstimate,
+  seasonPassMessage,
+  seasonSkipLabel,
+  simulationMessage,
+} from "./hubTexts";
+
+describe("opponent estimate", () => {
+  it.each([
+    [40, "Est. DEF 40 · MID 40 · ATT 42", "★★☆☆☆", "Força 2 de 5 estrelas"],
+    [99, "Est. DEF 96 · MID 99 · ATT 99", "★★★★★", "Força 5 de 5 estrelas"],
+    [10, "Est. DEF 40 · MID 10 · ATT 12", "★☆☆☆☆", "Força 1 de 5 estrelas"],
+    [70, "Est. DEF 67 · MID 70 · ATT 72", "★★★★☆", "Força 4 de 5 estrelas"],
+  ])("strength %i", (strength, line, stars, label) => {
+    expect(opponentEstimate(strength)).toEqual({ line, stars, starsLabel: label });
+  });
+
+  it("never draws more than five stars for a strength out of range", () => {
+    expect(opponentEstimate(140).stars).toBe("★★★★★");
+  });
+});
+
+describe("Bola de Ouro points", () => {
+  it.each([
+    [{ goals: 4, assists: 3, matches: 2, ratingSum: 15 }, 93],
+    [{ goals: 0, assists: 0, matches: 0, ratingSum: 0 }, 0],
+    [{ goals: 1, assists: 0, matches: 3, ratingSum: 20.5 }, 71],
+  ])("%o gives %i", (stats, points) => {
+    expect(bolaDeOuroPoints(stats)).toBe(points);
+  });
+});
+
+describe("result lines", () => {
+  it("reports a simulation with one decimal in the rating", () => {
+    expect(
+      simulationMessage({ compName: "Copa Nacional", gf: 2, ga: 1, opponentName: "Atlético Vale", goals: 1, assists: 0, rating: 7, coins: 55 }),
+    ).toBe(
+      "Copa Nacional: 2 × 1 contra Atlético Vale. Você: 1 gol(s), 0 assistência(s), nota 7.0, +55 moedas (simulado rende menos que jogar).",
+    );
+  });
+
+  it("lists titles of a season skip only when there are some", () => {
+    const summary = { matches: 30, goals: 12, assists: 5, titles: [], coins: 900 };
+    expect(seasonPassMessage(summary)).toBe(
+      "Temporada pulada: 30 jogos simulados, 12 gols e 5 assistências suas. +900 moedas. Hora da premiação!",
+    );
+    expect(seasonPassMessage({ ...summary, titles: ["Copa Nacional", "Liga Brasileira"] })).toBe(
+      "Temporada pulada: 30 jogos simulados, 12 gols e 5 assistências suas, títulos: Copa Nacional, Liga Brasileira. +900 moedas. Hora da premiação!",
+    );
+  });
+
+  it("labels the season skip by pass", () => {
+    expect([seasonSkipLabel(true, 2), seasonSkipLabel(false, 2), seasonSkipLabel(false, 0)]).toEqual([
+      "Pular temporada · Permanente",
+      "Pular temporada · 2 passe",
+      "Pular temporada · ver na Loja Premium",
+    ]);
+  });
+
+  it("uses the error's message, else the fallback", () => {
+    expect(errorText(new Error("Falhou."), "x")).toBe("Falhou.");
+    expect(errorText(new Error(""), "x")).toBe("x");
+    expect(errorText({ message: 3 }, "x")).toBe("x");
+  });
+});

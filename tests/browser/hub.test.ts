@@ -1,0 +1,112 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import {
+  desktopViewport,
+  phoneViewport,
+  saveScreenshot,
+  serveTestPages,
+  startBrowser,
+  type BrowserSession,
+} from "./harness";
+
+type Pages = Awaited<ReturnType<typeof serveTestPages>>;
+
+let session: BrowserSession;
+let pages: Pages;
+
+beforeAll(async () => {
+  session = await startBrowser();
+  pages = await serveTestPages();
+});
+
+afterAll(async () => {
+  await pages?.close();
+  await session?.close();
+});
+
+async function openHub(page: Page, query = ""): Promise<void> {
+  await page.goto(pages.pageUrl("hub", query));
+  await page.waitForSelector("body[data-ready='1']");
+  await page.getByRole("banner").getByText("Caio Navegador #7").waitFor();
+}
+
+/** Visible elements that stick out of the viewport sideways (clipped ones excepted), or the page scrolling sideways. */
+async function overflow(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const clipped = (element: Element): boolean => {
+      for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflowX !== "visible" || style.clipPath !== "none") return true;
+      }
+      return false;
+    };
+    const wide = [...document.querySelectorAll<HTMLElement>("body *")]
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && (box.right > width + 1 || box.left < -1) && !clipped(element);
+      })
+      .map((element) => `${element.tagName}.${element.className}`.slice(0, 80));
+    if (document.documentElement.scrollWidth > width) wide.unshift(`page scrollWidth ${document.documentElement.scrollWidth}`);
+    return wide;
+  });
+}
+
+describe("the career hub in the browser", () => {
+  it("on a phone: simulates the first fixture, then skips the season to the awards", async () => {
+    const page = await session.newPage(phoneViewport);
+    await openHub(page);
+    const card = page.getByRole("region", { name: "Próxima partida" });
+    await expect.poll(() => card.textContent()).toContain("Noite · refletores");
+    await expect.poll(() => page.getByRole("navigation", { name: "Navegação principal da carreira" }).isVisible()).toBe(true);
+    expect(await page.getByRole("navigation", { name: "Menu do modo carreira" }).isVisible()).toBe(false);
+    await page.waitForTimeout(4500); // the figure settles on its flat drawing
+    expect(await overflow(page)).toEqual([]);
+    await saveScreenshot(page, "hub-phone");
+    await saveScreenshot(page, "hub-phone-full", { fullPage: true });
+
+    await card.getByRole("button", { name: "Continuar · Jogar partida" }).click();
+    expect(await page.evaluate(() => document.body.dataset.played)).toBe(await page.evaluate(() => document.body.dataset.firstFixture));
+
+    await card.getByRole("button", { name: "Pular partida · simular" }).click();
+    await card.getByRole("button", { name: "Sim, pular partida" }).click();
+    const status = card.getByRole("status");
+    await expect.poll(() => status.textContent()).toContain("(simulado rende menos que jogar).");
+    await expect.poll(() => page.getByRole("banner").textContent()).toContain("Sem. 2");
+    await saveScreenshot(page, "hub-phone-simulated");
+
+    // the first match grants the permanent pass
+    await card.getByRole("button", { name: "Pular temporada · Permanente" }).click();
+    await card.getByRole("button", { name: "Confirmar · pular temporada" }).click();
+    await page.getByTestId("routed-away").waitFor({ timeout: 30_000 });
+    expect(await page.evaluate(() => document.body.dataset.phase)).toBe("awards");
+    expect(await page.evaluate(() => document.body.dataset.notice)).toBeUndefined();
+    session.assertNoPageErrors();
+  });
+
+  it("on a wide screen: side navigation, athlete column and tabs fit the page", async () => {
+    const page = await session.newPage(desktopViewport);
+    await openHub(page, "preview=1");
+    const side = page.getByRole("navigation", { name: "Menu do modo carreira" });
+    await expect.poll(() => side.isVisible()).toBe(true);
+    expect(await page.getByRole("navigation", { name: "Navegação principal da carreira" }).isVisible()).toBe(false);
+    await page.waitForTimeout(3000);
+    expect(await overflow(page)).toEqual([]);
+    await saveScreenshot(page, "hub-desktop");
+
+    await side.getByRole("button", { name: /^Atributos/ }).click();
+    await page.getByRole("region", { name: "Atributos do atleta" }).waitFor();
+    await page.waitForTimeout(600);
+    expect(await overflow(page)).toEqual([]);
+    await saveScreenshot(page, "hub-desktop-attributes");
+
+    await side.getByRole("button", { name: /^Início/ }).click();
+    await page.setViewportSize(phoneViewport);
+    await page.getByRole("button", { name: "Mais" }).click();
+    await page.getByRole("region", { name: "Configurações e projeto" }).waitFor();
+    await page.waitForTimeout(600); // the tab has entered
+    expect(await overflow(page)).toEqual([]);
+    await saveScreenshot(page, "hub-phone-more", { fullPage: true });
+    session.assertNoPageErrors();
+  });
+});

@@ -1,0 +1,72 @@
+// Test-only page: the career hub over a career made through the local store,
+// shown from the query cache the way the application root shows it, so a
+// change of phase leaves the hub. The page reports on document.body.dataset.
+import { QueryClientProvider, useQuery } from "@tanstack/react-query";
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { createQueryClient } from "../../src/app/queryClient";
+import { defaultSettings } from "../../src/app/settings";
+import { AthletePreviewContext, noAthletePreview } from "../../src/app/visuals/athletePreviewSource";
+import { actions, bindActions, localActions } from "../../src/career/actions";
+import type { Career } from "../../src/career/careerRecords";
+import { CareerHub } from "../../src/screens/CareerHub";
+import "./hub.css";
+
+const report = document.body.dataset;
+const params = new URLSearchParams(location.search);
+const client = createQueryClient({ notify: (error) => (report.notice = String((error as Error)?.message ?? error)) });
+
+function Host({ id }: { id: number }) {
+  const { data } = useQuery({ queryKey: ["career", id], queryFn: () => actions.getCareer({ id }) });
+  if (!data) return <p>Carregando…</p>;
+  const career: Career = data.career;
+  report.phase = career.state.phase;
+  if (career.state.phase !== "season") {
+    return <p data-testid="routed-away" className="p-6 text-white">Fase {career.state.phase}: cerimônia de premiação.</p>;
+  }
+  return (
+    <CareerHub
+      career={career}
+      settings={{ ...defaultSettings, weather: "noite" }}
+      initialTab={params.get("tab") ?? "inicio"}
+      onBack={() => (report.back = "1")}
+      onPlay={(fixture) => (report.played = fixture.id)}
+      onProject={() => (report.project = "1")}
+      onSettings={() => (report.settings = "1")}
+      onDataPackApplied={() => {}}
+    />
+  );
+}
+
+async function start() {
+  localStorage.clear();
+  bindActions(localActions);
+  const { career } = await actions.createCareer({
+    playerName: "Caio Navegador",
+    nationality: "Brasil",
+    position: "PONTA",
+    skinTone: "#8d5524",
+    hairStyle: "afro",
+    hairColor: "#111827",
+    shirtNumber: 7,
+  });
+  report.careerId = String(career.id);
+  report.firstFixture = career.state.fixtures[0].id;
+  const preview = params.get("preview") === "1";
+  createRoot(document.getElementById("root") as HTMLElement).render(
+    <StrictMode>
+      <QueryClientProvider client={client}>
+        {preview ? (
+          <Host id={career.id} />
+        ) : (
+          <AthletePreviewContext.Provider value={noAthletePreview}>
+            <Host id={career.id} />
+          </AthletePreviewContext.Provider>
+        )}
+      </QueryClientProvider>
+    </StrictMode>,
+  );
+  report.ready = "1";
+}
+
+start().catch((error) => (report.failure = String(error)));
