@@ -16,6 +16,12 @@ const targetBytes = 2 * 1024 * 1024;
 // list has answered (which waits for the main thread to be free of the work
 // queued before it) and the entry buttons are enabled.
 const readinessProbe = `(() => {
+  window.__longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.startTime + entry.duration]);
+    }).observe({ type: "longtask", buffered: true });
+  } catch {}
   const ready = () => {
     const text = document.body ? document.body.textContent || "" : "";
     const listed = text.includes("Nenhum atleta criado ainda") || document.querySelector('[data-testid="saved-career"]');
@@ -35,7 +41,11 @@ const readinessProbe = `(() => {
 interface Run {
   shown: number;
   ready: number;
+  /** Time spent in long tasks during the `afterMs` after `ready` (the figures' 3D previews among them). */
+  blocked: number;
 }
+
+const afterMs = 6000;
 
 async function oneRun(): Promise<Run> {
   const session = await startBrowser({ viewport: phoneViewport });
@@ -48,10 +58,16 @@ async function oneRun(): Promise<Run> {
     await page.waitForFunction(() => (window as { __homeReadyAt?: number }).__homeReadyAt !== undefined, undefined, {
       timeout: 60_000,
     });
-    return await page.evaluate(() => {
-      const marks = window as unknown as { __homeShownAt: number; __homeReadyAt: number };
-      return { shown: marks.__homeShownAt, ready: marks.__homeReadyAt };
-    });
+    await page.waitForTimeout(afterMs + 500);
+    return await page.evaluate((windowMs) => {
+      const marks = window as unknown as { __homeShownAt: number; __homeReadyAt: number; __longTasks: number[][] };
+      const from = marks.__homeReadyAt;
+      let blocked = 0;
+      for (const [start, end] of marks.__longTasks) {
+        blocked += Math.max(0, Math.min(end, from + windowMs) - Math.max(start, from));
+      }
+      return { shown: marks.__homeShownAt, ready: from, blocked };
+    }, afterMs);
   } finally {
     await session.close();
   }
@@ -63,12 +79,14 @@ const medianOf = (values: number[]) => [...values].sort((a, b) => a - b)[Math.fl
 const times = results.map((run) => run.ready);
 const median = medianOf(times);
 const shownMedian = medianOf(results.map((run) => run.shown));
+const blockedMedian = medianOf(results.map((run) => run.blocked));
 const bytes = statSync(distIndex).size;
 
 console.log(`start-up to interactive home, CPU ${cpuSlowdown}x slower (${runs} runs)`);
 console.log(`  runs:   ${times.map((t) => `${Math.round(t)} ms`).join(", ")}`);
 console.log(`  home drawn (median): ${Math.round(shownMedian)} ms`);
 console.log(`  interactive (median): ${Math.round(median)} ms (target under ${targetMs} ms) ${median < targetMs ? "ok" : "OVER TARGET"}`);
+console.log(`  long tasks in the ${afterMs / 1000} s after that (median): ${Math.round(blockedMedian)} ms`);
 console.log(
   `built file: ${(bytes / (1024 * 1024)).toFixed(2)} MB (target under 2 MB) ${bytes < targetBytes ? "ok" : "OVER TARGET"}`,
 );

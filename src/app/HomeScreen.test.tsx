@@ -42,15 +42,16 @@ function renderHome(overrides: Partial<HomeScreenProps> = {}) {
   return { props, ...view };
 }
 
-const heroFigure = () => screen.getAllByRole("img", { name: /^Atleta de frente/ })[0];
 const cards = () => screen.queryAllByTestId("saved-career");
 
 describe("the home screen without careers", () => {
-  it("shows the placeholder athlete and Criar meu craque while the list loads", () => {
+  it("shows the placeholder athlete and Criar meu craque while the list loads", async () => {
     actionOverrides.listCareers = () => new Promise(() => {});
     const { props } = renderHome();
     expect(screen.getByText("Carregando saves…")).toBeTruthy();
-    expect(heroFigure().getAttribute("aria-label")).toBe("Atleta de frente, camisa 9");
+    // a slow list gets the placeholder after a short wait
+    await screen.findByRole("img", { name: "Atleta de frente, camisa 9" }, { timeout: 2000 });
+    expect(screen.getByText("Carregando saves…")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: /Criar meu craque/ }));
     expect(props.onNew).toHaveBeenCalledTimes(1);
   });

@@ -3,7 +3,7 @@
 
 import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { ArrowRight } from "lucide-react";
-import { useMemo, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import { actions } from "../career/actions";
 import type { Career } from "../career/careerRecords";
 import { ceremonyView } from "./awardsCeremonyModel";
@@ -22,8 +22,13 @@ export function AwardsCeremony({ career, onDone }: AwardsCeremonyProps) {
   const queryClient = useQueryClient();
   const [step, setStep] = useState<"top3" | "winner">("top3");
   const view = useMemo(() => ceremonyView(career), [career]);
+  // a second tap in the same frame must not send a second acknowledgement
+  const sending = useRef(false);
   const acknowledge = useMutation({
     mutationFn: () => actions.acknowledgeAwards({ id: career.id }),
+    onSettled: () => {
+      sending.current = false;
+    },
     onSuccess: (result) => {
       queryClient.setQueryData(["career", career.id], { career: result.career });
       onDone(result.career);
@@ -57,7 +62,11 @@ export function AwardsCeremony({ career, onDone }: AwardsCeremonyProps) {
             <button
               type="button"
               disabled={acknowledge.isPending}
-              onClick={() => acknowledge.mutate()}
+              onClick={() => {
+                if (sending.current) return;
+                sending.current = true;
+                acknowledge.mutate();
+              }}
               className="flex min-h-16 w-full items-center justify-center gap-2 rounded-2xl bg-gradient-to-r from-amber-300 via-yellow-400 to-amber-500 px-5 text-base font-black text-slate-950 sm:text-lg shadow-[0_8px_30px_rgba(250,204,21,0.35)] disabled:opacity-60"
             >
               {label} <ArrowRight className="h-5 w-5" aria-hidden="true" />

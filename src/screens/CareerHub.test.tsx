@@ -381,3 +381,26 @@ describe("attributes tab", () => {
     expect((screen.getByRole("button", { name: /^Evoluir Passe/ }) as HTMLButtonElement).disabled).toBe(true);
   });
 });
+
+describe("trophy room tab", () => {
+  it("mounts the trophy room under its section header, from the Ranking card", () => {
+    renderHub(fresh);
+    fireEvent.click(screen.getByRole("button", { name: "Ranking — abrir" }));
+    expect(screen.getByRole("heading", { name: "Troféus" })).toBeTruthy();
+    expect(screen.getByText("Títulos coletivos e prêmios individuais da carreira.")).toBeTruthy();
+    expect(screen.queryByRole("note")).toBeNull();
+  });
+});
+
+describe("opponent line", () => {
+  it("reads as one estimate line followed by the stars", () => {
+    const career = withState(fresh, (state) => {
+      const first = state.fixtures[0];
+      Object.assign(first, { opponentId: "Fictícia", opponentName: "Fictícia FC", opponentShort: "FIC", opponentStrength: 40 });
+    });
+    renderHub(career);
+    const card = screen.getByRole("region", { name: "Próxima partida" });
+    expect(within(card).getByText("Fictícia FC")).toBeTruthy();
+    expect(card.textContent).toContain("Força 40Est. DEF 40 · MID 40 · ATT 42 ★★☆☆☆");
+  });
+});

@@ -17,6 +17,7 @@ import { HubBottomBar, HubMoreTab, HubSideNav } from "./HubNavigation";
 import { HubTabStandIn } from "./HubTabStandIn";
 import { ForYouNow, HubDashboard } from "./HomeTab";
 import { NextMatchCard } from "./NextMatchCard";
+import { TrophyRoom } from "./TrophyRoom";
 import { useHubActions } from "./useHubActions";
 import "./careerHub.css";
 
@@ -107,6 +108,9 @@ export function CareerHub({ career, settings, initialTab, onBack, onPlay, onProj
           onUpgrade={(attr) => upgrade.mutate(attr)}
         />
       );
+      break;
+    case "trofeus":
+      content = <TrophyRoom career={career} />;
       break;
     case "clube":
       content = (

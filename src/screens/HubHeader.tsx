@@ -10,7 +10,7 @@ import { positionLabels } from "../career/rulesKernel";
 import type { HubDerived } from "./hubModel";
 
 const chip =
-  "h-9 shrink-0 items-center gap-1.5 rounded-full border border-white/15 bg-slate-950/50 px-2.5 text-xs font-black text-white";
+  "h-9 shrink-0 items-center gap-1 rounded-full border border-white/15 bg-slate-950/50 px-2 text-xs font-black text-white sm:gap-1.5 sm:px-2.5";
 
 export function HubHeader({
   career,
@@ -35,7 +35,7 @@ export function HubHeader({
       className="sticky top-0 z-30 border-b border-white/10 pt-[env(safe-area-inset-top)] backdrop-blur-md"
       style={{ background: `linear-gradient(100deg, ${club.primary}38 0%, #0b1530f0 58%, #081024f5 100%)` }}
     >
-      <div className="mx-auto flex max-w-[1440px] items-center gap-2 px-3 py-2 sm:gap-3 sm:px-4">
+      <div className="mx-auto flex max-w-[1440px] items-center gap-1.5 px-2.5 py-2 sm:gap-3 sm:px-4">
         <button
           type="button"
           onClick={onBack}
@@ -47,7 +47,7 @@ export function HubHeader({
         </button>
         <ClubCrest clubId={club.id} primary={club.primary} secondary={club.secondary} short={club.short} size={38} shield />
         <div className="min-w-0 flex-1">
-          <p className="truncate text-sm font-black text-white sm:text-base">
+          <p className="truncate text-[13px] font-black text-white sm:text-base">
             {career.playerName} #{career.shirtNumber}
           </p>
           <p className="line-clamp-2 text-[10px] leading-tight text-slate-300 sm:hidden">

@@ -11,7 +11,6 @@ const coming: Partial<Record<HubTab, string>> = {
   calendario: "O calendário completo chega em breve: todos os jogos da temporada com resultados e detalhes.",
   tabela: "As tabelas chegam em breve: classificação da liga, copas, artilharia e seleção.",
   vestiario: "O vestiário chega em breve: chuteiras, meiões, luvas, cabelo, rosto e número.",
-  trofeus: "A sala de troféus chega em breve: títulos coletivos e prêmios individuais da carreira.",
 };
 
 export function HubTabStandIn({ tab }: { tab: HubTab }) {

@@ -113,8 +113,13 @@ export function NextMatchCard({
               <>
                 <span className="block">Força {opponent.strength}</span>
                 <span className="block">
-                  {estimate.line}{" "}
-                  <span role="img" aria-label={estimate.starsLabel} className="text-amber-300">
+                  {estimate.line.split(" · ").map((part, index) => (
+                    <span key={part}>
+                      {index > 0 && " · "}
+                      <span className="whitespace-nowrap">{part}</span>
+                    </span>
+                  ))}{" "}
+                  <span role="img" aria-label={estimate.starsLabel} className="whitespace-nowrap text-amber-300">
                     {estimate.stars}
                   </span>
                 </span>

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { actions } from "../career/actions";
 import type { Career } from "../career/careerRecords";
@@ -177,6 +177,22 @@ describe("deciding", () => {
     const stayed = onDone.mock.calls[0][0] as Career;
     expect(stayed.state.clubId).toBe(opened.state.clubId);
     expect(stayed.state.lastEvents[0]).toBe(`Você decidiu ficar no ${club} por mais uma temporada.`);
+  });
+
+  it("sends one decision for two taps in the same frame", async () => {
+    const fresh = (await awardsCareer()).id;
+    const opened = (await actions.acknowledgeAwards({ id: fresh })).career;
+    const spy = vi.spyOn(actions, "decideOffer");
+    const onDone = vi.fn();
+    renderScreen(<TransferWindow career={opened} onDone={onDone} />);
+    const stay = screen.getByRole("button", { name: /^Ficar no .* por mais uma temporada$/ });
+    act(() => {
+      stay.click();
+      stay.click();
+    });
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+    expect(spy).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
   });
 
   it("shows a refused decision in the alert line and enables the buttons again", async () => {

@@ -3,7 +3,7 @@
 
 import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { Shield, Star } from "lucide-react";
-import { useMemo } from "react";
+import { useMemo, useRef } from "react";
 import { actions } from "../career/actions";
 import type { Career } from "../career/careerRecords";
 import type { TransferOffer } from "../career/seasonAwards";
@@ -25,6 +25,8 @@ export function TransferWindow({ career, onDone }: TransferWindowProps) {
   const current = clubById(career.state.clubId);
   const offers = career.state.offers;
   const bests = useMemo(() => offerBests(offers, (offer) => clubById(offer.clubId)), [offers]);
+  // one decision at a time, even for two taps in the same frame
+  const sending = useRef(false);
   const decide = useMutation({
     // the offer's own id travels as offerId; the record's id is always the career's
     mutationFn: (offerId: string | null) => actions.decideOffer({ id: career.id, offerId }),
@@ -34,8 +36,16 @@ export function TransferWindow({ career, onDone }: TransferWindowProps) {
     },
     // the error line under the header shows the failure
     onError: () => undefined,
+    onSettled: () => {
+      sending.current = false;
+    },
   });
   const inFlight = decide.isPending ? decide.variables : undefined;
+  const choose = (offerId: string | null) => {
+    if (sending.current) return;
+    sending.current = true;
+    decide.mutate(offerId);
+  };
   const busy = decide.isPending;
 
   return (
@@ -88,7 +98,7 @@ export function TransferWindow({ career, onDone }: TransferWindowProps) {
               pending={inFlight === offer.id}
               disabled={busy}
               index={index}
-              onAccept={() => decide.mutate(offer.id)}
+              onAccept={() => choose(offer.id)}
             />
           );
         })}
@@ -99,7 +109,7 @@ export function TransferWindow({ career, onDone }: TransferWindowProps) {
           pending={busy && inFlight === null}
           disabled={busy}
           index={offers.length}
-          onStay={() => decide.mutate(null)}
+          onStay={() => choose(null)}
         />
       </ul>
       <p className="text-center text-xs text-slate-400">

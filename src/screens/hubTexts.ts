@@ -2,6 +2,7 @@
 // the opponent's estimate and stars, the Bola de Ouro points and the skip button.
 
 import type { SeasonStats } from "../career/careerState";
+import { awardPoints } from "../career/seasonAwards";
 import type { SeasonPassSummary, SimulationSummary } from "../career/simulationTypes";
 import { currentLeagueName } from "./hubModel";
 
@@ -49,10 +50,13 @@ export function opponentEstimate(strength: number): OpponentEstimate {
   };
 }
 
-/** 3 × goals + 2 × assists + 10 × the season's unrounded average, nearest whole number. */
+/**
+ * The running Bola de Ouro score of the dashboard: the award points of the
+ * season so far without titles, over the unrounded average (0 before a match).
+ */
 export function bolaDeOuroPoints(stats: Pick<SeasonStats, "goals" | "assists" | "matches" | "ratingSum">): number {
   const average = stats.matches > 0 ? stats.ratingSum / stats.matches : 0;
-  return Math.round(3 * stats.goals + 2 * stats.assists + 10 * average);
+  return awardPoints({ goals: stats.goals, assists: stats.assists, avgRating: average, titles: 0 });
 }
 
 export function seasonSkipLabel(permanent: boolean, passes: number): string {

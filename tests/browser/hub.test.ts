@@ -100,6 +100,12 @@ describe("the career hub in the browser", () => {
     expect(await overflow(page)).toEqual([]);
     await saveScreenshot(page, "hub-desktop-attributes");
 
+    await side.getByRole("button", { name: /^Troféus/ }).click();
+    await page.getByRole("heading", { name: "Troféus", exact: true }).waitFor();
+    await page.waitForTimeout(600);
+    expect(await overflow(page)).toEqual([]);
+    await saveScreenshot(page, "hub-desktop-trophies");
+
     await side.getByRole("button", { name: /^Início/ }).click();
     await page.setViewportSize(phoneViewport);
     await page.getByRole("button", { name: "Mais" }).click();

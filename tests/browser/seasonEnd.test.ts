@@ -11,6 +11,15 @@ async function noHorizontalOverflow(page: Page) {
   expect(overflow).toBeLessThanOrEqual(0);
 }
 
+/** A shot of the same screen at desktop size, then back to the phone. */
+async function desktopShot(page: Page, name: string) {
+  await page.setViewportSize(desktopViewport);
+  await page.waitForTimeout(600);
+  await noHorizontalOverflow(page);
+  await saveScreenshot(page, name);
+  await page.setViewportSize(phoneViewport);
+}
+
 describe("the season-end road in chromium", () => {
   let session: BrowserSession;
   let pages: Awaited<ReturnType<typeof serveTestPages>>;
@@ -68,6 +77,7 @@ describe("the season-end road in chromium", () => {
         await noHorizontalOverflow(page);
         await saveScreenshot(page, "season-end-ceremony");
         await saveScreenshot(page, "season-end-ceremony-full", { fullPage: true });
+        await desktopShot(page, "season-end-ceremony-desktop");
         shotCeremony = true;
       }
       const next = page.getByRole("button", { name: /^(Ver propostas de transferência|Começar nova temporada)/ });
@@ -84,11 +94,7 @@ describe("the season-end road in chromium", () => {
           await noHorizontalOverflow(page);
           await saveScreenshot(page, "season-end-transfer-window");
           await saveScreenshot(page, "season-end-transfer-window-full", { fullPage: true });
-          await page.setViewportSize(desktopViewport);
-          await page.waitForTimeout(600);
-          await noHorizontalOverflow(page);
-          await saveScreenshot(page, "season-end-transfer-window-desktop");
-          await page.setViewportSize(phoneViewport);
+          await desktopShot(page, "season-end-transfer-window-desktop");
           shotWindow = true;
         }
         if (season % 2 === 0) {
@@ -114,6 +120,7 @@ describe("the season-end road in chromium", () => {
     await page.waitForTimeout(600);
     await noHorizontalOverflow(page);
     await saveScreenshot(page, "season-end-retirement");
+    await desktopShot(page, "season-end-retirement-desktop");
 
     // the trophy room: titles, awards of all 21 seasons, the history
     const titles = page.getByRole("region", { name: "Títulos coletivos" });

@@ -4,7 +4,7 @@ import { resolve } from "node:path";
 import { buildAthleteGlb } from "./buildAthleteModel";
 import { athleteModelModuleText } from "./moduleText";
 
-export const athleteModelModulePath = resolve(import.meta.dirname, "../../src/match/assets/athleteModelData.ts");
+const athleteModelModulePath = resolve(import.meta.dirname, "../../src/match/assets/athleteModelData.ts");
 
 const bytes = buildAthleteGlb();
 writeFileSync(athleteModelModulePath, athleteModelModuleText(bytes));

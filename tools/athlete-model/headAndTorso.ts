@@ -98,7 +98,7 @@ export function buildHead(mesh: MeshBuilder): void {
 const pelvisSections: Section[] = [
   { y: 1.36, w: 0.1, front: 0.11, back: -0.035, centre: 0.04, n: 2 },
   { y: 1.42, w: 0.215, front: 0.175, back: -0.105, centre: 0.04, n: 2.2 },
-  { y: 1.5, w: 0.258, front: 0.22, back: -0.14, centre: 0.045, n: 2.2 },
+  { y: 1.5, w: 0.255, front: 0.22, back: -0.128, centre: 0.045, n: 2.2 },
   { y: 1.575, w: 0.247, front: 0.24, back: -0.122, centre: 0.055, n: 2.1 },
   { y: 1.625, w: 0.24, front: 0.242, back: -0.118, centre: 0.058, n: 2.1 },
 ];

@@ -54,7 +54,7 @@ export function AthleteStage({
         <div aria-hidden="true" className="absolute -bottom-1 left-1/2 h-5 w-36 -translate-x-1/2 rounded-[50%] bg-black/55 blur-md" />
         <AthleteFigure look={look} className="relative h-full w-full max-w-[430px]" />
       </div>
-      <div className="absolute left-3 top-3 flex max-w-[58%] items-center gap-2 rounded-2xl bg-slate-950/55 py-1.5 pl-1.5 pr-3 backdrop-blur-sm">
+      <div className="absolute left-3 top-3 flex max-w-[44%] items-center md:max-w-[58%] gap-2 rounded-2xl bg-slate-950/55 py-1.5 pl-1.5 pr-3 backdrop-blur-sm">
         {logo ? (
           <span className="flex h-11 w-11 shrink-0 items-center justify-center rounded-xl border border-white/15 bg-white/10 p-1">
             <img src={logo} alt="" aria-hidden="true" draggable={false} className="h-full w-full object-contain" />
@@ -63,7 +63,7 @@ export function AthleteStage({
           <ShieldBadge primary={look.primary ?? "#16a34a"} secondary={look.secondary ?? "#f8fafc"} code={look.code ?? ""} size={42} />
         )}
         <span className="min-w-0">
-          <span className="block truncate text-sm font-extrabold text-white">{selection}</span>
+          <span className="line-clamp-2 text-xs font-extrabold leading-tight text-white md:line-clamp-1 md:text-sm">{selection}</span>
           <span className="block truncate text-[10px] font-bold uppercase tracking-[0.18em] text-cyan-300">{positionLabel}</span>
         </span>
       </div>

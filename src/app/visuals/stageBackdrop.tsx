@@ -54,8 +54,8 @@ export function StageBackdrop() {
     <div aria-hidden="true" className="pointer-events-none absolute inset-0">
       <div className="absolute inset-0" style={sky} />
       <div className="absolute inset-x-0 top-0 h-[42%]" style={crowd} />
-      <div className="golvane-stage-light absolute top-0 h-[78%] w-[30%]" style={{ ...beam, left: "-3%" }} />
-      <div className="golvane-stage-light absolute top-0 h-[78%] w-[30%]" style={{ ...beam, right: "-3%", animationDelay: "1.4s" }} />
+      <div className="golvane-stage-light absolute top-0 h-[78%] w-[30%]" style={{ ...beam, left: "-7%" }} />
+      <div className="golvane-stage-light absolute top-0 h-[78%] w-[30%]" style={{ ...beam, right: "-7%", animationDelay: "1.4s" }} />
       <Floodlights side="left" />
       <Floodlights side="right" />
       <div

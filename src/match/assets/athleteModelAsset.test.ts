@@ -135,7 +135,21 @@ describe("the model file", () => {
     expect(inside((p) => p.y > 1.54 && p.y < 1.7 && Math.abs(p.x) < 0.3, (p) => (p.x / 0.275) ** 2 + ((p.z - 0.07) / 0.21) ** 2 <= 1)).toBe(0);
     expect(inside((p) => p.y > 2.47 && p.y < 2.53 && Math.abs(p.x) < 0.2, (p) => Math.hypot(p.x, p.z - 0.03) < 0.13)).toBe(0);
     expect(inside((p) => Math.abs(p.x) > 0.97 && Math.abs(p.x) < 1.05, (p) => Math.hypot(p.y - 2.265, p.z - 0.055) < 0.1)).toBe(0);
+    // the captain's band round the upper arm, the goalkeeper's glove round the palm, the boot round the foot
+    expect(inside((p) => p.x > 0.46 && p.x < 0.63, (p) => ((p.y - 2.29) / 0.128) ** 2 + ((p.z - 0.03) / 0.115) ** 2 <= 1)).toBe(0);
     for (const k of [1, -1]) {
+      expect(
+        inside(
+          (p) => k * p.x > 1.25 && k * p.x < 1.37 && p.y > 2.12 && p.z < 0.13,
+          (p) => ((p.x - 1.28 * k) / 0.14) ** 2 + ((p.y - 2.21) / 0.119) ** 2 + ((p.z - 0.08) / 0.09) ** 2 <= 1.05,
+        ),
+      ).toBe(0);
+      expect(
+        inside(
+          (p) => p.y < 0.18 && Math.sign(p.x) === k,
+          (p) => Math.abs(p.x - 0.32 * k) <= 0.11 && p.z >= -0.21 && p.z <= 0.38,
+        ),
+      ).toBe(0);
       expect(
         inside(
           (p) => p.y > 0.32 && p.y < 0.8 && Math.sign(p.x) === k,
