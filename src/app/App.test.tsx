@@ -246,6 +246,25 @@ describe("the data pack", () => {
     await screen.findByText(/Tubarões do Norte/);
   });
 
+  it("applies a pack reset from the data-pack page at once", async () => {
+    await createCareer("Rafa Gol");
+    let pack: DataPack = renamed("Parnaíba Futebol Clube");
+    actionOverrides.getDataPack = async () => ({ pack });
+    actionOverrides.resetDataPack = async () => {
+      pack = emptyDataPack;
+      return { ok: true };
+    };
+    renderShell(<App />);
+    await screen.findByText(/Parnaíba Futebol Clube/);
+    fireEvent.click(screen.getByRole("button", { name: "Pacote de Dados" }));
+    await screen.findByText("Pacote salvo: 0 ligas e 1 clubes personalizados.");
+    fireEvent.click(screen.getByRole("button", { name: "Voltar ao padrão de fábrica" }));
+    await screen.findByText("Pacote salvo: 0 ligas e 0 clubes personalizados.");
+    fireEvent.click(screen.getByRole("button", { name: "Voltar" }));
+    await screen.findByText(/Alto Parnaíba/);
+    expect(screen.queryByText(/Parnaíba Futebol Clube/)).toBeNull();
+  });
+
   it("keeps the world tables when the pack cannot be read", async () => {
     await createCareer("Rafa Gol");
     actionOverrides.getDataPack = () => Promise.reject(new Error("falhou"));

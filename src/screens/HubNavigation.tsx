@@ -1,4 +1,4 @@
-// The hub's navigation pieces: an entry button, the side column, the "mais"
+// The hub's navigation: an entry button, the side column, the "mais"
 // tab with every group, and the bottom bar of narrow screens.
 
 import {

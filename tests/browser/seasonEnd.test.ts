@@ -143,6 +143,7 @@ describe("the season-end road in chromium", () => {
     await dialog.getByRole("button", { name: "Rever animação" }).click();
     await page.waitForTimeout(2500);
     await saveScreenshot(page, "season-end-celebration");
+    await desktopShot(page, "season-end-celebration-desktop");
     await dialog.getByRole("button", { name: "Continuar" }).click();
     await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
 

@@ -15,6 +15,7 @@ type Framing = { eye: [number, number, number]; target: [number, number, number]
 const wholeBody: Framing = { eye: [0, 1.6, 7.0], target: [0, 1.55, 0] };
 const upperBody: Framing = { eye: [0, 2.45, 3.2], target: [0, 2.35, 0] };
 const legsAndFeet: Framing = { eye: [0, 0.75, 3.4], target: [0, 0.7, 0] };
+const waist: Framing = { eye: [0, 1.6, 2.0], target: [0, 1.55, 0] };
 
 const sheets: Record<string, Row[]> = {
   rest: [
@@ -34,6 +35,10 @@ const sheets: Record<string, Row[]> = {
     { label: "rest pose", clip: null, time: 0 },
     { label: "Walk 0.5", clip: "Walk", time: 0.5 },
   ],
+  waist: [
+    { label: "dressed rest", clip: null, time: 0 },
+    { label: "dressed Run", clip: "Run", time: 0.2 },
+  ],
   dressed: [
     { label: "dressed rest", clip: null, time: 0 },
     { label: "dressed Idle", clip: "Idle", time: 0 },
@@ -52,7 +57,8 @@ const cell = 300;
 const params = new URLSearchParams(location.search);
 const sheetName = params.get("sheet") ?? "rest";
 const rows = sheets[sheetName] ?? sheets.rest;
-const framing = sheetName === "closeup" ? upperBody : sheetName === "feet" ? legsAndFeet : wholeBody;
+const framings: Record<string, Framing> = { closeup: upperBody, feet: legsAndFeet, waist };
+const framing = framings[sheetName] ?? wholeBody;
 
 subscribeModelState((state) => {
   document.body.dataset.modelState = JSON.stringify(state);
@@ -95,7 +101,7 @@ async function main() {
         node.frustumCulled = false;
       }
     });
-    if (sheetName === "dressed") dressWithStandIns(figure);
+    if (sheetName === "dressed" || sheetName === "waist") dressWithStandIns(figure);
     const mixer = new THREE.AnimationMixer(figure);
     if (row.clip) {
       const clip = model.animations.find((c) => c.name === row.clip);

@@ -140,8 +140,9 @@ const legZ = piecewise([
 ]);
 // height, side radius, depth radius, depth offset of the centre (the calf sits back)
 const legRings: [number, number, number, number][] = [
-  [1.58, 0.1, 0.1, 0],
-  [1.47, 0.142, 0.14, 0],
+  [1.58, 0.095, 0.095, 0],
+  [1.5, 0.115, 0.118, 0],
+  [1.44, 0.144, 0.142, 0],
   [1.36, 0.15, 0.146, 0],
   [1.22, 0.141, 0.138, 0],
   [1.08, 0.128, 0.126, 0],

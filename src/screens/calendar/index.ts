@@ -1,0 +1,1 @@
+export { SeasonCalendar, type SeasonCalendarProps } from "./SeasonCalendar";
