@@ -126,8 +126,9 @@ export function buildArm(mesh: MeshBuilder, side: Side): void {
 // Leg line: hip (0.175, 1.47), knee (0.25, 0.88), ankle (0.285, 0.24); the sock
 // (y 0.26–0.82, radius 0.14 to 0.11) and the shorts fit round it.
 const legX = piecewise([
-  [1.58, 0.148],
-  [1.47, 0.175],
+  [1.58, 0.14],
+  [1.5, 0.16],
+  [1.44, 0.177],
   [0.88, 0.25],
   [0.24, 0.285],
 ]);
@@ -141,7 +142,7 @@ const legZ = piecewise([
 // height, side radius, depth radius, depth offset of the centre (the calf sits back)
 const legRings: [number, number, number, number][] = [
   [1.58, 0.095, 0.095, 0],
-  [1.5, 0.115, 0.118, 0],
+  [1.5, 0.105, 0.108, 0],
   [1.44, 0.144, 0.142, 0],
   [1.36, 0.15, 0.146, 0],
   [1.22, 0.141, 0.138, 0],

@@ -46,20 +46,22 @@ export function CareerHub({ career, settings, initialTab, onBack, onPlay, onProj
       testId="career-hub"
       title={career.playerName}
       missing="O painel completo da carreira (tabelas, elenco, loja, vestiário e troféus) chega na próxima versão. Por enquanto você pode simular as partidas para a temporada andar."
+      header={
+        <header className="flex flex-wrap items-center justify-between gap-3">
+          <button type="button" className={standInSecondary} onClick={onBack}>
+            <ArrowLeft className="h-4 w-4" aria-hidden="true" /> Voltar aos saves
+          </button>
+          <div className="flex gap-2">
+            <button type="button" className={standInSecondary} onClick={onProject}>
+              <Map className="h-4 w-4" aria-hidden="true" /> Projeto
+            </button>
+            <button type="button" className={standInSecondary} onClick={onSettings} aria-label="Configurações">
+              <SettingsIcon className="h-4 w-4" aria-hidden="true" />
+            </button>
+          </div>
+        </header>
+      }
     >
-      <header className="flex flex-wrap items-center justify-between gap-3">
-        <button type="button" className={standInSecondary} onClick={onBack}>
-          <ArrowLeft className="h-4 w-4" aria-hidden="true" /> Voltar aos saves
-        </button>
-        <div className="flex gap-2">
-          <button type="button" className={standInSecondary} onClick={onProject}>
-            <Map className="h-4 w-4" aria-hidden="true" /> Projeto
-          </button>
-          <button type="button" className={standInSecondary} onClick={onSettings} aria-label="Configurações">
-            <SettingsIcon className="h-4 w-4" aria-hidden="true" />
-          </button>
-        </div>
-      </header>
       <section className="rounded-2xl border border-white/10 bg-white/5 p-4 text-sm text-slate-200">
         <p className="text-base font-bold text-white">{club.name}</p>
         <p>

@@ -9,17 +9,21 @@ export function StandInFrame({
   missing,
   children,
   testId,
+  header,
 }: {
   title: string;
   missing: string;
   children?: ReactNode;
   testId?: string;
+  /** Controls shown above the title, like a screen's back button. */
+  header?: ReactNode;
 }) {
   return (
     <main
       data-testid={testId}
       className="mx-auto flex min-h-dvh w-full max-w-3xl flex-col gap-5 px-4 pt-[max(1.25rem,env(safe-area-inset-top))] pb-10"
     >
+      {header}
       <h1 className="text-2xl font-black tracking-tight text-white sm:text-3xl">{title}</h1>
       <p className="flex items-start gap-3 rounded-2xl border border-amber-300/30 bg-amber-300/10 p-4 text-sm text-amber-100">
         <Construction className="mt-0.5 h-5 w-5 shrink-0 text-amber-300" aria-hidden="true" />

@@ -132,7 +132,7 @@ describe("the model file", () => {
       expect(chosen.length).toBeGreaterThan(10);
       return chosen.filter((p) => !fits(p)).length;
     };
-    expect(inside((p) => p.y > 1.54 && p.y < 1.7 && Math.abs(p.x) < 0.3, (p) => (p.x / 0.275) ** 2 + ((p.z - 0.07) / 0.21) ** 2 <= 1)).toBe(0);
+    expect(inside((p) => p.y > 1.52 && p.y < 1.7 && Math.abs(p.x) < 0.32, (p) => (p.x / 0.275) ** 2 + ((p.z - 0.07) / 0.21) ** 2 <= 1)).toBe(0);
     expect(inside((p) => p.y > 2.47 && p.y < 2.53 && Math.abs(p.x) < 0.2, (p) => Math.hypot(p.x, p.z - 0.03) < 0.13)).toBe(0);
     expect(inside((p) => Math.abs(p.x) > 0.97 && Math.abs(p.x) < 1.05, (p) => Math.hypot(p.y - 2.265, p.z - 0.055) < 0.1)).toBe(0);
     // the captain's band round the upper arm, the goalkeeper's glove round the palm, the boot round the foot
