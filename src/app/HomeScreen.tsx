@@ -2,7 +2,7 @@
 // entries, the how-to section and the saved careers.
 
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { CircleHelp, Database, Map, Play, Settings as SettingsIcon, ShoppingBag, UserPlus } from "lucide-react";
+import { CircleHelp, Database, Map as MapIcon, Play, Settings as SettingsIcon, ShoppingBag, UserPlus } from "lucide-react";
 import { useEffect, useId, useState, type ReactNode } from "react";
 import { actions } from "../career/actions";
 import type { CareerSummary } from "../career/careerRecords";
@@ -218,7 +218,7 @@ export function HomeScreen({ settings, onNew, onOpen, onOpenShop, onProject, onS
             onClick={onProject}
             className="inline-flex min-h-10 items-center gap-1.5 rounded-full border border-white/15 bg-white/5 px-3 text-xs font-bold text-slate-100 transition hover:bg-white/10"
           >
-            <Map className="h-4 w-4 text-cyan-300" aria-hidden="true" /> Plano do projeto · Godot 4
+            <MapIcon className="h-4 w-4 text-cyan-300" aria-hidden="true" /> Plano do projeto · Godot 4
           </button>
         </div>
         <CareersList

@@ -1,7 +1,6 @@
 // The pickers of the creation screen: nationality, position, skin tone, hair
 // and shirt number. Each shows the value it is given and reports a new one.
 
-import { Check, Minus, Plus } from "lucide-react";
 import type { ReactNode } from "react";
 import { attributeKeys, attributeLabels, type Attributes } from "../career/progression";
 import { positionLabels } from "../career/rulesKernel";
@@ -234,7 +233,11 @@ export function HairPicker({
               }`}
               style={{ backgroundColor: swatch }}
             >
-              {chosen ? <Check className="h-5 w-5 text-white drop-shadow-[0_1px_2px_rgba(0,0,0,0.9)]" aria-hidden="true" /> : null}
+              {chosen ? (
+                <span aria-hidden="true" className="text-lg leading-none font-black text-white drop-shadow-[0_1px_2px_rgba(0,0,0,0.9)]">
+                  ✓
+                </span>
+              ) : null}
             </button>
           );
         })}
@@ -279,7 +282,7 @@ export function ShirtNumberPicker({
   onChange: (value: number) => void;
 }) {
   const stepButton =
-    "flex h-12 w-12 items-center justify-center rounded-2xl border border-white/15 bg-white/5 text-white transition hover:bg-white/15 active:scale-95 disabled:opacity-40";
+    "flex h-12 w-12 items-center justify-center rounded-2xl border border-white/15 bg-white/5 text-2xl font-black text-white transition hover:bg-white/15 active:scale-95 disabled:opacity-40";
   return (
     <section className="min-w-0 rounded-3xl border border-white/10 bg-slate-950/50 p-3 sm:p-4" aria-labelledby="shirt-number-heading">
       <h2 id="shirt-number-heading" className="px-1 text-xs font-black tracking-[0.18em] text-cyan-200 uppercase">
@@ -290,13 +293,13 @@ export function ShirtNumberPicker({
         <div className="flex w-full min-w-0 flex-col gap-3">
           <div className="flex items-center justify-center gap-4 sm:justify-start">
             <button type="button" aria-label="Diminuir número" className={stepButton} onClick={() => onChange(clampShirtNumber(value - 1))}>
-              <Minus className="h-5 w-5" aria-hidden="true" />
+              <span aria-hidden="true">−</span>
             </button>
             <span data-testid="shirt-number" className="w-14 text-center text-4xl font-black text-white tabular-nums">
               {value}
             </span>
             <button type="button" aria-label="Aumentar número" className={stepButton} onClick={() => onChange(clampShirtNumber(value + 1))}>
-              <Plus className="h-5 w-5" aria-hidden="true" />
+              <span aria-hidden="true">+</span>
             </button>
           </div>
           <input

@@ -63,6 +63,12 @@ describe("start-up", () => {
     expect(document.getElementById("zorvik-space-failure-notice")?.textContent).toBe(
       "A conexão falhou na hora de confirmar. Suas alterações continuam na tela — tente salvar de novo.",
     );
+    // a host's text is shown as text, never parsed as markup
+    const hostile = '<img src=x onerror="window.__pwned=1">Falhou';
+    showFailureNotice(new SpaceActionError({ message: hostile, status: 500 }));
+    const notice = document.getElementById("zorvik-space-failure-notice");
+    expect(notice?.textContent).toBe(hostile);
+    expect(notice?.querySelector("img")).toBeNull();
     act(() => root?.unmount());
   });
 });

@@ -3,7 +3,7 @@
 // hub's ways out (saves, match, project page, settings).
 
 import { useMutation, useQueryClient } from "@tanstack/react-query";
-import { ArrowLeft, FastForward, Play, Settings as SettingsIcon, Map } from "lucide-react";
+import { ArrowLeft, FastForward, Play, Settings as SettingsIcon, Map as MapIcon } from "lucide-react";
 import { actions } from "../../career/actions";
 import type { Fixture } from "../../career/calendar";
 import type { Career } from "../../career/careerRecords";
@@ -53,7 +53,7 @@ export function CareerHub({ career, settings, initialTab, onBack, onPlay, onProj
           </button>
           <div className="flex gap-2">
             <button type="button" className={standInSecondary} onClick={onProject}>
-              <Map className="h-4 w-4" aria-hidden="true" /> Projeto
+              <MapIcon className="h-4 w-4" aria-hidden="true" /> Projeto
             </button>
             <button type="button" className={standInSecondary} onClick={onSettings} aria-label="Configurações">
               <SettingsIcon className="h-4 w-4" aria-hidden="true" />

@@ -1,0 +1,194 @@
+// The hub's club tab: the contract in force and its negotiation, the offers of
+// other clubs, and the club actions. Agreed terms go to the signing dialog.
+
+import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useRef, useState } from "react";
+import { actions } from "../../career/actions";
+import type { Career } from "../../career/careerRecords";
+import type { ContractAgreement } from "../../career/contracts";
+import type { ClubOffer } from "../../career/seasonAwards";
+import { clubById } from "../../career/worldCatalogue";
+import { errorText } from "../hubTexts";
+import { ClubActionsTab } from "./ClubActionsTab";
+import { ClubContractTab } from "./ClubContractTab";
+import { ClubOffersTab } from "./ClubOffersTab";
+import {
+  agreementFromOffer,
+  agreementFromResult,
+  clubActionFailureText,
+  clubSubTabs,
+  contractScore,
+  counterOfferRequest,
+  initialRequestedWage,
+  negotiationFailureText,
+  raiseRequest,
+  rankOffers,
+  renewalRequest,
+  shownContract,
+  signedMessage,
+  subTabLabel,
+  type ClubActionKey,
+  type ClubSubTab,
+  type NegotiationRequest,
+} from "./clubPanelModel";
+import { ContractSigningDialog } from "./ContractSigningDialog";
+import { useWideScreen } from "./useWideScreen";
+import "./clubScreens.css";
+
+export interface ClubPanelProps {
+  career: Career;
+  /** The sub-tab to open on; "contrato" when absent. */
+  initialSub?: ClubSubTab;
+}
+
+interface PanelMessage {
+  scope: ClubSubTab;
+  text: string;
+}
+
+function MessageLine({ text }: { text: string }) {
+  return (
+    <p role="status" className="rounded-2xl border border-cyan-300/35 bg-cyan-400/10 px-3.5 py-2.5 text-sm font-bold text-cyan-50">
+      {text}
+    </p>
+  );
+}
+
+export function ClubPanel({ career, initialSub = "contrato" }: ClubPanelProps) {
+  const queryClient = useQueryClient();
+  const id = career.id;
+  const state = career.state;
+  const club = clubById(state.clubId);
+  const contract = shownContract(state);
+  const offers = state.clubOffers ?? [];
+  const wide = useWideScreen(1024);
+
+  const [sub, setSub] = useState<ClubSubTab>(initialSub);
+  const subNow = useRef<ClubSubTab>(initialSub);
+  const [requestedWage, setRequestedWage] = useState(() => initialRequestedWage(contract.wageWeekly));
+  const [message, setMessage] = useState<PanelMessage | null>(null);
+  const [agreement, setAgreement] = useState<ContractAgreement | null>(null);
+  const [awaiting, setAwaiting] = useState<ClubActionKey | null>(null);
+
+  const store = (next: Career) => queryClient.setQueryData(["career", id], { career: next });
+
+  const openSub = (next: ClubSubTab) => {
+    subNow.current = next;
+    setSub(next);
+  };
+
+  const negotiate = useMutation({
+    mutationFn: (request: NegotiationRequest) =>
+      actions.negotiateContract({ id, clubId: request.clubId, requestedWage: request.requestedWage }),
+    onSuccess: (result, request) => {
+      setMessage({ scope: request.clubId ? "propostas" : "contrato", text: result.message });
+      if (result.outcome === "recusado") {
+        // the refusal cost morale and trust in the saved career: read it again
+        void queryClient.invalidateQueries({ queryKey: ["career", id] });
+        return;
+      }
+      setAgreement(agreementFromResult(request, result));
+    },
+    onError: (failure, request) => {
+      setMessage({ scope: request.clubId ? "propostas" : "contrato", text: errorText(failure, negotiationFailureText) });
+    },
+  });
+
+  const clubAction = useMutation({
+    mutationFn: (action: ClubActionKey) => actions.clubAction({ id, action }),
+    onSuccess: (result) => {
+      store(result.career);
+      setAwaiting(null);
+      setMessage({ scope: "acoes", text: result.events.join(" ") });
+    },
+    onError: (failure) => {
+      setMessage({ scope: "acoes", text: errorText(failure, clubActionFailureText) });
+    },
+  });
+
+  const onSigned = (signed: Career) => {
+    store(signed);
+    setAgreement(null);
+    setMessage({ scope: subNow.current, text: signedMessage });
+  };
+
+  const currentScore = contractScore(contract, club.strength);
+  const ranked = rankOffers(offers, (clubId) => clubById(clubId).strength, currentScore);
+  const messageFor = (scope: ClubSubTab) =>
+    message && message.scope === scope ? <MessageLine text={message.text} /> : null;
+
+  const refuse = (offer: ClubOffer) =>
+    setMessage({ scope: "propostas", text: `Você recusou o ${clubById(offer.clubId).name} e segue no ${club.name}.` });
+
+  return (
+    <div className="flex flex-col gap-3.5">
+      <div role="tablist" aria-label="Seções do clube" className="grid grid-cols-3 gap-1.5 rounded-2xl border border-white/10 bg-slate-950/60 p-1.5">
+        {clubSubTabs.map((key) => {
+          const open = key === sub;
+          return (
+            <button
+              key={key}
+              type="button"
+              role="tab"
+              aria-selected={open}
+              onClick={() => openSub(key)}
+              className={`min-h-10 rounded-xl px-2 text-sm font-black transition-colors ${
+                open ? "bg-cyan-400 text-slate-950 shadow" : "text-slate-300 hover:bg-white/5"
+              }`}
+            >
+              {subTabLabel(key, offers.length)}
+            </button>
+          );
+        })}
+      </div>
+
+      <div role="tabpanel" aria-label={subTabLabel(sub, offers.length)}>
+        {sub === "contrato" && (
+          <ClubContractTab
+            career={career}
+            club={club}
+            contract={contract}
+            requestedWage={requestedWage}
+            onRequestedWage={setRequestedWage}
+            negotiating={negotiate.isPending}
+            onRaise={() => negotiate.mutate(raiseRequest(requestedWage))}
+            onRenew={() => negotiate.mutate(renewalRequest(contract.wageWeekly))}
+            message={messageFor("contrato")}
+            wide={wide}
+          />
+        )}
+        {sub === "propostas" && (
+          <ClubOffersTab
+            club={club}
+            contract={contract}
+            ranked={ranked}
+            negotiating={negotiate.isPending}
+            message={messageFor("propostas")}
+            onAccept={(offer) => setAgreement(agreementFromOffer(offer))}
+            onCounter={(offer) => negotiate.mutate(counterOfferRequest(offer))}
+            onRefuse={refuse}
+          />
+        )}
+        {sub === "acoes" && (
+          <ClubActionsTab
+            awaiting={awaiting}
+            pending={clubAction.isPending}
+            message={messageFor("acoes")}
+            onAsk={setAwaiting}
+            onConfirm={(key) => clubAction.mutate(key)}
+            onBack={() => setAwaiting(null)}
+          />
+        )}
+      </div>
+
+      {agreement && (
+        <ContractSigningDialog
+          career={career}
+          agreement={agreement}
+          onCancel={() => setAgreement(null)}
+          onSigned={onSigned}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,3 @@
+export { ShopPanel, type ShopPanelProps } from "./ShopPanel";
+export { ShopItemArt } from "./ShopItemArt";
+export { isItemEquipped, shopTabs, rarityStyles } from "./shopModel";

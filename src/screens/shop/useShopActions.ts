@@ -1,0 +1,64 @@
+// The shop's three career actions as cache mutations, each with its own
+// success and failure handling (so none raises the page's failure notice).
+
+import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { actions } from "../../career/actions";
+import type { Career } from "../../career/careerRecords";
+import { shopItemById } from "../../career/shop";
+import { errorText } from "../hubTexts";
+import {
+  boughtMessage,
+  buyFailureText,
+  equipFailureText,
+  equippedMessage,
+  seasonPassFailureText,
+  seasonSkippedMessage,
+} from "./shopModel";
+
+export interface ShopActionCallbacks {
+  /** A completion's status line. */
+  onStatus: (message: string) => void;
+  /** A buy or a season skip succeeded: the open confirmation closes. */
+  onConfirmed: () => void;
+  onSeasonSkipped: () => void;
+}
+
+export function useShopActions(career: Career, difficulty: string, callbacks: ShopActionCallbacks) {
+  const queryClient = useQueryClient();
+  const id = career.id;
+  const store = (next: Career) => queryClient.setQueryData(["career", id], { career: next });
+
+  const buy = useMutation({
+    mutationFn: (itemId: string) => actions.buyItem({ id, itemId }),
+    onSuccess: (result, itemId) => {
+      store(result.career);
+      callbacks.onConfirmed();
+      callbacks.onStatus(boughtMessage(shopItemById(itemId)));
+    },
+    onError: (error) => callbacks.onStatus(errorText(error, buyFailureText)),
+  });
+
+  const equip = useMutation({
+    mutationFn: (itemId: string) => actions.equipItem({ id, itemId }),
+    onSuccess: (result) => {
+      store(result.career);
+      callbacks.onStatus(equippedMessage);
+    },
+    onError: (error) => callbacks.onStatus(errorText(error, equipFailureText)),
+  });
+
+  const seasonSkip = useMutation({
+    mutationFn: () => actions.useSeasonPass({ id, difficulty }),
+    onSuccess: (result) => {
+      store(result.career);
+      callbacks.onConfirmed();
+      callbacks.onStatus(seasonSkippedMessage(result.summary));
+      callbacks.onSeasonSkipped();
+    },
+    onError: (error) => callbacks.onStatus(errorText(error, seasonPassFailureText)),
+  });
+
+  return { buy, equip, seasonSkip };
+}
+
+export type ShopActions = ReturnType<typeof useShopActions>;
