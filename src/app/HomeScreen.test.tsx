@@ -120,6 +120,31 @@ describe("the home screen with saved careers", () => {
     expect(screen.getByText(/^Copa do Mundo: /).textContent).toBe("Copa do Mundo: em 3 temporadas (temporada 4)");
   });
 
+  it("draws the hero straight in the latest career's look when the list answers at once", async () => {
+    await localActions.createCareer({ ...careerArgs("Ana Primeira"), shirtNumber: 7 });
+    const mounted: Array<number | undefined> = [];
+    const preview = vi.fn(async (_container: HTMLElement, look: { number?: number }) => {
+      mounted.push(look.number);
+      return () => {};
+    });
+    renderShell(
+      <HomeScreen
+        settings={{ ...defaultSettings }}
+        onNew={vi.fn()}
+        onOpen={vi.fn()}
+        onOpenShop={vi.fn()}
+        onProject={vi.fn()}
+        onSettings={vi.fn()}
+        onDataPack={vi.fn()}
+      />,
+      preview,
+    );
+    await screen.findByRole("button", { name: "Continuar · Ana Primeira" });
+    await waitFor(() => expect(mounted).toHaveLength(2));
+    // the hero and the card, both as the career's athlete: the placeholder never mounted
+    expect(mounted).toEqual([7, 7]);
+  });
+
   it("shows each card's athlete, club, season line and chips", async () => {
     const { second } = await twoCareers();
     renderHome();

@@ -197,7 +197,7 @@ export function HairPicker({
 }) {
   return (
     <PickerGroup label="Cabelo">
-      <div className="grid grid-cols-3 gap-1.5 sm:grid-cols-5 sm:gap-2 xl:grid-cols-9">
+      <div className="grid grid-cols-3 gap-1.5 sm:grid-cols-5 sm:gap-2">
         {hairStyles.map((option) => {
           const chosen = option.id === style;
           return (
@@ -258,10 +258,10 @@ function ShirtPreview({ name, number, primary, secondary }: { name: string; numb
         strokeLinejoin="round"
       />
       <path d="M52 8 C60 20 100 20 108 8" fill="none" stroke={secondary} strokeWidth="6" />
-      <text x="80" y="52" textAnchor="middle" fontSize={shown.length > 11 ? 10 : 13} fontWeight="900" letterSpacing="1.5" fill="#ffffff" stroke="#0f172a" strokeWidth="0.6">
+      <text x="80" y="52" textAnchor="middle" fontSize={shown.length > 11 ? 10 : 13} fontWeight="900" letterSpacing="1.5" fill="#ffffff" stroke="#0f172a" strokeWidth="2.4" paintOrder="stroke">
         {shown.slice(0, 16)}
       </text>
-      <text x="80" y="122" textAnchor="middle" fontSize="62" fontWeight="900" fill="#ffffff" stroke={secondary} strokeWidth="2.5">
+      <text x="80" y="122" textAnchor="middle" fontSize="62" fontWeight="900" fill="#ffffff" stroke="#0f172a" strokeWidth="5" paintOrder="stroke">
         {number}
       </text>
     </svg>

@@ -4,15 +4,35 @@
 /** Head: a wrap around the head, the face centred on x = 322; hair above. */
 export const headWrap = { centreU: 322, width: 628 } as const;
 
-/** Torso: front and back patches share the columns 215–430 and meet at the neck (y 698). */
+/**
+ * Torso: front and back patches share the columns 215–430 (kept 3 pixels
+ * inside its side edges, off the sleeve band) and meet at the neck (y 698).
+ */
 export const torso = {
-  left: 215,
-  right: 430,
+  left: 218,
+  right: 427,
+  /** The middle column: the V of the collar in front, the middle of the print behind. */
+  centreU: 322.5,
   neckV: 698,
   /** Front: neck at 698 down to the hem at 1010. */
   frontHemV: 1006,
   /** Back: turned by π, neck at 698 up to the hem at 498, so the back print reads the right way. */
   backHemV: 502,
+} as const;
+
+/**
+ * Columns of the back patch, as distances from its middle column. The printed
+ * width (name and number, up to the stitch lines 84 pixels either side) lies
+ * on the flat of the back, spread evenly by width as seen from behind, out to
+ * `flatShare` of the torso's half-width; the rest of the primary (to the side
+ * panels, 90.5 out) takes the rounded corner, and the side panels the side.
+ */
+export const backPrint = {
+  flatOffset: 84,
+  flatShare: 0.74,
+  panelOffset: 90.5,
+  /** Angle from the middle of the back (radians) where the side panel starts. */
+  panelAngle: 1.13,
 } as const;
 
 /** Pelvis and seat of the shorts: a plain patch of the secondary colour. */

@@ -1,6 +1,6 @@
 // The head with its neck, and the torso with the pelvis: lofted rings of
 // rounded cross-sections.
-import { headWrap, shortsPatch, torso } from "./atlasLayout";
+import { backPrint, headWrap, shortsPatch, torso } from "./atlasLayout";
 import { capRing, type MeshBuilder, stitchRings } from "./meshBuilder";
 import { blendAlong, mixInfluences } from "./skinWeights";
 import { piecewise, smoothstep, spow, type Vec3 } from "./shape";
@@ -129,43 +129,70 @@ function torsoInfluences(p: Vec3) {
   return mixInfluences(spine, { [x > 0 ? "LeftShoulder" : "RightShoulder"]: 1 }, shoulder);
 }
 
+/** Distance of each back column from the middle column, from the middle out to the side. */
+const backOffsets = [0, 14, 28, 42, 56, 70, backPrint.flatOffset, 87.25, backPrint.panelOffset, 97.5, torso.right - torso.centreU];
+
+/**
+ * Angle from the middle of the back (0) toward the side (π/2) of the back
+ * column `offset` pixels out, on section s. On the flat the columns are spread
+ * evenly by width as seen from behind, so the print keeps its proportions; the
+ * corner and the side panel are spread evenly by angle.
+ */
+function backColumnAngle(s: Section, offset: number): number {
+  const p = 2 / s.n;
+  const angleOfWidth = (share: number) => Math.asin(share ** (1 / p));
+  const flatEnd = angleOfWidth(backPrint.flatShare);
+  const { flatOffset, panelOffset, panelAngle } = backPrint;
+  const edgeOffset = torso.right - torso.centreU;
+  if (offset <= flatOffset) return angleOfWidth((backPrint.flatShare * offset) / flatOffset);
+  if (offset <= panelOffset) return flatEnd + ((offset - flatOffset) / (panelOffset - flatOffset)) * (panelAngle - flatEnd);
+  return panelAngle + ((offset - panelOffset) / (edgeOffset - panelOffset)) * (Math.PI / 2 - panelAngle);
+}
+
+/** Arc length from the neck down each meridian: lengths[column][ring], 0 at the neck ring. */
+function arcsFromNeck(rings: Vec3[][]): number[][] {
+  return rings[0].map((_, i) => {
+    const lengths = new Array<number>(rings.length).fill(0);
+    for (let r = rings.length - 2; r >= 0; r -= 1) {
+      const [p, q] = [rings[r][i], rings[r + 1][i]];
+      lengths[r] = lengths[r + 1] + Math.hypot(p[0] - q[0], p[1] - q[1], p[2] - q[2]);
+    }
+    return lengths;
+  });
+}
+
 export function buildTorso(mesh: MeshBuilder): void {
   // shirt: a front and a back patch per ring, each from one side to the other
   mesh.beginPart();
   const half = 8;
+  // front: evenly by angle from the athlete's right (−π/2) round the chest to his left
+  const frontAngles = Array.from({ length: half + 1 }, (_, i) => -Math.PI / 2 + (Math.PI * i) / half);
+  const frontU = frontAngles.map((a) => torso.left + ((a + Math.PI / 2) / Math.PI) * (torso.right - torso.left));
+  // back: turned by π, so his left (a = π/2) still lies toward the right of the patch and the neck at the bottom
+  const backColumns = [...backOffsets].reverse().concat(backOffsets.slice(1).map((o) => -o));
+  const backU = backColumns.map((o) => torso.centreU + o);
+  const backAngle = (s: Section, o: number) => (o >= 0 ? Math.PI - backColumnAngle(s, o) : Math.PI + backColumnAngle(s, -o));
+  const frontPoints = shirtSections.map((s) => frontAngles.map((a) => sectionPoint(s, a)));
+  const backPoints = shirtSections.map((s) => backColumns.map((o) => sectionPoint(s, backAngle(s, o))));
+  // the rows spread over the patch by arc length from the neck
+  const frontArcs = arcsFromNeck(frontPoints);
+  const backArcs = arcsFromNeck(backPoints);
   const frontRings: number[][] = [];
   const backRings: number[][] = [];
   const centres: Vec3[] = [];
-  // arc length of each meridian from the neck down, to spread the patches over the shirt
-  const angles = (from: number) => Array.from({ length: half + 1 }, (_, i) => from + (Math.PI * i) / half);
-  const arcFromNeck = (a: number): number[] => {
-    const lengths = new Array<number>(shirtSections.length).fill(0);
-    for (let r = shirtSections.length - 2; r >= 0; r -= 1) {
-      const [p, q] = [sectionPoint(shirtSections[r], a), sectionPoint(shirtSections[r + 1], a)];
-      lengths[r] = lengths[r + 1] + Math.hypot(p[0] - q[0], p[1] - q[1], p[2] - q[2]);
-    }
-    return lengths;
-  };
-  const frontAngles = angles(-Math.PI / 2);
-  const backAngles = angles(Math.PI / 2);
-  const frontArcs = frontAngles.map(arcFromNeck);
-  const backArcs = backAngles.map(arcFromNeck);
   shirtSections.forEach((s, r) => {
-    const frontRing = frontAngles.map((a, i) => {
-      const p = sectionPoint(s, a);
-      const u = torso.left + ((a + Math.PI / 2) / Math.PI) * (torso.right - torso.left);
-      const v = torso.neckV + (torso.frontHemV - torso.neckV) * (frontArcs[i][r] / frontArcs[i][0]);
-      return mesh.vertex(p, [u, v], torsoInfluences(p));
-    });
-    const backRing = backAngles.map((a, i) => {
-      const p = sectionPoint(s, a);
-      // turned by π: the athlete's left still toward the right of the patch, the neck at the bottom
-      const u = torso.right - ((a - Math.PI / 2) / Math.PI) * (torso.right - torso.left);
-      const v = torso.neckV - (torso.neckV - torso.backHemV) * (backArcs[i][r] / backArcs[i][0]);
-      return mesh.vertex(p, [u, v], torsoInfluences(p));
-    });
-    frontRings.push(frontRing);
-    backRings.push(backRing);
+    frontRings.push(
+      frontPoints[r].map((p, i) => {
+        const v = torso.neckV + (torso.frontHemV - torso.neckV) * (frontArcs[i][r] / frontArcs[i][0]);
+        return mesh.vertex(p, [frontU[i], v], torsoInfluences(p));
+      }),
+    );
+    backRings.push(
+      backPoints[r].map((p, i) => {
+        const v = torso.neckV - (torso.neckV - torso.backHemV) * (backArcs[i][r] / backArcs[i][0]);
+        return mesh.vertex(p, [backU[i], v], torsoInfluences(p));
+      }),
+    );
     centres.push([0, s.y, s.centre]);
   });
   stitchRings(mesh, frontRings, centres);

@@ -9,7 +9,7 @@ import { vi } from "vitest";
 import { actionNames, actionsBound, bindActions, type Actions } from "../../career/actions";
 import { localActions } from "../../career/localActions";
 import { createQueryClient } from "../queryClient";
-import { AthletePreviewContext, noAthletePreview } from "../visuals/athletePreviewSource";
+import { AthletePreviewContext, noAthletePreview, type MountAthletePreview } from "../visuals/athletePreviewSource";
 
 type AnyAction = (args?: unknown) => Promise<unknown>;
 
@@ -47,12 +47,12 @@ export interface ShellRender {
 }
 
 /** Renders inside a fresh client; failure notices go to `notify` instead of the page. */
-export function renderShell(ui: ReactElement): ShellRender {
+export function renderShell(ui: ReactElement, preview: MountAthletePreview = noAthletePreview): ShellRender {
   const notify = vi.fn();
   const client = createQueryClient({ notify });
   const view = render(
     <QueryClientProvider client={client}>
-      <AthletePreviewContext.Provider value={noAthletePreview}>{ui}</AthletePreviewContext.Provider>
+      <AthletePreviewContext.Provider value={preview}>{ui}</AthletePreviewContext.Provider>
     </QueryClientProvider>,
   );
   return { client, notify, unmount: view.unmount };

@@ -2,7 +2,7 @@
 // category as item cards, and the detail dialog with its preview.
 
 import { Coins, FastForward, Gem, ShoppingBag, Ticket } from "lucide-react";
-import { useState } from "react";
+import { useState, type ReactNode } from "react";
 import type { Settings } from "../../app/settings";
 import { AthleteFigure } from "../../app/visuals/AthleteFigure";
 import { athleteLook } from "../../app/visuals/athleteLook";
@@ -24,7 +24,7 @@ export interface ShopPanelProps {
 /** One slot for the two kinds of confirmation: opening one closes the other. */
 type Confirmation = { kind: "season" } | { kind: "buy"; itemId: string } | null;
 
-function Chip({ icon, children }: { icon: React.ReactNode; children: React.ReactNode }) {
+function Chip({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   return (
     <li className="flex min-w-0 items-center gap-2 rounded-2xl border border-white/10 bg-white/[0.05] px-3 py-2 text-xs font-bold text-slate-100">
       {icon}
@@ -130,7 +130,7 @@ export function ShopPanel({ career, settings, onSeasonSkipped }: ShopPanelProps)
                 <button
                   type="button"
                   onClick={() => setConfirmation({ kind: "season" })}
-                  className="inline-flex min-h-12 items-center justify-center gap-2 rounded-2xl bg-gradient-to-r from-amber-300 via-yellow-300 to-amber-400 px-5 text-base font-black text-amber-950 shadow-lg shadow-amber-500/20 hover:brightness-110 sm:self-start"
+                  className="inline-flex min-h-12 items-center justify-center gap-2 rounded-2xl bg-gradient-to-r from-amber-300 via-yellow-300 to-amber-400 px-5 text-sm font-black text-amber-950 shadow-lg sm:text-base shadow-amber-500/20 hover:brightness-110 sm:self-start"
                 >
                   <FastForward aria-hidden="true" className="h-5 w-5" />
                   {balances.permanent ? "Pular temporada · Permanente" : "Usar passe · pular temporada"}

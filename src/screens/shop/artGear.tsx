@@ -20,7 +20,13 @@ export function BootsArt({ item }: { item: ShopItem }) {
 function Sock({ primary, secondary, transform }: { primary: string; secondary: string; transform: string }) {
   return (
     <g transform={transform}>
-      <path d="M0,0 L34,0 L34,78 Q34,92 48,94 L66,96 Q79,99 79,108 Q79,118 66,118 L14,118 Q0,118 0,104 Z" fill={primary} />
+      <path
+        d="M0,0 L34,0 L34,78 Q34,92 48,94 L66,96 Q79,99 79,108 Q79,118 66,118 L14,118 Q0,118 0,104 Z"
+        fill={primary}
+        stroke="#e2e8f0"
+        strokeOpacity={0.45}
+        strokeWidth={1.6}
+      />
       <rect x={0} y={4} width={34} height={8} fill={secondary} />
       <rect x={0} y={16} width={34} height={6} fill={secondary} />
       <rect x={0} y={26} width={34} height={3} fill="#ffffff" />

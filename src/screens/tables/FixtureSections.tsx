@@ -66,10 +66,10 @@ export function KnockoutSection({
               <li key={fixture.id} className={line}>
                 <OpponentCrest fixture={fixture} />
                 <div className="min-w-0 flex-1">
-                  <p className="truncate text-sm font-bold text-white">
+                  <p className="text-sm leading-tight font-bold break-words text-white">
                     {side} × {resolveOpponent(fixture).name}
                   </p>
-                  <p className="truncate text-xs text-slate-400">
+                  <p className="mt-0.5 text-xs break-words text-slate-400">
                     {competitionDisplayName(fixture, membership)} · {fixture.round} · {fixture.home ? "Casa" : "Fora"}
                   </p>
                 </div>
@@ -116,10 +116,10 @@ export function OwnResults({
             <li key={fixture.id} className={line}>
               <OpponentCrest fixture={fixture} />
               <div className="min-w-0 flex-1">
-                <p className="truncate text-sm font-bold text-white">
+                <p className="text-sm leading-tight font-bold break-words text-white">
                   {side} × {resolveOpponent(fixture).name}
                 </p>
-                <p className="truncate text-xs text-slate-400">{fixture.round}</p>
+                <p className="mt-0.5 text-xs break-words text-slate-400">{fixture.round}</p>
               </div>
               <span className="shrink-0 text-base font-black text-white tabular-nums">
                 {fixture.result?.gf} × {fixture.result?.ga}

@@ -63,56 +63,42 @@ export function StandingsSection({
       <PromotionSummary view={view} />
       <div className="overflow-x-auto rounded-2xl border border-white/10 bg-slate-950/40">
         <table aria-label={`Classificação da ${name}`} className="w-full min-w-[316px] table-fixed text-xs text-slate-300 sm:text-sm">
-          <colgroup>
-            <col className="w-9" />
-            <col />
-            <col className="w-9" />
-            <col className="w-8" />
-            <col className={`w-8 ${columnClass.wdl}`} />
-            <col className={`w-8 ${columnClass.wdl}`} />
-            <col className={`w-8 ${columnClass.wdl}`} />
-            <col className={`w-9 ${columnClass.goals}`} />
-            <col className={`w-9 ${columnClass.goals}`} />
-            <col className="w-10" />
-            <col className={`w-11 ${columnClass.percent}`} />
-            <col className={`w-[5.75rem] ${columnClass.form}`} />
-          </colgroup>
           <thead className="text-[10px] tracking-wide text-slate-400 uppercase sm:text-xs">
             <tr>
-              <th scope="col" className="py-2 pl-2 text-left font-black">
+              <th scope="col" className="w-10 py-2 pl-2 text-left font-black">
                 #
               </th>
               <th scope="col" className="py-2 text-left font-black">
                 Clube
               </th>
-              <th scope="col" className={header}>
+              <th scope="col" className={`w-9 ${header}`}>
                 P
               </th>
-              <th scope="col" className={header}>
+              <th scope="col" className={`w-8 ${header}`}>
                 J
               </th>
-              <th scope="col" className={`${header} ${columnClass.wdl}`}>
+              <th scope="col" className={`w-8 ${header} ${columnClass.wdl}`}>
                 V
               </th>
-              <th scope="col" className={`${header} ${columnClass.wdl}`}>
+              <th scope="col" className={`w-8 ${header} ${columnClass.wdl}`}>
                 E
               </th>
-              <th scope="col" className={`${header} ${columnClass.wdl}`}>
+              <th scope="col" className={`w-8 ${header} ${columnClass.wdl}`}>
                 D
               </th>
-              <th scope="col" className={`${header} ${columnClass.goals}`}>
+              <th scope="col" className={`w-9 ${header} ${columnClass.goals}`}>
                 GP
               </th>
-              <th scope="col" className={`${header} ${columnClass.goals}`}>
+              <th scope="col" className={`w-9 ${header} ${columnClass.goals}`}>
                 GC
               </th>
-              <th scope="col" className={header}>
+              <th scope="col" className={`w-10 ${header}`}>
                 SG
               </th>
-              <th scope="col" className={`${header} ${columnClass.percent}`}>
+              <th scope="col" className={`w-12 ${header} ${columnClass.percent}`}>
                 %
               </th>
-              <th scope="col" className={`py-2 pr-2 pl-1 text-left font-black ${columnClass.form}`}>
+              <th scope="col" className={`w-[6.5rem] py-2 pr-2 pl-1 text-left font-black ${columnClass.form}`}>
                 Forma
               </th>
             </tr>

@@ -140,7 +140,7 @@ export function TablesScreen({ career }: { career: Career }) {
   return (
     <div className="flex min-w-0 flex-col gap-3">
       <TablesHeader header={header} variant={variant} logo={headerLogo} league={choice.kind === "liga" ? view : undefined} />
-      <div role="group" aria-label="Escolher competição" className="-mx-1 flex gap-2 overflow-x-auto px-1 pb-1">
+      <div role="group" aria-label="Escolher competição" className="-mx-1 flex gap-2 overflow-x-auto px-1 pb-1 sm:flex-wrap">
         {chips.map((chip) => (
           <ChoiceChip
             key={chip.label + chip.choice.kind}
@@ -151,7 +151,7 @@ export function TablesScreen({ career }: { career: Career }) {
           />
         ))}
       </div>
-      <div role="tablist" aria-label="Seções da competição" className="-mx-1 flex gap-1.5 overflow-x-auto px-1 pb-1">
+      <div role="tablist" aria-label="Seções da competição" className="-mx-1 flex gap-1.5 overflow-x-auto px-1 pb-1 sm:flex-wrap">
         {sections.map(({ id, label }) => (
           <button
             key={id}

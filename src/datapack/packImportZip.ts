@@ -1,0 +1,174 @@
+// Importing a pack archive: its dados_times.json by the pack-file rules, then
+// every crest image whose file name a preset knows, fitted to 256×256 and
+// written with the preset's names and colours.
+
+import { nationalTeamCatalog } from "../career/worldCatalogue";
+import type { DataPack, DataPackClub, DataPackLeague, DataPackSelection } from "../career/dataPack";
+import { matchLogoFile } from "./logoMatching";
+import type { LogoMatch } from "./logoMatching";
+import { applyPackSections, newTally, parsePackJson, statsOf, workingCopy } from "./packImport";
+import type { ImportTally, PackImportResult } from "./packImport";
+import { logoSiteExampleFile } from "./presetNames";
+import type { ZipEntry } from "./zipReader";
+
+/** Three colours read from a crest. */
+export interface CrestTriple {
+  primary: string;
+  secondary: string;
+  accent: string;
+}
+
+/** The crest imaging the import uses: fitting to a crest data address, and colour analysis. */
+export interface ImportImaging {
+  normalizeCrestImage(bytes: Uint8Array, type: string): Promise<string>;
+  /** Never fails: no colours give undefined or null. */
+  analyzeCrestImage(url: string): Promise<CrestTriple | null | undefined>;
+}
+
+/** Called before each image: its position from 1, the number of images, its file name in lower case. */
+export type ImportProgress = (position: number, total: number, fileName: string) => void;
+
+export const zipWithoutPackText =
+  "ZIP sem dados_times.json nem imagens de escudo. Compacte a pasta dos escudos (ex.: SERIA A) ou baixe o modelo.";
+export const nothingRecognisedText = `Nenhum escudo reconhecido no ZIP. Nomes aceitos: flamengo.png, ${logoSiteExampleFile} ou logos/aurora.png (id do slot).`;
+
+const imagePath = /\.(png|jpg|jpeg|webp)$/i;
+
+function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf("/") + 1).toLowerCase();
+}
+
+function isCrestImage(path: string): boolean {
+  if (!imagePath.test(path) || path.includes("__MACOSX")) return false;
+  return !path.split("/").some((part) => part.startsWith("."));
+}
+
+function imageTypeOf(path: string): string {
+  const lower = path.toLowerCase();
+  if (lower.endsWith(".png")) return "image/png";
+  if (lower.endsWith(".webp")) return "image/webp";
+  return "image/jpeg";
+}
+
+/** An archive entry's bytes: its load operation when it has one, else its stored data. */
+export async function loadZipEntryBytes(entry: Pick<ZipEntry, "data"> & { load?: () => Promise<Uint8Array> }): Promise<Uint8Array> {
+  return entry.load ? entry.load() : entry.data;
+}
+
+function pickPackFile(entries: readonly ZipEntry[]): ZipEntry | undefined {
+  return (
+    entries.find((entry) => fileNameOf(entry.name) === "dados_times.json") ??
+    entries.find((entry) => fileNameOf(entry.name).endsWith(".json"))
+  );
+}
+
+const colourFields = ["primary", "secondary", "accent"] as const;
+
+// Writes one fitted crest into the pack by what its name matched. Nothing is
+// written before every wait of this image has finished.
+async function applyCrest(
+  pack: DataPack,
+  match: LogoMatch,
+  logo: string,
+  tally: ImportTally,
+  fileColoured: ReadonlySet<string>,
+  imaging: ImportImaging,
+): Promise<void> {
+  if (match.kind === "clube") {
+    const { preset } = match;
+    const presetColours: CrestTriple = {
+      primary: preset.corPrincipal,
+      secondary: preset.corSecundaria,
+      accent: preset.corDestaque,
+    };
+    const colours = fileColoured.has(preset.slot) ? presetColours : ((await imaging.analyzeCrestImage(logo)) ?? presetColours);
+    const current: DataPackClub = pack.clubs[preset.slot] ?? {};
+    pack.clubs[preset.slot] = {
+      ...current,
+      name: preset.nome,
+      short: preset.sigla,
+      primary: colours.primary,
+      secondary: colours.secondary,
+      accent: colours.accent,
+      logo,
+    };
+    tally.clubs.ids.add(preset.slot);
+    tally.clubs.logos += 1;
+    return;
+  }
+  if (match.kind === "selecao") {
+    const team = nationalTeamCatalog.find((row) => row.id === match.id);
+    if (!team) throw new Error(`Seleção desconhecida: ${match.id}`);
+    const selections: Record<string, DataPackSelection> = pack.selections ?? {};
+    selections[team.id] = {
+      ...(selections[team.id] ?? {}),
+      name: team.name,
+      short: team.short,
+      primary: team.primary,
+      secondary: team.secondary,
+      accent: team.accent,
+      logo,
+    };
+    pack.selections = selections;
+    tally.selections.ids.add(team.id);
+    tally.selections.logos += 1;
+    return;
+  }
+  const { preset } = match;
+  const current: DataPackLeague = pack.leagues[preset.slot] ?? {};
+  pack.leagues[preset.slot] =
+    preset.divisao === 2
+      ? { ...current, division2Name: preset.nome, division2Logo: logo }
+      : { ...current, name: preset.nome, logo };
+  tally.leagues.ids.add(preset.slot);
+  tally.leagues.logos += 1;
+}
+
+/**
+ * Imports an opened archive into a copy of the pack: the pack file first, then
+ * the recognised crests one at a time in archive order. The given pack is not changed.
+ */
+export async function importPackZip(
+  entries: readonly ZipEntry[],
+  pack: DataPack,
+  progress: ImportProgress | undefined,
+  imaging: ImportImaging,
+): Promise<PackImportResult> {
+  const packFile = pickPackFile(entries);
+  const images = entries.filter((entry) => isCrestImage(entry.name));
+  if (!packFile && images.length === 0) throw new Error(zipWithoutPackText);
+
+  const working = workingCopy(pack);
+  const tally = newTally();
+  // Slots whose colours the pack file gives, valid or not: their crests take the preset's colours.
+  const fileColoured = new Set<string>();
+
+  if (packFile) {
+    const text = new TextDecoder("utf-8").decode(await loadZipEntryBytes(packFile));
+    const sections = parsePackJson(text);
+    applyPackSections(working, sections, tally, (slot, entry) => {
+      if (colourFields.some((field) => typeof entry[field] === "string")) fileColoured.add(slot);
+    });
+  }
+
+  for (let index = 0; index < images.length; index++) {
+    const entry = images[index];
+    progress?.(index + 1, images.length, fileNameOf(entry.name));
+    const match = matchLogoFile(entry.name);
+    if (!match) {
+      tally.ignored.push(entry.name);
+      continue;
+    }
+    try {
+      const logo = await imaging.normalizeCrestImage(await loadZipEntryBytes(entry), imageTypeOf(entry.name));
+      await applyCrest(working, match, logo, tally, fileColoured, imaging);
+    } catch {
+      tally.ignored.push(entry.name);
+    }
+  }
+
+  if (tally.clubs.ids.size + tally.leagues.ids.size + tally.selections.ids.size === 0) {
+    throw new Error(nothingRecognisedText);
+  }
+  return { pack: working, stats: statsOf(tally) };
+}

@@ -1,0 +1,1 @@
+export { LockerRoom } from "./LockerRoom";
