@@ -10,20 +10,20 @@ import { applyPackSections, newTally, parsePackJson, statsOf, workingCopy } from
 import type { ImportTally, PackImportResult } from "./packImport";
 import { logoSiteExampleFile } from "./presetNames";
 import type { ZipEntry } from "./zipReader";
-
-/** Three colours read from a crest. */
-export interface CrestTriple {
-  primary: string;
-  secondary: string;
-  accent: string;
-}
+import type { CrestColors } from "./crestColors";
+import { analyzeCrestImage, normalizeCrestImage } from "./crestImage";
 
 /** The crest imaging the import uses: fitting to a crest data address, and colour analysis. */
 export interface ImportImaging {
   normalizeCrestImage(bytes: Uint8Array, type: string): Promise<string>;
   /** Never fails: no colours give undefined or null. */
-  analyzeCrestImage(url: string): Promise<CrestTriple | null | undefined>;
+  analyzeCrestImage(url: string): Promise<CrestColors | null | undefined>;
 }
+
+const deviceImaging: ImportImaging = {
+  normalizeCrestImage: (bytes, type) => normalizeCrestImage(bytes, type),
+  analyzeCrestImage: (url) => analyzeCrestImage(url),
+};
 
 /** Called before each image: its position from 1, the number of images, its file name in lower case. */
 export type ImportProgress = (position: number, total: number, fileName: string) => void;
@@ -76,7 +76,7 @@ async function applyCrest(
 ): Promise<void> {
   if (match.kind === "clube") {
     const { preset } = match;
-    const presetColours: CrestTriple = {
+    const presetColours: CrestColors = {
       primary: preset.corPrincipal,
       secondary: preset.corSecundaria,
       accent: preset.corDestaque,
@@ -131,8 +131,8 @@ async function applyCrest(
 export async function importPackZip(
   entries: readonly ZipEntry[],
   pack: DataPack,
-  progress: ImportProgress | undefined,
-  imaging: ImportImaging,
+  progress?: ImportProgress,
+  imaging: ImportImaging = deviceImaging,
 ): Promise<PackImportResult> {
   const packFile = pickPackFile(entries);
   const images = entries.filter((entry) => isCrestImage(entry.name));

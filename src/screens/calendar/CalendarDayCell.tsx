@@ -61,7 +61,7 @@ export function CalendarDayCell({
         />
       </span>
       {isNext && (
-        <span className="self-start rounded-full bg-cyan-300 px-1 text-[7px] leading-[11px] font-black tracking-wide text-cyan-950 uppercase sm:text-[8px]">
+        <span className="max-w-full self-start truncate rounded-full bg-cyan-300 px-[3px] text-[7px] leading-[11px] font-black text-cyan-950 uppercase sm:px-1 sm:text-[8px] sm:tracking-wide">
           Próximo
         </span>
       )}

@@ -25,7 +25,7 @@ function Locker({ primary, plate, turn }: { primary: string; plate?: string; tur
     >
       <div className="mx-auto mt-2 flex min-h-5 w-[84%] items-center justify-center overflow-hidden rounded bg-slate-200/85 px-0.5 py-0.5">
         {plate && (
-          <span className="line-clamp-2 text-center text-[8px] leading-tight font-black tracking-wide break-words text-slate-900 sm:text-[10px]">
+          <span className="line-clamp-3 text-center text-[8px] leading-tight font-black tracking-wide break-words text-slate-900 sm:text-[10px]">
             {plate}
           </span>
         )}

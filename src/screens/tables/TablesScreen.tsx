@@ -2,7 +2,7 @@
 // zones, the national cup, the continental cup and the national team, their
 // scorers and assisters, results, and a card per league division.
 
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { CompetitionEmblem, type EmblemVariant } from "../../app/visuals/CompetitionEmblem";
 import { LeagueEmblem } from "../../app/visuals/LeagueEmblem";
 import type { Career } from "../../career/careerRecords";
@@ -51,7 +51,7 @@ export function TablesScreen({ career }: { career: Career }) {
   const [section, setSection] = useState<TableSection>("classificacao");
   const [expanded, setExpanded] = useState<string | undefined>(undefined);
 
-  const view = deriveTables(career, choice);
+  const view = useMemo(() => deriveTables(career, choice), [career, choice]);
   const header = describeCompetition(career, choice, view);
   const home = homeDivision(state);
   const league = leagueCatalog[home.league];
