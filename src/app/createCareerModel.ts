@@ -4,7 +4,6 @@
 import { overallRating, startingAttributes, type Attributes } from "../career/progression";
 import {
   clubById,
-  defaultClubs,
   divisionName,
   leagueCatalog,
   nationalityByCountry,
@@ -12,6 +11,7 @@ import {
   type Nationality,
 } from "../career/worldCatalogue";
 import type { AthleteLook } from "../match/assets/athleteLook";
+import { startClubId } from "../career/newCareer";
 import { nationalTeamCode } from "./visuals/nationalTeamCodes";
 
 export const minNameLength = 2;
@@ -22,16 +22,10 @@ export const createFailedMessage = "Não foi possível criar a carreira.";
 /**
  * The club a new career of this nationality really gets: the weakest factory
  * club of its league's second division (catalogue order among equals), under
- * its live name; none when the league has no second division.
+ * its live name.
  */
 export function startClubFor(country: string): Club | undefined {
-  const league = nationalityByCountry(country).league;
-  const candidates = defaultClubs()
-    .map((club, index) => ({ club, index }))
-    .filter(({ club }) => club.league === league && club.division === 2)
-    .sort((a, b) => a.club.strength - b.club.strength || a.index - b.index);
-  const first = candidates[0];
-  return first ? clubById(first.club.id) : undefined;
+  return clubById(startClubId(country));
 }
 
 export interface StartInfo {

@@ -13,8 +13,8 @@ export function signingLine(clubName: string): string {
   return "Contrato assinado com o " + clubName + ". É hora de mostrar serviço e subir na carreira!";
 }
 
-// The weakest factory club of the league's second division; a pack's strengths never decide it.
-function startClubId(country: string): string {
+/** The weakest factory club of the league's second division; a pack's strengths never decide it. */
+export function startClubId(country: string): string {
   const league = nationalityByCountry(country).league;
   const candidates = defaultClubs()
     .map((club, index) => ({ club, index }))

@@ -44,7 +44,7 @@ export function CalendarDayCell({
       aria-pressed={selected}
       aria-label={dayCellLabel(entry, isNext, membership)}
       data-fixture-id={fixture.id}
-      className={`flex h-full min-h-[5.25rem] w-full min-w-0 flex-col justify-between overflow-hidden rounded-xl p-1 text-left text-white transition sm:min-h-[6.25rem] sm:p-1.5 ${ring} ${
+      className={`flex h-full min-h-[5.25rem] w-full min-w-0 flex-col justify-between overflow-hidden rounded-xl p-[3px] text-left text-white transition sm:min-h-[6.25rem] sm:p-1.5 ${ring} ${
         fixture.played ? "brightness-75 saturate-[0.35]" : ""
       }`}
       style={{ background: style.gradient }}
@@ -61,7 +61,7 @@ export function CalendarDayCell({
         />
       </span>
       {isNext && (
-        <span className="max-w-full self-start truncate rounded-full bg-cyan-300 px-[3px] text-[7px] leading-[11px] font-black text-cyan-950 uppercase sm:px-1 sm:text-[8px] sm:tracking-wide">
+        <span className="max-w-full self-start truncate rounded-full bg-cyan-300 px-px text-[7px] leading-[11px] font-black tracking-[-0.03em] text-cyan-950 uppercase sm:px-1 sm:text-[8px] sm:tracking-wide">
           Próximo
         </span>
       )}

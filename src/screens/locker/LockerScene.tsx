@@ -3,6 +3,7 @@
 // hanger with two boots.
 
 import type { ReactNode } from "react";
+import { SmallBoot } from "./lockerSwatches";
 
 interface SceneProps {
   primary: string;
@@ -58,9 +59,9 @@ export function LockerDecor({ primary, secondary, number, bootsPrimary }: Omit<S
   return (
     <div aria-hidden="true" className="pointer-events-none absolute inset-0">
       <div className="absolute inset-x-6 bottom-28 h-4 rounded-md bg-gradient-to-b from-[#7c4a21] to-[#4a2c14] shadow-lg sm:inset-x-10" />
-      <div className="absolute bottom-20 left-1/2 h-10 w-56 -translate-x-[60%] rounded-[50%] bg-gradient-to-b from-cyan-200/40 to-cyan-500/10 shadow-[0_0_40px_rgba(103,232,249,0.35)] sm:-translate-x-1/2" />
+      <div className="absolute bottom-11 left-[calc(50%-78px)] h-10 w-52 -translate-x-1/2 rounded-[50%] border border-cyan-200/30 bg-gradient-to-b from-cyan-200/45 to-cyan-500/10 shadow-[0_0_40px_rgba(103,232,249,0.35)] sm:left-[calc(50%-100px)]" />
       <div
-        className="absolute top-0 left-1/2 h-[78%] w-64 -translate-x-[60%] opacity-40 sm:-translate-x-1/2"
+        className="absolute top-0 left-[calc(50%-78px)] h-[86%] w-64 -translate-x-1/2 opacity-40 sm:left-[calc(50%-100px)]"
         style={{ background: "linear-gradient(180deg, rgba(224,242,254,0.55), rgba(224,242,254,0))", clipPath: "polygon(42% 0, 58% 0, 100% 100%, 0 100%)" }}
       />
       <div className="absolute top-24 left-3 hidden w-24 flex-col items-center sm:flex">
@@ -72,9 +73,9 @@ export function LockerDecor({ primary, secondary, number, bootsPrimary }: Omit<S
             {number}
           </text>
         </svg>
-        <div className="mt-1 flex gap-1">
-          <span className="block h-3 w-7 rounded-r-full rounded-l-sm" style={{ background: bootsPrimary }} />
-          <span className="block h-3 w-7 rounded-r-full rounded-l-sm bg-[#f8fafc]" />
+        <div className="mt-1 flex w-20 gap-1">
+          <SmallBoot primary={bootsPrimary} secondary="#f8fafc" />
+          <SmallBoot primary="#f8fafc" secondary="#111827" />
         </div>
       </div>
     </div>

@@ -33,7 +33,7 @@ export interface NationalTeamPanelProps {
   onPlay: (fixture: Fixture) => void;
 }
 
-const box = "rounded-3xl border border-white/10 bg-slate-950/60 p-4";
+const box = "min-w-0 rounded-3xl border border-white/10 bg-slate-950/60 p-4";
 
 export function NationalTeamPanel({ career, onPlay }: NationalTeamPanelProps) {
   const state = career.state;
@@ -201,7 +201,7 @@ export function NationalTeamPanel({ career, onPlay }: NationalTeamPanelProps) {
         )}
       </section>
 
-      <div className="grid gap-3.5 md:grid-cols-2">
+      <div className="grid grid-cols-1 gap-3.5 md:grid-cols-2">
         <section aria-label="Critérios de convocação" className={box}>
           <h3 className="text-base font-black text-white">O que o treinador olha</h3>
           <ul className="mt-2.5 flex flex-col gap-2">

@@ -151,7 +151,7 @@ export function ShopPanel({ career, settings, onSeasonSkipped }: ShopPanelProps)
       <div
         role="group"
         aria-label="Categorias da loja"
-        className="-mx-1 flex gap-2 overflow-x-auto px-1 pb-1 [scrollbar-width:thin]"
+        className="-mx-1 flex gap-2 overflow-x-auto px-1 pb-1 [scrollbar-width:thin] sm:flex-wrap sm:overflow-visible"
       >
         {shopTabs.map((entry) => (
           <button

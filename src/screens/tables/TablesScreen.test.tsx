@@ -229,3 +229,17 @@ describe("the other leagues", () => {
     expect(screen.getByRole("button", { name: `Abrir ${divisionName("EN", 1)}` }).textContent).toContain(" · você está aqui");
   });
 });
+
+describe("an older save without a league world", () => {
+  it("shows the career's own table and empty cards for the other divisions", () => {
+    const old = withState(played, (state) => {
+      delete state.world;
+    });
+    show(old);
+    const rows = within(standingsTable()).getAllByRole("row").slice(1);
+    expect(rows).toHaveLength(old.state.table.length);
+    expect(screen.getByRole("progressbar", { name: "Progresso da liga: 0 de 38 rodadas" })).toBeTruthy();
+    openSection("Outras ligas");
+    expect(screen.getByRole("button", { name: `Abrir ${divisionName("EN", 1)}` }).textContent).toContain("0 clubes · 0/0 rodadas");
+  });
+});

@@ -159,7 +159,7 @@ export function TablesScreen({ career }: { career: Career }) {
             role="tab"
             aria-selected={section === id}
             onClick={() => setSection(id)}
-            className={`min-h-10 shrink-0 rounded-xl px-3.5 text-xs font-black whitespace-nowrap transition sm:text-sm ${
+            className={`min-h-10 shrink-0 rounded-xl px-3.5 text-xs font-black whitespace-nowrap sm:text-sm ${
               section === id ? "bg-white text-slate-950" : "bg-white/[0.05] text-slate-300 hover:bg-white/10"
             }`}
           >
