@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Career } from "../career/careerRecords";
+import type { TransferOffer } from "../career/seasonAwards";
 import { applyDataPack, emptyDataPack, type DataPack } from "../career/dataPack";
 import { localActions } from "../career/localActions";
 import { App } from "./App";
@@ -54,7 +55,7 @@ async function openFirstCareer(): Promise<void> {
   await screen.findByTestId("career-hub");
 }
 
-function withPhase(career: Career, phase: Career["state"]["phase"]): Career {
+function withPhase(career: Career, phase: Career["state"]["phase"], offers: TransferOffer[] = []): Career {
   const awards = {
     season: 1,
     bolaDeOuro: { name: "Rival", detail: "", isPlayer: false },
@@ -64,7 +65,37 @@ function withPhase(career: Career, phase: Career["state"]["phase"]): Career {
     playerPoints: 10,
     ranking: [],
   };
-  return { ...career, state: { ...career.state, phase, awards: [awards], offers: [] } };
+  return { ...career, state: { ...career.state, phase, awards: [awards], offers } };
+}
+
+const offerFromRival: TransferOffer = {
+  id: "offer-s1-litoral",
+  clubId: "litoral",
+  signingBonus: 500,
+  wagePerMatch: 120,
+  message: "Venha!",
+};
+
+/** The hub's open tab, as its bottom bar marks it. */
+function openHubTab(): string | null {
+  const bar = screen.getByRole("navigation", { name: "Navegação principal da carreira" });
+  const lit = within(bar)
+    .getAllByRole("button")
+    .filter((button) => button.getAttribute("aria-current") === "page");
+  return lit.length === 1 ? lit[0].getAttribute("aria-label") : null;
+}
+
+/** Each season-end screen, by the landmark it cannot show without. */
+const findPhaseScreen = {
+  awards: () => screen.findByRole("region", { name: "Finalistas da Bola de Ouro" }),
+  offers: () => screen.findByRole("heading", { level: 1, name: "Janela de transferências" }),
+  season: () => screen.findByTestId("career-hub"),
+  retired: () => screen.findByRole("heading", { level: 1, name: "Fim de uma era" }),
+};
+
+/** The awards ceremony opens on the finalists; its closing button comes after the reveal. */
+async function revealWinner(): Promise<void> {
+  fireEvent.click(await screen.findByRole("button", { name: /Revelar o vencedor/ }));
 }
 
 describe("the back protocol", () => {
@@ -132,11 +163,13 @@ describe("the back protocol", () => {
     renderShell(<App />);
     await screen.findByRole("button", { name: "Continuar carreira" });
     fireEvent.click(screen.getByRole("button", { name: /Loja Golvane/ }));
-    expect((await screen.findByTestId("hub-tab")).textContent).toBe("Aba: loja");
-    fireEvent.click(screen.getByRole("button", { name: "Projeto" }));
+    await screen.findByTestId("career-hub");
+    expect(openHubTab()).toBe("Loja");
+    fireEvent.click(screen.getByRole("button", { name: /^Projeto/ }));
     await screen.findByTestId("project-screen");
     expect(back()).toBe(true);
-    expect((await screen.findByTestId("hub-tab")).textContent).toBe("Aba: inicio");
+    await screen.findByTestId("career-hub");
+    expect(openHubTab()).toBe("Início");
   });
 
   it("leaves the project page opened from home for home, by back and by its own button", async () => {
@@ -156,10 +189,11 @@ describe("routing an open career", () => {
     renderShell(<App />);
     await screen.findByRole("button", { name: "Continuar carreira" });
     fireEvent.click(screen.getByRole("button", { name: /Loja Golvane/ }));
-    expect((await screen.findByTestId("hub-tab")).textContent).toBe("Aba: loja");
+    await screen.findByTestId("career-hub");
+    expect(openHubTab()).toBe("Loja");
     fireEvent.click(screen.getByRole("button", { name: /Voltar aos saves/ }));
     await openFirstCareer();
-    expect(screen.getByTestId("hub-tab").textContent).toBe("Aba: inicio");
+    expect(openHubTab()).toBe("Início");
   });
 
   it("shows the failure view when the career cannot be loaded, with a way back to the saves", async () => {
@@ -194,24 +228,28 @@ describe("routing an open career", () => {
     await screen.findByTestId("match-screen");
     actionOverrides.getCareer = async () => ({ career: withPhase(career, "awards") });
     fireEvent.click(screen.getByRole("button", { name: "Simular e encerrar" }));
-    await screen.findByTestId("awards-ceremony");
+    await findPhaseScreen.awards();
     expect(screen.queryByTestId("match-screen")).toBeNull();
     expect(screen.queryByTestId("career-hub")).toBeNull();
   });
 
   it.each([
-    ["awards", "offers", "acknowledgeAwards", /Continuar para a janela/, "transfer-window"],
-    ["offers", "season", "decideOffer", /Ficar em/, "career-hub"],
+    ["awards", "offers", [offerFromRival], "acknowledgeAwards", "Ver propostas de transferência"],
+    ["awards", "season", [], "acknowledgeAwards", "Começar nova temporada"],
+    ["offers", "season", [offerFromRival], "decideOffer", /^Ficar no .+ por mais uma temporada$/],
   ] as const)(
-    "moves from the %s screen to the next phase's screen once the returned career is cached",
-    async (phase, nextPhase, action, button, nextScreen) => {
+    "moves from the %s screen to the %s screen once the returned career is cached",
+    async (phase, nextPhase, offers, action, button) => {
       const career = await createCareer("Rafa Gol");
-      actionOverrides.getCareer = async () => ({ career: withPhase(career, phase) });
+      actionOverrides.getCareer = async () => ({ career: withPhase(career, phase, [...offers]) });
       actionOverrides[action] = async () => ({ career: withPhase(career, nextPhase), events: [] });
       renderShell(<App />);
       fireEvent.click(await screen.findByRole("button", { name: "Continuar carreira" }));
+      await findPhaseScreen[phase]();
+      if (phase === "awards") await revealWinner();
       fireEvent.click(await screen.findByRole("button", { name: button }));
-      await screen.findByTestId(nextScreen);
+      await findPhaseScreen[nextPhase]();
+      expect(actionCalls.filter((call) => call.name === action)).toHaveLength(1);
     },
   );
 
@@ -220,7 +258,7 @@ describe("routing an open career", () => {
     actionOverrides.getCareer = async () => ({ career: withPhase(career, "retired") });
     renderShell(<App />);
     fireEvent.click(await screen.findByRole("button", { name: "Continuar carreira" }));
-    await screen.findByTestId("retirement-screen");
+    await findPhaseScreen.retired();
     fireEvent.click(screen.getByRole("button", { name: "Voltar aos saves" }));
     await screen.findByText("Suas carreiras");
   });

@@ -95,6 +95,15 @@ describe("the tables tab in the browser", () => {
 
     await table.getByRole("button", { name: /Seu clube|Toque para detalhes/ }).first().click();
     await page.getByText(/^Estilo: /).waitFor();
+    // the detail line spans the visible columns: the table keeps its width and layout
+    const widths = await page.evaluate(() => {
+      const table = document.querySelector("table") as HTMLTableElement;
+      const detail = table.querySelector("td[colspan]") as HTMLTableCellElement;
+      const clubColumn = table.querySelectorAll("thead th")[1] as HTMLTableCellElement;
+      return { table: table.clientWidth, detail: detail.offsetWidth, club: clubColumn.offsetWidth };
+    });
+    expect(Math.abs(widths.detail - widths.table)).toBeLessThanOrEqual(2);
+    expect(widths.club).toBeGreaterThan(widths.table * 0.2);
     await saveScreenshot(page, `tables-${name}-expanded`);
 
     await page.getByRole("tab", { name: "Artilharia" }).click();

@@ -91,7 +91,7 @@ describe("club and national-team tabs in the browser", () => {
       await first.getByRole("button", { name: "Aceitar e assinar" }).click();
       const dialog = page.getByRole("dialog", { name: "Assinatura de contrato" });
       await dialog.waitFor();
-      await page.waitForTimeout(700);
+      await page.waitForTimeout(4500); // the dialog's figure settles on its flat drawing
       expect(await overflow(page)).toEqual([]);
       await saveScreenshot(page, `club-${label}-dialog`);
       await sign(page);

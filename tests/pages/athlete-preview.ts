@@ -2,6 +2,9 @@
 // styles, beards, gloves, accessories, the trophy and celebrate poses, front
 // and back), with hooks for the browser test to read their turn and zoom,
 // clean them all up, and the time to create one dressed instance.
+// ?rest=1,6 holds those looks in the model's rest pose (arms out) in place of
+// Idle, to check that a long shirt name reads whole on the back in both.
+import type { Skeleton, SkinnedMesh } from "three";
 import { createAthleteModel, type AthleteModel } from "../../src/match/assets/athleteInstance";
 import type { AthleteLook } from "../../src/match/assets/athleteLook";
 import { createPreviewRenderer, mountAthletePreview, type PreviewRenderer } from "../../src/match/assets/athletePreview";
@@ -38,6 +41,21 @@ const grid = document.getElementById("grid")!;
 const query = new URLSearchParams(location.search);
 if (query.get("big") === "1") document.body.classList.add("big");
 const only = query.get("only")?.split(",").map(Number);
+const rest = new Set(query.get("rest")?.split(",").map(Number) ?? []);
+
+/** The model held in the rest pose it was bound in: every frame, after the clip, the bones go back to it. */
+function heldAtRest(model: AthleteModel): AthleteModel {
+  const skeletons: Skeleton[] = [];
+  model.group.traverse((node) => {
+    if ((node as SkinnedMesh).isSkinnedMesh) skeletons.push((node as SkinnedMesh).skeleton);
+  });
+  const update = model.update.bind(model);
+  model.update = (dt) => {
+    update(dt);
+    for (const skeleton of skeletons) skeleton.pose();
+  };
+  return model;
+}
 
 function trackedRenderer(entry: Mounted): (ratio: number) => PreviewRenderer {
   return (ratio) => {
@@ -67,7 +85,11 @@ async function mountAll(): Promise<void> {
     try {
       entry.cleanup = await mountAthletePreview(cell, look, view, {
         createRenderer: trackedRenderer(entry),
-        createModel: async (l) => (entry.model = await createAthleteModel(l)),
+        createModel: async (l) => {
+          const model = await createAthleteModel(l);
+          entry.model = rest.has(i) ? heldAtRest(model) : model;
+          return entry.model;
+        },
         onError: (error) => (entry.error = error.message),
       });
     } catch (error) {

@@ -1,10 +1,10 @@
-// The screens that later releases bring, in their stand-in form for now. The
-// application root imports them from here, so replacing one is one line.
+// The career screens the application root shows. The finished ones come from
+// src/screens; the rest are still stand-ins, so replacing one is one line.
 
-export { AwardsCeremony } from "./AwardsCeremony";
-export { CareerHub, type CareerHubProps } from "./CareerHub";
+export { AwardsCeremony } from "../../screens/AwardsCeremony";
+export { CareerHub, type CareerHubProps } from "../../screens/CareerHub";
 export { DataPackScreen } from "./DataPackScreen";
 export { MatchScreen, type MatchScreenProps } from "./MatchScreen";
 export { ProjectScreen } from "./ProjectScreen";
-export { RetirementScreen } from "./RetirementScreen";
-export { TransferWindow } from "./TransferWindow";
+export { RetirementScreen } from "../../screens/RetirementScreen";
+export { TransferWindow } from "../../screens/TransferWindow";

@@ -71,8 +71,8 @@ export function clubRowView(pack: DataPack, club: Club): ClubRowView {
   const entry = Object.prototype.hasOwnProperty.call(pack.clubs, club.id) ? pack.clubs[club.id] : undefined;
   const secondary = text(entry?.secondary) || club.secondary;
   return {
-    name: text(entry?.name) ?? club.name,
-    short: (text(entry?.short) ?? club.short).toUpperCase(),
+    name: text(entry?.name) || club.name,
+    short: (text(entry?.short) || club.short).toUpperCase(),
     strength: typeof entry?.strength === "number" ? entry.strength : club.strength,
     primary: text(entry?.primary) || club.primary,
     secondary,

@@ -179,11 +179,11 @@ export function ContractSigningDialog({ career, agreement, onCancel, onSigned }:
             <div className="flex items-center gap-3">
               <ClubCrest clubId={club.id} primary={club.primary} secondary={club.secondary} short={club.short} size={44} shield />
               <div className="min-w-0">
-                <p className="truncate text-base font-black">{career.playerName}</p>
-                <p className="truncate text-xs text-slate-300">{club.name}</p>
+                <p className="text-base leading-tight font-black break-words">{career.playerName}</p>
+                <p className="text-xs break-words text-slate-300">{club.name}</p>
               </div>
             </div>
-            <div className="golvane-athlete-enter mx-auto h-44 w-full max-w-[200px] md:h-52">
+            <div className="golvane-athlete-enter mx-auto h-44 w-full max-w-[200px] md:h-auto md:min-h-52 md:flex-1">
               <AthleteFigure look={look} className="h-full w-full" />
             </div>
             <div className="grid grid-cols-3 gap-2 text-center">
@@ -258,7 +258,15 @@ export function ContractSigningDialog({ career, agreement, onCancel, onSigned }:
               {signed && (
                 <span
                   className="golvane-stamp-pop pointer-events-none absolute top-3 right-3 rounded-lg border-4 px-2.5 py-1 text-sm font-black uppercase tracking-wider"
-                  style={{ borderColor: club.primary, color: club.primary, transform: "rotate(-10deg)", background: "#f8f5ecd9" }}
+                  style={{
+                    borderColor: club.primary,
+                    color: club.primary,
+                    transform: "rotate(-10deg)",
+                    background: "#f8f5ecd9",
+                    // a light club colour still reads on the cream paper
+                    textShadow: "0 0 1px #0f172a, 0 1px 2px rgba(15, 23, 42, 0.55)",
+                    boxShadow: "0 0 0 1px rgba(15, 23, 42, 0.35), inset 0 0 0 1px rgba(15, 23, 42, 0.35)",
+                  }}
                 >
                   {club.short} · Assinado
                 </span>
@@ -282,7 +290,9 @@ export function ContractSigningDialog({ career, agreement, onCancel, onSigned }:
                 type="button"
                 onClick={press}
                 disabled={!canSign}
-                className="min-h-11 flex-1 rounded-xl bg-gradient-to-b from-yellow-300 to-amber-500 px-4 text-sm font-black text-slate-950 shadow-lg disabled:opacity-50"
+                className={`min-h-11 flex-1 rounded-xl bg-gradient-to-b from-yellow-300 to-amber-500 px-4 text-sm font-black text-slate-950 shadow-lg ${
+                  signed ? "" : "disabled:opacity-50"
+                }`}
               >
                 {signed ? "Assinado!" : "Assinar contrato"}
               </button>

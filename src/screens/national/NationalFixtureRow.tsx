@@ -72,12 +72,12 @@ export function NationalFixtureRow({ fixture, week, season, teamName, nationalit
         shield
       />
       <div className="min-w-0 flex-1">
-        <p className="truncate text-sm font-black text-white">
+        <p className="text-sm leading-tight font-black break-words text-white">
           {teamName} × {opponent.name}
         </p>
         <div className="mt-0.5 flex min-w-0 items-center gap-1.5">
           <FixtureCompetitionBadge fixture={fixture} membership={membership} nationality={nationality} size={18} />
-          <span className="truncate text-[11px] text-slate-300">
+          <span className="min-w-0 text-[11px] leading-tight text-slate-300">
             {competitionDisplayName(fixture, membership)} · {fixture.round}
           </span>
         </div>

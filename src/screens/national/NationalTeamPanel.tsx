@@ -153,21 +153,21 @@ export function NationalTeamPanel({ career, onPlay }: NationalTeamPanelProps) {
 
       <section
         aria-label="Copa do Mundo"
-        className="flex items-center gap-3 rounded-3xl border border-yellow-300/45 bg-gradient-to-br from-yellow-400/20 via-amber-600/10 to-slate-950/70 p-4"
+        className="grid grid-cols-[auto_minmax(0,1fr)_auto] items-center gap-x-3 gap-y-2 rounded-3xl border border-yellow-300/45 bg-gradient-to-br from-yellow-400/20 via-amber-600/10 to-slate-950/70 p-4"
       >
         <AwardIcon kind="bola" size={64} />
-        <div className="min-w-0 flex-1">
+        <div className="min-w-0">
           <h3 className="text-lg font-black text-yellow-200">Copa do Mundo Golvane</h3>
           <p className="text-xs font-bold text-yellow-100">A cada 4 temporadas (4, 8, 12…) · {countdown.label}</p>
-          <p className="mt-1 text-xs text-slate-200">
-            Fase de grupos, quartas, semifinal e final. Para ir, esteja convocado na temporada da Copa — forma e confiança
-            decidem.
-          </p>
         </div>
-        <div className="shrink-0 text-center">
+        <div className="text-center">
           <p className="text-4xl leading-none font-black text-yellow-300">{countdown.seasonsLeft}</p>
           <p className="text-[10px] font-bold uppercase tracking-wider text-yellow-100">temporadas</p>
         </div>
+        <p className="col-span-3 text-xs text-slate-200 sm:col-span-1 sm:col-start-2">
+          Fase de grupos, quartas, semifinal e final. Para ir, esteja convocado na temporada da Copa — forma e confiança
+          decidem.
+        </p>
       </section>
 
       <section aria-label="Jogos da seleção" className={box}>
@@ -237,14 +237,16 @@ export function NationalTeamPanel({ career, onPlay }: NationalTeamPanelProps) {
                 }`}
               >
                 <span className="w-7 shrink-0 font-black text-slate-300">{index + 1}º</span>
-                <span className={`min-w-0 flex-1 truncate font-bold ${entry.isPlayer ? "text-yellow-200" : "text-slate-100"}`}>
-                  {entry.isPlayer ? `${entry.name} (você)` : entry.name}
-                </span>
-                <span aria-hidden="true" className="block h-1.5 w-12 shrink-0 overflow-hidden rounded-full bg-white/10 sm:w-20">
-                  <span
-                    className={`block h-full rounded-full ${entry.isPlayer ? "bg-yellow-300" : "bg-cyan-400"}`}
-                    style={{ width: `${Math.max(0, Math.min(100, entry.score))}%` }}
-                  />
+                <span className="flex min-w-0 flex-1 flex-col gap-1">
+                  <span className={`font-bold break-words ${entry.isPlayer ? "text-yellow-200" : "text-slate-100"}`}>
+                    {entry.isPlayer ? `${entry.name} (você)` : entry.name}
+                  </span>
+                  <span aria-hidden="true" className="block h-1.5 w-full overflow-hidden rounded-full bg-white/10">
+                    <span
+                      className={`block h-full rounded-full ${entry.isPlayer ? "bg-yellow-300" : "bg-cyan-400"}`}
+                      style={{ width: `${Math.max(0, Math.min(100, entry.score))}%` }}
+                    />
+                  </span>
                 </span>
                 <span className="w-8 shrink-0 text-right font-black text-white">{entry.score}</span>
               </li>

@@ -18,6 +18,8 @@ export interface StandingsRowProps {
   moved?: "subiu" | "caiu";
   expanded: boolean;
   onToggle: () => void;
+  /** the columns the screen shows, spanned by the detail line */
+  columns: number;
 }
 
 // Column visibility: narrow screens keep #, Clube, P, J and SG.
@@ -30,7 +32,7 @@ export const columnClass = {
 
 const numberCell = "px-1 py-2 text-center tabular-nums";
 
-export function StandingsRow({ row, index, zone, form, own, moved, expanded, onToggle }: StandingsRowProps) {
+export function StandingsRow({ row, index, zone, form, own, moved, expanded, onToggle, columns }: StandingsRowProps) {
   const club = clubById(row.clubId);
   const percent = pointsPercent(row.pts, row.p);
   const style = tacticStyleFor(row.clubId);
@@ -100,7 +102,7 @@ export function StandingsRow({ row, index, zone, form, own, moved, expanded, onT
       </tr>
       {expanded && (
         <tr className={tint}>
-          <td colSpan={12} className="px-3 pb-3">
+          <td colSpan={columns} className="px-3 pb-3">
             <div className="flex flex-wrap items-center gap-x-4 gap-y-1.5 rounded-xl border border-white/10 bg-slate-950/50 p-2.5 text-xs text-slate-200">
               <span className="font-bold">
                 {row.w}V · {row.d}E · {row.l}D

@@ -5,6 +5,7 @@ import type { Career } from "../../career/careerRecords";
 import { divisionName, leagueCatalog } from "../../career/worldCatalogue";
 import { columnClass, StandingsRow } from "./StandingsRow";
 import { tableZoneOf, type TablesView } from "./tablesModel";
+import { useVisibleColumns } from "./visibleColumns";
 import { zoneBadge } from "./zoneStyles";
 
 function PromotionSummary({ view }: { view: TablesView }) {
@@ -58,6 +59,7 @@ export function StandingsSection({
   const form = state.world?.form ?? {};
   const lastMovement = view.movementIsLast ? view.movement : undefined;
   const header = "px-1 py-2 text-center font-black";
+  const columns = useVisibleColumns();
   return (
     <div className="flex flex-col gap-3">
       <PromotionSummary view={view} />
@@ -121,6 +123,7 @@ export function StandingsSection({
                 }
                 expanded={expanded === row.clubId}
                 onToggle={() => onToggle(row.clubId)}
+                columns={columns}
               />
             ))}
           </tbody>

@@ -1,0 +1,89 @@
+// One club of the selected division: crest, name and slot line, logo buttons,
+// and the fields for name, short name, strength and colours.
+
+import { ImagePlus, Trash2 } from "lucide-react";
+import { ClubCrest } from "../../app/visuals/ClubCrest";
+import type { DataPack } from "../../career/dataPack";
+import type { Club } from "../../career/worldCatalogue";
+import { ColorField } from "./ColorField";
+import { FilePickButton, imageAccept } from "./FilePickButton";
+import { editClub, strengthFromText } from "./packEdits";
+import { clubRowView } from "./packLabels";
+import { fieldInput, smallButton } from "./screenStyles";
+import type { DataPackEditorState } from "./useDataPackEditor";
+
+export function ClubEditorRow({ editor, pack, club }: { editor: DataPackEditorState; pack: DataPack; club: Club }) {
+  const view = clubRowView(pack, club);
+  const change = (fields: Parameters<typeof editClub>[2]) => editor.edit((current) => editClub(current, club.id, fields));
+  return (
+    <li className="flex flex-col gap-3 rounded-xl border border-white/10 bg-white/5 p-3">
+      <div className="flex items-center gap-3">
+        {view.logo ? (
+          <img src={view.logo} alt={`Logo de ${view.name}`} className="h-12 w-12 shrink-0 object-contain" />
+        ) : (
+          <ClubCrest primary={view.primary} secondary={view.secondary} short={view.short} size={48} shield />
+        )}
+        <div className="flex min-w-0 flex-1 flex-col">
+          <span className="truncate font-bold text-white">{view.name}</span>
+          <span className="text-xs text-slate-400">{`Slot ${club.id} · força ${view.strength}`}</span>
+        </div>
+        <FilePickButton
+          pickerLabel={`Enviar logo de ${view.name}`}
+          accept={imageAccept}
+          className={smallButton}
+          onPick={(file) => void editor.uploadClubLogo(club.id, file)}
+        >
+          <ImagePlus className="h-4 w-4" aria-hidden="true" /> Logo
+        </FilePickButton>
+        {view.logo ? (
+          <button
+            type="button"
+            aria-label={`Remover logo de ${view.name}`}
+            className={smallButton}
+            onClick={() => change({ logo: undefined })}
+          >
+            <Trash2 className="h-4 w-4" aria-hidden="true" />
+          </button>
+        ) : null}
+      </div>
+      <div className="grid grid-cols-2 gap-2 sm:grid-cols-4">
+        <label className="col-span-2 flex flex-col gap-1 text-xs font-bold text-slate-300">
+          Nome do time
+          <input
+            className={fieldInput}
+            maxLength={60}
+            value={view.nameField}
+            placeholder={club.name}
+            onChange={(event) => change({ name: event.currentTarget.value })}
+          />
+        </label>
+        <label className="flex flex-col gap-1 text-xs font-bold text-slate-300">
+          Sigla
+          <input
+            className={fieldInput}
+            maxLength={4}
+            value={view.shortField}
+            placeholder={club.short}
+            onChange={(event) => change({ short: event.currentTarget.value.toUpperCase() })}
+          />
+        </label>
+        <label className="flex flex-col gap-1 text-xs font-bold text-slate-300">
+          Força inicial
+          <input
+            className={fieldInput}
+            type="number"
+            min={40}
+            max={99}
+            value={view.strength}
+            onChange={(event) => change({ strength: strengthFromText(event.currentTarget.value, club.strength) })}
+          />
+        </label>
+      </div>
+      <div className="flex flex-wrap gap-3">
+        <ColorField label="Cor principal" value={view.primary} onChange={(primary) => change({ primary })} />
+        <ColorField label="Cor secundária" value={view.secondary} onChange={(secondary) => change({ secondary })} />
+        <ColorField label="Cor de destaque" value={view.accent} onChange={(accent) => change({ accent })} />
+      </div>
+    </li>
+  );
+}

@@ -1,0 +1,19 @@
+// A colour picker with its colour written beside it.
+
+export function ColorField({ label, value, onChange }: { label: string; value: string; onChange: (color: string) => void }) {
+  return (
+    <label className="flex items-center gap-2 text-xs font-bold text-slate-300">
+      <input
+        type="color"
+        aria-label={label}
+        value={value}
+        onChange={(event) => onChange(event.currentTarget.value)}
+        className="h-9 w-11 cursor-pointer rounded border border-white/15 bg-transparent"
+      />
+      <span className="flex flex-col">
+        <span aria-hidden="true">{label}</span>
+        <span className="font-mono text-[0.7rem] text-slate-400">{value}</span>
+      </span>
+    </label>
+  );
+}

@@ -1,0 +1,65 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { saveScreenshot, serveTestPages, startBrowser, type BrowserSession } from "./harness";
+
+describe("data-pack archive import in chromium", () => {
+  let session: BrowserSession;
+  let pages: Awaited<ReturnType<typeof serveTestPages>>;
+  let report: Record<string, string | undefined>;
+
+  beforeAll(async () => {
+    pages = await serveTestPages();
+    session = await startBrowser({ viewport: { width: 820, height: 560 } });
+    const page = await session.newPage();
+    await page.goto(pages.pageUrl("datapack-import"));
+    await expect.poll(() => page.evaluate(() => document.body.dataset.ready), { timeout: 90_000 }).toBe("1");
+    report = await page.evaluate(() => ({ ...document.body.dataset }));
+    await saveScreenshot(page, "datapack-import", { fullPage: true });
+  });
+
+  afterAll(async () => {
+    await session?.close();
+    await pages?.close();
+  });
+
+  it("runs without a failure", () => {
+    expect(report.error).toBeUndefined();
+    session.assertNoPageErrors();
+  });
+
+  it("imports the unchanged template archive with its drawn crests", () => {
+    expect(report.templateEntries).toBe("154");
+    expect(JSON.parse(report.templateStats ?? "null")).toEqual({
+      clubsUpdated: 120,
+      selectionsUpdated: 27,
+      clubLogos: 147,
+      leaguesUpdated: 3,
+      leagueLogos: 6,
+      ignored: [],
+    });
+    expect(JSON.parse(report.templateBahia ?? "null")).toEqual({ name: "Bahía CF", short: "BAH", primary: "#0ea5e9", secondary: "#f8fafc", strength: 59 });
+    expect(report.templateAmazoniaLogo).toMatch(/^data:image\/(webp|png)/);
+    expect(report.templateAmazoniaSize).toBe("256x256");
+  });
+
+  it("imports a raw folder of crests: fits, analyses, and lists what it could not use", () => {
+    const stats = JSON.parse(report.rawStats ?? "null");
+    expect(stats).toEqual({
+      clubsUpdated: 2,
+      selectionsUpdated: 0,
+      clubLogos: 2,
+      leaguesUpdated: 1,
+      leagueLogos: 1,
+      ignored: ["SERIA A/Santos.png", "SERIA A/desconhecido.png"],
+    });
+    expect(report.rawProgress).toBe(
+      "1/5 brazil_flamengo_3000x3000.football-logos.cc.png|2/5 cruzeiro ec.jpg|3/5 brasileirao.webp|4/5 santos.png|5/5 desconhecido.png",
+    );
+    const flamengo = JSON.parse(report.rawFlamengo ?? "null");
+    expect(flamengo).toMatchObject({ name: "Flamengo", short: "FLA", secondary: "#111827" });
+    expect(flamengo.primary.toLowerCase()).toMatch(/^#(c[0-9a-f]|b[0-9a-f]|d[0-9a-f])[0-9a-f]{4}$/);
+    const cruzeiro = JSON.parse(report.rawCruzeiro ?? "null");
+    expect(cruzeiro).toMatchObject({ name: "Cruzeiro", short: "CRU", secondary: "#ffffff" });
+    expect(report.rawFlamengoSize).toBe("256x256");
+    expect(report.rawLogoType).toBe("data:image/webp");
+  });
+});
