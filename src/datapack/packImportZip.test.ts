@@ -232,6 +232,15 @@ describe("importPackZip: the game's own archives", () => {
     expect(pack.clubs.porto).toMatchObject({ name: "Grêmio", primary: "#0d80bf" });
   });
 
+  it("writes clean entries over malformed ones in the pack it starts from", async () => {
+    const start = { version: 1, leagues: { BR: "x" }, clubs: { horizonte: "texto" }, selections: ["lista"] } as unknown as DataPack;
+    const files = entries({ "flamengo.png": "a", "liga-BR.png": "b", "selecao-brasil.png": "c" });
+    const { pack } = await importPackZip(files, start, undefined, fakeImaging());
+    expect(Object.keys(pack.clubs.horizonte)).toEqual(["name", "short", "primary", "secondary", "accent", "logo"]);
+    expect(pack.leagues.BR).toEqual({ name: "Brasileirão Série A", logo: crestOf("b") });
+    expect(pack.selections).toEqual({ brasil: expect.objectContaining({ name: "Seleção do Brasil", logo: crestOf("c") }) });
+  });
+
   it("never changes the pack it is given", async () => {
     const start: DataPack = { version: 1, leagues: { BR: { name: "L" } }, clubs: { horizonte: { name: "H" } }, selections: {} };
     const before = deepCopyJson(start);

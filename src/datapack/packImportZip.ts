@@ -64,6 +64,16 @@ function pickPackFile(entries: readonly ZipEntry[]): ZipEntry | undefined {
 
 const colourFields = ["primary", "secondary", "accent"] as const;
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+// The current entry of a section as a plain record (a malformed one counts as empty).
+function currentEntry<T extends object>(section: Record<string, T> | undefined, id: string): T {
+  const entry = section && Object.prototype.hasOwnProperty.call(section, id) ? section[id] : undefined;
+  return (isRecord(entry) ? entry : {}) as T;
+}
+
 // Writes one fitted crest into the pack by what its name matched. Nothing is
 // written before every wait of this image has finished.
 async function applyCrest(
@@ -82,7 +92,7 @@ async function applyCrest(
       accent: preset.corDestaque,
     };
     const colours = fileColoured.has(preset.slot) ? presetColours : ((await imaging.analyzeCrestImage(logo)) ?? presetColours);
-    const current: DataPackClub = pack.clubs[preset.slot] ?? {};
+    const current: DataPackClub = currentEntry(pack.clubs, preset.slot);
     pack.clubs[preset.slot] = {
       ...current,
       name: preset.nome,
@@ -99,9 +109,9 @@ async function applyCrest(
   if (match.kind === "selecao") {
     const team = nationalTeamCatalog.find((row) => row.id === match.id);
     if (!team) throw new Error(`Seleção desconhecida: ${match.id}`);
-    const selections: Record<string, DataPackSelection> = pack.selections ?? {};
+    const selections: Record<string, DataPackSelection> = isRecord(pack.selections) ? pack.selections : {};
     selections[team.id] = {
-      ...(selections[team.id] ?? {}),
+      ...currentEntry(selections, team.id),
       name: team.name,
       short: team.short,
       primary: team.primary,
@@ -115,7 +125,7 @@ async function applyCrest(
     return;
   }
   const { preset } = match;
-  const current: DataPackLeague = pack.leagues[preset.slot] ?? {};
+  const current: DataPackLeague = currentEntry(pack.leagues, preset.slot);
   pack.leagues[preset.slot] =
     preset.divisao === 2
       ? { ...current, division2Name: preset.nome, division2Logo: logo }

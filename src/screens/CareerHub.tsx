@@ -17,6 +17,8 @@ import { HubBottomBar, HubMoreTab, HubSideNav } from "./HubNavigation";
 import { HubTabStandIn } from "./HubTabStandIn";
 import { ForYouNow, HubDashboard } from "./HomeTab";
 import { NextMatchCard } from "./NextMatchCard";
+import { SeasonCalendar } from "./calendar";
+import { TablesScreen } from "./tables";
 import { TrophyRoom } from "./TrophyRoom";
 import { useHubActions } from "./useHubActions";
 import "./careerHub.css";
@@ -111,6 +113,12 @@ export function CareerHub({ career, settings, initialTab, onBack, onPlay, onProj
       break;
     case "trofeus":
       content = <TrophyRoom career={career} />;
+      break;
+    case "calendario":
+      content = <SeasonCalendar career={career} next={derived.next} onPlay={onPlay} />;
+      break;
+    case "tabela":
+      content = <TablesScreen career={career} />;
       break;
     case "clube":
       content = (

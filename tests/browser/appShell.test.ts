@@ -86,7 +86,8 @@ describe("the built page from file:", () => {
     // the new career opens at once (its hub)
     const hub = page.getByTestId("career-hub");
     await hub.waitFor();
-    expect(await hub.getByRole("heading", { level: 1 }).textContent()).toBe("Rafa Golvane");
+    // the hub's header names the athlete with the chosen number
+    expect(await hub.getByRole("banner").getByText(/^Rafa Golvane #\d+$/).textContent()).toBe("Rafa Golvane #10");
     await page.getByRole("button", { name: /Voltar aos saves/ }).click();
 
     // the card and the hero follow the new career
@@ -103,10 +104,12 @@ describe("the built page from file:", () => {
     // the card opens the career; the hub's simulation moves the season on
     await card.getByRole("button", { name: "Continuar carreira" }).click();
     await hub.waitFor();
-    const firstFixture = await page.getByTestId("next-fixture").textContent();
-    await page.getByRole("button", { name: "Simular partida" }).click();
-    await page.getByTestId("simulation-summary").waitFor();
-    await expect.poll(() => page.getByTestId("next-fixture").textContent()).not.toBe(firstFixture);
+    const nextMatch = page.getByRole("region", { name: "Próxima partida" });
+    await expect.poll(() => page.getByRole("banner").textContent()).toContain("Sem. 1 ");
+    await nextMatch.getByRole("button", { name: "Pular partida · simular" }).click();
+    await nextMatch.getByRole("button", { name: "Sim, pular partida" }).click();
+    await expect.poll(() => nextMatch.getByRole("status").textContent()).toMatch(/^.+: \d+ × \d+ contra .+\./);
+    await expect.poll(() => page.getByRole("banner").textContent()).toContain("Sem. 2 ");
     await page.getByRole("button", { name: /Voltar aos saves/ }).click();
 
     // deletion asks first; "Cancelar" keeps the career
@@ -218,7 +221,9 @@ describe("the built page from file:", () => {
     // a career: project page → hub → home, by both forms of back
     await createCareerThroughScreen(page, "Bia Back");
     await page.getByTestId("career-hub").waitFor();
-    await page.getByRole("button", { name: "Projeto" }).click();
+    // on a phone the project page is an entry of the "Mais" tab
+    await page.getByRole("button", { name: "Mais", exact: true }).click();
+    await page.getByRole("button", { name: /^Projeto/ }).click();
     await page.getByTestId("project-screen").waitFor();
     await page.goBack();
     await page.getByTestId("career-hub").waitFor();

@@ -11,7 +11,7 @@ describe("data-pack archive import in chromium", () => {
     session = await startBrowser({ viewport: { width: 820, height: 560 } });
     const page = await session.newPage();
     await page.goto(pages.pageUrl("datapack-import"));
-    await expect.poll(() => page.evaluate(() => document.body.dataset.ready), { timeout: 90_000 }).toBe("1");
+    await page.waitForFunction(() => document.body.dataset.ready === "1", undefined, { timeout: 90_000 });
     report = await page.evaluate(() => ({ ...document.body.dataset }));
     await saveScreenshot(page, "datapack-import", { fullPage: true });
   });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import {
+  builtPageUrl,
   desktopViewport,
   phoneViewport,
   saveScreenshot,
@@ -113,6 +114,47 @@ describe("the career hub in the browser", () => {
     await page.waitForTimeout(600); // the tab has entered
     expect(await overflow(page)).toEqual([]);
     await saveScreenshot(page, "hub-phone-more", { fullPage: true });
+    session.assertNoPageErrors();
+  });
+});
+
+describe("the built page's hub from file:", () => {
+  it("opens a new career on its hub, simulates the first fixture and fits a phone and a desktop", async () => {
+    const page = await session.newPage(phoneViewport);
+    await page.goto(builtPageUrl());
+    await page.getByRole("button", { name: "Nova carreira" }).click();
+    await page.getByLabel("Nome do atleta").fill("Caio Estrada");
+    await page.getByRole("button", { name: "Assinar contrato e começar" }).click();
+    const banner = page.getByRole("banner");
+    await banner.getByText(/^Caio Estrada #\d+$/).waitFor();
+    expect(await banner.textContent()).toContain("Temp. 1 · Sem. 1 ");
+    await expect.poll(() => page.getByRole("navigation", { name: "Navegação principal da carreira" }).isVisible()).toBe(true);
+    expect(await page.getByRole("button", { name: "Início" }).getAttribute("aria-current")).toBe("page");
+
+    const card = page.getByRole("region", { name: "Próxima partida" });
+    await card.getByRole("button", { name: "Pular partida · simular" }).click();
+    await card.getByRole("button", { name: "Sim, pular partida" }).click();
+    await expect.poll(() => card.getByRole("status").textContent()).toContain("(simulado rende menos que jogar).");
+    await expect.poll(() => banner.textContent()).toContain("Sem. 2 ");
+    await card.getByRole("button", { name: "Pular temporada · Permanente" }).waitFor();
+    await page.waitForTimeout(3000); // the figure settles
+    expect(await overflow(page)).toEqual([]);
+    await saveScreenshot(page, "road-hub-phone");
+    await saveScreenshot(page, "road-hub-phone-full", { fullPage: true });
+
+    await page.setViewportSize(desktopViewport);
+    const side = page.getByRole("navigation", { name: "Menu do modo carreira" });
+    await expect.poll(() => side.isVisible()).toBe(true);
+    await page.waitForTimeout(1500);
+    expect(await overflow(page)).toEqual([]);
+    await saveScreenshot(page, "road-hub-desktop");
+
+    // the side navigation opens the project page, and back returns to the hub
+    await side.getByRole("button", { name: /^Projeto/ }).click();
+    await page.getByTestId("project-screen").waitFor();
+    await page.goBack();
+    await page.getByTestId("career-hub").waitFor();
+    expect(await banner.textContent()).toContain("Sem. 2 ");
     session.assertNoPageErrors();
   });
 });

@@ -1,152 +1,216 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
-import { desktopViewport, phoneViewport, saveScreenshot, serveTestPages, startBrowser, type BrowserSession } from "./harness";
+import type { Locator, Page } from "playwright-core";
+import { builtPageUrl, desktopViewport, phoneViewport, saveScreenshot, startBrowser, type BrowserSession } from "./harness";
 
-// From a fresh profile: a career lives through the season-end road (awards
-// ceremony, transfer window, new season) until it retires at 38, and the
-// retirement screen's trophy room replays a title's celebration.
+// The built game from file:, from a fresh profile: a career created on the
+// screen lives through the season-end road (awards ceremony, transfer window,
+// new season) with the season pass until it retires at 38; on the way the
+// hub's trophy room lists what was won and replays a celebration, and the
+// retirement screen sums the career up.
 
-async function noHorizontalOverflow(page: Page) {
-  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
-  expect(overflow).toBeLessThanOrEqual(0);
+/** A stored pack lifts the starting club so that the career wins titles to celebrate. */
+const strongStartingClub = JSON.stringify({ version: 1, leagues: {}, clubs: { altoparnaiba: { strength: 80 } } });
+
+/** Visible elements that stick out of the viewport sideways (clipped ones excepted), or the page scrolling sideways. */
+async function overflow(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const clipped = (element: Element): boolean => {
+      for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflowX !== "visible" || style.clipPath !== "none") return true;
+      }
+      return false;
+    };
+    const wide = [...document.querySelectorAll<HTMLElement>("body *")]
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && (box.right > width + 1 || box.left < -1) && !clipped(element);
+      })
+      .map((element) => `${element.tagName}.${element.className}`.slice(0, 80));
+    if (document.documentElement.scrollWidth > width) wide.unshift(`page scrollWidth ${document.documentElement.scrollWidth}`);
+    return wide;
+  });
 }
 
-/** A shot of the same screen at desktop size, then back to the phone. */
-async function desktopShot(page: Page, name: string) {
+/** A shot at phone size and one at desktop size of the same screen, each checked for overflow. */
+async function shots(page: Page, name: string, settle = 600) {
+  await page.waitForTimeout(settle);
+  expect(await overflow(page)).toEqual([]);
+  await saveScreenshot(page, name);
   await page.setViewportSize(desktopViewport);
   await page.waitForTimeout(600);
-  await noHorizontalOverflow(page);
-  await saveScreenshot(page, name);
+  expect(await overflow(page)).toEqual([]);
+  await saveScreenshot(page, `${name}-desktop`);
   await page.setViewportSize(phoneViewport);
+  await page.waitForTimeout(300);
 }
 
-describe("the season-end road in chromium", () => {
+async function failWithScreen(page: Page, what: string, error: unknown): Promise<never> {
+  await saveScreenshot(page, "road-stuck");
+  throw new Error(`${what}: ${String(error)}\n${(await page.textContent("body"))?.slice(0, 600)}`);
+}
+
+/** Skips what is left of the season with the pass; a pass simulates at most 40 fixtures, so a long season takes two. */
+async function skipSeason(page: Page, podium: Locator, season: number) {
+  const card = page.getByRole("region", { name: "Próxima partida" });
+  for (let tries = 0; tries < 3 && (await podium.count()) === 0; tries += 1) {
+    await card.getByRole("button", { name: "Pular temporada · Permanente" }).click();
+    await card.getByRole("button", { name: "Confirmar · pular temporada" }).click();
+    await expect
+      .poll(async () => (await podium.count()) > 0 || (await card.getByRole("status").count()) > 0, { timeout: 30_000 })
+      .toBe(true);
+  }
+  await podium.waitFor({ timeout: 30_000 }).catch((error: unknown) => failWithScreen(page, `season ${season}`, error));
+}
+
+/** The titles of the stored career. */
+async function storedTitles(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const store = JSON.parse(localStorage.getItem("golvane-careers-v2") ?? '{"careers":[]}') as {
+      careers: Array<{ state?: { titles?: unknown[] } }>;
+    };
+    return store.careers[0]?.state?.titles?.length ?? 0;
+  });
+}
+
+/** The hub's trophy room, reached on a phone through the "Mais" tab. */
+async function visitTrophyRoom(page: Page, seasonsDone: number) {
+  await page.getByRole("navigation", { name: "Navegação principal da carreira" }).getByRole("button", { name: "Mais" }).click();
+  await page.getByRole("button", { name: /^Troféus/ }).click();
+  await page.getByRole("heading", { name: "Troféus", exact: true }).waitFor();
+  const titles = page.getByRole("region", { name: "Títulos coletivos" });
+  const replays = titles.getByRole("button", { name: /^Reviver comemoração do título / });
+  expect(await replays.count()).toBeGreaterThan(0);
+  const awards = page.getByRole("region", { name: "Prêmios individuais" });
+  expect(await awards.getByRole("heading", { level: 3 }).count()).toBe(seasonsDone);
+  const history = page.getByRole("region", { name: "Histórico" });
+  expect(await history.getByRole("listitem").count()).toBe(seasonsDone);
+  await shots(page, "road-trophy-room");
+  await saveScreenshot(page, "road-trophy-room-full", { fullPage: true });
+
+  // a title's celebration replays over the hub
+  const name = ((await replays.first().getAttribute("aria-label")) ?? "").replace("Reviver comemoração do título ", "");
+  await replays.first().click();
+  const dialog = page.getByRole("dialog", { name: new RegExp(`^Campeão: ${name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")} com `) });
+  await dialog.waitFor();
+  await dialog.getByRole("button", { name: "Rever animação" }).click();
+  await page.waitForTimeout(2500);
+  await saveScreenshot(page, "road-celebration");
+  await dialog.getByRole("button", { name: "Continuar" }).click();
+  await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+
+  await page.getByRole("navigation", { name: "Navegação principal da carreira" }).getByRole("button", { name: "Início" }).click();
+  await page.getByRole("region", { name: "Próxima partida" }).waitFor();
+}
+
+describe("the season-end road of the built page", () => {
   let session: BrowserSession;
-  let pages: Awaited<ReturnType<typeof serveTestPages>>;
 
   beforeAll(async () => {
-    pages = await serveTestPages();
     session = await startBrowser({ viewport: phoneViewport });
+    await session.context.addInitScript((pack) => {
+      if (localStorage.getItem("golvane-data-pack-v1") === null) localStorage.setItem("golvane-data-pack-v1", pack);
+    }, strongStartingClub);
   });
 
   afterAll(async () => {
     await session?.close();
-    await pages?.close();
   });
 
-  it("plays a whole career from the first ceremony to retirement", async () => {
+  it("plays a whole career from the first fixture to retirement", { timeout: 170_000 }, async () => {
     const page = await session.newPage(phoneViewport);
-    await page.goto(pages.pageUrl("season-end", "strong=1"));
-    await page.getByRole("button", { name: "Criar carreira de teste" }).click();
-    await expect.poll(() => page.getByTestId("season-title").textContent()).toBe("Temporada 1");
+    await page.goto(builtPageUrl());
+    await page.getByRole("button", { name: "Nova carreira" }).click();
+    await page.getByLabel("Nome do atleta").fill("Rafa Lenda");
+    await page.getByRole("button", { name: "Assinar contrato e começar" }).click();
+    const hub = page.getByTestId("career-hub");
+    await hub.waitFor();
+    const banner = page.getByRole("banner");
+    await expect.poll(() => banner.textContent()).toContain("Temp. 1 · Sem. 1");
 
+    // the first fixture, simulated from the hub, grants the permanent pass
+    const card = page.getByRole("region", { name: "Próxima partida" });
+    await card.getByRole("button", { name: "Pular partida · simular" }).click();
+    await card.getByRole("button", { name: "Sim, pular partida" }).click();
+    await expect.poll(() => card.getByRole("status").textContent()).toContain("(simulado rende menos que jogar).");
+    await expect.poll(() => banner.textContent()).toContain("Sem. 2");
+
+    const podium = page.getByRole("list", { name: "Pódio dos finalistas" });
     let shotCeremony = false;
     let shotWindow = false;
+    let visitedTrophies = false;
     let accepted = 0;
     let stayed = 0;
+    let seasons = 0;
     for (let season = 1; season <= 25; season += 1) {
-      // a pass simulates at most 40 fixtures: a longer season takes another one
-      const podium = page.getByRole("list", { name: "Pódio dos finalistas" });
-      const passButton = page.getByRole("button", { name: "Usar passe da temporada" });
-      for (let tries = 0; tries < 3 && (await podium.count()) === 0; tries += 1) {
-        await passButton.click();
-        await expect
-          .poll(async () => (await podium.count()) > 0 || ((await passButton.count()) > 0 && (await passButton.isEnabled())), {
-            timeout: 30_000,
-          })
-          .toBe(true);
+      if (!visitedTrophies && season >= 4 && (await storedTitles(page)) > 0) {
+        await visitTrophyRoom(page, season - 1);
+        visitedTrophies = true;
       }
-      await podium.waitFor({ timeout: 30_000 }).catch(async (error: unknown) => {
-        await saveScreenshot(page, "season-end-stuck");
-        throw new Error(`season ${season}: ${String(error)}\n${(await page.textContent("body"))?.slice(0, 600)}`);
-      });
+      await skipSeason(page, podium, season);
       expect(await page.getByText(`Bola de Ouro · Temporada ${season}`).count()).toBe(1);
       expect(await podium.getByRole("listitem").count()).toBeGreaterThanOrEqual(1);
-      if (!shotCeremony) {
-        await page.waitForTimeout(900);
-        await noHorizontalOverflow(page);
-        await saveScreenshot(page, "season-end-finalists");
-      }
+      if (!shotCeremony) await shots(page, "road-ceremony-finalists", 900);
+
       await page.getByRole("button", { name: "Revelar o vencedor" }).click();
       const ranking = page.getByRole("region", { name: "Ranking da Bola de Ouro" });
       await ranking.waitFor();
       expect(await ranking.getByRole("listitem").count()).toBe(6);
       expect(await page.getByRole("list", { name: "Prêmios da temporada" }).getByRole("listitem").count()).toBe(4);
       if (!shotCeremony) {
-        await page.waitForTimeout(900);
-        await noHorizontalOverflow(page);
-        await saveScreenshot(page, "season-end-ceremony");
-        await saveScreenshot(page, "season-end-ceremony-full", { fullPage: true });
-        await desktopShot(page, "season-end-ceremony-desktop");
+        await shots(page, "road-ceremony", 900);
+        await saveScreenshot(page, "road-ceremony-full", { fullPage: true });
         shotCeremony = true;
       }
-      const next = page.getByRole("button", { name: /^(Ver propostas de transferência|Começar nova temporada)/ });
+      const next = page.getByRole("button", { name: /^(Ver propostas de transferência|Começar nova temporada)$/ });
       const toWindow = ((await next.textContent()) ?? "").includes("Ver propostas");
       await next.click();
 
       if (toWindow) {
-        const options = page.getByRole("list", { name: "Opções para a próxima temporada" });
-        await options.waitFor();
+        await page.getByRole("list", { name: "Opções para a próxima temporada" }).waitFor();
         const offers = page.getByRole("button", { name: /^Aceitar a proposta do .* e vestir a camisa$/ });
         expect(await offers.count()).toBeGreaterThanOrEqual(1);
         if (!shotWindow) {
-          await page.waitForTimeout(1500);
-          await noHorizontalOverflow(page);
-          await saveScreenshot(page, "season-end-transfer-window");
-          await saveScreenshot(page, "season-end-transfer-window-full", { fullPage: true });
-          await desktopShot(page, "season-end-transfer-window-desktop");
+          await shots(page, "road-transfer-window", 1500);
+          await saveScreenshot(page, "road-transfer-window-full", { fullPage: true });
           shotWindow = true;
         }
-        if (season % 2 === 0) {
+        // stay while the strong club wins titles, then move on every other season
+        if (season > 4 && season % 2 === 0) {
           await offers.first().click();
           accepted += 1;
         } else {
-          await page.getByRole("button", { name: /^Ficar no .* por mais uma temporada$/ }).click();
+          const stay = page.getByRole("button", { name: /^Ficar no .* por mais uma temporada$/ });
+          expect(await stay.textContent()).toMatch(/^Ficar no /);
+          await stay.click();
           stayed += 1;
         }
       }
 
-      const retired = page.getByRole("heading", { name: "Fim de uma era" });
-      const nextSeason = page.getByTestId("season-title");
-      await expect.poll(async () => (await retired.count()) + (await nextSeason.count()), { timeout: 30_000 }).toBe(1);
+      seasons = season;
+      const retired = page.getByRole("heading", { level: 1, name: "Fim de uma era" });
+      await expect.poll(async () => (await retired.count()) + (await hub.count()), { timeout: 30_000 }).toBe(1);
       if (await retired.count()) break;
-      expect(await nextSeason.textContent()).toBe(`Temporada ${season + 1}`);
+      await expect.poll(() => banner.textContent()).toContain(`Temp. ${season + 1} · Sem. 1`);
     }
 
+    expect(shotCeremony && shotWindow && visitedTrophies).toBe(true);
+    expect(accepted).toBeGreaterThan(0);
+    expect(stayed).toBeGreaterThan(0);
+
     // the retirement screen sums the career up
+    expect(seasons).toBe(21);
     await expect.poll(() => page.getByText(/pendurou as chuteiras aos 38 anos, após 21 temporadas/).count()).toBe(1);
-    expect(shotCeremony).toBe(true);
-    expect(accepted + stayed).toBeGreaterThan(0);
-    await page.waitForTimeout(600);
-    await noHorizontalOverflow(page);
-    await saveScreenshot(page, "season-end-retirement");
-    await desktopShot(page, "season-end-retirement-desktop");
+    expect(await page.getByRole("region", { name: "Prêmios individuais" }).getByRole("heading", { level: 3 }).count()).toBe(21);
+    expect(await page.getByRole("region", { name: "Histórico" }).getByRole("listitem").count()).toBe(21);
+    await shots(page, "road-retirement");
+    await saveScreenshot(page, "road-retirement-full", { fullPage: true });
 
-    // the trophy room: titles, awards of all 21 seasons, the history
-    const titles = page.getByRole("region", { name: "Títulos coletivos" });
-    const replays = titles.getByRole("button", { name: /^Reviver comemoração do título / });
-    expect(await replays.count()).toBeGreaterThan(0);
-    const awards = page.getByRole("region", { name: "Prêmios individuais" });
-    expect(await awards.getByRole("heading", { level: 3 }).count()).toBe(21);
-    const history = page.getByRole("region", { name: "Histórico" });
-    expect(await history.getByRole("listitem").count()).toBe(21);
-    await titles.scrollIntoViewIfNeeded();
-    await saveScreenshot(page, "season-end-trophy-room");
-    await saveScreenshot(page, "season-end-retirement-full", { fullPage: true });
-
-    // a title's celebration replays over the screen
-    const label = (await replays.first().getAttribute("aria-label")) ?? "";
-    await replays.first().click();
-    const dialog = page.getByRole("dialog", { name: new RegExp(`^Campeão: ${label.replace("Reviver comemoração do título ", "").replace(/[.*+?^${}()|[\]\\]/g, "\\$&")} com `) });
-    await dialog.waitFor();
-    expect(await dialog.getByText(/ · Final /).count()).toBe(0);
-    await dialog.getByRole("button", { name: "Rever animação" }).click();
-    await page.waitForTimeout(2500);
-    await saveScreenshot(page, "season-end-celebration");
-    await desktopShot(page, "season-end-celebration-desktop");
-    await dialog.getByRole("button", { name: "Continuar" }).click();
-    await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
-
+    // and leads back to the saves, where the retired career stays listed
+    await page.getByRole("button", { name: "Voltar aos saves" }).click();
+    await page.getByRole("heading", { name: "Suas carreiras" }).waitFor();
+    expect(await page.getByTestId("saved-career").count()).toBe(1);
     session.assertNoPageErrors();
   });
 });

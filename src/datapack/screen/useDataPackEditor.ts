@@ -78,7 +78,9 @@ export function useDataPackEditor(onApplied: (pack: DataPack) => void, services:
           staleTime: 0,
         });
         if (stableStringify(fetched.pack) === stableStringify(request.pack)) {
-          setWorkingPack(request.pack);
+          // The fetched copy equals the sent one member for member; taking it keeps the
+          // bar away when the store wrote the members in another order.
+          setWorkingPack(fetched.pack);
           latest.current.onApplied(request.pack);
           succeed(texts.confirmedText);
           return;

@@ -70,6 +70,10 @@ export function ClubPanel({ career, initialSub = "contrato" }: ClubPanelProps) {
   const [agreement, setAgreement] = useState<ContractAgreement | null>(null);
   const [awaiting, setAwaiting] = useState<ClubActionKey | null>(null);
 
+  // one request of each kind at a time, even for two taps in the same frame
+  const negotiating = useRef(false);
+  const acting = useRef(false);
+
   const store = (next: Career) => queryClient.setQueryData(["career", id], { career: next });
 
   const openSub = (next: ClubSubTab) => {
@@ -92,6 +96,9 @@ export function ClubPanel({ career, initialSub = "contrato" }: ClubPanelProps) {
     onError: (failure, request) => {
       setMessage({ scope: request.clubId ? "propostas" : "contrato", text: errorText(failure, negotiationFailureText) });
     },
+    onSettled: () => {
+      negotiating.current = false;
+    },
   });
 
   const clubAction = useMutation({
@@ -104,7 +111,22 @@ export function ClubPanel({ career, initialSub = "contrato" }: ClubPanelProps) {
     onError: (failure) => {
       setMessage({ scope: "acoes", text: errorText(failure, clubActionFailureText) });
     },
+    onSettled: () => {
+      acting.current = false;
+    },
   });
+
+  const ask = (request: NegotiationRequest) => {
+    if (negotiating.current) return;
+    negotiating.current = true;
+    negotiate.mutate(request);
+  };
+
+  const act = (key: ClubActionKey) => {
+    if (acting.current) return;
+    acting.current = true;
+    clubAction.mutate(key);
+  };
 
   const onSigned = (signed: Career) => {
     store(signed);
@@ -151,8 +173,8 @@ export function ClubPanel({ career, initialSub = "contrato" }: ClubPanelProps) {
             requestedWage={requestedWage}
             onRequestedWage={setRequestedWage}
             negotiating={negotiate.isPending}
-            onRaise={() => negotiate.mutate(raiseRequest(requestedWage))}
-            onRenew={() => negotiate.mutate(renewalRequest(contract.wageWeekly))}
+            onRaise={() => ask(raiseRequest(requestedWage))}
+            onRenew={() => ask(renewalRequest(contract.wageWeekly))}
             message={messageFor("contrato")}
             wide={wide}
           />
@@ -165,7 +187,7 @@ export function ClubPanel({ career, initialSub = "contrato" }: ClubPanelProps) {
             negotiating={negotiate.isPending}
             message={messageFor("propostas")}
             onAccept={(offer) => setAgreement(agreementFromOffer(offer))}
-            onCounter={(offer) => negotiate.mutate(counterOfferRequest(offer))}
+            onCounter={(offer) => ask(counterOfferRequest(offer))}
             onRefuse={refuse}
           />
         )}
@@ -175,7 +197,7 @@ export function ClubPanel({ career, initialSub = "contrato" }: ClubPanelProps) {
             pending={clubAction.isPending}
             message={messageFor("acoes")}
             onAsk={setAwaiting}
-            onConfirm={(key) => clubAction.mutate(key)}
+            onConfirm={act}
             onBack={() => setAwaiting(null)}
           />
         )}

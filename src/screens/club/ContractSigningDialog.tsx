@@ -65,6 +65,8 @@ export function ContractSigningDialog({ career, agreement, onCancel, onSigned }:
   const dialogRef = useRef<HTMLDivElement>(null);
   const drawing = useRef(false);
   const lastPoint = useRef<Point | null>(null);
+  // set from the press until the outcome, so two taps in one frame sign once
+  const signing = useRef(false);
   const [length, setLength] = useState(0);
   const [pen, setPen] = useState<Point | null>(null);
   const [signed, setSigned] = useState(false);
@@ -79,6 +81,7 @@ export function ContractSigningDialog({ career, agreement, onCancel, onSigned }:
     mutationFn: (terms: ContractAgreement) => actions.signContract({ ...terms, id: career.id }),
     onSuccess: (result) => onSigned(result.career),
     onError: (failure) => {
+      signing.current = false;
       setSigned(false);
       setError(errorText(failure, signingFailureText));
     },
@@ -88,7 +91,8 @@ export function ContractSigningDialog({ career, agreement, onCancel, onSigned }:
   const canSign = complete && !sign.isPending && !signed;
 
   const press = () => {
-    if (!canSign) return;
+    if (!canSign || signing.current) return;
+    signing.current = true;
     const terms: ContractAgreement = { ...agreement };
     setSigned(true);
     drawing.current = false;
@@ -183,7 +187,7 @@ export function ContractSigningDialog({ career, agreement, onCancel, onSigned }:
                 <p className="text-xs break-words text-slate-300">{club.name}</p>
               </div>
             </div>
-            <div className="golvane-athlete-enter mx-auto h-44 w-full max-w-[200px] md:h-auto md:min-h-52 md:flex-1">
+            <div className="golvane-athlete-enter mx-auto h-32 w-full max-w-[200px] sm:h-44 md:h-auto md:min-h-52 md:flex-1">
               <AthleteFigure look={look} className="h-full w-full" />
             </div>
             <div className="grid grid-cols-3 gap-2 text-center">

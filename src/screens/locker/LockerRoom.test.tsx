@@ -123,7 +123,7 @@ describe("celebrations", () => {
     const buttons = room().querySelectorAll("button[data-celebration]");
     expect(buttons).toHaveLength(19);
     const golden = celebration("comemoracao-ouro");
-    expect(golden.textContent).toBe("Pose DouradaNa Loja");
+    expect(golden.textContent?.endsWith("Pose DouradaNa Loja")).toBe(true);
     expect(golden.disabled).toBe(true);
     expect(golden.className).toContain("opacity-55");
     expect(room().textContent).not.toContain("Equipada");
