@@ -89,14 +89,25 @@ describe("saving the working copy", () => {
   });
 
   it("clears the bar when a field is changed back to its stored value", async () => {
+    storePack({ version: 1, leagues: {}, clubs: { [firstClub.id]: { primary: "#111111" } } });
     await mountScreen();
     const field = within(firstRow()).getByLabelText("Cor principal");
     fireEvent.change(field, { target: { value: "#123456" } });
     expect(unsavedBar()).not.toBeNull();
-    fireEvent.change(within(firstRow()).getByLabelText("Nome do time"), { target: { value: "x" } });
-    fireEvent.change(within(firstRow()).getByLabelText("Nome do time"), { target: { value: "" } });
-    // an emptied name stays an entry with an empty text, so the copy still differs
+    fireEvent.change(field, { target: { value: "#111111" } });
+    expect(unsavedBar()).toBeNull();
+  });
+
+  it("keeps an emptied name as an empty text, so the copy still differs", async () => {
+    await mountScreen();
+    const name = within(firstRow()).getByLabelText("Nome do time");
+    fireEvent.change(name, { target: { value: "x" } });
+    fireEvent.change(name, { target: { value: "" } });
     expect(unsavedBar()).not.toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Salvar e aplicar" }));
+    await screen.findByText(savedText);
+    expect(storedPack()?.clubs[firstClub.id]).toEqual({ name: "" });
+    expect(within(firstRow()).getByText(firstClub.name)).toBeTruthy();
   });
 
   it("reads Liga salva and stays disabled until something differs", async () => {

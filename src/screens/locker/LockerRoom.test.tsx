@@ -135,7 +135,7 @@ describe("celebrations", () => {
       state.celebration = "robo";
     });
     const { cached, client } = renderLocker(owner);
-    client.setQueryData(["careers"], { careers: [] });
+    const invalidate = vi.spyOn(client, "invalidateQueries");
     const save = vi.spyOn(actions, "updateAppearance");
     category("Número");
     fireEvent.click(within(room()).getByRole("button", { name: "Aumentar número" }));
@@ -146,7 +146,7 @@ describe("celebrations", () => {
     await waitFor(() => expect(celebration("comemoracao-soco").textContent).toContain("Equipada"));
     expect(celebration("comemoracao-robo").textContent).toContain("Equipar");
     expect(cached()?.state.celebration).toBe("soco");
-    expect(client.getQueryState(["careers"])?.isInvalidated ?? true).toBe(true);
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ["careers"] });
     expect(save).not.toHaveBeenCalled();
     category("Número");
     expect(numberShown()).toBe("11");

@@ -83,8 +83,8 @@ export function ShopItemArt({ item, className = "h-full w-full" }: { item: ShopI
       </g>
       {hasSparkles(item.rarity) && (
         <g data-art="sparkles">
-          <Sparkle x={30} y={26} size={9} />
-          <Sparkle x={290} y={22} size={8} />
+          <Sparkle x={46} y={46} size={9} />
+          <Sparkle x={272} y={50} size={8} />
           <circle cx={298} cy={76} r={2.2} fill="#fef9c3" />
           <circle cx={22} cy={118} r={2.2} fill="#fef9c3" />
         </g>

@@ -13,6 +13,7 @@ import { ShopItemCard, type ShopCardContext } from "./ShopItemCard";
 import { ShopItemDialog } from "./ShopItemDialog";
 import { isItemEquipped, itemsOfTab, passChipText, seasonSkipQuestion, shopBalances, shopTabs, type ShopTabId } from "./shopModel";
 import { useShopActions } from "./useShopActions";
+import { useWideScreen } from "./useWideScreen";
 import "./shop.css";
 
 export interface ShopPanelProps {
@@ -39,6 +40,7 @@ export function ShopPanel({ career, settings, onSeasonSkipped }: ShopPanelProps)
   const [confirmation, setConfirmation] = useState<Confirmation>(null);
   const [status, setStatus] = useState<string | null>(null);
   const [dialogItem, setDialogItem] = useState<string | null>(null);
+  const wide = useWideScreen();
 
   const { buy, equip, seasonSkip } = useShopActions(career, settings.difficulty, {
     onStatus: setStatus,
@@ -137,9 +139,11 @@ export function ShopPanel({ career, settings, onSeasonSkipped }: ShopPanelProps)
                 </button>
               ))}
           </div>
-          <div className="hidden w-36 shrink-0 sm:block md:w-44">
-            <AthleteFigure look={look} className="h-full min-h-56 w-full" />
-          </div>
+          {wide && (
+            <div className="w-36 shrink-0 md:w-44">
+              <AthleteFigure look={look} className="h-full min-h-56 w-full" />
+            </div>
+          )}
         </div>
         {status && (
           <p role="status" className="mt-3 rounded-xl border border-cyan-300/30 bg-cyan-300/10 px-3 py-2 text-sm font-bold text-cyan-100">

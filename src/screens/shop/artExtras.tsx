@@ -134,10 +134,10 @@ export function TicketArt() {
         </text>
         <polygon points="150,124 162,117 162,131" fill="#422006" />
         <polygon points="162,124 174,117 174,131" fill="#422006" />
-        <text x={249} y={92} textAnchor="middle" fontSize={8.5} fontWeight={900} fill="#422006" fontFamily="system-ui, sans-serif">
+        <text x={247} y={76} textAnchor="middle" fontSize={8} fontWeight={900} fill="#422006" fontFamily="system-ui, sans-serif">
           GOLVANE
         </text>
-        <text x={249} y={106} textAnchor="middle" fontSize={11} fontWeight={900} fill="#422006" fontFamily="system-ui, sans-serif">
+        <text x={247} y={122} textAnchor="middle" fontSize={11} fontWeight={900} fill="#422006" fontFamily="system-ui, sans-serif">
           PASS
         </text>
       </g>
