@@ -77,7 +77,7 @@ describe("importPackZip: picking files", () => {
   });
 
   it("fails when nothing at all was changed, and succeeds with one accepted entry", async () => {
-    const unknownOnly = entries({ "dados_times.json": packJson({ clubs: { inventado: { name: "X" } } }), "nada.png": "x" });
+    const unknownOnly = entries({ "dados_times.json": packJson({ clubs: { inventado: { name: "X" } }, leagues: { BR: { name: "" } } }) });
     await expect(importPackZip(unknownOnly, emptyPack(), undefined, fakeImaging())).rejects.toThrow(nothingRecognisedText);
     expect(nothingRecognisedText).toMatch(/^Nenhum escudo reconhecido no ZIP\. Nomes aceitos: flamengo\.png, .+_.+_3000x3000\..+\.png ou logos\/aurora\.png \(id do slot\)\.$/);
     const oneKnown = entries({ "dados_times.json": packJson({ clubs: { inventado: { name: "X" }, serra: { short: "pal" } } }) });

@@ -105,6 +105,13 @@ describe("the shop and the locker room in the browser", () => {
     await room.getByRole("button", { name: "Cor de cabelo #db2777" }).click();
     await page.waitForTimeout(4500);
     await saveScreenshot(page, "locker-phone-hair");
+    await room.getByRole("button", { name: "Rosto" }).click();
+    await room.getByRole("button", { name: "Tom de pele #f1c27d" }).click();
+    await room.getByRole("button", { name: "Luvas e munhequeiras" }).click();
+    await room.getByRole("button", { name: /^Luva neon/ }).click();
+    await room.getByRole("button", { name: "Rosto" }).click();
+    await page.waitForTimeout(600);
+    await saveScreenshot(page, "locker-phone-face");
     await room.getByRole("button", { name: "Salvar visual" }).click();
     await room.getByRole("button", { name: "Visual salvo!" }).waitFor();
 

@@ -63,7 +63,7 @@ function Colourways({
       {options.map((option) => (
         <button key={option.id} type="button" aria-pressed={value === option.id} onClick={() => onPick(option.id)} className={optionButton(value === option.id)}>
           {draw(option)}
-          <span className="w-full break-words hyphens-auto" lang="pt-BR">{option.label}</span>
+          <span className="w-full break-words">{option.label}</span>
         </button>
       ))}
     </div>
@@ -154,7 +154,7 @@ function CategoryOptions(props: LockerOptionsProps) {
                 className={optionButton(working.hairStyle === style.id)}
               >
                 <HairSwatch style={style.id} skin={working.skinTone} hair={working.hairColor} />
-                <span>{style.label}</span>
+                <span className="w-full break-words">{style.label}</span>
               </button>
             ))}
           </div>
@@ -175,7 +175,7 @@ function CategoryOptions(props: LockerOptionsProps) {
                 className={optionButton(working.faceStyle === face.id)}
               >
                 <FaceHead style={face.id} skin={working.skinTone} hair={working.hairColor} />
-                <span>{face.label}</span>
+                <span className="w-full break-words">{face.label}</span>
               </button>
             ))}
           </div>
