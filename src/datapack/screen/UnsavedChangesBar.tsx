@@ -14,7 +14,7 @@ export function UnsavedChangesBar({ editor }: { editor: DataPackEditorState }) {
         <span className="text-sm font-bold text-amber-100">Alterações não salvas no Pacote de Dados</span>
         <button
           type="button"
-          className={primaryButton}
+          className={`${primaryButton} shrink-0 whitespace-nowrap`}
           disabled={editor.saving || editor.busyText !== null}
           onClick={editor.saveWorkingCopy}
         >

@@ -7,6 +7,7 @@ import { CompetitionEmblem, type EmblemVariant } from "../../app/visuals/Competi
 import { LeagueEmblem } from "../../app/visuals/LeagueEmblem";
 import type { Career } from "../../career/careerRecords";
 import { leagueLogo, nationalTeamLogo } from "../../career/dataPack";
+import { logoSiteDomain } from "../../datapack/presetNames";
 import { divisionName, leagueCatalog, leagueKeys, nationalityByCountry } from "../../career/worldCatalogue";
 import { continentalEmblem, cupEmblem, describeCompetition, selectionEmblem } from "./describeCompetition";
 import { KnockoutSection, LeagueRoundResults, OwnResults } from "./FixtureSections";
@@ -130,8 +131,8 @@ export function TablesScreen({ career }: { career: Career }) {
           ))}
         </div>
         <p className="text-[11px] leading-relaxed text-slate-400">
-          Logos das ligas pelo seu Pacote de Dados pessoal (football-logos.cc). Restaurar o padrão fictício remove as logos
-          reais e volta os emblemas próprios de cada competição.
+          Logos das ligas pelo seu Pacote de Dados pessoal ({logoSiteDomain}). Restaurar o padrão fictício remove as
+          logos reais e volta os emblemas próprios de cada competição.
         </p>
       </div>
     );
