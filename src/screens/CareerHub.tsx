@@ -18,6 +18,8 @@ import { HubTabStandIn } from "./HubTabStandIn";
 import { ForYouNow, HubDashboard } from "./HomeTab";
 import { NextMatchCard } from "./NextMatchCard";
 import { SeasonCalendar } from "./calendar";
+import { ClubPanel } from "./club/ClubPanel";
+import { NationalTeamPanel } from "./national/NationalTeamPanel";
 import { TablesScreen } from "./tables";
 import { TrophyRoom } from "./TrophyRoom";
 import { useHubActions } from "./useHubActions";
@@ -123,9 +125,12 @@ export function CareerHub({ career, settings, initialTab, onBack, onPlay, onProj
     case "clube":
       content = (
         <div key={clubSub} data-club-sub={clubSub}>
-          <HubTabStandIn tab={tab} />
+          <ClubPanel career={career} initialSub={clubSub} />
         </div>
       );
+      break;
+    case "selecao":
+      content = <NationalTeamPanel career={career} onPlay={onPlay} />;
       break;
     default:
       content = <HubTabStandIn tab={tab} />;

@@ -1,10 +1,11 @@
-import { readFileSync } from "node:fs";
+import { mkdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { deflateSync } from "node:zlib";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { crc32 } from "../../src/datapack/zipCrc";
 import { buildFixtureZip } from "../../src/datapack/zipTestKit";
-import { saveScreenshot, serveTestPages, startBrowser, type BrowserSession } from "./harness";
+import { saveScreenshot, screenshotDir, serveTestPages, startBrowser, type BrowserSession } from "./harness";
 
 type Pages = Awaited<ReturnType<typeof serveTestPages>>;
 
@@ -67,6 +68,14 @@ describe("data-pack screen in the browser", () => {
   it("lays the editor out on a phone without sideways scrolling", async () => {
     await saveScreenshot(page, "datapack-screen-top");
     await saveScreenshot(page, "datapack-screen-full", { fullPage: true });
+    mkdirSync(screenshotDir, { recursive: true });
+    const parts: Array<[string, ReturnType<Page["locator"]>]> = [
+      ["datapack-screen-actions-end", page.getByRole("button", { name: "Restaurar padrão fictício" }).locator("xpath=../..")],
+      ["datapack-screen-league-tiles", page.getByRole("region", { name: "Logos das ligas" })],
+      ["datapack-screen-league-editor", page.getByRole("region", { name: "Editar liga" })],
+      ["datapack-screen-club-row", page.getByRole("list", { name: /^Clubes da / }).getByRole("listitem").first()],
+    ];
+    for (const [name, part] of parts) await part.screenshot({ path: join(screenshotDir, `${name}.png`) });
     const scrollsSideways = await page.evaluate(() => document.documentElement.scrollWidth > document.documentElement.clientWidth);
     expect(scrollsSideways).toBe(false);
     session.assertNoPageErrors();

@@ -68,9 +68,10 @@ async function skipSeason(page: Page, podium: Locator, season: number) {
 async function storedTitles(page: Page): Promise<number> {
   return page.evaluate(() => {
     const store = JSON.parse(localStorage.getItem("golvane-careers-v2") ?? '{"careers":[]}') as {
-      careers: Array<{ state?: { titles?: unknown[] } }>;
+      careers: Array<{ stateJson?: string }>;
     };
-    return store.careers[0]?.state?.titles?.length ?? 0;
+    const state = JSON.parse(store.careers[0]?.stateJson ?? "{}") as { titles?: unknown[] };
+    return state.titles?.length ?? 0;
   });
 }
 
@@ -119,6 +120,7 @@ describe("the season-end road of the built page", () => {
   });
 
   it("plays a whole career from the first fixture to retirement", { timeout: 170_000 }, async () => {
+    const started = Date.now();
     const page = await session.newPage(phoneViewport);
     await page.goto(builtPageUrl());
     await page.getByRole("button", { name: "Nova carreira" }).click();
@@ -189,6 +191,7 @@ describe("the season-end road of the built page", () => {
       }
 
       seasons = season;
+      if (process.env.ROAD_TIMING) console.log(`season ${season} ${Date.now() - started} ms`);
       const retired = page.getByRole("heading", { level: 1, name: "Fim de uma era" });
       await expect.poll(async () => (await retired.count()) + (await hub.count()), { timeout: 30_000 }).toBe(1);
       if (await retired.count()) break;

@@ -1,6 +1,18 @@
 // A colour picker with its colour written beside it.
 
-export function ColorField({ label, value, onChange }: { label: string; value: string; onChange: (color: string) => void }) {
+export function ColorField({
+  label,
+  caption = label,
+  value,
+  onChange,
+}: {
+  /** The picker's accessible name. */
+  label: string;
+  /** The visible text, when it differs from the accessible name. */
+  caption?: string;
+  value: string;
+  onChange: (color: string) => void;
+}) {
   return (
     <label className="flex items-center gap-2 text-xs font-bold text-slate-300">
       <input
@@ -11,7 +23,7 @@ export function ColorField({ label, value, onChange }: { label: string; value: s
         className="h-9 w-11 cursor-pointer rounded border border-white/15 bg-transparent"
       />
       <span className="flex flex-col">
-        <span aria-hidden="true">{label}</span>
+        <span aria-hidden="true">{caption}</span>
         <span className="font-mono text-[0.7rem] text-slate-400">{value}</span>
       </span>
     </label>

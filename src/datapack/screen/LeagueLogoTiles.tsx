@@ -18,7 +18,7 @@ export function LeagueLogoTiles({ editor }: { editor: DataPackEditorState }) {
       <h2 id="datapack-league-logos" className="text-lg font-black text-white">
         Logos das ligas
       </h2>
-      <div className="grid grid-cols-2 gap-2 sm:grid-cols-3">
+      <div className="grid grid-cols-1 gap-2 min-[420px]:grid-cols-2 lg:grid-cols-3">
         {leagueKeys.flatMap((key) =>
           divisions.map((division) => {
             const label = leagueTileLabel(pack, key, division);

@@ -15,6 +15,7 @@ import { panel, smallButton } from "./screenStyles";
 import type { DataPackEditorState } from "./useDataPackEditor";
 
 const colorFields = ["primary", "secondary", "accent"] as const;
+const colorCaptions = { primary: "Cor principal", secondary: "Cor secundária", accent: "Cor de destaque" } as const;
 
 function NationalTeamEditorRow({ editor, pack, team }: { editor: DataPackEditorState; pack: DataPack; team: NationalTeam }) {
   const view = nationalTeamRowView(pack, team);
@@ -26,7 +27,7 @@ function NationalTeamEditorRow({ editor, pack, team }: { editor: DataPackEditorS
         ) : (
           <ClubCrest primary={view.primary} secondary={view.secondary} short={team.short} size={48} shield />
         )}
-        <span className="min-w-0 flex-1 truncate font-bold text-white">{team.name}</span>
+        <span className="min-w-0 flex-1 font-bold break-words text-white">{team.name}</span>
         <FilePickButton
           pickerLabel={`Enviar escudo de ${team.country}`}
           accept={imageAccept}
@@ -51,6 +52,7 @@ function NationalTeamEditorRow({ editor, pack, team }: { editor: DataPackEditorS
           <ColorField
             key={field}
             label={`Cor ${field} de ${team.country}`}
+            caption={colorCaptions[field]}
             value={view[field]}
             onChange={(color) => editor.edit((current) => editSelection(current, team.id, { [field]: color }))}
           />
