@@ -163,6 +163,31 @@ describe("an unconfirmed save", () => {
   });
 });
 
+describe("while a save runs", () => {
+  it("reads Salvando… and keeps the save buttons disabled until the recovery has finished", async () => {
+    let answer: (pack: DataPack) => void = () => undefined;
+    actionOverrides.saveDataPackPatch = () => Promise.reject(new Error(unconfirmed));
+    let reads = 0;
+    actionOverrides.getDataPack = () => {
+      reads += 1;
+      if (reads === 1) return Promise.resolve({ pack: { version: 1, leagues: {}, clubs: {} } });
+      return new Promise((done) => (answer = (pack) => done({ pack })));
+    };
+    const { onApplied } = await mountScreen();
+    fireEvent.change(within(firstRow()).getByLabelText("Sigla"), { target: { value: "UNK" } });
+    fireEvent.click(screen.getByRole("button", { name: "Salvar e aplicar" }));
+    await waitFor(() => expect(reads).toBe(2));
+    const running = screen.getAllByRole("button", { name: "Salvando…" });
+    expect(running).toHaveLength(3);
+    expect(running.every(isDisabled)).toBe(true);
+    expect(isDisabled(screen.getByRole("button", { name: /Importar pacote/ }))).toBe(true);
+    await act(async () => answer({ version: 1, leagues: {}, clubs: { [firstClub.id]: { short: "UNK" } } }));
+    await screen.findByText("Salvo e aplicado! Confirmei no servidor — está tudo certo.");
+    expect(screen.queryAllByRole("button", { name: "Salvando…" })).toEqual([]);
+    expect(onApplied).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("the reset", () => {
   it("asks first, then empties the pack, applies it and discards unsaved edits", async () => {
     storePack({ version: 1, leagues: {}, clubs: { [firstClub.id]: { name: "Salvo" } } });
@@ -235,6 +260,21 @@ describe("logos", () => {
     await screen.findByText(/^Escudo analisado: predominante #aa0000, secundária #ffffff, destaque #111827\./);
     expect(valueOf(within(firstRow()).getByLabelText("Cor principal"))).toBe("#aa0000");
     expect(within(firstRow()).getByRole("img", { name: `Logo de ${firstClub.name}` }).getAttribute("src")).toBe(crest);
+  });
+
+  it("runs an upload again when the same file is picked twice, and gives a national team its crest", async () => {
+    const loadLogoFile = vi.fn(async () => crest);
+    await mountScreen({ loadLogoFile });
+    const team = nationalTeamCatalog[1];
+    fireEvent.click(screen.getByRole("button", { name: /^Seleções · 27/ }));
+    const file = new File(["x"], "escudo.png", { type: "image/png" });
+    pick(`Enviar escudo de ${team.country}`, file);
+    await screen.findByRole("img", { name: `Escudo de ${team.country}` });
+    pick(`Enviar escudo de ${team.country}`, file);
+    await waitFor(() => expect(loadLogoFile).toHaveBeenCalledTimes(2));
+    expect(screen.getByText("Logo carregada e redimensionada. Toque em Salvar e aplicar para valer no jogo.")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: `Remover escudo de ${team.country}` }));
+    expect(screen.queryByRole("img", { name: `Escudo de ${team.country}` })).toBeNull();
   });
 
   it("shows the image check's failure and changes nothing", async () => {

@@ -323,12 +323,12 @@ func _laid_over(current, fields: Dictionary) -> Dictionary:
 
 
 func _match_key(path: String) -> String:
-	var name := path.get_file().get_basename().to_lower()
+	var base := path.get_file().get_basename().to_lower()
 	for letter in PLAIN_LETTERS:
-		name = name.replace(letter, PLAIN_LETTERS[letter])
-	name = name.replace("-", " ").replace("_", " ").replace(".", " ")
+		base = base.replace(letter, PLAIN_LETTERS[letter])
+	base = base.replace("-", " ").replace("_", " ").replace(".", " ")
 	var words := PackedStringArray()
-	for word in name.split(" ", false):
+	for word in base.split(" ", false):
 		if STOP_WORDS.has(word) or _size_word.search(word) != null or _number_word.search(word) != null or _code_word.search(word) != null:
 			continue
 		words.append(word)

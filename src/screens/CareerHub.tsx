@@ -18,6 +18,8 @@ import { HubTabStandIn } from "./HubTabStandIn";
 import { ForYouNow, HubDashboard } from "./HomeTab";
 import { NextMatchCard } from "./NextMatchCard";
 import { SeasonCalendar } from "./calendar";
+import { LockerRoom } from "./locker";
+import { ShopPanel } from "./shop";
 import { ClubPanel } from "./club/ClubPanel";
 import { NationalTeamPanel } from "./national/NationalTeamPanel";
 import { TablesScreen } from "./tables";
@@ -115,6 +117,12 @@ export function CareerHub({ career, settings, initialTab, onBack, onPlay, onProj
       break;
     case "trofeus":
       content = <TrophyRoom career={career} />;
+      break;
+    case "loja":
+      content = <ShopPanel career={career} settings={settings} onSeasonSkipped={() => {}} />;
+      break;
+    case "vestiario":
+      content = <LockerRoom career={career} />;
       break;
     case "calendario":
       content = <SeasonCalendar career={career} next={derived.next} onPlay={onPlay} />;

@@ -28,12 +28,12 @@ export function SeasonEndSteps({ current }: { current: number }) {
             key={step.label}
             aria-current={state === "active" ? "step" : undefined}
             data-state={state}
-            className={`flex min-w-0 flex-col items-center justify-center gap-1 rounded-2xl px-1.5 py-1.5 sm:flex-row sm:gap-1.5 sm:rounded-full sm:px-2 ${look}`}
+            className={`flex min-w-0 flex-col items-center justify-center gap-1 rounded-2xl px-1 py-1.5 sm:flex-row sm:gap-1.5 sm:rounded-full sm:px-2 ${look}`}
           >
             <span className={`grid h-6 w-6 shrink-0 place-items-center rounded-full ${badge}`}>
               <Icon className="h-3.5 w-3.5" aria-hidden="true" />
             </span>
-            <span className="max-w-full text-center text-[10px] leading-tight font-black break-words uppercase sm:truncate sm:text-xs sm:tracking-wide">{step.label}</span>
+            <span className="max-w-full text-center text-[10px] leading-tight font-black tracking-tight break-words uppercase sm:truncate sm:text-xs sm:tracking-wide">{step.label}</span>
           </li>
         );
       })}

@@ -120,7 +120,6 @@ describe("the season-end road of the built page", () => {
   });
 
   it("plays a whole career from the first fixture to retirement", { timeout: 170_000 }, async () => {
-    const started = Date.now();
     const page = await session.newPage(phoneViewport);
     await page.goto(builtPageUrl());
     await page.getByRole("button", { name: "Nova carreira" }).click();
@@ -153,7 +152,11 @@ describe("the season-end road of the built page", () => {
       await skipSeason(page, podium, season);
       expect(await page.getByText(`Bola de Ouro · Temporada ${season}`).count()).toBe(1);
       expect(await podium.getByRole("listitem").count()).toBeGreaterThanOrEqual(1);
-      if (!shotCeremony) await shots(page, "road-ceremony-finalists", 900);
+      if (!shotCeremony) {
+        await page.waitForTimeout(900);
+        expect(await overflow(page)).toEqual([]);
+        await saveScreenshot(page, "road-ceremony-finalists");
+      }
 
       await page.getByRole("button", { name: "Revelar o vencedor" }).click();
       const ranking = page.getByRole("region", { name: "Ranking da Bola de Ouro" });
@@ -191,7 +194,6 @@ describe("the season-end road of the built page", () => {
       }
 
       seasons = season;
-      if (process.env.ROAD_TIMING) console.log(`season ${season} ${Date.now() - started} ms`);
       const retired = page.getByRole("heading", { level: 1, name: "Fim de uma era" });
       await expect.poll(async () => (await retired.count()) + (await hub.count()), { timeout: 30_000 }).toBe(1);
       if (await retired.count()) break;

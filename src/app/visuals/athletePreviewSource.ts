@@ -18,8 +18,30 @@ export type MountAthletePreview = (
   options?: PreviewMountOptions,
 ) => Promise<() => void>;
 
-/** The match assets' preview, loaded on the first figure that asks for it. */
+/** The longest a figure waits for an idle moment of the page before it mounts its preview anyway. */
+export const previewIdleTimeoutMs = 1000;
+
+interface IdleWindow {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+}
+
+/**
+ * Resolves once the page is idle (at most `previewIdleTimeoutMs` later), or on
+ * the next turn where the page has no idle notice. Building a preview (model,
+ * atlas, renderer) is one long piece of work: waiting for idle lets the screen
+ * that shows it become usable first.
+ */
+export function pageIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = typeof window !== "undefined" ? (window as IdleWindow).requestIdleCallback : undefined;
+    if (typeof idle === "function") idle.call(window, () => resolve(), { timeout: previewIdleTimeoutMs });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/** The match assets' preview, loaded on the first figure that asks for it and mounted when the page is idle. */
 export const mountMatchAssetsPreview: MountAthletePreview = async (container, look, view, options) => {
+  await pageIdle();
   const { mountAthletePreview } = await import("../../match/assets/athletePreview");
   return mountAthletePreview(container, look, view, { onError: options?.onError });
 };

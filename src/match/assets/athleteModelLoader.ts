@@ -5,6 +5,11 @@
 // is retried once at once; when the second attempt fails as well the memo is
 // cleared (the next call starts afresh), the state turns to "fallback" and the
 // future fails with the loader's error.
+//
+// The preload waits for the page's first idle moment (or at most
+// `preloadIdleTimeoutMs`): decoding and parsing the model is heavy, and the
+// page's start-up should not wait for it. A user asking for the model before
+// then starts the load at once.
 import type { AnimationClip, Group } from "three";
 import { GLTFLoader } from "three/examples/jsm/loaders/GLTFLoader.js";
 import { embeddedAthleteModel } from "./athleteModelData";
@@ -19,6 +24,23 @@ export interface LoadedAthleteModel {
 }
 
 export type AthleteModelParser = (bytes: ArrayBuffer) => Promise<LoadedAthleteModel>;
+
+/** Runs a callback once the page is idle (or soon, where there is no idle notice). */
+export type IdleScheduler = (run: () => void) => void;
+
+/** The longest the preload waits for an idle moment before it starts anyway. */
+export const preloadIdleTimeoutMs = 1500;
+
+interface IdleWindow {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+}
+
+/** The page's idle notice, else the next turn of the event loop. */
+export const pageIdleScheduler: IdleScheduler = (run) => {
+  const idle = typeof window !== "undefined" ? (window as IdleWindow).requestIdleCallback : undefined;
+  if (typeof idle === "function") idle.call(window, run, { timeout: preloadIdleTimeoutMs });
+  else setTimeout(run, 0);
+};
 
 export interface AthleteModelLoader {
   loadAthleteModel(): Promise<LoadedAthleteModel>;
@@ -66,6 +88,7 @@ function failureText(error: unknown): string {
 export function createAthleteModelLoader(
   source: () => string,
   parse: AthleteModelParser = parseGlb,
+  whenIdle: IdleScheduler = pageIdleScheduler,
 ): AthleteModelLoader {
   const channel = createModelStateChannel();
   let memo: Promise<LoadedAthleteModel> | null = null;
@@ -98,8 +121,10 @@ export function createAthleteModelLoader(
   return {
     loadAthleteModel,
     preloadAthleteModel() {
-      loadAthleteModel().catch(() => {
-        // the state already reports the failure; the match and the screens keep their fallbacks
+      whenIdle(() => {
+        loadAthleteModel().catch(() => {
+          // the state already reports the failure; the match and the screens keep their fallbacks
+        });
       });
     },
     subscribeModelState: (listener) => channel.subscribe(listener),

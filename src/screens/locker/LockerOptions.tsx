@@ -43,7 +43,7 @@ export interface LockerOptionsProps {
 }
 
 const optionButton = (pressed: boolean) =>
-  `flex min-w-0 flex-col items-center gap-0.5 rounded-lg border px-0 py-1 text-center text-[9px] leading-tight font-bold tracking-tighter sm:tracking-normal transition sm:rounded-xl sm:px-0.5 sm:py-1.5 sm:text-[10px] ${
+  `flex min-w-0 flex-col items-center gap-0.5 rounded-lg border px-0 py-1 text-center text-[8.5px] leading-tight font-bold tracking-tighter sm:tracking-normal transition sm:rounded-xl sm:px-0.5 sm:py-1.5 sm:text-[10px] ${
     pressed ? "border-cyan-300 bg-cyan-300/15 text-white" : "border-white/10 bg-white/[0.04] text-slate-200 hover:bg-white/10"
   }`;
 

@@ -1,8 +1,6 @@
 // The looping motion that previews each celebration on the athlete: one
 // motion per celebration id, drawn from a few keyframes with their own timing.
 
-import "./shop.css";
-
 const motions: Record<string, string> = {
   torcida: "golvane-cele-bounce",
   robo: "golvane-cele-robot",
