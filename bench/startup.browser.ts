@@ -4,7 +4,13 @@
 // button is in place), plus the size of the built file. Targets: under 1.5 s
 // and under 2 MB. It reports; it never fails on a slow run.
 import { statSync } from "node:fs";
+import { resolve } from "node:path";
+import { pathToFileURL } from "node:url";
 import { builtPageUrl, distIndex, phoneViewport, startBrowser } from "../tests/browser/harness";
+
+// STARTUP_FILE times another build of the page (say, one kept from before a change).
+const pageFile = process.env.STARTUP_FILE ? resolve(process.env.STARTUP_FILE) : distIndex;
+const pageUrl = () => (process.env.STARTUP_FILE ? pathToFileURL(pageFile).href : builtPageUrl());
 
 const runs = Number(process.env.STARTUP_RUNS ?? 5);
 const cpuSlowdown = 4;
@@ -54,7 +60,7 @@ async function oneRun(): Promise<Run> {
     const page = await session.newPage();
     const cdp = await session.context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
-    await page.goto(builtPageUrl());
+    await page.goto(pageUrl());
     await page.waitForFunction(() => (window as { __homeReadyAt?: number }).__homeReadyAt !== undefined, undefined, {
       timeout: 60_000,
     });
@@ -80,7 +86,7 @@ const times = results.map((run) => run.ready);
 const median = medianOf(times);
 const shownMedian = medianOf(results.map((run) => run.shown));
 const blockedMedian = medianOf(results.map((run) => run.blocked));
-const bytes = statSync(distIndex).size;
+const bytes = statSync(pageFile).size;
 
 console.log(`start-up to interactive home, CPU ${cpuSlowdown}x slower (${runs} runs)`);
 console.log(`  runs:   ${times.map((t) => `${Math.round(t)} ms`).join(", ")}`);
