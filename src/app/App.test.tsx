@@ -295,9 +295,9 @@ describe("the data pack", () => {
     renderShell(<App />);
     await screen.findByText(/Parnaíba Futebol Clube/);
     fireEvent.click(screen.getByRole("button", { name: "Pacote de Dados" }));
-    await screen.findByText("Pacote salvo: 0 ligas e 1 clubes personalizados.");
-    fireEvent.click(screen.getByRole("button", { name: "Voltar ao padrão de fábrica" }));
-    await screen.findByText("Pacote salvo: 0 ligas e 0 clubes personalizados.");
+    fireEvent.click(await screen.findByRole("button", { name: /Restaurar padrão fictício/ }));
+    fireEvent.click(await screen.findByRole("button", { name: /Confirmar restaurar padrão/ }));
+    await screen.findByText("Padrão fictício restaurado. Seu save de carreira não foi tocado.");
     fireEvent.click(screen.getByRole("button", { name: "Voltar" }));
     await screen.findByText(/Alto Parnaíba/);
     expect(screen.queryByText(/Parnaíba Futebol Clube/)).toBeNull();

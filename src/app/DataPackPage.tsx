@@ -3,7 +3,7 @@
 
 import { ArrowLeft, Database } from "lucide-react";
 import type { DataPack } from "../career/dataPack";
-import { DataPackScreen } from "./standIns";
+import { DataPackScreen } from "../datapack/DataPackScreen";
 
 export function DataPackPage({ onBack, onApplied }: { onBack: () => void; onApplied: (pack: DataPack) => void }) {
   return (

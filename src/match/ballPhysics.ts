@@ -1,12 +1,14 @@
 // The ball's motion: one integrator step shared by the real flight, the kick
 // solver and every prediction, and the per-frame flight in fixed sub-steps.
+import { Vector3 } from "three";
 import { ballRadius, gravity, goalDepth, goalHalfWidth, goalHeight, netBackHeight, type Vector3Like } from "./assets/pitch";
+import type { SceneState } from "./sceneState";
 
 /** Fixed sub-step of a live flight. */
 export const physicsStep = 1 / 240;
 /** The most game time one frame may carry into the flight; a larger backlog is dropped. */
 export const maxBacklog = 0.06;
-export const trailLength = 42;
+import { trailLength } from "./sceneState";
 
 const bounceSpeed = 1.35;
 const rollLoss = 3.4;
@@ -56,10 +58,11 @@ export function integrate(pos: Vector3Like, vel: Vector3Like, curveAccel: number
   vel.z *= k;
 }
 
-/** Appends a copy of p to the trail, dropping the oldest points beyond its length. */
-export function pushTrailPoint(points: Vector3Like[], p: Vector3Like): void {
-  points.push({ x: p.x, y: p.y, z: p.z });
+/** Appends a copy of p to the trail, reusing the oldest point once the trail is full. */
+export function pushTrailPoint(points: Vector3[], p: Vector3Like): void {
   while (points.length > trailLength) points.shift();
+  const slot = points.length === trailLength ? points.shift() : undefined;
+  points.push((slot ?? new Vector3()).set(p.x, p.y, p.z));
 }
 
 /** The deepest the ball's centre may sit inside the net. */
@@ -87,18 +90,10 @@ export function holdInNet(pos: Vector3Like, vel: Vector3Like): void {
 }
 
 /** What the per-frame flight reads and writes of the scene. */
-export interface BallFlightState {
-  ball: { position: Vector3Like };
-  ballVel: Vector3Like;
-  curveAccel: number;
-  physAcc: number;
-  prevBallPos: Vector3Like;
-  flightTime: number;
-  trailPoints: Vector3Like[];
-  ballInNet: boolean;
-  phase: string;
-  setup: { ball: Vector3Like };
-}
+export type BallFlightState = Pick<
+  SceneState,
+  "ball" | "ballVel" | "curveAccel" | "physAcc" | "prevBallPos" | "flightTime" | "trailPoints" | "ballInNet" | "phase" | "setup"
+>;
 
 /** The scene's answers the flight asks for. */
 export interface BallFlightHooks {
@@ -147,9 +142,7 @@ export function stepPhysics(state: BallFlightState, dt: number, hooks: BallFligh
   while (state.physAcc >= physicsStep - 1e-9) {
     state.physAcc = Math.max(0, state.physAcc - physicsStep);
     const previousZ = pos.z;
-    state.prevBallPos.x = pos.x;
-    state.prevBallPos.y = pos.y;
-    state.prevBallPos.z = pos.z;
+    state.prevBallPos.copy(pos);
     integrate(pos, vel, state.curveAccel, physicsStep, true);
     if (hooks.checkCollisions(previousZ)) {
       state.physAcc = 0;

@@ -2,7 +2,7 @@
 // randomness, the renderer and its post-processing, resize notifications,
 // vibration, audio and the console. The browser default is built lazily, so
 // importing the scene in Node costs nothing; tests hand in fakes.
-import type { Camera, ColorSpace, Object3D, ShadowMapType, ToneMapping } from "three";
+import type { Camera, Object3D, ShadowMapType, ToneMapping } from "three";
 import { WebGLRenderer } from "three";
 import { platformAudioContext, type AudioContextFactory } from "./assets/audioPlatform";
 import { platformRandom, type RandomSource } from "./assets/pitch";
@@ -14,7 +14,7 @@ export interface RendererLike {
   shadowMap: { enabled: boolean; type: ShadowMapType };
   toneMapping: ToneMapping;
   toneMappingExposure: number;
-  outputColorSpace: ColorSpace;
+  outputColorSpace: string;
   setPixelRatio(ratio: number): void;
   getPixelRatio(): number;
   setSize(width: number, height: number, updateStyle?: boolean): void;

@@ -28,7 +28,7 @@ export function ProjectScreen({ onBack }: { onBack: () => void }) {
         <ArrowLeft className="h-4 w-4" aria-hidden="true" /> Voltar
       </button>
       <h1 className={`${displayFont} text-4xl leading-none font-black tracking-tight text-white uppercase sm:text-5xl`}>
-        Golvane 3D
+        Golvane 3D{" "}
         <span className="mt-1 block text-xl tracking-wide text-cyan-300 sm:text-2xl">Plano de desenvolvimento</span>
       </h1>
       <p className="text-sm leading-relaxed text-slate-400">

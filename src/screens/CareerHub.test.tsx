@@ -315,11 +315,11 @@ describe("navigation", () => {
     expect(screen.getByRole("button", { name: "Mais" }).getAttribute("aria-current")).toBe("page");
   });
 
-  it("opens an unknown requested tab on the home tab and shows a stand-in for later tabs", () => {
+  it("opens an unknown requested tab on the home tab, and the data tab with no item lit", async () => {
     renderHub(fresh, { initialTab: "nada" });
     expect(screen.getByRole("region", { name: "Próxima partida" })).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: /^Pacote de Dados/ }));
-    expect(screen.getByRole("note").textContent).toContain("Pacote de Dados chega em breve");
+    expect(await screen.findByRole("button", { name: /Restaurar padrão fictício/ })).toBeTruthy();
     expect(screen.getByRole("navigation", { name: "Navegação principal da carreira" }).querySelector("[aria-current]")).toBeNull();
   });
 });

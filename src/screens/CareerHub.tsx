@@ -14,9 +14,9 @@ import { HubHelpTab } from "./HubHelpTab";
 import { deriveHub, hubNotices, hubTabOf, type ClubSubTab, type HubTab } from "./hubModel";
 import { hubNavGroups, sectionHeader } from "./hubNavEntries";
 import { HubBottomBar, HubMoreTab, HubSideNav } from "./HubNavigation";
-import { HubTabStandIn } from "./HubTabStandIn";
 import { ForYouNow, HubDashboard } from "./HomeTab";
 import { NextMatchCard } from "./NextMatchCard";
+import { DataPackScreen } from "../datapack/DataPackScreen";
 import { SeasonCalendar } from "./calendar";
 import { LockerRoom } from "./locker";
 import { ShopPanel } from "./shop";
@@ -60,7 +60,16 @@ function SectionHeader({ tab, season }: { tab: HubTab; season: number }) {
   );
 }
 
-export function CareerHub({ career, settings, initialTab, onBack, onPlay, onProject, onSettings }: CareerHubProps) {
+export function CareerHub({
+  career,
+  settings,
+  initialTab,
+  onBack,
+  onPlay,
+  onProject,
+  onSettings,
+  onDataPackApplied,
+}: CareerHubProps) {
   const [tab, setTab] = useState<HubTab>(() => hubTabOf(initialTab));
   const [clubSub, setClubSub] = useState<ClubSubTab>("contrato");
   const [simulateOpen, setSimulateOpen] = useState(false);
@@ -124,6 +133,9 @@ export function CareerHub({ career, settings, initialTab, onBack, onPlay, onProj
     case "vestiario":
       content = <LockerRoom career={career} />;
       break;
+    case "dados":
+      content = <DataPackScreen onApplied={onDataPackApplied} />;
+      break;
     case "calendario":
       content = <SeasonCalendar career={career} next={derived.next} onPlay={onPlay} />;
       break;
@@ -140,8 +152,6 @@ export function CareerHub({ career, settings, initialTab, onBack, onPlay, onProj
     case "selecao":
       content = <NationalTeamPanel career={career} onPlay={onPlay} />;
       break;
-    default:
-      content = <HubTabStandIn tab={tab} />;
   }
 
   return (

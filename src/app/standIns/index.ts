@@ -3,7 +3,6 @@
 
 export { AwardsCeremony } from "../../screens/AwardsCeremony";
 export { CareerHub, type CareerHubProps } from "../../screens/CareerHub";
-export { DataPackScreen } from "./DataPackScreen";
 export { MatchScreen, type MatchScreenProps } from "./MatchScreen";
 export { ProjectScreen } from "./ProjectScreen";
 export { RetirementScreen } from "../../screens/RetirementScreen";

@@ -112,6 +112,27 @@ describe("loading the athlete model", () => {
     expect(loader.modelState()).toEqual({ state: "large", clips: shippedClips });
   });
 
+  it("preload waits for the page to be idle; a load asked for before then starts at once", async () => {
+    const idle: (() => void)[] = [];
+    const parse = countingParser();
+    const loader = createAthleteModelLoader(() => embeddedAthleteModel, parse, (run) => idle.push(run));
+    loader.preloadAthleteModel();
+    await Promise.resolve();
+    expect(parse).not.toHaveBeenCalled();
+    expect(loader.modelState().state).toBe("carregando");
+    idle.shift()?.();
+    await vi.waitFor(() => expect(loader.modelState().state).toBe("large"));
+    expect(parse).toHaveBeenCalledTimes(1);
+
+    const eager = createAthleteModelLoader(() => embeddedAthleteModel, parse, (run) => idle.push(run));
+    eager.preloadAthleteModel();
+    const asked = eager.loadAthleteModel();
+    expect(parse).toHaveBeenCalledTimes(2);
+    idle.shift()?.();
+    expect(await eager.loadAthleteModel()).toBe(await asked);
+    expect(parse).toHaveBeenCalledTimes(2);
+  });
+
   it("preload swallows the failure; the state still reports it", async () => {
     const loader = createAthleteModelLoader(() => corrupt);
     const { states, listener } = recorder();

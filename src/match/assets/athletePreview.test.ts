@@ -246,6 +246,46 @@ describe("mountAthletePreview", () => {
     expect(freed).toHaveBeenCalledOnce();
   });
 
+  it("neither updates nor draws while scrolled out of view, and draws again once back", async () => {
+    const watches: { observed: Element[]; disconnected: boolean; report(inView: boolean): void }[] = [];
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        observed: Element[] = [];
+        disconnected = false;
+        constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {
+          watches.push(this);
+        }
+        observe(element: Element) {
+          this.observed.push(element);
+        }
+        disconnect() {
+          this.disconnected = true;
+        }
+        report(inView: boolean) {
+          this.callback([{ isIntersecting: inView }]);
+        }
+      },
+    );
+    const cleanup = await mountAthletePreview(container, look, "frente", options());
+    expect(watches[0].observed).toEqual([container]);
+    frames.run(16);
+    expect(renderer.renders).toBe(1);
+    const update = vi.spyOn(model, "update");
+    watches[0].report(false);
+    frames.run(32);
+    frames.run(48);
+    expect(renderer.renders).toBe(1);
+    expect(update).not.toHaveBeenCalled();
+    expect(frames.queue.size).toBe(1);
+    watches[0].report(true);
+    frames.run(64);
+    expect(renderer.renders).toBe(2);
+    expect(update).toHaveBeenCalledOnce();
+    cleanup();
+    expect(watches[0].disconnected).toBe(true);
+  });
+
   it("fails with the model's failure and adds nothing", async () => {
     await expect(
       mountAthletePreview(container, look, "frente", options({ createModel: () => Promise.reject(new Error("sem modelo")) })),

@@ -7,6 +7,9 @@
 // added to the container; one whose context is lost later stops drawing and
 // reports it through `onError`, so the caller can clean it up and show its
 // flat figure instead of a blank box.
+//
+// A preview scrolled out of view (a saved-career card below the fold) keeps
+// its loop but neither updates nor draws until it comes back into view.
 import {
   DirectionalLight,
   HemisphereLight,
@@ -199,6 +202,16 @@ export async function mountAthletePreview(
   const observer = typeof ResizeObserver === "function" ? new ResizeObserver(resize) : null;
   if (observer) observer.observe(container);
   else window.addEventListener("resize", resize);
+  // in view until told otherwise, so the first frames draw at once
+  let inView = true;
+  const viewWatch =
+    typeof IntersectionObserver === "function"
+      ? new IntersectionObserver((entries) => {
+          const entry = entries[entries.length - 1];
+          if (entry) inView = entry.isIntersecting;
+        })
+      : null;
+  viewWatch?.observe(container);
   container.appendChild(canvas);
   resize();
 
@@ -208,7 +221,7 @@ export async function mountAthletePreview(
     frame = platform.requestFrame(tick);
     const dt = Math.min(0.05, Math.max(0, (time - last) / 1000));
     last = time;
-    if (platform.isHidden()) return;
+    if (platform.isHidden() || !inView) return;
     model.update(dt);
     if (raised) {
       model.group.position.y = Math.abs(Math.sin(time / 420)) * 0.06;
@@ -233,6 +246,7 @@ export async function mountAthletePreview(
     canvas.removeEventListener("webglcontextlost", onContextLost);
     if (observer) observer.disconnect();
     else window.removeEventListener("resize", resize);
+    viewWatch?.disconnect();
     model.dispose();
     key.dispose();
     fill.dispose();

@@ -265,7 +265,7 @@ describe("scene listing layout", () => {
   });
 
   it("draws branches with plain characters", () => {
-    for (const line of lines.slice(2, 30)) expect(line, line).toMatch(/^(\|   |\|-- |\+-- |\|\s*#)/);
+    for (const line of lines.slice(2, 30)) expect(line, line).toMatch(/^(\| {3}|\|-- |\+-- |\|\s*#)/);
     expect(lines[29]).toMatch(/^\+-- HUD \(CanvasLayer\)/);
   });
 
