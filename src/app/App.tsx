@@ -24,7 +24,8 @@ import {
 } from "./screenState";
 import { loadSettings, storeSettings, type Settings } from "./settings";
 import { SettingsSheet } from "./SettingsSheet";
-import { MatchScreen, ProjectScreen } from "./standIns";
+import { ProjectScreen } from "../project/ProjectScreen";
+import { MatchScreen } from "./standIns/MatchScreen";
 
 export function careerQueryKey(id: number | undefined): readonly unknown[] {
   return ["career", id];

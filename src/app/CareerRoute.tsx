@@ -6,7 +6,10 @@ import type { Career } from "../career/careerRecords";
 import type { DataPack } from "../career/dataPack";
 import { defaultHubTab, hubKey, type Screen } from "./screenState";
 import type { Settings } from "./settings";
-import { AwardsCeremony, CareerHub, RetirementScreen, TransferWindow } from "./standIns";
+import { AwardsCeremony } from "../screens/AwardsCeremony";
+import { CareerHub } from "../screens/CareerHub";
+import { RetirementScreen } from "../screens/RetirementScreen";
+import { TransferWindow } from "../screens/TransferWindow";
 
 export interface CareerRouteProps {
   screen: Extract<Screen, { kind: "career" }>;

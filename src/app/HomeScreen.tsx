@@ -1,7 +1,7 @@
 // The first screen: the stadium hero with the latest athlete, the main
 // entries, the how-to section and the saved careers.
 
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useMutation, usePrefetchQuery, useQuery, useQueryClient } from "@tanstack/react-query";
 import { CircleHelp, Database, Map as MapIcon, Play, Settings as SettingsIcon, ShoppingBag, UserPlus } from "lucide-react";
 import { useEffect, useId, useState, type ReactNode } from "react";
 import { actions } from "../career/actions";
@@ -106,7 +106,11 @@ export function HomeScreen({ settings, onNew, onOpen, onOpenShop, onProject, onS
   const howToId = useId();
   const [confirmId, setConfirmId] = useState<number | null>(null);
   const [howToOpen, setHowToOpen] = useState(false);
-  const careersQuery = useQuery({ queryKey: careersQueryKey, queryFn: () => actions.listCareers({}) });
+  const listCareers = () => actions.listCareers({});
+  // asked for while the screen first renders, not after its first paint, so
+  // that a quick answer reaches the screen sooner; skipped when the list is cached
+  usePrefetchQuery({ queryKey: careersQueryKey, queryFn: listCareers });
+  const careersQuery = useQuery({ queryKey: careersQueryKey, queryFn: listCareers });
   // No failure handler of its own: a failed deletion raises the page's failure notice.
   const removal = useMutation({
     mutationFn: (id: number) => actions.deleteCareer({ id }),

@@ -2,13 +2,12 @@
 // solver and every prediction, and the per-frame flight in fixed sub-steps.
 import { Vector3 } from "three";
 import { ballRadius, gravity, goalDepth, goalHalfWidth, goalHeight, netBackHeight, type Vector3Like } from "./assets/pitch";
-import type { SceneState } from "./sceneState";
+import { trailLength, type SceneState } from "./sceneState";
 
 /** Fixed sub-step of a live flight. */
 export const physicsStep = 1 / 240;
 /** The most game time one frame may carry into the flight; a larger backlog is dropped. */
 export const maxBacklog = 0.06;
-import { trailLength } from "./sceneState";
 
 const bounceSpeed = 1.35;
 const rollLoss = 3.4;

@@ -1,25 +1,14 @@
 // The back net's bulge where a goal struck it.
+import type { BufferAttribute } from "three";
 import { clamp, type Vector3Like } from "./assets/pitch";
+import type { SceneState } from "./sceneState";
 
-/** The writable vertex positions of the back net's grid, with a copy of its rest shape. */
-export interface NetMesh {
-  position: { x: number; y: number; z: number; set(x: number, y: number, z: number): unknown };
-  scale: { set(x: number, y: number, z: number): unknown };
-  /** x, y, z per vertex. */
-  positions: { array: ArrayLike<number> & { [i: number]: number }; needsUpdate: boolean };
-  rest: ArrayLike<number>;
-}
+export type NetBulgeState = Pick<
+  SceneState,
+  "ball" | "elapsed" | "netBulgeAt" | "netBulgeAmp" | "netImpact" | "netBack" | "netBackBase"
+>;
 
-export interface NetBulgeState {
-  ball: { position: Vector3Like };
-  elapsed: number;
-  netBulgeAt: number;
-  netBulgeAmp: number;
-  netImpact: { x: number; y: number };
-  /** None until the stadium has built the net. */
-  netBack: NetMesh | null;
-}
-
+/** Game seconds a bulge lasts. */
 export const netBulgeLife = 1.7;
 
 /** Starts a bulge at the ball's point on the back net; velocity is the already damped entry velocity. */
@@ -36,13 +25,24 @@ export function bulgeDepth(amplitude: number, age: number): number {
   return amplitude * Math.max(0, k);
 }
 
+function netPositions(state: NetBulgeState): { attr: BufferAttribute; rest: Float32Array } | null {
+  const net = state.netBack;
+  const rest = state.netBackBase;
+  if (!net || !rest) return null;
+  const attr = net.geometry.getAttribute("position") as BufferAttribute | undefined;
+  if (!attr || attr.array.length !== rest.length) return null;
+  return { attr, rest };
+}
+
 /** Puts the back net back to its rest shape. */
 export function resetNetBulge(state: NetBulgeState): void {
   const net = state.netBack;
   if (!net) return;
-  const a = net.positions.array;
-  for (let i = 0; i < net.rest.length; i++) a[i] = net.rest[i];
-  net.positions.needsUpdate = true;
+  const found = netPositions(state);
+  if (found) {
+    found.attr.array.set(found.rest);
+    found.attr.needsUpdate = true;
+  }
   net.position.set(0, 0, 0);
   net.scale.set(1, 1, 1);
 }
@@ -56,12 +56,12 @@ export function updateNetBulge(state: NetBulgeState): void {
     resetNetBulge(state);
     return;
   }
-  const net = state.netBack;
-  if (!net) return;
+  const found = netPositions(state);
+  if (!found) return;
+  const { attr, rest } = found;
   const depth = bulgeDepth(state.netBulgeAmp, Math.max(0, age));
   const { x: ix, y: iy } = state.netImpact;
-  const a = net.positions.array;
-  const rest = net.rest;
+  const a = attr.array;
   for (let i = 0; i + 2 < rest.length; i += 3) {
     const dx = rest[i] - ix;
     const dy = rest[i + 1] - iy;
@@ -69,5 +69,5 @@ export function updateNetBulge(state: NetBulgeState): void {
     a[i + 1] = rest[i + 1];
     a[i + 2] = rest[i + 2] - depth * Math.exp(-(dx * dx + dy * dy) / 1.35);
   }
-  net.positions.needsUpdate = true;
+  attr.needsUpdate = true;
 }

@@ -1,13 +1,9 @@
 // The ball mesh turning as it rolls and flies.
-import { Vector3, type Object3D } from "three";
-import { ballRadius, type Vector3Like } from "./assets/pitch";
+import { Vector3 } from "three";
+import { ballRadius } from "./assets/pitch";
+import type { SceneState } from "./sceneState";
 
-export interface BallRollState {
-  ball: Object3D;
-  ballVel: Vector3Like;
-  ballSpin: Vector3Like;
-  phase: string;
-}
+export type BallRollState = Pick<SceneState, "ball" | "ballVel" | "ballSpin" | "phase">;
 
 const axis = new Vector3();
 const up = new Vector3(0, 1, 0);
@@ -16,7 +12,7 @@ const up = new Vector3(0, 1, 0);
 export function rollBall(state: BallRollState, dt: number): void {
   if (state.phase !== "flying" && state.phase !== "finishing") return;
   const v = state.ballVel;
-  if (Math.hypot(v.x, v.y, v.z) <= 0.2) return;
+  if (v.length() <= 0.2) return;
   const ground = Math.hypot(v.x, v.z);
   if (ground > 1e-6) {
     axis.set(v.z, 0, -v.x).normalize();

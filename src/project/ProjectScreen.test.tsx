@@ -40,11 +40,14 @@ function setSearch(search: string) {
   window.history.replaceState(null, "", `/${search}`);
 }
 
+const objectUrls = { create: URL.createObjectURL, revoke: URL.revokeObjectURL };
+
 beforeEach(() => setSearch(""));
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
+  Object.assign(URL, { createObjectURL: objectUrls.create, revokeObjectURL: objectUrls.revoke });
   setSearch("");
 });
 
@@ -120,7 +123,7 @@ describe("ProjectScreen standalone notice", () => {
 });
 
 describe("ProjectScreen listing blocks", () => {
-  it("shows the scene listing whole and open, and twelve titled blocks closed", () => {
+  it("shows the scene listing whole and open, and the eleven titled blocks closed", () => {
     render(<ProjectScreen onBack={() => {}} />);
     const core = screen.getByRole("region", { name: "Etapa 1 núcleo da gameplay Godot" });
     const scene = [...core.querySelectorAll("pre")].find((pre) => !pre.closest("details"));

@@ -15,7 +15,7 @@ export function DataPackCard() {
   return (
     <Card label="Data Pack automático ZIP Python Godot" heading="8 · Data Pack automático (ZIP + Python + Godot 4)">
       <P>
-        Chega de preencher clube por clube. A base tem a <B>Série A e a Série B brasileiras com 20 clubes cada</B>, 38
+        Chega de preencher clube por clube. A base tem a <B>primeira e a segunda divisões do Brasil com 20 clubes cada</B>, 38
         rodadas e quatro sobem e quatro caem; Inglaterra e Espanha também têm 20 + 20, com 38 rodadas e três sobem e três
         caem: 120 clubes em 3 ligas, todos fictícios de fábrica. Um único ZIP aplica nome, sigla, cores, força e escudo
         256×256 em todos os slots de uma vez e informa quantos clubes e escudos foram aplicados.

@@ -64,7 +64,7 @@ export function PenaltyLockerAwardsCard() {
         {awardCaptions.map(([kind, caption]) => (
           <figure key={kind} className="m-0 flex min-w-0 flex-col items-center gap-1.5">
             <AwardIcon kind={kind} size={76} className="aspect-square h-auto! max-w-full" />
-            <figcaption className="text-center text-[10px] leading-tight font-bold break-normal text-slate-400 [overflow-wrap:normal] [hyphens:none]">
+            <figcaption className="text-center text-[10px] leading-tight font-bold tracking-tight break-normal text-slate-400 [overflow-wrap:normal] [hyphens:none]">
               {caption}
             </figcaption>
           </figure>

@@ -45,16 +45,16 @@ export function EngineCard() {
         rápido. Para um jogo offline estilizado, de lances curtos, ela faz tudo sem o peso de uma engine maior.
       </P>
       <div className="overflow-x-auto rounded-xl border border-white/10">
-        <table className="w-full min-w-[420px] border-collapse text-left text-xs sm:text-sm">
+        <table className="w-full border-collapse text-left text-xs sm:text-sm">
           <thead className="bg-slate-800">
             <tr>
-              <th scope="col" className="px-3 py-2 font-bold text-white">
+              <th scope="col" className="px-2 py-2 sm:px-3 font-bold text-white">
                 Critério
               </th>
-              <th scope="col" className="px-3 py-2 font-bold text-cyan-300">
+              <th scope="col" className="px-2 py-2 sm:px-3 font-bold text-cyan-300">
                 Godot 4
               </th>
-              <th scope="col" className="px-3 py-2 font-bold text-white">
+              <th scope="col" className="px-2 py-2 sm:px-3 font-bold text-white">
                 Unity
               </th>
             </tr>
@@ -62,11 +62,11 @@ export function EngineCard() {
           <tbody>
             {engineRows.map(([criterion, godot, unity]) => (
               <tr key={criterion} className="border-t border-white/10">
-                <th scope="row" className="px-3 py-2 font-semibold text-white">
+                <th scope="row" className="px-2 py-2 sm:px-3 font-semibold text-white">
                   {criterion}
                 </th>
-                <td className="px-3 py-2 text-slate-400">{godot}</td>
-                <td className="px-3 py-2 text-slate-400">{unity}</td>
+                <td className="px-2 py-2 sm:px-3 text-slate-400">{godot}</td>
+                <td className="px-2 py-2 sm:px-3 text-slate-400">{unity}</td>
               </tr>
             ))}
           </tbody>

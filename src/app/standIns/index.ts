@@ -4,6 +4,5 @@
 export { AwardsCeremony } from "../../screens/AwardsCeremony";
 export { CareerHub, type CareerHubProps } from "../../screens/CareerHub";
 export { MatchScreen, type MatchScreenProps } from "./MatchScreen";
-export { ProjectScreen } from "./ProjectScreen";
 export { RetirementScreen } from "../../screens/RetirementScreen";
 export { TransferWindow } from "../../screens/TransferWindow";

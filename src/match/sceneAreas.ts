@@ -1,0 +1,51 @@
+// The scene's areas as they stand in the game today: the ball's flight and
+// collisions, the stadium's surroundings, the weather and the adaptive
+// quality, over the named no-ops of the areas still to come.
+import { graphicsLevelOf } from "./qualityLevels";
+import { adaptQuality } from "./quality";
+import { drawTrail } from "./ballTrail";
+import { stepPhysics } from "./ballPhysics";
+import { updateNetBulge } from "./ballPhysicsNet";
+import { rollBall } from "./ballPhysicsRoll";
+import { checkCollisions } from "./collisions";
+import { idlePlayHooks, type PlayHooks } from "./collisionsHooks";
+import { poseWallJump } from "./collisionsWall";
+import { classifyMiss } from "./playOutcomeResolve";
+import { pendingAreas, type SceneAreas } from "./sceneHooks";
+import { resizeScene } from "./sceneLifecycle";
+import { sceneSettings, type SceneState } from "./sceneState";
+import { animateSurroundings } from "./stadiumAnimation";
+import { updateWeatherParticles } from "./weatherParticles";
+import { updateBallShadow } from "./weatherShadow";
+
+/** Redraws the ball trail from the scene's trail points. */
+export function updateTrail(state: SceneState): void {
+  drawTrail(state.trail, state.trailRibbon, state.trailPoints);
+}
+
+/** The areas of a scene, with the play hooks that its collisions call. */
+export function sceneAreas(playHooks: PlayHooks = idlePlayHooks): SceneAreas {
+  const areas: SceneAreas = {
+    ...pendingAreas,
+    animateSurroundings: (state, dt) => animateSurroundings(state, state.elapsed, dt, state.celebrateAt),
+    updateBallShadow: (state) => updateBallShadow(state),
+    updateWeatherParticles: (state, dt) =>
+      updateWeatherParticles(state, sceneSettings(state), state.opts.reducedMotion, dt, state.elapsed, state.platform.random),
+    updateWallJump: (state) => poseWallJump(state),
+    updateNetBulge: (state) => updateNetBulge(state),
+    stepPhysics: (state, dt) =>
+      stepPhysics(state, dt, {
+        checkCollisions: (previousZ) => checkCollisions(state, previousZ, playHooks),
+        classifyMiss: () => classifyMiss(state, playHooks),
+        updateTrail: () => updateTrail(state),
+      }),
+    rollBall: (state, dt) => rollBall(state, dt),
+    adaptQuality: (state, frameMs) => {
+      adaptQuality(state, frameMs, graphicsLevelOf(sceneSettings(state).graphics), {
+        devicePixelRatio: () => state.platform.devicePixelRatio(),
+        resize: () => resizeScene(state, areas),
+      });
+    },
+  };
+  return areas;
+}
