@@ -5,6 +5,7 @@ import { defaultSettings, type Settings } from "../app/settings";
 import type { RandomSource } from "./assets/pitch";
 import { playSetup } from "./assets/playSetups";
 import type { PlayType } from "./assets/playTypes";
+import { buildTrailLine, buildTrailRibbon } from "./ballTrail";
 import type { PlayHooks } from "./collisionsHooks";
 import type { MatchSound } from "./assets/matchSound";
 import { createSceneState, type SceneState } from "./sceneState";
@@ -83,7 +84,7 @@ export function ballTestState(options: BallTestOptions = {}): BallTest {
   };
   const platform = {
     now: () => 0,
-    random,
+    random: () => 0.5,
     vibrate: (ms: number | number[]) => log.vibrations.push(typeof ms === "number" ? ms : ms[0]),
   } as unknown as ScenePlatform;
   const sound = {
@@ -103,8 +104,8 @@ export function ballTestState(options: BallTestOptions = {}): BallTest {
     sound,
     ball: new Mesh(),
     ballShadow: new Mesh(),
-    trail: new Line(),
-    trailRibbon: new Mesh(),
+    trail: buildTrailLine(),
+    trailRibbon: buildTrailRibbon(),
     targetRing: new Mesh(),
     ballRing: new Mesh(),
     diamond: new Mesh(),
@@ -124,6 +125,8 @@ export function ballTestState(options: BallTestOptions = {}): BallTest {
     taker: testFigure(0, 12),
     userKeeper: testFigure(0, 0.4),
   });
+  // The draws of the test begin with the play, not with the scene's construction.
+  state.platform.random = random;
   const setup = playSetup(options.type ?? "finalizacao", () => 0.5);
   setup.keeperX = 0;
   setup.keeperZ = 0.6;

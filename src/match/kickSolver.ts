@@ -186,5 +186,5 @@ export function launchVelocity(
   const time = Math.max(4, b.z) / Math.max(4, speed * ce * Math.cos(g));
   const limit = 5.5 + (13 * ctx.attrs.curva) / 100;
   const curveAccel = clamp((-2 * sideways) / time, -limit, limit);
-  return { vel: along(speed, yaw, elevation), curveAccel };
+  return { vel: along(speed, yaw, elevation), curveAccel: curveAccel === 0 ? 0 : curveAccel };
 }

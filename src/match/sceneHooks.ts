@@ -16,6 +16,14 @@ export interface SceneHooks {
   /** Mounts a play: at once the first time, afterwards behind the fade. */
   setPlay(state: SceneState, type: PlayType): void;
   clearOverlay(state: SceneState): void;
+  /** The teams' walk-out entrance. */
+  startIntro(state: SceneState, long: boolean): void;
+  skipIntro(state: SceneState): void;
+  /** Replays the last play behind a fade; false, and no call, when there is nothing to replay. */
+  startReplay(state: SceneState, onEnd: () => void): boolean;
+  skipReplay(state: SceneState): void;
+  /** Turns an orbited camera back behind the ball. */
+  resetCamera(state: SceneState): void;
 }
 
 /** Every operation the scene's areas contribute: per-frame passes and the others. */
@@ -29,6 +37,11 @@ export const pendingHooks: SceneHooks = {
   releaseLarge: nothing,
   setPlay: nothing,
   clearOverlay: nothing,
+  startIntro: nothing,
+  skipIntro: nothing,
+  startReplay: () => false,
+  skipReplay: nothing,
+  resetCamera: nothing,
 };
 
 export const pendingAreas: SceneAreas = { ...pendingPasses, ...pendingHooks };

@@ -116,7 +116,8 @@ describe("buildStadium", () => {
 
   it("paints the scoreboard's three lines and the day sky", () => {
     const state = stadiumTestState();
-    const screen = meshes(state.scene).find((m) => (m.material as MeshBasicMaterial).map?.image?.width === 512 && (m.material as MeshBasicMaterial).map?.image?.height === 176);
+    const imageOf = (m: Mesh) => (m.material as MeshBasicMaterial).map?.image as { width: number; height: number } | undefined;
+    const screen = meshes(state.scene).find((m) => imageOf(m)?.width === 512 && imageOf(m)?.height === 176);
     const texts = fakeContextOf((screen!.material as MeshBasicMaterial).map!.image).calls.filter((c) => c[0] === "fillText").map((c) => c[1]);
     expect(texts).toEqual(["GOLVANE 3D", "MODO CARREIRA", "DESENHE O CHUTE • FAÇA O GOL"]);
     const sky = fakeContextOf(state.skyMat!.map!.image).calls.find((c) => c[0] === "fillStyle=");

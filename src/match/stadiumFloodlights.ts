@@ -35,8 +35,9 @@ export function buildFloodlights(parent: Object3D): MeshStandardMaterial {
   const aim = new Vector3(0, 0, 26);
   for (const [x, z] of floodlightSpots) {
     place(parent, mast, steel, { x, y: 15.5, z });
-    place(parent, brace, steel, { x: x - 1.7, y: 5.5, z, roll: 0.3 });
-    place(parent, brace, steel, { x: x + 1.7, y: 5.5, z, roll: -0.3 });
+    // the braces lean in toward the mast
+    place(parent, brace, steel, { x: x - 1.7, y: 5.5, z, roll: -0.3 });
+    place(parent, brace, steel, { x: x + 1.7, y: 5.5, z, roll: 0.3 });
     const head = new Group();
     head.position.set(x, 31.6, z);
     parent.add(head);

@@ -30,7 +30,7 @@ export interface StandMaterials {
 }
 
 export function standMaterials(): StandMaterials {
-  return {
+  const m: StandMaterials = {
     frontWall: standard("#24344d", 0.95),
     fascia: standard("#33465f", 0.95),
     truss: standard("#5b6b7d", 0.55, 0.55),
@@ -39,6 +39,9 @@ export function standMaterials(): StandMaterials {
     roofStrip: standard("#ffffff", 0.5, 0, { emissiveIntensity: 0.75 }),
     aisle: standard("#1c2a3f", 1),
   };
+  m.ribbon.emissive.set("#16283c");
+  m.roofStrip.emissive.set("#bfe8ff");
+  return m;
 }
 
 /** A stand's position: its width, centre and turn (its own +z faces the pitch). */
@@ -75,8 +78,6 @@ export function buildStand(parent: Object3D, spot: StandSpot, m: StandMaterials,
   const stand = new Group();
   stand.position.set(spot.x, 0, spot.z);
   stand.rotation.y = spot.turn;
-  m.ribbon.emissive.set("#16283c");
-  m.roofStrip.emissive.set("#bfe8ff");
   place(stand, new BoxGeometry(W, 2.4, 1.1), m.frontWall, { y: 1.2, z: 0.4, receive: true });
   crowdSurface(stand, crowd, W, 13, "#ffffff", { y: 7.6, z: -3.4, tilt: -0.42 }, crowdTexs);
   place(stand, new BoxGeometry(W, 2.5, 1.6), m.fascia, { y: 14.6, z: -7.4 });

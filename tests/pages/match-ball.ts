@@ -1,0 +1,131 @@
+// Test-only page: a kick solved, flown and decided by the match's ball code in
+// real three.js, against the real goal and net, frozen at a chosen moment with
+// its trail. ?shot=goal|post|wall|save picks the kick; ?after=SECONDS how long
+// after the decision the frame is drawn.
+import * as THREE from "three";
+import { ballMaterial, pitchTexture } from "../../src/match/assets/proceduralTextures";
+import { buildTeamFigure } from "../../src/match/assets/playerFigure";
+import { ballRadius } from "../../src/match/assets/pitch";
+import { ballPasses } from "../../src/match/ballPhysicsPasses";
+import { ballTestState } from "../../src/match/collisionsTestState";
+import { launchVelocity } from "../../src/match/kickSolver";
+import { buildGoal } from "../../src/match/stadiumGoal";
+import type { PlayType } from "../../src/match/assets/playTypes";
+
+const report = document.body.dataset;
+const params = new URLSearchParams(location.search);
+const shot = params.get("shot") ?? "goal";
+const after = Number(params.get("after") ?? "0.14");
+
+interface Shot {
+  type: PlayType;
+  ball: [number, number, number];
+  yaw: number;
+  elevation: number;
+  power: number;
+  curve: number;
+  keeperX: number;
+}
+
+const shots: Record<string, Shot> = {
+  goal: { type: "finalizacao", ball: [-3, ballRadius, 17], yaw: 0.02, elevation: 0.1, power: 0.85, curve: 0.7, keeperX: -1.2 },
+  post: { type: "finalizacao", ball: [2, ballRadius, 15], yaw: 0.118, elevation: 0.07, power: 0.6, curve: 0, keeperX: -1.5 },
+  wall: { type: "falta", ball: [0, ballRadius, 18], yaw: 0.0, elevation: 0.08, power: 0.6, curve: 0, keeperX: 0 },
+  save: { type: "finalizacao", ball: [0, ballRadius, 14], yaw: 0.0, elevation: 0.06, power: 0.1, curve: 0, keeperX: 0 },
+};
+const s = shots[shot] ?? shots.goal;
+
+const canvas = document.getElementById("view") as HTMLCanvasElement;
+const width = window.innerWidth;
+const height = window.innerHeight;
+const renderer = new THREE.WebGLRenderer({ canvas, antialias: true, preserveDrawingBuffer: true });
+renderer.setSize(width, height, false);
+renderer.toneMapping = THREE.ACESFilmicToneMapping;
+renderer.shadowMap.enabled = true;
+
+const t = ballTestState({ type: s.type });
+const state = t.state;
+const scene = state.scene;
+scene.background = new THREE.Color(0x7fa7d6);
+scene.add(new THREE.HemisphereLight(0xdbeafe, 0x1d3b1d, 1.6));
+const sun = new THREE.DirectionalLight(0xffffff, 2.2);
+sun.position.set(-8, 16, 12);
+scene.add(sun);
+
+const pitch = new THREE.Mesh(
+  new THREE.PlaneGeometry(41, 44),
+  new THREE.MeshStandardMaterial({ map: pitchTexture(), roughness: 0.95 }),
+);
+pitch.rotation.x = -Math.PI / 2;
+pitch.position.z = 20;
+scene.add(pitch);
+
+const goal = buildGoal(scene);
+state.netBack = goal.netBack;
+state.netBackBase = goal.netBackBase;
+state.postMat = goal.postMat;
+
+state.ball.geometry = new THREE.SphereGeometry(ballRadius, 48, 32);
+state.ball.material = ballMaterial("padrao");
+scene.add(state.ball, state.trail, state.trailRibbon);
+
+const kit = { primary: "#dc2626", secondary: "#111827" };
+const keeperFig = buildTeamFigure({ primary: "#a3e635", secondary: "#14532d", code: "GOL" }, 1, { goalkeeper: true });
+keeperFig.group.position.set(s.keeperX, 0, 0.6);
+keeperFig.group.rotation.y = Math.PI;
+scene.add(keeperFig.group);
+state.keeperCenter.set(s.keeperX, 1.1, 0.6);
+state.setup.keeperZ = 0.6;
+state.setup.type = s.type;
+state.setup.ball = { x: s.ball[0], y: s.ball[1], z: s.ball[2] };
+state.setup.wall = s.type === "falta";
+if (state.setup.wall) {
+  for (let i = 0; i < 4; i++) {
+    const fig = buildTeamFigure(kit, 4 + i);
+    fig.group.position.set(-0.9 + i * 0.6, 0, 9.15);
+    fig.group.rotation.y = Math.PI;
+    scene.add(fig.group);
+    state.wallPlayers.push({ ...fig, data: {} });
+  }
+}
+
+const launch = launchVelocity(
+  { type: s.type, ball: state.setup.ball, attrs: state.opts.attrs, tolerance: 1, shotStyle: "normal", finishStyle: "normal" },
+  { power: s.power, yaw: s.yaw, chordYaw: s.yaw + 0.32 * s.curve, elevation: s.elevation, curve: s.curve, returnAngle: -0.32 * s.curve, target: null },
+  false,
+);
+state.ball.position.set(...s.ball);
+state.ballVel.set(launch.vel.x, launch.vel.y, launch.vel.z);
+state.curveAccel = launch.curveAccel;
+state.phase = "flying";
+
+const passes = ballPasses(t.hooks);
+const dt = 1 / 60;
+let decidedAt = -1;
+for (let frame = 0; frame < 600; frame++) {
+  passes.updateNetBulge(state);
+  passes.updateWallJump(state, dt);
+  passes.stepPhysics(state, dt);
+  passes.rollBall(state, dt);
+  state.elapsed += dt;
+  if (decidedAt < 0 && state.phase === "resolved") decidedAt = state.elapsed;
+  if (decidedAt >= 0 && state.elapsed >= decidedAt + after) break;
+}
+
+const rest = state.netBackBase;
+const live = state.netBack.geometry.getAttribute("position").array;
+let bulge = 0;
+for (let i = 2; i < rest.length; i += 3) bulge = Math.max(bulge, rest[i] - live[i]);
+
+const camera = new THREE.PerspectiveCamera(50, width / height, 0.1, 300);
+camera.position.set(s.ball[0] * 0.4 + 3.5, 3.4, s.ball[2] * 0.62);
+camera.lookAt(0, 1, 0.5);
+renderer.render(scene, camera);
+
+report.kind = state.pendingOutcome?.kind ?? "none";
+report.message = state.pendingOutcome?.message ?? "";
+report.bulge = bulge.toFixed(3);
+report.trail = String(state.trailPoints.length);
+report.trailVisible = String(state.trail.visible);
+report.hitPost = String(state.hitPost);
+report.ready = "1";
