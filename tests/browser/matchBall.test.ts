@@ -15,25 +15,26 @@ describe("the ball in chromium", () => {
     await pages?.close();
   });
 
-  async function kick(shot: string, after = 0.14): Promise<DOMStringMap> {
+  async function kick(shot: string, after = 0.14, name = shot, view = "front"): Promise<DOMStringMap> {
     const page = await session.newPage();
-    await page.goto(pages.pageUrl("match-ball", `shot=${shot}&after=${after}`));
+    await page.goto(pages.pageUrl("match-ball", `shot=${shot}&after=${after}&view=${view}`));
     await expect.poll(() => page.evaluate(() => document.body.dataset.ready), { timeout: 60_000 }).toBe("1");
     const report = await page.evaluate(() => ({ ...document.body.dataset }));
-    await saveScreenshot(page, `match-ball-${shot}`);
+    await saveScreenshot(page, `match-ball-${name}`);
     session.assertNoPageErrors();
     return report;
   }
 
   it("curls a shot into the net, which bulges where the ball struck it", async () => {
-    const report = await kick("goal");
+    const report = await kick("goal", 0.14, "goal-side", "side");
     expect(report.kind).toBe("gol");
     expect(Number(report.bulge)).toBeGreaterThan(0.1);
     expect(report.trailVisible).toBe("true");
+    await kick("goal", 0.14);
   });
 
   it("puts the net back at rest once the bulge has run", async () => {
-    const report = await kick("goal-rest".replace("-rest", ""), 1.9);
+    const report = await kick("goal", 1.9, "goal-rest");
     expect(report.kind).toBe("gol");
     expect(Number(report.bulge)).toBe(0);
   });
@@ -43,7 +44,7 @@ describe("the ball in chromium", () => {
     ["wall", "bloqueado"],
     ["save", "defesa"],
   ])("ends the %s kick as %s", async (shot, kind) => {
-    const report = await kick(shot, 0.5);
+    const report = await kick(shot, 0.06);
     expect(report.kind).toBe(kind);
   });
 });

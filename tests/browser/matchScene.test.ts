@@ -35,7 +35,8 @@ describe("the match scene in chromium", () => {
   });
 
   it("takes a new graphics level and weather at once", async () => {
-    const page = await open("?weather=noite&ball=dourada&away=%23facc15");
+    const page = await open("weather=noite&ball=dourada&away=%23facc15");
+    expect(await page.evaluate(() => document.body.dataset.weather)).toBe("noite");
     await saveScreenshot(page, "match-scene-night-golden");
     await page.evaluate(() => window.applyGraphics("baixo", "neve"));
     await page.waitForTimeout(600);

@@ -28,7 +28,7 @@ interface Shot {
 }
 
 const shots: Record<string, Shot> = {
-  goal: { type: "finalizacao", ball: [-3, ballRadius, 17], yaw: 0.02, elevation: 0.1, power: 0.85, curve: 0.7, keeperX: -1.2 },
+  goal: { type: "finalizacao", ball: [-3, ballRadius, 17], yaw: 0.02, elevation: 0.1, power: 0.85, curve: 0.7, keeperX: 2.5 },
   post: { type: "finalizacao", ball: [2, ballRadius, 15], yaw: 0.118, elevation: 0.07, power: 0.6, curve: 0, keeperX: -1.5 },
   wall: { type: "falta", ball: [0, ballRadius, 18], yaw: 0.0, elevation: 0.08, power: 0.6, curve: 0, keeperX: 0 },
   save: { type: "finalizacao", ball: [0, ballRadius, 14], yaw: 0.0, elevation: 0.06, power: 0.1, curve: 0, keeperX: 0 },
@@ -82,7 +82,7 @@ state.setup.wall = s.type === "falta";
 if (state.setup.wall) {
   for (let i = 0; i < 4; i++) {
     const fig = buildTeamFigure(kit, 4 + i);
-    fig.group.position.set(-0.9 + i * 0.6, 0, 9.15);
+    fig.group.position.set(-0.6 + i * 0.4, 0, 9.15);
     fig.group.rotation.y = Math.PI;
     scene.add(fig.group);
     state.wallPlayers.push({ ...fig, data: {} });
@@ -102,13 +102,14 @@ state.phase = "flying";
 const passes = ballPasses(t.hooks);
 const dt = 1 / 60;
 let decidedAt = -1;
+const decided = (): boolean => state.phase === "resolved";
 for (let frame = 0; frame < 600; frame++) {
   passes.updateNetBulge(state);
   passes.updateWallJump(state, dt);
   passes.stepPhysics(state, dt);
   passes.rollBall(state, dt);
   state.elapsed += dt;
-  if (decidedAt < 0 && state.phase === "resolved") decidedAt = state.elapsed;
+  if (decidedAt < 0 && decided()) decidedAt = state.elapsed;
   if (decidedAt >= 0 && state.elapsed >= decidedAt + after) break;
 }
 
@@ -118,8 +119,14 @@ let bulge = 0;
 for (let i = 2; i < rest.length; i += 3) bulge = Math.max(bulge, rest[i] - live[i]);
 
 const camera = new THREE.PerspectiveCamera(50, width / height, 0.1, 300);
-camera.position.set(s.ball[0] * 0.4 + 3.5, 3.4, s.ball[2] * 0.62);
-camera.lookAt(0, 1, 0.5);
+// ?view=side looks along the goal line, where the net's bulge shows.
+if (params.get("view") === "side") {
+  camera.position.set(9, 2.2, 3.2);
+  camera.lookAt(0, 0.9, -0.8);
+} else {
+  camera.position.set(s.ball[0] * 0.4 + 3.5, 3.4, s.ball[2] * 0.62);
+  camera.lookAt(0, 1, 0.5);
+}
 renderer.render(scene, camera);
 
 report.kind = state.pendingOutcome?.kind ?? "none";

@@ -50,7 +50,7 @@ s.keeper.group.position.set(0, 0, 0.6);
 s.keeper.group.rotation.y = Math.PI;
 s.trailPoints.push(...[0, 1, 2, 3, 4, 5].map((i) => s.ball.position.clone().set(-4 + i * 0.5, 0.4 + i * 0.25, 8 - i * 0.8)));
 scene.updateTrail();
-s.camera.position.set(s.ball.position.x * 0.5, 3.6, s.ball.position.z + 7.5);
+s.camera.position.set(s.ball.position.x, 3.8, s.ball.position.z + 9);
 s.camera.lookAt(0, 1.1, 4);
 
 window.applyGraphics = (level, weather) => scene.applySettings({ ...scene.cfg, graphics: level, weather });
