@@ -87,12 +87,12 @@ describe("matchLogoFile", () => {
 
 describe("logoAliasMap", () => {
   it("holds 491 keys and is the same map a fresh build gives", () => {
-    expect(logoAliasMap.size).toBe(491);
-    expect([...buildLogoAliasMap().keys()]).toEqual([...logoAliasMap.keys()]);
+    expect(logoAliasMap().size).toBe(491);
+    expect([...buildLogoAliasMap().keys()]).toEqual([...logoAliasMap().keys()]);
   });
 
   it("has no empty key", () => {
-    expect(logoAliasMap.has("")).toBe(false);
+    expect(logoAliasMap().has("")).toBe(false);
   });
 });
 

@@ -76,8 +76,13 @@ export function buildLogoAliasMap(): Map<string, LogoMatch> {
   return map;
 }
 
-/** The alias map, built once when the module loads and only read afterwards. */
-export const logoAliasMap: ReadonlyMap<string, LogoMatch> = buildLogoAliasMap();
+let aliasMap: ReadonlyMap<string, LogoMatch> | undefined;
+
+/** The alias map, built on first use and only read afterwards. */
+export function logoAliasMap(): ReadonlyMap<string, LogoMatch> {
+  aliasMap ??= buildLogoAliasMap();
+  return aliasMap;
+}
 
 const clubSuffix = / (fc|ec|sc|cf)$/;
 
@@ -85,8 +90,8 @@ const clubSuffix = / (fc|ec|sc|cf)$/;
 export function matchLogoFile(path: string): LogoMatch | undefined {
   const key = normalizeLogoName(path);
   if (key === "") return undefined;
-  const match = logoAliasMap.get(key);
+  const match = logoAliasMap().get(key);
   if (match) return match;
-  if (clubSuffix.test(key)) return logoAliasMap.get(key.replace(clubSuffix, ""));
+  if (clubSuffix.test(key)) return logoAliasMap().get(key.replace(clubSuffix, ""));
   return undefined;
 }

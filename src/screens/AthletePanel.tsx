@@ -11,8 +11,8 @@ import { attributeKeys, attributeLabels } from "../career/progressionTables";
 import type { AttributeKey, XpGain } from "../career/progressionTypes";
 import { positionLabels } from "../career/rulesKernel";
 import { clubById } from "../career/worldCatalogue";
+import { groupedNumber } from "./numberText";
 
-const thousands = new Intl.NumberFormat("pt-BR", { useGrouping: true, maximumFractionDigits: 0 });
 
 /** The season's average rating with two decimals, "—" before the first match. */
 export function seasonAverageText(stats: { ratingSum: number; matches: number }): string {
@@ -81,7 +81,7 @@ export function PlayerPanel({ career, onOpenLocker }: { career: Career; onOpenLo
             <Bar percent={percent} tone="bg-gradient-to-r from-cyan-400 to-emerald-400" />
           </div>
           <p className="mt-1.5 text-[11px] text-slate-300">
-            {percent}% do XP para o overall {nextOverall} · {thousands.format(progress.totalXp)} XP na carreira
+            {percent}% do XP para o overall {nextOverall} · {groupedNumber(progress.totalXp)} XP na carreira
           </p>
           {gain && <p className="mt-1 text-[11px] font-bold text-emerald-300">{gainLine(gain)}</p>}
         </div>

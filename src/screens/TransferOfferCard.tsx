@@ -8,7 +8,8 @@ import { clubDivision, divisionName } from "../career/worldCatalogue";
 import type { Club } from "../career/worldTypes";
 import { LeagueEmblem } from "../app/visuals/LeagueEmblem";
 import { ClubKitCard } from "./ClubKitCard";
-import { groupedNumber, type OfferTag } from "./transferWindowModel";
+import { groupedNumber } from "./numberText";
+import type { OfferTag } from "./transferWindowModel";
 
 function LeagueLine({ club, current, membership }: { club: Club; current?: Club; membership?: Record<string, number> }) {
   const division = clubDivision(club.id, membership);

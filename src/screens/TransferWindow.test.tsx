@@ -8,7 +8,8 @@ import type { TransferOffer } from "../career/seasonAwards";
 import { clubCatalog } from "../career/worldCatalogue";
 import { TransferWindow } from "./TransferWindow";
 import { awardsCareer, localStore, renderScreen, testClient, withState } from "./testing/seasonEndCareers";
-import { groupedNumber, stayWage } from "./transferWindowModel";
+import { groupedNumber } from "./numberText";
+import { stayWage } from "./transferWindowModel";
 
 let restore: () => void;
 let base: Career;

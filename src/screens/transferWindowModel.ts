@@ -39,9 +39,3 @@ export function stayWage(currentStrength: number): number {
   return Math.max(0, Math.round((currentStrength - 48) * 1.6));
 }
 
-const grouping = new Intl.NumberFormat("pt-BR", { maximumFractionDigits: 0 });
-
-/** Brazilian digit grouping: 12345 → "12.345". */
-export function groupedNumber(value: number): string {
-  return grouping.format(value);
-}

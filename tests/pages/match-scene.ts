@@ -48,7 +48,13 @@ s.shooter.group.position.set(s.ball.position.x + 0.25, 0, s.ball.position.z + 0.
 s.shooter.group.rotation.y = 0;
 s.keeper.group.position.set(0, 0, 0.6);
 s.keeper.group.rotation.y = Math.PI;
-s.trailPoints.push(...[0, 1, 2, 3, 4, 5].map((i) => s.ball.position.clone().set(-4 + i * 0.5, 0.4 + i * 0.25, 8 - i * 0.8)));
+const start = s.ball.position;
+s.trailPoints.push(
+  ...Array.from({ length: 14 }, (_, i) => {
+    const k = (i + 1) / 16;
+    return start.clone().set(start.x * (1 - k) + 1.5 * k, 0.3 + 3.2 * k * (1 - k) + 1.6 * k, start.z * (1 - k) + 0.5 * k);
+  }),
+);
 scene.updateTrail();
 s.camera.position.set(s.ball.position.x, 3.8, s.ball.position.z + 9);
 s.camera.lookAt(0, 1.1, 4);
@@ -71,6 +77,7 @@ const count = () => {
     report.overlayLabel = s.overlay.getAttribute("aria-label") ?? "";
     report.starVisible = String(s.star.visible);
     report.weather = s.weatherKind;
+    report.trail = `${s.trail.visible}:${s.trail.geometry.drawRange.count}:${s.trailRibbon.visible}:${s.trailRibbon.geometry.drawRange.count}:${s.trailPoints.length}`;
     report.errors = String(errors.length);
     report.ready = "1";
   }
