@@ -72,7 +72,7 @@ export class MatchScene {
 
   /** Replaces the match situation; it takes effect at the next mount. */
   setMatchContext(context: MatchContext): void {
-    this.state.matchContext = context;
+    this.state.matchContext = { ...context };
   }
 
   setMuted(muted: boolean): void {

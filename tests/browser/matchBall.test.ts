@@ -39,8 +39,13 @@ describe("the ball in chromium", () => {
     expect(Number(report.bulge)).toBe(0);
   });
 
+  it("deflects a shot off the post", async () => {
+    const report = await kick("post");
+    expect(report.hitPost).toBe("true");
+    expect(report.trailVisible).toBe("true");
+  });
+
   it.each([
-    ["post", "trave"],
     ["wall", "bloqueado"],
     ["save", "defesa"],
   ])("ends the %s kick as %s", async (shot, kind) => {

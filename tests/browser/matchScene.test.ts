@@ -30,6 +30,7 @@ describe("the match scene in chromium", () => {
     expect(report.overlayLabel).toBe("Área do lance: puxe para trás a partir da bola e solte para chutar ou passar");
     expect(report.starVisible).toBe("true");
     expect(report.errors).toBe("0");
+    expect(report.composer).toBe("true");
     expect(report.trail).toBe("true:14:true:78:14");
     await saveScreenshot(page, "match-scene-day");
     session.assertNoPageErrors();

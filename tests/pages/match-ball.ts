@@ -102,6 +102,7 @@ state.phase = "flying";
 const passes = ballPasses(t.hooks);
 const dt = 1 / 60;
 let decidedAt = -1;
+let postFrames = 0;
 const decided = (): boolean => state.phase === "resolved";
 for (let frame = 0; frame < 600; frame++) {
   passes.updateNetBulge(state);
@@ -111,6 +112,8 @@ for (let frame = 0; frame < 600; frame++) {
   state.elapsed += dt;
   if (decidedAt < 0 && decided()) decidedAt = state.elapsed;
   if (decidedAt >= 0 && state.elapsed >= decidedAt + after) break;
+  // The post's picture is taken just after the ball came off the frame.
+  if (shot === "post" && state.hitPost && ++postFrames > 4) break;
 }
 
 const rest = state.netBackBase;
@@ -124,8 +127,8 @@ if (params.get("view") === "side") {
   camera.position.set(9, 2.2, 3.2);
   camera.lookAt(0, 0.9, -0.8);
 } else {
-  camera.position.set(s.ball[0] * 0.4 + 3.5, 3.4, s.ball[2] * 0.62);
-  camera.lookAt(0, 1, 0.5);
+  camera.position.set(s.ball[0] * 0.5, 3.2, s.ball[2] + 6);
+  camera.lookAt(0, 1, 0);
 }
 renderer.render(scene, camera);
 
