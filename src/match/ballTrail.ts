@@ -15,7 +15,7 @@ import {
 import { trailLength } from "./sceneState";
 
 /** Half-width of the ribbon at the ball, metres. */
-export const ribbonHalfWidth = 0.13;
+export const ribbonHalfWidth = 0.2;
 /** The ribbon's colour at the ball (it fades to black, which adds nothing). */
 const ribbonColour = [1, 0.96, 0.78] as const;
 

@@ -106,12 +106,14 @@ interface Crossing {
 /** Where a ball launched from b crosses the plane z = targetZ, simulated at 1/120 s. */
 export function simulateCrossing(b: Vector3Like, vel: Vector3Like, curve: number, targetZ: number): Crossing {
   const step = 1 / 120;
-  const pos = { ...b };
-  const v = { ...vel };
-  let prev = { ...pos };
+  const pos = { x: b.x, y: b.y, z: b.z };
+  const v = { x: vel.x, y: vel.y, z: vel.z };
+  const prev = { x: pos.x, y: pos.y, z: pos.z };
   let steps = 0;
   while (pos.z > targetZ && steps < 480) {
-    prev = { ...pos };
+    prev.x = pos.x;
+    prev.y = pos.y;
+    prev.z = pos.z;
     integrate(pos, v, curve, step, true);
     steps++;
   }

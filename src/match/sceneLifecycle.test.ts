@@ -276,6 +276,15 @@ describe("freeing", () => {
     expect(queued).not.toHaveBeenCalled();
   });
 
+  it("closes the scene's own audio context, and a later sound makes none", () => {
+    const { scene } = buildTestScene();
+    const close = vi.fn(() => Promise.resolve());
+    scene.state.sound.ctx = { close } as never;
+    scene.dispose();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(scene.state.sound.ensure()).toBeNull();
+  });
+
   it("a frame already running after dispose returns at its first check", () => {
     const { scene, platform } = buildTestScene();
     scene.dispose();

@@ -211,6 +211,22 @@ export function disposeFigure(state: SceneState, areas: Pick<SceneAreas, "releas
   freeFigureResources(fig);
 }
 
+/**
+ * Each scene's sound has an audio context of its own; browsers allow only a
+ * few at a time, so a finished match closes its context rather than leave it
+ * open for the rest of the page's life.
+ */
+function closeSound(state: SceneState): void {
+  const ctx = state.sound.ctx as { close?: () => Promise<void> } | null;
+  state.sound.ctx = null;
+  state.sound.setMuted(true);
+  try {
+    ctx?.close?.()?.catch(() => undefined);
+  } catch {
+    // a context that cannot close is left to the page
+  }
+}
+
 /** Stops the scene for good and frees everything it made. */
 export function disposeScene(state: SceneState): void {
   if (state.disposed) return;
@@ -223,6 +239,8 @@ export function disposeScene(state: SceneState): void {
   state.resizeObs = null;
   pointerUnbinders.get(state)?.();
   pointerUnbinders.delete(state);
+
+  closeSound(state);
 
   for (const models of state.zabbitPool.values()) for (const model of models) model.dispose();
   state.zabbitPool.clear();

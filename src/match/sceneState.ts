@@ -29,6 +29,7 @@ import {
   type AerialJump,
   type CameraCut,
   type ControlAnim,
+  type FinishStyle,
   type GestureMode,
   type KeeperReaction,
   type KickPlan,
@@ -43,6 +44,7 @@ import {
   type ReplaySnapshot,
   type RepositionRun,
   type SceneFigure,
+  type ShotStyle,
   type StrokePoint,
   type Tactics,
   type TackleState,
@@ -206,8 +208,8 @@ export interface SceneState extends SceneObjects {
   runupFrom: Vector3;
   kickAnimAt: number;
   kickAnimDur: number;
-  shotStyle: string;
-  finishStyle: string;
+  shotStyle: ShotStyle;
+  finishStyle: FinishStyle;
   passerFig: SceneFigure | null;
   passerIdleAt: number;
 
@@ -445,7 +447,7 @@ export function createSceneState(objects: SceneObjects): SceneState {
     flashAt: -1,
 
     activePointerId: null,
-    gestureMode: "none",
+    gestureMode: null,
     swiping: false,
     swipePoints: [],
     slingStart: null,

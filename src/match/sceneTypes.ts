@@ -264,4 +264,8 @@ export interface StrokePoint {
   t: number;
 }
 
-export type GestureMode = "none" | "sling" | "orbit" | "mate" | "tap" | "swipe" | "contact" | "qte";
+/** The gesture a press started: none between gestures. */
+export type GestureMode = "swipe" | "orbit" | "mate" | null;
+
+export type ShotStyle = "normal" | "cavadinha" | "forte" | "colocado";
+export type FinishStyle = "normal" | "cabeca" | "voleio" | "chapado" | "peito-pe";

@@ -1,23 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { saveScreenshot, serveTestPages, startBrowser, type BrowserSession } from "./harness";
+import { describe, expect, it } from "vitest";
+import { saveScreenshot, withTestPages } from "./harness";
 
 // The embedded athlete model drawn by three.js in the test browser, one
 // contact sheet per clip (front, side, back, three-quarter), saved for review.
 describe("the embedded athlete model in the browser", () => {
-  let session: BrowserSession;
-  let pages: Awaited<ReturnType<typeof serveTestPages>>;
-  beforeAll(async () => {
-    session = await startBrowser();
-    pages = await serveTestPages();
-  });
-  afterAll(async () => {
-    await pages?.close();
-    await session?.close();
-  });
+  const harness = withTestPages();
 
   it.each(["rest", "closeup", "feet", "walk", "run", "kick", "jump", "dressed", "waist"])("draws the %s sheet", async (sheet) => {
-    const page = await session.newPage({ width: 1200, height: 300 });
-    await page.goto(pages.pageUrl("athlete-model", `sheet=${sheet}`));
+    const page = await harness.session.newPage({ width: 1200, height: 300 });
+    await page.goto(harness.pages.pageUrl("athlete-model", `sheet=${sheet}`));
     await page.waitForSelector("body[data-ready='1']", { timeout: 120_000 });
     const data = await page.evaluate(() => ({ ...document.body.dataset }));
     expect(data.error).toBeUndefined();
@@ -30,6 +21,6 @@ describe("the embedded athlete model in the browser", () => {
       expect(share).toBeLessThan(0.9);
     }
     await saveScreenshot(page, `athlete-model-${sheet}`, { fullPage: true });
-    session.assertNoPageErrors();
+    harness.session.assertNoPageErrors();
   });
 });

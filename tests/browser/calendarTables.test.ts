@@ -1,56 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import {
   desktopViewport,
   phoneViewport,
   saveScreenshot,
-  serveTestPages,
-  startBrowser,
-  type BrowserSession,
+  horizontalOverflow,
+  openTestPage,
+  withTestPages,
 } from "./harness";
 
-type Pages = Awaited<ReturnType<typeof serveTestPages>>;
+const harness = withTestPages();
 
-let session: BrowserSession;
-let pages: Pages;
-
-beforeAll(async () => {
-  session = await startBrowser();
-  pages = await serveTestPages();
-});
-
-afterAll(async () => {
-  await pages?.close();
-  await session?.close();
-});
-
-async function openTab(page: Page, query: string): Promise<void> {
-  await page.goto(pages.pageUrl("tabs-calendar-tables", query));
-  await page.waitForSelector("body[data-ready='1']", { timeout: 60_000 });
-  expect(await page.evaluate(() => document.body.dataset.failure)).toBeUndefined();
-}
-
-/** Visible elements that stick out of the viewport sideways (clipped ones excepted), or the page scrolling sideways. */
-async function overflow(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    const clipped = (element: Element): boolean => {
-      for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
-        const style = getComputedStyle(up);
-        if (style.overflowX !== "visible" || style.clipPath !== "none") return true;
-      }
-      return false;
-    };
-    const wide = [...document.querySelectorAll<HTMLElement>("body *")]
-      .filter((element) => {
-        const box = element.getBoundingClientRect();
-        return box.width > 0 && (box.right > width + 1 || box.left < -1) && !clipped(element);
-      })
-      .map((element) => `${element.tagName}.${element.className}`.slice(0, 80));
-    if (document.documentElement.scrollWidth > width) wide.unshift(`page scrollWidth ${document.documentElement.scrollWidth}`);
-    return wide;
-  });
-}
+const openTab = (page: Page, query: string) => openTestPage(page, harness.pages, "tabs-calendar-tables", query, { timeout: 60_000 });
 
 const viewports = [
   ["phone", phoneViewport],
@@ -59,12 +20,12 @@ const viewports = [
 
 describe("the calendar tab in the browser", () => {
   it.each(viewports)("on a %s: pages the months, selects a played day and plays the next fixture", async (name, viewport) => {
-    const page = await session.newPage(viewport);
+    const page = await harness.session.newPage(viewport);
     await openTab(page, "tab=calendario&played=6");
     const calendar = page.getByRole("region", { name: "Calendário da temporada" });
     await calendar.waitFor();
     await page.waitForTimeout(500);
-    expect(await overflow(page)).toEqual([]);
+    expect(await horizontalOverflow(page)).toEqual([]);
     await saveScreenshot(page, `calendar-${name}`, { fullPage: true });
 
     await calendar.getByRole("button", { name: "Jogar esta partida" }).click();
@@ -77,20 +38,20 @@ describe("the calendar tab in the browser", () => {
     await expect.poll(() => played.getAttribute("aria-pressed")).toBe("true");
     expect(await calendar.getByRole("button", { name: "Jogar esta partida" }).count()).toBe(0);
     expect(await page.getByTestId("calendar-detail").textContent()).toMatch(/nota \d\.\d/);
-    expect(await overflow(page)).toEqual([]);
+    expect(await horizontalOverflow(page)).toEqual([]);
     await saveScreenshot(page, `calendar-${name}-first-month`, { fullPage: true });
-    session.assertNoPageErrors();
+    harness.session.assertNoPageErrors();
   });
 });
 
 describe("the tables tab in the browser", () => {
   it.each(viewports)("on a %s: standings, scorers, cup bracket and the other leagues fit the page", async (name, viewport) => {
-    const page = await session.newPage(viewport);
+    const page = await harness.session.newPage(viewport);
     await openTab(page, "tab=tabela&played=8");
     const table = page.getByRole("table", { name: /^Classificação da / });
     await table.waitFor();
     await page.waitForTimeout(500);
-    expect(await overflow(page)).toEqual([]);
+    expect(await horizontalOverflow(page)).toEqual([]);
     await saveScreenshot(page, `tables-${name}`, { fullPage: true });
 
     await table.getByRole("button", { name: /Seu clube|Toque para detalhes/ }).first().click();
@@ -108,24 +69,24 @@ describe("the tables tab in the browser", () => {
 
     await page.getByRole("tab", { name: "Artilharia" }).click();
     await page.getByText(/^Você está em \d+º: /).waitFor();
-    expect(await overflow(page)).toEqual([]);
+    expect(await horizontalOverflow(page)).toEqual([]);
     await saveScreenshot(page, `tables-${name}-scorers`, { fullPage: true });
 
     await page.getByRole("group", { name: "Escolher competição" }).getByRole("button").nth(2).click();
     await page.getByRole("tab", { name: "Chaveamento" }).click();
     await page.getByRole("group", { name: /^Chaveamento: / }).waitFor();
-    expect(await overflow(page)).toEqual([]);
+    expect(await horizontalOverflow(page)).toEqual([]);
     await saveScreenshot(page, `tables-${name}-cup`, { fullPage: true });
 
     await page.getByRole("tab", { name: "Outras ligas" }).click();
     await page.getByRole("button", { name: /^Abrir / }).first().waitFor();
-    expect(await overflow(page)).toEqual([]);
+    expect(await horizontalOverflow(page)).toEqual([]);
     await saveScreenshot(page, `tables-${name}-others`, { fullPage: true });
 
     await page.getByRole("button", { name: /^Abrir / }).nth(2).click();
     await table.waitFor();
     const pressed = await page.getByRole("group", { name: "Escolher competição" }).locator("[aria-pressed='true']").count();
     expect(pressed).toBe(0);
-    session.assertNoPageErrors();
+    harness.session.assertNoPageErrors();
   });
 });

@@ -1,56 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import {
   desktopViewport,
   phoneViewport,
   saveScreenshot,
-  serveTestPages,
-  startBrowser,
-  type BrowserSession,
+  horizontalOverflow,
+  openTestPage,
+  withTestPages,
 } from "./harness";
 
-type Pages = Awaited<ReturnType<typeof serveTestPages>>;
+const harness = withTestPages();
 
-let session: BrowserSession;
-let pages: Pages;
-
-beforeAll(async () => {
-  session = await startBrowser();
-  pages = await serveTestPages();
-});
-
-afterAll(async () => {
-  await pages?.close();
-  await session?.close();
-});
-
-async function openTab(page: Page, query: string): Promise<void> {
-  await page.goto(pages.pageUrl("tabs-club-national", query));
-  await page.waitForSelector("body[data-ready='1']", { timeout: 20_000 });
-  expect(await page.evaluate(() => document.body.dataset.failure)).toBeUndefined();
-}
-
-/** Visible elements that stick out of the viewport sideways (clipped ones excepted), or the page scrolling sideways. */
-async function overflow(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    const clipped = (element: Element): boolean => {
-      for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
-        const style = getComputedStyle(up);
-        if (style.overflowX !== "visible" || style.clipPath !== "none") return true;
-      }
-      return false;
-    };
-    const wide = [...document.querySelectorAll<HTMLElement>("body *")]
-      .filter((element) => {
-        const box = element.getBoundingClientRect();
-        return box.width > 0 && (box.right > width + 1 || box.left < -1) && !clipped(element);
-      })
-      .map((element) => `${element.tagName}.${element.className}`.slice(0, 80));
-    if (document.documentElement.scrollWidth > width) wide.unshift(`page scrollWidth ${document.documentElement.scrollWidth}`);
-    return wide;
-  });
-}
+const openTab = (page: Page, query: string) => openTestPage(page, harness.pages, "tabs-club-national", query, { timeout: 20_000 });
 
 /** Draws a zigzag signature across the canvas with the mouse. */
 async function sign(page: Page): Promise<void> {
@@ -72,18 +33,18 @@ describe("club and national-team tabs in the browser", () => {
     ["desktop", desktopViewport],
   ] as const) {
     it(`on a ${label}: contract, offers, signing and decisions`, async () => {
-      const page = await session.newPage(viewport);
+      const page = await harness.session.newPage(viewport);
       await openTab(page, "tab=clube&sub=contrato");
       await page.getByRole("region", { name: "Negociar salário" }).waitFor();
       await page.waitForTimeout(label === "phone" ? 600 : 4500); // the figure settles on its flat drawing
-      expect(await overflow(page)).toEqual([]);
+      expect(await horizontalOverflow(page)).toEqual([]);
       await saveScreenshot(page, `club-${label}-contract`, { fullPage: true });
 
       await page.getByRole("tab", { name: /^Propostas/ }).click();
       const offers = page.getByRole("list", { name: "Propostas na mesa" });
       await offers.waitFor();
       expect(await offers.getByRole("listitem").count()).toBe(4);
-      expect(await overflow(page)).toEqual([]);
+      expect(await horizontalOverflow(page)).toEqual([]);
       await saveScreenshot(page, `club-${label}-offers`, { fullPage: true });
 
       const first = offers.getByRole("listitem").first();
@@ -92,7 +53,7 @@ describe("club and national-team tabs in the browser", () => {
       const dialog = page.getByRole("dialog", { name: "Assinatura de contrato" });
       await dialog.waitFor();
       await page.waitForTimeout(4500); // the dialog's figure settles on its flat drawing
-      expect(await overflow(page)).toEqual([]);
+      expect(await horizontalOverflow(page)).toEqual([]);
       await saveScreenshot(page, `club-${label}-dialog`);
       await sign(page);
       const signButton = dialog.getByRole("button", { name: "Assinar contrato" });
@@ -111,26 +72,26 @@ describe("club and national-team tabs in the browser", () => {
       await page.getByRole("tab", { name: "Ações" }).click();
       await page.getByRole("button", { name: /^Pedir demissão/ }).click();
       await page.getByRole("button", { name: "Confirmar" }).waitFor();
-      expect(await overflow(page)).toEqual([]);
+      expect(await horizontalOverflow(page)).toEqual([]);
       await saveScreenshot(page, `club-${label}-actions`, { fullPage: true });
       expect(await page.evaluate(() => document.body.dataset.notice)).toBeUndefined();
-      session.assertNoPageErrors();
+      harness.session.assertNoPageErrors();
     });
 
     it(`on a ${label}: the national-team panel of a called-up athlete`, async () => {
-      const page = await session.newPage(viewport);
+      const page = await harness.session.newPage(viewport);
       await openTab(page, label === "desktop" ? "tab=selecao&preview=1" : "tab=selecao");
       await page.getByRole("region", { name: "Status na Seleção do Brasil" }).waitFor();
       await page.waitForTimeout(label === "phone" ? 600 : 3000);
       await saveScreenshot(page, `national-${label}`);
-      expect(await overflow(page)).toEqual([]);
+      expect(await horizontalOverflow(page)).toEqual([]);
       await saveScreenshot(page, `national-${label}-full`, { fullPage: true });
       const fixtures = page.getByRole("region", { name: "Jogos da seleção" });
       expect(await fixtures.getByRole("listitem").count()).toBe(2);
       // the coming friendly is not the next fixture: a league round comes first
       expect(await fixtures.getByRole("button", { name: "Jogar" }).count()).toBe(0);
       expect(await fixtures.getByText("2 × 1").count()).toBe(1);
-      session.assertNoPageErrors();
+      harness.session.assertNoPageErrors();
     });
   }
 });

@@ -2,15 +2,12 @@ import { mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { deflateSync } from "node:zlib";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { crc32 } from "../../src/datapack/zipCrc";
 import { buildFixtureZip } from "../../src/datapack/zipTestKit";
-import { saveScreenshot, screenshotDir, serveTestPages, startBrowser, type BrowserSession } from "./harness";
+import { saveScreenshot, screenshotDir, withTestPages } from "./harness";
 
-type Pages = Awaited<ReturnType<typeof serveTestPages>>;
-
-let session: BrowserSession;
-let pages: Pages;
+const harness = withTestPages();
 let page: Page;
 
 /** A PNG of the given size whose pixels come from `paint` (RGBA). */
@@ -51,17 +48,10 @@ async function storedPack(): Promise<{ clubs: Record<string, Record<string, unkn
 }
 
 beforeAll(async () => {
-  session = await startBrowser();
-  pages = await serveTestPages();
-  page = await session.newPage();
-  await page.goto(pages.pageUrl("datapack-screen"));
+  page = await harness.session.newPage();
+  await page.goto(harness.pages.pageUrl("datapack-screen"));
   await page.waitForSelector("body[data-ready='1']");
   await page.getByRole("region", { name: "Ações do Pacote de Dados" }).waitFor();
-});
-
-afterAll(async () => {
-  await pages?.close();
-  await session?.close();
 });
 
 describe("data-pack screen in the browser", () => {
@@ -78,7 +68,7 @@ describe("data-pack screen in the browser", () => {
     for (const [name, part] of parts) await part.screenshot({ path: join(screenshotDir, `${name}.png`) });
     const scrollsSideways = await page.evaluate(() => document.documentElement.scrollWidth > document.documentElement.clientWidth);
     expect(scrollsSideways).toBe(false);
-    session.assertNoPageErrors();
+    harness.session.assertNoPageErrors();
   });
 
   it("fits an uploaded crest to 256×256, reads its colours, and saves it", async () => {
@@ -156,6 +146,6 @@ describe("data-pack screen in the browser", () => {
     await list.scrollIntoViewIfNeeded();
     expect(await list.getByRole("listitem").count()).toBe(27);
     await saveScreenshot(page, "datapack-screen-national-teams");
-    session.assertNoPageErrors();
+    harness.session.assertNoPageErrors();
   });
 });

@@ -10,6 +10,7 @@ import { tmpdir } from "node:os";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { pathToFileURL } from "node:url";
 import { chromium, type BrowserContext, type Page } from "playwright-core";
+import { afterAll, beforeAll, expect } from "vitest";
 
 export const repoRoot = resolve(import.meta.dirname, "../..");
 export const distIndex = join(repoRoot, "dist/index.html");
@@ -164,4 +165,72 @@ export async function saveScreenshot(page: Page, name: string, options: { fullPa
   const path = join(screenshotDir, `${name}.png`);
   await page.screenshot({ path, fullPage: options.fullPage ?? false });
   return path;
+}
+
+export type TestPages = Awaited<ReturnType<typeof serveTestPages>>;
+
+/**
+ * One browser session and the test-page server for the whole file, started in
+ * beforeAll and closed in afterAll; read them through the getters once the
+ * hooks have run.
+ */
+export function withTestPages(options: { viewport?: { width: number; height: number } } = {}): {
+  readonly session: BrowserSession;
+  readonly pages: TestPages;
+} {
+  let session: BrowserSession | undefined;
+  let pages: TestPages | undefined;
+  beforeAll(async () => {
+    session = await startBrowser(options);
+    pages = await serveTestPages();
+  });
+  afterAll(async () => {
+    await pages?.close();
+    await session?.close();
+  });
+  return {
+    get session() {
+      if (!session) throw new Error("the browser session is not started yet");
+      return session;
+    },
+    get pages() {
+      if (!pages) throw new Error("the test pages are not served yet");
+      return pages;
+    },
+  };
+}
+
+/** Opens a test page, waits until it reports ready and checks that it reported no failure. */
+export async function openTestPage(
+  page: Page,
+  pages: TestPages,
+  name: string,
+  query = "",
+  options: { timeout?: number } = {},
+): Promise<void> {
+  await page.goto(pages.pageUrl(name, query));
+  await page.waitForSelector("body[data-ready='1']", options.timeout === undefined ? undefined : { timeout: options.timeout });
+  expect(await page.evaluate(() => document.body.dataset.failure)).toBeUndefined();
+}
+
+/** Visible elements that stick out of the viewport sideways (clipped ones excepted), or the page scrolling sideways. */
+export async function horizontalOverflow(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const clipped = (element: Element): boolean => {
+      for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflowX !== "visible" || style.clipPath !== "none") return true;
+      }
+      return false;
+    };
+    const wide = [...document.querySelectorAll<HTMLElement>("body *")]
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && (box.right > width + 1 || box.left < -1) && !clipped(element);
+      })
+      .map((element) => `${element.tagName}.${element.className}`.slice(0, 80));
+    if (document.documentElement.scrollWidth > width) wide.unshift(`page scrollWidth ${document.documentElement.scrollWidth}`);
+    return wide;
+  });
 }

@@ -1,68 +1,32 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import {
   builtPageUrl,
   desktopViewport,
   phoneViewport,
   saveScreenshot,
-  serveTestPages,
-  startBrowser,
-  type BrowserSession,
+  horizontalOverflow,
+  openTestPage,
+  withTestPages,
 } from "./harness";
 
-type Pages = Awaited<ReturnType<typeof serveTestPages>>;
-
-let session: BrowserSession;
-let pages: Pages;
-
-beforeAll(async () => {
-  session = await startBrowser();
-  pages = await serveTestPages();
-});
-
-afterAll(async () => {
-  await pages?.close();
-  await session?.close();
-});
+const harness = withTestPages();
 
 async function openHub(page: Page, query = ""): Promise<void> {
-  await page.goto(pages.pageUrl("hub", query));
-  await page.waitForSelector("body[data-ready='1']");
+  await openTestPage(page, harness.pages, "hub", query);
   await page.getByRole("banner").getByText("Caio Navegador #7").waitFor();
-}
-
-/** Visible elements that stick out of the viewport sideways (clipped ones excepted), or the page scrolling sideways. */
-async function overflow(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    const clipped = (element: Element): boolean => {
-      for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
-        const style = getComputedStyle(up);
-        if (style.overflowX !== "visible" || style.clipPath !== "none") return true;
-      }
-      return false;
-    };
-    const wide = [...document.querySelectorAll<HTMLElement>("body *")]
-      .filter((element) => {
-        const box = element.getBoundingClientRect();
-        return box.width > 0 && (box.right > width + 1 || box.left < -1) && !clipped(element);
-      })
-      .map((element) => `${element.tagName}.${element.className}`.slice(0, 80));
-    if (document.documentElement.scrollWidth > width) wide.unshift(`page scrollWidth ${document.documentElement.scrollWidth}`);
-    return wide;
-  });
 }
 
 describe("the career hub in the browser", () => {
   it("on a phone: simulates the first fixture, then skips the season to the awards", async () => {
-    const page = await session.newPage(phoneViewport);
+    const page = await harness.session.newPage(phoneViewport);
     await openHub(page);
     const card = page.getByRole("region", { name: "Próxima partida" });
     await expect.poll(() => card.textContent()).toContain("Noite · refletores");
     await expect.poll(() => page.getByRole("navigation", { name: "Navegação principal da carreira" }).isVisible()).toBe(true);
     expect(await page.getByRole("navigation", { name: "Menu do modo carreira" }).isVisible()).toBe(false);
     await page.waitForTimeout(4500); // the figure settles on its flat drawing
-    expect(await overflow(page)).toEqual([]);
+    expect(await horizontalOverflow(page)).toEqual([]);
     await saveScreenshot(page, "hub-phone");
     await saveScreenshot(page, "hub-phone-full", { fullPage: true });
 
@@ -82,29 +46,29 @@ describe("the career hub in the browser", () => {
     await page.getByTestId("routed-away").waitFor({ timeout: 30_000 });
     expect(await page.evaluate(() => document.body.dataset.phase)).toBe("awards");
     expect(await page.evaluate(() => document.body.dataset.notice)).toBeUndefined();
-    session.assertNoPageErrors();
+    harness.session.assertNoPageErrors();
   });
 
   it("on a wide screen: side navigation, athlete column and tabs fit the page", async () => {
-    const page = await session.newPage(desktopViewport);
+    const page = await harness.session.newPage(desktopViewport);
     await openHub(page, "preview=1");
     const side = page.getByRole("navigation", { name: "Menu do modo carreira" });
     await expect.poll(() => side.isVisible()).toBe(true);
     expect(await page.getByRole("navigation", { name: "Navegação principal da carreira" }).isVisible()).toBe(false);
     await page.waitForTimeout(3000);
-    expect(await overflow(page)).toEqual([]);
+    expect(await horizontalOverflow(page)).toEqual([]);
     await saveScreenshot(page, "hub-desktop");
 
     await side.getByRole("button", { name: /^Atributos/ }).click();
     await page.getByRole("region", { name: "Atributos do atleta" }).waitFor();
     await page.waitForTimeout(600);
-    expect(await overflow(page)).toEqual([]);
+    expect(await horizontalOverflow(page)).toEqual([]);
     await saveScreenshot(page, "hub-desktop-attributes");
 
     await side.getByRole("button", { name: /^Troféus/ }).click();
     await page.getByRole("heading", { name: "Troféus", exact: true }).waitFor();
     await page.waitForTimeout(600);
-    expect(await overflow(page)).toEqual([]);
+    expect(await horizontalOverflow(page)).toEqual([]);
     await saveScreenshot(page, "hub-desktop-trophies");
 
     await side.getByRole("button", { name: /^Início/ }).click();
@@ -112,15 +76,15 @@ describe("the career hub in the browser", () => {
     await page.getByRole("button", { name: "Mais" }).click();
     await page.getByRole("region", { name: "Configurações e projeto" }).waitFor();
     await page.waitForTimeout(600); // the tab has entered
-    expect(await overflow(page)).toEqual([]);
+    expect(await horizontalOverflow(page)).toEqual([]);
     await saveScreenshot(page, "hub-phone-more", { fullPage: true });
-    session.assertNoPageErrors();
+    harness.session.assertNoPageErrors();
   });
 });
 
 describe("the built page's hub from file:", () => {
   it("opens a new career on its hub, simulates the first fixture and fits a phone and a desktop", async () => {
-    const page = await session.newPage(phoneViewport);
+    const page = await harness.session.newPage(phoneViewport);
     await page.goto(builtPageUrl());
     await page.getByRole("button", { name: "Nova carreira" }).click();
     await page.getByLabel("Nome do atleta").fill("Caio Estrada");
@@ -138,7 +102,7 @@ describe("the built page's hub from file:", () => {
     await expect.poll(() => banner.textContent()).toContain("Sem. 2 ");
     await card.getByRole("button", { name: "Pular temporada · Permanente" }).waitFor();
     await page.waitForTimeout(3000); // the figure settles
-    expect(await overflow(page)).toEqual([]);
+    expect(await horizontalOverflow(page)).toEqual([]);
     await saveScreenshot(page, "road-hub-phone");
     await saveScreenshot(page, "road-hub-phone-full", { fullPage: true });
 
@@ -146,7 +110,7 @@ describe("the built page's hub from file:", () => {
     const side = page.getByRole("navigation", { name: "Menu do modo carreira" });
     await expect.poll(() => side.isVisible()).toBe(true);
     await page.waitForTimeout(1500);
-    expect(await overflow(page)).toEqual([]);
+    expect(await horizontalOverflow(page)).toEqual([]);
     await saveScreenshot(page, "road-hub-desktop");
 
     // the side navigation opens the project page, and back returns to the hub
@@ -155,6 +119,6 @@ describe("the built page's hub from file:", () => {
     await page.goBack();
     await page.getByTestId("career-hub").waitFor();
     expect(await banner.textContent()).toContain("Sem. 2 ");
-    session.assertNoPageErrors();
+    harness.session.assertNoPageErrors();
   });
 });

@@ -1,14 +1,11 @@
 import { readFileSync } from "node:fs";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import {
   desktopViewport,
   phoneViewport,
   saveScreenshot,
-  serveTestPages,
-  startBrowser,
-  type BrowserSession,
-  type StaticServer,
+  withTestPages,
 } from "./harness";
 
 // The project page on its test page: at phone and desktop size nothing sticks
@@ -16,18 +13,7 @@ import {
 // captions keep their words whole, the three downloads save their files, and
 // the standalone form adds its notice.
 
-let session: BrowserSession;
-let pages: StaticServer & { pageUrl(name: string, query?: string): string };
-
-beforeAll(async () => {
-  pages = await serveTestPages();
-  session = await startBrowser();
-});
-
-afterAll(async () => {
-  await session?.close();
-  await pages?.close();
-});
+const harness = withTestPages();
 
 /** Visible elements that stick out of the viewport sideways (unless a scrolling or clipping box holds them), or the page scrolling sideways. */
 async function overflow(page: Page): Promise<string[]> {
@@ -51,8 +37,8 @@ async function overflow(page: Page): Promise<string[]> {
 }
 
 async function openPage(query = ""): Promise<Page> {
-  const page = await session.newPage(phoneViewport);
-  await page.goto(pages.pageUrl("project", query));
+  const page = await harness.session.newPage(phoneViewport);
+  await page.goto(harness.pages.pageUrl("project", query));
   await page.waitForFunction(() => document.body.dataset.ready === "1");
   await page.getByRole("heading", { level: 1 }).waitFor();
   return page;
@@ -166,7 +152,7 @@ describe("project page", () => {
       await page.waitForTimeout(200);
       await saveScreenshot(page, `project-end-${tag}`);
     }
-    session.assertNoPageErrors();
+    harness.session.assertNoPageErrors();
   });
 
   it("saves each companion file under its name, once per press", async () => {
@@ -185,7 +171,7 @@ describe("project page", () => {
         expect(readFileSync(path, "utf8")).toContain(inside);
       }
     }
-    session.assertNoPageErrors();
+    harness.session.assertNoPageErrors();
   });
 
   it("goes back through onBack and shows the notice only when standalone", async () => {
@@ -202,6 +188,6 @@ describe("project page", () => {
     await last.scrollIntoViewIfNeeded();
     await standalone.evaluate(() => window.scrollBy(0, 200));
     await saveScreenshot(standalone, "project-standalone-phone");
-    session.assertNoPageErrors();
+    harness.session.assertNoPageErrors();
   });
 });

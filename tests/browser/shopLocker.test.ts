@@ -1,64 +1,26 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import {
   desktopViewport,
   phoneViewport,
   saveScreenshot,
-  serveTestPages,
-  startBrowser,
-  type BrowserSession,
+  horizontalOverflow,
+  openTestPage,
+  withTestPages,
 } from "./harness";
 
-type Pages = Awaited<ReturnType<typeof serveTestPages>>;
+const harness = withTestPages();
 
-let session: BrowserSession;
-let pages: Pages;
-
-beforeAll(async () => {
-  session = await startBrowser();
-  pages = await serveTestPages();
-});
-
-afterAll(async () => {
-  await pages?.close();
-  await session?.close();
-});
-
-async function openTabs(page: Page, query: string): Promise<void> {
-  await page.goto(pages.pageUrl("tabs-shop-locker", query));
-  await page.waitForSelector("body[data-ready='1']");
-}
-
-/** Visible elements that stick out of the viewport sideways (clipped ones excepted), or the page scrolling sideways. */
-async function overflow(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    const clipped = (element: Element): boolean => {
-      for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
-        const style = getComputedStyle(up);
-        if (style.overflowX !== "visible" || style.clipPath !== "none") return true;
-      }
-      return false;
-    };
-    const wide = [...document.querySelectorAll<HTMLElement>("body *")]
-      .filter((element) => {
-        const box = element.getBoundingClientRect();
-        return box.width > 0 && (box.right > width + 1 || box.left < -1) && !clipped(element);
-      })
-      .map((element) => `${element.tagName}.${element.className}`.slice(0, 80));
-    if (document.documentElement.scrollWidth > width) wide.unshift(`page scrollWidth ${document.documentElement.scrollWidth}`);
-    return wide;
-  });
-}
+const openTabs = (page: Page, query: string) => openTestPage(page, harness.pages, "tabs-shop-locker", query);
 
 describe("the shop and the locker room in the browser", () => {
   it("on a phone: the shop lists, previews and sells an item", async () => {
-    const page = await session.newPage(phoneViewport);
+    const page = await harness.session.newPage(phoneViewport);
     await openTabs(page, "tab=loja");
     const header = page.getByRole("region", { name: "Loja do Golvane" });
     await header.getByText("Passe Pular Temporada Permanente — ativo/ilimitado").waitFor();
     await page.waitForTimeout(800);
-    expect(await overflow(page)).toEqual([]);
+    expect(await horizontalOverflow(page)).toEqual([]);
     await saveScreenshot(page, "shop-phone");
     await saveScreenshot(page, "shop-phone-full", { fullPage: true });
 
@@ -66,7 +28,7 @@ describe("the shop and the locker room in the browser", () => {
     await page.getByRole("button", { name: "Premium · R$ 14,90" }).click();
     await page.getByText(/^Prévia premium: R\$ 14,90\./).waitFor();
     await page.waitForTimeout(700);
-    expect(await overflow(page)).toEqual([]);
+    expect(await horizontalOverflow(page)).toEqual([]);
     await saveScreenshot(page, "shop-phone-premium");
 
     await page.getByRole("button", { name: "Comemorações e extras" }).click();
@@ -86,16 +48,16 @@ describe("the shop and the locker room in the browser", () => {
     }
     expect(await page.getByRole("dialog").count()).toBe(0);
     expect(await page.evaluate(() => document.body.dataset.notice)).toBeUndefined();
-    session.assertNoPageErrors();
+    harness.session.assertNoPageErrors();
   });
 
   it("on a phone: the locker room edits, saves the look and equips a celebration", async () => {
-    const page = await session.newPage(phoneViewport);
+    const page = await harness.session.newPage(phoneViewport);
     await openTabs(page, "tab=vestiario");
     const room = page.getByTestId("locker-room");
     await room.getByRole("heading", { name: "Chuteiras" }).waitFor();
     await page.waitForTimeout(4500);
-    expect(await overflow(page)).toEqual([]);
+    expect(await horizontalOverflow(page)).toEqual([]);
     await saveScreenshot(page, "locker-phone");
 
     await room.getByRole("button", { name: "Número" }).click();
@@ -119,18 +81,18 @@ describe("the shop and the locker room in the browser", () => {
     const soco = room.locator("[data-celebration='comemoracao-soco']");
     await expect.poll(() => soco.textContent()).toContain("Equipada");
     await page.waitForTimeout(600);
-    expect(await overflow(page)).toEqual([]);
+    expect(await horizontalOverflow(page)).toEqual([]);
     await saveScreenshot(page, "locker-phone-celebrations");
     expect(await page.evaluate(() => document.body.dataset.notice)).toBeUndefined();
-    session.assertNoPageErrors();
+    harness.session.assertNoPageErrors();
   });
 
   it("on a wide screen: both tabs fit, with the 3D preview", async () => {
-    const page = await session.newPage(desktopViewport);
+    const page = await harness.session.newPage(desktopViewport);
     await openTabs(page, "tab=loja&preview=1");
     await page.getByRole("region", { name: "Loja do Golvane" }).waitFor();
     await page.waitForTimeout(3000);
-    expect(await overflow(page)).toEqual([]);
+    expect(await horizontalOverflow(page)).toEqual([]);
     await saveScreenshot(page, "shop-desktop");
     await page.getByRole("button", { name: "Ver detalhes de Chuteira Neon X" }).click();
     await page.getByRole("dialog", { name: "Detalhes de Chuteira Neon X" }).getByText("Prévia no seu jogador:").waitFor();
@@ -141,26 +103,26 @@ describe("the shop and the locker room in the browser", () => {
     await page.locator("[data-page-tab='vestiario']").click();
     await page.getByTestId("locker-room").waitFor();
     await page.waitForTimeout(3000);
-    expect(await overflow(page)).toEqual([]);
+    expect(await horizontalOverflow(page)).toEqual([]);
     await saveScreenshot(page, "locker-desktop");
-    session.assertNoPageErrors();
+    harness.session.assertNoPageErrors();
   });
 
   it("draws every catalogue item's picture", async () => {
-    const page = await session.newPage({ width: 1280, height: 900 });
+    const page = await harness.session.newPage({ width: 1280, height: 900 });
     await openTabs(page, "gallery=1");
     const pictures = page.getByRole("img", { name: /^Imagem do produto / });
     await expect.poll(() => pictures.count()).toBe(38);
     await saveScreenshot(page, "shop-item-art-gallery", { fullPage: true });
-    session.assertNoPageErrors();
+    harness.session.assertNoPageErrors();
   });
 
   it("a career that has not played shows no season-skip control", async () => {
-    const page = await session.newPage(phoneViewport);
+    const page = await harness.session.newPage(phoneViewport);
     await openTabs(page, "tab=loja&fresh=1");
     const header = page.getByRole("region", { name: "Loja do Golvane" });
     await header.getByText("Você tem 0 passes de temporada").waitFor();
     expect(await header.getByRole("button", { name: /pular temporada/i }).count()).toBe(0);
-    session.assertNoPageErrors();
+    harness.session.assertNoPageErrors();
   });
 });

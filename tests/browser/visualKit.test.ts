@@ -1,27 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { desktopViewport, phoneViewport, saveScreenshot, serveTestPages, startBrowser, type BrowserSession } from "./harness";
+import { describe, expect, it } from "vitest";
+import { desktopViewport, phoneViewport, saveScreenshot, withTestPages } from "./harness";
 
 describe("the shared visual kit in chromium", () => {
-  let session: BrowserSession;
-  let pages: Awaited<ReturnType<typeof serveTestPages>>;
-
-  beforeAll(async () => {
-    pages = await serveTestPages();
-    session = await startBrowser();
-  });
-
-  afterAll(async () => {
-    await session?.close();
-    await pages?.close();
-  });
+  const harness = withTestPages();
 
   for (const [name, viewport] of [
     ["phone", phoneViewport],
     ["desktop", desktopViewport],
   ] as const) {
     it(`draws every piece without overflow at ${viewport.width}×${viewport.height}`, async () => {
-      const page = await session.newPage(viewport);
-      await page.goto(pages.pageUrl("visual-kit"));
+      const page = await harness.session.newPage(viewport);
+      await page.goto(harness.pages.pageUrl("visual-kit"));
       await expect.poll(() => page.evaluate(() => document.body.dataset.ready), { timeout: 30_000 }).toBe("1");
 
       // the model loads (or reports why not) and the line follows it
@@ -49,7 +38,7 @@ describe("the shared visual kit in chromium", () => {
       await page.waitForTimeout(600);
       await saveScreenshot(page, `visual-kit-${name}`);
       await saveScreenshot(page, `visual-kit-${name}-full`, { fullPage: true });
-      session.assertNoPageErrors();
+      harness.session.assertNoPageErrors();
     });
   }
 });

@@ -6,7 +6,7 @@ import * as THREE from "three";
 import { ballMaterial, pitchTexture } from "../../src/match/assets/proceduralTextures";
 import { buildTeamFigure } from "../../src/match/assets/playerFigure";
 import { ballRadius } from "../../src/match/assets/pitch";
-import { ballPasses } from "../../src/match/ballPhysicsPasses";
+import { sceneAreas } from "../../src/match/sceneAreas";
 import { ballTestState } from "../../src/match/collisionsTestState";
 import { launchVelocity } from "../../src/match/kickSolver";
 import { buildGoal } from "../../src/match/stadiumGoal";
@@ -99,7 +99,7 @@ state.ballVel.set(launch.vel.x, launch.vel.y, launch.vel.z);
 state.curveAccel = launch.curveAccel;
 state.phase = "flying";
 
-const passes = ballPasses(t.hooks);
+const passes = sceneAreas(t.hooks);
 const dt = 1 / 60;
 let decidedAt = -1;
 let postFrames = 0;

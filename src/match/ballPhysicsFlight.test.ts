@@ -1,6 +1,6 @@
 import { Vector3 } from "three";
 import { describe, expect, it } from "vitest";
-import { ballPasses } from "./ballPhysicsPasses";
+import { sceneAreas } from "./sceneAreas";
 import { rollBall } from "./ballPhysicsRoll";
 import { ballTestState, type BallTest } from "./collisionsTestState";
 import { launchVelocity } from "./kickSolver";
@@ -8,7 +8,7 @@ import { launchVelocity } from "./kickSolver";
 /** Kicks the ball from its spot and runs the ball's passes at 60 frames a second until the play is decided. */
 function shoot(t: BallTest, yaw: number, elevation: number, power = 0.7): number {
   const s = t.state;
-  const passes = ballPasses(t.hooks);
+  const passes = sceneAreas(t.hooks);
   const launch = launchVelocity(
     { type: s.setup.type, ball: s.setup.ball, attrs: s.opts.attrs, tolerance: 1, shotStyle: "normal", finishStyle: "normal" },
     { power, yaw, chordYaw: yaw, elevation, curve: 0, returnAngle: 0, target: null },
@@ -48,7 +48,7 @@ describe("a kick from the spot to its outcome", () => {
     const t = ballTestState();
     t.state.keeperCenter.set(4, 1.1, 0.6);
     shoot(t, -0.15, 0.09, 1);
-    const passes = ballPasses(t.hooks);
+    const passes = sceneAreas(t.hooks);
     for (let i = 0; i < 120; i++) passes.stepPhysics(t.state, 1 / 60);
     const p = t.state.ball.position;
     expect(p.z).toBeLessThan(0);
@@ -65,7 +65,7 @@ describe("a kick from the spot to its outcome", () => {
       t.state.ball.position.set(0, 0.22, 16);
       t.state.phase = "flying";
     }
-    const a = ballPasses(normal.hooks);
+    const a = sceneAreas(normal.hooks);
     for (let i = 0; i < 24; i++) a.stepPhysics(normal.state, 1 / 60);
     for (let i = 0; i < 96; i++) a.stepPhysics(slow.state, 0.25 / 60);
     expect(slow.state.ball.position.distanceTo(normal.state.ball.position)).toBeLessThan(1e-3);
