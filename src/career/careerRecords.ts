@@ -7,23 +7,12 @@ import type { PositionKey } from "./rulesKernel";
 export type Position = PositionKey;
 
 /** One saved career: identity and look fields, and the season state as JSON text. */
-export interface CareerRecord {
+export interface CareerRecord extends CareerLook {
   id: number;
   playerName: string;
   /** Country name of one of the ten nationalities, e.g. "Brasil". */
   nationality: string;
   position: Position;
-  /** #rrggbb */
-  skinTone: string;
-  hairStyle: string;
-  /** #rrggbb */
-  hairColor: string;
-  /** 1..99 */
-  shirtNumber: number;
-  boots: string;
-  socks: string;
-  gloves: string;
-  faceStyle: string;
   /** The `CareerState` serialised as JSON. */
   stateJson: string;
   /** ISO timestamp in UTC with milliseconds. */
@@ -42,9 +31,12 @@ export interface CareerStore {
 
 /** The look fields of a career record. */
 export interface CareerLook {
+  /** #rrggbb */
   skinTone: string;
   hairStyle: string;
+  /** #rrggbb */
   hairColor: string;
+  /** 1..99 */
   shirtNumber: number;
   boots: string;
   socks: string;

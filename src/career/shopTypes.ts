@@ -1,5 +1,7 @@
 // Records of the shop catalogue and of the cosmetic options of an athlete's look.
 
+import type { CareerLook } from "./careerRecords";
+
 export type ShopCategory = "passe" | "chuteiras" | "acessorios" | "cabelos" | "extras";
 export type ShopRarity = "comum" | "raro" | "epico" | "lendario";
 export type EquipField =
@@ -51,14 +53,5 @@ export interface ShopItemRequest {
   itemId: string;
 }
 
-/** Arguments of `updateAppearance`. */
-export interface AppearanceUpdate {
-  skinTone: string;
-  hairStyle: string;
-  hairColor: string;
-  shirtNumber: number;
-  boots: string;
-  socks: string;
-  gloves: string;
-  faceStyle: string;
-}
+/** Arguments of `updateAppearance`: the look fields of a career. */
+export type AppearanceUpdate = CareerLook;

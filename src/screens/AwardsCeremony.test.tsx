@@ -1,28 +1,12 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import type { Career } from "../career/careerRecords";
 import type { AwardRankingRow, AwardWinner, SeasonAwards } from "../career/seasonAwards";
 import { AwardsCeremony } from "./AwardsCeremony";
-import { awardsCareer, localStore, renderScreen, testClient, withState } from "./testing/seasonEndCareers";
+import { awardsCareer, renderScreen, testClient, withAwardsCareer, withState } from "./testing/seasonEndCareers";
 
-let restore: () => void;
-let base: Career;
-
-beforeAll(async () => {
-  restore = localStore();
-  base = await awardsCareer();
-  restore();
-});
-
-beforeEach(() => {
-  restore = localStore();
-});
-
-afterEach(() => {
-  cleanup();
-  restore();
-});
+const awardsPhase = withAwardsCareer();
 
 const rival = (name: string, points: number): AwardRankingRow => ({
   name,
@@ -52,7 +36,7 @@ function awardsWith(over: Partial<SeasonAwards>): SeasonAwards {
 }
 
 function show(awards: SeasonAwards, change?: (state: Career["state"]) => void) {
-  const career = withState(base, (state) => {
+  const career = withState(awardsPhase.base, (state) => {
     state.awards = [...state.awards.slice(0, -1), awards];
     change?.(state);
   });
@@ -172,7 +156,7 @@ describe("the reveal", () => {
   });
 
   it("renders nothing for a career without awards", () => {
-    const career = withState(base, (state) => {
+    const career = withState(awardsPhase.base, (state) => {
       state.awards = [];
     });
     const { container } = renderScreen(<AwardsCeremony career={career} onDone={() => undefined} />);

@@ -6,6 +6,7 @@ import type { ReactNode } from "react";
 import type { Settings } from "../app/settings";
 import { matchWeatherLabel } from "./hubWeather";
 import { ClubCrest } from "../app/visuals/ClubCrest";
+import { OpponentCrest } from "./OpponentCrest";
 import { competitionStyles } from "../app/visuals/competitionStyles";
 import { FixtureCompetitionBadge } from "../app/visuals/FixtureCompetitionBadge";
 import { competitionDisplayName, isNationalTeamFixture } from "../app/visuals/fixtureDisplay";
@@ -98,16 +99,7 @@ export function NextMatchCard({
             ×
           </span>
           <Side
-            crest={
-              <ClubCrest
-                clubId={fixture.opponentId}
-                primary={fixture.opponentPrimary}
-                secondary={fixture.opponentSecondary}
-                short={fixture.opponentShort}
-                size={54}
-                shield
-              />
-            }
+            crest={<OpponentCrest fixture={fixture} size={54} />}
             name={opponent.name}
             note={
               <>

@@ -1,18 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
 import { actions } from "../career/actions";
 import type { Career } from "../career/careerRecords";
 import { applyDataPack } from "../career/dataPack";
 import type { TransferOffer } from "../career/seasonAwards";
 import { clubCatalog } from "../career/worldCatalogue";
 import { TransferWindow } from "./TransferWindow";
-import { awardsCareer, localStore, renderScreen, testClient, withState } from "./testing/seasonEndCareers";
+import { awardsCareer, renderScreen, testClient, withAwardsCareer, withState } from "./testing/seasonEndCareers";
 import { groupedNumber } from "./numberText";
 import { stayWage } from "./transferWindowModel";
 
-let restore: () => void;
-let base: Career;
+const awardsPhase = withAwardsCareer();
 
 // four first-division clubs and the current club, with strengths set by a data pack
 const [clubA, clubB, clubC, home] = [clubCatalog[0], clubCatalog[1], clubCatalog[2], clubCatalog[30]];
@@ -25,19 +24,7 @@ function strengths(values: Record<string, number>) {
   });
 }
 
-beforeAll(async () => {
-  restore = localStore();
-  base = await awardsCareer();
-  restore();
-});
-
-beforeEach(() => {
-  restore = localStore();
-});
-
 afterEach(() => {
-  cleanup();
-  restore();
   applyDataPack(null);
 });
 
@@ -52,7 +39,7 @@ const offer = (clubId: string, signingBonus: number, wagePerMatch: number): Tran
 });
 
 function show(offers: TransferOffer[], onDone = () => undefined) {
-  const career = withState(base, (state) => {
+  const career = withState(awardsPhase.base, (state) => {
     state.phase = "offers";
     state.offers = offers;
     state.clubId = home.id;

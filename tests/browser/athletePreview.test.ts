@@ -2,9 +2,9 @@
 // turned by a drag, zoomed by the wheel, and cleaned up without a trace.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { saveScreenshot, screenshotDir, serveTestPages, startBrowser, type BrowserSession } from "./harness";
+import { saveScreenshot, screenshotDir, serveTestPages, startBrowser, withTestPages } from "./harness";
 
 type Hooks = {
   yaw(i: number): number;
@@ -17,17 +17,14 @@ type Hooks = {
 const call = <T>(page: Page, body: string): Promise<T> => page.evaluate(`(() => { const h = window.athletePreview; ${body} })()`) as Promise<T>;
 
 describe("the athlete preview page", () => {
-  let session: BrowserSession;
-  let pages: Awaited<ReturnType<typeof serveTestPages>>;
+  const harness = withTestPages({ viewport: { width: 1000, height: 700 } });
   let page: Page;
   const logs: string[] = [];
 
   beforeAll(async () => {
-    session = await startBrowser({ viewport: { width: 1000, height: 700 } });
-    pages = await serveTestPages();
-    page = await session.newPage();
+    page = await harness.session.newPage();
     page.on("console", (message) => logs.push(message.text()));
-    await page.goto(pages.pageUrl("athlete-preview"));
+    await page.goto(harness.pages.pageUrl("athlete-preview"));
     await page.waitForSelector("body[data-ready='1']", { timeout: 90_000 });
     // let every preview draw a few frames
     await page.waitForFunction(
@@ -35,11 +32,6 @@ describe("the athlete preview page", () => {
       undefined,
       { timeout: 30_000 },
     );
-  });
-
-  afterAll(async () => {
-    await pages?.close();
-    await session?.close();
   });
 
   it("mounts every dressed look with no error and logs the creation time of one instance", async () => {
@@ -53,7 +45,7 @@ describe("the athlete preview page", () => {
     await page.locator(".cell[data-index='0']").screenshot({ path: join(screenshotDir, "athlete-preview-front.png") });
     await page.locator(".cell[data-index='1']").screenshot({ path: join(screenshotDir, "athlete-preview-back.png") });
     await page.locator(".cell[data-index='6']").screenshot({ path: join(screenshotDir, "athlete-preview-back-white.png") });
-    session.assertNoPageErrors();
+    harness.session.assertNoPageErrors();
   });
 
   it("turns the athlete by a pointer drag and zooms it by the wheel", async () => {
@@ -76,7 +68,7 @@ describe("the athlete preview page", () => {
     await expect.poll(() => call<number>(page, "return h.cameraZ(1);")).toBeCloseTo(2.45, 5);
     await page.mouse.wheel(0, 5000);
     await expect.poll(() => call<number>(page, "return h.cameraZ(1);")).toBeCloseTo(4.6, 5);
-    session.assertNoPageErrors();
+    harness.session.assertNoPageErrors();
   });
 
   it("cleans every preview up and leaves no canvas and no frame loop behind", async () => {
@@ -86,7 +78,7 @@ describe("the athlete preview page", () => {
     await page.waitForTimeout(400);
     expect(await call<number[]>(page, "return h.renders();")).toEqual(after);
     expect(await page.locator("canvas").count()).toBe(0);
-    session.assertNoPageErrors();
+    harness.session.assertNoPageErrors();
   });
 });
 

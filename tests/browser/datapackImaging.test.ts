@@ -1,27 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { join } from "node:path";
-import { saveScreenshot, screenshotDir, serveTestPages, startBrowser, type BrowserSession } from "./harness";
+import { saveScreenshot, screenshotDir, withTestPages } from "./harness";
 import { buildFixtureZip, utf8 } from "../../src/datapack/zipTestKit";
 import type { Page } from "playwright-core";
 
 const hex = /^#[0-9a-f]{6}$/;
 
 describe("data-pack crests and archives in chromium", () => {
-  let session: BrowserSession;
-  let pages: Awaited<ReturnType<typeof serveTestPages>>;
+  const harness = withTestPages({ viewport: { width: 480, height: 520 } });
   let page: Page;
 
   beforeAll(async () => {
-    pages = await serveTestPages();
-    session = await startBrowser({ viewport: { width: 480, height: 520 } });
-    page = await session.newPage();
-    await page.goto(pages.pageUrl("datapack-imaging"));
+    page = await harness.session.newPage();
+    await page.goto(harness.pages.pageUrl("datapack-imaging"));
     await page.waitForFunction(() => document.body.dataset.ready === "1", undefined, { timeout: 30_000 });
-  });
-
-  afterAll(async () => {
-    await session?.close();
-    await pages?.close();
   });
 
   it("fits pictures of any shape into 256×256 WebP crests, centred on transparency", async () => {
@@ -46,7 +38,7 @@ describe("data-pack crests and archives in chromium", () => {
     expect(fitted["512x256"].colors).toMatchObject({ primary: expect.stringMatching(/^#d[0-9a-f]2[0-9a-f]2[0-9a-f]$/), secondary: "#ffffff" });
     expect(fitted["200x600"].colors?.secondary).toBe("#111827");
     expect(fitted["1000x1"].colors).toBeNull(); // too few opaque samples
-    session.assertNoPageErrors();
+    harness.session.assertNoPageErrors();
   });
 
   it("draws the default shield crest as a 256×256 PNG with its colours, band and ball", async () => {
@@ -88,7 +80,7 @@ describe("data-pack crests and archives in chromium", () => {
     await first.evaluate((image) => Object.assign((image as HTMLImageElement).style, { width: "256px", height: "256px" }));
     await first.screenshot({ path: join(screenshotDir, "datapack-default-crest.png") });
     await first.evaluate((image) => Object.assign((image as HTMLImageElement).style, { width: "", height: "" }));
-    session.assertNoPageErrors();
+    harness.session.assertNoPageErrors();
   });
 
   it("checks picked logos and fits the accepted ones", async () => {
@@ -138,6 +130,6 @@ describe("data-pack crests and archives in chromium", () => {
     expect(await read(archives.bomb)).toEqual({ entries: [{ name: "logos/bomba.png", error: 'ZIP corrompido: "logos/bomba.png" veio com tamanho inesperado.' }] });
     expect(await read(archives.corrupt)).toEqual({ entries: [{ name: "logos/b.png", error: "ZIP corrompido: os dados comprimidos estão danificados." }] });
     expect(await read(archives.method)).toEqual({ error: 'ZIP com compressão não suportada em "a.png" (método 14).' });
-    session.assertNoPageErrors();
+    harness.session.assertNoPageErrors();
   });
 });

@@ -1,29 +1,21 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { saveScreenshot, serveTestPages, startBrowser, type BrowserSession } from "./harness";
+import { beforeAll, describe, expect, it } from "vitest";
+import { saveScreenshot, withTestPages } from "./harness";
 
 describe("data-pack archive import in chromium", () => {
-  let session: BrowserSession;
-  let pages: Awaited<ReturnType<typeof serveTestPages>>;
+  const harness = withTestPages({ viewport: { width: 820, height: 560 } });
   let report: Record<string, string | undefined>;
 
   beforeAll(async () => {
-    pages = await serveTestPages();
-    session = await startBrowser({ viewport: { width: 820, height: 560 } });
-    const page = await session.newPage();
-    await page.goto(pages.pageUrl("datapack-import"));
+    const page = await harness.session.newPage();
+    await page.goto(harness.pages.pageUrl("datapack-import"));
     await page.waitForFunction(() => document.body.dataset.ready === "1", undefined, { timeout: 90_000 });
     report = await page.evaluate(() => ({ ...document.body.dataset }));
     await saveScreenshot(page, "datapack-import", { fullPage: true });
   });
 
-  afterAll(async () => {
-    await session?.close();
-    await pages?.close();
-  });
-
   it("runs without a failure", () => {
     expect(report.error).toBeUndefined();
-    session.assertNoPageErrors();
+    harness.session.assertNoPageErrors();
   });
 
   it("imports the unchanged template archive with its drawn crests", () => {

@@ -1,6 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
-import { builtPageUrl, desktopViewport, phoneViewport, saveScreenshot, startBrowser, type BrowserSession } from "./harness";
+import {
+  builtPageUrl,
+  desktopViewport,
+  horizontalOverflow,
+  phoneViewport,
+  saveScreenshot,
+  startBrowser,
+  type BrowserSession,
+} from "./harness";
 
 // The built game from file:, from a fresh profile: a career created on the
 // screen lives through the season-end road (awards ceremony, transfer window,
@@ -11,36 +19,14 @@ import { builtPageUrl, desktopViewport, phoneViewport, saveScreenshot, startBrow
 /** A stored pack lifts the starting club so that the career wins titles to celebrate. */
 const strongStartingClub = JSON.stringify({ version: 1, leagues: {}, clubs: { altoparnaiba: { strength: 80 } } });
 
-/** Visible elements that stick out of the viewport sideways (clipped ones excepted), or the page scrolling sideways. */
-async function overflow(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    const clipped = (element: Element): boolean => {
-      for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
-        const style = getComputedStyle(up);
-        if (style.overflowX !== "visible" || style.clipPath !== "none") return true;
-      }
-      return false;
-    };
-    const wide = [...document.querySelectorAll<HTMLElement>("body *")]
-      .filter((element) => {
-        const box = element.getBoundingClientRect();
-        return box.width > 0 && (box.right > width + 1 || box.left < -1) && !clipped(element);
-      })
-      .map((element) => `${element.tagName}.${element.className}`.slice(0, 80));
-    if (document.documentElement.scrollWidth > width) wide.unshift(`page scrollWidth ${document.documentElement.scrollWidth}`);
-    return wide;
-  });
-}
-
 /** A shot at phone size and one at desktop size of the same screen, each checked for overflow. */
 async function shots(page: Page, name: string, settle = 600) {
   await page.waitForTimeout(settle);
-  expect(await overflow(page)).toEqual([]);
+  expect(await horizontalOverflow(page)).toEqual([]);
   await saveScreenshot(page, name);
   await page.setViewportSize(desktopViewport);
   await page.waitForTimeout(600);
-  expect(await overflow(page)).toEqual([]);
+  expect(await horizontalOverflow(page)).toEqual([]);
   await saveScreenshot(page, `${name}-desktop`);
   await page.setViewportSize(phoneViewport);
   await page.waitForTimeout(300);
@@ -154,7 +140,7 @@ describe("the season-end road of the built page", () => {
       expect(await podium.getByRole("listitem").count()).toBeGreaterThanOrEqual(1);
       if (!shotCeremony) {
         await page.waitForTimeout(900);
-        expect(await overflow(page)).toEqual([]);
+        expect(await horizontalOverflow(page)).toEqual([]);
         await saveScreenshot(page, "road-ceremony-finalists");
       }
 

@@ -1,15 +1,13 @@
 // Test-only page: the career hub over a career made through the local store,
 // shown from the query cache the way the application root shows it, so a
 // change of phase leaves the hub. The page reports on document.body.dataset.
-import { QueryClientProvider, useQuery } from "@tanstack/react-query";
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
+import { useQuery } from "@tanstack/react-query";
 import { createQueryClient } from "../../src/app/queryClient";
 import { defaultSettings } from "../../src/app/settings";
-import { AthletePreviewContext, noAthletePreview } from "../../src/app/visuals/athletePreviewSource";
-import { actions, bindActions, localActions } from "../../src/career/actions";
+import { actions } from "../../src/career/actions";
 import type { Career } from "../../src/career/careerRecords";
 import { CareerHub } from "../../src/screens/CareerHub";
+import { createLocalCareer, mountCareerPage } from "./careerFixture";
 import "./hub.css";
 
 const report = document.body.dataset;
@@ -39,9 +37,7 @@ function Host({ id }: { id: number }) {
 }
 
 async function start() {
-  localStorage.clear();
-  bindActions(localActions);
-  const { career } = await actions.createCareer({
+  const career = await createLocalCareer({
     playerName: "Caio Navegador",
     nationality: "Brasil",
     position: "PONTA",
@@ -52,20 +48,7 @@ async function start() {
   });
   report.careerId = String(career.id);
   report.firstFixture = career.state.fixtures[0].id;
-  const preview = params.get("preview") === "1";
-  createRoot(document.getElementById("root") as HTMLElement).render(
-    <StrictMode>
-      <QueryClientProvider client={client}>
-        {preview ? (
-          <Host id={career.id} />
-        ) : (
-          <AthletePreviewContext.Provider value={noAthletePreview}>
-            <Host id={career.id} />
-          </AthletePreviewContext.Provider>
-        )}
-      </QueryClientProvider>
-    </StrictMode>,
-  );
+  mountCareerPage(client, <Host id={career.id} />, params.get("preview") === "1");
   report.ready = "1";
 }
 

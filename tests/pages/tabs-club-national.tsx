@@ -3,17 +3,15 @@
 // cache inside a column as wide as the hub's content area. Query: tab=clube
 // (with sub=contrato|propostas|acoes) or tab=selecao; preview=1 keeps the 3D
 // athlete preview. The page reports on document.body.dataset.
-import { QueryClientProvider, useQuery } from "@tanstack/react-query";
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
+import { useQuery } from "@tanstack/react-query";
 import { createQueryClient } from "../../src/app/queryClient";
-import { AthletePreviewContext, noAthletePreview } from "../../src/app/visuals/athletePreviewSource";
-import { actions, bindActions, localActions } from "../../src/career/actions";
+import { actions } from "../../src/career/actions";
 import type { Fixture } from "../../src/career/calendar";
 import type { Career } from "../../src/career/careerRecords";
 import { ClubPanel } from "../../src/screens/club/ClubPanel";
 import type { ClubSubTab } from "../../src/screens/club/clubPanelModel";
 import { NationalTeamPanel } from "../../src/screens/national/NationalTeamPanel";
+import { createLocalCareer, mountCareerPage, simulateRounds } from "./careerFixture";
 import "./tabs-club-national.css";
 
 const report = document.body.dataset;
@@ -89,9 +87,7 @@ function callUp(id: number, template: Fixture): void {
 }
 
 async function start() {
-  localStorage.clear();
-  bindActions(localActions);
-  const { career } = await actions.createCareer({
+  const career = await createLocalCareer({
     playerName: "Duda Vasconcelos",
     nationality: "Brasil",
     position: "MEI",
@@ -100,28 +96,10 @@ async function start() {
     hairColor: "#3b2314",
     shirtNumber: 8,
   });
-  let current = career;
-  for (let round = 0; round < 3; round += 1) {
-    const next = current.state.fixtures.find((fixture) => !fixture.played);
-    if (!next) break;
-    current = (await actions.simulateMatch({ id: current.id, fixtureId: next.id })).career;
-  }
+  const current = await simulateRounds(career, 3);
   if (tab === "selecao") callUp(current.id, current.state.fixtures[0]);
   report.careerId = String(career.id);
-  const preview = params.get("preview") === "1";
-  createRoot(document.getElementById("root") as HTMLElement).render(
-    <StrictMode>
-      <QueryClientProvider client={client}>
-        {preview ? (
-          <Host id={career.id} />
-        ) : (
-          <AthletePreviewContext.Provider value={noAthletePreview}>
-            <Host id={career.id} />
-          </AthletePreviewContext.Provider>
-        )}
-      </QueryClientProvider>
-    </StrictMode>,
-  );
+  mountCareerPage(client, <Host id={career.id} />, params.get("preview") === "1");
   report.ready = "1";
 }
 

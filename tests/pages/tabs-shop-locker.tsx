@@ -2,16 +2,16 @@
 // local store and advanced by a few simulated matches, shown from the query
 // cache the way the hub shows them. ?tab=loja|vestiario, ?fresh=1 for a career
 // that has not played yet. The page reports on document.body.dataset.
-import { QueryClientProvider, useQuery } from "@tanstack/react-query";
-import { StrictMode, useState } from "react";
+import { useQuery } from "@tanstack/react-query";
+import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { createQueryClient } from "../../src/app/queryClient";
 import { defaultSettings } from "../../src/app/settings";
-import { AthletePreviewContext, noAthletePreview } from "../../src/app/visuals/athletePreviewSource";
-import { actions, bindActions, localActions } from "../../src/career/actions";
+import { actions } from "../../src/career/actions";
 import { LockerRoom } from "../../src/screens/locker";
 import { shopCatalog } from "../../src/career/shop";
 import { ShopItemArt, ShopPanel } from "../../src/screens/shop";
+import { createLocalCareer, mountCareerPage, simulateRounds } from "./careerFixture";
 import "./tabs-shop-locker.css";
 
 const report = document.body.dataset;
@@ -79,9 +79,7 @@ async function start() {
     report.ready = "1";
     return;
   }
-  localStorage.clear();
-  bindActions(localActions);
-  let { career } = await actions.createCareer({
+  let career = await createLocalCareer({
     playerName: "Léo Vitrine",
     nationality: "Brasil",
     position: "ATA",
@@ -91,11 +89,7 @@ async function start() {
     shirtNumber: 11,
   });
   if (params.get("fresh") !== "1") {
-    for (let i = 0; i < 6; i += 1) {
-      const next = career.state.fixtures.find((fixture) => !fixture.played);
-      if (!next) break;
-      career = (await actions.simulateMatch({ id: career.id, fixtureId: next.id })).career;
-    }
+    career = await simulateRounds(career, 6);
     for (const itemId of ["comemoracao-soco", "chuteira-cristal"]) {
       try {
         career = (await actions.buyItem({ id: career.id, itemId })).career;
@@ -105,20 +99,7 @@ async function start() {
     }
   }
   report.careerId = String(career.id);
-  const preview = params.get("preview") === "1";
-  createRoot(document.getElementById("root") as HTMLElement).render(
-    <StrictMode>
-      <QueryClientProvider client={client}>
-        {preview ? (
-          <Host id={career.id} />
-        ) : (
-          <AthletePreviewContext.Provider value={noAthletePreview}>
-            <Host id={career.id} />
-          </AthletePreviewContext.Provider>
-        )}
-      </QueryClientProvider>
-    </StrictMode>,
-  );
+  mountCareerPage(client, <Host id={career.id} />, params.get("preview") === "1");
   report.ready = "1";
 }
 

@@ -1,7 +1,7 @@
 // One day of the month grid that holds a fixture: a button in the
 // competition's colours with the opponent's crest and the score or venue.
 
-import { ClubCrest } from "../../app/visuals/ClubCrest";
+import { OpponentCrest } from "../OpponentCrest";
 import { FixtureCompetitionBadge } from "../../app/visuals/FixtureCompetitionBadge";
 import { competitionStyles } from "../../app/visuals/competitionStyles";
 import type { Membership } from "../../career/worldCatalogue";
@@ -51,14 +51,7 @@ export function CalendarDayCell({
     >
       <span className="flex items-start justify-between gap-0.5">
         <span className="text-[11px] leading-none font-black sm:text-sm">{entry.date.getDate()}</span>
-        <ClubCrest
-          clubId={fixture.opponentId}
-          primary={fixture.opponentPrimary}
-          secondary={fixture.opponentSecondary}
-          short={fixture.opponentShort}
-          size={23}
-          shield
-        />
+        <OpponentCrest fixture={fixture} size={23} />
       </span>
       {isNext && (
         <span className="max-w-full self-start truncate rounded-full bg-cyan-300 px-px text-[7px] leading-[11px] font-black tracking-[-0.03em] text-cyan-950 uppercase sm:px-1 sm:text-[8px] sm:tracking-wide">

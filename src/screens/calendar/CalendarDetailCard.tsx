@@ -1,6 +1,6 @@
 // The details of the chosen fixture under the month grid.
 
-import { ClubCrest } from "../../app/visuals/ClubCrest";
+import { OpponentCrest } from "../OpponentCrest";
 import { FixtureCompetitionBadge } from "../../app/visuals/FixtureCompetitionBadge";
 import { competitionDisplayName, isNationalTeamFixture } from "../../app/visuals/fixtureDisplay";
 import { resolveOpponent } from "../../app/visuals/resolveOpponent";
@@ -43,14 +43,7 @@ export function CalendarDetailCard({
       className="flex flex-col gap-3 rounded-2xl border border-white/10 bg-white/[0.04] p-3 sm:flex-row sm:items-center sm:p-4"
     >
       <div className="flex min-w-0 flex-1 items-center gap-3">
-        <ClubCrest
-          clubId={fixture.opponentId}
-          primary={fixture.opponentPrimary}
-          secondary={fixture.opponentSecondary}
-          short={fixture.opponentShort}
-          size={46}
-          shield
-        />
+        <OpponentCrest fixture={fixture} size={46} />
         <div className="min-w-0 flex-1">
           <p className="text-base leading-tight font-black break-words text-white">
             {side} × {opponent.name}

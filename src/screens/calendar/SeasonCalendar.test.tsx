@@ -1,32 +1,15 @@
 // @vitest-environment jsdom
 import { QueryClientProvider } from "@tanstack/react-query";
-import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createQueryClient } from "../../app/queryClient";
-import { actions } from "../../career/actions";
 import type { Fixture } from "../../career/calendar";
 import type { Career } from "../../career/careerRecords";
-import { localHubStore, newHubCareer, withState } from "../testing/hubCareers";
+import { withNewAndPlayedCareers, withState } from "../testing/hubCareers";
 import { SeasonCalendar } from "./SeasonCalendar";
 
-let restore: () => void;
-let fresh: Career;
-let played: Career;
-
-beforeAll(async () => {
-  restore = localHubStore();
-  fresh = await newHubCareer();
-  let career = fresh;
-  for (let n = 0; n < 6; n += 1) {
-    const next = career.state.fixtures.find((fixture) => !fixture.played) as Fixture;
-    career = (await actions.simulateMatch({ id: career.id, fixtureId: next.id, difficulty: "normal" })).career;
-  }
-  played = career;
-});
-
-afterAll(() => restore());
-afterEach(() => cleanup());
+const careers = withNewAndPlayedCareers();
 
 const nextOf = (career: Career) => career.state.fixtures.find((fixture) => !fixture.played);
 
@@ -46,7 +29,7 @@ const dayButtons = (section: HTMLElement) =>
 
 describe("the season calendar", () => {
   it("opens on the next fixture's month with it selected, ringed and playable", () => {
-    const { section, onPlay } = show(fresh);
+    const { section, onPlay } = show(careers.fresh);
     expect(monthHeading(section)).toBe("agosto de 2026");
     expect(within(section).getByText("Temporada 1 · toque num dia de jogo para ver os detalhes")).toBeTruthy();
     expect(within(section).getByRole("grid", { name: "Jogos de agosto de 2026" })).toBeTruthy();
@@ -62,11 +45,11 @@ describe("the season calendar", () => {
     expect(detail.textContent).toContain("domingo, 2 de agosto · Liga Brasileira · 2ª Divisão · Rodada 1 · ");
     expect(within(detail).getByText("A jogar")).toBeTruthy();
     fireEvent.click(within(section).getByRole("button", { name: "Jogar esta partida" }));
-    expect(onPlay).toHaveBeenCalledWith(fresh.state.fixtures[0]);
+    expect(onPlay).toHaveBeenCalledWith(careers.fresh.state.fixtures[0]);
   });
 
   it("lists the season's competitions in the legend, the division by its name, then the next-match mark", () => {
-    const { section } = show(fresh);
+    const { section } = show(careers.fresh);
     const legend = within(section).getByRole("list", { name: "Legenda das competições" });
     const items = within(legend).getAllByRole("listitem");
     expect(items).toHaveLength(3);
@@ -76,7 +59,7 @@ describe("the season calendar", () => {
   });
 
   it("pages the months within the season and disables the buttons at its first and last month", () => {
-    const { section } = show(fresh);
+    const { section } = show(careers.fresh);
     const forward = within(section).getByRole("button", { name: "Próximo mês" });
     const back = within(section).getByRole("button", { name: "Mês anterior" });
     fireEvent.click(forward);
@@ -90,7 +73,7 @@ describe("the season calendar", () => {
   });
 
   it("draws a fixture on a neighbouring month's day of the grid and lets it be selected there", () => {
-    const { section } = show(fresh);
+    const { section } = show(careers.fresh);
     fireEvent.click(within(section).getByRole("button", { name: "Próximo mês" }));
     // 30 August falls in the first row of September's grid
     const spill = within(section).getByRole("button", { name: /^30 de agosto: / });
@@ -101,10 +84,10 @@ describe("the season calendar", () => {
   });
 
   it("shows a played fixture's score, letter and figures, and hides the play button while it is selected", () => {
-    const { section } = show(played);
+    const { section } = show(careers.played);
     const back = within(section).getByRole("button", { name: "Mês anterior" });
     while (!back.hasAttribute("disabled")) fireEvent.click(back);
-    const first = played.state.fixtures[0];
+    const first = careers.played.state.fixtures[0];
     const stored = first.result as NonNullable<Fixture["result"]>;
     const cell = within(section).getByRole("button", { name: new RegExp(`^2 de agosto: .*, placar ${stored.gf} a ${stored.ga}$`) });
     fireEvent.click(cell);
@@ -116,9 +99,9 @@ describe("the season calendar", () => {
   });
 
   it("keeps the selected fixture across a career update, now with its result and no play button", () => {
-    const next = nextOf(fresh) as Fixture;
-    const { section, rerender } = show(fresh);
-    const after = withState(fresh, (state) => {
+    const next = nextOf(careers.fresh) as Fixture;
+    const { section, rerender } = show(careers.fresh);
+    const after = withState(careers.fresh, (state) => {
       state.fixtures[0].played = true;
       state.fixtures[0].result = { gf: 2, ga: 2, goals: 1, assists: 0, rating: 7.2, mvp: false, coins: 40, shootout: true, shootoutWon: true };
     });
@@ -137,7 +120,7 @@ describe("the season calendar", () => {
   });
 
   it("with every fixture played opens on the last fixture's month with it selected and no play button", () => {
-    const done = withState(played, (state) => {
+    const done = withState(careers.played, (state) => {
       for (const fixture of state.fixtures) {
         fixture.played = true;
         fixture.result ??= { gf: 1, ga: 0, goals: 0, assists: 0, rating: 6.5, mvp: false, coins: 20 };
@@ -152,7 +135,7 @@ describe("the season calendar", () => {
   });
 
   it("without fixtures shows August with both month buttons disabled, no day buttons, no details and the next-match legend alone", () => {
-    const empty = withState(fresh, (state) => {
+    const empty = withState(careers.fresh, (state) => {
       state.fixtures = [];
     });
     const { section } = show(empty);
@@ -166,7 +149,7 @@ describe("the season calendar", () => {
   });
 
   it("names a national-team fixture's side after the national team", () => {
-    const national = withState(fresh, (state) => {
+    const national = withState(careers.fresh, (state) => {
       Object.assign(state.fixtures[0], {
         comp: "amistoso",
         compName: "Amistoso internacional",

@@ -2,7 +2,7 @@
 // the score, the play button of the career's next fixture, or the call-up tag.
 
 import { Play } from "lucide-react";
-import { ClubCrest } from "../../app/visuals/ClubCrest";
+import { OpponentCrest } from "../OpponentCrest";
 import { competitionStyles } from "../../app/visuals/competitionStyles";
 import { FixtureCompetitionBadge } from "../../app/visuals/FixtureCompetitionBadge";
 import { competitionDisplayName } from "../../app/visuals/fixtureDisplay";
@@ -63,14 +63,7 @@ export function NationalFixtureRow({ fixture, week, season, teamName, nationalit
         <span className="text-lg leading-none font-black">{date.getDate()}</span>
         <span className="text-[10px] font-black tracking-wider">{shortMonth(date)}</span>
       </div>
-      <ClubCrest
-        clubId={fixture.opponentId}
-        primary={fixture.opponentPrimary}
-        secondary={fixture.opponentSecondary}
-        short={fixture.opponentShort}
-        size={32}
-        shield
-      />
+      <OpponentCrest fixture={fixture} size={32} />
       <div className="min-w-0 flex-1">
         <p className="text-sm leading-tight font-black break-words text-white">
           {teamName} × {opponent.name}

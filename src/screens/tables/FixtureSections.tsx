@@ -2,6 +2,7 @@
 // team ("Chaveamento" and their results), and a league's last round.
 
 import { ClubCrest } from "../../app/visuals/ClubCrest";
+import { OpponentCrest } from "../OpponentCrest";
 import { competitionDisplayName } from "../../app/visuals/fixtureDisplay";
 import { resolveOpponent } from "../../app/visuals/resolveOpponent";
 import type { Fixture } from "../../career/calendar";
@@ -17,19 +18,6 @@ type CupChoice = Exclude<TableChoice, { kind: "liga" }>;
 
 function sideName(career: Career, choice: CupChoice): string {
   return choice.kind === "selecao" ? nationalityByCountry(career.nationality).selection : clubById(career.state.clubId).name;
-}
-
-function OpponentCrest({ fixture }: { fixture: Fixture }) {
-  return (
-    <ClubCrest
-      clubId={fixture.opponentId}
-      primary={fixture.opponentPrimary}
-      secondary={fixture.opponentSecondary}
-      short={fixture.opponentShort}
-      size={34}
-      shield
-    />
-  );
 }
 
 function noFixturesText(career: Career, choice: CupChoice): string {
@@ -64,7 +52,7 @@ export function KnockoutSection({
             const result = fixture.played ? fixture.result : undefined;
             return (
               <li key={fixture.id} className={line}>
-                <OpponentCrest fixture={fixture} />
+                <OpponentCrest fixture={fixture} size={34} />
                 <div className="min-w-0 flex-1">
                   <p className="text-sm leading-tight font-bold break-words text-white">
                     {side} × {resolveOpponent(fixture).name}
@@ -114,7 +102,7 @@ export function OwnResults({
         <ol className="flex flex-col gap-1.5">
           {played.map((fixture) => (
             <li key={fixture.id} className={line}>
-              <OpponentCrest fixture={fixture} />
+              <OpponentCrest fixture={fixture} size={34} />
               <div className="min-w-0 flex-1">
                 <p className="text-sm leading-tight font-bold break-words text-white">
                   {side} × {resolveOpponent(fixture).name}

@@ -1,33 +1,16 @@
 // @vitest-environment jsdom
 import { QueryClientProvider } from "@tanstack/react-query";
-import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { fireEvent, render, screen, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { createQueryClient } from "../../app/queryClient";
-import { actions } from "../../career/actions";
 import type { Fixture } from "../../career/calendar";
 import type { Career } from "../../career/careerRecords";
 import { sortStandings } from "../../career/rulesKernel";
 import { clubById, divisionName, leagueCatalog } from "../../career/worldCatalogue";
-import { localHubStore, newHubCareer, withState } from "../testing/hubCareers";
+import { withNewAndPlayedCareers, withState } from "../testing/hubCareers";
 import { TablesScreen } from "./TablesScreen";
 
-let restore: () => void;
-let fresh: Career;
-let played: Career;
-
-beforeAll(async () => {
-  restore = localHubStore();
-  fresh = await newHubCareer();
-  let career = fresh;
-  for (let n = 0; n < 6; n += 1) {
-    const next = career.state.fixtures.find((fixture) => !fixture.played) as Fixture;
-    career = (await actions.simulateMatch({ id: career.id, fixtureId: next.id, difficulty: "normal" })).career;
-  }
-  played = career;
-});
-
-afterAll(() => restore());
-afterEach(() => cleanup());
+const careers = withNewAndPlayedCareers();
 
 function show(career: Career) {
   return render(
@@ -37,14 +20,14 @@ function show(career: Career) {
   );
 }
 
-const home = () => clubById(fresh.state.clubId);
+const home = () => clubById(careers.fresh.state.clubId);
 const chipRow = () => screen.getByRole("group", { name: "Escolher competição" });
 const openSection = (name: string) => fireEvent.click(screen.getByRole("tab", { name }));
 const standingsTable = () => screen.getByRole("table", { name: /^Classificação da / });
 
 describe("the tables tab at the start of a season", () => {
   it("opens on the athlete's division with round 1 of 38, the not-started note and the first chips", () => {
-    show(fresh);
+    show(careers.fresh);
     const name = divisionName(home().league, 2);
     const header = screen.getByRole("region", { name: `Tabela: ${name}` });
     expect(within(header).getByText("20 clubes · Rodada 1 de 38")).toBeTruthy();
@@ -60,7 +43,7 @@ describe("the tables tab at the start of a season", () => {
   });
 
   it("shows every club at 0 % with no form, and the division's legend", () => {
-    show(fresh);
+    show(careers.fresh);
     const rows = within(standingsTable()).getAllByRole("row").slice(1);
     expect(rows).toHaveLength(20);
     expect(rows.every((row) => row.textContent?.includes("0%") && row.textContent.endsWith("—"))).toBe(true);
@@ -71,7 +54,7 @@ describe("the tables tab at the start of a season", () => {
   });
 
   it("has no results yet", () => {
-    show(fresh);
+    show(careers.fresh);
     openSection("Resultados");
     expect(screen.getByText("Resultados · rodada 1")).toBeTruthy();
     expect(screen.getByText("Nenhuma rodada disputada ainda. Os placares de todas as divisões aparecem aqui.")).toBeTruthy();
@@ -80,11 +63,11 @@ describe("the tables tab at the start of a season", () => {
 
 describe("the tables tab after some rounds", () => {
   it("marks the athlete's club and expands one club at a time with its detail", () => {
-    show(played);
+    show(careers.played);
     const table = standingsTable();
     const own = within(table).getByRole("button", { name: new RegExp(`^${home().name}`) });
     expect(own.textContent).toContain("Seu clube");
-    const leader = sortStandings(played.state.world?.tables["BR-2"] ?? [])[0];
+    const leader = sortStandings(careers.played.state.world?.tables["BR-2"] ?? [])[0];
     const leaderButton = within(table).getByRole("button", { name: `${clubById(leader.clubId).name}, Zona de acesso. Toque para detalhes` });
     fireEvent.click(leaderButton);
     expect(leaderButton.getAttribute("aria-expanded")).toBe("true");
@@ -98,7 +81,7 @@ describe("the tables tab after some rounds", () => {
   });
 
   it("lists the last round with the athlete's match tinted", () => {
-    show(played);
+    show(careers.played);
     openSection("Resultados");
     const results = screen.getByRole("group", { name: "Resultados da rodada" });
     expect(within(results).getByText("Resultados · rodada 6")).toBeTruthy();
@@ -108,7 +91,7 @@ describe("the tables tab after some rounds", () => {
   });
 
   it("gives the athlete's place among the scorers even beyond the twelve listed", () => {
-    const crowded = withState(played, (state) => {
+    const crowded = withState(careers.played, (state) => {
       const world = state.world as NonNullable<typeof state.world>;
       world.scorers["BR-2"] = Array.from({ length: 20 }, (_, n) => ({
         name: `Artilheiro ${n + 1}`,
@@ -129,7 +112,7 @@ describe("the tables tab after some rounds", () => {
   });
 
   it("shows the empty message for a competition without scorers", () => {
-    const quiet = withState(fresh, (state) => {
+    const quiet = withState(careers.fresh, (state) => {
       (state.world as NonNullable<typeof state.world>).scorers["EN-1"] = [];
     });
     show(quiet);
@@ -142,8 +125,8 @@ describe("the tables tab after some rounds", () => {
 
 describe("promotion and relegation", () => {
   it("marks last season's promoted and relegated clubs and sums the movement up", () => {
-    const [up, down] = sortStandings(fresh.state.world?.tables["BR-2"] ?? []).map((row) => row.clubId);
-    const moved = withState(fresh, (state) => {
+    const [up, down] = sortStandings(careers.fresh.state.world?.tables["BR-2"] ?? []).map((row) => row.clubId);
+    const moved = withState(careers.fresh, (state) => {
       state.season = 2;
       (state.world as NonNullable<typeof state.world>).movement = {
         season: 1,
@@ -162,8 +145,8 @@ describe("promotion and relegation", () => {
   });
 
   it("shows a movement of the season just closed without marking any row", () => {
-    const [up] = sortStandings(fresh.state.world?.tables["BR-2"] ?? []).map((row) => row.clubId);
-    const closed = withState(fresh, (state) => {
+    const [up] = sortStandings(careers.fresh.state.world?.tables["BR-2"] ?? []).map((row) => row.clubId);
+    const closed = withState(careers.fresh, (state) => {
       (state.world as NonNullable<typeof state.world>).movement = { season: 1, promoted: [up], relegated: [], summary: ["Brasil: sobem X; caem Y."] };
     });
     show(closed);
@@ -174,7 +157,7 @@ describe("promotion and relegation", () => {
 
 describe("cups and the national team", () => {
   it("explains a continental cup the club did not reach, and has no results for it", () => {
-    show(fresh);
+    show(careers.fresh);
     fireEvent.click(within(chipRow()).getByRole("button", { name: new RegExp(leagueCatalog[home().league].continental) }));
     expect(screen.getByRole("tab", { name: "Chaveamento" }).getAttribute("aria-selected")).toBe("true");
     expect(
@@ -187,7 +170,7 @@ describe("cups and the national team", () => {
   });
 
   it("marks a cup tie decided on penalties in the bracket but not in the results", () => {
-    const shootout = withState(fresh, (state) => {
+    const shootout = withState(careers.fresh, (state) => {
       const tie = state.fixtures.find((fixture) => fixture.comp === "copa") as Fixture;
       tie.played = true;
       tie.result = { gf: 2, ga: 2, goals: 1, assists: 0, rating: 7, mvp: false, coins: 50, shootout: true, shootoutWon: true };
@@ -203,7 +186,7 @@ describe("cups and the national team", () => {
   });
 
   it("tells a player who was never called up that the national team has no games", () => {
-    show(fresh);
+    show(careers.fresh);
     fireEvent.click(within(chipRow()).getByRole("button", { name: /Seleção$/ }));
     expect(screen.getByRole("region", { name: "Tabela: Seleção do Brasil" })).toBeTruthy();
     expect(screen.getByText("Sem jogos de seleção no calendário: suba o overall e a reputação para ser convocado.")).toBeTruthy();
@@ -212,7 +195,7 @@ describe("cups and the national team", () => {
 
 describe("the other leagues", () => {
   it("shows six division cards, and opening another league's card unpresses every chip and marks the card", () => {
-    show(played);
+    show(careers.played);
     openSection("Outras ligas");
     const cards = screen.getAllByRole("button", { name: /^Abrir / });
     expect(cards.map((card) => card.getAttribute("aria-label"))).toEqual(
@@ -232,7 +215,7 @@ describe("the other leagues", () => {
 
 describe("an older save without a league world", () => {
   it("shows the career's own table and empty cards for the other divisions", () => {
-    const old = withState(played, (state) => {
+    const old = withState(careers.played, (state) => {
       delete state.world;
     });
     show(old);

@@ -2,8 +2,8 @@
 // the way the application root does: from the query cache, by its phase.
 
 import { QueryClientProvider, useQuery, type QueryClient } from "@tanstack/react-query";
-import { render } from "@testing-library/react";
-import { vi } from "vitest";
+import { cleanup, render } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, vi } from "vitest";
 import { createQueryClient } from "../../app/queryClient";
 import { defaultSettings, type Settings } from "../../app/settings";
 import { AthletePreviewContext, noAthletePreview } from "../../app/visuals/athletePreviewSource";
@@ -33,6 +33,39 @@ export function localHubStore(): () => void {
 
 export async function newHubCareer(args: Partial<CreateCareerArgs> = {}): Promise<Career> {
   return (await actions.createCareer({ ...hubCreation, ...args })).career;
+}
+
+/**
+ * A test file's set-up over two careers in one local store kept for the whole
+ * file: a new one, and the same career after six simulated matches; every
+ * test's render is unmounted after it.
+ */
+export function withNewAndPlayedCareers(): { readonly fresh: Career; readonly played: Career } {
+  let restore = () => {};
+  let fresh: Career | undefined;
+  let played: Career | undefined;
+  beforeAll(async () => {
+    restore = localHubStore();
+    fresh = await newHubCareer();
+    let career = fresh;
+    for (let n = 0; n < 6; n += 1) {
+      const next = career.state.fixtures.find((fixture) => !fixture.played) as Fixture;
+      career = (await actions.simulateMatch({ id: career.id, fixtureId: next.id, difficulty: "normal" })).career;
+    }
+    played = career;
+  });
+  afterAll(() => restore());
+  afterEach(() => cleanup());
+  return {
+    get fresh() {
+      if (!fresh) throw new Error("the careers are not made yet");
+      return fresh;
+    },
+    get played() {
+      if (!played) throw new Error("the careers are not made yet");
+      return played;
+    },
+  };
 }
 
 /** A copy of the career with its state changed. */

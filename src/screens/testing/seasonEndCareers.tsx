@@ -3,7 +3,8 @@
 
 import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
 import type { ReactNode } from "react";
-import { render } from "@testing-library/react";
+import { cleanup, render } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach } from "vitest";
 import { createQueryClient } from "../../app/queryClient";
 import { AthletePreviewContext, noAthletePreview } from "../../app/visuals/athletePreviewSource";
 import { actions, bindActions, localActions } from "../../career/actions";
@@ -42,6 +43,33 @@ export async function awardsCareer(career?: Career): Promise<Career> {
   const { career: done } = await actions.useSeasonPass({ id: from.id });
   if (done.state.phase !== "awards") throw new Error(`expected the awards phase, got ${done.state.phase}`);
   return done;
+}
+
+/**
+ * A test file's set-up over an awards-phase career: the career is made once in
+ * a store of its own, and every test runs in a fresh store, unmounted after it.
+ */
+export function withAwardsCareer(): { readonly base: Career } {
+  let restore = () => {};
+  let base: Career | undefined;
+  beforeAll(async () => {
+    restore = localStore();
+    base = await awardsCareer();
+    restore();
+  });
+  beforeEach(() => {
+    restore = localStore();
+  });
+  afterEach(() => {
+    cleanup();
+    restore();
+  });
+  return {
+    get base() {
+      if (!base) throw new Error("the awards career is not made yet");
+      return base;
+    },
+  };
 }
 
 export function testClient(): { client: QueryClient; notices: unknown[] } {
