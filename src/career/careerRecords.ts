@@ -56,7 +56,7 @@ export interface Career extends CareerLook {
 }
 
 /** One entry of the saved-careers list. */
-export interface CareerSummary {
+export interface CareerSummary extends CareerLook {
   id: number;
   playerName: string;
   nationality: string;
@@ -67,14 +67,6 @@ export interface CareerSummary {
   clubSecondary: string;
   clubShort: string;
   calledUp: boolean;
-  skinTone: string;
-  hairStyle: string;
-  hairColor: string;
-  shirtNumber: number;
-  boots: string;
-  socks: string;
-  gloves: string;
-  faceStyle: string;
   season: number;
   age: number;
   overall: number;

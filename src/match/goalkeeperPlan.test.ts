@@ -52,8 +52,10 @@ describe("goalkeeper plan at the kick", () => {
     expect(p).not.toBeNull();
     if (!p) return;
     expect(p.distanceTo(state.keeperCenter)).toBeCloseTo(3.9925, 4);
-    // unpulled the read would be the top corner (3.2, 2.18): the cut keeps its direction
-    const dir = { x: 3.2 + 1.8, y: 2.18 - 1.1 };
+    // the uncut read, held to the goal mouth: the cut keeps its direction
+    const read = predictCrossing(state, { x: 0, y: 0.22, z: 11 }, { x: 12, y: 6, z: -28 }, 0);
+    const dir = { x: Math.min(3.2, read.x) + 1.8, y: Math.min(2.18, read.y) - 1.1 };
+    expect(Math.hypot(dir.x, dir.y)).toBeGreaterThan(4.5);
     expect((p.y - 1.1) / (p.x + 1.8)).toBeCloseTo(dir.y / dir.x, 4);
     expect(state.keeperTarget).toBeNull();
     expect(state.keeperDiveDuration).toBeCloseTo(0.9, 6);

@@ -202,7 +202,8 @@ export interface SceneState extends SceneObjects {
   pendingKick: KickPlan | null;
   runupStart: number;
   runupDuration: number;
-  runupOffset: Vector3;
+  /** how far along his approach the kicker starts the run-up, 0..0.72 */
+  runupOffset: number;
   shooterHome: Vector3;
   shooterPlant: Vector3;
   runupFrom: Vector3;
@@ -483,7 +484,7 @@ export function createSceneState(objects: SceneObjects): SceneState {
     pendingKick: null,
     runupStart: -1,
     runupDuration: 0.54,
-    runupOffset: new Vector3(),
+    runupOffset: 0,
     shooterHome: new Vector3(),
     shooterPlant: new Vector3(),
     runupFrom: new Vector3(),

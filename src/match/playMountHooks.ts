@@ -1,0 +1,87 @@
+// What mounting a play asks of the scene's other areas: aiming geometry, the
+// offside floor, the camera, the aim guide, the pass candidates, the
+// formation, the penalty defence and the progress text. An area that is not
+// in the game yet answers with the plain form given here.
+import { isPassPlay } from "./assets/playTypes";
+import type { Vector3Like } from "./assets/pitch";
+import { clamp } from "./assets/pitch";
+import type { SceneState } from "./sceneState";
+import type { ChainUpdate, PlayType, SceneFigure } from "./sceneTypes";
+
+export interface Ground {
+  x: number;
+  z: number;
+}
+
+export interface MountHooks {
+  /** Unit ground direction of the kick from a ball spot. */
+  aimDirection(state: SceneState, from: Vector3Like): Ground;
+  /** The side vector of a cross or corner kick line. */
+  aimSide(state: SceneState, from: Vector3Like, dir: Ground): Ground;
+  /** A spot made legal for a home figure with the ball at ballZ. */
+  legalTarget(state: SceneState, x: number, z: number, ballZ: number): Ground;
+  /** The progress text of the play. */
+  emitChain(state: SceneState, label: string, feedback?: string): void;
+  clearTapMove(state: SceneState): void;
+  restoreContactOcclusion(state: SceneState): void;
+  /** The formation figures round the play. */
+  populateFormation(state: SceneState, type: PlayType, ball: Vector3Like): void;
+  /** The tap-pass candidates for a holder, optionally without the user's own entry. */
+  buildPassCandidates(state: SceneState, holder: SceneFigure, withUser: boolean): void;
+  /** The penalty defence's own set-up. */
+  setupDefense(state: SceneState): void;
+  /** Frames the camera on a ball spot and snaps it there. */
+  applyFrame(state: SceneState, ball: Vector3Like, close: boolean): void;
+  anchorAimGuide(state: SceneState): void;
+  /** Hides a figure while the teams' entrance runs, to show it when it ends. */
+  hideForEntrance(state: SceneState, fig: SceneFigure): void;
+}
+
+function unit(x: number, z: number): Ground {
+  const d = Math.hypot(x, z);
+  return d > 1e-9 ? { x: x / d, z: z / d } : { x: 0, z: -1 };
+}
+
+const nothing = (): void => undefined;
+
+/** The plain forms, for areas that are not in the game yet. */
+export const plainMountHooks: MountHooks = {
+  aimDirection: (state, from) => {
+    const run = isPassPlay(state.setup.type) ? state.setup.receiver : undefined;
+    if (run) {
+      const dx = run.to.x - from.x;
+      const dz = run.to.z - from.z;
+      if (Math.hypot(dx, dz) >= 0.2) return unit(dx, dz);
+    }
+    return unit(-from.x, -from.z);
+  },
+  aimSide: (_state, from, dir) => {
+    const side = { x: dir.z, z: -dir.x };
+    return side.x * from.x + side.z * from.z < 0 ? { x: -side.x, z: -side.z } : side;
+  },
+  legalTarget: (_state, x, z) => ({ x: clamp(x, -17.5, 17.5), z: clamp(Math.max(z, 3.2), 3.2, 36) }),
+  emitChain: (state, label, feedback) => {
+    const update: ChainUpdate = { step: state.chainStep, total: state.chainTotal, label };
+    if (feedback) update.feedback = feedback;
+    state.opts.onChain?.(update);
+  },
+  clearTapMove: (state) => {
+    state.tapMoveTarget = null;
+    state.tapMoveMarker.visible = false;
+  },
+  restoreContactOcclusion: (state) => {
+    for (const fig of state.contactHiddenFigs) fig.group.visible = true;
+    state.contactHiddenFigs = [];
+  },
+  populateFormation: nothing,
+  buildPassCandidates: nothing,
+  setupDefense: nothing,
+  applyFrame: nothing,
+  anchorAimGuide: (state) => {
+    state.aimAnchorPos.copy(state.ball.position);
+  },
+  hideForEntrance: (state, fig) => {
+    fig.group.visible = false;
+    state.entranceHidden.push(fig);
+  },
+};
