@@ -9,5 +9,7 @@ export default defineConfig({
     testTimeout: 180_000,
     hookTimeout: 120_000,
     maxWorkers: 4,
+    // software WebGL under four parallel browsers is slow: give polled checks room
+    expect: { poll: { timeout: 15_000, interval: 100 } },
   },
 });
