@@ -196,7 +196,7 @@ export function mountPlay(state: SceneState, hooks: FigureHooks, mount: MountHoo
   state.contactChosenAtMs = 0;
   state.contactCurve = 0;
   state.contactLift = 0;
-  state.runupOffset.set(0, 0, 0);
+  state.runupOffset = 0;
 
   // 11-12
   const defence = type === "defesa-penalti";

@@ -2,9 +2,10 @@
 // offside floor, the camera, the aim guide, the pass candidates, the
 // formation, the penalty defence and the progress text. An area that is not
 // in the game yet answers with the plain form given here.
-import { isPassPlay } from "./assets/playTypes";
 import type { Vector3Like } from "./assets/pitch";
 import { clamp } from "./assets/pitch";
+import { applyFrame } from "./cameraFraming";
+import { aimDirection, aimSide } from "./pointerAim";
 import type { SceneState } from "./sceneState";
 import type { ChainUpdate, PlayType, SceneFigure } from "./sceneTypes";
 
@@ -37,28 +38,12 @@ export interface MountHooks {
   hideForEntrance(state: SceneState, fig: SceneFigure): void;
 }
 
-function unit(x: number, z: number): Ground {
-  const d = Math.hypot(x, z);
-  return d > 1e-9 ? { x: x / d, z: z / d } : { x: 0, z: -1 };
-}
-
 const nothing = (): void => undefined;
 
 /** The plain forms, for areas that are not in the game yet. */
 export const plainMountHooks: MountHooks = {
-  aimDirection: (state, from) => {
-    const run = isPassPlay(state.setup.type) ? state.setup.receiver : undefined;
-    if (run) {
-      const dx = run.to.x - from.x;
-      const dz = run.to.z - from.z;
-      if (Math.hypot(dx, dz) >= 0.2) return unit(dx, dz);
-    }
-    return unit(-from.x, -from.z);
-  },
-  aimSide: (_state, from, dir) => {
-    const side = { x: dir.z, z: -dir.x };
-    return side.x * from.x + side.z * from.z < 0 ? { x: -side.x, z: -side.z } : side;
-  },
+  aimDirection: (state, from) => aimDirection(state, from),
+  aimSide: (_state, from, dir) => aimSide(from, { x: dir.x, y: 0, z: dir.z }),
   legalTarget: (_state, x, z) => ({ x: clamp(x, -17.5, 17.5), z: clamp(Math.max(z, 3.2), 3.2, 36) }),
   emitChain: (state, label, feedback) => {
     const update: ChainUpdate = { step: state.chainStep, total: state.chainTotal, label };
@@ -76,7 +61,7 @@ export const plainMountHooks: MountHooks = {
   populateFormation: nothing,
   buildPassCandidates: nothing,
   setupDefense: nothing,
-  applyFrame: nothing,
+  applyFrame: (state, ball, close) => applyFrame(state, ball, close, true),
   anchorAimGuide: (state) => {
     state.aimAnchorPos.copy(state.ball.position);
   },

@@ -3,6 +3,7 @@
 import type { Settings } from "../app/settings";
 import type { PlayType } from "./assets/playTypes";
 import { ballTestState } from "./collisionsTestState";
+import { standInKickHooks, type KickHooks } from "./kickHooks";
 import { standInPointerHooks, type MateHit, type PointerHooks } from "./pointerHooks";
 import { projectToScreen, type PointerLike, type ScreenPoint } from "./pointerScreen";
 import type { SceneState } from "./sceneState";
@@ -11,6 +12,8 @@ import type { KickPlan, SceneFigure } from "./sceneTypes";
 export interface PointerTest {
   state: SceneState;
   hooks: PointerHooks;
+  /** The kick's hooks, recording into `calls`. */
+  kickHooks: KickHooks;
   calls: string[];
   plans: KickPlan[];
   /** The ball's point on the overlay. */
@@ -53,6 +56,18 @@ export function pointerTestState(options: PointerTestOptions = {}): PointerTest 
   state.aimAnchorYaw = Math.atan2(-b.x, b.z);
 
   const calls: string[] = [];
+  state.sound = {
+    whistle: (long = false) => calls.push(`whistle:${long}`),
+    kick: (power: number) => calls.push(`kick:${power.toFixed(2)}`),
+  } as unknown as SceneState["sound"];
+  const kickHooks: KickHooks = {
+    ...standInKickHooks,
+    planKeeper: (_s, _b, _v, _c, pass) => calls.push(`planKeeper:${pass}`),
+    armDefenderSteps: (_s, to) => calls.push(`armDefenderSteps:${to.x.toFixed(1)},${to.z.toFixed(1)}`),
+    startImpactCut: (_s, power) => calls.push(`startImpactCut:${power.toFixed(2)}`),
+    emitChain: (_s, label, feedback) => calls.push(`emitChain:${label}:${feedback ?? ""}`),
+    clearOverlay: () => calls.push("clearOverlay"),
+  };
   const plans: KickPlan[] = [];
   let mate: MateHit | null = null;
   const name = (fig: SceneFigure | null): string => (fig ? fig.zabbitKey : "none");
@@ -80,6 +95,7 @@ export function pointerTestState(options: PointerTestOptions = {}): PointerTest 
   return {
     state,
     hooks,
+    kickHooks,
     calls,
     plans,
     ballPoint: projectToScreen(state, state.ball.position),

@@ -8,8 +8,10 @@ import { stepPhysics } from "./ballPhysics";
 import { updateNetBulge } from "./ballPhysicsNet";
 import { rollBall } from "./ballPhysicsRoll";
 import { checkCollisions } from "./collisions";
+import { defenceAreas, defencePlayHooks } from "./defenceAreas";
 import { idlePlayHooks, type PlayHooks } from "./collisionsHooks";
 import { poseWallJump } from "./collisionsWall";
+import { playAreas } from "./playAreas";
 import { classifyMiss } from "./playOutcomeResolve";
 import { pendingAreas, type SceneAreas } from "./sceneHooks";
 import { resizeScene } from "./sceneLifecycle";
@@ -24,9 +26,11 @@ export function updateTrail(state: SceneState): void {
 }
 
 /** The areas of a scene, with the play hooks that its collisions call. */
-export function sceneAreas(playHooks: PlayHooks = idlePlayHooks): SceneAreas {
+export function sceneAreas(playHooks: PlayHooks = { ...idlePlayHooks, ...defencePlayHooks }): SceneAreas {
   const areas: SceneAreas = {
     ...pendingAreas,
+    ...playAreas(() => areas),
+    ...defenceAreas(),
     animateSurroundings: (state, dt) => animateSurroundings(state, state.elapsed, dt, state.celebrateAt),
     updateBallShadow: (state) => updateBallShadow(state),
     updateWeatherParticles: (state, dt) =>

@@ -167,7 +167,7 @@ export interface FigureData {
   wp?: number;
   wpWait?: number;
   supportSlot?: number;
-  role?: "linha" | "pressao" | "marcador";
+  role?: "linha" | "pressao" | "marcador" | "meio";
   baseX?: number;
   baseZ?: number;
   aiTx?: number;

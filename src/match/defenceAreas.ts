@@ -1,0 +1,41 @@
+// The opponents' goalkeeper and defenders as the scene's areas: the keeper's
+// frame, the defenders' planning and movement, the open-play spacing, and the
+// clearance pose that the collisions ask for.
+import type { PlayHooks } from "./collisionsHooks";
+import { moveDefenders } from "./defenderMove";
+import { thinkDefenders } from "./defenderThink";
+import { idleLoco, moveToward, syncContact } from "./figureLoco";
+import { poseClearance } from "./goalkeeperPose";
+import { updateKeeper } from "./goalkeeperUpdate";
+import { enforceOpenPlaySpacing } from "./openPlaySpacing";
+import { spacingRules } from "./playAreas";
+import type { SceneAreas } from "./sceneHooks";
+
+type DefenceAreas = Pick<SceneAreas, "updateKeeper" | "thinkDefenders" | "moveDefenders" | "enforceOpenPlaySpacing">;
+
+/** The per-frame passes of the goalkeeper and the defenders. */
+export function defenceAreas(): DefenceAreas {
+  return {
+    updateKeeper: (state, dt) => updateKeeper(state, dt, { syncContact }),
+    thinkDefenders: (state) => thinkDefenders(state),
+    moveDefenders: (state, dt) => {
+      const rules = spacingRules(state);
+      moveDefenders(
+        state,
+        {
+          moveToward: (fig, step, tx, tz, maxSpeed, lookAt, armUp, options) =>
+            moveToward(state, rules, fig, step, tx, tz, maxSpeed, lookAt, armUp, options),
+          idleLoco: (fig, step, lookAt) => idleLoco(state, fig, step, lookAt),
+        },
+        dt,
+      );
+    },
+    enforceOpenPlaySpacing: (state, dt) => {
+      const rules = spacingRules(state);
+      enforceOpenPlaySpacing(state, { legalFloorZ: (z) => rules.legalFloorZ(z), syncContact: (s, fig) => syncContact(s, fig) }, dt);
+    },
+  };
+}
+
+/** The play hooks of this area: the clearance pose of a defender who wins the ball. */
+export const defencePlayHooks: Pick<PlayHooks, "poseClearance"> = { poseClearance };
