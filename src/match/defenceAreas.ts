@@ -11,12 +11,16 @@ import { enforceOpenPlaySpacing } from "./openPlaySpacing";
 import { spacingRules } from "./playAreas";
 import type { SceneAreas } from "./sceneHooks";
 
-type DefenceAreas = Pick<SceneAreas, "updateKeeper" | "thinkDefenders" | "moveDefenders" | "enforceOpenPlaySpacing">;
+type DefenceAreas = Pick<SceneAreas, "thinkDefenders" | "moveDefenders" | "enforceOpenPlaySpacing">;
 
-/** The per-frame passes of the goalkeeper and the defenders. */
+/** The opponents' goalkeeper's frame. */
+export function keeperArea(): Pick<SceneAreas, "updateKeeper"> {
+  return { updateKeeper: (state, dt) => updateKeeper(state, dt, { syncContact }) };
+}
+
+/** The per-frame passes of the defenders. */
 export function defenceAreas(): DefenceAreas {
   return {
-    updateKeeper: (state, dt) => updateKeeper(state, dt, { syncContact }),
     thinkDefenders: (state) => thinkDefenders(state),
     moveDefenders: (state, dt) => {
       const rules = spacingRules(state);

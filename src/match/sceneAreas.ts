@@ -10,6 +10,7 @@ import { rollBall } from "./ballPhysicsRoll";
 import { checkCollisions } from "./collisions";
 import { defenceAreas, defencePlayHooks } from "./defenceAreas";
 import { idlePlayHooks, type PlayHooks } from "./collisionsHooks";
+import { inputAreas } from "./inputAreas";
 import { poseWallJump } from "./collisionsWall";
 import { playAreas } from "./playAreas";
 import { classifyMiss } from "./playOutcomeResolve";
@@ -19,6 +20,7 @@ import { sceneSettings, type SceneState } from "./sceneState";
 import { animateSurroundings } from "./stadiumAnimation";
 import { updateWeatherParticles } from "./weatherParticles";
 import { updateBallShadow } from "./weatherShadow";
+import { viewAreas } from "./viewAreas";
 
 /** Redraws the ball trail from the scene's trail points. */
 export function updateTrail(state: SceneState): void {
@@ -31,6 +33,8 @@ export function sceneAreas(playHooks: PlayHooks = { ...idlePlayHooks, ...defence
     ...pendingAreas,
     ...playAreas(() => areas),
     ...defenceAreas(),
+    ...inputAreas(() => areas, playHooks),
+    ...viewAreas(),
     animateSurroundings: (state, dt) => animateSurroundings(state, state.elapsed, dt, state.celebrateAt),
     updateBallShadow: (state) => updateBallShadow(state),
     updateWeatherParticles: (state, dt) =>
