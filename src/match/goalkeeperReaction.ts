@@ -14,6 +14,11 @@ const ballLift = 0.9;
 /** The share of the way to his hands the ball covers each sixtieth of a second at full pull. */
 const ballPull = 0.34;
 
+/** The primitive figure's hip height, thigh length and knee radius, metres. */
+const hipHeight = 0.78;
+const thighLength = 0.38;
+const kneeRadius = 0.068;
+
 const centre = new Vector3();
 const hands = new Vector3();
 
@@ -77,8 +82,8 @@ export function updateKeeperReaction(state: SceneState, dt: number, deps: Keeper
   poseKeeper(state, deps, fig, centre, rec.dir, amount, centre.z, 1.3, scale);
   poseKeeperLimbs(state, fig, rec.dir, amount, t, false);
   if (s > 0) {
-    // down to his knees, hands on his head
-    fig.group.position.y = Math.max(0, fig.group.position.y - 0.3 * s);
+    // down to his knees, hands on his head: he sinks no lower than his knees on the grass
+    fig.group.position.y = Math.max(kneelingFloor(s, scale), fig.group.position.y - 0.3 * s);
     fig.legL.rotation.x = 0.3 * s;
     fig.legR.rotation.x = 0.3 * s;
     fig.shinL.rotation.x = -2 * s;
@@ -90,6 +95,11 @@ export function updateKeeperReaction(state: SceneState, dt: number, deps: Keeper
     fig.head.rotation.x = -0.52 * s;
     fig.torso.rotation.x = 0.34 * s;
   }
+}
+
+/** The lowest the figure's root may sink while kneeling with thighs at 0.3 s, so the knees stay on the ground. */
+export function kneelingFloor(s: number, scale: number): number {
+  return -(hipHeight - thighLength * Math.cos(0.3 * s) - kneeRadius) * scale;
 }
 
 function userScaleHeight(scale: number): number {

@@ -176,7 +176,11 @@ describe("goalkeeper after the play", () => {
     expect(fig.shinL.rotation.x).toBeCloseTo(-2, 3);
     expect(fig.foreR.rotation.x).toBeCloseTo(-2.35, 3);
     expect(fig.head.rotation.x).toBeCloseTo(-0.52, 3);
-    expect(fig.group.position.y).toBeGreaterThanOrEqual(0);
+    // sunk 0.3 m onto his knees, which stay on the grass
+    expect(fig.group.position.y).toBeCloseTo(-0.3, 6);
+    const kneeHeight = fig.group.position.y + 0.78 - 0.38 * Math.cos(fig.legL.rotation.x);
+    expect(kneeHeight).toBeGreaterThan(0.068 - 1e-9);
+    expect(kneeHeight).toBeLessThan(0.12);
   });
 
   it("leaves the dive's landing alone while his reaction runs", () => {

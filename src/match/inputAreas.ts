@@ -1,6 +1,7 @@
 // The pointer input, the ball-touch close-up, the run-up and the kick as the
 // scene's areas: the overlay's handlers and the per-frame passes, over the
 // neighbouring areas' camera, goalkeeper, defenders and overlays.
+import { tutorialState } from "./aimTutorial";
 import { beginContactPhase, tapContactBall, updateContactPhase } from "./ballTouch";
 import { startImpactCut } from "./cameraImpact";
 import { orbitedCameraPos, orbitedLook } from "./cameraFraming";
@@ -10,10 +11,15 @@ import { planKeeper } from "./goalkeeperPlan";
 import { kickHooksOf, type KickHooks } from "./kickHooks";
 import { updateIdlePasser, updateKickFollowThrough } from "./kickLaunch";
 import { updateRunup } from "./kickRunup";
+import { overlayContext } from "./overlayCanvas";
+import { startSwipeFade } from "./overlaySwipe";
+import { drawContactOverlay } from "./overlayTouch";
 import { bindPointer } from "./pointerInput";
 import { pointerHooksOf, type PointerHooks } from "./pointerHooks";
+import { ballScreenRadius, projectToScreen } from "./pointerScreen";
 import type { SceneAreas } from "./sceneHooks";
-import { updatePullFeedback } from "./slingshot";
+import type { SceneState } from "./sceneState";
+import { updatePullFeedback, type TutorialPull } from "./slingshot";
 
 type InputAreas = Pick<
   SceneAreas,
@@ -26,11 +32,36 @@ export function kickHooksFor(areas: object, playHooks: PlayHooks = idlePlayHooks
     planKeeper: (state, ball, velocity, curve, pass) => planKeeper(state, ball, velocity, curve, pass),
     armDefenderSteps: (state, toward) => armDefenderSteps(state, toward),
     startImpactCut: (state, power) => startImpactCut(state, power),
+    drawContactOverlay: (state, x, y, curve, lift, opacity) => drawTouchMarker(state, x, y, curve, lift, opacity),
   };
   if (playHooks.emitChain !== idlePlayHooks.emitChain) {
     own.emitChain = (_state, label, feedback) => playHooks.emitChain(label, feedback);
   }
   return kickHooksOf(areas, own);
+}
+
+/** The touch marker on the ball, in the close-up's style, drawn over a cleared overlay. */
+function drawTouchMarker(state: SceneState, x: number, y: number, curve: number, lift: number, alpha: number): void {
+  const ctx = overlayContext(state);
+  if (!ctx) return;
+  drawContactOverlay(ctx, {
+    centre: projectToScreen(state, state.ball.position),
+    x,
+    y,
+    curve,
+    lift,
+    alpha,
+    withLabel: true,
+    radius: Math.max(24, ballScreenRadius(state)),
+    time: state.elapsed,
+    view: { w: state.viewW, h: state.viewH },
+  });
+}
+
+/** The pull the shooting tutorial shows, while it is in its pull stage. */
+function tutorialPull(state: SceneState): TutorialPull {
+  const frame = tutorialState(state);
+  return frame && frame.stage === "pull" ? { power: frame.power, yaw: frame.yaw } : null;
 }
 
 /** The pointer's hooks over a set of areas: the close-up is this area's own. */
@@ -40,6 +71,7 @@ export function pointerHooksFor(areas: object, kick: KickHooks): PointerHooks {
     beginContactPhase: (state, plan) => beginContactPhase(state, kick, plan),
     orbitedCameraPos: (state) => orbitedCameraPos(state),
     orbitedLook: (state) => orbitedLook(state),
+    startSwipeFade: (state, holdMs, fadeMs) => startSwipeFade(state, holdMs, fadeMs),
   });
 }
 
@@ -53,7 +85,7 @@ export function inputAreas(areas: () => SceneAreas, playHooks: PlayHooks = idleP
   return {
     bindPointer: (state) => bindPointer(state, pointerHooksFor(areas(), kickHooks())),
     updateContactPhase: (state) => updateContactPhase(state, kickHooks()),
-    updatePullFeedback: (state) => updatePullFeedback(state),
+    updatePullFeedback: (state) => updatePullFeedback(state, tutorialPull(state)),
     updateRunup: (state) => updateRunup(state, kickHooks()),
     updateKickFollowThrough: (state) => updateKickFollowThrough(state),
     updateIdlePasser: (state, dt) => updateIdlePasser(state, kickHooks(), dt),

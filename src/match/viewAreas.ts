@@ -5,12 +5,23 @@ import { anchorAimGuide, clearOverlay, updateAimGuide } from "./aimGuide";
 import { applyFrame, orbitedCameraPos, resetCamera, updateOrbit } from "./cameraFraming";
 import { startImpactCut, updateGrassAndFlash } from "./cameraImpact";
 import { plainCameraHooks, updateCamera, type CameraHooks } from "./cameraPass";
+import { drawSwipe, startSwipeFade, updateSwipeFade } from "./overlaySwipe";
+import { drawContactOnBall } from "./overlayTouch";
+import { drawTutorialOverlay } from "./overlayTutorial";
 import type { SceneAreas } from "./sceneHooks";
 import type { SceneState } from "./sceneState";
 
 type ViewAreas = Pick<
   SceneAreas,
-  "updateOrbit" | "updateGrassAndFlash" | "updateCamera" | "resetCamera" | "updateAimGuide" | "clearOverlay"
+  | "updateOrbit"
+  | "updateGrassAndFlash"
+  | "updateCamera"
+  | "resetCamera"
+  | "updateAimGuide"
+  | "clearOverlay"
+  | "drawSwipe"
+  | "updateSwipeFade"
+  | "drawTutorialOverlay"
 >;
 
 /** The per-frame camera and aim-guide passes, and the camera reset and overlay clearing. */
@@ -22,6 +33,9 @@ export function viewAreas(camera: CameraHooks = plainCameraHooks): ViewAreas {
     resetCamera: (state) => resetCamera(state),
     updateAimGuide: (state, opacity) => updateAimGuide(state, opacity),
     clearOverlay: (state) => clearOverlay(state),
+    drawSwipe: (state, opacity) => drawSwipe(state, opacity),
+    updateSwipeFade: (state) => updateSwipeFade(state),
+    drawTutorialOverlay: (state) => drawTutorialOverlay(state),
   };
 }
 
@@ -31,4 +45,8 @@ export const viewOperations = {
   anchorAimGuide: (state: SceneState): void => anchorAimGuide(state),
   orbitedCameraPos: (state: SceneState) => orbitedCameraPos(state).clone(),
   startImpactCut: (state: SceneState, power: number): void => startImpactCut(state, power),
+  startSwipeFade: (state: SceneState, holdMs: number, fadeMs: number): void => startSwipeFade(state, holdMs, fadeMs),
+  /** The touch marker on the ball, in the close-up's style. */
+  drawContactOverlay: (state: SceneState, x: number, y: number, curve: number, lift: number, opacity: number): void =>
+    drawContactOnBall(state, x, y, curve, lift, opacity),
 };

@@ -1,0 +1,89 @@
+// Test-only page: the opponents' goalkeeper in real three.js in front of the
+// real goal, run by the goalkeeper's own frame code and frozen in one pose.
+// ?pose=ready|dive|saved|conceded picks the moment.
+import * as THREE from "three";
+import { ballMaterial, pitchTexture } from "../../src/match/assets/proceduralTextures";
+import { buildTeamFigure } from "../../src/match/assets/playerFigure";
+import { ballRadius } from "../../src/match/assets/pitch";
+import { ballTestState } from "../../src/match/collisionsTestState";
+import { syncContact } from "../../src/match/figureLoco";
+import { planKeeper } from "../../src/match/goalkeeperPlan";
+import { updateKeeper } from "../../src/match/goalkeeperUpdate";
+import { buildGoal } from "../../src/match/stadiumGoal";
+import type { SceneFigure } from "../../src/match/sceneTypes";
+
+const report = document.body.dataset;
+const pose = new URLSearchParams(location.search).get("pose") ?? "ready";
+
+const canvas = document.getElementById("view") as HTMLCanvasElement;
+const width = window.innerWidth;
+const height = window.innerHeight;
+const renderer = new THREE.WebGLRenderer({ canvas, antialias: true, preserveDrawingBuffer: true });
+renderer.setSize(width, height, false);
+renderer.toneMapping = THREE.ACESFilmicToneMapping;
+
+const { state } = ballTestState({ type: "finalizacao" });
+const scene = state.scene;
+scene.background = new THREE.Color(0x7fa7d6);
+scene.add(new THREE.HemisphereLight(0xdbeafe, 0x1d3b1d, 1.6));
+const sun = new THREE.DirectionalLight(0xffffff, 2.2);
+sun.position.set(-8, 16, 12);
+scene.add(sun);
+const pitch = new THREE.Mesh(new THREE.PlaneGeometry(41, 44), new THREE.MeshStandardMaterial({ map: pitchTexture(), roughness: 0.95 }));
+pitch.rotation.x = -Math.PI / 2;
+pitch.position.z = 20;
+scene.add(pitch);
+buildGoal(scene);
+
+state.ball.geometry = new THREE.SphereGeometry(ballRadius, 32, 24);
+state.ball.material = ballMaterial("padrao");
+scene.add(state.ball);
+
+const keeper = buildTeamFigure({ primary: "#a3e635", secondary: "#14532d", code: "GOL" }, 1, { goalkeeper: true }) as SceneFigure;
+keeper.data = {};
+keeper.group.rotation.y = Math.PI;
+scene.add(keeper.group);
+state.keeper = keeper;
+
+const dt = 1 / 60;
+const deps = { syncContact };
+const frames = (n: number): void => {
+  for (let i = 0; i < n; i++) {
+    state.elapsed += dt;
+    updateKeeper(state, dt, deps);
+  }
+};
+
+state.phase = "idle";
+frames(30);
+if (pose !== "ready") {
+  state.ball.position.set(-1, ballRadius, 16);
+  state.ballVel.set(-4.2, 3.6, -26);
+  state.phase = "flying";
+  planKeeper(state, state.ball.position, state.ballVel, 0);
+  frames(Math.round((state.keeperReactAt - state.elapsed + 0.5 * state.keeperDiveDuration) / dt));
+  state.ball.position.set(state.keeperCenter.x - 0.3, state.keeperCenter.y + 0.2, 1.2);
+  if (pose === "saved" || pose === "conceded") {
+    state.phase = "resolved";
+    state.keeperReaction = {
+      kind: pose === "saved" ? "saved" : "conceded",
+      at: state.elapsed,
+      user: false,
+      fromCenter: state.keeperCenter.clone(),
+      dir: state.keeperDiveDir,
+      amount: Math.max(0.25, state.keeperDiveAmount),
+    };
+    state.keeperPlanned = null;
+    state.keeperTarget = null;
+    if (pose === "conceded") state.ball.position.set(-2.6, 0.4, -1.2);
+    frames(150);
+  }
+}
+
+const camera = new THREE.PerspectiveCamera(40, width / height, 0.1, 200);
+camera.position.set(0, 1.7, 9);
+camera.lookAt(0, 1.1, 0.6);
+renderer.render(scene, camera);
+report.centre = state.keeperCenter.toArray().map((v) => v.toFixed(2)).join(",");
+report.ballY = state.ball.position.y.toFixed(2);
+report.ready = "1";
