@@ -121,16 +121,7 @@ export function buildAimGuide(state: SceneState): void {
     state.aimCurveDots.push(dot);
   }
 
-  const { canvas } = makeCanvas(labelWidth, labelHeight);
-  const texture = new CanvasTexture(canvas as unknown as HTMLCanvasElement);
-  const label = new Sprite(new SpriteMaterial({ map: texture, transparent: true, depthWrite: false }));
-  label.scale.set(1.5, 0.75, 1);
-  label.visible = false;
-  guide.add(label);
-  state.aimLabel = label;
-  state.aimLabelCanvas = canvas as unknown as HTMLCanvasElement;
-  state.aimLabelTex = texture;
-  state.aimPctShown = -1;
+  buildLabel(state);
 
   const reticleMat = new MeshBasicMaterial({
     color: aimColor,
@@ -150,6 +141,25 @@ export function buildAimGuide(state: SceneState): void {
   state.scene.add(reticle);
   state.aimTarget = reticle;
   state.aimTargetMats = [reticleMat];
+}
+
+/** The power label; a device without 2D canvases goes without it. */
+function buildLabel(state: SceneState): void {
+  let canvas: HTMLCanvasElement;
+  try {
+    canvas = makeCanvas(labelWidth, labelHeight).canvas as unknown as HTMLCanvasElement;
+  } catch {
+    return;
+  }
+  const texture = new CanvasTexture(canvas);
+  const label = new Sprite(new SpriteMaterial({ map: texture, transparent: true, depthWrite: false }));
+  label.scale.set(1.5, 0.75, 1);
+  label.visible = false;
+  state.aimGuide.add(label);
+  state.aimLabel = label;
+  state.aimLabelCanvas = canvas;
+  state.aimLabelTex = texture;
+  state.aimPctShown = -1;
 }
 
 /** The arrow's shadow copy, found by its name. */
