@@ -1,0 +1,54 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { saveScreenshot, serveTestPages, startBrowser, type BrowserSession } from "./harness";
+
+describe("the match camera and aim guide in chromium", () => {
+  let session: BrowserSession;
+  let pages: Awaited<ReturnType<typeof serveTestPages>>;
+
+  beforeAll(async () => {
+    pages = await serveTestPages();
+    session = await startBrowser();
+  });
+
+  afterAll(async () => {
+    await session?.close();
+    await pages?.close();
+  });
+
+  const open = async (query: string) => {
+    const page = await session.newPage();
+    await page.setViewportSize({ width: 390, height: 760 });
+    await page.goto(pages.pageUrl("match-view", query));
+    await expect.poll(() => page.evaluate(() => document.body.dataset.ready), { timeout: 90_000 }).toBe("1");
+    return { page, report: await page.evaluate(() => ({ ...document.body.dataset })) };
+  };
+
+  it("shows the guide, the power label and the reticle while a strong pull is drawn", async () => {
+    const { page, report } = await open("pose=aim");
+    await saveScreenshot(page, "match-view-aim");
+    expect(report.errors).toBe("0");
+    expect({ guide: report.guide, reticle: report.reticle, label: report.label }).toEqual({ guide: "true", reticle: "true", label: "true" });
+    expect(report.reticle).toBe("true");
+    expect(report.label).toBe("true");
+    expect(report.pct).toBe("90");
+    expect(report.cut).toBe("aerea");
+    session.assertNoPageErrors();
+  });
+
+  it("frames a free kick close and low", async () => {
+    const { page, report } = await open("pose=free-kick");
+    expect(report.errors).toBe("0");
+    await saveScreenshot(page, "match-view-free-kick");
+    session.assertNoPageErrors();
+  });
+
+  it("follows a shot from its impact cut into the flight, never too near the ball", async () => {
+    const { page, report } = await open("pose=flight");
+    expect(report.errors).toBe("0");
+    expect(report.cut20).toBe("impacto");
+    expect(report.cut).toBe("voo");
+    expect(Number(report.ballDist)).toBeGreaterThanOrEqual(9.49);
+    await saveScreenshot(page, "match-view-flight");
+    session.assertNoPageErrors();
+  });
+});

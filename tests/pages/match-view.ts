@@ -1,0 +1,97 @@
+// Test-only page: a real MatchScene with the camera and the aim guide at work.
+// "?pose=aim" shows a strong pull being drawn, "?pose=free-kick" a free kick
+// framed close, "?pose=flight" a shot in flight after its impact cut.
+import { defaultSettings } from "../../src/app/settings";
+import { MatchScene } from "../../src/match/MatchScene";
+import type { MatchSceneOptions } from "../../src/match/sceneTypes";
+import { playSetup } from "../../src/match/assets/playSetups";
+import { viewOperations } from "../../src/match/viewAreas";
+import { drawSwipe } from "../../src/match/overlaySwipe";
+
+declare global {
+  interface Window {
+    matchScene: MatchScene;
+  }
+}
+
+const params = new URLSearchParams(location.search);
+const pose = params.get("pose") ?? "aim";
+const report = document.body.dataset;
+const errors: string[] = [];
+const logError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  errors.push(String(args[0]));
+  logError(...args);
+};
+
+const options: MatchSceneOptions = {
+  homeKit: { primary: "#1d4ed8", secondary: "#f8fafc" },
+  awayKit: { primary: "#b91c1c", secondary: "#111827" },
+  appearance: { skinTone: "#c68642", hairStyle: "curto", hairColor: "#1f2937", shirtNumber: 10, playerName: "Golvane" },
+  attrs: { chute: 70, passe: 65, precisao: 60, curva: 55, cabeceio: 50 },
+  opponentStrength: 72,
+  reducedMotion: false,
+  settings: { ...defaultSettings, weather: "dia" },
+  onOutcome: () => undefined,
+};
+
+const stage = document.getElementById("stage") as HTMLElement;
+const scene = new MatchScene(stage, options);
+window.matchScene = scene;
+const s = scene.state;
+
+function stand(): void {
+  const b = s.setup.ball;
+  s.ball.position.set(b.x, b.y, b.z);
+  s.shooter.group.position.set(b.x + 0.25, 0, b.z + 0.7);
+  s.keeper.group.position.set(0, 0, 0.6);
+  s.keeper.group.rotation.y = Math.PI;
+}
+
+s.setup = playSetup(pose === "free-kick" ? "falta" : "finalizacao", () => 0.3);
+s.phase = "idle";
+stand();
+viewOperations.applyFrame(s, s.setup.ball, pose === "free-kick");
+viewOperations.anchorAimGuide(s);
+
+let frames = 0;
+const step = () => {
+  frames += 1;
+  if (frames === 20 && pose === "aim") {
+    const ball = s.ball.position.clone().project(s.camera);
+    const bx = ((ball.x + 1) / 2) * s.viewW;
+    const by = ((1 - ball.y) / 2) * s.viewH;
+    s.slingStart = { x: bx, y: by };
+    s.slingCurrent = { x: bx - 30, y: by + 140 };
+    s.swipePoints = [
+      { x: bx, y: by, t: 0 },
+      { x: bx - 30, y: by + 140, t: 120 },
+    ];
+    s.slingPower = 0.9;
+    s.slingCancelled = false;
+    s.slingYaw = s.aimAnchorYaw + 0.06;
+    s.cameraLockPos = s.camera.position.clone();
+    s.cameraLockLook = s.cameraLook.clone();
+    s.cameraLockFov = s.camera.fov;
+  }
+  if (pose === "aim" && frames > 20) drawSwipe(s, 1);
+  if (frames === 20 && pose === "flight") {
+    s.phase = "flying";
+    s.ballVel.set(1.5, 4.5, -23);
+    viewOperations.startImpactCut(s, 0.9);
+  }
+  if (frames === 20) report.cut20 = s.cameraCut;
+  if (frames === 70) {
+    report.cut = s.cameraCut;
+    report.guide = String(s.aimGuide.visible);
+    report.reticle = String(s.aimTarget?.visible ?? false);
+    report.label = String(s.aimLabel?.visible ?? false);
+    report.pct = String(s.aimPctShown);
+    report.fov = s.camera.fov.toFixed(1);
+    report.ballDist = s.camera.position.distanceTo(s.ball.position).toFixed(2);
+    report.errors = String(errors.length);
+    report.ready = "1";
+  }
+  if (!s.disposed && frames < 400) requestAnimationFrame(step);
+};
+requestAnimationFrame(step);
