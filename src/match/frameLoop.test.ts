@@ -294,6 +294,8 @@ describe("markers", () => {
     const mate = figure(4, 12);
     s.teammates = [mate];
     s.shooter.group.position.set(1, 0, 20);
+    // the holder stands on the ball spot, so the possession leash leaves him be
+    s.setup = { ...s.setup, ball: { ...s.setup.ball, x: 1, z: 20 } };
     s.elapsed = 0;
     scene.update(0.016);
     expect(s.star.visible).toBe(true);

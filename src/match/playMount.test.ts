@@ -131,8 +131,9 @@ describe("the mounted play", () => {
     mounted(b, type);
     const s = b.scene.state;
     expect([s.setup.keeperX, s.setup.keeperZ]).toEqual([0, 0.55]);
-    expect(s.keeper.group.position.x).toBe(0);
-    expect(s.keeper.group.position.z).toBe(0.55);
+    // before the kick the keeper sways a hand's width about his spot
+    expect(Math.abs(s.keeper.group.position.x)).toBeLessThanOrEqual(0.1);
+    expect(s.keeper.group.position.z).toBeCloseTo(0.55, 1);
     expect(b.calls).toContain("candidates");
   });
 

@@ -4,6 +4,8 @@
 // in the game yet answers with the plain form given here.
 import type { Vector3Like } from "./assets/pitch";
 import { clamp } from "./assets/pitch";
+import { anchorAimGuide } from "./aimGuide";
+import { restoreContactOcclusion } from "./ballTouch";
 import { applyFrame } from "./cameraFraming";
 import { aimDirection, aimSide } from "./pointerAim";
 import type { SceneState } from "./sceneState";
@@ -54,17 +56,12 @@ export const plainMountHooks: MountHooks = {
     state.tapMoveTarget = null;
     state.tapMoveMarker.visible = false;
   },
-  restoreContactOcclusion: (state) => {
-    for (const fig of state.contactHiddenFigs) fig.group.visible = true;
-    state.contactHiddenFigs = [];
-  },
+  restoreContactOcclusion,
   populateFormation: nothing,
   buildPassCandidates: nothing,
   setupDefense: nothing,
   applyFrame: (state, ball, close) => applyFrame(state, ball, close, true),
-  anchorAimGuide: (state) => {
-    state.aimAnchorPos.copy(state.ball.position);
-  },
+  anchorAimGuide,
   hideForEntrance: (state, fig) => {
     fig.group.visible = false;
     state.entranceHidden.push(fig);

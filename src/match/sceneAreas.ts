@@ -8,11 +8,11 @@ import { stepPhysics } from "./ballPhysics";
 import { updateNetBulge } from "./ballPhysicsNet";
 import { rollBall } from "./ballPhysicsRoll";
 import { checkCollisions } from "./collisions";
-import { defenceAreas, defencePlayHooks } from "./defenceAreas";
+import { defenceAreas, defencePlayHooks, keeperArea } from "./defenceAreas";
 import { idlePlayHooks, type PlayHooks } from "./collisionsHooks";
 import { inputAreas } from "./inputAreas";
 import { poseWallJump } from "./collisionsWall";
-import { playAreas } from "./playAreas";
+import { playAreas, possessionArea } from "./playAreas";
 import { classifyMiss } from "./playOutcomeResolve";
 import { pendingAreas, type SceneAreas } from "./sceneHooks";
 import { resizeScene } from "./sceneLifecycle";
@@ -33,6 +33,8 @@ export function sceneAreas(playHooks: PlayHooks = { ...idlePlayHooks, ...defence
     ...pendingAreas,
     ...playAreas(() => areas),
     ...defenceAreas(),
+    ...keeperArea(),
+    ...possessionArea(),
     ...inputAreas(() => areas, playHooks),
     ...viewAreas(),
     animateSurroundings: (state, dt) => animateSurroundings(state, state.elapsed, dt, state.celebrateAt),
