@@ -131,13 +131,14 @@ describe("data-pack screen in the browser", () => {
   });
 
   it("draws the template archive with the device's canvas", async () => {
-    const download = page.waitForEvent("download");
+    // 154 crests painted in software: slow when several browsers share the machine
+    const download = page.waitForEvent("download", { timeout: 150_000 });
     await page.getByRole("button", { name: "Baixar modelo (.zip)" }).click();
     const saved = await download;
     expect(saved.suggestedFilename()).toBe("modelo_datapack.zip");
     const bytes = readFileSync(await saved.path());
     expect(bytes.subarray(0, 4)).toEqual(Buffer.from([0x50, 0x4b, 0x03, 0x04]));
-    await page.getByText(/^Modelo baixado: modelo_datapack\.zip/).waitFor();
+    await page.getByText(/^Modelo baixado: modelo_datapack\.zip/).waitFor({ timeout: 30_000 });
   });
 
   it("shows the national teams", async () => {

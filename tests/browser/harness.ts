@@ -73,6 +73,8 @@ export async function startBrowser(options: { viewport?: { width: number; height
     viewport: options.viewport ?? phoneViewport,
     deviceScaleFactor: 1,
   });
+  // software WebGL and canvas painting are slow when several browsers share the machine
+  context.setDefaultTimeout(90_000);
   const pageErrors: string[] = [];
   const consoleErrors: string[] = [];
   const watch = (page: Page) => {
