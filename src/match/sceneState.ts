@@ -7,7 +7,6 @@ import {
   type DirectionalLight,
   type Group,
   type HemisphereLight,
-  type Line,
   type Material,
   type Mesh,
   type MeshBasicMaterial,
@@ -23,6 +22,7 @@ import { difficultyProfile, type DifficultyProfile } from "./assets/difficulty";
 import type { AthleteModel } from "./assets/athleteInstance";
 import type { MatchSound } from "./assets/matchSound";
 import { playSetup, type PlaySetup } from "./assets/playSetups";
+import type { SceneMarkers } from "./sceneMarkers";
 import type { ComposerLike, GradePassLike, BloomPassLike, RendererLike, ResizeWatch, ScenePlatform } from "./scenePlatform";
 import {
   defaultMatchContext,
@@ -75,7 +75,7 @@ export interface TapPassIntercept {
 }
 
 /** The objects that construction builds before the state exists. */
-export interface SceneObjects {
+export interface SceneObjects extends SceneMarkers {
   container: HTMLElement;
   opts: MatchSceneOptions;
   platform: ScenePlatform;
@@ -85,23 +85,6 @@ export interface SceneObjects {
   overlay: HTMLCanvasElement;
   fadeEl: HTMLElement;
   sound: MatchSound;
-  ball: Mesh;
-  ballShadow: Mesh;
-  trail: Line;
-  trailRibbon: Mesh;
-  targetRing: Mesh;
-  ballRing: Mesh;
-  diamond: Mesh;
-  star: Mesh;
-  grassFx: Points;
-  ballFlash: Mesh;
-  rainPoints: Points;
-  snowPoints: Points;
-  tapMoveMarker: Group;
-  mateRings: Mesh[];
-  miniBall: Mesh;
-  selectedRing: Mesh;
-  hintLine: Line;
   aimGuide: Group;
   shooter: SceneFigure;
   keeper: SceneFigure;

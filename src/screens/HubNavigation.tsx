@@ -113,6 +113,22 @@ export interface HubNavHandlers {
   onProject: () => void;
 }
 
+/** One navigation group's tab entries, the open tab lit. */
+function GroupEntries({ group, handlers }: { group: HubNavGroup; handlers: HubNavHandlers }) {
+  return group.entries.map((entry) => (
+    <HubNavItem
+      key={entry.id}
+      icon={tabIcons[entry.id]}
+      label={entry.label}
+      desc={entry.desc}
+      badge={entry.badge}
+      badgeGold={entry.badgeGold}
+      lit={handlers.tab === entry.id}
+      onClick={() => handlers.openTab(entry.id)}
+    />
+  ));
+}
+
 function extraClick(id: ExtraEntryId, handlers: HubNavHandlers): () => void {
   if (id === "configuracoes") return handlers.onSettings;
   if (id === "projeto") return handlers.onProject;
@@ -129,18 +145,7 @@ export function HubSideNav({
       {groups.map((group, index) => (
         <div key={group.title} className="flex flex-col gap-0.5">
           {index > 0 && <hr aria-hidden="true" className="mx-2 my-1 border-white/10" />}
-          {group.entries.map((entry) => (
-            <HubNavItem
-              key={entry.id}
-              icon={tabIcons[entry.id]}
-              label={entry.label}
-              desc={entry.desc}
-              badge={entry.badge}
-              badgeGold={entry.badgeGold}
-              lit={handlers.tab === entry.id}
-              onClick={() => handlers.openTab(entry.id)}
-            />
-          ))}
+          <GroupEntries group={group} handlers={handlers} />
         </div>
       ))}
       <hr aria-hidden="true" className="mx-2 my-1 border-white/10" />
@@ -172,18 +177,7 @@ export function HubMoreTab({
         <section key={group.title} aria-label={group.title} className={cardClass}>
           <h3 className="mb-1.5 px-2.5 text-[11px] font-black uppercase tracking-[0.18em] text-cyan-300">{group.title}</h3>
           <div className="flex flex-col gap-0.5">
-            {group.entries.map((entry) => (
-              <HubNavItem
-                key={entry.id}
-                icon={tabIcons[entry.id]}
-                label={entry.label}
-                desc={entry.desc}
-                badge={entry.badge}
-                badgeGold={entry.badgeGold}
-                lit={handlers.tab === entry.id}
-                onClick={() => handlers.openTab(entry.id)}
-              />
-            ))}
+            <GroupEntries group={group} handlers={handlers} />
           </div>
         </section>
       ))}
