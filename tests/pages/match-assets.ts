@@ -8,6 +8,7 @@ import { surnameFor, type Kit } from "../../src/match/assets/figureLook";
 import { ballRadius, goalDepth, goalHalfWidth, goalHeight, netBackHeight, netCellSize } from "../../src/match/assets/pitch";
 import { MatchSound } from "../../src/match/assets/matchSound";
 import type { AudioContextLike } from "../../src/match/assets/audioPlatform";
+import { seededRandom } from "../../src/career/seededRandom";
 
 const report = document.body.dataset;
 
@@ -216,7 +217,8 @@ window.renderMatchSoundsOffline = async () => {
   const results: Record<string, { peak: number; audibleSeconds: number }> = {};
   for (const [name, play] of Object.entries(plays)) {
     const offline = new OfflineAudioContext(1, sampleRate * 3, sampleRate);
-    play(new MatchSound(() => offline as unknown as AudioContextLike));
+    // the same seeded noise for every sound, so their loudness compares fairly
+    play(new MatchSound(() => offline as unknown as AudioContextLike, seededRandom(424242)));
     const samples = (await offline.startRendering()).getChannelData(0);
     let peak = 0;
     let last = 0;

@@ -1,23 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { pinned, seeded } from "./testing/randomSources";
 import { ballRadius, pitchHalfWidth } from "./pitch";
 import { playSetup, type PlaySetup } from "./playSetups";
 import { playTypes, type PlayType } from "./playTypes";
 
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-function pinned(...draws: number[]): () => number {
-  let i = 0;
-  return () => draws[Math.min(i++, draws.length - 1)];
-}
 
 describe("playSetup structure", () => {
   it.each<{ type: PlayType; defenders: number; receiver: boolean; wall?: boolean }>([
