@@ -5,6 +5,8 @@ import type { Career } from "../career/careerRecords";
 import type { TransferOffer } from "../career/seasonAwards";
 import { applyDataPack, emptyDataPack, type DataPack } from "../career/dataPack";
 import { localActions } from "../career/localActions";
+import { FakeMatchScene } from "../match/screen/testing/fakeMatchScene";
+import type { PlayOutcome } from "../match/sceneTypes";
 import { App } from "./App";
 import { backHistoryState } from "./backProtocol";
 import { settingsStorageKey } from "./settings";
@@ -26,6 +28,15 @@ vi.mock("../match/assets/athleteModelLoader", () => ({
   },
 }));
 
+// jsdom has no WebGL: the match plays on a recording stand-in of the scene, one play long
+vi.mock("../match/MatchScene", async () => ({
+  MatchScene: (await import("../match/screen/testing/fakeMatchScene")).FakeMatchScene,
+}));
+vi.mock("../match/screen/matchPlays", async (original) => ({
+  ...(await original<typeof import("../match/screen/matchPlays")>()),
+  drawMatchPlays: () => ["finalizacao"],
+}));
+
 beforeAll(() => bindTestActions());
 
 beforeEach(() => {
@@ -41,6 +52,17 @@ afterEach(() => {
 async function createCareer(name: string): Promise<Career> {
   return (await localActions.createCareer(careerArgs(name))).career;
 }
+
+const goalOutcome: PlayOutcome = {
+  kind: "gol",
+  teamGoal: true,
+  playerGoal: true,
+  assist: false,
+  success: true,
+  counterChance: 0,
+  concededGoal: false,
+  message: "GOOOL! Você balançou as redes!",
+};
 
 function back(): boolean {
   let result = false;
@@ -115,7 +137,7 @@ describe("the back protocol", () => {
     await openFirstCareer();
     fireEvent.click(screen.getByRole("button", { name: /Jogar partida/ }));
     const match = await screen.findByTestId("match-screen");
-    fireEvent.click(within(match).getByRole("button", { name: /Configurações/ }));
+    fireEvent.click(within(match).getByRole("button", { name: /configurações/i }));
     expect(screen.getByRole("dialog", { name: "Configurações" })).toBeTruthy();
 
     expect(back()).toBe(true);
@@ -227,7 +249,8 @@ describe("routing an open career", () => {
     fireEvent.click(screen.getByRole("button", { name: /Jogar partida/ }));
     await screen.findByTestId("match-screen");
     actionOverrides.getCareer = async () => ({ career: withPhase(career, "awards") });
-    fireEvent.click(screen.getByRole("button", { name: "Simular e encerrar" }));
+    act(() => FakeMatchScene.last?.opts.onOutcome(goalOutcome));
+    fireEvent.click(await screen.findByRole("button", { name: "Confirmar resultado" }, { timeout: 5000 }));
     await findPhaseScreen.awards();
     expect(screen.queryByTestId("match-screen")).toBeNull();
     expect(screen.queryByTestId("career-hub")).toBeNull();

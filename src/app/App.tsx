@@ -25,7 +25,8 @@ import {
 import { loadSettings, storeSettings, type Settings } from "./settings";
 import { SettingsSheet } from "./SettingsSheet";
 import { ProjectScreen } from "../project/ProjectScreen";
-import { MatchScreen } from "./standIns/MatchScreen";
+import { MatchScreen } from "../match/screen/MatchScreen";
+import { matchSubmitInFlight } from "../match/screen/matchSubmitGate";
 
 export function careerQueryKey(id: number | undefined): readonly unknown[] {
   return ["career", id];
@@ -87,7 +88,15 @@ export function App() {
       setSheetOpen(false);
     } else if (step.kind === "abandon-match") {
       backState.current = { ...current, match: null };
-      setMatch(null);
+      const session = current.match;
+      // a result being recorded is waited for, so the fixture it played is not left on offer
+      const leave = () => {
+        setMatch(null);
+        if (session) void queryClient.invalidateQueries({ queryKey: careerQueryKey(session.careerId) });
+      };
+      const submitting = matchSubmitInFlight();
+      if (submitting) void submitting.then(leave);
+      else leave();
     } else {
       backState.current = { ...current, screen: step.screen };
       setScreen(step.screen);
@@ -156,7 +165,7 @@ export function App() {
         settings={settings}
         onSettings={openSheet}
         onFinish={() => finishMatch(match)}
-        onQuit={() => setMatch(null)}
+        onQuit={() => finishMatch(match)}
       />
     ) : null;
 
