@@ -6,7 +6,7 @@ import type { TransferOffer } from "../career/seasonAwards";
 import { applyDataPack, emptyDataPack, type DataPack } from "../career/dataPack";
 import { localActions } from "../career/localActions";
 import { FakeMatchScene } from "../match/screen/testing/fakeMatchScene";
-import type { PlayOutcome } from "../match/sceneTypes";
+import type { PlayOutcome } from "../match/scene/core/sceneTypes";
 import { App } from "./App";
 import { backHistoryState } from "./backProtocol";
 import { settingsStorageKey } from "./settings";
@@ -29,7 +29,7 @@ vi.mock("../match/assets/athleteModelLoader", () => ({
 }));
 
 // jsdom has no WebGL: the match plays on a recording stand-in of the scene, one play long
-vi.mock("../match/MatchScene", async () => ({
+vi.mock("../match/scene/MatchScene", async () => ({
   MatchScene: (await import("../match/screen/testing/fakeMatchScene")).FakeMatchScene,
 }));
 vi.mock("../match/screen/matchPlays", async (original) => ({

@@ -13,12 +13,12 @@ import {
   renderShell,
   resetActionOverrides,
 } from "../../app/testing/shellTestKit";
-import type { PlayOutcome } from "../sceneTypes";
+import type { PlayOutcome } from "../scene/core/sceneTypes";
 import { MatchScreen } from "./MatchScreen";
 import { FakeMatchScene } from "./testing/fakeMatchScene";
 import { outcome } from "./testing/flowKit";
 
-vi.mock("../MatchScene", async () => ({ MatchScene: (await import("./testing/fakeMatchScene")).FakeMatchScene }));
+vi.mock("../scene/MatchScene", async () => ({ MatchScene: (await import("./testing/fakeMatchScene")).FakeMatchScene }));
 vi.mock("./matchPlays", async (original) => ({
   ...(await original<typeof import("./matchPlays")>()),
   drawMatchPlays: () => ["finalizacao", "falta"],

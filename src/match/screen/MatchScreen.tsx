@@ -11,7 +11,7 @@ import { mapFailureMessage } from "../../app/failureNotice";
 import { newActionCallId, withActionCallId } from "../../app/remoteActions";
 import type { Settings } from "../../app/settings";
 import { competitionDisplayName, isNationalTeamFixture, playMinuteAt } from "../../app/visuals/fixtureDisplay";
-import { ChampionCelebration } from "../ChampionCelebration";
+import { ChampionCelebration } from "./ChampionCelebration";
 import { currentPlayType } from "./flowState";
 import { createGemPayer } from "./gemSpend";
 import { MatchFlow } from "./matchFlow";

@@ -1,6 +1,6 @@
 // The match screen's state as its flow keeps it, and the banners it shows.
 import type { PlayType } from "../assets/playTypes";
-import type { ChainUpdate, PlayOutcome } from "../sceneTypes";
+import type { ChainUpdate, PlayOutcome } from "../scene/core/sceneTypes";
 import { emptyTally, type ShootoutTally } from "./shootout";
 
 export type MatchPhase = "plays" | "shootout" | "done";

@@ -4,7 +4,7 @@
 // It holds no React and no scene of its own: the screen gives it both ports.
 import { playMinuteAt } from "../../app/visuals/fixtureDisplay";
 import type { PlayType } from "../assets/playTypes";
-import type { ChainUpdate, MatchContext, PlayOutcome } from "../sceneTypes";
+import type { ChainUpdate, MatchContext, PlayOutcome } from "../scene/core/sceneTypes";
 import {
   counterBanner,
   currentPlayType,

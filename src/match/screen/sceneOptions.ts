@@ -5,7 +5,7 @@ import { isCatalogClub } from "../../career/worldCatalogue";
 import { resolveMatchWeather } from "../../app/matchWeather";
 import type { Settings } from "../../app/settings";
 import { playMinutes } from "../../app/visuals/fixtureDisplay";
-import type { MatchSceneOptions } from "../sceneTypes";
+import type { MatchSceneOptions } from "../scene/core/sceneTypes";
 import type { MatchSides } from "./matchKits";
 
 export type SceneCallbacks = Pick<MatchSceneOptions, "onQte" | "onScoreMoment" | "onOutcome" | "onAimChange" | "onChain">;

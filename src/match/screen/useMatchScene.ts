@@ -3,9 +3,9 @@
 // when the screen goes away.
 import { useEffect, useRef, useState, type RefObject } from "react";
 import type { Settings } from "../../app/settings";
-import { ballScreenRadius, projectToScreen } from "../pointerScreen";
-import { MatchScene } from "../MatchScene";
-import type { MatchSceneOptions } from "../sceneTypes";
+import { ballScreenRadius, projectToScreen } from "../scene/input/pointerScreen";
+import { MatchScene } from "../scene/MatchScene";
+import type { MatchSceneOptions } from "../scene/core/sceneTypes";
 import type { MatchFlow } from "./matchFlow";
 
 export interface MatchSceneMount {

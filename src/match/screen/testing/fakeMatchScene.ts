@@ -1,7 +1,7 @@
 // A stand-in for the 3D scene in jsdom tests of the match screen: it records
 // what the screen asks and lets the test play the scene's callbacks.
 import type { PlayType } from "../../assets/playTypes";
-import type { MatchContext, MatchSceneOptions } from "../../sceneTypes";
+import type { MatchContext, MatchSceneOptions } from "../../scene/core/sceneTypes";
 
 export class FakeMatchScene {
   static last: FakeMatchScene | null = null;

@@ -1,7 +1,7 @@
 // A match flow with a fake scene, a hand-driven clock and a scripted random
 // source, for the flow's Node tests.
 import type { PlayType } from "../../assets/playTypes";
-import type { MatchContext, OutcomeKind, PlayOutcome } from "../../sceneTypes";
+import type { MatchContext, OutcomeKind, PlayOutcome } from "../../scene/core/sceneTypes";
 import { MatchFlow, type FlowSetup, type GemPayer } from "../matchFlow";
 
 export class ManualClock {
