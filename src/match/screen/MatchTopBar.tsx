@@ -27,7 +27,7 @@ export interface MatchTopBarProps {
 }
 
 const roundButton =
-  "pointer-events-auto flex h-10 min-w-10 items-center justify-center gap-1 rounded-full border border-white/15 bg-slate-950/70 px-2.5 text-xs font-bold text-white shadow-lg backdrop-blur transition active:scale-95";
+  "pointer-events-auto flex h-9 min-w-9 shrink-0 items-center justify-center gap-1 rounded-full border border-white/15 bg-slate-950/70 px-2 text-[11px] font-bold text-white shadow-lg backdrop-blur transition active:scale-95";
 
 export function MatchTopBar(props: MatchTopBarProps) {
   const { flow, sides, fixture, settings } = props;
@@ -38,16 +38,16 @@ export function MatchTopBar(props: MatchTopBarProps) {
   const replay = flow.replayShowing;
   return (
     <div className="pointer-events-none absolute inset-x-0 top-0 z-20 flex flex-col gap-1.5 px-2.5 pt-[max(0.5rem,env(safe-area-inset-top))]">
-      <div className="flex items-start justify-between gap-2">
+      <div className="flex items-start justify-between gap-1.5">
         <div
           data-testid="match-scoreboard"
-          className="flex items-stretch overflow-hidden rounded-xl border border-white/15 bg-slate-950/80 text-sm font-black shadow-xl backdrop-blur"
+          className="flex min-w-0 shrink items-stretch overflow-hidden rounded-xl border border-white/15 bg-slate-950/80 text-[13px] font-black shadow-xl backdrop-blur"
         >
-          <span className="flex items-center bg-black/60 px-2 font-mono text-[13px] text-cyan-200" data-testid="match-clock">
+          <span className="flex items-center bg-black/60 px-1.5 font-mono text-[12px] text-cyan-200" data-testid="match-clock">
             {props.clock}
           </span>
           <span
-            className="flex items-center gap-1.5 px-2 py-1"
+            className="flex items-center gap-1 px-1.5 py-1"
             style={{ background: homeColour, color: readableTextColor(homeColour) }}
           >
             <ClubCrest
@@ -62,7 +62,7 @@ export function MatchTopBar(props: MatchTopBarProps) {
             <ScorePop value={flow.goalsFor} testId="goals-for" />
           </span>
           <span
-            className="flex items-center gap-1.5 px-2 py-1"
+            className="flex items-center gap-1 px-1.5 py-1"
             style={{ background: awayColour, color: readableTextColor(awayColour) }}
           >
             <ScorePop value={flow.goalsAgainst} testId="goals-against" />
@@ -78,7 +78,7 @@ export function MatchTopBar(props: MatchTopBarProps) {
           </span>
         </div>
         {replay ? null : (
-          <div className="flex gap-1.5">
+          <div className="flex shrink-0 gap-1">
             <button
               type="button"
               className={roundButton}
