@@ -23,7 +23,8 @@ export function resetPlayState(state: SceneState): void {
   state.cameraCut = "aerea";
   state.container.dataset.cameraCut = "aerea";
   state.impactUntilMs = 0;
-  state.qte = { kind: "cabeca", active: false, startedAt: 0, quality: null, tapped: false };
+  // no quick-time event this play yet: one may start at the reception
+  state.qte = null;
   state.opts.onQte?.(false);
   state.keeperReaction = null;
   state.keeperDiveAmount = 0;
