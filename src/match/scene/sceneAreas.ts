@@ -27,6 +27,27 @@ export function updateTrail(state: SceneState): void {
   drawTrail(state.trail, state.trailRibbon, state.trailPoints);
 }
 
+const boundHooks = new WeakMap<SceneState, PlayHooks>();
+
+/**
+ * The play hooks as one scene's collisions call them: progress texts that no
+ * area of its own takes (the reception banners, the team goal's "GOAL!") go
+ * to the match screen through the scene's chain callback.
+ */
+export function sceneCollisionHooks(state: SceneState, playHooks: PlayHooks): PlayHooks {
+  if (playHooks.emitChain !== idlePlayHooks.emitChain) return playHooks;
+  let bound = boundHooks.get(state);
+  if (!bound) {
+    bound = {
+      ...playHooks,
+      emitChain: (label, feedback) =>
+        state.opts.onChain?.({ step: state.chainStep, total: state.chainTotal, label, feedback }),
+    };
+    boundHooks.set(state, bound);
+  }
+  return bound;
+}
+
 /** The areas of a scene, with the play hooks that its collisions call. */
 export function sceneAreas(playHooks: PlayHooks = { ...idlePlayHooks, ...defencePlayHooks }): SceneAreas {
   const areas: SceneAreas = {
@@ -45,8 +66,8 @@ export function sceneAreas(playHooks: PlayHooks = { ...idlePlayHooks, ...defence
     updateNetBulge: (state) => updateNetBulge(state),
     stepPhysics: (state, dt) =>
       stepPhysics(state, dt, {
-        checkCollisions: (previousZ) => checkCollisions(state, previousZ, playHooks),
-        classifyMiss: () => classifyMiss(state, playHooks),
+        checkCollisions: (previousZ) => checkCollisions(state, previousZ, sceneCollisionHooks(state, playHooks)),
+        classifyMiss: () => classifyMiss(state, sceneCollisionHooks(state, playHooks)),
         updateTrail: () => updateTrail(state),
       }),
     rollBall: (state, dt) => rollBall(state, dt),

@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { ballTestState, listRandom, testFigure } from "../testing/collisionsTestState";
 import { celebrationDraws, classifyMiss, resolve, sceneOutcome } from "./playOutcomeResolve";
-import type { OutcomeKind } from "../core/sceneTypes";
+import type { ChainUpdate, OutcomeKind } from "../core/sceneTypes";
+import { idlePlayHooks } from "../collisions/collisionsHooks";
+import { sceneCollisionHooks } from "../sceneAreas";
 
 describe("resolve", () => {
   it.each<[string, OutcomeKind, (t: ReturnType<typeof ballTestState>) => void, number]>([
@@ -114,5 +116,28 @@ describe("resolve", () => {
     expect(s.defense.diveTarget).toBeNull();
     expect(s.resolveAt).toBeCloseTo(2.05, 9);
     expect(s.shake).toBe(0.35);
+  });
+});
+
+describe("the progress texts a scene's collisions raise", () => {
+  it.each([
+    ["normal", "GOAL!"],
+    ["cabeca", "Cabeçada!"],
+    ["voleio", "Voleio!"],
+  ] as const)("reach the match screen for a team goal finished %s", (finish, word) => {
+    const t = ballTestState();
+    const updates: ChainUpdate[] = [];
+    t.state.opts.onChain = (update) => updates.push(update);
+    t.state.finishStyle = finish;
+    t.state.chainStep = 2;
+    t.state.chainTotal = 3;
+    resolve(t.state, sceneOutcome(t.state, "gol", "m"), sceneCollisionHooks(t.state, idlePlayHooks));
+    expect(updates).toEqual([{ step: 2, total: 3, label: word, feedback: word }]);
+  });
+
+  it("leave a play area's own chain hook in charge", () => {
+    const t = ballTestState();
+    const own = { ...idlePlayHooks, emitChain: () => undefined };
+    expect(sceneCollisionHooks(t.state, own)).toBe(own);
   });
 });
