@@ -71,7 +71,8 @@ export function sceneAreas(playHooks: PlayHooks = { ...idlePlayHooks, ...defence
         updateTrail: () => updateTrail(state),
       }),
     rollBall: (state, dt) => rollBall(state, dt),
-    adaptQuality: (state, frameMs) => {
+    adaptQuality: (state, frameMs, leaveOut) => {
+      if (leaveOut) return;
       adaptQuality(state, frameMs, graphicsLevelOf(sceneSettings(state).graphics), {
         devicePixelRatio: () => state.platform.devicePixelRatio(),
         resize: () => resizeScene(state, areas),

@@ -67,7 +67,8 @@ export interface ScenePasses {
    */
   updateCamera(state: SceneState, dt: number, deliver: () => void): void;
   /** Feeds the adaptive quality one raw frame time in milliseconds. */
-  adaptQuality(state: SceneState, frameMs: number): void;
+  /** one frame time; `leaveOut` marks a frame that says nothing of the device's speed */
+  adaptQuality(state: SceneState, frameMs: number, leaveOut?: boolean): void;
 }
 
 const nothing = (): void => undefined;

@@ -23,6 +23,7 @@ import type { AthleteModel } from "../../assets/athleteInstance";
 import type { MatchSound } from "../../assets/matchSound";
 import { playSetup, type PlaySetup } from "../../assets/playSetups";
 import type { SceneMarkers } from "../lifecycle/sceneMarkers";
+import { newQualityWatch, warmupFrames, type QualityWatch } from "../quality/quality";
 import type { ComposerLike, GradePassLike, BloomPassLike, RendererLike, ResizeWatch, ScenePlatform } from "./scenePlatform";
 import {
   defaultMatchContext,
@@ -357,6 +358,9 @@ export interface SceneState extends SceneObjects {
   perfLevel: number;
   frameEmaMs: number;
   perfCooldown: number;
+  perfWatch: QualityWatch;
+  /** frames still left out of the frame-time watch: the loop's first ones, the first after the page was away */
+  perfSkipFrames: number;
 
   // Celebration
   celebrateAt: number;
@@ -623,6 +627,8 @@ export function createSceneState(objects: SceneObjects): SceneState {
     perfLevel: 0,
     frameEmaMs: 16,
     perfCooldown: 0,
+    perfWatch: newQualityWatch(),
+    perfSkipFrames: warmupFrames,
 
     celebrateAt: -1,
     celebrateHidden: [],

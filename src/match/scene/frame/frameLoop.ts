@@ -12,6 +12,8 @@ export const minStep = 0.001;
 export const maxStep = 0.05;
 /** Frame times fed to the adaptive quality are capped here, milliseconds. */
 export const maxQualitySampleMs = 100;
+/** A gap between frames this long means the page was away. */
+export const awayGapMs = 500;
 /** Seconds of game time between the defenders' planning passes. */
 export const defenderThinkEvery = 0.12;
 const replayFrameEvery = 1 / 30;
@@ -134,12 +136,17 @@ export function frameWork(state: SceneState, passes: ScenePasses): void {
   const now = state.platform.now();
   if (state.platform.isHidden()) {
     state.lastTime = now;
+    state.perfSkipFrames = Math.max(state.perfSkipFrames, 1);
     return;
   }
   const rawMs = now - state.lastTime;
   const step = Math.min(maxStep, Math.max(minStep, rawMs / 1000));
   state.lastTime = now;
-  passes.adaptQuality(state, Math.min(maxQualitySampleMs, Math.max(0, rawMs)));
+  // a frame after a long gap follows a page that was away (frames stop while it is hidden)
+  if (rawMs > awayGapMs) state.perfSkipFrames = Math.max(state.perfSkipFrames, 1);
+  const leaveOut = state.perfSkipFrames > 0;
+  if (leaveOut) state.perfSkipFrames -= 1;
+  passes.adaptQuality(state, Math.min(maxQualitySampleMs, Math.max(0, rawMs)), leaveOut);
   const scale = timeScale(state, now);
   state.lastRawDt = step;
   if (!state.replaying) state.elapsed += step * scale;
@@ -152,8 +159,14 @@ export function frameWork(state: SceneState, passes: ScenePasses): void {
  * requests its own next frame first, so a failing frame never stops the loop.
  */
 export function makeLoop(state: SceneState, passes: ScenePasses): () => void {
+  let started = false;
   const loop = (): void => {
     if (state.disposed) return;
+    if (!started) {
+      // the frame clock starts with the loop, not with the building of the stadium before it
+      started = true;
+      state.lastTime = state.platform.now();
+    }
     state.raf = state.platform.requestFrame(loop);
     try {
       frameWork(state, passes);
