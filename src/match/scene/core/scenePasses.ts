@@ -31,6 +31,8 @@ export interface ScenePasses {
   /** Quick-time ring at the given opacity. */
   drawSwipe(state: SceneState, opacity: number): void;
   updateContactPhase(state: SceneState): void;
+  /** Clears the overlay canvas and hides the aim guide. */
+  clearOverlay(state: SceneState): void;
   updateAimGuide(state: SceneState, opacity: number): void;
   drawTutorialOverlay(state: SceneState): void;
   /** The ball leaning toward the pull while a slingshot is drawn. */
@@ -94,6 +96,7 @@ export const pendingPasses: ScenePasses = {
   updateGrassAndFlash: nothing,
   updateWeatherParticles: nothing,
   drawSwipe: nothing,
+  clearOverlay: nothing,
   updateContactPhase: nothing,
   updateAimGuide: nothing,
   drawTutorialOverlay: nothing,

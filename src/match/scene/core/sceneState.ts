@@ -183,6 +183,8 @@ export interface SceneState extends SceneObjects {
   contactCamTo: Vector3;
   contactCamToLook: Vector3;
   contactHiddenFigs: SceneFigure[];
+  /** the close-up's drawing is on the overlay */
+  contactOverlayUp: boolean;
   pendingKick: KickPlan | null;
   runupStart: number;
   runupDuration: number;
@@ -468,6 +470,7 @@ export function createSceneState(objects: SceneObjects): SceneState {
     contactCamTo: new Vector3(),
     contactCamToLook: new Vector3(),
     contactHiddenFigs: [],
+    contactOverlayUp: false,
     pendingKick: null,
     runupStart: -1,
     runupDuration: 0.54,

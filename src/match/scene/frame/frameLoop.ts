@@ -53,6 +53,11 @@ function recordReplay(state: SceneState, passes: ScenePasses, t: number): void {
 }
 
 function drawOverlay(state: SceneState, passes: ScenePasses): void {
+  if (state.phase !== "contact" && state.contactOverlayUp) {
+    // the close-up is over however it ended: its pill and touch ring go with it
+    state.contactOverlayUp = false;
+    passes.clearOverlay(state);
+  }
   if (state.qte?.active) passes.drawSwipe(state, 1);
   else if (state.phase === "contact") passes.updateContactPhase(state);
   else if (!state.slingStart && state.swipeFadeStart <= 0) {
