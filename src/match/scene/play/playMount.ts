@@ -12,7 +12,7 @@ import { drawTrail } from "../ball/ballTrail";
 import { locoState, syncContact } from "../figures/figureLoco";
 import { fadeSwap } from "./playFade";
 import type { MountHooks } from "./playMountHooks";
-import { clearOfRun, defensiveLine, isHighBall, keeperSpot, mateSpots, penaltyWaiters, wallSpots, type LineEntry } from "./playMountLayout";
+import { clearOfRun, defensiveLine, freeShirtNumber, isHighBall, keeperSpot, mateSpots, penaltyWaiters, wallSpots, type LineEntry } from "./playMountLayout";
 import { resetPlayState } from "./playMountReset";
 import { computeTactics } from "./playTactics";
 import { disposeFigure } from "../lifecycle/sceneLifecycle";
@@ -318,12 +318,13 @@ function placeOpenPlay(
     for (const entry of line.entries) addDefender(entry, entry.x - line.x0, 0.16);
   }
 
-  // 20: the receiver
+  // 20: the receiver; no two figures of the user's side wear the same number
+  const homeNumbers = new Set<number>([opts.appearance.shirtNumber]);
   const run = setup.receiver;
   if (run) {
     const start = mount.legalTarget(state, run.from.x, run.from.z, b.z);
     run.from = { x: start.x, y: 0, z: start.z };
-    const fig = addFigure(state, hooks, opts.homeKit, 9, start.x, start.z, yawToward(start.x, start.z, b.x, b.z));
+    const fig = addFigure(state, hooks, opts.homeKit, freeShirtNumber(9, homeNumbers), start.x, start.z, yawToward(start.x, start.z, b.x, b.z));
     state.receiver = fig;
     runFigures.set(state, fig);
     state.receiverPos.set(start.x, 0, start.z);
@@ -345,7 +346,8 @@ function placeOpenPlay(
     (p) => mount.legalTarget(state, p.x, p.z, b.z),
   );
   for (const spot of spots) {
-    state.teammates.push(addFigure(state, hooks, opts.homeKit, spot.number, spot.x, spot.z, rr(-0.12, 0.12)));
+    const number = freeShirtNumber(spot.number, homeNumbers);
+    state.teammates.push(addFigure(state, hooks, opts.homeKit, number, spot.x, spot.z, rr(-0.12, 0.12)));
   }
 
   // 22: the receiver's run kept clear
