@@ -27,10 +27,26 @@ function isFiniteNumber(value: unknown): boolean {
   return typeof value === "number" && Number.isFinite(value);
 }
 
+// The parts of a state every screen walks through: a damaged save (a fixture
+// that is null, a table that is not a list) fails here instead of on a screen.
+function loadWholeState(record: CareerRecord) {
+  const state = loadCareerState(record);
+  const whole =
+    Array.isArray(state.fixtures) &&
+    state.fixtures.every((fixture) => typeof fixture === "object" && fixture !== null) &&
+    Array.isArray(state.table) &&
+    state.table.every((row) => typeof row === "object" && row !== null) &&
+    typeof state.attrs === "object" &&
+    state.attrs !== null &&
+    typeof state.clubId === "string";
+  if (!whole) throw new Error(unreadableCareerMessage);
+  return state;
+}
+
 /** The career as actions return it, its state read afresh through the load migration. */
 export function careerView(record: CareerRecord): Career {
   checkWholeRecord(record);
-  const state = loadCareerState(record);
+  const state = loadWholeState(record);
   return {
     id: record.id,
     playerName: record.playerName,
@@ -52,7 +68,7 @@ export function careerView(record: CareerRecord): Career {
 /** The saved-careers list entry of a record. */
 export function careerSummary(record: CareerRecord): CareerSummary {
   checkWholeRecord(record);
-  const state = loadCareerState(record);
+  const state = loadWholeState(record);
   const club = clubById(state.clubId);
   const summary: CareerSummary = {
     id: record.id,

@@ -19,6 +19,17 @@ import { handleSimulateMatch, handleUseSeasonPass } from "./simulation";
 import { handleUpgradeAttribute } from "./attributeUpgrade";
 
 const publishApkMessage = "A publicação do APK é feita a partir da versão web.";
+export const damagedCareerDataMessage =
+  "Não foi possível concluir a ação: os dados salvos desta carreira parecem danificados. Nada foi alterado.";
+
+// The rules fail with sentences to show; a fault of the language itself (a
+// damaged save walked into) is given one too, so the player never sees one.
+function presentable(error: unknown): Error {
+  if (error instanceof TypeError || error instanceof RangeError || error instanceof SyntaxError) {
+    return new Error(damagedCareerDataMessage, { cause: error });
+  }
+  return error instanceof Error ? error : new Error(damagedCareerDataMessage, { cause: error });
+}
 
 const apkInfo = {
   available: false,
@@ -34,7 +45,7 @@ function run<N extends ActionName, T>(name: N, args: unknown, step: (args: Actio
   try {
     return Promise.resolve(step(checkActionArgs(name, args)));
   } catch (error) {
-    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    return Promise.reject(presentable(error));
   }
 }
 
