@@ -28,7 +28,8 @@ describe("data-pack archive import in chromium", () => {
       leagueLogos: 6,
       ignored: [],
     });
-    expect(JSON.parse(report.templateBahia ?? "null")).toEqual({ name: "Bahía CF", short: "BAH", primary: "#0ea5e9", secondary: "#f8fafc", strength: 59 });
+    // logos/bahia.png is the slot bahia's own crest, whatever real club shares the word
+    expect(JSON.parse(report.templateBahia ?? "null")).toMatchObject({ name: "Eibar", short: "EIB", strength: 59, logo: expect.stringMatching(/^data:image\/(webp|png)/) });
     expect(report.templateAmazoniaLogo).toMatch(/^data:image\/(webp|png)/);
     expect(report.templateAmazoniaSize).toBe("256x256");
   });

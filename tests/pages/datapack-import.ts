@@ -62,7 +62,7 @@ async function templateScenario() {
   return {
     templateEntries: String(archive.length),
     templateStats: JSON.stringify(stats),
-    templateBahia: JSON.stringify(pack.clubs.bahia),
+    templateBahia: JSON.stringify({ ...pack.clubs.bahia, logo: pack.clubs.bahia?.logo?.slice(0, 15) }),
     templateAmazoniaLogo: (amazonia.logo ?? "").slice(0, 16),
     templateAmazoniaSize: await imageSize(amazonia.logo!),
   };
