@@ -159,6 +159,13 @@ describe("importPackZip: crests", () => {
     expect(stats).toMatchObject({ clubsUpdated: 1, clubLogos: 1 });
   });
 
+  it("lists entries with . or .. parts among the ignored and never writes them", async () => {
+    const files = entries({ "./flamengo.png": "a", "escudos/../palmeiras.png": "b", ".hidden/vasco.png": "c", "gremio.png": "d" });
+    const { pack, stats } = await importPackZip(files, emptyPack(), undefined, fakeImaging());
+    expect(stats.ignored).toEqual(["./flamengo.png", "escudos/../palmeiras.png"]);
+    expect(Object.keys(pack.clubs)).toEqual(["porto"]);
+  });
+
   it("leaves the pack as it was before an image whose analysis throws", async () => {
     const imaging = fakeImaging();
     vi.mocked(imaging.analyzeCrestImage).mockRejectedValueOnce(new Error("boom"));

@@ -38,9 +38,17 @@ function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf("/") + 1).toLowerCase();
 }
 
+const isRelativePart = (part: string) => part === "." || part === "..";
+
+// Hidden files and folders (".DS_Store", "._Palmeiras.png") are left out without a word.
 function isCrestImage(path: string): boolean {
   if (!imagePath.test(path) || path.includes("__MACOSX")) return false;
-  return !path.split("/").some((part) => part.startsWith("."));
+  return !path.split("/").some((part) => part.startsWith(".") && !isRelativePart(part));
+}
+
+// "." and ".." parts lead nowhere inside a pack: such an entry is listed among the ignored.
+function hasRelativePart(path: string): boolean {
+  return path.split("/").some(isRelativePart);
 }
 
 function imageTypeOf(path: string): string {
@@ -200,7 +208,7 @@ export async function importPackZip(
   for (let index = 0; index < images.length; index++) {
     const entry = images[index];
     progress?.(index + 1, images.length, fileNameOf(entry.name));
-    const match = matchLogoFile(entry.name);
+    const match = hasRelativePart(entry.name) ? undefined : matchLogoFile(entry.name);
     if (!match) {
       tally.ignored.push(entry.name);
       continue;

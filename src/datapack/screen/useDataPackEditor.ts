@@ -146,7 +146,7 @@ export function useDataPackEditor(onApplied: (pack: DataPack) => void, services:
         ? await services.importPackZip(await services.readZip(file), base, (position, total) =>
             setBusyText(texts.importProgressText(position, total)),
           )
-        : services.importPackJson(await file.text(), base);
+        : await services.importPackJson(await file.text(), base);
       // edits made while the file was read go over the imported pack, not under it
       const current = latest.current.workingPack ?? base;
       const pack = rebase(base, current, result.pack);
