@@ -55,4 +55,18 @@ describe("data-pack archive import in chromium", () => {
     expect(report.rawFlamengoSize).toBe("256x256");
     expect(report.rawLogoType).toBe("data:image/webp");
   });
+
+  it("refuses a ZIP bomb after feeding the decompressor only its first slices", () => {
+    expect(Number(report.bombSize)).toBeGreaterThan(6_000_000);
+    expect(report.bombError).toBe('ZIP corrompido: "dados_times.json" veio com tamanho inesperado.');
+    expect(Number(report.bombFed)).toBeLessThanOrEqual(64 * 1024);
+    expect(report.bombRefusal).toBe('ZIP corrompido: "dados_times.json" veio com tamanho inesperado.');
+  });
+
+  it("refuses a picture of 16,384 × 16,384 pixels from its header, never decoding it, on upload and in a ZIP", () => {
+    expect(report.pixelUploadError).toBe("Imagem com pixels demais (máx. 4096×4096). Reduza a logo e tente de novo.");
+    expect(report.pixelDecoded).toBe("0");
+    expect(JSON.parse(report.pixelIgnored ?? "null")).toEqual(["escudos/flamengo.png"]);
+    expect(report.pixelKept).toBe("true");
+  });
 });
