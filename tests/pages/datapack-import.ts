@@ -155,7 +155,7 @@ async function countingDecompressorInput(work: () => Promise<unknown>): Promise<
           controller.enqueue(chunk);
         },
       });
-      void counter.readable.pipeTo(inner.writable).catch(() => undefined);
+      void counter.readable.pipeTo(inner.writable as WritableStream<Uint8Array>).catch(() => undefined);
       this.writable = counter.writable;
       this.readable = inner.readable;
     }
