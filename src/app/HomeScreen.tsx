@@ -10,6 +10,7 @@ import { HeroBackdrop } from "./HeroBackdrop";
 import { heroLook } from "./homeLooks";
 import { HowToPlay } from "./HowToPlay";
 import { SavedCareerCard } from "./SavedCareerCard";
+import { careersAtStart, dropCareersAtStart } from "./startupCareers";
 import { difficultyLabels, graphicsLabels, type Settings } from "./settings";
 import { AthleteFigure } from "./visuals/AthleteFigure";
 import { worldCupCountdown } from "./visuals/worldCupCountdown";
@@ -110,7 +111,12 @@ export function HomeScreen({ settings, onNew, onOpen, onOpenShop, onProject, onS
   // asked for while the screen first renders, not after its first paint, so
   // that a quick answer reaches the screen sooner; skipped when the list is cached
   usePrefetchQuery({ queryKey: careersQueryKey, queryFn: listCareers });
-  const careersQuery = useQuery({ queryKey: careersQueryKey, queryFn: listCareers });
+  // until the query first answers, the list read at start-up stands in for it (never cached)
+  const careersQuery = useQuery({ queryKey: careersQueryKey, queryFn: listCareers, placeholderData: careersAtStart });
+  const answered = careersQuery.isFetched;
+  useEffect(() => {
+    if (answered) dropCareersAtStart();
+  }, [answered]);
   // No failure handler of its own: a failed deletion raises the page's failure notice.
   const removal = useMutation({
     mutationFn: (id: number) => actions.deleteCareer({ id }),

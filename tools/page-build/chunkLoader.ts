@@ -25,6 +25,7 @@ export function chunkLoaderScript(deps: Record<string, string[]>, entry: string)
   var deps = ${JSON.stringify(deps)};
   var made = {};
   function bytesOf(text) {
+    if (typeof Uint8Array.fromBase64 === "function") return Uint8Array.fromBase64(text);
     var binary = atob(text);
     var bytes = new Uint8Array(binary.length);
     for (var i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);

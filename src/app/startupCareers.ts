@@ -1,0 +1,29 @@
+// The saved careers as the page found them at start-up, read straight from
+// the device's store when the actions run on the device. The home draws its
+// first frame from them instead of a loading line; the query cache never
+// holds them: the first real answer of the careers query replaces them, and
+// from then on they are not used again.
+
+import type { CareerSummary } from "../career/careerRecords";
+import { listCareerSummaries } from "../career/careerStore";
+
+let atStart: { careers: CareerSummary[] } | undefined;
+
+/** Reads the careers list once, synchronously; a failed read leaves the home to its query. */
+export function readCareersAtStart(read: () => CareerSummary[] = listCareerSummaries): void {
+  try {
+    atStart = { careers: read() };
+  } catch {
+    atStart = undefined;
+  }
+}
+
+/** The list read at start-up, until the careers query first answers. */
+export function careersAtStart(): { careers: CareerSummary[] } | undefined {
+  return atStart;
+}
+
+/** The careers query answered: the start-up copy is never shown again. */
+export function dropCareersAtStart(): void {
+  atStart = undefined;
+}
