@@ -9,9 +9,6 @@ import type { Fixture } from "../career/calendar";
 import { applyDataPack, type DataPack } from "../career/dataPack";
 import { preloadAthleteModel } from "../match/assets/athleteModelLoader";
 import { useBackProtocol } from "./backProtocol";
-import { CareerRoute } from "./CareerRoute";
-import { CreateCareerScreen } from "./CreateCareerScreen";
-import { DataPackPage } from "./DataPackPage";
 import { HomeScreen } from "./HomeScreen";
 import {
   backStep,
@@ -25,8 +22,7 @@ import {
 import { loadSettings, storeSettings, type Settings } from "./settings";
 import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
 import { SettingsSheet } from "./SettingsSheet";
-import { ProjectScreen } from "../project/ProjectScreen";
-import { MatchScreen } from "./standIns/MatchScreen";
+import { CareerRoute, CreateCareerScreen, DataPackPage, MatchScreen, ProjectScreen } from "./lazyScreens";
 
 export function careerQueryKey(id: number | undefined): readonly unknown[] {
   return ["career", id];

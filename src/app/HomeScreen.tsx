@@ -11,6 +11,7 @@ import { heroLook } from "./homeLooks";
 import { HowToPlay } from "./HowToPlay";
 import { readHomeListing } from "./homeListing";
 import { DamagedCareerCard, SavedCareerCard } from "./SavedCareerCard";
+import { careersAtStart, dropCareersAtStart } from "./startupCareers";
 import { difficultyLabels, graphicsLabels, type Settings } from "./settings";
 import { AthleteFigure } from "./visuals/AthleteFigure";
 import { worldCupCountdown } from "./visuals/worldCupCountdown";
@@ -138,7 +139,12 @@ export function HomeScreen({ settings, onNew, onOpen, onOpenShop, onProject, onS
   // asked for while the screen first renders, not after its first paint, so
   // that a quick answer reaches the screen sooner; skipped when the list is cached
   usePrefetchQuery({ queryKey: careersQueryKey, queryFn: listCareers });
-  const careersQuery = useQuery({ queryKey: careersQueryKey, queryFn: listCareers });
+  // until the query first answers, the list read at start-up stands in for it (never cached)
+  const careersQuery = useQuery({ queryKey: careersQueryKey, queryFn: listCareers, placeholderData: careersAtStart });
+  const answered = careersQuery.isFetched;
+  useEffect(() => {
+    if (answered) dropCareersAtStart();
+  }, [answered]);
   // No failure handler of its own: a failed deletion raises the page's failure notice.
   const removal = useMutation({
     mutationFn: (id: number) => actions.deleteCareer({ id }),
