@@ -65,9 +65,10 @@ export function App() {
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   const goHome = useCallback(() => setScreen(homeScreen), []);
+  const [settingsSaveFailed, setSettingsSaveFailed] = useState(false);
   const changeSettings = useCallback((next: Settings) => {
     setSettings(next);
-    storeSettings(next);
+    setSettingsSaveFailed(!storeSettings(next));
   }, []);
 
   // The back handler reads the latest state through this reference.
@@ -180,7 +181,7 @@ export function App() {
       ) : null}
       {sheetOpen ? (
         <ScreenErrorBoundary place="settings" onHome={closeSheetHome}>
-          <SettingsSheet settings={settings} onChange={changeSettings} onClose={closeSheet} />
+          <SettingsSheet settings={settings} onChange={changeSettings} onClose={closeSheet} saveFailed={settingsSaveFailed} />
         </ScreenErrorBoundary>
       ) : null}
     </div>
