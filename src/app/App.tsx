@@ -9,7 +9,7 @@ import type { Fixture } from "../career/calendar";
 import { applyDataPack, type DataPack } from "../career/dataPack";
 import { preloadAthleteModel } from "../match/assets/athleteModelLoader";
 import { useBackProtocol } from "./backProtocol";
-import { HomeScreen } from "./HomeScreen";
+import { careersQueryKey, HomeScreen } from "./HomeScreen";
 import {
   backStep,
   careerIdInView,
@@ -103,6 +103,10 @@ export function App() {
 
   const careerPending = careerQuery.isPending;
   const careerError = careerQuery.isError;
+  // A career that cannot be loaded may have been damaged since the list was read: the home reads it again.
+  useEffect(() => {
+    if (careerError) void queryClient.invalidateQueries({ queryKey: careersQueryKey });
+  }, [careerError, queryClient]);
   const content = useMemo(() => {
     // The pack revision is read so that a newly applied pack rebuilds every screen.
     void packRevision;
