@@ -20,6 +20,8 @@ export interface ShopPanelProps {
   career: Career;
   settings: Pick<Settings, "difficulty">;
   onSeasonSkipped: () => void;
+  /** The tab shown first; the salary tab when absent. */
+  initialTab?: ShopTabId;
 }
 
 /** One slot for the two kinds of confirmation: opening one closes the other. */
@@ -34,8 +36,8 @@ function Chip({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   );
 }
 
-export function ShopPanel({ career, settings, onSeasonSkipped }: ShopPanelProps) {
-  const [tab, setTab] = useState<ShopTabId>("salario");
+export function ShopPanel({ career, settings, onSeasonSkipped, initialTab }: ShopPanelProps) {
+  const [tab, setTab] = useState<ShopTabId>(initialTab ?? "salario");
   const [premiumNotice, setPremiumNotice] = useState<string | null>(null);
   const [confirmation, setConfirmation] = useState<Confirmation>(null);
   const [status, setStatus] = useState<string | null>(null);
