@@ -32,7 +32,7 @@ import {
   type NegotiationRequest,
 } from "./clubPanelModel";
 import { ContractSigningDialog } from "./ContractSigningDialog";
-import { useWideScreen } from "./useWideScreen";
+import { useWideScreen } from "../../app/hooks/useWideScreen";
 import "./clubScreens.css";
 
 export interface ClubPanelProps {

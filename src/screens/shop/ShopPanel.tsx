@@ -13,7 +13,7 @@ import { ShopItemCard, type ShopCardContext } from "./ShopItemCard";
 import { ShopItemDialog } from "./ShopItemDialog";
 import { isItemEquipped, itemsOfTab, passChipText, seasonSkipQuestion, shopBalances, shopTabs, type ShopTabId } from "./shopModel";
 import { useShopActions } from "./useShopActions";
-import { useWideScreen } from "./useWideScreen";
+import { useWideScreen } from "../../app/hooks/useWideScreen";
 import "./shop.css";
 
 export interface ShopPanelProps {
@@ -42,7 +42,8 @@ export function ShopPanel({ career, settings, onSeasonSkipped, initialTab }: Sho
   const [confirmation, setConfirmation] = useState<Confirmation>(null);
   const [status, setStatus] = useState<string | null>(null);
   const [dialogItem, setDialogItem] = useState<string | null>(null);
-  const wide = useWideScreen();
+  // the figure only wide screens show is not mounted (nor its 3D preview) on phones
+  const wide = useWideScreen(640);
 
   const { buy, equip, seasonSkip } = useShopActions(career, settings.difficulty, {
     onStatus: setStatus,
