@@ -20,6 +20,7 @@ import {
   type Screen,
 } from "./screenState";
 import { loadSettings, storeSettings, type Settings } from "./settings";
+import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
 import { SettingsSheet } from "./SettingsSheet";
 import { CareerRoute, CreateCareerScreen, DataPackPage, MatchScreen, ProjectScreen } from "./lazyScreens";
 
@@ -143,6 +144,17 @@ export function App() {
     }
   }, [screen, career, careerPending, careerError, settings, packRevision, openSheet, goHome, applyPack]);
 
+  const quitMatchHome = useCallback(() => {
+    setMatch(null);
+    setScreen(homeScreen);
+  }, []);
+  const closeSheetHome = useCallback(() => {
+    setSheetOpen(false);
+    setScreen(homeScreen);
+  }, []);
+  // A new screen (or another career) starts with a fresh boundary.
+  const screenKey = screen.kind === "career" ? `career-${screen.id}-${screen.tab ?? ""}` : screen.kind;
+
   const matchOverlay =
     match && career && career.id === match.careerId ? (
       <MatchScreen
@@ -158,9 +170,19 @@ export function App() {
 
   return (
     <div className="min-h-dvh bg-[#07140d] text-slate-50">
-      {content}
-      {matchOverlay}
-      {sheetOpen ? <SettingsSheet settings={settings} onChange={changeSettings} onClose={closeSheet} /> : null}
+      <ScreenErrorBoundary key={screenKey} place={screen.kind} onHome={goHome}>
+        {content}
+      </ScreenErrorBoundary>
+      {matchOverlay ? (
+        <ScreenErrorBoundary key={`match-${match?.fixture.id}`} place="match" onHome={quitMatchHome}>
+          {matchOverlay}
+        </ScreenErrorBoundary>
+      ) : null}
+      {sheetOpen ? (
+        <ScreenErrorBoundary place="settings" onHome={closeSheetHome}>
+          <SettingsSheet settings={settings} onChange={changeSettings} onClose={closeSheet} />
+        </ScreenErrorBoundary>
+      ) : null}
     </div>
   );
 }

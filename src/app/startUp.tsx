@@ -5,9 +5,9 @@ import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
 import { StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { bindActionsForPage, localActions, type Actions } from "../career/actions";
-import { App } from "./App";
 import { queryClient as pageQueryClient, registerFailureMapper } from "./hostClient";
 import { remoteActions } from "./remoteActions";
+import { RootErrorBoundary } from "./RootErrorBoundary";
 import { readCareersAtStart } from "./startupCareers";
 
 export const missingRootMessage = "missing generated space root element";
@@ -34,7 +34,7 @@ export function startApp(options: StartOptions = {}): Root {
     <StrictMode>
       <QueryClientProvider client={options.client ?? pageQueryClient}>
         <div className="zorvik-space-root" data-zorvik-space-root="true">
-          <App />
+          <RootErrorBoundary />
         </div>
       </QueryClientProvider>
     </StrictMode>,

@@ -4,22 +4,21 @@
 // holds them: the first real answer of the careers query replaces them, and
 // from then on they are not used again.
 
-import type { CareerSummary } from "../career/careerRecords";
-import { listCareerSummaries } from "../career/careerStore";
+import { listCareerSummaries, type CareerListing } from "../career/careerListing";
 
-let atStart: { careers: CareerSummary[] } | undefined;
+let atStart: CareerListing | undefined;
 
 /** Reads the careers list once, synchronously; a failed read leaves the home to its query. */
-export function readCareersAtStart(read: () => CareerSummary[] = listCareerSummaries): void {
+export function readCareersAtStart(read: () => CareerListing = listCareerSummaries): void {
   try {
-    atStart = { careers: read() };
+    atStart = read();
   } catch {
     atStart = undefined;
   }
 }
 
 /** The list read at start-up, until the careers query first answers. */
-export function careersAtStart(): { careers: CareerSummary[] } | undefined {
+export function careersAtStart(): CareerListing | undefined {
   return atStart;
 }
 
