@@ -8,6 +8,7 @@ import type { Vector3Like } from "../assets/pitch";
 import type { PlayType } from "../assets/playTypes";
 import { makeLoop, update } from "./frame/frameLoop";
 import { allFigs } from "./core/sceneFigures";
+import { sceneAreaRecord } from "./sceneAreaList";
 import { sceneAreas, updateTrail } from "./sceneAreas";
 import type { SceneAreas } from "./core/sceneHooks";
 import { applySceneSettings, constructScene, disposeFigure, disposeScene, resizeScene } from "./lifecycle/sceneLifecycle";
@@ -30,14 +31,14 @@ export class MatchScene {
     areas: SceneAreas = sceneAreas(),
   ) {
     this.areas = areas;
-    this.state = constructScene(container, options, platform, areas);
+    this.state = constructScene(container, options, platform, areas, sceneAreaRecord);
     this.setPlay("finalizacao");
     this.loop = makeLoop(this.state, areas);
     this.loop();
   }
 
   get opts(): MatchSceneOptions {
-    return this.state.opts;
+    return this.state.host.opts;
   }
 
   /** The preferences in force. */
@@ -72,11 +73,11 @@ export class MatchScene {
 
   /** Replaces the match situation; it takes effect at the next mount. */
   setMatchContext(context: MatchContext): void {
-    this.state.matchContext = { ...context };
+    this.state.play.matchContext = { ...context };
   }
 
   setMuted(muted: boolean): void {
-    this.state.sound.setMuted(muted);
+    this.state.host.sound.setMuted(muted);
   }
 
   applySettings(settings: Settings): void {
@@ -85,8 +86,8 @@ export class MatchScene {
 
   /** The user's goal celebration from now on. */
   setCelebration(key: string): void {
-    this.state.opts.celebration = key;
-    this.state.container.dataset.celebration = key;
+    this.state.host.opts.celebration = key;
+    this.state.host.container.dataset.celebration = key;
   }
 
   resetCamera(): void {

@@ -24,7 +24,7 @@ import { viewAreas } from "./camera/viewAreas";
 
 /** Redraws the ball trail from the scene's trail points. */
 export function updateTrail(state: SceneState): void {
-  drawTrail(state.trail, state.trailRibbon, state.trailPoints);
+  drawTrail(state.ball.trail, state.ball.trailRibbon, state.ball.trailPoints);
 }
 
 /** The areas of a scene, with the play hooks that its collisions call. */
@@ -37,10 +37,10 @@ export function sceneAreas(playHooks: PlayHooks = { ...idlePlayHooks, ...defence
     ...possessionArea(),
     ...inputAreas(() => areas, playHooks),
     ...viewAreas(),
-    animateSurroundings: (state, dt) => animateSurroundings(state, state.elapsed, dt, state.celebrateAt),
+    animateSurroundings: (state, dt) => animateSurroundings(state, state.time.elapsed, dt, state.celebration.celebrateAt),
     updateBallShadow: (state) => updateBallShadow(state),
     updateWeatherParticles: (state, dt) =>
-      updateWeatherParticles(state, sceneSettings(state), state.opts.reducedMotion, dt, state.elapsed, state.platform.random),
+      updateWeatherParticles(state, sceneSettings(state), state.host.opts.reducedMotion, dt, state.time.elapsed, state.host.platform.random),
     updateWallJump: (state) => poseWallJump(state),
     updateNetBulge: (state) => updateNetBulge(state),
     stepPhysics: (state, dt) =>
@@ -52,7 +52,7 @@ export function sceneAreas(playHooks: PlayHooks = { ...idlePlayHooks, ...defence
     rollBall: (state, dt) => rollBall(state, dt),
     adaptQuality: (state, frameMs) => {
       adaptQuality(state, frameMs, graphicsLevelOf(sceneSettings(state).graphics), {
-        devicePixelRatio: () => state.platform.devicePixelRatio(),
+        devicePixelRatio: () => state.host.platform.devicePixelRatio(),
         resize: () => resizeScene(state, areas),
       });
     },

@@ -29,24 +29,24 @@ function playJump(fig: SceneFigure, timeScale?: number): void {
 }
 
 function aerialDuel(state: SceneState, height: number, hooks: PlayHooks): boolean {
-  if (!crossTypes.has(state.setup.type) || state.setup.cutback) return false;
+  if (!crossTypes.has(state.play.setup.type) || state.play.setup.cutback) return false;
   if (!(height > 1.5 && height < 2.65)) return false;
-  const qte = state.qte;
+  const qte = state.chain.qte;
   if (qte?.tapped && (qte.quality ?? 0) >= 0.7) return false;
-  const b = state.ball.position;
-  const rp = state.receiverPos;
+  const b = state.ball.mesh.position;
+  const rp = state.figures.receiverPos;
   const receiverGap = Math.hypot(b.x - rp.x, b.z - rp.z);
-  for (const d of state.defenders) {
+  for (const d of state.figures.defenders) {
     const k = hooks.aerialJumpK(d);
     if (k === null || k < 0.38 || k > 0.74) continue;
     const p = d.group.position;
     const gap = Math.hypot(b.x - p.x, b.z - p.z);
     if (!(gap < 0.9)) continue;
     if (!(gap < receiverGap - 0.35 || !qte?.tapped)) continue;
-    const c = clearanceVelocity(Math.sign(b.x), undefined, state.platform.random);
-    state.ballVel.set(c.x, 0.8 * c.y, 0.85 * c.z);
+    const c = clearanceVelocity(Math.sign(b.x), undefined, state.host.platform.random);
+    state.ball.vel.set(c.x, 0.8 * c.y, 0.85 * c.z);
     d.group.rotation.y = Math.PI;
-    state.curveAccel = 0;
+    state.ball.curveAccel = 0;
     hooks.emitChain("O defensor subiu e cortou de cabeça!", "Cortou!");
     resolve(state, sceneOutcome(state, "interceptado", M.aerialDuel), hooks);
     return true;
@@ -55,11 +55,11 @@ function aerialDuel(state: SceneState, height: number, hooks: PlayHooks): boolea
 }
 
 function receive(state: SceneState, receiver: SceneFigure, height: number, reach: number, hooks: PlayHooks): true {
-  const qte = state.qte;
+  const qte = state.chain.qte;
   const tapped = qte?.tapped === true;
   const q = tapped ? (qte?.quality ?? null) : null;
   const headerEvent = hooks.qteEligible();
-  const b = state.ball.position;
+  const b = state.ball.mesh.position;
   if (q === null && !tapped && headerEvent && height > 1.6) {
     hooks.endQte();
     hooks.emitChain("Cabeçada do companheiro na área!", "Cabeçada!");
@@ -69,7 +69,7 @@ function receive(state: SceneState, receiver: SceneFigure, height: number, reach
   if (height > 1.35) {
     receiver.group.position.y = Math.max(receiver.group.position.y, 0.42);
     playJump(receiver, 1.15);
-    if (crossTypes.has(state.setup.type)) hooks.emitChain("Cabeçada do companheiro na área!", "Cabeçada!");
+    if (crossTypes.has(state.play.setup.type)) hooks.emitChain("Cabeçada do companheiro na área!", "Cabeçada!");
     else hooks.emitChain("Matou no peito e dominou!", "Dominou!");
   }
   if (q !== null && q < 0.7 && headerEvent && qte?.kind === "cabeca") {
@@ -94,21 +94,21 @@ function receive(state: SceneState, receiver: SceneFigure, height: number, reach
 
 /** The receiver's tests of one sub-step of a pass flight; true when the flight is over for this frame. */
 export function checkReceiver(state: SceneState, hooks: PlayHooks): boolean {
-  const receiver = state.receiver;
+  const receiver = state.figures.receiver;
   if (!receiver) return false;
-  const b = state.ball.position;
-  const r = state.receiverPos;
-  const { gap, height } = closestApproach(state.prevBallPos, b, r);
+  const b = state.ball.mesh.position;
+  const r = state.figures.receiverPos;
+  const { gap, height } = closestApproach(state.ball.prevPos, b, r);
   const u = Math.hypot(b.x - r.x, b.z - r.z);
-  const action = receptionAction({ segmentDist: gap, height, speed: state.ballVel.length(), type: state.setup.type });
+  const action = receptionAction({ segmentDist: gap, height, speed: state.ball.vel.length(), type: state.play.setup.type });
 
-  if (state.qte === null) {
+  if (state.chain.qte === null) {
     if (hooks.rollingEligible() && b.y < 1 && u > 2.4 && u < 6.5) hooks.startQte("rolando");
     else if (hooks.qteEligible() && b.y > 0.75 && u > 1.1 && u < 7.5) hooks.startQte("cabeca");
   }
-  if (action === "saltar" && !state.receiverReacted) {
-    state.receiverReacted = true;
-    state.aerialJumps.set(receiver, { startAt: state.elapsed - 0.1, dur: 0.82, height: 0.5, variant: "ofensiva" });
+  if (action === "saltar" && !state.outcome.receiverReacted) {
+    state.outcome.receiverReacted = true;
+    state.chain.aerialJumps.set(receiver, { startAt: state.time.elapsed - 0.1, dur: 0.82, height: 0.5, variant: "ofensiva" });
     playJump(receiver);
     hooks.emitChain("Ele saltou, mas a bola veio alta demais!", "Alta demais!");
     return false;

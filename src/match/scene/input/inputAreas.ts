@@ -45,7 +45,7 @@ function drawTouchMarker(state: SceneState, x: number, y: number, curve: number,
   const ctx = overlayContext(state);
   if (!ctx) return;
   drawContactOverlay(ctx, {
-    centre: projectToScreen(state, state.ball.position),
+    centre: projectToScreen(state, state.ball.mesh.position),
     x,
     y,
     curve,
@@ -53,8 +53,8 @@ function drawTouchMarker(state: SceneState, x: number, y: number, curve: number,
     alpha,
     withLabel: true,
     radius: Math.max(24, ballScreenRadius(state)),
-    time: state.elapsed,
-    view: { w: state.viewW, h: state.viewH },
+    time: state.time.elapsed,
+    view: { w: state.host.viewW, h: state.host.viewH },
   });
 }
 

@@ -42,19 +42,19 @@ export const standInPointerHooks: PointerHooks = {
   beginContactPhase: nothing,
   teammateAtScreen: () => null,
   selectMate: (state, fig) => {
-    state.selectedMate = fig;
+    state.passes.selectedMate = fig;
   },
   startTapPass: nothing,
   handleTapMove: nothing,
   drawSwipe: nothing,
   startSwipeFade: (state, holdMs, fadeMs) => {
-    state.swipeFadeHoldMs = holdMs;
-    state.swipeFadeMs = fadeMs;
-    state.swipeFadeStart = state.platform.now() || 1;
+    state.input.swipeFadeHoldMs = holdMs;
+    state.input.swipeFadeMs = fadeMs;
+    state.input.swipeFadeStart = state.host.platform.now() || 1;
   },
   clearOverlay: nothing,
-  orbitedCameraPos: (state) => state.camera.position.clone(),
-  orbitedLook: (state) => state.cameraLook.clone(),
+  orbitedCameraPos: (state) => state.host.camera.position.clone(),
+  orbitedLook: (state) => state.camera.look.clone(),
   endIntroPath: nothing,
 };
 

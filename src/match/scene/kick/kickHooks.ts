@@ -33,19 +33,19 @@ export const standInKickHooks: KickHooks = {
   planKeeper: nothing,
   armDefenderSteps: nothing,
   startImpactCut: nothing,
-  emitChain: (state, label, feedback) => state.opts.onChain?.({ step: state.chainStep, total: state.chainTotal, label, feedback }),
+  emitChain: (state, label, feedback) => state.host.opts.onChain?.({ step: state.chain.step, total: state.chain.total, label, feedback }),
   updateAimGuide: nothing,
   drawContactOverlay: nothing,
   isOffsideAt: () => false,
   restartReplayRecording: (state) => {
-    state.replayFrames = [];
-    state.replayRecording = true;
-    state.replayRecordAt = state.elapsed;
+    state.replay.frames = [];
+    state.replay.recording = true;
+    state.replay.recordAt = state.time.elapsed;
   },
   clearOverlay: nothing,
   syncContact: nothing,
   placeTargetRing: (state, spot) => {
-    state.targetRing.position.set(spot.x, 0.03, spot.z);
+    state.markers.targetRing.position.set(spot.x, 0.03, spot.z);
   },
 };
 

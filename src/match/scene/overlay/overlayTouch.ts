@@ -120,11 +120,11 @@ export function drawContactOnBall(
   alpha: number,
   withLabel = true,
 ): void {
-  const overlay = state.overlay as Partial<HTMLCanvasElement>;
+  const overlay = state.host.overlay as Partial<HTMLCanvasElement>;
   const ctx = typeof overlay.getContext === "function" ? (overlay.getContext("2d") as CanvasRenderingContext2D | null) : null;
   if (!ctx) return;
   drawContactOverlay(ctx, {
-    centre: projectToScreen(state, state.ball.position),
+    centre: projectToScreen(state, state.ball.mesh.position),
     x,
     y,
     curve,
@@ -132,7 +132,7 @@ export function drawContactOnBall(
     alpha,
     withLabel,
     radius: Math.max(16, ballScreenRadius(state)),
-    time: state.elapsed,
-    view: { w: state.viewW, h: state.viewH },
+    time: state.time.elapsed,
+    view: { w: state.host.viewW, h: state.host.viewH },
   });
 }

@@ -33,7 +33,7 @@ export function playAreas(areas: () => SceneAreas, mount: MountHooks = plainMoun
   return {
     setPlay: (state, type) => setPlay(state, areas(), mount, type),
     // the frame's step is not handed to this pass: the last raw step stands in
-    enforceBallSeparation: (state) => enforceBallSeparation(state, state.lastRawDt),
+    enforceBallSeparation: (state) => enforceBallSeparation(state, state.time.lastRawDt),
     updateRepositionRuns: (state, dt) => updateRepositionRuns(state, spacingRules(state), dt),
     syncContact: (state, fig) => syncContact(state, fig),
   };

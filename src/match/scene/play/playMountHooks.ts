@@ -48,13 +48,13 @@ export const plainMountHooks: MountHooks = {
   aimSide: (_state, from, dir) => aimSide(from, { x: dir.x, y: 0, z: dir.z }),
   legalTarget: (_state, x, z) => ({ x: clamp(x, -17.5, 17.5), z: clamp(Math.max(z, 3.2), 3.2, 36) }),
   emitChain: (state, label, feedback) => {
-    const update: ChainUpdate = { step: state.chainStep, total: state.chainTotal, label };
+    const update: ChainUpdate = { step: state.chain.step, total: state.chain.total, label };
     if (feedback) update.feedback = feedback;
-    state.opts.onChain?.(update);
+    state.host.opts.onChain?.(update);
   },
   clearTapMove: (state) => {
-    state.tapMoveTarget = null;
-    state.tapMoveMarker.visible = false;
+    state.dribble.tapMoveTarget = null;
+    state.markers.tapMoveMarker.visible = false;
   },
   restoreContactOcclusion,
   populateFormation: nothing,
@@ -64,6 +64,6 @@ export const plainMountHooks: MountHooks = {
   anchorAimGuide,
   hideForEntrance: (state, fig) => {
     fig.group.visible = false;
-    state.entranceHidden.push(fig);
+    state.entrance.hidden.push(fig);
   },
 };

@@ -9,6 +9,7 @@ import { buildTrailLine, buildTrailRibbon } from "../ball/ballTrail";
 import type { PlayHooks } from "../collisions/collisionsHooks";
 import type { MatchSound } from "../../assets/matchSound";
 import { createSceneState, type SceneState } from "../core/sceneState";
+import { sceneAreaRecord } from "../sceneAreaList";
 import type { ScenePlatform } from "../core/scenePlatform";
 import type { MatchSceneOptions, PlayOutcome, SceneFigure } from "../core/sceneTypes";
 
@@ -93,10 +94,11 @@ export function ballTestState(options: BallTestOptions = {}): BallTest {
   } as unknown as MatchSound;
   const container = { dataset: {} as Record<string, string> } as unknown as HTMLElement;
   const state = createSceneState({
+    areas: sceneAreaRecord,
     container,
     opts,
     platform,
-    renderer: {} as SceneState["renderer"],
+    renderer: {} as SceneState["host"]["renderer"],
     scene: new Scene(),
     camera: new PerspectiveCamera(),
     overlay: {} as HTMLCanvasElement,
@@ -126,14 +128,14 @@ export function ballTestState(options: BallTestOptions = {}): BallTest {
     userKeeper: testFigure(0, 0.4),
   });
   // The draws of the test begin with the play, not with the scene's construction.
-  state.platform.random = random;
+  state.host.platform.random = random;
   const setup = playSetup(options.type ?? "finalizacao", () => 0.5);
   setup.keeperX = 0;
   setup.keeperZ = 0.6;
-  state.setup = setup;
-  state.keeperCenter.set(0, 1.1, 0.6);
-  state.ball.position.set(setup.ball.x, setup.ball.y, setup.ball.z);
-  state.phase = "flying";
+  state.play.setup = setup;
+  state.keeper.center.set(0, 1.1, 0.6);
+  state.ball.mesh.position.set(setup.ball.x, setup.ball.y, setup.ball.z);
+  state.play.phase = "flying";
   const hooks: PlayHooks = {
     emitChain: (label, feedback) => log.chain.push({ label, feedback }),
     startQte: (kind) => log.calls.push(`startQte:${kind}`),
@@ -152,9 +154,9 @@ export function ballTestState(options: BallTestOptions = {}): BallTest {
 
 /** Puts the ball at p moving with v, its previous position one sub-step back. */
 export function placeBall(state: SceneState, p: [number, number, number], v: [number, number, number]): void {
-  state.ball.position.set(...p);
-  state.ballVel.set(...v);
-  state.prevBallPos.set(p[0] - v[0] / 240, p[1] - v[1] / 240, p[2] - v[2] / 240);
+  state.ball.mesh.position.set(...p);
+  state.ball.vel.set(...v);
+  state.ball.prevPos.set(p[0] - v[0] / 240, p[1] - v[1] / 240, p[2] - v[2] / 240);
 }
 
 /** A back net like the stadium's: a 36 × 14 grid over the goal's width and the net's height. */
@@ -162,8 +164,8 @@ export function testNet(state: SceneState): Mesh {
   const geometry = new PlaneGeometry(7.32, 1.52, 36, 14);
   geometry.translate(0, 0.76, -1.55);
   const net = new Mesh(geometry);
-  state.netBack = net;
-  state.netBackBase = new Float32Array(geometry.getAttribute("position").array);
+  state.stadium.netBack = net;
+  state.stadium.netBackBase = new Float32Array(geometry.getAttribute("position").array);
   return net;
 }
 
