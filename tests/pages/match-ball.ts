@@ -6,7 +6,6 @@ import * as THREE from "three";
 import { ballMaterial, pitchTexture } from "../../src/match/assets/proceduralTextures";
 import { buildTeamFigure } from "../../src/match/assets/playerFigure";
 import { ballRadius } from "../../src/match/assets/pitch";
-import { sceneAreas } from "../../src/match/scene/sceneAreas";
 import { ballTestState } from "../../src/match/scene/testing/collisionsTestState";
 import { launchVelocity } from "../../src/match/scene/kick/kickSolver";
 import { buildGoal } from "../../src/match/scene/stadium/stadiumGoal";
@@ -99,7 +98,7 @@ state.ball.vel.set(launch.vel.x, launch.vel.y, launch.vel.z);
 state.ball.curveAccel = launch.curveAccel;
 state.play.phase = "flying";
 
-const passes = sceneAreas(t.hooks);
+const passes = t.hooks;
 const dt = 1 / 60;
 let decidedAt = -1;
 let postFrames = 0;

@@ -5,7 +5,6 @@ import { defaultSettings } from "../../src/app/settings";
 import { MatchScene } from "../../src/match/scene/MatchScene";
 import type { MatchSceneOptions } from "../../src/match/scene/core/sceneTypes";
 import { playSetup } from "../../src/match/assets/playSetups";
-import { viewOperations } from "../../src/match/scene/camera/viewAreas";
 import { drawSwipe } from "../../src/match/scene/overlay/overlaySwipe";
 
 declare global {
@@ -51,8 +50,8 @@ function stand(): void {
 s.play.setup = playSetup(pose === "free-kick" ? "falta" : "finalizacao", () => 0.3);
 s.play.phase = "idle";
 stand();
-viewOperations.applyFrame(s, s.play.setup.ball, pose === "free-kick");
-viewOperations.anchorAimGuide(s);
+scene.ops.applyFrame(s, s.play.setup.ball, pose === "free-kick");
+scene.ops.anchorAimGuide(s);
 
 let frames = 0;
 const step = () => {
@@ -78,7 +77,7 @@ const step = () => {
   if (frames === 20 && pose === "flight") {
     s.play.phase = "flying";
     s.ball.vel.set(1.5, 4.5, -23);
-    viewOperations.startImpactCut(s, 0.9);
+    scene.ops.startImpactCut(s, 0.9);
   }
   if (frames === 20) report.cut20 = s.camera.cut;
   if (frames === 70) {

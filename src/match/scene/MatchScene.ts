@@ -9,8 +9,9 @@ import type { PlayType } from "../assets/playTypes";
 import { makeLoop, update } from "./frame/frameLoop";
 import { allFigs } from "./core/sceneFigures";
 import { sceneAreaRecord } from "./sceneAreaList";
-import { sceneAreas, updateTrail } from "./sceneAreas";
-import type { SceneAreas } from "./core/sceneHooks";
+import { updateTrail } from "./ball/ballArea";
+import { composeOperations } from "./operations/composeOperations";
+import type { SceneOperations } from "./operations/sceneOperations";
 import { applySceneSettings, constructScene, disposeFigure, disposeScene, resizeScene } from "./lifecycle/sceneLifecycle";
 import { defaultScenePlatform, type ScenePlatform } from "./core/scenePlatform";
 import { sceneDifficulty, sceneSettings, type SceneState } from "./core/sceneState";
@@ -22,18 +23,20 @@ export class MatchScene {
   readonly state: SceneState;
   /** One frame; bound to this scene. */
   readonly loop: () => void;
-  private readonly areas: SceneAreas;
+  /** The areas' operations, through which the class delegates. */
+  readonly ops: SceneOperations;
 
+  /** `replacements` take the place of some areas' operations (tests' recorders). */
   constructor(
     container: HTMLElement,
     options: MatchSceneOptions,
     platform: ScenePlatform = defaultScenePlatform(),
-    areas: SceneAreas = sceneAreas(),
+    replacements: Partial<SceneOperations> = {},
   ) {
-    this.areas = areas;
-    this.state = constructScene(container, options, platform, areas, sceneAreaRecord);
+    this.ops = composeOperations(sceneAreaRecord, replacements);
+    this.state = constructScene(container, options, platform, this.ops, sceneAreaRecord);
     this.setPlay("finalizacao");
-    this.loop = makeLoop(this.state, areas);
+    this.loop = makeLoop(this.state, this.ops);
     this.loop();
   }
 
@@ -52,23 +55,23 @@ export class MatchScene {
   }
 
   setPlay(type: PlayType): void {
-    this.areas.setPlay(this.state, type);
+    this.ops.setPlay(this.state, type);
   }
 
   startIntro(long = false): void {
-    this.areas.startIntro(this.state, long);
+    this.ops.startIntro(this.state, long);
   }
 
   skipIntro(): void {
-    this.areas.skipIntro(this.state);
+    this.ops.skipIntro(this.state);
   }
 
   startReplay(onEnd: () => void): boolean {
-    return this.areas.startReplay(this.state, onEnd);
+    return this.ops.startReplay(this.state, onEnd);
   }
 
   skipReplay(): void {
-    this.areas.skipReplay(this.state);
+    this.ops.skipReplay(this.state);
   }
 
   /** Replaces the match situation; it takes effect at the next mount. */
@@ -81,7 +84,7 @@ export class MatchScene {
   }
 
   applySettings(settings: Settings): void {
-    applySceneSettings(this.state, this.areas, settings);
+    applySceneSettings(this.state, this.ops, settings);
   }
 
   /** The user's goal celebration from now on. */
@@ -91,12 +94,12 @@ export class MatchScene {
   }
 
   resetCamera(): void {
-    this.areas.resetCamera(this.state);
+    this.ops.resetCamera(this.state);
   }
 
   /** All per-frame passes for a scaled step of dt seconds. */
   update(dt: number): void {
-    update(this.state, this.areas, dt);
+    update(this.state, this.ops, dt);
   }
 
   allFigs(): SceneFigure[] {
@@ -112,11 +115,11 @@ export class MatchScene {
   }
 
   disposeFigure(fig: SceneFigure): void {
-    disposeFigure(this.state, this.areas, fig);
+    disposeFigure(this.state, this.ops, fig);
   }
 
   resize(): void {
-    resizeScene(this.state, this.areas);
+    resizeScene(this.state, this.ops);
   }
 
   dispose(): void {

@@ -2,23 +2,23 @@
 // their slices are made and put back at each mount. Adding an area is one
 // folder and one line here.
 import type { SceneAreaRecord } from "./core/sceneState";
-import { hostArea } from "./lifecycle/hostSlice";
-import { timeArea } from "./frame/timeSlice";
-import { playArea } from "./play/playSlice";
-import { cameraArea } from "./camera/cameraSlice";
-import { markersArea } from "./markers/markersSlice";
-import { inputArea } from "./input/inputSlice";
-import { kickArea } from "./kick/kickSlice";
-import { ballArea } from "./ball/ballSlice";
-import { outcomeArea } from "./collisions/outcomeSlice";
-import { keeperArea } from "./keeper/keeperSlice";
-import { aimArea } from "./aim/aimSlice";
-import { figuresArea } from "./figures/figuresSlice";
-import { defendersArea } from "./defenders/defendersSlice";
-import { stadiumArea } from "./stadium/stadiumSlice";
-import { weatherArea } from "./weather/weatherSlice";
-import { qualityArea } from "./quality/qualitySlice";
-import { formationArea, passesArea, chainArea, dribbleArea, penaltyDefenceArea, entranceArea, replayArea, zabbitArea, celebrationArea } from "./operations/standInSlices";
+import { hostArea } from "./lifecycle/hostArea";
+import { timeArea } from "./frame/timeArea";
+import { playArea } from "./play/playArea";
+import { cameraArea } from "./camera/cameraArea";
+import { markersArea } from "./markers/markersArea";
+import { inputArea } from "./input/inputArea";
+import { kickArea } from "./kick/kickArea";
+import { ballArea } from "./ball/ballArea";
+import { outcomeArea } from "./collisions/outcomeArea";
+import { keeperArea } from "./keeper/keeperArea";
+import { aimArea } from "./aim/aimArea";
+import { figuresArea } from "./figures/figuresArea";
+import { defendersArea } from "./defenders/defendersArea";
+import { stadiumArea } from "./stadium/stadiumArea";
+import { weatherArea } from "./weather/weatherArea";
+import { qualityArea } from "./quality/qualityArea";
+import { formationArea, passesArea, chainArea, dribbleArea, penaltyDefenceArea, entranceArea, replayArea, zabbitArea, celebrationArea } from "./operations/standIns";
 
 export const sceneAreaRecord: SceneAreaRecord = {
   host: hostArea,

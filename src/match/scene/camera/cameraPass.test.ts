@@ -4,6 +4,7 @@ import { ballTestState } from "../testing/collisionsTestState";
 import type { PlayType } from "../../assets/playTypes";
 import type { Settings } from "../../../app/settings";
 import { applyFrame, orbitedCameraPos } from "./cameraFraming";
+import { standInOperations } from "../operations/standIns";
 import { flightMinDistance, penaltyDefenceFov, updateCamera } from "./cameraPass";
 import { startImpactCut, updateGrassAndFlash } from "./cameraImpact";
 import { grassParticles } from "../core/sceneState";
@@ -29,7 +30,7 @@ function run(state: ReturnType<typeof cameraState>["state"], frames: number, onF
   let delivered = 0;
   for (let i = 0; i < frames; i++) {
     state.time.elapsed += dt;
-    updateCamera(state, dt, () => delivered++);
+    updateCamera(state, dt, () => delivered++, standInOperations);
     onFrame?.();
   }
   return delivered;

@@ -8,13 +8,7 @@ import { isPassPlay } from "../../assets/playTypes";
 import { easeFraction, orbitedCameraPos, orbitedLook, setCameraCut } from "./cameraFraming";
 import { celebrating, isPenaltyDefence } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
-
-export interface CameraHooks {
-  /** The entrance's camera path: sets the camera and its look point. */
-  entrancePath(state: SceneState): void;
-}
-
-export const plainCameraHooks: CameraHooks = { entrancePath: () => undefined };
+import type { SceneOperations } from "../operations/sceneOperations";
 
 /** Flight camera keeps at least this distance from the ball, metres. */
 export const flightMinDistance = 9.5;
@@ -146,7 +140,7 @@ function settleShake(state: SceneState, dt: number): void {
 }
 
 /** The camera pass of the frame; `deliver` hands over a due outcome at each exit. */
-export function updateCamera(state: SceneState, dt: number, deliver: () => void, hooks: CameraHooks = plainCameraHooks): void {
+export function updateCamera(state: SceneState, dt: number, deliver: () => void, hooks: Pick<SceneOperations, "entrancePath">): void {
   const camera = state.host.camera;
   if (state.entrance.introStart >= 0 && !isPenaltyDefence(state) && !state.input.slingStart) {
     hooks.entrancePath(state);

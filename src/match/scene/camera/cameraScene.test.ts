@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildTestScene, restoreCanvases, useFakeCanvases } from "../testing/sceneFixture";
-import { viewOperations } from "./viewAreas";
 
 beforeEach(() => useFakeCanvases());
 afterEach(() => restoreCanvases());
@@ -19,7 +18,7 @@ describe("camera in a running scene", () => {
     state.ball.mesh.position.set(state.play.setup.ball.x, 0.22, state.play.setup.ball.z);
     state.ball.vel.set(0, 3, -24);
     state.play.phase = "flying";
-    viewOperations.startImpactCut(state, 0.8);
+    scene.ops.startImpactCut(state, 0.8);
     expect(container.dataset.cameraCut).toBe("impacto");
     platform.run(30);
     expect(platform.logs).toEqual([]);

@@ -301,7 +301,7 @@ describe("the receiver", () => {
     const t = pass("cruzamento");
     const defender = testFigure(2, 8.5);
     t.state.figures.defenders = [defender];
-    t.hooks.aerialJumpK = (fig) => (fig === defender ? 0.5 : null);
+    t.hooks.aerialJumpK = (_s, fig) => (fig === defender ? 0.5 : null);
     meet(t, [2.1, 2, 8.4], [0, 0, -12]);
     expect(t.state.play.pendingOutcome).toMatchObject({ kind: "interceptado", message: M.aerialDuel });
     expect(defender.group.rotation.y).toBeCloseTo(Math.PI, 9);

@@ -5,18 +5,18 @@ import { clearanceVelocity } from "../../assets/inputMappings";
 import { isPassPlay } from "../../assets/playTypes";
 import { noteNetImpact } from "../ball/ballPhysicsNet";
 import { frameParts, postContact } from "./collisionsFrame";
-import type { PlayHooks } from "./collisionsHooks";
 import { checkReceiver } from "./collisionsReceiver";
 import { wallJumpHeight } from "./collisionsWall";
 import { goalMessage, outcomeMessages as M } from "../play/playOutcomeMessages";
 import { resolve, sceneOutcome } from "../play/playOutcomeResolve";
 import type { SceneState } from "../core/sceneState";
 import type { OutcomeKind } from "../core/sceneTypes";
+import type { SceneOperations } from "../operations/sceneOperations";
 
 /** Deepest a ball's centre gets in the net before the back net holds it. */
 export const backNetZ = -(goalDepth - ballRadius);
 
-function decide(state: SceneState, hooks: PlayHooks, kind: OutcomeKind, message: string): true {
+function decide(state: SceneState, hooks: SceneOperations, kind: OutcomeKind, message: string): true {
   resolve(state, sceneOutcome(state, kind, message), hooks);
   return true;
 }
@@ -46,7 +46,7 @@ function enterNet(state: SceneState): void {
   state.ball.curveAccel = 0;
 }
 
-function checkPenaltyDefense(state: SceneState, previousZ: number, hooks: PlayHooks): boolean {
+function checkPenaltyDefense(state: SceneState, previousZ: number, hooks: SceneOperations): boolean {
   const defense = state.penaltyDefence.defense;
   if (!defense) return false;
   const b = state.ball.mesh.position;
@@ -87,7 +87,7 @@ function checkFrame(state: SceneState): void {
   }
 }
 
-function checkKeeper(state: SceneState, passFlight: boolean, hooks: PlayHooks): boolean | null {
+function checkKeeper(state: SceneState, passFlight: boolean, hooks: SceneOperations): boolean | null {
   const b = state.ball.mesh.position;
   const v = state.ball.vel;
   const k = state.keeper.center;
@@ -127,7 +127,7 @@ function clearanceSide(x: number): number {
   return Math.sign(x);
 }
 
-function checkWall(state: SceneState, hooks: PlayHooks): boolean {
+function checkWall(state: SceneState, hooks: SceneOperations): boolean {
   if (!state.play.setup.wall || state.play.phase !== "flying") return false;
   const b = state.ball.mesh.position;
   const h = wallJumpHeight(state);
@@ -137,14 +137,14 @@ function checkWall(state: SceneState, hooks: PlayHooks): boolean {
       const c = clearanceVelocity(clearanceSide(b.x), undefined, state.host.platform.random);
       state.ball.vel.set(0.7 * c.x, 0.75 * c.y, Math.max(6.5, 0.75 * c.z));
       state.ball.curveAccel = 0;
-      hooks.poseClearance(wp);
+      hooks.poseClearance(state, wp);
       return decide(state, hooks, "bloqueado", M.wall);
     }
   }
   return false;
 }
 
-function checkDefenders(state: SceneState, passFlight: boolean, hooks: PlayHooks): boolean {
+function checkDefenders(state: SceneState, passFlight: boolean, hooks: SceneOperations): boolean {
   if (state.play.phase !== "flying") return false;
   const b = state.ball.mesh.position;
   const speed = state.ball.vel.length();
@@ -161,7 +161,7 @@ function checkDefenders(state: SceneState, passFlight: boolean, hooks: PlayHooks
     b.set(p.x + 0.4 * dx, Math.max(b.y, 0.22), p.z + 0.4 * dz + 0.35);
     const c = clearanceVelocity(clearanceSide(b.x), undefined, state.host.platform.random);
     state.ball.vel.set(c.x, c.y, c.z);
-    hooks.poseClearance(d);
+    hooks.poseClearance(state, d);
     state.ball.curveAccel = 0;
     return passFlight
       ? decide(state, hooks, "interceptado", M.interceptedPass)
@@ -175,7 +175,7 @@ function checkDefenders(state: SceneState, passFlight: boolean, hooks: PlayHooks
  * ball's z before the step. True when the flight is over for this frame: the
  * play was decided or the ball handed on.
  */
-export function checkCollisions(state: SceneState, previousZ: number, hooks: PlayHooks): boolean {
+export function checkCollisions(state: SceneState, previousZ: number, hooks: SceneOperations): boolean {
   if (state.play.phase === "resolved") return true;
   if (state.play.setup.type === "defesa-penalti" && state.penaltyDefence.defense) return checkPenaltyDefense(state, previousZ, hooks);
   const b = state.ball.mesh.position;

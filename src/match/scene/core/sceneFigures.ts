@@ -2,8 +2,8 @@
 // figure that holds the ball.
 import type { SceneState } from "./sceneState";
 import type { SceneFigure } from "./sceneTypes";
-import type { FiguresSlice } from "../figures/figuresSlice";
-import type { ChainSlice } from "../operations/standInSlices";
+import type { FiguresSlice } from "../figures/figuresArea";
+import type { ChainSlice } from "../operations/standIns";
 
 type FigureLists = {
   figures: Pick<FiguresSlice, "shooter" | "keeper" | "taker" | "userKeeper" | "wallPlayers" | "defenders" | "teammates" | "receiver">;

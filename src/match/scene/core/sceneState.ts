@@ -8,25 +8,26 @@ import { defaultSettings, type Settings } from "../../../app/settings";
 import { difficultyProfile, type DifficultyProfile } from "../../assets/difficulty";
 import type { MatchSound } from "../../assets/matchSound";
 import type { SceneMarkers } from "../markers/sceneMarkers";
+import type { SceneOperations } from "../operations/sceneOperations";
 import type { RendererLike, ScenePlatform } from "./scenePlatform";
 import type { MatchSceneOptions, SceneFigure } from "./sceneTypes";
-import type { HostSlice } from "../lifecycle/hostSlice";
-import type { TimeSlice } from "../frame/timeSlice";
-import type { PlaySlice } from "../play/playSlice";
-import type { CameraSlice } from "../camera/cameraSlice";
-import type { MarkersSlice } from "../markers/markersSlice";
-import type { InputSlice } from "../input/inputSlice";
-import type { KickSlice } from "../kick/kickSlice";
-import type { BallSlice } from "../ball/ballSlice";
-import type { OutcomeSlice } from "../collisions/outcomeSlice";
-import type { KeeperSlice } from "../keeper/keeperSlice";
-import type { AimSlice } from "../aim/aimSlice";
-import type { FiguresSlice } from "../figures/figuresSlice";
-import type { DefendersSlice } from "../defenders/defendersSlice";
-import type { StadiumSlice } from "../stadium/stadiumSlice";
-import type { WeatherSlice } from "../weather/weatherSlice";
-import type { QualitySlice } from "../quality/qualitySlice";
-import type { FormationSlice, PassesSlice, ChainSlice, DribbleSlice, PenaltyDefenceSlice, EntranceSlice, ReplaySlice, ZabbitSlice, CelebrationSlice } from "../operations/standInSlices";
+import type { HostSlice } from "../lifecycle/hostArea";
+import type { TimeSlice } from "../frame/timeArea";
+import type { PlaySlice } from "../play/playArea";
+import type { CameraSlice } from "../camera/cameraArea";
+import type { MarkersSlice } from "../markers/markersArea";
+import type { InputSlice } from "../input/inputArea";
+import type { KickSlice } from "../kick/kickArea";
+import type { BallSlice } from "../ball/ballArea";
+import type { OutcomeSlice } from "../collisions/outcomeArea";
+import type { KeeperSlice } from "../keeper/keeperArea";
+import type { AimSlice } from "../aim/aimArea";
+import type { FiguresSlice } from "../figures/figuresArea";
+import type { DefendersSlice } from "../defenders/defendersArea";
+import type { StadiumSlice } from "../stadium/stadiumArea";
+import type { WeatherSlice } from "../weather/weatherArea";
+import type { QualitySlice } from "../quality/qualityArea";
+import type { FormationSlice, PassesSlice, ChainSlice, DribbleSlice, PenaltyDefenceSlice, EntranceSlice, ReplaySlice, ZabbitSlice, CelebrationSlice } from "../operations/standIns";
 
 export interface NpcWalker {
   group: Group;
@@ -111,6 +112,11 @@ export interface SceneArea<K extends keyof SceneState = keyof SceneState> {
   create(objects: SceneObjects): SceneState[K];
   /** Back to the start of a play; runs when a play is mounted. */
   resetForPlay?(state: SceneState): void;
+  /**
+   * The area's frame passes and operations, laid over the stand-ins. `ops`
+   * is the scene's whole set, to be read at call time.
+   */
+  operations?(ops: SceneOperations): Partial<SceneOperations>;
 }
 
 /** Every area of the scene, one per slice, in the order they are created and reset. */

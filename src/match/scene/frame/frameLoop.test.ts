@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { defaultSettings } from "../../../app/settings";
 import { maxStep, timeScale } from "./frameLoop";
 import { offsideRingColour, onsideRingColour } from "../markers/frameMarkers";
-import type { SceneAreas } from "../core/sceneHooks";
-import { pendingPasses, type ScenePasses } from "../core/scenePasses";
+import type { SceneOperations } from "../operations/sceneOperations";
+import { standInOperations } from "../operations/standIns";
 import type { SceneState } from "../core/sceneState";
 import type { PlayOutcome, QteState, SceneFigure } from "../core/sceneTypes";
-import type { TimeSlice } from "./timeSlice";
+import type { TimeSlice } from "./timeArea";
 import { buildTestScene, restoreCanvases, useFakeCanvases } from "../testing/sceneFixture";
 import { buildTeamFigure } from "../../assets/playerFigure";
 import type { MeshBasicMaterial } from "three";
@@ -22,16 +22,28 @@ const goal: PlayOutcome = {
   kind: "gol", teamGoal: true, playerGoal: true, assist: false, success: true, counterChance: 0, concededGoal: false, message: "Gol!",
 };
 
-/** Every pass records its name; the camera still delivers at its exit. */
-function recordingAreas(log: string[]): Partial<SceneAreas> {
+const framePassNames = [
+  "updateReplay", "recordReplayFrame", "enforceBallSeparation", "enforcePossession", "updateRepositionRuns", "updateZabbit",
+  "updateOrbit", "animateSurroundings", "updateBallShadow", "updateControlTurn", "applyProtectionPose", "syncContact",
+  "updateIdlePasser", "updateGrassAndFlash", "updateWeatherParticles", "drawSwipe", "updateContactPhase", "updateAimGuide",
+  "drawTutorialOverlay", "updatePullFeedback", "updateTabela", "tapPassCandidates", "isOffsideAt", "updateRunup",
+  "updateKickFollowThrough", "updateWallJump", "updateReceiverRun", "updateAutoFinish", "updateTapMove", "updateTeammates",
+  "thinkDefenders", "moveDefenders", "updateTackle", "enforceOpenPlaySpacing", "updateCelebration", "updateSwipeFade",
+  "updateDefense", "updateKeeper", "updateRebound", "updateNetBulge", "updateAerialDispute", "stepPhysics", "rollBall",
+  "updateConfetti", "updateCamera", "adaptQuality",
+] as const satisfies ReadonlyArray<keyof SceneOperations>;
+
+/** Every frame pass records its name and does what its stand-in does; the camera still delivers at its exit. */
+function recordingAreas(log: string[]): Partial<SceneOperations> {
   const out: Record<string, unknown> = {};
-  for (const [name, fn] of Object.entries(pendingPasses)) {
+  for (const name of framePassNames) {
+    const fn = standInOperations[name] as (...a: unknown[]) => unknown;
     out[name] = (...args: unknown[]) => {
       log.push(name);
-      return (fn as (...a: unknown[]) => unknown)(...args);
+      return fn(...args);
     };
   }
-  return out as Partial<ScenePasses>;
+  return out as Partial<SceneOperations>;
 }
 
 function figure(x: number, z: number): SceneFigure {

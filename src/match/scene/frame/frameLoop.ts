@@ -4,9 +4,9 @@
 import { isPassPlay } from "../../assets/playTypes";
 import { applyDejectedPose, updateIdleHolder, updateMateRings, updateRings, updateStarAndDiamond } from "../markers/frameMarkers";
 import { celebrating, isPenaltyDefence } from "../core/sceneFigures";
-import type { ScenePasses } from "../core/scenePasses";
 import { sceneSettings, type SceneState } from "../core/sceneState";
 import { triggerSlowMo } from "./slowMotion";
+import type { SceneOperations } from "../operations/sceneOperations";
 
 export const minStep = 0.001;
 export const maxStep = 0.05;
@@ -38,7 +38,7 @@ function ballLive(state: SceneState): boolean {
   return p === "flying" || p === "finishing" || p === "tabela" || (p === "idle" && state.dribble.tapMoveTarget !== null);
 }
 
-function recordReplay(state: SceneState, passes: ScenePasses, t: number): void {
+function recordReplay(state: SceneState, passes: SceneOperations, t: number): void {
   if (!state.replay.recording) return;
   const p = state.play.phase;
   if (p !== "flying" && p !== "finishing" && p !== "resolved" && p !== "tabela") return;
@@ -50,7 +50,7 @@ function recordReplay(state: SceneState, passes: ScenePasses, t: number): void {
   if (p === "resolved" && frames.length > 30 && t - frames[0].t > 7) state.replay.recording = false;
 }
 
-function drawOverlay(state: SceneState, passes: ScenePasses): void {
+function drawOverlay(state: SceneState, passes: SceneOperations): void {
   if (state.chain.qte?.active) passes.drawSwipe(state, 1);
   else if (state.play.phase === "contact") passes.updateContactPhase(state);
   else if (!state.input.slingStart && state.input.swipeFadeStart <= 0) {
@@ -60,7 +60,7 @@ function drawOverlay(state: SceneState, passes: ScenePasses): void {
 }
 
 /** Every per-frame pass, in order; dt is the scaled step in seconds. */
-export function update(state: SceneState, passes: ScenePasses, dt: number): void {
+export function update(state: SceneState, passes: SceneOperations, dt: number): void {
   if (state.replay.replaying) {
     passes.updateReplay(state);
     return;
@@ -130,7 +130,7 @@ function render(state: SceneState): void {
 }
 
 /** One frame's work, after the next frame has been requested. */
-export function frameWork(state: SceneState, passes: ScenePasses): void {
+export function frameWork(state: SceneState, passes: SceneOperations): void {
   const now = state.host.platform.now();
   if (state.host.platform.isHidden()) {
     state.host.lastTime = now;
@@ -151,7 +151,7 @@ export function frameWork(state: SceneState, passes: ScenePasses): void {
  * The scene's frame function, bound to its state: call it once to start; it
  * requests its own next frame first, so a failing frame never stops the loop.
  */
-export function makeLoop(state: SceneState, passes: ScenePasses): () => void {
+export function makeLoop(state: SceneState, passes: SceneOperations): () => void {
   const loop = (): void => {
     if (state.host.disposed) return;
     state.host.raf = state.host.platform.requestFrame(loop);

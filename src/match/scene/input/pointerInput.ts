@@ -3,11 +3,11 @@
 // tap, touch on the ball in the close-up, and the goalkeeper's dive swipe.
 import { Vector3 } from "three";
 import { clamp } from "../../assets/pitch";
-import type { PointerHooks } from "./pointerHooks";
 import { pointerPoint, projectToScreen, screenDistance, swipeRadiusPx, type PointerLike, type ScreenPoint } from "./pointerScreen";
 import { celebrating, isPenaltyDefence } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
 import { computeSlingshot, updateSlingshotRead } from "./slingshot";
+import type { SceneOperations } from "../operations/sceneOperations";
 
 /** Widest orbit either side of the ball, radians. */
 export const orbitLimit = 1.134;
@@ -51,7 +51,7 @@ function aimDive(state: SceneState): void {
   if (target) defense.diveTarget = target;
 }
 
-function lockCamera(state: SceneState, hooks: PointerHooks): void {
+function lockCamera(state: SceneState, hooks: SceneOperations): void {
   const camera = state.host.camera;
   const pos = hooks.orbitedCameraPos(state);
   const look = hooks.orbitedLook(state);
@@ -77,7 +77,7 @@ function capture(state: SceneState, pointerId: number): void {
 }
 
 /** A press on the overlay. */
-export function handlePointerDown(state: SceneState, hooks: PointerHooks, event: PointerLike): void {
+export function handlePointerDown(state: SceneState, hooks: SceneOperations, event: PointerLike): void {
   const dive = isPenaltyDefence(state) && state.play.phase === "flying";
   if (!event.isPrimary) return;
   if (event.pointerType === "mouse" && event.button !== 0) return;
@@ -158,7 +158,7 @@ export function handlePointerDown(state: SceneState, hooks: PointerHooks, event:
 }
 
 /** A move of the pointer that owns the gesture. */
-export function handlePointerMove(state: SceneState, hooks: PointerHooks, event: PointerLike): void {
+export function handlePointerMove(state: SceneState, hooks: SceneOperations, event: PointerLike): void {
   if (state.input.activePointerId === null || event.pointerId !== state.input.activePointerId) return;
   const point = pointerPoint(state, event);
   if (state.input.gestureMode === "orbit" || state.input.gestureMode === "mate") {
@@ -190,7 +190,7 @@ export function handlePointerMove(state: SceneState, hooks: PointerHooks, event:
   hooks.drawSwipe(state, 1);
 }
 
-function endPress(state: SceneState, hooks: PointerHooks, point: ScreenPoint, t: number): void {
+function endPress(state: SceneState, hooks: SceneOperations, point: ScreenPoint, t: number): void {
   const wasMate = state.input.gestureMode === "mate";
   const pressed = state.input.mateTapFig;
   const tapStart = state.input.orbitTapStart;
@@ -212,7 +212,7 @@ function endPress(state: SceneState, hooks: PointerHooks, point: ScreenPoint, t:
 }
 
 /** The owning pointer's release; `lostCapture` for a lost pointer capture. */
-export function handlePointerUp(state: SceneState, hooks: PointerHooks, event: PointerLike, lostCapture = false): void {
+export function handlePointerUp(state: SceneState, hooks: SceneOperations, event: PointerLike, lostCapture = false): void {
   if (state.input.activePointerId === null || event.pointerId !== state.input.activePointerId) return;
   const pressOrOrbit = state.input.gestureMode === "mate" || state.input.gestureMode === "orbit";
   if (lostCapture && !pressOrOrbit) return;
@@ -273,7 +273,7 @@ export function handlePointerUp(state: SceneState, hooks: PointerHooks, event: P
 }
 
 /** A cancelled pointer (any pointer): the gesture is dropped, except during the close-up. */
-export function handlePointerCancel(state: SceneState, hooks: PointerHooks, event: PointerLike): void {
+export function handlePointerCancel(state: SceneState, hooks: SceneOperations, event: PointerLike): void {
   if (state.play.phase === "contact") return;
   if (isTouchLike(event)) {
     state.input.lastTouchEndAt = now(state);
@@ -295,7 +295,7 @@ export function handlePointerCancel(state: SceneState, hooks: PointerHooks, even
 }
 
 /** Registers the overlay's handlers; returns what removes them. */
-export function bindPointer(state: SceneState, hooks: PointerHooks): () => void {
+export function bindPointer(state: SceneState, hooks: SceneOperations): () => void {
   const overlay = state.host.overlay;
   const listeners: Array<[string, (event: Event) => void]> = [
     ["contextmenu", (event) => event.preventDefault()],

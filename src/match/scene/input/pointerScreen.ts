@@ -3,7 +3,7 @@
 // how near the ball a press must land to start a slingshot.
 import { Vector3 } from "three";
 import { ballRadius, clamp, type Vector3Like } from "../../assets/pitch";
-import type { HostSlice } from "../lifecycle/hostSlice";
+import type { HostSlice } from "../lifecycle/hostArea";
 import type { SceneState } from "../core/sceneState";
 
 /** A point on the overlay, in device-independent pixels. */

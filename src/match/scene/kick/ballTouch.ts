@@ -6,7 +6,6 @@
 import { contactToSpin } from "../../assets/inputMappings";
 import { clamp, smoothstep } from "../../assets/pitch";
 import { isPassPlay } from "../../assets/playTypes";
-import type { KickHooks } from "./kickHooks";
 import { kick, poseRunup, setFinishStyle } from "./kickRunup";
 import { ballScreenRadius, projectToScreen, type ScreenPoint } from "../input/pointerScreen";
 import { allFigs } from "../core/sceneFigures";
@@ -14,6 +13,7 @@ import type { SceneState } from "../core/sceneState";
 import { computeSlingshotFrom } from "../input/slingshot";
 import type { KickPlan, SceneFigure } from "../core/sceneTypes";
 import { drawContactPhaseOverlay } from "./ballTouchOverlay";
+import type { SceneOperations } from "../operations/sceneOperations";
 
 /** Wall-clock guard at the close-up's start during which a touch is ignored, ms. */
 export const touchGuardMs = 110;
@@ -38,7 +38,7 @@ export function restBall(state: SceneState): void {
 }
 
 /** From the slingshot's release: the close-up begins with the released plan. */
-export function beginContactPhase(state: SceneState, hooks: KickHooks, plan: KickPlan): void {
+export function beginContactPhase(state: SceneState, hooks: SceneOperations, plan: KickPlan): void {
   const fig = kicker(state);
   state.kick.runupFrom.copy(fig.group.position);
   state.figures.repositionRuns.delete(fig);
@@ -74,7 +74,7 @@ export function beginContactPhase(state: SceneState, hooks: KickHooks, plan: Kic
 }
 
 /** A press during the close-up: a touch on the ball, in overlay pixels. */
-export function tapContactBall(state: SceneState, hooks: KickHooks, point: ScreenPoint): void {
+export function tapContactBall(state: SceneState, hooks: SceneOperations, point: ScreenPoint): void {
   if (state.play.phase !== "contact" || state.kick.contactChosenAtMs !== 0) return;
   const now = state.host.platform.now();
   if (now - state.kick.contactStartedAtMs < touchGuardMs) return;
@@ -136,7 +136,7 @@ export function restoreContactOcclusion(state: SceneState): void {
 }
 
 /** Each frame of the close-up. */
-export function updateContactPhase(state: SceneState, hooks: KickHooks): void {
+export function updateContactPhase(state: SceneState, hooks: SceneOperations): void {
   if (state.play.phase !== "contact") return;
   const now = state.host.platform.now();
   const ms = now - state.kick.contactStartedAtMs;
@@ -170,7 +170,7 @@ export function updateContactPhase(state: SceneState, hooks: KickHooks): void {
 }
 
 /** The end of the close-up: the touched plan starts the run-up from where the camera stands. */
-export function finishContactPhase(state: SceneState, hooks: KickHooks): void {
+export function finishContactPhase(state: SceneState, hooks: SceneOperations): void {
   restoreContactOcclusion(state);
   const kept = state.kick.contactKick;
   state.kick.contactKick = null;

@@ -1,8 +1,8 @@
 // The close-up's overlay: the dotted preview of the touched kick, the
 // tutorial's pill before the touch, or the touch marker.
 import { sceneSettings, type SceneState } from "../core/sceneState";
-import type { KickHooks } from "./kickHooks";
 import { ballScreenRadius, projectToScreen } from "../input/pointerScreen";
+import type { SceneOperations } from "../operations/sceneOperations";
 
 export const touchPrompt = "ENCOSTE NUMA PARTE DA BOLA";
 export const touchLegend = "lado = curva · embaixo = sobe · centro = reto";
@@ -67,7 +67,7 @@ function drawPrompt(ctx: CanvasRenderingContext2D, state: SceneState, cx: number
 }
 
 /** Draws the close-up's overlay; only in the close-up. */
-export function drawContactPhaseOverlay(state: SceneState, hooks: KickHooks): void {
+export function drawContactPhaseOverlay(state: SceneState, hooks: SceneOperations): void {
   if (state.play.phase !== "contact") return;
   const ctx = context(state);
   const centre = projectToScreen(state, state.ball.mesh.position);

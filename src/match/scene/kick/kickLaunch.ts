@@ -4,10 +4,10 @@
 import { Vector3 } from "three";
 import { playTypeLabels, isPassPlay } from "../../assets/playTypes";
 import { sceneDifficulty, type SceneState } from "../core/sceneState";
-import type { KickHooks } from "./kickHooks";
 import { launchVelocity } from "./kickSolver";
 import { celebrating } from "../core/sceneFigures";
 import type { FinishStyle, KickPlan, SceneFigure, ShotStyle } from "../core/sceneTypes";
+import type { SceneOperations } from "../operations/sceneOperations";
 
 /** The receiver switches to a candidate whose meeting spot is this near the target, metres. */
 export const receiverSwitchRange = 7.5;
@@ -34,7 +34,7 @@ export function shotStyleFor(pass: boolean, plan: Pick<KickPlan, "power" | "curv
 }
 
 /** On a pass, the candidate nearest the plan's target may become the receiver, or take the ball exactly. */
-function chooseReceiver(state: SceneState, hooks: KickHooks, plan: KickPlan, kicker: SceneFigure): KickPlan {
+function chooseReceiver(state: SceneState, hooks: SceneOperations, plan: KickPlan, kicker: SceneFigure): KickPlan {
   const target = plan.target;
   if (!target) return plan;
   let best: { fig: SceneFigure; to: Vector3 } | null = null;
@@ -64,7 +64,7 @@ function chooseReceiver(state: SceneState, hooks: KickHooks, plan: KickPlan, kic
 }
 
 /** The end of the run-up: the ball leaves. */
-export function launchKick(state: SceneState, hooks: KickHooks, input: KickPlan): void {
+export function launchKick(state: SceneState, hooks: SceneOperations, input: KickPlan): void {
   state.camera.lockPos = null;
   state.camera.lockLook = null;
   const kicker = kickerOf(state);
@@ -207,7 +207,7 @@ export function updateKickFollowThrough(state: SceneState): void {
 }
 
 /** While the play is not idle the passer stands still, breathing, arms and thighs easing down. */
-export function updateIdlePasser(state: SceneState, hooks: KickHooks, dt: number): void {
+export function updateIdlePasser(state: SceneState, hooks: SceneOperations, dt: number): void {
   const fig = state.kick.passerFig;
   if (!fig || state.play.phase === "idle") return;
   if (fig.loco) {

@@ -3,10 +3,10 @@
 // pose, and the launch at its end.
 import { clamp, smoothstep } from "../../assets/pitch";
 import { isPassPlay } from "../../assets/playTypes";
-import type { KickHooks } from "./kickHooks";
 import { launchKick } from "./kickLaunch";
 import type { SceneState } from "../core/sceneState";
 import type { KickPlan, SceneFigure } from "../core/sceneTypes";
+import type { SceneOperations } from "../operations/sceneOperations";
 
 /** The furthest the close-up lets the kicker come along his approach. */
 export const contactApproachMax = 0.72;
@@ -29,7 +29,7 @@ export function runupLength(state: Pick<SceneState, "play" | "chain">): number {
 }
 
 /** Starts the run-up with a plan: from the close-up, or straight from the idle phase. */
-export function kick(state: SceneState, hooks: KickHooks, plan: KickPlan, fromContact = false): void {
+export function kick(state: SceneState, hooks: SceneOperations, plan: KickPlan, fromContact = false): void {
   const fig = kickerOf(state);
   if (!fromContact) {
     state.kick.runupFrom.copy(fig.group.position);
@@ -53,7 +53,7 @@ export function kick(state: SceneState, hooks: KickHooks, plan: KickPlan, fromCo
 }
 
 /** Each frame of the run-up: the approach, then the launch at its end. */
-export function updateRunup(state: SceneState, hooks: KickHooks): void {
+export function updateRunup(state: SceneState, hooks: SceneOperations): void {
   const plan = state.kick.pendingKick;
   if (state.play.phase !== "runup" || !plan) return;
   const offset = state.kick.runupOffset;
@@ -69,7 +69,7 @@ export function updateRunup(state: SceneState, hooks: KickHooks): void {
 }
 
 /** The approach pose at progress t (0..1): stride, then the back-swing and strike of the right leg. */
-export function poseRunup(state: SceneState, hooks: KickHooks, fig: SceneFigure, t: number): void {
+export function poseRunup(state: SceneState, hooks: SceneOperations, fig: SceneFigure, t: number): void {
   const header = state.kick.finishStyle === "cabeca";
   const volley = state.kick.finishStyle === "voleio";
   if (header || volley) fig.zabbit?.scrub("Jump", 0.42 * t);

@@ -7,7 +7,7 @@ import { freeFigureResources } from "../../assets/playerFigure";
 import { freeGroupMaterials } from "../../assets/sharedResources";
 import { softShadowFilter, setQuality } from "../quality/quality";
 import { buildPersistentCast } from "./sceneCast";
-import type { SceneAreas } from "../core/sceneHooks";
+import type { SceneOperations } from "../operations/sceneOperations";
 import { buildSceneMarkers, type SceneMarkers } from "../markers/sceneMarkers";
 import { clampedPixelRatio, type ScenePlatform } from "../core/scenePlatform";
 import { createSceneState, sceneSettings, type SceneAreaRecord, type SceneState } from "../core/sceneState";
@@ -83,7 +83,7 @@ export function constructScene(
   container: HTMLElement,
   options: MatchSceneOptions,
   platform: ScenePlatform,
-  areas: SceneAreas,
+  areas: SceneOperations,
   record: SceneAreaRecord,
 ): SceneState {
   prepareContainer(container);
@@ -154,7 +154,7 @@ export function constructScene(
 }
 
 /** Follows the container's size: renderer, composer, camera and overlay. */
-export function resizeScene(state: SceneState, areas: Pick<SceneAreas, "drawSwipe">): void {
+export function resizeScene(state: SceneState, areas: Pick<SceneOperations, "drawSwipe">): void {
   const w = state.host.container.clientWidth || 1;
   const h = state.host.container.clientHeight || 1;
   const stroke = state.input.swipePoints;
@@ -191,7 +191,7 @@ export function resizeScene(state: SceneState, areas: Pick<SceneAreas, "drawSwip
 }
 
 /** Takes new preferences: volume, graphics level and weather at once; the rest where they are read. */
-export function applySceneSettings(state: SceneState, areas: SceneAreas, settings: Settings): void {
+export function applySceneSettings(state: SceneState, areas: SceneOperations, settings: Settings): void {
   state.host.opts.settings = settings;
   state.host.sound.setVolume(settings.volume);
   setQuality(state, settings.graphics, {
@@ -203,7 +203,7 @@ export function applySceneSettings(state: SceneState, areas: SceneAreas, setting
 }
 
 /** Removes one figure from the scene and frees what is its own. */
-export function disposeFigure(state: SceneState, areas: Pick<SceneAreas, "releaseLarge">, fig: SceneFigure): void {
+export function disposeFigure(state: SceneState, areas: Pick<SceneOperations, "releaseLarge">, fig: SceneFigure): void {
   if (fig.zabbit) {
     areas.releaseLarge(state, fig);
     fig.zabbit = null;

@@ -5,9 +5,9 @@
 import type { MeshBasicMaterial } from "three";
 import { isPassPlay } from "../../assets/playTypes";
 import { ballHolder, celebrating, isPenaltyDefence } from "../core/sceneFigures";
-import type { ScenePasses } from "../core/scenePasses";
 import type { SceneState } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
+import type { SceneOperations } from "../operations/sceneOperations";
 
 export const onsideRingColour = 0x4ade80;
 export const offsideRingColour = 0xef4444;
@@ -20,7 +20,7 @@ export function updateRings(state: SceneState): void {
 }
 
 /** The waiting holder bobs on the spot; then his control turn or protection pose. */
-export function updateIdleHolder(state: SceneState, passes: ScenePasses, t: number, dt: number): void {
+export function updateIdleHolder(state: SceneState, passes: SceneOperations, t: number, dt: number): void {
   if (state.play.phase !== "idle") return;
   const fig = state.chain.kicker ?? state.figures.shooter;
   fig.group.position.y = 0.03 * Math.abs(Math.sin(2.4 * t));
@@ -63,7 +63,7 @@ export function updateStarAndDiamond(state: SceneState, t: number): void {
 }
 
 /** Rings under the tap-pass candidates; the mini ball and pulsing ring round the selected one. */
-export function updateMateRings(state: SceneState, passes: ScenePasses, t: number): void {
+export function updateMateRings(state: SceneState, passes: SceneOperations, t: number): void {
   const candidates = passes.tapPassCandidates(state).slice(0, state.markers.mateRings.length);
   state.markers.mateRings.forEach((ring, i) => {
     const fig = candidates[i];

@@ -2,10 +2,7 @@
 import { Group } from "three";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MatchScene } from "../MatchScene";
-import { playAreas } from "./playAreas";
-import { plainMountHooks, type MountHooks } from "./playMountHooks";
-import { sceneAreas } from "../sceneAreas";
-import type { SceneAreas } from "../core/sceneHooks";
+import type { SceneOperations } from "../operations/sceneOperations";
 import type { ChainUpdate, MatchSceneOptions, PlayType } from "../core/sceneTypes";
 import { FakeScenePlatform } from "../testing/fakeScenePlatform";
 import { restoreCanvases, sceneOptions, sizedContainer, useFakeCanvases } from "../testing/sceneFixture";
@@ -18,21 +15,18 @@ interface Built {
   calls: string[];
 }
 
-function build(options: Partial<MatchSceneOptions> = {}, mountOverrides: Partial<MountHooks> = {}): Built {
+function build(options: Partial<MatchSceneOptions> = {}, replacements: Partial<SceneOperations> = {}): Built {
   const chain: ChainUpdate[] = [];
   const aim: boolean[] = [];
   const calls: string[] = [];
-  const mount: MountHooks = {
-    ...plainMountHooks,
+  const mount: Partial<SceneOperations> = {
     buildPassCandidates: () => calls.push("candidates"),
     setupDefense: () => calls.push("defense"),
-    ...mountOverrides,
+    ...replacements,
   };
-  const areas: SceneAreas = { ...sceneAreas() };
-  Object.assign(areas, playAreas(() => areas, mount));
   const platform = new FakeScenePlatform();
   const opts = sceneOptions({ onChain: (u) => chain.push(u), onAimChange: (on) => aim.push(on), ...options });
-  const scene = new MatchScene(sizedContainer(390, 700), opts, platform, areas);
+  const scene = new MatchScene(sizedContainer(390, 700), opts, platform, mount);
   return { scene, platform, chain, aim, calls };
 }
 

@@ -11,15 +11,12 @@ import { resetNetBulge } from "../ball/ballPhysicsNet";
 import { drawTrail } from "../ball/ballTrail";
 import { locoState, syncContact } from "../figures/figureLoco";
 import { fadeSwap } from "./playFade";
-import type { MountHooks } from "./playMountHooks";
 import { clearOfRun, defensiveLine, isHighBall, keeperSpot, mateSpots, penaltyWaiters, wallSpots, type LineEntry } from "./playMountLayout";
 import { computeTactics } from "./playTactics";
 import { disposeFigure } from "../lifecycle/sceneLifecycle";
-import type { SceneHooks } from "../core/sceneHooks";
+import type { SceneOperations } from "../operations/sceneOperations";
 import { resetAreasForPlay, sceneSettings, type SceneState } from "../core/sceneState";
 import type { Kit, PlayType, SceneFigure } from "../core/sceneTypes";
-
-type FigureHooks = Pick<SceneHooks, "attachLarge" | "releaseLarge" | "clearOverlay">;
 
 /** The figure built for each play's receiver run, freed with the play even after the role moved on. */
 const runFigures = new WeakMap<SceneState, SceneFigure>();
@@ -45,23 +42,23 @@ export function chainTotalFor(type: PlayType): number {
 const markedTypes: ReadonlySet<PlayType> = new Set(["finalizacao", "contra-ataque", "passe", "tabela", "rebote"]);
 
 /** Mounts a play: at once the first time, afterwards behind the fade. */
-export function setPlay(state: SceneState, hooks: FigureHooks, mount: MountHooks, type: PlayType): void {
-  if (!state.play.hasMountedPlay) mountPlay(state, hooks, mount, type);
-  else fadeSwap(state, () => mountPlay(state, hooks, mount, type));
+export function setPlay(state: SceneState, ops: SceneOperations, type: PlayType): void {
+  if (!state.play.hasMountedPlay) mountPlay(state, ops, type);
+  else fadeSwap(state, () => mountPlay(state, ops, type));
 }
 
 /** Removes the previous play's figures; the four persistent figures stay. */
-export function clearDynamicFigures(state: SceneState, hooks: FigureHooks, mount: MountHooks): void {
+export function clearDynamicFigures(state: SceneState, ops: SceneOperations): void {
   for (const fig of state.celebration.celebrateHidden) fig.group.visible = true;
   state.celebration.celebrateHidden = [];
-  mount.restoreContactOcclusion(state);
+  ops.restoreContactOcclusion(state);
   const persistent = new Set([state.figures.shooter, state.figures.keeper, state.figures.taker, state.figures.userKeeper]);
   const freed = new Set<SceneFigure>();
   const runFig = runFigures.get(state);
   for (const fig of [...state.figures.wallPlayers, ...state.figures.defenders, ...state.figures.teammates, ...(runFig ? [runFig] : [])]) {
     if (persistent.has(fig) || freed.has(fig)) continue;
     freed.add(fig);
-    disposeFigure(state, hooks, fig);
+    disposeFigure(state, ops, fig);
     state.figures.repositionRuns.delete(fig);
   }
   runFigures.delete(state);
@@ -117,12 +114,12 @@ function standingPose(fig: SceneFigure): void {
   fig.torso.rotation.set(0, 0, 0);
 }
 
-function addFigure(state: SceneState, hooks: FigureHooks, kit: Kit, number: number, x: number, z: number, yaw: number): SceneFigure {
+function addFigure(state: SceneState, ops: SceneOperations, kit: Kit, number: number, x: number, z: number, yaw: number): SceneFigure {
   const fig = Object.assign(buildTeamFigure(kit, number), { zabbit: null, data: { number } }) as SceneFigure;
   fig.group.position.set(x, 0, z);
   fig.group.rotation.set(0, yaw, 0);
   state.host.scene.add(fig.group);
-  hooks.attachLarge(state, fig);
+  ops.attachLarge(state, fig);
   syncContact(state, fig);
   return fig;
 }
@@ -132,13 +129,13 @@ function yawToward(fromX: number, fromZ: number, toX: number, toZ: number): numb
 }
 
 /** Builds the play of that type; only through `setPlay`. */
-export function mountPlay(state: SceneState, hooks: FigureHooks, mount: MountHooks, type: PlayType): void {
+export function mountPlay(state: SceneState, ops: SceneOperations, type: PlayType): void {
   const random = state.host.platform.random;
   const rr = (a: number, b: number): number => randRange(a, b, random);
 
   // 1-2: the previous play goes
   state.play.hasMountedPlay = true;
-  clearDynamicFigures(state, hooks, mount);
+  clearDynamicFigures(state, ops);
   state.play.tactics = computeTactics({
     opponentClubId: state.host.opts.opponentClubId,
     opponentStrength: state.host.opts.opponentStrength,
@@ -154,10 +151,10 @@ export function mountPlay(state: SceneState, hooks: FigureHooks, mount: MountHoo
   state.chain.total = chainTotalFor(type);
   const post = state.stadium.postMat as { emissive?: { set(color: string): unknown } } | null;
   post?.emissive?.set("#000000");
-  mount.emitChain(state, openingLabel(type, setup.cutback === true));
+  ops.emitChain(state, openingLabel(type, setup.cutback === true));
 
   // 6-8
-  mount.clearTapMove(state);
+  ops.clearTapMove(state);
   if (state.celebration.celebFlag) state.celebration.celebFlag.visible = false;
   state.play.marked = markedTypes.has(type) ? random() < 0.52 + 0.4 * tactics.opp.pressing : false;
   resetNetBulge(state);
@@ -181,7 +178,7 @@ export function mountPlay(state: SceneState, hooks: FigureHooks, mount: MountHoo
   state.markers.ballRing.visible = true;
   state.ball.trailPoints.length = 0;
   drawTrail(state.ball.trail, state.ball.trailRibbon, state.ball.trailPoints);
-  hooks.clearOverlay(state);
+  ops.clearOverlay(state);
 
   // 13: who is on the pitch
   if (state.stadium.netBack) state.stadium.netBack.visible = !defence;
@@ -191,9 +188,9 @@ export function mountPlay(state: SceneState, hooks: FigureHooks, mount: MountHoo
   state.figures.userKeeper.group.visible = defence;
   state.markers.hintLine.visible = false;
   if (defence) {
-    mount.setupDefense(state);
+    ops.setupDefense(state);
   } else {
-    placeOpenPlay(state, hooks, mount, type, rr);
+    placeOpenPlay(state, ops, type, rr);
   }
 
   // 27: during the entrance the play's figures wait for its end
@@ -203,14 +200,13 @@ export function mountPlay(state: SceneState, hooks: FigureHooks, mount: MountHoo
       ...state.figures.wallPlayers, ...state.figures.defenders, ...state.figures.teammates,
       ...(state.figures.receiver ? [state.figures.receiver] : []),
     ]);
-    for (const fig of figs) if (fig.group.visible) mount.hideForEntrance(state, fig);
+    for (const fig of figs) if (fig.group.visible) ops.hideForEntrance(state, fig);
   }
 }
 
 function placeOpenPlay(
   state: SceneState,
-  hooks: FigureHooks,
-  mount: MountHooks,
+  ops: SceneOperations,
   type: PlayType,
   rr: (a: number, b: number) => number,
 ): void {
@@ -220,9 +216,9 @@ function placeOpenPlay(
   const opts = state.host.opts;
 
   // 14-15: the user's figure behind the ball
-  const d = mount.aimDirection(state, b);
+  const d = ops.aimDirection(state, b);
   const cross = type === "escanteio" || type === "cruzamento";
-  const s = cross ? mount.aimSide(state, b, d) : { x: d.z, z: -d.x };
+  const s = cross ? ops.aimSide(state, b, d) : { x: d.z, z: -d.x };
   const back = type === "escanteio" ? 1.55 : type === "cruzamento" ? 1.75 : type === "falta" || type === "penalti" ? 2 : 1.45;
   const side = cross ? 0.9 : 0.72;
   const user = state.figures.shooter;
@@ -254,7 +250,7 @@ function placeOpenPlay(
   // 17: the wall
   if (setup.wall) {
     for (const spot of wallSpots(b)) {
-      const fig = addFigure(state, hooks, opts.awayKit, spot.number, spot.x, spot.z, yawToward(spot.x, spot.z, b.x, b.z));
+      const fig = addFigure(state, ops, opts.awayKit, spot.number, spot.x, spot.z, yawToward(spot.x, spot.z, b.x, b.z));
       fig.armL.rotation.set(-0.4, 0, -0.18);
       fig.armR.rotation.set(-0.4, 0, 0.18);
       fig.foreL.rotation.set(-0.55, 0, 0);
@@ -265,7 +261,7 @@ function placeOpenPlay(
 
   // 18-19: the opponents in open play
   const addDefender = (entry: LineEntry, baseX: number, spread: number): void => {
-    const fig = addFigure(state, hooks, opts.awayKit, entry.number, entry.x, entry.z, Math.PI + rr(-spread, spread));
+    const fig = addFigure(state, ops, opts.awayKit, entry.number, entry.x, entry.z, Math.PI + rr(-spread, spread));
     fig.data.role = entry.role;
     fig.data.baseX = baseX;
     fig.data.baseZ = entry.z;
@@ -288,9 +284,9 @@ function placeOpenPlay(
   // 20: the receiver
   const run = setup.receiver;
   if (run) {
-    const start = mount.legalTarget(state, run.from.x, run.from.z, b.z);
+    const start = ops.legalTarget(state, run.from.x, run.from.z, b.z);
     run.from = { x: start.x, y: 0, z: start.z };
-    const fig = addFigure(state, hooks, opts.homeKit, 9, start.x, start.z, yawToward(start.x, start.z, b.x, b.z));
+    const fig = addFigure(state, ops, opts.homeKit, 9, start.x, start.z, yawToward(start.x, start.z, b.x, b.z));
     state.figures.receiver = fig;
     runFigures.set(state, fig);
     state.figures.receiverPos.set(start.x, 0, start.z);
@@ -309,10 +305,10 @@ function placeOpenPlay(
       user: { x: user.group.position.x, z: user.group.position.z },
       receiver: state.figures.receiver ? { x: state.figures.receiver.group.position.x, z: state.figures.receiver.group.position.z } : null,
     },
-    (p) => mount.legalTarget(state, p.x, p.z, b.z),
+    (p) => ops.legalTarget(state, p.x, p.z, b.z),
   );
   for (const spot of spots) {
-    state.figures.teammates.push(addFigure(state, hooks, opts.homeKit, spot.number, spot.x, spot.z, rr(-0.12, 0.12)));
+    state.figures.teammates.push(addFigure(state, ops, opts.homeKit, spot.number, spot.x, spot.z, rr(-0.12, 0.12)));
   }
 
   // 22: the receiver's run kept clear
@@ -329,8 +325,8 @@ function placeOpenPlay(
   }
 
   // 23-26
-  mount.populateFormation(state, type, b);
-  if (isPassPlay(type)) mount.buildPassCandidates(state, user, false);
-  mount.applyFrame(state, b, type === "penalti" || type === "falta" || cross);
-  mount.anchorAimGuide(state);
+  ops.populateFormation(state, type, b);
+  if (isPassPlay(type)) ops.buildPassCandidates(state, user, false);
+  ops.applyFrame(state, b, type === "penalti" || type === "falta" || cross);
+  ops.anchorAimGuide(state);
 }

@@ -2,9 +2,9 @@
 // moment and the celebration, and the delivery time of the outcome.
 import type { Material } from "three";
 import { missVerdict, outcomeFor, type CounterFacts, type OutcomeFacts } from "./playOutcome";
-import type { PlayHooks } from "../collisions/collisionsHooks";
 import { sceneDifficulty, sceneSettings, type SceneState } from "../core/sceneState";
 import type { OutcomeKind, PlayOutcome } from "../core/sceneTypes";
+import type { SceneOperations } from "../operations/sceneOperations";
 
 /** Game seconds from the decision to the delivery of the outcome. */
 export const deliveryDelay = { ordinary: 1.1, goalLike: 1.6, saveLike: 2.05, teamGoal: 2.7 } as const;
@@ -59,13 +59,13 @@ function glowGoalFrame(material: Material | null): void {
   m?.emissive?.set(goalGlow);
 }
 
-function celebrateTeamGoal(state: SceneState, hooks: PlayHooks): void {
+function celebrateTeamGoal(state: SceneState, hooks: SceneOperations): void {
   const now = state.time.elapsed;
   glowGoalFrame(state.stadium.postMat);
   state.camera.cut = "comemoracao";
   state.host.container.dataset.cameraCut = "comemoracao";
   const word = state.kick.finishStyle === "cabeca" ? "Cabeçada!" : state.kick.finishStyle === "voleio" ? "Voleio!" : "GOAL!";
-  hooks.emitChain(word, word);
+  hooks.emitChain(state, word, word);
   state.celebration.celebrateAt = now;
   const scorer = state.celebration.scorerFig ?? state.figures.shooter;
   const key = scorer === state.figures.shooter ? (state.host.opts.celebration ?? state.celebration.defaultCelebration) : "danca";
@@ -75,20 +75,20 @@ function celebrateTeamGoal(state: SceneState, hooks: PlayHooks): void {
   state.play.resolveAt = now + deliveryDelay.teamGoal;
   const side = scorer.group.position.x < 0 ? -1 : 1;
   state.celebration.celebrateDir.set(0.55 * side, 0, 1).normalize();
-  hooks.beginCelebration(scorer);
+  hooks.beginCelebration(state, scorer);
   state.host.sound.cheer(true);
-  hooks.spawnConfetti();
+  hooks.spawnConfetti(state);
   if (shakeAllowed(state)) state.camera.shake = Math.max(state.camera.shake, 0.5);
   if (sceneSettings(state).vibration) state.host.platform.vibrate(60);
 }
 
 /** Ends the play with its outcome; a second call in the same play does nothing. */
-export function resolve(state: SceneState, outcome: PlayOutcome, hooks: PlayHooks): void {
+export function resolve(state: SceneState, outcome: PlayOutcome, hooks: SceneOperations): void {
   if (state.play.phase === "resolved") return;
   const now = state.time.elapsed;
   state.play.phase = "resolved";
   state.play.pendingOutcome = outcome;
-  hooks.endQte();
+  hooks.endQte(state);
   state.time.slowMoUntil = 0;
 
   const inDefense = state.play.setup.type === "defesa-penalti";
@@ -123,7 +123,7 @@ export function resolve(state: SceneState, outcome: PlayOutcome, hooks: PlayHook
 }
 
 /** Ends a flight that met nothing with the miss that fits it. */
-export function classifyMiss(state: SceneState, hooks: PlayHooks): void {
+export function classifyMiss(state: SceneState, hooks: SceneOperations): void {
   if (state.play.phase === "resolved") return;
   const verdict = missVerdict(outcomeFacts(state));
   resolve(state, sceneOutcome(state, verdict.kind, verdict.message), hooks);

@@ -1,6 +1,6 @@
 // The life of the surroundings, every frame: the crowd bobs, the flags wave,
 // people walk along the concourse and the clouds drift.
-import type { StadiumSlice } from "./stadiumSlice";
+import type { StadiumSlice } from "./stadiumArea";
 
 /** For how long after a team goal the crowd and flags move harder, in seconds. */
 export const goalBoostSeconds = 2.2;

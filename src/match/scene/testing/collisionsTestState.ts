@@ -6,7 +6,8 @@ import type { RandomSource } from "../../assets/pitch";
 import { playSetup } from "../../assets/playSetups";
 import type { PlayType } from "../../assets/playTypes";
 import { buildTrailLine, buildTrailRibbon } from "../ball/ballTrail";
-import type { PlayHooks } from "../collisions/collisionsHooks";
+import type { SceneOperations } from "../operations/sceneOperations";
+import { composeOperations } from "../operations/composeOperations";
 import type { MatchSound } from "../../assets/matchSound";
 import { createSceneState, type SceneState } from "../core/sceneState";
 import { sceneAreaRecord } from "../sceneAreaList";
@@ -62,7 +63,8 @@ export interface BallTestOptions {
 
 export interface BallTest {
   state: SceneState;
-  hooks: PlayHooks;
+  /** The whole scene's operations, with the chain's, the finishes', the clearance's and the celebration's recording into `log`. */
+  hooks: SceneOperations;
   log: Recorder;
 }
 
@@ -136,19 +138,19 @@ export function ballTestState(options: BallTestOptions = {}): BallTest {
   state.keeper.center.set(0, 1.1, 0.6);
   state.ball.mesh.position.set(setup.ball.x, setup.ball.y, setup.ball.z);
   state.play.phase = "flying";
-  const hooks: PlayHooks = {
-    emitChain: (label, feedback) => log.chain.push({ label, feedback }),
-    startQte: (kind) => log.calls.push(`startQte:${kind}`),
+  const hooks = composeOperations(sceneAreaRecord, {
+    emitChain: (_s, label, feedback) => log.chain.push({ label, feedback }),
+    startQte: (_s, kind) => log.calls.push(`startQte:${kind}`),
     endQte: () => log.calls.push("endQte"),
     qteEligible: () => false,
     rollingEligible: () => false,
-    startFinish: (reach, height) => log.calls.push(`startFinish:${reach.toFixed(2)}:${height.toFixed(2)}`),
-    startChainStep: (reach, height) => log.calls.push(`startChainStep:${reach.toFixed(2)}:${height.toFixed(2)}`),
+    startFinish: (_s, reach, height) => log.calls.push(`startFinish:${reach.toFixed(2)}:${height.toFixed(2)}`),
+    startChainStep: (_s, reach, height) => log.calls.push(`startChainStep:${reach.toFixed(2)}:${height.toFixed(2)}`),
     aerialJumpK: () => null,
     poseClearance: () => log.calls.push("poseClearance"),
     beginCelebration: () => log.calls.push("beginCelebration"),
     spawnConfetti: () => log.calls.push("spawnConfetti"),
-  };
+  });
   return { state, hooks, log };
 }
 

@@ -3,17 +3,17 @@
 import type { Settings } from "../../../app/settings";
 import type { PlayType } from "../../assets/playTypes";
 import { ballTestState } from "./collisionsTestState";
-import { standInKickHooks, type KickHooks } from "../kick/kickHooks";
-import { standInPointerHooks, type MateHit, type PointerHooks } from "../input/pointerHooks";
+import type { MateHit, SceneOperations } from "../operations/sceneOperations";
+import { standInOperations } from "../operations/standIns";
 import { projectToScreen, type PointerLike, type ScreenPoint } from "../input/pointerScreen";
 import type { SceneState } from "../core/sceneState";
 import type { KickPlan, SceneFigure } from "../core/sceneTypes";
 
 export interface PointerTest {
   state: SceneState;
-  hooks: PointerHooks;
+  hooks: SceneOperations;
   /** The kick's hooks, recording into `calls`. */
-  kickHooks: KickHooks;
+  kickHooks: SceneOperations;
   calls: string[];
   plans: KickPlan[];
   /** The ball's point on the overlay. */
@@ -60,8 +60,8 @@ export function pointerTestState(options: PointerTestOptions = {}): PointerTest 
     whistle: (long = false) => calls.push(`whistle:${long}`),
     kick: (power: number) => calls.push(`kick:${power.toFixed(2)}`),
   } as unknown as SceneState["host"]["sound"];
-  const kickHooks: KickHooks = {
-    ...standInKickHooks,
+  const kickHooks: SceneOperations = {
+    ...standInOperations,
     planKeeper: (_s, _b, _v, _c, pass) => calls.push(`planKeeper:${pass}`),
     armDefenderSteps: (_s, to) => calls.push(`armDefenderSteps:${to.x.toFixed(1)},${to.z.toFixed(1)}`),
     startImpactCut: (_s, power) => calls.push(`startImpactCut:${power.toFixed(2)}`),
@@ -71,8 +71,8 @@ export function pointerTestState(options: PointerTestOptions = {}): PointerTest 
   const plans: KickPlan[] = [];
   let mate: MateHit | null = null;
   const name = (fig: SceneFigure | null): string => (fig ? fig.zabbitKey : "none");
-  const hooks: PointerHooks = {
-    ...standInPointerHooks,
+  const hooks: SceneOperations = {
+    ...standInOperations,
     tapQte: () => calls.push("tapQte"),
     tapContactBall: (_s, p) => calls.push(`tapContactBall:${Math.round(p.x)},${Math.round(p.y)}`),
     beginContactPhase: (_s, plan) => {
@@ -87,7 +87,7 @@ export function pointerTestState(options: PointerTestOptions = {}): PointerTest 
     startTapPass: (_s, fig) => calls.push(`startTapPass:${name(fig)}`),
     handleTapMove: (_s, p) => calls.push(`handleTapMove:${Math.round(p.x)},${Math.round(p.y)}`),
     startSwipeFade: (s, hold, fade) => {
-      standInPointerHooks.startSwipeFade(s, hold, fade);
+      standInOperations.startSwipeFade(s, hold, fade);
       calls.push(`startSwipeFade:${hold}/${fade}`);
     },
     clearOverlay: () => calls.push("clearOverlay"),

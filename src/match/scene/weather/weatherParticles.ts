@@ -5,7 +5,7 @@ import { makeCanvas } from "../../assets/paintCanvas";
 import { canvasTexture } from "../../assets/textureSettings";
 import { randRange, type RandomSource } from "../../assets/pitch";
 import { graphicsLevelOf, qualityProfiles } from "../quality/qualityLevels";
-import type { WeatherSlice } from "./weatherSlice";
+import type { WeatherSlice } from "./weatherArea";
 
 export const rainDrops = 850;
 export const snowFlakes = 1400;

@@ -2,8 +2,8 @@
 import { DoubleSide, Mesh, MeshBasicMaterial, PlaneGeometry } from "three";
 import { contactShadowTexture } from "../../assets/proceduralTextures";
 import { ballRadius, clamp } from "../../assets/pitch";
-import type { BallSlice } from "../ball/ballSlice";
-import type { WeatherSlice } from "./weatherSlice";
+import type { BallSlice } from "../ball/ballArea";
+import type { WeatherSlice } from "./weatherArea";
 
 /** A flat 0.62 × 0.62 soft shadow lying 0.025 above the ground (its x and z scale act on the ground). */
 export function buildBallShadow(): Mesh {

@@ -1,6 +1,8 @@
 import { type PlaySetup, playSetup } from "../../assets/playSetups";
 import type { SceneArea, SceneObjects } from "../core/sceneState";
 import { type MatchContext, type PlayOutcome, type PlayPhase, type Tactics, defaultMatchContext } from "../core/sceneTypes";
+import { setPlay } from "./playMount";
+import { emitChain } from "./playProgress";
 
 export interface PlaySlice {
   fadeTimer: number | null;
@@ -40,4 +42,8 @@ export const playArea: SceneArea<"play"> = {
     state.play.phase = "idle";
     state.play.pendingOutcome = null;
   },
+  operations: (ops) => ({
+    setPlay: (state, type) => setPlay(state, ops, type),
+    emitChain: (state, label, feedback) => emitChain(state, label, feedback),
+  }),
 };

@@ -1,4 +1,5 @@
 import type { SceneArea } from "../core/sceneState";
+import { poseWallJump } from "./collisionsWall";
 
 export interface OutcomeSlice {
   hitPost: boolean;
@@ -20,7 +21,8 @@ export function createOutcome(): OutcomeSlice {
     reboundUsed: false,
     reboundAt: -1,
     receiverReacted: false,
-  };}
+  };
+}
 
 export const outcomeArea: SceneArea<"outcome"> = {
   key: "outcome",
@@ -34,4 +36,7 @@ export const outcomeArea: SceneArea<"outcome"> = {
     state.outcome.reboundUsed = false;
     state.outcome.reboundAt = -1;
   },
+  operations: () => ({
+    updateWallJump: (state) => poseWallJump(state),
+  }),
 };

@@ -1,10 +1,21 @@
-// The state slices of the areas that are not in the game yet, with their
-// start values and per-play resets. Each moves into its own area's folder
-// when that area is built.
+// The stand-ins of the areas that are not in the game yet (tap passes,
+// chains, dribbling, formation, penalty defence, entrance, replay, rigged
+// models, celebration): their slices of the state with their start values
+// and per-play resets, and what their operations do until they are built.
+// Building one of them moves its slice and area record into its own folder
+// and replaces its stand-in operations with its own. Last comes what a scene
+// without one of the built areas does (their areas replace those in every
+// real scene). Most stand-ins do nothing; a few keep the plain form the rest
+// of the scene relies on (the replay's recording restart, the target ring,
+// the selected team-mate, the legal spot, the entrance's hidden list, the
+// dribble marker's clearing).
 import { type Group, type Points, Vector3 } from "three";
 import type { AthleteModel } from "../../assets/athleteInstance";
 import type { SceneArea, TapPassIntercept } from "../core/sceneState";
 import { type AerialJump, type ControlAnim, type PassCandidate, type PenaltyDefense, type QteState, type ReplayFrame, type ReplaySnapshot, type SceneFigure, type TackleState } from "../core/sceneTypes";
+import { clamp } from "../../assets/pitch";
+import type { SceneOperations } from "./sceneOperations";
+
 
 export interface FormationSlice {
   supportSlotHolder: SceneFigure | null;
@@ -13,7 +24,8 @@ export interface FormationSlice {
 export function createFormation(): FormationSlice {
   return {
     supportSlotHolder: null,
-  };}
+  };
+}
 
 export interface PassesSlice {
   passCandidates: PassCandidate[];
@@ -43,7 +55,8 @@ export function createPasses(): PassesSlice {
     tapPassMeet: null,
     tapPassIntercept: null,
     pendingOffside: false,
-  };}
+  };
+}
 
 export interface ChainSlice {
   step: number;
@@ -77,7 +90,8 @@ export function createChain(): ChainSlice {
     autoFinishKey: "",
     aerialJumps: new Map(),
     aerialDrop: null,
-  };}
+  };
+}
 
 export interface DribbleSlice {
   tapMoveTarget: Vector3 | null;
@@ -94,7 +108,8 @@ export function createDribble(): DribbleSlice {
     tackle: null,
     tackleCooldownUntil: -1,
     protectionUntil: -1,
-  };}
+  };
+}
 
 export interface PenaltyDefenceSlice {
   defense: PenaltyDefense | null;
@@ -109,7 +124,8 @@ export function createPenaltyDefence(): PenaltyDefenceSlice {
     defense: null,
     takerKickAt: -1,
     defensePrevX: 0,
-  };}
+  };
+}
 
 export interface EntranceSlice {
   /** wall milliseconds; -1 before the first entrance */
@@ -128,7 +144,8 @@ export function createEntrance(): EntranceSlice {
     group: null,
     figs: [],
     hidden: [],
-  };}
+  };
+}
 
 export interface ReplaySlice {
   frames: ReplayFrame[];
@@ -157,7 +174,8 @@ export function createReplay(): ReplaySlice {
     starting: false,
     startCancelled: false,
     ending: false,
-  };}
+  };
+}
 
 export interface ZabbitSlice {
   pool: Map<string, AthleteModel[]>;
@@ -171,7 +189,8 @@ export function createZabbit(): ZabbitSlice {
     pool: new Map(),
     prevPos: new Map(),
     celebAt: -1,
-  };}
+  };
+}
 
 export interface CelebrationSlice {
   /** seconds of game time; -1 when none */
@@ -203,7 +222,8 @@ export function createCelebration(): CelebrationSlice {
     celebFlag: null,
     confetti: null,
     confettiVel: null,
-  };}
+  };
+}
 
 export const formationArea: SceneArea<"formation"> = {
   key: "formation",
@@ -296,3 +316,140 @@ export const celebrationArea: SceneArea<"celebration"> = {
     state.celebration.scorerFig = null;
   },
 };
+
+
+const nothing = (): void => undefined;
+
+/** The areas that are not in the game yet. */
+const pendingOperations = {
+  // replay
+  updateReplay: nothing,
+  recordReplayFrame: nothing,
+  startReplay: () => false,
+  skipReplay: nothing,
+  restartReplayRecording: (state) => {
+    state.replay.frames = [];
+    state.replay.recording = true;
+    state.replay.recordAt = state.time.elapsed;
+  },
+  // rigged models
+  updateZabbit: nothing,
+  attachLarge: nothing,
+  releaseLarge: nothing,
+  // entrance
+  startIntro: nothing,
+  skipIntro: nothing,
+  entrancePath: nothing,
+  endIntroPath: nothing,
+  hideForEntrance: (state, fig) => {
+    fig.group.visible = false;
+    state.entrance.hidden.push(fig);
+  },
+  // tap passes, one-twos and offside
+  updateTabela: nothing,
+  tapPassCandidates: () => [],
+  isOffsideAt: () => false,
+  legalTarget: (_state, x, z) => ({ x: clamp(x, -17.5, 17.5), z: clamp(Math.max(z, 3.2), 3.2, 36) }),
+  buildPassCandidates: nothing,
+  teammateAtScreen: () => null,
+  selectMate: (state, fig) => {
+    state.passes.selectedMate = fig;
+  },
+  startTapPass: nothing,
+  placeTargetRing: (state, spot) => {
+    state.markers.targetRing.position.set(spot.x, 0.03, spot.z);
+  },
+  // chained plays, receptions and the team-mates' own finishes
+  updateControlTurn: nothing,
+  updateReceiverRun: nothing,
+  updateAutoFinish: nothing,
+  updateTeammates: nothing,
+  updateRebound: nothing,
+  updateAerialDispute: nothing,
+  startQte: nothing,
+  endQte: nothing,
+  tapQte: nothing,
+  qteEligible: () => false,
+  rollingEligible: () => false,
+  startFinish: nothing,
+  startChainStep: nothing,
+  aerialJumpK: () => null,
+  // dribbling and tackles
+  applyProtectionPose: nothing,
+  updateTapMove: nothing,
+  updateTackle: nothing,
+  handleTapMove: nothing,
+  clearTapMove: (state) => {
+    state.dribble.tapMoveTarget = null;
+    state.markers.tapMoveMarker.visible = false;
+  },
+  // formation
+  populateFormation: nothing,
+  // penalty defence
+  updateDefense: nothing,
+  setupDefense: nothing,
+  // celebration
+  updateCelebration: nothing,
+  updateConfetti: nothing,
+  beginCelebration: nothing,
+  spawnConfetti: nothing,
+} satisfies Partial<SceneOperations>;
+
+/** The built areas' operations, as a scene without that area has them. */
+const absentBuiltOperations = {
+  enforceBallSeparation: nothing,
+  enforcePossession: nothing,
+  updateRepositionRuns: nothing,
+  syncContact: nothing,
+  updateOrbit: nothing,
+  animateSurroundings: nothing,
+  updateBallShadow: nothing,
+  updateIdlePasser: nothing,
+  updateGrassAndFlash: nothing,
+  updateWeatherParticles: nothing,
+  updateContactPhase: nothing,
+  drawTutorialOverlay: nothing,
+  updatePullFeedback: nothing,
+  updateRunup: nothing,
+  updateKickFollowThrough: nothing,
+  updateWallJump: nothing,
+  thinkDefenders: nothing,
+  moveDefenders: nothing,
+  enforceOpenPlaySpacing: nothing,
+  updateSwipeFade: nothing,
+  updateKeeper: nothing,
+  updateNetBulge: nothing,
+  stepPhysics: nothing,
+  rollBall: nothing,
+  updateCamera: (_state, _dt, deliver) => deliver(),
+  adaptQuality: nothing,
+  bindPointer: nothing,
+  setPlay: nothing,
+  resetCamera: nothing,
+  applyFrame: nothing,
+  orbitedCameraPos: (state) => state.host.camera.position.clone(),
+  orbitedLook: (state) => state.camera.look.clone(),
+  startImpactCut: nothing,
+  anchorAimGuide: nothing,
+  updateAimGuide: nothing,
+  clearOverlay: nothing,
+  drawSwipe: nothing,
+  startSwipeFade: (state, holdMs, fadeMs) => {
+    state.input.swipeFadeHoldMs = holdMs;
+    state.input.swipeFadeMs = fadeMs;
+    state.input.swipeFadeStart = state.host.platform.now() || 1;
+  },
+  drawContactOverlay: nothing,
+  aimDirection: () => ({ x: 0, z: -1 }),
+  aimSide: (_state, _from, dir) => ({ x: dir.z, z: -dir.x }),
+  tapContactBall: nothing,
+  beginContactPhase: nothing,
+  restoreContactOcclusion: nothing,
+  planKeeper: nothing,
+  armDefenderSteps: nothing,
+  poseClearance: nothing,
+  emitChain: nothing,
+} satisfies Partial<SceneOperations>;
+
+/** Every operation's stand-in: the base the areas' own operations are laid over. */
+export const standInOperations: SceneOperations = { ...pendingOperations, ...absentBuiltOperations };

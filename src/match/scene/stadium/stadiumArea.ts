@@ -1,5 +1,6 @@
 import { type DirectionalLight, type Group, type HemisphereLight, type Material, type Mesh, type MeshBasicMaterial, type MeshStandardMaterial, type Points, type Texture } from "three";
 import type { NpcWalker, SceneArea } from "../core/sceneState";
+import { animateSurroundings } from "./stadiumAnimation";
 
 export interface StadiumSlice {
   hemiLight: HemisphereLight | null;
@@ -52,9 +53,14 @@ export function createStadium(): StadiumSlice {
     npcWalkers: [],
     dustPoints: null,
     mistGroup: null,
-  };}
+  };
+}
 
 export const stadiumArea: SceneArea<"stadium"> = {
   key: "stadium",
   create: createStadium,
+  operations: () => ({
+    animateSurroundings: (state, dt) =>
+      animateSurroundings(state, state.time.elapsed, dt, state.celebration.celebrateAt),
+  }),
 };

@@ -2,6 +2,9 @@ import { type Mesh, type Points, Vector3 } from "three";
 import { grassParticles } from "../core/sceneState";
 import type { SceneArea, SceneObjects } from "../core/sceneState";
 import type { CameraCut } from "../core/sceneTypes";
+import { applyFrame, orbitedCameraPos, orbitedLook, resetCamera, updateOrbit } from "./cameraFraming";
+import { startImpactCut, updateGrassAndFlash } from "./cameraImpact";
+import { updateCamera } from "./cameraPass";
 
 export interface CameraSlice {
   cut: CameraCut;
@@ -72,4 +75,14 @@ export const cameraArea: SceneArea<"camera"> = {
     state.camera.lockPos = null;
     state.camera.lockLook = null;
   },
+  operations: (ops) => ({
+    updateOrbit: (state, dt) => updateOrbit(state, dt),
+    updateGrassAndFlash: (state, dt) => updateGrassAndFlash(state, dt),
+    updateCamera: (state, dt, deliver) => updateCamera(state, dt, deliver, ops),
+    resetCamera: (state) => resetCamera(state),
+    applyFrame: (state, ball, close) => applyFrame(state, ball, close, true),
+    orbitedCameraPos: (state) => orbitedCameraPos(state),
+    orbitedLook: (state) => orbitedLook(state),
+    startImpactCut: (state, power) => startImpactCut(state, power),
+  }),
 };

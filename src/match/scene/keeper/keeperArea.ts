@@ -1,6 +1,9 @@
 import { Vector3 } from "three";
 import type { SceneArea } from "../core/sceneState";
 import type { KeeperReaction } from "../core/sceneTypes";
+import { syncContact } from "../figures/figureLoco";
+import { planKeeper } from "./goalkeeperPlan";
+import { updateKeeper } from "./goalkeeperUpdate";
 
 export interface KeeperSlice {
   center: Vector3;
@@ -40,7 +43,8 @@ export function createKeeper(): KeeperSlice {
     stepPhase: 0,
     prevX: 0,
     cutCross: false,
-  };}
+  };
+}
 
 export const keeperArea: SceneArea<"keeper"> = {
   key: "keeper",
@@ -51,4 +55,8 @@ export const keeperArea: SceneArea<"keeper"> = {
     state.keeper.diveStart = -1;
     state.keeper.cutCross = false;
   },
+  operations: () => ({
+    updateKeeper: (state, dt) => updateKeeper(state, dt, { syncContact }),
+    planKeeper: (state, ball, velocity, curve, pass) => planKeeper(state, ball, velocity, curve, pass),
+  }),
 };

@@ -1,5 +1,16 @@
 import type { SceneArea } from "../core/sceneState";
 import { type GestureMode, type SceneFigure, type StrokePoint } from "../core/sceneTypes";
+import { tutorialState } from "../aim/aimTutorial";
+import type { SceneState } from "../core/sceneState";
+import { aimDirection, aimSide } from "./pointerAim";
+import { bindPointer } from "./pointerInput";
+import { updatePullFeedback, type TutorialPull } from "./slingshot";
+
+/** The pull the shooting tutorial shows, while it is in its pull stage. */
+function tutorialPull(state: SceneState): TutorialPull {
+  const frame = tutorialState(state);
+  return frame && frame.stage === "pull" ? { power: frame.power, yaw: frame.yaw } : null;
+}
 
 export interface InputSlice {
   activePointerId: number | null;
@@ -56,7 +67,8 @@ export function createInput(): InputSlice {
     swipeFadeStart: 0,
     swipeFadeHoldMs: 500,
     swipeFadeMs: 350,
-  };}
+  };
+}
 
 export const inputArea: SceneArea<"input"> = {
   key: "input",
@@ -72,4 +84,10 @@ export const inputArea: SceneArea<"input"> = {
     state.input.swiping = false;
     state.input.swipePoints = [];
   },
+  operations: (ops) => ({
+    bindPointer: (state) => bindPointer(state, ops),
+    updatePullFeedback: (state) => updatePullFeedback(state, tutorialPull(state)),
+    aimDirection: (state, from) => aimDirection(state, from),
+    aimSide: (_state, from, dir) => aimSide(from, { x: dir.x, y: 0, z: dir.z }),
+  }),
 };

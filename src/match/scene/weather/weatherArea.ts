@@ -1,5 +1,8 @@
 import { type Mesh, type Points } from "three";
 import type { SceneArea, SceneObjects } from "../core/sceneState";
+import { sceneSettings } from "../core/sceneState";
+import { updateWeatherParticles } from "./weatherParticles";
+import { updateBallShadow } from "./weatherShadow";
 
 export interface WeatherSlice {
   kind: "dia" | "noite" | "nevoa" | "chuva" | "neve";
@@ -26,4 +29,9 @@ export function createWeather(objects: SceneObjects): WeatherSlice {
 export const weatherArea: SceneArea<"weather"> = {
   key: "weather",
   create: createWeather,
+  operations: () => ({
+    updateBallShadow: (state) => updateBallShadow(state),
+    updateWeatherParticles: (state, dt) =>
+      updateWeatherParticles(state, sceneSettings(state), state.host.opts.reducedMotion, dt, state.time.elapsed, state.host.platform.random),
+  }),
 };

@@ -1,6 +1,9 @@
 import { Vector3 } from "three";
 import type { SceneArea } from "../core/sceneState";
 import { type FinishStyle, type KickPlan, type SceneFigure, type ShotStyle } from "../core/sceneTypes";
+import { beginContactPhase, restoreContactOcclusion, tapContactBall, updateContactPhase } from "./ballTouch";
+import { updateIdlePasser, updateKickFollowThrough } from "./kickLaunch";
+import { updateRunup } from "./kickRunup";
 
 export interface KickSlice {
   contactKick: KickPlan | null;
@@ -70,7 +73,8 @@ export function createKick(): KickSlice {
     finishStyle: "normal",
     passerFig: null,
     passerIdleAt: -1,
-  };}
+  };
+}
 
 export const kickArea: SceneArea<"kick"> = {
   key: "kick",
@@ -89,4 +93,13 @@ export const kickArea: SceneArea<"kick"> = {
     state.kick.contactLift = 0;
     state.kick.runupOffset = 0;
   },
+  operations: (ops) => ({
+    updateContactPhase: (state) => updateContactPhase(state, ops),
+    tapContactBall: (state, point) => tapContactBall(state, ops, point),
+    beginContactPhase: (state, plan) => beginContactPhase(state, ops, plan),
+    restoreContactOcclusion: (state) => restoreContactOcclusion(state),
+    updateRunup: (state) => updateRunup(state, ops),
+    updateKickFollowThrough: (state) => updateKickFollowThrough(state),
+    updateIdlePasser: (state, dt) => updateIdlePasser(state, ops, dt),
+  }),
 };

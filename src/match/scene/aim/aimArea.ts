@@ -1,5 +1,9 @@
 import { type Group, type Material, type Object3D, type Texture, Vector3 } from "three";
 import type { SceneArea, SceneObjects } from "../core/sceneState";
+import { anchorAimGuide, clearOverlay, updateAimGuide } from "./aimGuide";
+import { drawSwipe, startSwipeFade, updateSwipeFade } from "../overlay/overlaySwipe";
+import { drawTouchMarker } from "../overlay/overlayTouch";
+import { drawTutorialOverlay } from "../overlay/overlayTutorial";
 
 export interface AimSlice {
   guide: Group;
@@ -38,4 +42,15 @@ export function createAim(objects: SceneObjects): AimSlice {
 export const aimArea: SceneArea<"aim"> = {
   key: "aim",
   create: createAim,
+  // the aim guide and the overlay's drawings
+  operations: () => ({
+    anchorAimGuide: (state) => anchorAimGuide(state),
+    updateAimGuide: (state, opacity) => updateAimGuide(state, opacity),
+    clearOverlay: (state) => clearOverlay(state),
+    drawSwipe: (state, opacity) => drawSwipe(state, opacity),
+    startSwipeFade: (state, holdMs, fadeMs) => startSwipeFade(state, holdMs, fadeMs),
+    updateSwipeFade: (state) => updateSwipeFade(state),
+    drawTutorialOverlay: (state) => drawTutorialOverlay(state),
+    drawContactOverlay: (state, x, y, curve, lift, opacity) => drawTouchMarker(state, x, y, curve, lift, opacity),
+  }),
 };

@@ -19,7 +19,8 @@ export function createTime(): TimeSlice {
     slowMoUntil: 0,
     slowMoUsed: false,
     defenseSlowUntil: 0,
-  };}
+  };
+}
 
 export const timeArea: SceneArea<"time"> = {
   key: "time",

@@ -1,5 +1,17 @@
 import { type Line, type Mesh, Vector3 } from "three";
 import type { SceneArea, SceneObjects } from "../core/sceneState";
+import { checkCollisions } from "../collisions/collisions";
+import type { SceneState } from "../core/sceneState";
+import { classifyMiss } from "../play/playOutcomeResolve";
+import { stepPhysics } from "./ballPhysics";
+import { updateNetBulge } from "./ballPhysicsNet";
+import { rollBall } from "./ballPhysicsRoll";
+import { drawTrail } from "./ballTrail";
+
+/** Redraws the ball trail from the scene's trail points. */
+export function updateTrail(state: SceneState): void {
+  drawTrail(state.ball.trail, state.ball.trailRibbon, state.ball.trailPoints);
+}
 
 export interface BallSlice {
   mesh: Mesh;
@@ -51,4 +63,14 @@ export const ballArea: SceneArea<"ball"> = {
   resetForPlay(state) {
     state.ball.flightTime = 0;
   },
+  operations: (ops) => ({
+    stepPhysics: (state, dt) =>
+      stepPhysics(state, dt, {
+        checkCollisions: (previousZ) => checkCollisions(state, previousZ, ops),
+        classifyMiss: () => classifyMiss(state, ops),
+        updateTrail: () => updateTrail(state),
+      }),
+    rollBall: (state, dt) => rollBall(state, dt),
+    updateNetBulge: (state) => updateNetBulge(state),
+  }),
 };

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { planKeeper } from "../keeper/goalkeeperPlan";
-import { defenceAreas, keeperArea } from "./defenceAreas";
 import { buildTestScene, restoreCanvases, useFakeCanvases } from "../testing/sceneFixture";
 
 beforeEach(useFakeCanvases);
@@ -12,7 +11,7 @@ afterEach(() => {
 
 describe("goalkeeper and defenders in a running scene", () => {
   it("poses the keeper on his centre before the kick and dives after it, without frame errors", () => {
-    const { scene, platform } = buildTestScene({}, {}, { ...keeperArea(), ...defenceAreas() });
+    const { scene, platform } = buildTestScene();
     const s = scene.state;
     platform.run(30);
     const home = s.play.setup.keeperX;
@@ -34,7 +33,7 @@ describe("goalkeeper and defenders in a running scene", () => {
   });
 
   it("runs the defenders' passes over a mounted open play", () => {
-    const { scene, platform } = buildTestScene({}, {}, { ...keeperArea(), ...defenceAreas() });
+    const { scene, platform } = buildTestScene();
     const s = scene.state;
     s.ball.mesh.position.set(0, 0.5, 20);
     s.ball.vel.set(0, 2, -14);
