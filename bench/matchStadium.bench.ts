@@ -5,7 +5,7 @@
 // calls; the browser test of the stadium reports the real build time.
 import { Mesh } from "three";
 import { bench, describe } from "vitest";
-import { defaultSettings } from "../src/app/settings";
+import { defaultSettings } from "../src/match/assets/settingsDefaults";
 import { setCanvasFactory } from "../src/match/assets/paintCanvas";
 import { fakeCanvasFactory } from "../src/match/assets/testing/fakeCanvas";
 import { adaptQuality } from "../src/match/scene/quality/quality";

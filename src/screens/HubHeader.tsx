@@ -2,7 +2,7 @@
 // line, the wage, coins and gems, and the settings button.
 
 import { ArrowLeft, Coins, Gem, Settings as SettingsIcon } from "lucide-react";
-import type { Settings } from "../app/settings";
+import type { Settings } from "../match/assets/settingsDefaults";
 import { difficultyLabels } from "../app/settingsLabels";
 import { ClubCrest } from "../app/visuals/ClubCrest";
 import type { Career } from "../career/careerRecords";

@@ -2,7 +2,7 @@
 // ball, markers and persistent figures. The play mounting and the cameras are
 // not in the game yet, so this page stands the figures and the camera where a
 // finishing play would, to look at the scene as a player would.
-import { defaultSettings, type Settings } from "../../src/app/settings";
+import { defaultSettings, type Settings } from "../../src/match/assets/settingsDefaults";
 import { MatchScene } from "../../src/match/scene/MatchScene";
 import type { MatchSceneOptions, PlayOutcome } from "../../src/match/scene/core/sceneTypes";
 

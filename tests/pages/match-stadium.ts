@@ -3,7 +3,7 @@
 // weather particles. Query: weather, graphics, rain=1, step (adaptive step),
 // camera=x,y,z,tx,ty,tz.
 import * as THREE from "three";
-import { defaultSettings, type GraphicsLevel, type Settings } from "../../src/app/settings";
+import { defaultSettings, type GraphicsLevel, type Settings } from "../../src/match/assets/settingsDefaults";
 import { sceneToneMapping } from "../../src/match/assets/toneMapping";
 import type { SceneState } from "../../src/match/scene/core/sceneState";
 import { setQuality } from "../../src/match/scene/quality/quality";

@@ -1,7 +1,7 @@
 // Test-only page: a real MatchScene with the camera and the aim guide at work.
 // "?pose=aim" shows a strong pull being drawn, "?pose=free-kick" a free kick
 // framed close, "?pose=flight" a shot in flight after its impact cut.
-import { defaultSettings } from "../../src/app/settings";
+import { defaultSettings } from "../../src/match/assets/settingsDefaults";
 import { MatchScene } from "../../src/match/scene/MatchScene";
 import type { MatchSceneOptions } from "../../src/match/scene/core/sceneTypes";
 import { playSetup } from "../../src/match/assets/playSetups";

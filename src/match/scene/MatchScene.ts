@@ -2,7 +2,7 @@
 // per fixture in a container of its own, asks it for one play at a time and
 // disposes it when it goes away. The class is a thin face over the scene's
 // state; its operations live in the modules of each area.
-import type { Settings } from "../../app/settings";
+import type { Settings } from "../assets/settingsDefaults";
 import type { DifficultyProfile } from "../assets/difficulty";
 import type { Vector3Like } from "../assets/pitch";
 import type { PlayType } from "../assets/playTypes";

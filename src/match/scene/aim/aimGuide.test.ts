@@ -3,7 +3,7 @@ import type { Mesh, MeshBasicMaterial } from "three";
 import { setCanvasFactory } from "../../assets/paintCanvas";
 import { fakeCanvasFactory, fakeContextOf } from "../../assets/testing/fakeCanvas";
 import type { PlayType } from "../../assets/playTypes";
-import type { Settings } from "../../../app/settings";
+import type { Settings } from "../../assets/settingsDefaults";
 import { ballTestState } from "../testing/collisionsTestState";
 import { aimReading, anchorAimGuide, clearOverlay, updateAimGuide } from "./aimGuide";
 import { passFound, predictGoalCrossing, previewContext, shotQuality } from "./aimReticle";

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { BufferAttribute, BufferGeometry, PointsMaterial, MeshBasicMaterial, Vector3 } from "three";
 import { ballTestState } from "../testing/collisionsTestState";
 import type { PlayType } from "../../assets/playTypes";
-import type { Settings } from "../../../app/settings";
+import type { Settings } from "../../assets/settingsDefaults";
 import { applyFrame, orbitedCameraPos } from "./cameraFraming";
 import { standInOperations } from "../operations/standIns";
 import { flightMinDistance, penaltyDefenceFov, updateCamera } from "./cameraPass";

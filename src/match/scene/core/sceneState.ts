@@ -4,7 +4,7 @@
 // is mounted. The areas read and write it on the page's one thread. The
 // three.js objects are built by the scene's construction and handed in.
 import type { Group, PerspectiveCamera, Scene, Vector3 } from "three";
-import { defaultSettings, type Settings } from "../../../app/settings";
+import { defaultSettings, type Settings } from "../../assets/settingsDefaults";
 import { difficultyProfile, type DifficultyProfile } from "../../assets/difficulty";
 import type { MatchSound } from "../../assets/matchSound";
 import type { SceneMarkers } from "../markers/sceneMarkers";

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { defaultSettings } from "../../../app/settings";
+import { defaultSettings } from "../../assets/settingsDefaults";
 import { maxStep, timeScale } from "./frameLoop";
 import { offsideRingColour, onsideRingColour } from "../markers/frameMarkers";
 import type { SceneOperations } from "../operations/sceneOperations";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Difficulty } from "../../../app/settings";
+import type { Difficulty } from "../../assets/settingsDefaults";
 import { difficultyTuning } from "../../assets/difficulty";
 import { ballTestState, listRandom } from "../testing/collisionsTestState";
 import { keeperDiveSpeed, keeperReach, keeperReactionDelay, keeperReadFraction, planKeeper, predictCrossing } from "./goalkeeperPlan";

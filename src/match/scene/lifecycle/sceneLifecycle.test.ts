@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { type MeshPhysicalMaterial, type MeshStandardMaterial } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { defaultSettings } from "../../../app/settings";
+import { defaultSettings } from "../../assets/settingsDefaults";
 import { difficultyTuning } from "../../assets/difficulty";
 import { opponentKeeperKit, userCosmetics } from "./sceneCast";
 import { fadeColour, overlayLabel } from "./sceneLifecycle";

@@ -1,7 +1,7 @@
 // Building a match scene into its container, following the container's size,
 // taking new settings, freeing one figure, and freeing the whole scene.
 import { ACESFilmicToneMapping, Group, PerspectiveCamera, Scene, SRGBColorSpace, type BufferGeometry, type Mesh } from "three";
-import { defaultSettings, type Settings } from "../../../app/settings";
+import { defaultSettings, type Settings } from "../../assets/settingsDefaults";
 import { MatchSound } from "../../assets/matchSound";
 import { freeFigureResources } from "../../assets/playerFigure";
 import { freeGroupMaterials } from "../../assets/sharedResources";

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { setCanvasFactory, makeCanvas } from "../../assets/paintCanvas";
 import { fakeCanvasFactory, fakeContextOf } from "../../assets/testing/fakeCanvas";
-import type { Settings } from "../../../app/settings";
+import type { Settings } from "../../assets/settingsDefaults";
 import type { PlayType } from "../../assets/playTypes";
 import { ballTestState, testFigure } from "../testing/collisionsTestState";
 import { anchorAimGuide } from "../aim/aimGuide";

@@ -1,6 +1,6 @@
 import { DirectionalLight, Group, Mesh, MeshStandardMaterial, Scene, Texture, type WebGLRenderTarget } from "three";
 import { describe, expect, it } from "vitest";
-import type { GraphicsLevel } from "../../../app/settings";
+import type { GraphicsLevel } from "../../assets/settingsDefaults";
 import { adaptQuality, plainShadowFilter, setQuality, softShadowFilter, type AdaptTarget } from "./quality";
 import { graphicsLevelOf } from "./qualityLevels";
 import { stadiumDetailName } from "../stadium/stadiumParts";

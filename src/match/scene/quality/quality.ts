@@ -1,7 +1,7 @@
 // The renderer's cost at a graphics level and adaptive step, and the watch on
 // the frame time that moves the step on its own.
 import { BasicShadowMap, PCFShadowMap, type DirectionalLight, type Material, type Object3D, type Texture } from "three";
-import type { GraphicsLevel } from "../../../app/settings";
+import type { GraphicsLevel } from "../../assets/settingsDefaults";
 import { graphicsLevelOf, maxPerfStep, qualityChoice, shadowBias } from "./qualityLevels";
 import type { SceneState } from "../core/sceneState";
 import { stadiumDetailName } from "../stadium/stadiumParts";

@@ -1,7 +1,7 @@
 // Test support: a whole scene state over plain three.js objects and recording
 // stand-ins, for the ball's flight, its collisions and the play's outcome.
 import { Group, Line, Mesh, PerspectiveCamera, PlaneGeometry, Points, Scene } from "three";
-import { defaultSettings, type Settings } from "../../../app/settings";
+import { defaultSettings, type Settings } from "../../assets/settingsDefaults";
 import type { RandomSource } from "../../assets/pitch";
 import { playSetup } from "../../assets/playSetups";
 import type { PlayType } from "../../assets/playTypes";

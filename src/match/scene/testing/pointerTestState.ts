@@ -1,6 +1,6 @@
 // Test support for the pointer input: a ball test state with an overlay of a
 // chosen size, a hand-set clock, a camera behind the ball and recording hooks.
-import type { Settings } from "../../../app/settings";
+import type { Settings } from "../../assets/settingsDefaults";
 import type { PlayType } from "../../assets/playTypes";
 import { ballTestState } from "./collisionsTestState";
 import type { MateHit, SceneOperations } from "../operations/sceneOperations";

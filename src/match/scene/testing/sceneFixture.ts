@@ -1,6 +1,6 @@
 // A small match scene for tests: jsdom container of a chosen size, fake
 // canvases for the painted textures, the fake platform and optional areas.
-import { defaultSettings } from "../../../app/settings";
+import { defaultSettings } from "../../assets/settingsDefaults";
 import { setCanvasFactory } from "../../assets/paintCanvas";
 import { fakeCanvasFactory } from "../../assets/testing/fakeCanvas";
 import { MatchScene } from "../MatchScene";

@@ -1,7 +1,7 @@
 // Test support: a scene state holding just what the stadium, weather and
 // quality areas use, with a recording stand-in for the renderer.
 import { Scene } from "three";
-import { defaultSettings, type Settings } from "../../../app/settings";
+import { defaultSettings, type Settings } from "../../assets/settingsDefaults";
 import type { Kit } from "../../assets/figureLook";
 import type { RandomSource } from "../../assets/pitch";
 import type { SceneState } from "../core/sceneState";

@@ -1,6 +1,6 @@
 import { Color, Fog, type Texture } from "three";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { defaultSettings, type MatchWeather, type Settings } from "../../../app/settings";
+import { defaultSettings, type MatchWeather, type Settings } from "../../assets/settingsDefaults";
 import { setCanvasFactory } from "../../assets/paintCanvas";
 import { fakeCanvasFactory, fakeContextOf } from "../../assets/testing/fakeCanvas";
 import { setQuality } from "../quality/quality";

@@ -1,7 +1,7 @@
 // Applying the weather in force to the stadium: background, fog, lights,
 // exposure, sun, clouds, sky, ground, lamps, pitch and the ball's shadow.
 import { Color, Fog, type MeshStandardMaterial } from "three";
-import type { MatchWeather, Settings } from "../../../app/settings";
+import type { MatchWeather, Settings } from "../../assets/settingsDefaults";
 import { pitchTexture } from "../../assets/proceduralTextures";
 import type { SceneState } from "../core/sceneState";
 import { skyTexture } from "../stadium/stadiumSky";

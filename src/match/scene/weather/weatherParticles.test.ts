@@ -1,6 +1,6 @@
 import { Mesh, type BufferAttribute, type MeshBasicMaterial } from "three";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { defaultSettings, type GraphicsLevel, type MatchWeather, type Settings } from "../../../app/settings";
+import { defaultSettings, type GraphicsLevel, type MatchWeather, type Settings } from "../../assets/settingsDefaults";
 import { setCanvasFactory } from "../../assets/paintCanvas";
 import { fakeCanvasFactory } from "../../assets/testing/fakeCanvas";
 import { seededRandom } from "../testing/stadiumTestState";

@@ -1,6 +1,6 @@
 // Rain and snow: two clouds of points that move on the processor in place.
 import { BufferAttribute, BufferGeometry, Points, PointsMaterial, SRGBColorSpace, type CanvasTexture } from "three";
-import type { Settings } from "../../../app/settings";
+import type { Settings } from "../../assets/settingsDefaults";
 import { makeCanvas } from "../../assets/paintCanvas";
 import { canvasTexture } from "../../assets/textureSettings";
 import { randRange, type RandomSource } from "../../assets/pitch";
