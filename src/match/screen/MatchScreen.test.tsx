@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, within } from "@testing-library/react"
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Career } from "../../career/careerRecords";
 import { localActions } from "../../career/localActions";
-import { defaultSettings } from "../../app/settings";
+import { defaultSettings } from "../assets/settingsDefaults";
 import { competitionDisplayName } from "../../app/visuals/fixtureDisplay";
 import {
   actionCalls,

@@ -9,7 +9,7 @@ import type { Career } from "../../career/careerRecords";
 import type { Title } from "../../career/seasonCycle";
 import { mapFailureMessage } from "../../app/failureNotice";
 import { newActionCallId, withActionCallId } from "../../app/remoteActions";
-import type { Settings } from "../../app/settings";
+import type { Settings } from "../assets/settingsDefaults";
 import { competitionDisplayName, isNationalTeamFixture, playMinuteAt } from "../../app/visuals/fixtureDisplay";
 import { ChampionCelebration } from "./ChampionCelebration";
 import { currentPlayType } from "./flowState";

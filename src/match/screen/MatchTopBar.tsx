@@ -6,7 +6,7 @@ import type { Membership } from "../../career/worldCatalogue";
 import { ClubCrest } from "../../app/visuals/ClubCrest";
 import { FixtureCompetitionBadge } from "../../app/visuals/FixtureCompetitionBadge";
 import { difficultyLabels, graphicsLabels } from "../../app/settingsLabels";
-import type { Settings } from "../../app/settings";
+import type { Settings } from "../assets/settingsDefaults";
 import type { FlowState } from "./flowState";
 import { readableTextColor, type MatchSides } from "./matchKits";
 import { ScorePop } from "./ScorePop";

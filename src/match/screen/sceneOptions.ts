@@ -3,7 +3,7 @@ import type { Fixture } from "../../career/calendar";
 import type { Career } from "../../career/careerRecords";
 import { isCatalogClub } from "../../career/worldCatalogue";
 import { resolveMatchWeather } from "../../app/matchWeather";
-import type { Settings } from "../../app/settings";
+import type { Settings } from "../assets/settingsDefaults";
 import { playMinutes } from "../../app/visuals/fixtureDisplay";
 import type { MatchSceneOptions } from "../scene/core/sceneTypes";
 import type { MatchSides } from "./matchKits";

@@ -2,7 +2,7 @@
 // it, keeps it in step with settings, sound and celebration, and frees it
 // when the screen goes away.
 import { useEffect, useRef, useState, type RefObject } from "react";
-import type { Settings } from "../../app/settings";
+import type { Settings } from "../assets/settingsDefaults";
 import { ballScreenRadius, projectToScreen } from "../scene/input/pointerScreen";
 import { MatchScene } from "../scene/MatchScene";
 import type { MatchSceneOptions } from "../scene/core/sceneTypes";
@@ -34,12 +34,12 @@ declare global {
 
 function installProbe(scene: MatchScene): () => void {
   const probe: MatchProbe = {
-    phase: () => scene.state.phase,
-    playType: () => scene.state.setup.type,
+    phase: () => scene.state.play.phase,
+    playType: () => scene.state.play.setup.type,
     ballPoint: () => {
       const s = scene.state;
-      const p = projectToScreen(s, s.ball.position);
-      const box = s.overlay.getBoundingClientRect();
+      const p = projectToScreen(s, s.ball.mesh.position);
+      const box = s.host.overlay.getBoundingClientRect();
       return { x: box.left + p.x, y: box.top + p.y, r: ballScreenRadius(s) };
     },
   };

@@ -2,7 +2,7 @@
 // areas (camera, input, ball, goalkeeper, defenders, stadium, ...) share with
 // one another.
 import type { Vector3 } from "three";
-import type { Settings, MatchWeather } from "../../../app/settings";
+import type { Settings, MatchWeather } from "../../assets/settingsDefaults";
 import type { Attributes } from "../../../career/progression";
 import type { TacticStyle } from "../../../career/worldTypes";
 import type { AthleteModel } from "../../assets/athleteInstance";
@@ -140,8 +140,6 @@ export interface KeeperReaction {
   fromCenter: Vector3;
   dir: number;
   amount: number;
-  /** the save sent the ball away (a parry, a cut cross, a penalty pushed wide): he gets up without it */
-  parried?: boolean;
 }
 
 /** A figure's locomotion. */

@@ -28,14 +28,14 @@ function lerp(a: number, b: number, k: number): number {
 
 /** One frame of the reaction in `keeperReaction`; nothing without one. */
 export function updateKeeperReaction(state: SceneState, dt: number, deps: KeeperDeps): void {
-  const rec = state.keeperReaction;
+  const rec = state.keeper.reaction;
   if (!rec) return;
   const user = rec.user;
-  const fig = user ? state.userKeeper : state.keeper;
+  const fig = user ? state.figures.userKeeper : state.figures.keeper;
   const scale = user ? userKeeperScale : 1;
-  const line = user ? userKeeperLineZ : state.setup.keeperZ;
-  const homeX = user ? 0 : state.setup.keeperX;
-  const t = state.elapsed;
+  const line = user ? userKeeperLineZ : state.play.setup.keeperZ;
+  const homeX = user ? 0 : state.play.setup.keeperX;
+  const t = state.time.elapsed;
   const g = Math.max(0, t - rec.at);
   const o = smoothstep(g / 0.42);
   const from = rec.fromCenter;
@@ -54,7 +54,7 @@ export function updateKeeperReaction(state: SceneState, dt: number, deps: Keeper
     poseKeeperLimbs(state, fig, rec.dir, amount, t, false);
     let hop = 0;
     let lift = 0;
-    if (s > 0.55 && !rec.parried) {
+    if (s > 0.55) {
       const h = smoothstep((s - 0.55) / 0.45);
       hop = 0.13 * h * Math.abs(Math.sin(7 * (g - 0.85)));
       lift = ballLift * scale * h;
@@ -65,14 +65,13 @@ export function updateKeeperReaction(state: SceneState, dt: number, deps: Keeper
       fig.foreR.rotation.x = 0.18 * h;
       fig.head.rotation.x = 0.22 * h;
     }
-    // only a caught ball is in his hands; a parried one flies on
-    if (rec.parried) return;
-    state.ballVel.set(0, 0, 0);
-    state.curveAccel = 0;
+    // the ball is in his hands
+    state.ball.vel.set(0, 0, 0);
+    state.ball.curveAccel = 0;
     const pull = ballPull * smoothstep(g / 0.55);
     const k = 1 - Math.pow(1 - pull, clamp(dt * 60, 0, 6));
     hands.set(centre.x, userScaleHeight(scale) + hop + lift, centre.z + 0.42);
-    state.ball.position.lerp(hands, k);
+    state.ball.mesh.position.lerp(hands, k);
     return;
   }
 
@@ -108,6 +107,6 @@ function userScaleHeight(scale: number): number {
 }
 
 function storeCentre(state: SceneState, user: boolean, c: Vector3): void {
-  if (user) state.defense?.keeperPos.copy(c);
-  else state.keeperCenter.copy(c);
+  if (user) state.penaltyDefence.defense?.keeperPos.copy(c);
+  else state.keeper.center.copy(c);
 }

@@ -1,7 +1,7 @@
 // The renderer's cost at a graphics level and adaptive step, and the watch on
 // the frame time that moves the step on its own.
 import { BasicShadowMap, PCFShadowMap, type DirectionalLight, type Material, type Object3D, type Texture } from "three";
-import type { GraphicsLevel } from "../../../app/settings";
+import type { GraphicsLevel } from "../../assets/settingsDefaults";
 import { graphicsLevelOf, maxPerfStep, qualityChoice, shadowBias } from "./qualityLevels";
 import type { SceneState } from "../core/sceneState";
 import { stadiumDetailName } from "../stadium/stadiumParts";
@@ -14,7 +14,7 @@ import { stadiumDetailName } from "../stadium/stadiumParts";
 export const softShadowFilter = PCFShadowMap;
 export const plainShadowFilter = BasicShadowMap;
 
-export type QualityTarget = Pick<SceneState, "scene" | "renderer" | "composer" | "bloomEnabled" | "perfLevel" | "cloudGroup">;
+export type QualityTarget = Pick<SceneState, "host" | "quality" | "stadium">;
 
 /** What quality changes need of the page: the device's pixel ratio, and the scene's resize. */
 export interface QualityHost {
@@ -41,14 +41,14 @@ function materialsOf(node: Object3D): Material[] {
  */
 export function setQuality(state: QualityTarget, level: GraphicsLevel | boolean, host: QualityHost): void {
   const graphics = graphicsLevelOf(level);
-  const renderer = state.renderer;
-  const choice = qualityChoice(graphics, state.perfLevel, {
+  const renderer = state.host.renderer;
+  const choice = qualityChoice(graphics, state.quality.perfLevel, {
     pixelRatio: host.devicePixelRatio(),
     maxAnisotropy: maxAnisotropyOf(renderer),
-    hasComposer: state.composer !== null,
+    hasComposer: state.host.composer !== null,
   });
 
-  state.bloomEnabled = choice.bloom;
+  state.host.bloomEnabled = choice.bloom;
   renderer.setPixelRatio(choice.pixelRatio);
 
   const filter = choice.softShadows ? softShadowFilter : plainShadowFilter;
@@ -57,7 +57,7 @@ export function setQuality(state: QualityTarget, level: GraphicsLevel | boolean,
   renderer.shadowMap.type = filter;
 
   const seen = new Set<Material>();
-  state.scene.traverse((node) => {
+  state.host.scene.traverse((node) => {
     const light = node as DirectionalLight;
     if (light.isDirectionalLight && light.castShadow) {
       const shadow = light.shadow;
@@ -83,70 +83,36 @@ export function setQuality(state: QualityTarget, level: GraphicsLevel | boolean,
       }
     }
   });
-  if (state.cloudGroup) state.cloudGroup.visible = choice.details;
+  if (state.stadium.cloudGroup) state.stadium.cloudGroup.visible = choice.details;
   host.resize();
 }
 
 /** Frame times above this smoothed value step quality down, in milliseconds. */
 export const slowFrameMs = 21;
-/** Frame times below this smoothed value step quality back up: a steady 60 frames a second (16.7 ms) is below it. */
-export const fastFrameMs = 18;
-/** How long the smoothed time must stay slow before a step down, in milliseconds of frames. */
-export const slowStretchMs = 1000;
-/** How long it must stay fast before a step up, at first; doubled each time a step up did not hold. */
-export const fastStretchMs = 4000;
-const longestFastStretchMs = 60_000;
-/** A step down this soon after a step up means the step up did not hold. */
-const heldStepMs = 10_000;
+/** Frame times below this smoothed value step quality back up. */
+export const fastFrameMs = 12.5;
 
-/** Frames at the loop's start (shader builds, first uploads) that the watch leaves out. */
-export const warmupFrames = 10;
-
-/** The watch's running counts, kept with the scene. */
-export interface QualityWatch {
-  slowMs: number;
-  fastMs: number;
-  /** the fast stretch a step up needs now */
-  fastNeedMs: number;
-  /** frame time since the last step up; Infinity before any */
-  sinceUpMs: number;
-}
-
-export function newQualityWatch(): QualityWatch {
-  return { slowMs: 0, fastMs: 0, fastNeedMs: fastStretchMs, sinceUpMs: Infinity };
-}
-
-export type AdaptTarget = QualityTarget & Pick<SceneState, "frameEmaMs" | "perfCooldown"> & { perfWatch?: QualityWatch };
+export type AdaptTarget = QualityTarget & Pick<SceneState, "quality">;
 
 /**
  * Feeds one frame time (milliseconds, at most 100 as the frame loop passes
- * it). The smoothed time must stay above 21 ms for a second of frames before
- * quality steps down (then 3 s before the next change), and below 18 ms for
- * 4 s before it steps back up (then 6 s); a step up that is undone within
- * 10 s makes the next one wait twice as long. Returns whether the step changed.
+ * it): a smoothed time above 21 ms steps down (then 3 s before the next
+ * change), below 12.5 ms steps back up (then 6 s). Returns whether the step changed.
  */
 export function adaptQuality(state: AdaptTarget, frameMs: number, level: GraphicsLevel | boolean, host: QualityHost): boolean {
   const ms = Number.isFinite(frameMs) ? Math.min(Math.max(frameMs, 0), 100) : 16;
-  const watch = (state.perfWatch ??= newQualityWatch());
-  state.frameEmaMs = 0.94 * state.frameEmaMs + 0.06 * ms;
-  state.perfCooldown -= ms / 1000;
-  watch.sinceUpMs += ms;
-  watch.slowMs = state.frameEmaMs > slowFrameMs ? watch.slowMs + ms : 0;
-  watch.fastMs = state.frameEmaMs < fastFrameMs ? watch.fastMs + ms : 0;
-  if (state.perfCooldown > 0) return false;
-  if (watch.slowMs >= slowStretchMs && state.perfLevel < maxPerfStep) {
-    state.perfLevel += 1;
-    state.perfCooldown = 3;
-    if (watch.sinceUpMs < heldStepMs) watch.fastNeedMs = Math.min(longestFastStretchMs, 2 * watch.fastNeedMs);
-  } else if (watch.fastMs >= watch.fastNeedMs && state.perfLevel > 0) {
-    state.perfLevel -= 1;
-    state.perfCooldown = 6;
-    watch.sinceUpMs = 0;
+  state.quality.frameEmaMs = 0.94 * state.quality.frameEmaMs + 0.06 * ms;
+  state.quality.perfCooldown -= ms / 1000;
+  if (state.quality.perfCooldown > 0) return false;
+  if (state.quality.frameEmaMs > slowFrameMs && state.quality.perfLevel < maxPerfStep) {
+    state.quality.perfLevel += 1;
+    state.quality.perfCooldown = 3;
+  } else if (state.quality.frameEmaMs < fastFrameMs && state.quality.perfLevel > 0) {
+    state.quality.perfLevel -= 1;
+    state.quality.perfCooldown = 6;
   } else {
     return false;
   }
-  watch.slowMs = 0;
-  watch.fastMs = 0;
   setQuality(state, level, host);
   return true;
 }
