@@ -237,8 +237,11 @@ export function moveToward(
     if (pos.z < lowest) pos.z = lowest;
   }
 
-  pos.x = clamp(pos.x, -17, 17);
-  pos.z = clamp(pos.z, 1.2, 30);
+  // a holder's run to his plant spot may lead beyond the field's running lane (a cross from the wing)
+  if (!possession) {
+    pos.x = clamp(pos.x, -17, 17);
+    pos.z = clamp(pos.z, 1.2, 30);
+  }
   animateLoco(state, fig, dt, lookAt, armUp);
   return d;
 }
