@@ -23,6 +23,16 @@ describe("resolve", () => {
     expect(t.state.play.pendingOutcome?.kind).toBe(kind);
   });
 
+  it.each([
+    ["a catch", "defesa", "O goleiro encaixou firme, sem dar rebote.", false],
+    ["a parry", "defesa", "Defesaça do goleiro! Ele voou na bola.", true],
+    ["a parry that went wide", "defesa", "O goleiro espalmou para longe!", true],
+  ] as const)("records whether the keeper holds the ball after %s", (_name, kind, message, parried) => {
+    const t = ballTestState();
+    resolve(t.state, sceneOutcome(t.state, kind, message), t.hooks);
+    expect(t.state.keeper.reaction?.parried).toBe(parried);
+  });
+
   it("acts once per play", () => {
     const t = ballTestState();
     resolve(t.state, sceneOutcome(t.state, "fora", "first"), t.hooks);
