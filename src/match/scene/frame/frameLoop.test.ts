@@ -153,6 +153,19 @@ describe("the frame", () => {
     scene.dispose();
   });
 
+  it("clears the close-up's drawing on the first frame after the close-up, however it ended", () => {
+    let clears = 0;
+    const { scene, platform } = buildTestScene({}, {}, { clearOverlay: () => (clears += 1) });
+    platform.run(2);
+    const before = clears;
+    scene.state.kick.contactOverlayUp = true;
+    scene.state.play.phase = "flying";
+    platform.run(3);
+    expect(clears - before).toBe(1);
+    expect(scene.state.kick.contactOverlayUp).toBe(false);
+    scene.dispose();
+  });
+
   it("feeds the adaptive quality raw frame times capped at 100 ms", () => {
     const samples: number[] = [];
     const { scene, platform } = buildTestScene({}, {}, { adaptQuality: (_s, ms) => samples.push(ms) });

@@ -53,6 +53,11 @@ function recordReplay(state: SceneState, passes: SceneOperations, t: number): vo
 }
 
 function drawOverlay(state: SceneState, passes: SceneOperations): void {
+  if (state.play.phase !== "contact" && state.kick.contactOverlayUp) {
+    // the close-up is over however it ended: its pill and touch ring go with it
+    state.kick.contactOverlayUp = false;
+    passes.clearOverlay(state);
+  }
   if (state.chain.qte?.active) passes.drawSwipe(state, 1);
   else if (state.play.phase === "contact") passes.updateContactPhase(state);
   else if (!state.input.slingStart && state.input.swipeFadeStart <= 0) {

@@ -6,6 +6,8 @@ import type { SceneOperations } from "../operations/sceneOperations";
 
 export const touchPrompt = "ENCOSTE NUMA PARTE DA BOLA";
 export const touchLegend = "lado = curva · embaixo = sobe · centro = reto";
+/** How long the close-up waits for a touch before it says what to do, ms. */
+export const untouchedPromptMs = 3000;
 
 function context(state: SceneState): CanvasRenderingContext2D | null {
   const overlay = state.host.overlay as Partial<HTMLCanvasElement>;
@@ -69,6 +71,7 @@ function drawPrompt(ctx: CanvasRenderingContext2D, state: SceneState, cx: number
 /** Draws the close-up's overlay; only in the close-up. */
 export function drawContactPhaseOverlay(state: SceneState, hooks: SceneOperations): void {
   if (state.play.phase !== "contact") return;
+  state.kick.contactOverlayUp = true;
   const ctx = context(state);
   const centre = projectToScreen(state, state.ball.mesh.position);
   const r = Math.max(24, ballScreenRadius(state));
@@ -82,7 +85,9 @@ export function drawContactPhaseOverlay(state: SceneState, hooks: SceneOperation
     }
     return;
   }
-  if (sceneSettings(state).shootTutorial) {
+  // the prompt comes for everyone who has not touched the ball after a few seconds
+  const waited = state.host.platform.now() - state.kick.contactStartedAtMs;
+  if (sceneSettings(state).shootTutorial || waited >= untouchedPromptMs) {
     if (ctx) drawPrompt(ctx, state, centre.x, centre.y, r);
     return;
   }
