@@ -11,7 +11,7 @@ import { resetNetBulge } from "../ball/ballPhysicsNet";
 import { drawTrail } from "../ball/ballTrail";
 import { locoState, syncContact } from "../figures/figureLoco";
 import { fadeSwap } from "./playFade";
-import { clearOfRun, defensiveLine, isHighBall, keeperSpot, mateSpots, penaltyWaiters, wallSpots, type LineEntry } from "./playMountLayout";
+import { clearOfRun, defensiveLine, freeShirtNumber, isHighBall, keeperSpot, mateSpots, penaltyWaiters, wallSpots, type LineEntry } from "./playMountLayout";
 import { computeTactics } from "./playTactics";
 import { disposeFigure } from "../lifecycle/sceneLifecycle";
 import type { SceneOperations } from "../operations/sceneOperations";
@@ -281,12 +281,14 @@ function placeOpenPlay(
     for (const entry of line.entries) addDefender(entry, entry.x - line.x0, 0.16);
   }
 
-  // 20: the receiver
+  // 20: the receiver; no two figures of the user's side wear the same number
+  const homeNumbers = new Set<number>([opts.appearance.shirtNumber]);
   const run = setup.receiver;
   if (run) {
     const start = ops.legalTarget(state, run.from.x, run.from.z, b.z);
     run.from = { x: start.x, y: 0, z: start.z };
-    const fig = addFigure(state, ops, opts.homeKit, 9, start.x, start.z, yawToward(start.x, start.z, b.x, b.z));
+    const number = freeShirtNumber(9, homeNumbers);
+    const fig = addFigure(state, ops, opts.homeKit, number, start.x, start.z, yawToward(start.x, start.z, b.x, b.z));
     state.figures.receiver = fig;
     runFigures.set(state, fig);
     state.figures.receiverPos.set(start.x, 0, start.z);
@@ -308,7 +310,8 @@ function placeOpenPlay(
     (p) => ops.legalTarget(state, p.x, p.z, b.z),
   );
   for (const spot of spots) {
-    state.figures.teammates.push(addFigure(state, ops, opts.homeKit, spot.number, spot.x, spot.z, rr(-0.12, 0.12)));
+    const number = freeShirtNumber(spot.number, homeNumbers);
+    state.figures.teammates.push(addFigure(state, ops, opts.homeKit, number, spot.x, spot.z, rr(-0.12, 0.12)));
   }
 
   // 22: the receiver's run kept clear
