@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Career } from "../career/careerRecords";
 import type { TransferOffer } from "../career/seasonAwards";
@@ -134,6 +134,30 @@ describe("the back protocol", () => {
     expect(history.length).toBe(before + 1);
     expect(back()).toBe(false);
     expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("Golvane 3D");
+  });
+
+  it("waits for a result being recorded before a back press leaves the match, then reads the career again", async () => {
+    await createCareer("Rafa Gol");
+    renderShell(<App />);
+    await openFirstCareer();
+    fireEvent.click(screen.getByRole("button", { name: /Jogar partida/ }));
+    await screen.findByTestId("match-screen");
+    act(() => FakeMatchScene.last?.opts.onOutcome(goalOutcome));
+    const confirm = await screen.findByRole("button", { name: "Confirmar resultado" }, { timeout: 5000 });
+    let finish: () => void = () => undefined;
+    actionOverrides.submitMatchResult = (args) =>
+      new Promise((done) => {
+        finish = () => done(localActions.submitMatchResult(args as Parameters<typeof localActions.submitMatchResult>[0]));
+      });
+    fireEvent.click(confirm);
+    expect(screen.getByRole("button", { name: /Registrando…/ })).toBeTruthy();
+    const readsBefore = actionCalls.filter((call) => call.name === "getCareer").length;
+    expect(back()).toBe(true);
+    // the submit still runs: the match stays until it is over
+    expect(screen.getByTestId("match-screen")).toBeTruthy();
+    await act(async () => finish());
+    await waitFor(() => expect(screen.queryByTestId("match-screen")).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(actionCalls.filter((call) => call.name === "getCareer").length).toBeGreaterThan(readsBefore), { timeout: 5000 });
   });
 
   it("steps back from the sheet over a match, then the match, then the hub, then stops at home", async () => {

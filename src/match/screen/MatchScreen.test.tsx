@@ -208,4 +208,29 @@ describe("the match screen", () => {
     expect(screen.getByRole("alert").textContent).toBe("Não foi possível registrar o resultado.");
     expect(screen.getByRole("button", { name: /Confirmar resultado/ }).hasAttribute("disabled")).toBe(false);
   });
+
+  it("opens the champion celebration for the last new title, with the score, and finishes from its continue", async () => {
+    const career = await withGems(0);
+    const finished: Career[] = [];
+    const { scene } = open(career, { onFinish: (c) => finished.push(c) });
+    report(scene, outcome("gol"));
+    await wait(1600);
+    report(scene, outcome("chance-perdida"));
+    await wait(1600);
+    const titles = [
+      { season: 1, comp: "copa", name: "Copa Golvane", withTeam: "Alto Parnaíba" },
+      { season: 1, comp: "liga", name: "Liga Brasileira", withTeam: "Alto Parnaíba" },
+    ];
+    const crowned = { ...career, state: { ...career.state, titles: [...career.state.titles, ...titles] } };
+    actionOverrides.submitMatchResult = async () => ({ career: crowned, events: [] });
+    fireEvent.click(screen.getByRole("button", { name: /Confirmar resultado/ }));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    const party = screen.getByRole("dialog", { name: "Campeão: Liga Brasileira com Alto Parnaíba, temporada 1" });
+    expect(party.textContent).toContain("· Final 1 × 0");
+    expect(finished).toHaveLength(0);
+    fireEvent.click(within(party).getByRole("button", { name: /Continuar/ }));
+    expect(finished).toEqual([crowned]);
+  });
 });

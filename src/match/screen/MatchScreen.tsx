@@ -2,7 +2,6 @@
 // score, the rewinds, the shootout, and the result recorded in the career.
 import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from "react";
-import { createPortal } from "react-dom";
 import { actions } from "../../career/actions";
 import type { Fixture } from "../../career/calendar";
 import type { Career } from "../../career/careerRecords";
@@ -250,17 +249,14 @@ export function MatchScreen({ career, fixture, settings, onSettings, onFinish, o
         ) : null}
         {quitOpen ? <QuitDialog onStay={() => setQuitOpen(false)} onLeave={onQuit} /> : null}
       </div>
-      {champion
-        ? createPortal(
-            <ChampionCelebration
-              career={champion.career}
-              title={champion.title}
-              score={finalScoreText(totals, state.tally)}
-              onContinue={() => onFinish(champion.career)}
-            />,
-            document.body,
-          )
-        : null}
+      {champion ? (
+        <ChampionCelebration
+          career={champion.career}
+          title={champion.title}
+          score={finalScoreText(totals, state.tally)}
+          onContinue={() => onFinish(champion.career)}
+        />
+      ) : null}
     </div>
   );
 }
