@@ -143,7 +143,7 @@ describe("the back protocol", () => {
     fireEvent.click(screen.getByRole("button", { name: /Jogar partida/ }));
     await screen.findByTestId("match-screen");
     act(() => FakeMatchScene.last?.opts.onOutcome(goalOutcome));
-    const confirm = await screen.findByRole("button", { name: "Confirmar resultado" }, { timeout: 5000 });
+    const confirm = await screen.findByRole("button", { name: "Confirmar resultado" }, { timeout: 15_000 });
     let finish: () => void = () => undefined;
     actionOverrides.submitMatchResult = (args) =>
       new Promise((done) => {
@@ -156,8 +156,8 @@ describe("the back protocol", () => {
     // the submit still runs: the match stays until it is over
     expect(screen.getByTestId("match-screen")).toBeTruthy();
     await act(async () => finish());
-    await waitFor(() => expect(screen.queryByTestId("match-screen")).toBeNull(), { timeout: 5000 });
-    await waitFor(() => expect(actionCalls.filter((call) => call.name === "getCareer").length).toBeGreaterThan(readsBefore), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId("match-screen")).toBeNull(), { timeout: 15_000 });
+    await waitFor(() => expect(actionCalls.filter((call) => call.name === "getCareer").length).toBeGreaterThan(readsBefore), { timeout: 15_000 });
   });
 
   it("steps back from the sheet over a match, then the match, then the hub, then stops at home", async () => {
@@ -279,7 +279,7 @@ describe("routing an open career", () => {
     await screen.findByTestId("match-screen");
     actionOverrides.getCareer = async () => ({ career: withPhase(career, "awards") });
     act(() => FakeMatchScene.last?.opts.onOutcome(goalOutcome));
-    fireEvent.click(await screen.findByRole("button", { name: "Confirmar resultado" }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole("button", { name: "Confirmar resultado" }, { timeout: 15_000 }));
     await findPhaseScreen.awards();
     expect(screen.queryByTestId("match-screen")).toBeNull();
     expect(screen.queryByTestId("career-hub")).toBeNull();

@@ -104,12 +104,12 @@ export function MatchTopBar(props: MatchTopBarProps) {
       </div>
       {replay ? null : (
         <div className="flex flex-col gap-1">
-          <p className="flex max-w-full items-center gap-1.5 self-start rounded-full bg-slate-950/60 py-0.5 pr-2.5 pl-1 text-[11px] font-bold text-slate-100 backdrop-blur">
+          <div className="flex max-w-full items-center gap-1.5 self-start rounded-full bg-slate-950/60 py-0.5 pr-2.5 pl-1 text-[11px] font-bold text-slate-100 backdrop-blur">
             <FixtureCompetitionBadge fixture={fixture} membership={props.membership} nationality={props.nationality} size={20} />
             <span className="truncate">
               {props.competition} · {fixture.round}
             </span>
-          </p>
+          </div>
           {flow.phase === "plays" ? (
             <div
               role="img"

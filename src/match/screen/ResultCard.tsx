@@ -37,10 +37,10 @@ export function ResultCard(props: ResultCardProps) {
         data-testid="result-card"
         className="golvane-banner-in my-auto w-full max-w-sm rounded-3xl border border-white/10 bg-gradient-to-b from-slate-900 via-slate-900 to-[#06251a] p-4 text-center text-white shadow-2xl"
       >
-        <p className="flex items-center justify-center gap-1.5 text-xs font-bold text-slate-300">
+        <div className="flex items-center justify-center gap-1.5 text-xs font-bold text-slate-300">
           <FixtureCompetitionBadge fixture={fixture} membership={props.membership} nationality={props.nationality} size={28} />
           {props.competition} · {fixture.round}
-        </p>
+        </div>
         <h2 className={`mt-2 text-4xl font-black italic ${verdictColours[verdict]}`}>{verdictTitles[verdict]}</h2>
         <p className="mt-1 text-5xl font-black tabular-nums">
           {totals.goalsFor} <span className="text-slate-500">×</span> {totals.goalsAgainst}
@@ -90,9 +90,9 @@ export function ResultCard(props: ResultCardProps) {
           ))}
         </ul>
         {props.rating >= mvpRating ? (
-          <p className="mt-3 flex items-center justify-center gap-2 rounded-xl bg-amber-300/10 px-2 py-1.5 text-sm font-bold text-amber-200">
+          <div className="mt-3 flex items-center justify-center gap-2 rounded-xl bg-amber-300/10 px-2 py-1.5 text-sm font-bold text-amber-200">
             <AwardIcon kind="bola" size={28} /> MVP da partida! Bônus de moedas a caminho.
-          </p>
+          </div>
         ) : null}
         {props.submitError ? (
           <p role="alert" className="mt-3 rounded-xl bg-red-500/15 px-3 py-2 text-sm font-bold text-red-200">
