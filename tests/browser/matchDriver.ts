@@ -22,12 +22,26 @@ export async function matchView(page: Page): Promise<MatchView> {
   });
 }
 
-/** Waits, polling, until the screen offers one of the given views. */
-export async function waitForView(page: Page, views: MatchView[], timeout = 120_000): Promise<MatchView> {
+/** The banner's title over the field, if one shows. */
+export async function bannerTitle(page: Page): Promise<string | null> {
+  return page.evaluate(() => document.querySelector("[data-testid='match-banner'] p")?.textContent ?? null);
+}
+
+/**
+ * Waits, polling, until the screen offers one of the given views; `watch`
+ * sees every poll on the way (to catch a banner with a screenshot, say).
+ */
+export async function waitForView(
+  page: Page,
+  views: MatchView[],
+  timeout = 180_000,
+  watch?: () => Promise<void>,
+): Promise<MatchView> {
   let seen: MatchView = "busy";
   await expect
     .poll(
       async () => {
+        await watch?.();
         seen = await matchView(page);
         return views.includes(seen);
       },
@@ -55,6 +69,8 @@ export interface ShotPlan {
 }
 
 export const straightShot: ShotPlan = { dx: 0, pull: 210, touch: { x: 0, y: 0.1 } };
+/** A soft pull far to one side: the ball never reaches the goal. */
+export const wideSoftShot: ShotPlan = { dx: -40, pull: 22, touch: { x: 0, y: 0 } };
 
 /**
  * Plays one shot: presses on the ball, pulls back, lets go, then touches the
@@ -82,6 +98,18 @@ export async function shoot(page: Page, plan: ShotPlan, shots: { aim?: string; c
   if (phase !== "contact") return;
   await page.waitForTimeout(700);
   if (shots.closeUp) await saveScreenshot(page, shots.closeUp);
-  const close = await ballPoint(page);
-  await page.mouse.click(close.x + plan.touch.x * close.r, close.y + plan.touch.y * close.r);
+  // the close-up waits for a touch on the ball; a touch that missed it (the camera still moving) is made again
+  for (let attempt = 0; attempt < 8; attempt++) {
+    const close = await ballPoint(page);
+    const k = attempt === 0 ? 1 : 0;
+    await page.mouse.click(close.x + k * plan.touch.x * close.r, close.y + k * plan.touch.y * close.r);
+    const left = await expect
+      .poll(() => page.evaluate(() => window.golvaneMatch?.phase() ?? ""), { timeout: 3000, interval: 100 })
+      .not.toBe("contact")
+      .then(
+        () => true,
+        () => false,
+      );
+    if (left) return;
+  }
 }

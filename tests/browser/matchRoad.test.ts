@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { builtPageUrl, phoneViewport, saveScreenshot, startBrowser, type BrowserSession } from "./harness";
-import { shoot, straightShot, waitForView } from "./matchDriver";
+import { bannerTitle, shoot, straightShot, waitForView } from "./matchDriver";
 
 async function createCareer(page: Page, name: string): Promise<void> {
   await page.goto(builtPageUrl());
@@ -48,9 +48,14 @@ describe("a match played from the hub", () => {
     await page.getByRole("button", { name: "Pular animação de entrada" }).click({ timeout: 30_000 }).catch(() => undefined);
 
     let plays = 0;
+    let goalShot = false;
+    const catchGoal = async () => {
+      if (goalShot || (await bannerTitle(page)) !== "GOOOL!") return;
+      goalShot = true;
+      await saveScreenshot(page, "match-goal");
+    };
     for (let guard = 0; guard < 16; guard++) {
-      const view = await waitForView(page, ["aiming", "rewind", "result"]);
-      console.log("view", view, await page.evaluate(() => window.golvaneMatch?.playType()), new Date().toISOString());
+      const view = await waitForView(page, ["aiming", "rewind", "result"], 180_000, catchGoal);
       if (view === "result") break;
       if (view === "rewind") {
         await page.getByRole("button", { name: "Continuar sem rebobinar" }).click();
