@@ -141,6 +141,7 @@ export function mountPlay(state: SceneState, ops: SceneOperations, type: PlayTyp
     opponentStrength: state.host.opts.opponentStrength,
     homeClubId: state.host.opts.homeClubId,
     context: state.play.matchContext,
+    styles: state.host.opts.career,
   });
   const tactics = state.play.tactics;
 
