@@ -27,6 +27,7 @@ export interface CameraSlice {
   /** wall milliseconds */
   impactUntilMs: number;
   impactPos: Vector3;
+  /** unit vector */
   impactDir: Vector3;
   grassFx: Points;
   grassVel: Float32Array;

@@ -17,7 +17,9 @@ export interface InputSlice {
   gestureMode: GestureMode;
   swiping: boolean;
   swipePoints: StrokePoint[];
+  /** overlay pixels */
   slingStart: { x: number; y: number } | null;
+  /** overlay pixels */
   slingCurrent: { x: number; y: number } | null;
   /** 0..1 */
   slingPower: number;
@@ -34,8 +36,10 @@ export interface InputSlice {
   lastTouchEndPos: { x: number; y: number };
   /** overlay pixels */
   orbitLastX: number;
+  /** overlay pixels and wall milliseconds */
   orbitTapStart: { x: number; y: number; t: number } | null;
   mateTapFig: SceneFigure | null;
+  /** overlay pixels and wall milliseconds */
   mateTapStart: { x: number; y: number; t: number } | null;
   /** wall milliseconds; 0 when no fade runs */
   swipeFadeStart: number;

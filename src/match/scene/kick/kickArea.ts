@@ -15,7 +15,9 @@ export interface KickSlice {
   contactX: number;
   /** -1..1 up the ball */
   contactY: number;
+  /** the touch's curl, from the contact spot */
   contactCurve: number;
+  /** the touch's lift, from the contact spot */
   contactLift: number;
   /** 0..1 */
   contactPoseK: number;

@@ -5,6 +5,7 @@ import { setPlay } from "./playMount";
 import { emitChain } from "./playProgress";
 
 export interface PlaySlice {
+  /** the platform timer of a pending fade */
   fadeTimer: number | null;
   fadeQueue: Array<() => void>;
   fadeAtBlack: boolean;

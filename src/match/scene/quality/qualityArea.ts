@@ -5,6 +5,7 @@ import { adaptQuality } from "./quality";
 import { graphicsLevelOf } from "./qualityLevels";
 
 export interface QualitySlice {
+  /** steps the adaptive quality has stepped down from the chosen level */
   perfLevel: number;
   /** wall milliseconds, smoothed */
   frameEmaMs: number;
