@@ -1,6 +1,8 @@
+// The kick area: the ball-touch close-up, the run-up, the launch and the
+// follow-through.
 import { Vector3 } from "three";
 import type { SceneArea } from "../core/sceneState";
-import { type FinishStyle, type KickPlan, type SceneFigure, type ShotStyle } from "../core/sceneTypes";
+import type { FinishStyle, KickPlan, SceneFigure, ShotStyle } from "../core/sceneTypes";
 import { beginContactPhase, restoreContactOcclusion, tapContactBall, updateContactPhase } from "./ballTouch";
 import { updateIdlePasser, updateKickFollowThrough } from "./kickLaunch";
 import { updateRunup } from "./kickRunup";

@@ -1,3 +1,5 @@
+// The play area: the play's setup, phase, tactics, fade and pending outcome;
+// mounting a play and the play's progress text.
 import { type PlaySetup, playSetup } from "../../assets/playSetups";
 import type { SceneArea, SceneObjects } from "../core/sceneState";
 import { type MatchContext, type PlayOutcome, type PlayPhase, type Tactics, defaultMatchContext } from "../core/sceneTypes";
