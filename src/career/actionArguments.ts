@@ -13,38 +13,38 @@ import { bootsOptions, faceStyles, glovesOptions, shopCatalog, socksOptions } fr
 import type { EquipField } from "./shopTypes";
 import { isCatalogClub, nationalities } from "./worldCatalogue";
 
-export const missingArgumentsMessage = "Pedido inválido: faltam os dados da ação. Nada foi alterado.";
-export const unknownPositionMessage = "Posição inválida: escolha Atacante, Meio-campista ou Ponta.";
-export const unknownNationalityMessage = "Nacionalidade desconhecida: escolha uma das nacionalidades da lista.";
-export const playerNameMessage = "Nome inválido: use de 2 a 28 letras.";
-export const skinToneMessage = "Tom de pele inválido: escolha uma das cores da lista.";
-export const hairStyleMessage = "Estilo de cabelo inválido: escolha um dos estilos da lista.";
-export const hairColorMessage = "Cor de cabelo inválida: escolha uma das cores da lista.";
-export const shirtNumberMessage = "Número da camisa inválido: escolha um número inteiro de 1 a 99.";
-export const lookOptionMessage = "Item de visual desconhecido: escolha uma das opções do vestiário.";
-export const lookNotOwnedMessage = "Compre o item na loja antes de usá-lo no visual.";
-export const difficultyMessage = "Dificuldade inválida: escolha Fácil, Normal, Profissional ou Lenda.";
-export const gemAmountMessage = "Quantidade de gemas inválida: informe um número inteiro maior que zero.";
-export const gemLabelMessage = "Descrição do gasto de gemas inválida. Nada foi cobrado.";
-export const requestedWageMessage = "Salário pedido inválido: informe um valor inteiro maior que zero.";
-export const clubNotFoundMessage = "Clube não encontrado.";
-export const contractTermsMessage = "Termos de contrato inválidos: confira salário, bônus, anos e função. Nada foi assinado.";
-export const contractPhaseMessage =
+const missingArgumentsMessage = "Pedido inválido: faltam os dados da ação. Nada foi alterado.";
+const unknownPositionMessage = "Posição inválida: escolha Atacante, Meio-campista ou Ponta.";
+const unknownNationalityMessage = "Nacionalidade desconhecida: escolha uma das nacionalidades da lista.";
+const playerNameMessage = "Nome inválido: use de 2 a 28 letras.";
+const skinToneMessage = "Tom de pele inválido: escolha uma das cores da lista.";
+const hairStyleMessage = "Estilo de cabelo inválido: escolha um dos estilos da lista.";
+const hairColorMessage = "Cor de cabelo inválida: escolha uma das cores da lista.";
+const shirtNumberMessage = "Número da camisa inválido: escolha um número inteiro de 1 a 99.";
+const lookOptionMessage = "Item de visual desconhecido: escolha uma das opções do vestiário.";
+const lookNotOwnedMessage = "Compre o item na loja antes de usá-lo no visual.";
+const difficultyMessage = "Dificuldade inválida: escolha Fácil, Normal, Profissional ou Lenda.";
+const gemAmountMessage = "Quantidade de gemas inválida: informe um número inteiro maior que zero.";
+const gemLabelMessage = "Descrição do gasto de gemas inválida. Nada foi cobrado.";
+const requestedWageMessage = "Salário pedido inválido: informe um valor inteiro maior que zero.";
+const clubNotFoundMessage = "Clube não encontrado.";
+const contractTermsMessage = "Termos de contrato inválidos: confira salário, bônus, anos e função. Nada foi assinado.";
+const contractPhaseMessage =
   "Contratos só podem ser assinados durante a temporada ou na janela de transferências.";
 export const matchReportMessage =
   "Resultado de partida inválido: os números do jogo precisam ser inteiros de 0 a " + 99 + ".";
-export const dataPackShapeMessage =
+const dataPackShapeMessage =
   "Pacote de dados inválido: ele não tem o formato do jogo (versão 1 com ligas e clubes). Nada foi alterado.";
-export const dataPackPatchMessage = "Alteração do pacote de dados inválida. Nada foi alterado.";
-export const textArgumentMessage = "Pedido inválido: um dos textos enviados não é válido. Nada foi alterado.";
+const dataPackPatchMessage = "Alteração do pacote de dados inválida. Nada foi alterado.";
+const textArgumentMessage = "Pedido inválido: um dos textos enviados não é válido. Nada foi alterado.";
 
 /** Shortest and longest athlete name, after trimming. */
 export const minPlayerNameLength = 2;
 export const maxPlayerNameLength = 28;
 /** The largest figure a match report may carry (goals, assists, plays). */
-export const maxMatchCount = 99;
+const maxMatchCount = 99;
 /** The largest coin or gem amount an argument may carry. */
-export const maxCoinAmount = 1_000_000;
+const maxCoinAmount = 1_000_000;
 const maxLabelLength = 80;
 const maxIdLength = 64;
 const maxRoleLength = 40;
@@ -179,7 +179,7 @@ function checkPackSection(value: unknown, optional: boolean): boolean {
 }
 
 /** Whether a value has the form of a version-1 pack: the sections are records of records. */
-export function isDataPackShape(value: unknown): boolean {
+function isDataPackShape(value: unknown): boolean {
   return (
     isRecord(value) &&
     value.version === 1 &&
