@@ -19,7 +19,8 @@ import {
   type MatchSession,
   type Screen,
 } from "./screenState";
-import { loadSettings, storeSettings, type Settings } from "./settings";
+import { loadSettings, storeSettings } from "./settings";
+import type { Settings } from "../match/assets/settingsDefaults";
 import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
 import { SettingsSheet } from "./SettingsSheet";
 import { CareerRoute, CreateCareerScreen, DataPackPage, MatchScreen, ProjectScreen } from "./lazyScreens";

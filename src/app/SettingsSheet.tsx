@@ -3,19 +3,8 @@
 
 import { Settings as SettingsIcon, X } from "lucide-react";
 import { ModelStatusLine } from "./visuals/ModelStatusLine";
-import {
-  defaultSettings,
-  difficulties,
-  difficultyDescriptions,
-  difficultyLabels,
-  graphicsLabels,
-  graphicsLevels,
-  weatherLabels,
-  weatherSettings,
-  type GraphicsLevel,
-  type Settings,
-  type WeatherSetting,
-} from "./settings";
+import { difficultyDescriptions, difficultyLabels, graphicsLabels, weatherLabels } from "./settings";
+import { defaultSettings, difficulties, graphicsLevels, weatherSettings, type GraphicsLevel, type Settings, type WeatherSetting } from "../match/assets/settingsDefaults";
 import { ChoiceButton, SectionHeading, SliderControl, SwitchControl } from "./settingsControls";
 
 const graphicsDetails: Readonly<Record<GraphicsLevel, string>> = {

@@ -1,15 +1,6 @@
 import { describe, expect, it } from "vitest";
-import {
-  defaultSettings,
-  difficultyLabels,
-  graphicsLabels,
-  loadSettings,
-  resolveMatchWeather,
-  settingsStorageKey,
-  storeSettings,
-  ultraMigrationKey,
-  weatherLabels,
-} from "./settings";
+import { difficultyLabels, graphicsLabels, loadSettings, resolveMatchWeather, settingsStorageKey, storeSettings, ultraMigrationKey, weatherLabels } from "./settings";
+import { defaultSettings } from "../match/assets/settingsDefaults";
 
 function memoryStorage(entries: Record<string, string> = {}, options: { refuseWrites?: boolean; throwOnRead?: boolean } = {}) {
   const data = new Map(Object.entries(entries));
