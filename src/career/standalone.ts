@@ -5,7 +5,7 @@
 export const androidAssetHost = "appassets.androidplatform.net";
 
 /** The URL parameter that forces standalone mode when set to "1". */
-const standaloneParam = "golvane-standalone";
+export const standaloneParam = "golvane-standalone";
 
 interface PageGlobals {
   location?: { protocol?: string; hostname?: string; search?: string };
