@@ -122,15 +122,18 @@ const lookOptionLists: Record<"boots" | "socks" | "gloves" | "faceStyle", string
   faceStyle: optionIds(faceStyles),
 };
 
-function checkLookForm(look: Record<string, unknown>, withShopFields: boolean): void {
+// The creation's look: every value one the pickers offer. A look change
+// checks the forms only; its known values are checked against the career's
+// record (which may keep a value older saves hold) by `checkLookOwnership`.
+function checkLookForm(look: Record<string, unknown>, creation: boolean): void {
   if (!isHexColour(look.skinTone)) fail(skinToneMessage);
-  if (!(typeof look.hairStyle === "string" && knownHairStyles.includes(look.hairStyle))) fail(hairStyleMessage);
+  if (!isShortText(look.hairStyle, maxIdLength)) fail(hairStyleMessage);
+  if (creation && !knownHairStyles.includes(look.hairStyle as string)) fail(hairStyleMessage);
   if (!isHexColour(look.hairColor)) fail(hairColorMessage);
   if (!isWhole(look.shirtNumber, 1, 99)) fail(shirtNumberMessage);
-  if (!withShopFields) return;
-  for (const [field, ids] of Object.entries(lookOptionLists)) {
-    const value = look[field];
-    if (!(typeof value === "string" && ids.includes(value))) fail(lookOptionMessage);
+  if (creation) return;
+  for (const field of Object.keys(lookOptionLists)) {
+    if (!isShortText(look[field], maxIdLength)) fail(lookOptionMessage);
   }
 }
 
@@ -147,7 +150,7 @@ function checkCreation(args: unknown): ActionArgs<"createCareer"> {
   }
   if (!nationalities.some((row) => row.country === record.nationality)) fail(unknownNationalityMessage);
   if (!(positions as readonly unknown[]).includes(record.position)) fail(unknownPositionMessage);
-  checkLookForm(record, false);
+  checkLookForm(record, true);
   return {
     playerName: name,
     nationality: record.nationality as string,
@@ -250,7 +253,7 @@ const checkers: { [N in ActionName]: Checker } = {
   },
   updateAppearance: (args) => {
     const record = careerArgs(args);
-    checkLookForm(record, true);
+    checkLookForm(record, false);
     return record;
   },
   upgradeAttribute: careerArgs,
@@ -301,10 +304,15 @@ export function checkContractPhase(state: CareerState): void {
 const lookShopFields: EquipField[] = ["boots", "socks", "gloves"];
 
 /**
- * Refuses look values that are shop items the athlete does not own, unless
- * the record already wears them.
+ * Refuses look values the game does not know and shop items the athlete
+ * does not own, unless the record already wears them.
  */
 export function checkLookOwnership(look: Record<string, unknown>, record: CareerRecord, state: CareerState): void {
+  const worn = record as unknown as Record<string, unknown>;
+  if (look.hairStyle !== worn.hairStyle && !knownHairStyles.includes(look.hairStyle as string)) fail(hairStyleMessage);
+  for (const [field, ids] of Object.entries(lookOptionLists)) {
+    if (look[field] !== worn[field] && !ids.includes(look[field] as string)) fail(lookOptionMessage);
+  }
   const owned = new Set(state.inventory ?? []);
   for (const field of lookShopFields) {
     const value = look[field];
