@@ -29,6 +29,7 @@ import {
 import { hairColors, skinTones } from "./visuals/appearanceOptions";
 import { AthleteStage } from "./visuals/AthleteStage";
 import { colourOr } from "./visuals/svgColor";
+import { failureText } from "./failureTexts";
 import "./shell.css";
 
 export interface CreateCareerScreenProps {
@@ -50,12 +51,7 @@ const initialForm: CreateForm = {
 const formId = "create-career-form";
 
 function failureMessage(failure: unknown): string {
-  if (failure instanceof Error && failure.message.trim() !== "") return failure.message;
-  if (typeof failure === "object" && failure !== null) {
-    const message = (failure as { message?: unknown }).message;
-    if (typeof message === "string" && message.trim() !== "") return message;
-  }
-  return createFailedMessage;
+  return failureText(failure, createFailedMessage);
 }
 
 export function CreateCareerScreen({ onBack, onCreated }: CreateCareerScreenProps) {

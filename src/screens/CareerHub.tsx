@@ -3,7 +3,7 @@
 // a time; the home tab adds the next-match card and the athlete panel.
 
 import { useState } from "react";
-import type { Settings } from "../app/settings";
+import type { Settings } from "../match/assets/settingsDefaults";
 import type { Fixture } from "../career/calendar";
 import type { Career } from "../career/careerRecords";
 import type { DataPack } from "../career/dataPackRecords";

@@ -3,7 +3,7 @@
 
 import { hitArea } from "../app/visuals/hitArea";
 import { ArrowLeft, Coins, Gem, Settings as SettingsIcon } from "lucide-react";
-import type { Settings } from "../app/settings";
+import type { Settings } from "../match/assets/settingsDefaults";
 import { difficultyLabels } from "../app/settingsLabels";
 import { ClubCrest } from "../app/visuals/ClubCrest";
 import type { Career } from "../career/careerRecords";

@@ -4,7 +4,7 @@
 import { hitArea } from "../app/visuals/hitArea";
 import { FastForward, Play, SkipForward } from "lucide-react";
 import type { ReactNode } from "react";
-import type { Settings } from "../app/settings";
+import type { Settings } from "../match/assets/settingsDefaults";
 import { matchWeatherLabel } from "./hubWeather";
 import { ClubCrest } from "../app/visuals/ClubCrest";
 import { OpponentCrest } from "./OpponentCrest";

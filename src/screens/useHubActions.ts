@@ -2,7 +2,7 @@
 // fixture, skip the season with the pass, and buy one attribute point.
 
 import { useMutation, useQueryClient } from "@tanstack/react-query";
-import type { Settings } from "../app/settings";
+import type { Settings } from "../match/assets/settingsDefaults";
 import { actions } from "../career/actions";
 import type { Career } from "../career/careerRecords";
 import type { AttributeKey } from "../career/progressionTypes";

@@ -3,7 +3,7 @@
 
 import { Coins, FastForward, Gem, ShoppingBag, Ticket } from "lucide-react";
 import { useState, type ReactNode } from "react";
-import type { Settings } from "../../app/settings";
+import type { Settings } from "../../match/assets/settingsDefaults";
 import { AthleteFigure } from "../../app/visuals/AthleteFigure";
 import { athleteLook } from "../../app/visuals/athleteLook";
 import type { Career } from "../../career/careerRecords";
