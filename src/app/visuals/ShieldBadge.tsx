@@ -1,5 +1,6 @@
 // A two-colour shield with a team code, for chips and pickers.
 
+import { crestLetterStyle } from "./svgColor";
 export function ShieldBadge({
   primary,
   secondary,
@@ -26,8 +27,8 @@ export function ShieldBadge({
         }}
       >
         <span
-          className="font-black leading-none tracking-tight text-white"
-          style={{ fontSize: size * 0.27, fontFamily: "Archivo, system-ui, sans-serif", textShadow: "0 1px 2px rgba(0,0,0,0.75)" }}
+          className="font-black leading-none tracking-tight"
+          style={{ fontSize: size * 0.27, fontFamily: "Archivo, system-ui, sans-serif", ...crestLetterStyle(primary, secondary) }}
         >
           {code}
         </span>
