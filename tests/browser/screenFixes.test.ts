@@ -110,6 +110,10 @@ describe("screens of the built page", () => {
     for (const name of ["Voltar aos saves", /^Abrir configurações/]) {
       expect(await hitsAround(banner.getByRole("button", { name }))).toEqual(allHit);
     }
+    // the stage shows the whole name on a phone
+    const stageName = page.getByRole("region", { name: "Prévia do atleta" }).getByText("Caio Estrada", { exact: true });
+    await stageName.scrollIntoViewIfNeeded();
+    expect(await stageName.evaluate((element) => element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight)).toBe(true);
     const skip = page.getByRole("region", { name: "Próxima partida" }).getByRole("button", { name: "Pular partida · simular" });
     expect(await drawnBox(skip)).toMatchObject({ height: 40 });
     expect(await hitsAround(skip)).toEqual(allHit);
@@ -215,8 +219,71 @@ describe("a replayed celebration in the trophy room", () => {
     await dialog.getByRole("button", { name: "Continuar" }).focus();
     expect(await inViewport(page, dialog.getByRole("heading", { name: "Campeão" }))).toBe(true);
     await saveScreenshot(page, "fixes-celebration-replay");
+
+    // on every screen size the cup stays over the head, never over the face
+    for (const viewport of [phoneViewport, { width: 1366, height: 768 }]) {
+      await page.setViewportSize(viewport);
+      await dialog.getByRole("button", { name: "Rever animação" }).click();
+      await page.waitForTimeout(2200); // the lift has ended
+      const place = await page.evaluate(() => {
+        const lift = document.querySelector(".golvane-trophy-lift");
+        const cup = lift?.querySelector('svg[viewBox="0 0 120 150"]');
+        if (!lift || !cup) return null;
+        const figure = lift.getBoundingClientRect();
+        return { cupBottom: cup.getBoundingClientRect().bottom - figure.top, figureHeight: figure.height };
+      });
+      expect(place).not.toBeNull();
+      // the face lies below the top 10% of the figure
+      expect(place!.cupBottom / place!.figureHeight).toBeLessThanOrEqual(0.1);
+      await saveScreenshot(page, `fixes-celebration-cup-${viewport.width}`);
+    }
+    await page.setViewportSize(phoneViewport);
     await dialog.getByRole("button", { name: "Continuar" }).click();
     await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+    session.assertNoPageErrors();
+  });
+});
+
+describe("the awards ceremony", () => {
+  let session: BrowserSession;
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it("lays its three steps side by side at 390 and 320 px, each label inside its own step", { timeout: 170_000 }, async () => {
+    const { store } = await liveCareerUntil((state) => state.phase === "awards");
+    session = await startBrowser({ viewport: phoneViewport });
+    await session.context.addInitScript(
+      ([key, text]) => {
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
+      },
+      [careersKey, store] as const,
+    );
+    const page = await session.newPage(phoneViewport);
+    await page.goto(builtPageUrl());
+    await page.getByTestId("saved-career").first().getByRole("button", { name: /Continuar carreira/ }).click();
+    const steps = page.getByRole("list", { name: "Etapas do fim de temporada" });
+    await steps.waitFor();
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      await page.waitForTimeout(1200); // past every entrance
+      const layout = await steps.evaluate((list) =>
+        [...list.querySelectorAll("li")].map((item) => {
+          const label = item.lastElementChild as HTMLElement;
+          const box = item.getBoundingClientRect();
+          const text = label.getBoundingClientRect();
+          return {
+            left: box.left,
+            right: box.right,
+            inside: text.left >= box.left - 0.5 && text.right <= box.right + 0.5 && label.scrollWidth <= label.clientWidth + 0.5,
+          };
+        }),
+      );
+      expect(layout.map((step) => step.inside)).toEqual([true, true, true]);
+      expect(layout[0].right).toBeLessThanOrEqual(layout[1].left);
+      expect(layout[1].right).toBeLessThanOrEqual(layout[2].left);
+      await saveScreenshot(page, `fixes-ceremony-steps-${width}`);
+    }
     session.assertNoPageErrors();
   });
 });
