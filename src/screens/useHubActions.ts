@@ -36,7 +36,7 @@ export function useHubActions(career: Career, settings: Pick<Settings, "difficul
     mutationFn: () => actions.useSeasonPass({ id, difficulty: settings.difficulty }),
     onSuccess: (result) => {
       store(result.career);
-      callbacks.onSeasonSkipped(seasonPassMessage(result.summary), true);
+      callbacks.onSeasonSkipped(seasonPassMessage(result.summary, result.career.state), true);
     },
     onError: (error) => callbacks.onSeasonSkipped(errorText(error, seasonSkipFailureText), false),
   });
