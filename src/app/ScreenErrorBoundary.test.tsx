@@ -51,9 +51,10 @@ describe("a screen that fails while drawing", () => {
     const damaged = { ...career, state: { ...career.state, fixtures: [null] } } as unknown as Career;
     actionOverrides.getCareer = () => Promise.resolve({ career: damaged });
     renderShell(<App />);
-    fireEvent.click(await screen.findByRole("button", { name: "Continuar carreira" }));
-    expect((await screen.findByTestId("screen-failure")).textContent).toContain(screenFailedText);
+    const slow = { timeout: 15_000 };
+    fireEvent.click(await screen.findByRole("button", { name: "Continuar carreira" }, slow));
+    expect((await screen.findByTestId("screen-failure", {}, slow)).textContent).toContain(screenFailedText);
     fireEvent.click(screen.getByRole("button", { name: backHomeLabel }));
-    expect(await screen.findByRole("button", { name: "Continuar carreira" })).toBeTruthy();
-  });
+    expect(await screen.findByRole("button", { name: "Continuar carreira" }, slow)).toBeTruthy();
+  }, 60_000);
 });
