@@ -1,6 +1,6 @@
 // A two-colour shield with a team code, for chips and pickers.
 
-import { colourOr } from "./svgColor";
+import { colourOr, crestLetterStyle } from "./svgColor";
 
 export function ShieldBadge({
   primary,
@@ -31,8 +31,8 @@ export function ShieldBadge({
         }}
       >
         <span
-          className="font-black leading-none tracking-tight text-white"
-          style={{ fontSize: size * 0.27, fontFamily: "Archivo, system-ui, sans-serif", textShadow: "0 1px 2px rgba(0,0,0,0.75)" }}
+          className="font-black leading-none tracking-tight"
+          style={{ fontSize: size * 0.27, fontFamily: "Archivo, system-ui, sans-serif", ...crestLetterStyle(first, second) }}
         >
           {code}
         </span>
