@@ -7,6 +7,13 @@ import { App } from "./App";
 import { backHomeLabel, screenFailedText, ScreenErrorBoundary } from "./ScreenErrorBoundary";
 import { actionOverrides, bindTestActions, careerArgs, renderShell, resetActionOverrides } from "./testing/shellTestKit";
 
+// The hub as a damaged career's data would leave it: failing while it draws.
+vi.mock("../screens/CareerHub", () => ({
+  CareerHub: ({ career }: { career: { state: { fixtures: Array<{ id: string }> } } }) => (
+    <p>{career.state.fixtures[0].id}</p>
+  ),
+}));
+
 vi.mock("../match/assets/athleteModelLoader", () => ({
   preloadAthleteModel: vi.fn(),
   loadAthleteModel: () => new Promise(() => {}),
