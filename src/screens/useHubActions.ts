@@ -1,16 +1,13 @@
 // The hub's three career actions as cache mutations: simulate the next
 // fixture, skip the season with the pass, and buy one attribute point.
 
-import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useStoreCareer } from "../app/hooks/useStoreCareer";
+import { useMutation } from "@tanstack/react-query";
 import type { Settings } from "../match/assets/settingsDefaults";
 import { actions } from "../career/actions";
 import type { Career } from "../career/careerRecords";
 import type { AttributeKey } from "../career/progressionTypes";
 import { errorText, seasonPassMessage, seasonSkipFailureText, simulateFailureText, simulationMessage } from "./hubTexts";
-
-export function careerQueryKey(id: number) {
-  return ["career", id] as const;
-}
 
 export interface HubActionCallbacks {
   /** After a simulation succeeded or failed: the line for the status message. */
@@ -19,9 +16,8 @@ export interface HubActionCallbacks {
 }
 
 export function useHubActions(career: Career, settings: Pick<Settings, "difficulty">, callbacks: HubActionCallbacks) {
-  const queryClient = useQueryClient();
   const id = career.id;
-  const store = (next: Career) => queryClient.setQueryData(careerQueryKey(id), { career: next });
+  const store = useStoreCareer();
 
   const simulate = useMutation({
     mutationFn: (fixtureId: string) => actions.simulateMatch({ id, fixtureId, difficulty: settings.difficulty }),

@@ -2,6 +2,7 @@
 // edits, saves with the recovery of an unconfirmed one, the reset, imports,
 // logo uploads and the downloads.
 
+import { dataPackQueryKey } from "../../app/queryKeys";
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useLayoutEffect, useRef, useState } from "react";
 import { actions } from "../../career/actions";
@@ -17,7 +18,6 @@ import type { DataPackServices } from "./packServices";
 import { stableStringify } from "./stableStringify";
 import * as texts from "./screenTexts";
 
-export const dataPackQueryKey = ["data-pack"] as const;
 
 interface SaveRequest {
   pack: DataPack;

@@ -1,6 +1,8 @@
 // The hub's club tab: the contract in force and its negotiation, the offers of
 // other clubs, and the club actions. Agreed terms go to the signing dialog.
 
+import { careerQueryKey } from "../../app/queryKeys";
+import { useStoreCareer } from "../../app/hooks/useStoreCareer";
 import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { useRef, useState } from "react";
 import { actions } from "../../career/actions";
@@ -77,7 +79,7 @@ export function ClubPanel({ career, initialSub = "contrato" }: ClubPanelProps) {
   const negotiating = useRef(false);
   const acting = useRef(false);
 
-  const store = (next: Career) => queryClient.setQueryData(["career", id], { career: next });
+  const store = useStoreCareer();
 
   const openSub = (next: ClubSubTab) => {
     subNow.current = next;
@@ -91,7 +93,7 @@ export function ClubPanel({ career, initialSub = "contrato" }: ClubPanelProps) {
       setMessage({ scope: request.clubId ? "propostas" : "contrato", text: result.message });
       if (result.outcome === "recusado") {
         // the refusal cost morale and trust in the saved career: read it again
-        void queryClient.invalidateQueries({ queryKey: ["career", id] });
+        void queryClient.invalidateQueries({ queryKey: careerQueryKey(id) });
         return;
       }
       // a dialog already open keeps the terms it opened with, under a signature perhaps already drawn

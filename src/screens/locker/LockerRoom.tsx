@@ -2,6 +2,8 @@
 // colours, edited through a working copy of his look that is stored only on
 // save; owned celebrations are equipped here at once.
 
+import { careersQueryKey } from "../../app/queryKeys";
+import { useStoreCareer } from "../../app/hooks/useStoreCareer";
 import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { AthleteFigure } from "../../app/visuals/AthleteFigure";
@@ -40,7 +42,7 @@ export function LockerRoom({ career }: { career: Career }) {
   }, []);
 
   const id = career.id;
-  const store = (next: Career) => queryClient.setQueryData(["career", id], { career: next });
+  const store = useStoreCareer();
 
   // Neither action handles its own failure: the page's failure notice shows it.
   const save = useMutation({
@@ -59,7 +61,7 @@ export function LockerRoom({ career }: { career: Career }) {
     mutationFn: (item: ShopItem) => actions.equipItem({ id, itemId: item.id }),
     onSuccess: (result) => {
       store(result.career);
-      void queryClient.invalidateQueries({ queryKey: ["careers"] });
+      void queryClient.invalidateQueries({ queryKey: careersQueryKey });
     },
   });
 

@@ -1,7 +1,8 @@
 // The shop's three career actions as cache mutations, each with its own
 // success and failure handling (so none raises the page's failure notice).
 
-import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useStoreCareer } from "../../app/hooks/useStoreCareer";
+import { useMutation } from "@tanstack/react-query";
 import { actions } from "../../career/actions";
 import type { Career } from "../../career/careerRecords";
 import { shopItemById } from "../../career/shop";
@@ -24,9 +25,8 @@ export interface ShopActionCallbacks {
 }
 
 export function useShopActions(career: Career, difficulty: string, callbacks: ShopActionCallbacks) {
-  const queryClient = useQueryClient();
   const id = career.id;
-  const store = (next: Career) => queryClient.setQueryData(["career", id], { career: next });
+  const store = useStoreCareer();
 
   const buy = useMutation({
     mutationFn: (itemId: string) => actions.buyItem({ id, itemId }),
