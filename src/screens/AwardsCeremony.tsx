@@ -10,7 +10,7 @@ import type { Career } from "../career/careerRecords";
 import { ceremonyView } from "./awardsCeremonyModel";
 import { CeremonyFinalists } from "./CeremonyFinalists";
 import { CeremonyReveal } from "./CeremonyReveal";
-import { failureText } from "./failureText";
+import { failureText } from "../app/failureTexts";
 import { SeasonEndSteps } from "./SeasonEndSteps";
 import "./seasonEnd.css";
 

@@ -9,7 +9,7 @@ import { actions } from "../career/actions";
 import type { Career } from "../career/careerRecords";
 import type { TransferOffer } from "../career/seasonAwards";
 import { clubById } from "../career/worldCatalogue";
-import { failureText } from "./failureText";
+import { failureText } from "../app/failureTexts";
 import { SeasonEndSteps } from "./SeasonEndSteps";
 import { CrowdDots, PitchStrip, StageLights } from "./StadiumDecor";
 import { StayCard, TransferOfferCard } from "./TransferOfferCard";

@@ -1,6 +1,7 @@
 // The hub's club tab: the contract in force and its negotiation, the offers of
 // other clubs, and the club actions. Agreed terms go to the signing dialog.
 
+import { failureText } from "../../app/failureTexts";
 import { careerQueryKey } from "../../app/queryKeys";
 import { useStoreCareer } from "../../app/hooks/useStoreCareer";
 import { useMutation, useQueryClient } from "@tanstack/react-query";
@@ -10,7 +11,6 @@ import type { Career } from "../../career/careerRecords";
 import type { ContractAgreement } from "../../career/contracts";
 import type { ClubOffer } from "../../career/seasonAwards";
 import { clubById } from "../../career/worldCatalogue";
-import { errorText } from "../hubTexts";
 import { ClubActionsTab } from "./ClubActionsTab";
 import { ClubContractTab } from "./ClubContractTab";
 import { ClubOffersTab } from "./ClubOffersTab";
@@ -100,7 +100,7 @@ export function ClubPanel({ career, initialSub = "contrato" }: ClubPanelProps) {
       setAgreement((open) => open ?? agreementFromResult(request, result));
     },
     onError: (failure, request) => {
-      setMessage({ scope: request.clubId ? "propostas" : "contrato", text: errorText(failure, negotiationFailureText) });
+      setMessage({ scope: request.clubId ? "propostas" : "contrato", text: failureText(failure, negotiationFailureText) });
     },
     onSettled: () => {
       negotiating.current = false;
@@ -115,7 +115,7 @@ export function ClubPanel({ career, initialSub = "contrato" }: ClubPanelProps) {
       setMessage({ scope: "acoes", text: result.events.join(" ") });
     },
     onError: (failure) => {
-      setMessage({ scope: "acoes", text: errorText(failure, clubActionFailureText) });
+      setMessage({ scope: "acoes", text: failureText(failure, clubActionFailureText) });
     },
     onSettled: () => {
       acting.current = false;

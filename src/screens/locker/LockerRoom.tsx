@@ -2,6 +2,7 @@
 // colours, edited through a working copy of his look that is stored only on
 // save; owned celebrations are equipped here at once.
 
+import { failureText } from "../../app/failureTexts";
 import { careersQueryKey } from "../../app/queryKeys";
 import { useStoreCareer } from "../../app/hooks/useStoreCareer";
 import { useMutation, useQueryClient } from "@tanstack/react-query";
@@ -12,7 +13,6 @@ import { actions } from "../../career/actions";
 import type { Career } from "../../career/careerRecords";
 import { bootsOptions, optionById, type ShopItem } from "../../career/shop";
 import { clubById } from "../../career/worldCatalogue";
-import { errorText } from "../hubTexts";
 import { LockerOptions } from "./LockerOptions";
 import { LockerBackdrop, LockerDecor } from "./LockerScene";
 import { workingAthleteLook, workingCopyOf, type LockerCategory, type WorkingLook } from "./lockerModel";
@@ -125,7 +125,7 @@ export function LockerRoom({ career }: { career: Career }) {
         <p className="text-xs text-slate-300">O visual salvo aparece em campo, na defesa de pênalti e na cerimônia de premiação.</p>
         {save.isError && (
           <p role="alert" className="text-xs font-bold text-rose-300">
-            {errorText(save.error, saveFailureText)}
+            {failureText(save.error, saveFailureText)}
           </p>
         )}
         <button
