@@ -1,7 +1,7 @@
 // The four figures that stay in the scene for the whole match: the user's
 // player, the opponents' goalkeeper, the penalty taker and the user as
 // goalkeeper. Each play only moves, poses, shows or hides them.
-import { bootsOptions, glovesOptions, optionById, socksOptions } from "../../../career/shop";
+import { cosmeticColours } from "../../../career/cosmeticColours";
 import type { Kit } from "../../assets/figureLook";
 import { buildPlayerFigure, buildTeamFigure, type PlayerFigure } from "../../assets/playerFigure";
 import type { Appearance, SceneFigure } from "../core/sceneTypes";
@@ -28,18 +28,11 @@ export interface UserCosmetics {
 }
 
 export function userCosmetics(appearance: Appearance, homeKit: Kit): UserCosmetics {
-  const boots = optionById(bootsOptions, appearance.boots ?? "preta");
-  const socks = optionById(socksOptions, appearance.socks ?? "branco");
-  const gloves = optionById(glovesOptions, appearance.gloves ?? "nenhuma");
   // a club with a crest dresses its players' socks in its own colours
-  const crested = typeof homeKit.logo === "string" && homeKit.logo.length > 0;
-  return {
-    bootsColor: boots.primary,
-    bootsAccent: boots.secondary,
-    socksColor: crested ? homeKit.secondary : socks.primary,
-    socksStripe: crested ? homeKit.primary : socks.secondary,
-    gloveColor: gloves.id === "nenhuma" ? null : gloves.primary,
-  };
+  return cosmeticColours(
+    { boots: appearance.boots ?? "preta", socks: appearance.socks ?? "branco", gloves: appearance.gloves ?? "nenhuma" },
+    homeKit,
+  );
 }
 
 function asSceneFigure(figure: PlayerFigure): SceneFigure {
