@@ -49,4 +49,3 @@ export function useHubActions(career: Career, settings: Pick<Settings, "difficul
   return { simulate, seasonPass, upgrade };
 }
 
-export type HubActions = ReturnType<typeof useHubActions>;

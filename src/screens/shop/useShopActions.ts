@@ -61,4 +61,3 @@ export function useShopActions(career: Career, difficulty: string, callbacks: Sh
   return { buy, equip, seasonSkip };
 }
 
-export type ShopActions = ReturnType<typeof useShopActions>;
