@@ -2,6 +2,7 @@
 // name plate and the front/back switch. The stage keeps no state: the caller
 // turns the figure by passing a look with the other view.
 
+import { hitArea } from "./hitArea";
 import type { AthleteLook } from "../../match/assets/athleteLook";
 import { AthleteFigure } from "./AthleteFigure";
 import { safeImageSource } from "./safeImageSource";
@@ -72,7 +73,10 @@ export function AthleteStage({
         <span className="mt-0.5 text-[10px] font-bold uppercase tracking-[0.2em] text-amber-100/80">Overall</span>
       </div>
       <div className="absolute bottom-3 left-3 max-w-[calc(100%-10.75rem)] rounded-xl bg-slate-950/60 px-3 py-1.5 backdrop-blur-sm">
-        <span className="block truncate text-base font-black uppercase leading-tight text-white md:text-lg">{stageName(look)}</span>
+        {/* two lines rather than a cut name on a phone */}
+        <span className="line-clamp-2 text-base font-black uppercase leading-tight text-white [overflow-wrap:anywhere] md:text-lg">
+          {stageName(look)}
+        </span>
         <span className="block truncate text-[11px] font-semibold text-cyan-200">
           {positionLabel} · camisa {look.number ?? ""}
         </span>
@@ -90,7 +94,7 @@ export function AthleteStage({
               type="button"
               aria-pressed={pressed}
               onClick={() => onViewChange(view)}
-              className={`rounded-full px-2.5 py-1.5 text-[10px] font-black uppercase tracking-wider transition-colors ${
+              className={`${hitArea} rounded-full px-2.5 py-1.5 text-[10px] font-black uppercase tracking-wider transition-colors ${
                 pressed ? "bg-cyan-400 text-slate-950 shadow-[0_0_12px_rgba(34,211,238,0.6)]" : "text-white/70 hover:text-white"
               }`}
             >

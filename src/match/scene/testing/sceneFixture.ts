@@ -1,13 +1,13 @@
 // A small match scene for tests: jsdom container of a chosen size, fake
 // canvases for the painted textures, the fake platform and optional areas.
-import { defaultSettings } from "../../../app/settings";
+import { defaultSettings } from "../../assets/settingsDefaults";
 import { setCanvasFactory } from "../../assets/paintCanvas";
 import { fakeCanvasFactory } from "../../assets/testing/fakeCanvas";
 import { MatchScene } from "../MatchScene";
-import { sceneAreas } from "../sceneAreas";
-import type { SceneAreas } from "../core/sceneHooks";
+import type { SceneOperations } from "../operations/sceneOperations";
 import type { MatchSceneOptions, PlayOutcome } from "../core/sceneTypes";
 import { FakeScenePlatform, type FakePlatformOptions } from "./fakeScenePlatform";
+import { careerLookups } from "../../screen/careerLookups";
 
 /** A container whose client size the test sets. */
 export function sizedContainer(width: number, height: number): HTMLElement & { setSize(w: number, h: number): void } {
@@ -31,6 +31,7 @@ export function sceneOptions(overrides: Partial<MatchSceneOptions> = {}): MatchS
     awayKit: { primary: "#b91c1c", secondary: "#111827" },
     appearance: { skinTone: "#c68642", hairStyle: "curto", hairColor: "#1f2937", shirtNumber: 10, playerName: "Teste" },
     attrs: { chute: 60, passe: 60, precisao: 60, curva: 60, cabeceio: 60 },
+    career: careerLookups,
     opponentStrength: 70,
     reducedMotion: false,
     onOutcome: (outcome) => outcomes.push(outcome),
@@ -57,13 +58,13 @@ export function restoreCanvases(): void {
 export function buildTestScene(
   options: Partial<MatchSceneOptions> = {},
   platformOptions: FakePlatformOptions = {},
-  areaOverrides: Partial<SceneAreas> = {},
+  replacements: Partial<SceneOperations> = {},
   size: [number, number] = [390, 700],
 ): TestScene {
   const platform = new FakeScenePlatform(platformOptions);
   const container = sizedContainer(size[0], size[1]);
   const opts = sceneOptions(options);
-  const scene = new MatchScene(container, opts, platform, { ...sceneAreas(), ...areaOverrides });
+  const scene = new MatchScene(container, opts, platform, replacements);
   return { scene, platform, container, options: opts };
 }
 
