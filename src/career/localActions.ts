@@ -7,7 +7,7 @@ import type { ActionArgs, ActionName, Actions } from "./actionTypes";
 import { nowIso } from "./careerClock";
 import { loadCareerState } from "./careerMigration";
 import { listCareerSummaries } from "./careerListing";
-import { addCareer, changeCareerStore, findCareer, loadCareerStore, withCareer } from "./careerStore";
+import { addCareer, changeCareerStore, readCareer, withCareer } from "./careerStore";
 import { careerView } from "./careerViews";
 import { handleClubAction, handleNegotiateContract, handleSignContract } from "./contracts";
 import { readDataPack, resetStoredDataPack, saveDataPackPatchToStorage, saveDataPackToStorage } from "./dataPackStorage";
@@ -19,7 +19,7 @@ import { handleSimulateMatch, handleUseSeasonPass } from "./simulation";
 import { handleUpgradeAttribute } from "./attributeUpgrade";
 
 const publishApkMessage = "A publicação do APK é feita a partir da versão web.";
-export const damagedCareerDataMessage =
+const damagedCareerDataMessage =
   "Não foi possível concluir a ação: os dados salvos desta carreira parecem danificados. Nada foi alterado.";
 
 // The rules fail with sentences to show; a fault of the language itself (a
@@ -56,7 +56,7 @@ export const localActions: Actions = {
     run("createCareer", args, (clean) =>
       changeCareerStore((store) => ({ career: careerView(addCareer(store, (id) => newCareerRecord(id, clean))) })),
     ),
-  getCareer: (args) => run("getCareer", args, ({ id }) => ({ career: careerView(findCareer(loadCareerStore(), id)) })),
+  getCareer: (args) => run("getCareer", args, ({ id }) => ({ career: careerView(readCareer(id)) })),
   deleteCareer: (args) =>
     run("deleteCareer", args, ({ id }) =>
       changeCareerStore((store) => {

@@ -6,6 +6,7 @@ import { resolveMatchWeather } from "../../app/matchWeather";
 import type { Settings } from "../assets/settingsDefaults";
 import { playMinutes } from "../../app/visuals/fixtureDisplay";
 import type { MatchSceneOptions } from "../scene/core/sceneTypes";
+import { careerLookups } from "./careerLookups";
 import type { MatchSides } from "./matchKits";
 
 export type SceneCallbacks = Pick<MatchSceneOptions, "onQte" | "onScoreMoment" | "onOutcome" | "onAimChange" | "onChain">;
@@ -44,6 +45,7 @@ export function matchSceneOptions(
     weather: resolveMatchWeather(settings, fixture, state.season),
     celebration: state.celebration ?? "padrao",
     ballSkin: state.ballSkin,
+    career: careerLookups,
     ...callbacks,
   };
 }

@@ -1,3 +1,4 @@
+// The time area: game time, the frame's last step and the slow-motion windows.
 import type { SceneArea } from "../core/sceneState";
 
 export interface TimeSlice {
@@ -22,7 +23,7 @@ export function createTime(): TimeSlice {
   };
 }
 
-export const timeArea: SceneArea<"time"> = {
+export const timeArea: SceneArea<"time", TimeSlice> = {
   key: "time",
   create: createTime,
   resetForPlay(state) {

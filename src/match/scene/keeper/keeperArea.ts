@@ -1,3 +1,4 @@
+// The goalkeeper area: the opponents' keeper's centre, plan, dive and reaction.
 import { Vector3 } from "three";
 import type { SceneArea } from "../core/sceneState";
 import type { KeeperReaction } from "../core/sceneTypes";
@@ -46,7 +47,7 @@ export function createKeeper(): KeeperSlice {
   };
 }
 
-export const keeperArea: SceneArea<"keeper"> = {
+export const keeperArea: SceneArea<"keeper", KeeperSlice> = {
   key: "keeper",
   create: createKeeper,
   resetForPlay(state) {

@@ -59,7 +59,9 @@ export function createPasses(): PassesSlice {
 }
 
 export interface ChainSlice {
+  /** 1-based step of the chained play */
   step: number;
+  /** steps of the chained play */
   total: number;
   assist: boolean;
   kicker: SceneFigure | null;
@@ -225,7 +227,7 @@ export function createCelebration(): CelebrationSlice {
   };
 }
 
-export const formationArea: SceneArea<"formation"> = {
+export const formationArea: SceneArea<"formation", FormationSlice> = {
   key: "formation",
   create: createFormation,
   resetForPlay(state) {
@@ -233,7 +235,7 @@ export const formationArea: SceneArea<"formation"> = {
   },
 };
 
-export const passesArea: SceneArea<"passes"> = {
+export const passesArea: SceneArea<"passes", PassesSlice> = {
   key: "passes",
   create: createPasses,
   resetForPlay(state) {
@@ -247,7 +249,7 @@ export const passesArea: SceneArea<"passes"> = {
   },
 };
 
-export const chainArea: SceneArea<"chain"> = {
+export const chainArea: SceneArea<"chain", ChainSlice> = {
   key: "chain",
   create: createChain,
   resetForPlay(state) {
@@ -267,7 +269,7 @@ export const chainArea: SceneArea<"chain"> = {
   },
 };
 
-export const dribbleArea: SceneArea<"dribble"> = {
+export const dribbleArea: SceneArea<"dribble", DribbleSlice> = {
   key: "dribble",
   create: createDribble,
   resetForPlay(state) {
@@ -277,7 +279,7 @@ export const dribbleArea: SceneArea<"dribble"> = {
   },
 };
 
-export const penaltyDefenceArea: SceneArea<"penaltyDefence"> = {
+export const penaltyDefenceArea: SceneArea<"penaltyDefence", PenaltyDefenceSlice> = {
   key: "penaltyDefence",
   create: createPenaltyDefence,
   resetForPlay(state) {
@@ -286,12 +288,12 @@ export const penaltyDefenceArea: SceneArea<"penaltyDefence"> = {
   },
 };
 
-export const entranceArea: SceneArea<"entrance"> = {
+export const entranceArea: SceneArea<"entrance", EntranceSlice> = {
   key: "entrance",
   create: createEntrance,
 };
 
-export const replayArea: SceneArea<"replay"> = {
+export const replayArea: SceneArea<"replay", ReplaySlice> = {
   key: "replay",
   create: createReplay,
   resetForPlay(state) {
@@ -304,12 +306,12 @@ export const replayArea: SceneArea<"replay"> = {
   },
 };
 
-export const zabbitArea: SceneArea<"zabbit"> = {
+export const zabbitArea: SceneArea<"zabbit", ZabbitSlice> = {
   key: "zabbit",
   create: createZabbit,
 };
 
-export const celebrationArea: SceneArea<"celebration"> = {
+export const celebrationArea: SceneArea<"celebration", CelebrationSlice> = {
   key: "celebration",
   create: createCelebration,
   resetForPlay(state) {
