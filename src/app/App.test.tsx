@@ -31,7 +31,7 @@ beforeAll(async () => {
   bindTestActions();
   // the screens the root loads on first use are loaded once here, so no check waits on compiling them
   await Promise.all(lazyScreens.map((lazyScreen) => lazyScreen.warm()));
-});
+}, 120_000);
 
 beforeEach(() => {
   localStorage.clear();
