@@ -32,7 +32,8 @@ const options: MatchSceneOptions = {
   career: careerLookups,
   opponentStrength: 72,
   reducedMotion: false,
-  settings: { ...defaultSettings, weather: "dia" },
+  // the flight is checked by numbers only: the cheapest drawing gets it there soonest on a busy machine
+  settings: { ...defaultSettings, weather: "dia", ...(pose === "flight" ? { graphics: "baixo" as const } : {}) },
   onOutcome: () => undefined,
 };
 
