@@ -1,18 +1,17 @@
 import { describe, expect, it } from "vitest";
 import type { PlayType } from "../../assets/playTypes";
 import { tapPassAvailable } from "../passes/tapPassRules";
+import { chainTotalFor } from "../play/playMount";
 import {
   ballBackToUser,
   candidatesAtStep,
   chainCounterText,
-  chainTotalAtMount,
   controlTurnPose,
   kickLineFor,
   mateLabel,
   mateTakesBall,
   qteEligible,
   qteQuality,
-  qteToStart,
   receivedBallPoint,
   rollingEligible,
   tappedHeaderJump,
@@ -21,7 +20,7 @@ import {
 
 describe("step counter", () => {
   it('a "passe" goes 1/3, 2/3, 3/4, 4/4 and then offers no rings', () => {
-    let c = { step: 1, total: chainTotalAtMount("passe", false) };
+    let c = { step: 1, total: chainTotalFor("passe") };
     const seen = [chainCounterText(c)];
     for (let i = 0; i < 3; i++) {
       c = mateTakesBall(c);
@@ -46,15 +45,12 @@ describe("step counter", () => {
   });
 
   it.each([
-    ["passe", false, 3],
-    ["finalizacao", true, 3],
-    ["cruzamento", false, 2],
-    ["tabela", false, 2],
-    ["escanteio", false, 2],
-    ["falta", false, 1],
-    ["finalizacao", false, 1],
-  ] as const)("%s (counter %s) announces %d steps; one step shows no counter", (type, counter, total) => {
-    expect(chainTotalAtMount(type as PlayType, counter)).toBe(total);
+    ["passe", 3],
+    ["contra-ataque", 3],
+    ["cruzamento", 2],
+    ["falta", 1],
+  ] as const)("%s announces %d steps; a one-step play shows no counter", (type, total) => {
+    expect(chainTotalFor(type as PlayType)).toBe(total);
     expect(chainCounterText({ step: 1, total }) === null).toBe(total === 1);
   });
 });
@@ -91,19 +87,6 @@ describe("quick-time events", () => {
     expect(qteEligible({ ...s, phase: "idle" })).toBe(false);
     expect(qteEligible({ ...s, hasRun: false })).toBe(false);
     expect(rollingEligible({ ...s, type: "passe", hasReceiver: false })).toBe(false);
-  });
-
-  it.each([
-    ["cruzamento", 1.2, 5, false, "cabeca"],
-    ["cruzamento", 0.7, 5, false, null],
-    ["cruzamento", 1.2, 8, false, null],
-    ["cruzamento", 1.2, 1, false, null],
-    ["passe", 0.5, 3, false, "rolando"],
-    ["passe", 0.5, 2, false, null],
-    ["passe", 1.1, 3, false, null],
-    ["passe", 0.5, 3, true, null],
-  ] as const)("%s, ball %d m high and %d m out (used %s): %s", (type, y, d, used, kind) => {
-    expect(qteToStart({ ...flying, type: type as PlayType }, used, y, d)).toBe(kind);
   });
 
   it.each([

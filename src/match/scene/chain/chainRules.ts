@@ -43,13 +43,6 @@ export function chainCounterText(c: ChainCount): string | null {
   return c.total > 1 ? "Passo " + c.step + " de " + c.total : null;
 }
 
-/** The steps announced when a play is mounted. */
-export function chainTotalAtMount(type: PlayType, counter: boolean): number {
-  if (type === "passe" || counter || type === "contra-ataque") return 3;
-  if (type === "cruzamento" || type === "tabela" || type === "escanteio") return 2;
-  return 1;
-}
-
 /** How a chain line names a figure. */
 export function mateLabel(isUser: boolean, playerName: string | undefined, number: number | undefined): string {
   if (isUser) return playerName && playerName.trim() ? playerName : "Você";
@@ -76,17 +69,6 @@ export function qteEligible(s: QteSituation): boolean {
 export function rollingEligible(s: QteSituation): boolean {
   if (s.phase !== "flying" || !s.hasReceiver || !s.hasRun) return false;
   return s.type === "passe" || s.type === "tabela" || (s.type === "cruzamento" && s.cutback);
-}
-
-/**
- * Which event starts now, if any: the ball's height and its distance from the
- * receiver decide; none once an event ran in this play.
- */
-export function qteToStart(s: QteSituation, used: boolean, ballY: number, dist: number): QteKind | null {
-  if (used) return null;
-  if (qteEligible(s) && ballY > 0.75 && dist >= 1.1 && dist <= 7.5) return "cabeca";
-  if (rollingEligible(s) && ballY < 1 && dist >= 2.4 && dist <= 6.5) return "rolando";
-  return null;
 }
 
 /** The game's time scale while an event is active. */

@@ -215,13 +215,3 @@ export function nearestUnder(distances: readonly number[], radius: number): numb
   return best;
 }
 
-/** The mini ball circling the chosen team-mate at game time t. */
-export function miniBallAt(x: number, z: number, t: number): PointXYZ {
-  const a = 4.2 * t;
-  return { x: x + 0.88 * Math.cos(a), y: 1.02 + 0.1 * Math.sin(6 * t), z: z + 0.88 * Math.sin(a) };
-}
-
-/** Ground scale of the selection ring at game time t. */
-export function selectionRingScale(t: number): number {
-  return 1.18 + 0.14 * Math.sin(9 * t);
-}
