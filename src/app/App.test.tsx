@@ -7,6 +7,7 @@ import { applyDataPack, emptyDataPack, type DataPack } from "../career/dataPack"
 import { localActions } from "../career/localActions";
 import { App } from "./App";
 import { backHistoryState } from "./backProtocol";
+import { lazyScreens } from "./lazyScreens";
 import { settingsStorageKey } from "./settings";
 import {
   actionCalls,
@@ -26,7 +27,11 @@ vi.mock("../match/assets/athleteModelLoader", () => ({
   },
 }));
 
-beforeAll(() => bindTestActions());
+beforeAll(async () => {
+  bindTestActions();
+  // the screens the root loads on first use are loaded once here, so no check waits on compiling them
+  await Promise.all(lazyScreens.map((lazyScreen) => lazyScreen.warm()));
+});
 
 beforeEach(() => {
   localStorage.clear();
@@ -344,6 +349,23 @@ describe("settings persistence", () => {
     fireEvent.click(screen.getByRole("button", { name: /^Pronto/ }));
     expect(screen.queryByRole("dialog", { name: "Configurações" })).toBeNull();
     expect(screen.getByRole("button", { name: "Dificuldade: Lenda · Gráfico Baixo" })).toBeTruthy();
+  });
+
+  it("says in the sheet when a change could not be stored, and stops saying so once one is", async () => {
+    renderShell(<App />);
+    fireEvent.click(await screen.findByRole("button", { name: "Configurações" }));
+    const setItem = vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+      throw new Error("quota");
+    });
+    try {
+      fireEvent.click(screen.getByRole("button", { name: /^Baixo/ }));
+    } finally {
+      setItem.mockRestore();
+    }
+    const dialog = screen.getByRole("dialog", { name: "Configurações" });
+    expect(within(dialog).getByRole("alert").textContent).toContain("Não foi possível salvar as configurações");
+    fireEvent.click(screen.getByRole("button", { name: /^Médio/ }));
+    expect(within(dialog).queryByRole("alert")).toBeNull();
   });
 
   it("starts from the stored settings and writes nothing at start-up", async () => {

@@ -9,10 +9,7 @@ import type { Fixture } from "../career/calendar";
 import { applyDataPack, type DataPack } from "../career/dataPack";
 import { preloadAthleteModel } from "../match/assets/athleteModelLoader";
 import { useBackProtocol } from "./backProtocol";
-import { CareerRoute } from "./CareerRoute";
-import { CreateCareerScreen } from "./CreateCareerScreen";
-import { DataPackPage } from "./DataPackPage";
-import { HomeScreen } from "./HomeScreen";
+import { careersQueryKey, HomeScreen } from "./HomeScreen";
 import {
   backStep,
   careerIdInView,
@@ -22,10 +19,11 @@ import {
   type MatchSession,
   type Screen,
 } from "./screenState";
-import { loadSettings, storeSettings, type Settings } from "./settings";
+import { loadSettings, storeSettings } from "./settings";
+import type { Settings } from "../match/assets/settingsDefaults";
+import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
 import { SettingsSheet } from "./SettingsSheet";
-import { ProjectScreen } from "../project/ProjectScreen";
-import { MatchScreen } from "./standIns/MatchScreen";
+import { CareerRoute, CreateCareerScreen, DataPackPage, MatchScreen, ProjectScreen } from "./lazyScreens";
 
 export function careerQueryKey(id: number | undefined): readonly unknown[] {
   return ["career", id];
@@ -68,9 +66,10 @@ export function App() {
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   const goHome = useCallback(() => setScreen(homeScreen), []);
+  const [settingsSaveFailed, setSettingsSaveFailed] = useState(false);
   const changeSettings = useCallback((next: Settings) => {
     setSettings(next);
-    storeSettings(next);
+    setSettingsSaveFailed(!storeSettings(next));
   }, []);
 
   // The back handler reads the latest state through this reference.
@@ -105,6 +104,10 @@ export function App() {
 
   const careerPending = careerQuery.isPending;
   const careerError = careerQuery.isError;
+  // A career that cannot be loaded may have been damaged since the list was read: the home reads it again.
+  useEffect(() => {
+    if (careerError) void queryClient.invalidateQueries({ queryKey: careersQueryKey });
+  }, [careerError, queryClient]);
   const content = useMemo(() => {
     // The pack revision is read so that a newly applied pack rebuilds every screen.
     void packRevision;
@@ -147,6 +150,17 @@ export function App() {
     }
   }, [screen, career, careerPending, careerError, settings, packRevision, openSheet, goHome, applyPack]);
 
+  const quitMatchHome = useCallback(() => {
+    setMatch(null);
+    setScreen(homeScreen);
+  }, []);
+  const closeSheetHome = useCallback(() => {
+    setSheetOpen(false);
+    setScreen(homeScreen);
+  }, []);
+  // A new screen (or another career) starts with a fresh boundary.
+  const screenKey = screen.kind === "career" ? `career-${screen.id}-${screen.tab ?? ""}` : screen.kind;
+
   const matchOverlay =
     match && career && career.id === match.careerId ? (
       <MatchScreen
@@ -162,9 +176,19 @@ export function App() {
 
   return (
     <div className="min-h-dvh bg-[#07140d] text-slate-50">
-      {content}
-      {matchOverlay}
-      {sheetOpen ? <SettingsSheet settings={settings} onChange={changeSettings} onClose={closeSheet} /> : null}
+      <ScreenErrorBoundary key={screenKey} place={screen.kind} onHome={goHome}>
+        {content}
+      </ScreenErrorBoundary>
+      {matchOverlay ? (
+        <ScreenErrorBoundary key={`match-${match?.fixture.id}`} place="match" onHome={quitMatchHome}>
+          {matchOverlay}
+        </ScreenErrorBoundary>
+      ) : null}
+      {sheetOpen ? (
+        <ScreenErrorBoundary place="settings" onHome={closeSheetHome}>
+          <SettingsSheet settings={settings} onChange={changeSettings} onClose={closeSheet} saveFailed={settingsSaveFailed} />
+        </ScreenErrorBoundary>
+      ) : null}
     </div>
   );
 }
