@@ -16,10 +16,10 @@ import { buildBallShadow, updateBallShadow } from "../src/match/scene/weather/we
 
 setCanvasFactory(fakeCanvasFactory(false).factory);
 const state = stadiumTestState();
-state.weatherKind = "neve";
+state.weather.kind = "neve";
 const ball = new Mesh();
 ball.position.set(1, 1.4, 12);
-const shadowed = { ball, ballShadow: buildBallShadow(), shadowOffset: { x: -0.3, z: -0.2 }, shadowStrength: 1 };
+const shadowed = { ball: { mesh: ball }, weather: { ballShadow: buildBallShadow(), shadowOffset: { x: -0.3, z: -0.2 }, shadowStrength: 1 } };
 const settings = { ...defaultSettings, rain: true };
 const host = { devicePixelRatio: () => 2, resize: () => {} };
 let t = 0;

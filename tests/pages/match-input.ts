@@ -41,17 +41,17 @@ const scene = new MatchScene(stage, options);
 window.matchScene = scene;
 const s = scene.state;
 window.ballPoint = () => {
-  const p = projectToScreen(s, s.ball.position);
-  const box = s.overlay.getBoundingClientRect();
+  const p = projectToScreen(s, s.ball.mesh.position);
+  const box = s.host.overlay.getBoundingClientRect();
   return { x: box.left + p.x, y: box.top + p.y, r: ballScreenRadius(s) };
 };
 
 const tick = (): void => {
-  report.phase = s.phase;
+  report.phase = s.play.phase;
   report.kicks = String(kicks);
   report.errors = String(errors.length);
-  report.power = s.slingPower.toFixed(2);
-  report.curve = s.contactCurve.toFixed(2);
+  report.power = s.input.slingPower.toFixed(2);
+  report.curve = s.kick.contactCurve.toFixed(2);
   requestAnimationFrame(tick);
 };
 tick();
