@@ -27,7 +27,11 @@ import type { DefendersSlice } from "../defenders/defendersArea";
 import type { StadiumSlice } from "../stadium/stadiumArea";
 import type { WeatherSlice } from "../weather/weatherArea";
 import type { QualitySlice } from "../quality/qualityArea";
-import type { FormationSlice, PassesSlice, ChainSlice, DribbleSlice, PenaltyDefenceSlice, EntranceSlice, ReplaySlice, ZabbitSlice, CelebrationSlice } from "../operations/standIns";
+import type { PenaltyDefenceSlice, EntranceSlice, ReplaySlice, ZabbitSlice, CelebrationSlice } from "../operations/standIns";
+import type { FormationSlice } from "../formation/formationArea";
+import type { PassesSlice } from "../passes/passesArea";
+import type { ChainSlice } from "../chain/chainArea";
+import type { DribbleSlice } from "../dribble/dribbleArea";
 
 export interface NpcWalker {
   group: Group;

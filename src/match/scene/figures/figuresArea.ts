@@ -3,16 +3,17 @@ import type { SceneArea, SceneObjects } from "../core/sceneState";
 import { type RepositionRun, type SceneFigure } from "../core/sceneTypes";
 import type { SceneState } from "../core/sceneState";
 import { isAwayFig, pairSpacing, spacingActive } from "../defenders/defenderSpacing";
+import { legalFloorZ } from "../passes/offside";
 import { syncContact, type SpacingRules } from "./figureLoco";
 import { enforceBallSeparation, enforcePossession, updateRepositionRuns } from "./figureRules";
 
-/** The open-play spacing of the defenders' area, for the steering step. */
-export function spacingRules(state: SceneState, legalFloorZ: (ballZ: number) => number = () => -Infinity): SpacingRules {
+/** The open-play spacing of the defenders' area and the on-side floor, for the steering step. */
+export function spacingRules(state: SceneState, floorZ: (ballZ: number) => number = (z) => legalFloorZ(state, z)): SpacingRules {
   return {
     spacingActive: () => spacingActive(state),
     pairSpacing: (a, b) => pairSpacing(state, a, b),
     isAwayFig: (fig) => isAwayFig(state, fig),
-    legalFloorZ,
+    legalFloorZ: floorZ,
   };
 }
 
