@@ -135,9 +135,10 @@ export function startTapPass(state: SceneState, ops: SceneOperations, r: SceneFi
 
   const d = Math.hypot(rp.x - b.x, rp.z - b.z);
   state.passes.tapPassDuration = tapPassDurationFor(d);
-  const hit = findInterception(b, rp, state.figures.defenders.map((f) => f.group.position));
+  const onPitch = state.figures.defenders.filter((f) => f.group.visible);
+  const hit = findInterception(b, rp, onPitch.map((f) => f.group.position));
   state.passes.tapPassIntercept = hit
-    ? { fig: state.figures.defenders[hit.index], point: new Vector3(hit.point.x, hit.point.y, hit.point.z), atK: hit.atK }
+    ? { fig: onPitch[hit.index], point: new Vector3(hit.point.x, hit.point.y, hit.point.z), atK: hit.atK }
     : null;
 
   ops.armDefenderSteps(state, rp);
