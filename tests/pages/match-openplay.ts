@@ -6,6 +6,7 @@ import type { MeshBasicMaterial } from "three";
 import { defaultSettings } from "../../src/match/assets/settingsDefaults";
 import { MatchScene } from "../../src/match/scene/MatchScene";
 import { ballScreenRadius, projectToScreen } from "../../src/match/scene/input/pointerScreen";
+import { careerLookups } from "../../src/match/screen/careerLookups";
 import type { ChainUpdate, MatchSceneOptions, PlayOutcome, PlayType, SceneFigure } from "../../src/match/scene/core/sceneTypes";
 
 interface ScreenFig {
@@ -61,6 +62,7 @@ const options: MatchSceneOptions = {
   appearance: { skinTone: "#c68642", hairStyle: "curto", hairColor: "#1f2937", shirtNumber: 10, playerName: "Golvane" },
   attrs: { chute: 70, passe: 65, precisao: 60, curva: 55, cabeceio: 50 },
   opponentStrength: Number(params.get("strength") ?? 72),
+  career: careerLookups,
   reducedMotion: false,
   settings: {
     ...defaultSettings,

@@ -46,7 +46,7 @@ export function createChain(): ChainSlice {
   };
 }
 
-export const chainArea: SceneArea<"chain"> = {
+export const chainArea: SceneArea<"chain", ChainSlice> = {
   key: "chain",
   create: createChain,
   resetForPlay(state) {

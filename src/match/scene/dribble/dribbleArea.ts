@@ -24,7 +24,7 @@ export function createDribble(): DribbleSlice {
   };
 }
 
-export const dribbleArea: SceneArea<"dribble"> = {
+export const dribbleArea: SceneArea<"dribble", DribbleSlice> = {
   key: "dribble",
   create: createDribble,
   resetForPlay(state) {

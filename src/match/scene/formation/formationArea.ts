@@ -15,7 +15,7 @@ export function createFormation(): FormationSlice {
   };
 }
 
-export const formationArea: SceneArea<"formation"> = {
+export const formationArea: SceneArea<"formation", FormationSlice> = {
   key: "formation",
   create: createFormation,
   resetForPlay(state) {

@@ -129,7 +129,7 @@ export function createCelebration(): CelebrationSlice {
   };
 }
 
-export const penaltyDefenceArea: SceneArea<"penaltyDefence"> = {
+export const penaltyDefenceArea: SceneArea<"penaltyDefence", PenaltyDefenceSlice> = {
   key: "penaltyDefence",
   create: createPenaltyDefence,
   resetForPlay(state) {
@@ -138,12 +138,12 @@ export const penaltyDefenceArea: SceneArea<"penaltyDefence"> = {
   },
 };
 
-export const entranceArea: SceneArea<"entrance"> = {
+export const entranceArea: SceneArea<"entrance", EntranceSlice> = {
   key: "entrance",
   create: createEntrance,
 };
 
-export const replayArea: SceneArea<"replay"> = {
+export const replayArea: SceneArea<"replay", ReplaySlice> = {
   key: "replay",
   create: createReplay,
   resetForPlay(state) {
@@ -156,12 +156,12 @@ export const replayArea: SceneArea<"replay"> = {
   },
 };
 
-export const zabbitArea: SceneArea<"zabbit"> = {
+export const zabbitArea: SceneArea<"zabbit", ZabbitSlice> = {
   key: "zabbit",
   create: createZabbit,
 };
 
-export const celebrationArea: SceneArea<"celebration"> = {
+export const celebrationArea: SceneArea<"celebration", CelebrationSlice> = {
   key: "celebration",
   create: createCelebration,
   resetForPlay(state) {

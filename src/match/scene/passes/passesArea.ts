@@ -37,7 +37,7 @@ export function createPasses(): PassesSlice {
   };
 }
 
-export const passesArea: SceneArea<"passes"> = {
+export const passesArea: SceneArea<"passes", PassesSlice> = {
   key: "passes",
   create: createPasses,
   resetForPlay(state) {
