@@ -36,6 +36,27 @@ describe("open play in chromium", () => {
 
   const data = (page: Page) => page.evaluate(() => ({ ...document.body.dataset }));
 
+  interface Ringed {
+    x: number;
+    y: number;
+    colour: string;
+    user: boolean;
+  }
+
+  /** The ringed figures, those standing on the screen first. */
+  async function ringed(page: Page): Promise<Ringed[]> {
+    const { width, height } = page.viewportSize()!;
+    const all = await page.evaluate(() => window.ringedMates());
+    const onScreen = (r: Ringed) => r.x > 8 && r.x < width - 8 && r.y > 60 && r.y < height - 8;
+    return [...all.filter(onScreen), ...all.filter((r) => !onScreen(r))];
+  }
+
+  /** A tap on a ringed figure, held inside the screen (the tap finds him within ~100 px). */
+  async function tapFigure(page: Page, r: Ringed): Promise<void> {
+    const { width, height } = page.viewportSize()!;
+    await page.mouse.click(Math.min(width - 8, Math.max(8, r.x)), Math.min(height - 8, Math.max(60, r.y)));
+  }
+
   /** Pulls back from the ball toward the camera and lets go, then touches the ball's middle in the close-up. */
   async function shoot(page: Page): Promise<void> {
     const ball = await page.evaluate(() => window.ballPoint());
@@ -54,21 +75,22 @@ describe("open play in chromium", () => {
     await page.evaluate(() => window.clearLanes());
     await expect.poll(async () => (await page.evaluate(() => window.ringedMates())).length, { timeout: 15_000 }).toBeGreaterThan(0);
     await saveScreenshot(page, "open-play-rings");
-    const rings = await page.evaluate(() => window.ringedMates());
+    const rings = await ringed(page);
     expect(rings.length).toBeLessThanOrEqual(6);
     const mate = rings.find((r) => !r.user && r.colour === green);
     expect(mate).toBeDefined();
-    await page.mouse.click(mate!.x, mate!.y);
+    await tapFigure(page, mate!);
     await expect.poll(async () => (await data(page)).step, { timeout: 60_000 }).toBe("2/3");
     await expect.poll(async () => (await data(page)).phase, { timeout: 60_000 }).toBe("idle");
     const labels = await page.evaluate(() => window.chain.map((c) => c.label));
     expect(labels.some((l) => l.startsWith("Passe para o companheiro nº"))).toBe(true);
     expect(labels.some((l) => l.includes("dominou — você controla"))).toBe(true);
 
+    await page.evaluate(() => window.standUserBeside());
     await page.waitForTimeout(700);
-    const back = (await page.evaluate(() => window.ringedMates())).find((r) => r.user);
+    const back = (await ringed(page)).find((r) => r.user);
     expect(back).toBeDefined();
-    await page.mouse.click(back!.x, back!.y);
+    await tapFigure(page, back!);
     await expect.poll(async () => (await data(page)).step, { timeout: 60_000 }).toBe("3/3");
     await expect.poll(async () => (await data(page)).phase, { timeout: 60_000 }).toBe("idle");
     expect(await page.evaluate(() => window.chain.at(-1)?.label)).toBe("Devolveu na sua frente — bata de primeira!");
@@ -86,9 +108,9 @@ describe("open play in chromium", () => {
     const page = await openPlay("play=tabela");
     await page.evaluate(() => window.clearLanes());
     await expect.poll(async () => (await page.evaluate(() => window.ringedMates())).length, { timeout: 15_000 }).toBeGreaterThan(0);
-    const pivot = (await page.evaluate(() => window.ringedMates())).find((r) => !r.user && r.colour === green);
+    const pivot = (await ringed(page)).find((r) => !r.user && r.colour === green);
     expect(pivot).toBeDefined();
-    await page.mouse.click(pivot!.x, pivot!.y);
+    await tapFigure(page, pivot!);
     await expect.poll(async () => (await data(page)).step, { timeout: 60_000 }).toBe("2/3");
     await expect.poll(async () => (await data(page)).phase, { timeout: 60_000 }).toBe("idle");
     expect((await data(page)).errors).toBe("0");
@@ -99,10 +121,10 @@ describe("open play in chromium", () => {
     await expect.poll(async () => (await page.evaluate(() => window.ringedMates())).length, { timeout: 15_000 }).toBeGreaterThan(1);
     await page.evaluate(() => window.standMateOffside());
     await page.waitForTimeout(200);
-    const off = (await page.evaluate(() => window.ringedMates())).find((r) => r.colour === red);
+    const off = (await ringed(page)).find((r) => r.colour === red);
     expect(off).toBeDefined();
     await saveScreenshot(page, "open-play-offside-ring");
-    await page.mouse.click(off!.x, off!.y);
+    await tapFigure(page, off!);
     await expect.poll(async () => (await data(page)).outcome, { timeout: 60_000 }).toBe("impedimento");
     const outcome = await page.evaluate(() => window.outcomes.at(-1));
     expect(outcome?.message).toBe(

@@ -36,6 +36,8 @@ declare global {
     standMateOffside(): { x: number; y: number };
     /** Hands the ball to a team-mate 10 m out facing the goal, as a chained step would. */
     giveMateClearChance(): void;
+    /** Stands the user's player beside the holder, on the screen, for the return pass. */
+    standUserBeside(): void;
     /** Takes the outfield opponents off the pitch, so that no pass is cut out. */
     clearLanes(): void;
     /** Stands one defender a few metres ahead of the holder, the others off the pitch. */
@@ -163,6 +165,13 @@ window.giveMateClearChance = () => {
   scene.ops.applyFrame(s, s.play.setup.ball, false);
 };
 
+window.standUserBeside = () => {
+  const h = (s.figures.currentHolder ?? s.chain.kicker ?? s.figures.shooter).group.position;
+  const user = s.figures.shooter;
+  user.group.position.set(h.x + (h.x > 0 ? -5 : 5), 0, h.z + 1);
+  s.figures.repositionRuns.delete(user);
+};
+
 window.clearLanes = () => {
   for (const d of s.figures.defenders) d.group.visible = false;
 };
@@ -170,6 +179,11 @@ window.clearLanes = () => {
 window.standMarkerAhead = () => {
   for (const d of s.figures.defenders) d.group.visible = false;
   const h = s.figures.shooter.group.position;
+  // the team-mates well away from the run, so that the tap on the pitch finds none of them
+  s.figures.teammates.forEach((f, i) => {
+    f.group.position.set(i % 2 ? -15 : 15, 0, h.z + 4 + 2 * i);
+    s.figures.repositionRuns.delete(f);
+  });
   const d = s.figures.defenders[0];
   d.group.visible = true;
   d.group.position.set(h.x + 0.3, 0, h.z - 5);
