@@ -2,6 +2,7 @@
 // settings sheet over everything, the data pack applied to the world tables,
 // the device's back button and the athlete model's preload.
 
+import { careerQueryKey, careersQueryKey, dataPackQueryKey } from "./queryKeys";
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { actions } from "../career/actions";
@@ -9,7 +10,7 @@ import type { Fixture } from "../career/calendar";
 import { applyDataPack, type DataPack } from "../career/dataPack";
 import { preloadAthleteModel } from "../match/assets/athleteModelLoader";
 import { useBackProtocol } from "./backProtocol";
-import { careersQueryKey, HomeScreen } from "./HomeScreen";
+import { HomeScreen } from "./HomeScreen";
 import {
   backStep,
   careerIdInView,
@@ -24,10 +25,7 @@ import type { Settings } from "../match/assets/settingsDefaults";
 import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
 import { SettingsSheet } from "./SettingsSheet";
 import { CareerRoute, CreateCareerScreen, DataPackPage, MatchScreen, ProjectScreen } from "./lazyScreens";
-
-export function careerQueryKey(id: number | undefined): readonly unknown[] {
-  return ["career", id];
-}
+import { matchSubmitInFlight } from "../match/screen/matchSubmitGate";
 
 export function App() {
   const queryClient = useQueryClient();
@@ -38,7 +36,7 @@ export function App() {
   const [sheetOpen, setSheetOpen] = useState(false);
 
   // The active data pack overlays the live world tables each time it arrives.
-  const packQuery = useQuery({ queryKey: ["data-pack"], queryFn: () => actions.getDataPack({}) });
+  const packQuery = useQuery({ queryKey: dataPackQueryKey, queryFn: () => actions.getDataPack({}) });
   const packData = packQuery.data;
   const packUpdatedAt = packQuery.dataUpdatedAt;
   useEffect(() => {
@@ -86,7 +84,15 @@ export function App() {
       setSheetOpen(false);
     } else if (step.kind === "abandon-match") {
       backState.current = { ...current, match: null };
-      setMatch(null);
+      const session = current.match;
+      // a result being recorded is waited for, so the fixture it played is not left on offer
+      const leave = () => {
+        setMatch(null);
+        if (session) void queryClient.invalidateQueries({ queryKey: careerQueryKey(session.careerId) });
+      };
+      const submitting = matchSubmitInFlight();
+      if (submitting) void submitting.then(leave);
+      else leave();
     } else {
       backState.current = { ...current, screen: step.screen };
       setScreen(step.screen);
@@ -170,7 +176,7 @@ export function App() {
         settings={settings}
         onSettings={openSheet}
         onFinish={() => finishMatch(match)}
-        onQuit={() => setMatch(null)}
+        onQuit={() => finishMatch(match)}
       />
     ) : null;
 

@@ -9,7 +9,9 @@ import { endQte, qteEligible, rollingEligible, startQte, tapQte, updateControlTu
 import { mateLabel, startChainStep, startMateControl } from "./chainPlay";
 
 export interface ChainSlice {
+  /** 1-based step of the chained play */
   step: number;
+  /** steps of the chained play */
   total: number;
   assist: boolean;
   kicker: SceneFigure | null;

@@ -1,6 +1,8 @@
+// The kick area: the ball-touch close-up, the run-up, the launch and the
+// follow-through.
 import { Vector3 } from "three";
 import type { SceneArea } from "../core/sceneState";
-import { type FinishStyle, type KickPlan, type SceneFigure, type ShotStyle } from "../core/sceneTypes";
+import type { FinishStyle, KickPlan, SceneFigure, ShotStyle } from "../core/sceneTypes";
 import { beginContactPhase, restoreContactOcclusion, tapContactBall, updateContactPhase } from "./ballTouch";
 import { updateIdlePasser, updateKickFollowThrough } from "./kickLaunch";
 import { updateRunup } from "./kickRunup";
@@ -15,7 +17,9 @@ export interface KickSlice {
   contactX: number;
   /** -1..1 up the ball */
   contactY: number;
+  /** the touch's curl, from the contact spot */
   contactCurve: number;
+  /** the touch's lift, from the contact spot */
   contactLift: number;
   /** 0..1 */
   contactPoseK: number;
@@ -24,6 +28,8 @@ export interface KickSlice {
   contactCamTo: Vector3;
   contactCamToLook: Vector3;
   contactHiddenFigs: SceneFigure[];
+  /** the close-up's drawing is on the overlay */
+  contactOverlayUp: boolean;
   pendingKick: KickPlan | null;
   /** seconds of game time; -1 when no run-up */
   runupStart: number;
@@ -60,6 +66,7 @@ export function createKick(): KickSlice {
     contactCamTo: new Vector3(),
     contactCamToLook: new Vector3(),
     contactHiddenFigs: [],
+    contactOverlayUp: false,
     pendingKick: null,
     runupStart: -1,
     runupDuration: 0.54,
