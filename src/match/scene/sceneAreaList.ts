@@ -17,7 +17,11 @@ import { defendersArea } from "./defenders/defendersArea";
 import { stadiumArea } from "./stadium/stadiumArea";
 import { weatherArea } from "./weather/weatherArea";
 import { qualityArea } from "./quality/qualityArea";
-import { formationArea, passesArea, chainArea, dribbleArea, penaltyDefenceArea, entranceArea, replayArea, zabbitArea, celebrationArea } from "./operations/standIns";
+import { formationArea } from "./formation/formationArea";
+import { passesArea } from "./passes/passesArea";
+import { chainArea } from "./chain/chainArea";
+import { dribbleArea } from "./dribble/dribbleArea";
+import { penaltyDefenceArea, entranceArea, replayArea, zabbitArea, celebrationArea } from "./operations/standIns";
 
 export const sceneAreaRecord = {
   host: hostArea,

@@ -36,15 +36,10 @@ describe("the plays of a match", () => {
     }
   });
 
-  it("stands a shot in for every pass play without making a repeat", () => {
-    expect(offeredPlays(["passe", "finalizacao", "cruzamento", "rebote", "contra-ataque"])).toEqual([
-      "rebote",
-      "finalizacao",
-      "voleio",
-      "rebote",
-      "finalizacao",
-    ]);
-    expect(offeredPlays(["finalizacao", "tabela", "rebote"])).toEqual(["finalizacao", "voleio", "rebote"]);
-    expect(offeredPlays(["escanteio", "defesa-penalti", "falta"])).toEqual(["finalizacao", "rebote", "falta"]);
+  it("offers the pass plays as they come, and stands a shot in for a penalty defence without making a repeat", () => {
+    const passPlays = ["passe", "finalizacao", "cruzamento", "rebote", "contra-ataque", "tabela", "escanteio"] as const;
+    expect(offeredPlays([...passPlays])).toEqual([...passPlays]);
+    expect(offeredPlays(["escanteio", "defesa-penalti", "falta"])).toEqual(["escanteio", "finalizacao", "falta"]);
+    expect(offeredPlays(["finalizacao", "defesa-penalti", "rebote"])).toEqual(["finalizacao", "voleio", "rebote"]);
   });
 });

@@ -1,25 +1,16 @@
 // The plays of one match: how many, which kinds, and the penalty defence put
-// in before the last play. Plays the scene cannot finish yet are held back by
-// the two gates below; each goes away when its part of the scene lands.
+// in before the last play. A play the scene cannot finish yet is held back by
+// the gate below, which goes away when its part of the scene lands.
 import type { Fixture } from "../../career/calendar";
 import { platformRandom, type RandomSource } from "../assets/pitch";
 import { playSequence } from "../assets/playList";
-import { isPassPlay, type PlayType } from "../assets/playTypes";
-
-/** Passes, crosses, one-twos, corners and counter-attacks need open play in the scene. */
-export const openPlayOffered = false;
+import type { PlayType } from "../assets/playTypes";
 
 /** The user in goal facing a penalty needs the penalty-defence part of the scene. */
 export const penaltyDefenceOffered = false;
 
-/** A play that needs a receiving team-mate (a counter-attack is staged as a pass). */
-export function needsOpenPlay(type: PlayType): boolean {
-  return isPassPlay(type) || type === "contra-ataque";
-}
-
 /** Whether the scene can play this kind to its end today. */
 export function isPlayOffered(type: PlayType): boolean {
-  if (needsOpenPlay(type)) return openPlayOffered;
   if (type === "defesa-penalti") return penaltyDefenceOffered;
   return true;
 }

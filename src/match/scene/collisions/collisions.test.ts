@@ -5,7 +5,7 @@ import { backNetZ, checkCollisions } from "./collisions";
 import { ballTestState, listRandom, placeBall, testFigure, type BallTest } from "../testing/collisionsTestState";
 import { outcomeMessages as M } from "../play/playOutcomeMessages";
 import { classifyMiss } from "../play/playOutcomeResolve";
-import { chainArea } from "../operations/standIns";
+import { chainArea } from "../chain/chainArea";
 
 /** One sub-step's collision test with the ball at p moving with v. */
 function meet(t: BallTest, p: [number, number, number], v: [number, number, number], previousZ = p[2] - v[2] / 240): boolean {

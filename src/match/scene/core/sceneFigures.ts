@@ -3,7 +3,7 @@
 import type { SceneState } from "./sceneState";
 import type { SceneFigure } from "./sceneTypes";
 import type { FiguresSlice } from "../figures/figuresArea";
-import type { ChainSlice } from "../operations/standIns";
+import type { ChainSlice } from "../chain/chainArea";
 
 type FigureLists = {
   figures: Pick<FiguresSlice, "shooter" | "keeper" | "taker" | "userKeeper" | "wallPlayers" | "defenders" | "teammates" | "receiver">;

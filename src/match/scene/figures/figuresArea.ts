@@ -4,16 +4,17 @@ import { Vector3 } from "three";
 import type { SceneArea, SceneObjects, SceneState } from "../core/sceneState";
 import type { RepositionRun, SceneFigure } from "../core/sceneTypes";
 import { isAwayFig, pairSpacing, spacingActive } from "../defenders/defenderSpacing";
+import { legalFloorZ } from "../passes/offside";
 import { type SpacingRules, syncContact } from "./figureLoco";
 import { enforceBallSeparation, enforcePossession, updateRepositionRuns } from "./figureRules";
 
-/** The open-play spacing of the defenders' area, for the steering step. */
-export function spacingRules(state: SceneState, legalFloorZ: (ballZ: number) => number = () => -Infinity): SpacingRules {
+/** The open-play spacing of the defenders' area and the on-side floor, for the steering step. */
+export function spacingRules(state: SceneState, floorZ: (ballZ: number) => number = (z) => legalFloorZ(state, z)): SpacingRules {
   return {
     spacingActive: () => spacingActive(state),
     pairSpacing: (a, b) => pairSpacing(state, a, b),
     isAwayFig: (fig) => isAwayFig(state, fig),
-    legalFloorZ,
+    legalFloorZ: floorZ,
   };
 }
 

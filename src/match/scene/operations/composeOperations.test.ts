@@ -21,8 +21,9 @@ describe("the scene's areas and their operations", () => {
     const ops = composeOperations(sceneAreaRecord);
     expect(ops.stepPhysics).not.toBe(standInOperations.stepPhysics);
     expect(ops.emitChain).not.toBe(standInOperations.emitChain);
+    expect(ops.startTapPass).not.toBe(standInOperations.startTapPass);
     // an area still to come keeps its stand-in
-    expect(ops.startTapPass).toBe(standInOperations.startTapPass);
+    expect(ops.setupDefense).toBe(standInOperations.setupDefense);
   });
 
   it("lets a replacement reach the other areas, which read the operations at call time", () => {

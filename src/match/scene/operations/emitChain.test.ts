@@ -5,12 +5,13 @@ import { resolve } from "../play/playOutcomeResolve";
 import { sceneAreaRecord } from "../sceneAreaList";
 import { ballTestState, placeBall, testFigure } from "../testing/collisionsTestState";
 import { composeOperations } from "./composeOperations";
+import type { SceneOperations } from "./sceneOperations";
 
 /** A ball test over the scene's own operations (no recorders), with the match screen's `onChain`. */
-function sceneWithBanners(type: "passe" | "finalizacao" = "finalizacao") {
+function sceneWithBanners(type: "passe" | "finalizacao" = "finalizacao", replacements: Partial<SceneOperations> = {}) {
   const chain: ChainUpdate[] = [];
   const t = ballTestState({ type, opts: { onChain: (update) => chain.push(update) } });
-  return { ...t, ops: composeOperations(sceneAreaRecord), chain };
+  return { ...t, ops: composeOperations(sceneAreaRecord, replacements), chain };
 }
 
 const teamGoal: PlayOutcome = {
@@ -19,7 +20,8 @@ const teamGoal: PlayOutcome = {
 
 describe("the play's progress reaches the match screen", () => {
   it("sends a reception's banner from the collisions, with the chain's step and total", () => {
-    const t = sceneWithBanners("passe");
+    // the hand-over that follows sends its own line (the chained play's tests)
+    const t = sceneWithBanners("passe", { startChainStep: () => undefined });
     t.state.figures.receiver = testFigure(2, 8);
     t.state.figures.receiverPos.set(2, 0, 8);
     t.state.chain.step = 1;

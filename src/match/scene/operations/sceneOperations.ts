@@ -161,6 +161,8 @@ export interface PassOperations {
   /** Shows the mini ball and ring for a team-mate, or hides them (none). */
   selectMate(state: SceneState, fig: SceneFigure | null): void;
   startTapPass(state: SceneState, fig: SceneFigure): void;
+  /** The long whistle and the annulled play of a pass to an offside receiver. */
+  callOffside(state: SceneState): void;
   /** The receiver's meeting spot has moved: the target ring follows. */
   placeTargetRing(state: SceneState, spot: Vector3): void;
 }
@@ -180,6 +182,10 @@ export interface ChainOperations {
   startFinish(state: SceneState, reach: number, height: number): void;
   /** A pass has reached its receiver. */
   startChainStep(state: SceneState, reach: number, height: number): void;
+  /** A team-mate takes the ball at a point, controlled or headed down; the user now plays him. */
+  startMateControl(state: SceneState, fig: SceneFigure, header: boolean, point: Vector3): void;
+  /** How the chain line names a figure. */
+  mateLabel(state: SceneState, fig: SceneFigure): string;
   /** Progress 0..1 of a figure's aerial jump, or null when he is not in one. */
   aerialJumpK(state: SceneState, fig: SceneFigure): number | null;
 }

@@ -22,6 +22,7 @@ function build(options: Partial<MatchSceneOptions> = {}, replacements: Partial<S
   const mount: Partial<SceneOperations> = {
     buildPassCandidates: () => calls.push("candidates"),
     setupDefense: () => calls.push("defense"),
+    populateFormation: () => calls.push("formation"),
     ...replacements,
   };
   const platform = new FakeScenePlatform();

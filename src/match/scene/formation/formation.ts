@@ -1,0 +1,197 @@
+// The formation round the ball: the extra team-mates and midfield opponents
+// of a play, the support spots round the holder and each team-mate's
+// decision every frame.
+import { buildTeamFigure } from "../../assets/playerFigure";
+import { randRange, type Vector3Like } from "../../assets/pitch";
+import type { PlayType } from "../../assets/playTypes";
+import { ballHolder, celebrating } from "../core/sceneFigures";
+import type { SceneState } from "../core/sceneState";
+import type { SceneFigure } from "../core/sceneTypes";
+import { idleLoco, moveToward, syncContact } from "../figures/figureLoco";
+import { isOffsideAt, legalTarget, offsideLineZ } from "../passes/offside";
+import {
+  findFreeSpot,
+  formationShare,
+  isWidePlay,
+  mateFormationSpots,
+  mateWaypointStart,
+  opponentFormationSpots,
+  usedMateSpots,
+  usedOpponentSpots,
+  type FieldFigure,
+} from "./formationRules";
+import { dealSupportSlots, slotsComplete, supportSlotPositions as slotPositions, type GroundXZ } from "./supportRules";
+import { mateActionBeforeSupport, supportStep, type MateAction } from "./teammateRules";
+import type { SceneOperations } from "../operations/sceneOperations";
+import { sceneSettings } from "../core/sceneState";
+import { spacingRules } from "../figures/figuresArea";
+import { spacingActive } from "../defenders/defenderSpacing";
+
+function fieldFigures(state: SceneState): FieldFigure[] {
+  const out: FieldFigure[] = [];
+  const user = state.figures.shooter;
+  if (user.group.visible) out.push({ x: user.group.position.x, z: user.group.position.z, side: "user" });
+  for (const f of state.figures.teammates) if (f.group.visible) out.push({ x: f.group.position.x, z: f.group.position.z, side: "home" });
+  const r = state.figures.receiver;
+  if (r && r.group.visible && !state.figures.teammates.includes(r)) out.push({ x: r.group.position.x, z: r.group.position.z, side: "home" });
+  for (const f of state.figures.defenders) if (f.group.visible) out.push({ x: f.group.position.x, z: f.group.position.z, side: "away" });
+  for (const f of state.figures.wallPlayers) if (f.group.visible) out.push({ x: f.group.position.x, z: f.group.position.z, side: "away" });
+  return out;
+}
+
+function newFigure(state: SceneState, ops: SceneOperations, home: boolean, number: number, x: number, z: number, yaw: number): SceneFigure {
+  const kit = home ? state.host.opts.homeKit : state.host.opts.awayKit;
+  const fig = Object.assign(buildTeamFigure(kit, number), { zabbit: null, data: { number } }) as SceneFigure;
+  fig.group.position.set(x, 0, z);
+  fig.group.rotation.set(0, yaw, 0);
+  state.host.scene.add(fig.group);
+  ops.attachLarge(state, fig);
+  syncContact(state, fig);
+  return fig;
+}
+
+export function populateFormation(state: SceneState, ops: SceneOperations, playType: PlayType, ballSpot: Vector3Like): void {
+  const share = formationShare(sceneSettings(state).graphics);
+  const type: PlayType = playType === "contra-ataque" ? "passe" : playType;
+  const cutback = state.play.setup.cutback === true;
+  const line = offsideLineZ(state);
+  const { x: bx, z: bz } = ballSpot;
+  const random = state.host.platform.random;
+  const spacing = spacingActive(state);
+
+  const worn = new Set<number>([state.host.opts.appearance.shirtNumber]);
+  for (const f of state.figures.teammates) if (f.data.number != null) worn.add(f.data.number);
+  if (state.figures.receiver?.data.number != null) worn.add(state.figures.receiver.data.number);
+  for (const s of usedMateSpots(mateFormationSpots(type, cutback, bx, bz, line), share, worn)) {
+    const legal = legalTarget(state, s.x, s.z, bz);
+    const at = findFreeSpot(legal.x, legal.z, bx, "home", fieldFigures(state), spacing);
+    const fig = newFigure(state, ops, true, s.number, at.x, at.z, randRange(-0.15, 0.15, random));
+    const wp = mateWaypointStart(s.index);
+    Object.assign(fig.data, { number: s.number, homeX: at.x, homeZ: at.z, wp: wp.wp, wpWait: wp.wpWait });
+    state.figures.teammates.push(fig);
+  }
+  for (const s of usedOpponentSpots(opponentFormationSpots(type, cutback, bx, bz, line), share)) {
+    const at = findFreeSpot(s.x, s.z, bx, "away", fieldFigures(state), spacing);
+    const fig = newFigure(state, ops, false, s.number, at.x, at.z, Math.PI + randRange(-0.16, 0.16, random));
+    Object.assign(fig.data, { baseX: at.x, baseZ: at.z, role: "meio" });
+    state.figures.defenders.push(fig);
+  }
+}
+
+function homeStyle(state: SceneState): string | null {
+  return state.play.tactics?.home?.id ?? null;
+}
+
+export function supportSlotPositions(state: SceneState, p: GroundXZ): GroundXZ[] {
+  const ballZ = state.ball.mesh.position.z;
+  return slotPositions(p, homeStyle(state), (x, z) => legalTarget(state, x, z, ballZ));
+}
+
+function eligibleMates(state: SceneState, holder: SceneFigure): SceneFigure[] {
+  return state.figures.teammates.filter(
+    (f) =>
+      f.group.visible &&
+      f !== holder &&
+      f !== state.figures.receiver &&
+      !(state.play.phase === "tabela" && f === state.passes.tableMate),
+  );
+}
+
+export function assignSupportSlots(state: SceneState, holder: SceneFigure): void {
+  const mates = eligibleMates(state, holder);
+  const changed = state.formation.supportSlotHolder !== holder;
+  if (!changed && slotsComplete(mates.map((f) => f.data.supportSlot))) return;
+  state.formation.supportSlotHolder = holder;
+  const slots = supportSlotPositions(state, holder.group.position);
+  const dealt = dealSupportSlots(
+    mates.map((f) => f.group.position),
+    slots,
+  );
+  mates.forEach((f, i) => {
+    const s = dealt[i];
+    if (s == null) {
+      delete f.data.supportSlot;
+      return;
+    }
+    f.data.supportSlot = s;
+    const p = f.group.position;
+    if (changed && Math.hypot(p.x - holder.group.position.x, p.z - holder.group.position.z) < 7) f.data.wpWait = 0;
+  });
+}
+
+export function supportGoalFor(state: SceneState, fig: SceneFigure, holder: SceneFigure): GroundXZ | null {
+  const s = fig.data.supportSlot;
+  if (s == null) return null;
+  return supportSlotPositions(state, holder.group.position)[s] ?? null;
+}
+
+function act(state: SceneState, fig: SceneFigure, a: MateAction, dt: number): void {
+  const ball = state.ball.mesh.position;
+  if (a.kind === "none") return;
+  if (a.kind === "idle") {
+    idleLoco(state, fig, dt, ball, a.armUp);
+    return;
+  }
+  moveToward(state, spacingRules(state), fig, dt, a.x, a.z, a.speed, a.faceBall ? ball : null, a.armUp);
+}
+
+export function updateTeammates(state: SceneState, fig: SceneFigure, index: number, dt: number): void {
+  if (celebrating(state)) return;
+  const holder = ballHolder(state);
+  const p = fig.group.position;
+  const home = { x: fig.data.homeX ?? p.x, z: fig.data.homeZ ?? p.z };
+  const ball = state.ball.mesh.position;
+  const phase = state.play.phase;
+  const drop = state.chain.aerialDrop;
+  const early = mateActionBeforeSupport({
+    index,
+    phase,
+    type: state.play.setup.type,
+    wide: isWidePlay(state.play.setup.type, state.play.setup.cutback === true),
+    onRepositionRun: state.figures.repositionRuns.has(fig),
+    isReceiver: fig === state.figures.receiver,
+    isKicker: fig === (state.chain.kicker ?? state.figures.shooter),
+    isHolder: fig === holder,
+    holderDribbling: state.dribble.tapMoveTarget !== null,
+    isPasser: fig === state.kick.passerFig,
+    isTableMate: fig === state.passes.tableMate,
+    pos: p,
+    home,
+    ball,
+    ballSpot: state.play.setup.ball,
+    aerialDrop: drop,
+    receiverPos: state.figures.receiverPos,
+  });
+  if (early) {
+    act(state, fig, early, dt);
+    return;
+  }
+  assignSupportSlots(state, holder);
+  const hp = holder.group.position;
+  let nearestMate = Infinity;
+  for (const o of state.figures.teammates) {
+    if (o === fig || !o.group.visible) continue;
+    nearestMate = Math.min(nearestMate, Math.hypot(o.group.position.x - p.x, o.group.position.z - p.z));
+  }
+  const step = supportStep(
+    {
+      index,
+      style: homeStyle(state),
+      pos: p,
+      home,
+      ballSpot: state.play.setup.ball,
+      slotPoint: supportGoalFor(state, fig, holder),
+      offside: isOffsideAt(state, fig, ball.z),
+      wp: fig.data.wp ?? 1,
+      wpWait: fig.data.wpWait ?? 0,
+      distToHolder: Math.hypot(hp.x - p.x, hp.z - p.z),
+      nearestMate,
+      legal: (x, z) => legalTarget(state, x, z, ball.z),
+    },
+    dt,
+  );
+  fig.data.wp = step.wp;
+  fig.data.wpWait = step.wpWait;
+  act(state, fig, step.action, dt);
+}
+

@@ -1,0 +1,28 @@
+// The offside rule on the pitch: the line from the opponents' goalkeeper and
+// visible defenders, the test for a home figure, and the on-side floor that
+// every home spot and run is made legal against.
+import type { SceneState } from "../core/sceneState";
+import type { SceneFigure } from "../core/sceneTypes";
+import { isOffsideAt as offsideBy, legalFloorZ as floorBy, legalTarget as legalBy, offsideLineZ as lineOf } from "./offsideRules";
+
+type OffsideScene = Pick<SceneState, "figures" | "play">;
+
+/** z of the offside line: the second-last opponent (the goalkeeper always counts; the wall never). */
+export function offsideLineZ(state: OffsideScene): number {
+  const zs: number[] = [];
+  for (const d of state.figures.defenders) if (d.group.visible) zs.push(d.group.position.z);
+  return lineOf(state.figures.keeper.group.position.z, zs);
+}
+
+export function isOffsideAt(state: OffsideScene, fig: SceneFigure, ballZ: number): boolean {
+  return offsideBy(state.play.setup.type, fig.group.position.z, ballZ, offsideLineZ(state));
+}
+
+/** The smallest z at which a home figure stands on side with the ball at ballZ. */
+export function legalFloorZ(state: OffsideScene, ballZ: number): number {
+  return floorBy(state.play.setup.type, ballZ, offsideLineZ(state));
+}
+
+export function legalTarget(state: OffsideScene, x: number, z: number, ballZ: number): { x: number; z: number } {
+  return legalBy(x, z, legalFloorZ(state, ballZ));
+}
