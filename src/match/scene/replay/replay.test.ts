@@ -91,12 +91,12 @@ describe("the replay guards", () => {
   }
   const rig = (frames = 20): Rig => {
     const r: Rig = {
-      replayFrames: framesOver(frames),
+      frames: framesOver(frames),
       replaying: false,
-      replayStarting: false,
-      replayStartCancelled: false,
-      replayEnding: false,
-      replayOnEnd: null,
+      starting: false,
+      startCancelled: false,
+      ending: false,
+      onEnd: null,
       log: [],
       queue: [],
       driver: {
@@ -104,7 +104,7 @@ describe("the replay guards", () => {
         begin: (onEnd) => {
           r.log.push("begin");
           r.replaying = true;
-          r.replayOnEnd = onEnd;
+          r.onEnd = onEnd;
         },
         restore: () => r.log.push("restore"),
       },
@@ -164,6 +164,6 @@ describe("the replay guards", () => {
     r.replaying = false;
     r.flush();
     expect(r.log).toEqual(["begin"]);
-    expect(r.replayEnding).toBe(false);
+    expect(r.ending).toBe(false);
   });
 });

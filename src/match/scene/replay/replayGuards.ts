@@ -4,12 +4,15 @@
 import { hasReplayFrames } from "./replayBuffer";
 
 export interface ReplayGuardState {
-  replayFrames: readonly unknown[];
+  frames: readonly unknown[];
   replaying: boolean;
-  replayStarting: boolean;
-  replayStartCancelled: boolean;
-  replayEnding: boolean;
-  replayOnEnd: (() => void) | null;
+  /** the opening fade is under way */
+  starting: boolean;
+  /** a skip arrived during the opening fade */
+  startCancelled: boolean;
+  /** the closing fade is under way */
+  ending: boolean;
+  onEnd: (() => void) | null;
 }
 
 export interface ReplayDriver {
@@ -23,13 +26,13 @@ export interface ReplayDriver {
 
 /** Asks for a replay; false, and no call of onEnd, when there is nothing to replay or one is under way. */
 export function requestReplay(state: ReplayGuardState, onEnd: () => void, driver: ReplayDriver): boolean {
-  if (!hasReplayFrames(state.replayFrames) || state.replaying || state.replayStarting) return false;
-  state.replayStarting = true;
-  state.replayStartCancelled = false;
+  if (!hasReplayFrames(state.frames) || state.replaying || state.starting) return false;
+  state.starting = true;
+  state.startCancelled = false;
   driver.fade(() => {
-    state.replayStarting = false;
-    if (state.replayStartCancelled) {
-      state.replayStartCancelled = false;
+    state.starting = false;
+    if (state.startCancelled) {
+      state.startCancelled = false;
       onEnd();
       return;
     }
@@ -40,24 +43,24 @@ export function requestReplay(state: ReplayGuardState, onEnd: () => void, driver
 
 /** Ends the running replay behind a fade, once. */
 export function finishReplay(state: ReplayGuardState, driver: ReplayDriver): void {
-  if (!state.replaying || state.replayEnding) return;
-  state.replayEnding = true;
+  if (!state.replaying || state.ending) return;
+  state.ending = true;
   driver.fade(() => {
     if (!state.replaying) {
-      state.replayEnding = false;
+      state.ending = false;
       return;
     }
     driver.restore();
     state.replaying = false;
-    state.replayEnding = false;
-    const onEnd = state.replayOnEnd;
-    state.replayOnEnd = null;
+    state.ending = false;
+    const onEnd = state.onEnd;
+    state.onEnd = null;
     onEnd?.();
   });
 }
 
 /** The skip control: cancels a pending start, or ends the running replay. */
 export function skipReplayNow(state: ReplayGuardState, driver: ReplayDriver): void {
-  if (state.replayStarting) state.replayStartCancelled = true;
+  if (state.starting) state.startCancelled = true;
   else if (state.replaying) finishReplay(state, driver);
 }

@@ -226,3 +226,39 @@ describe("mounting a model on a figure", () => {
     expect(unmountModel(fig)).toBeNull();
   });
 });
+
+describe("the rigged models each frame", () => {
+  it("walk, then run, as the figure speeds up, and only advance while hidden", async () => {
+    const { createZabbitData, updateModels } = await import("./zabbitFrame");
+    const calls: string[] = [];
+    let clip = "Idle";
+    const model = {
+      current: () => clip,
+      play: (c: string) => {
+        clip = c;
+        calls.push(c);
+      },
+      scrub: () => undefined,
+      setAimPose: () => undefined,
+      setBonePose: () => undefined,
+      update: () => calls.push("update"),
+    } as unknown as AthleteModel;
+    const fig = { group: { position: { x: 0, z: 0 }, visible: true }, zabbit: model };
+    const data = createZabbitData<typeof fig>();
+    const scene = { figures: [fig], now: 0, clipFacts: () => ({}), poseFacts: () => ({}) };
+    const dt = 1 / 30;
+    const clips: string[] = [];
+    for (let i = 0; i < 60; i++) {
+      fig.group.position.z += (i < 30 ? 1 : 5) * dt;
+      updateModels(data, scene, dt);
+      clips.push(clip);
+    }
+    expect(clips[0]).toBe("Idle");
+    expect(clips[29]).toBe("Walk");
+    expect(clips[59]).toBe("Run");
+    fig.group.visible = false;
+    calls.length = 0;
+    updateModels(data, scene, dt);
+    expect(calls).toEqual(["update"]);
+  });
+});
