@@ -2,10 +2,10 @@
 // aiming; the flight makes up to 14 sub-steps with collision tests per frame.
 import { bench, describe } from "vitest";
 import { ballRadius } from "../src/match/assets/pitch";
-import { stepPhysics } from "../src/match/ballPhysics";
-import { checkCollisions } from "../src/match/collisions";
-import { ballTestState } from "../src/match/collisionsTestState";
-import { launchVelocity, type KickContext } from "../src/match/kickSolver";
+import { stepPhysics } from "../src/match/scene/ball/ballPhysics";
+import { checkCollisions } from "../src/match/scene/collisions/collisions";
+import { ballTestState } from "../src/match/scene/testing/collisionsTestState";
+import { launchVelocity, type KickContext } from "../src/match/scene/kick/kickSolver";
 import { Vector3 } from "three";
 
 const attrs = { chute: 80, passe: 75, precisao: 70, curva: 85, cabeceio: 60 };

@@ -4,11 +4,12 @@
 // once the five careers have played all 21 seasons.
 
 import { bench, describe } from "vitest";
-import type { CareerRecord, CareerStore } from "../src/career/careerStore";
+import type { CareerRecord, CareerStore } from "../src/career/careerRecords";
 import { careersStorageKey } from "../src/career/careerStore";
-import { loadCareerState, newCareerRecord } from "../src/career/careerState";
+import { loadCareerState } from "../src/career/careerMigration";
+import { newCareerRecord } from "../src/career/newCareer";
 import { localActions } from "../src/career/localActions";
-import { handleAcknowledgeAwards, handleDecideOffer } from "../src/career/seasonCycle";
+import { handleAcknowledgeAwards, handleDecideOffer } from "../src/career/seasonActions";
 import { handleSimulateMatch } from "../src/career/simulation";
 import { freshStorage } from "../src/career/testing/fakeStorage";
 

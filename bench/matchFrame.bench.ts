@@ -4,7 +4,7 @@
 import { bench, describe } from "vitest";
 import { setCanvasFactory } from "../src/match/assets/paintCanvas";
 import { fakeCanvasFactory } from "../src/match/assets/testing/fakeCanvas";
-import { buildTestScene } from "../src/match/testing/sceneFixture";
+import { buildTestScene } from "../src/match/scene/testing/sceneFixture";
 
 setCanvasFactory(fakeCanvasFactory(false).factory);
 

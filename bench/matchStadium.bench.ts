@@ -8,11 +8,11 @@ import { bench, describe } from "vitest";
 import { defaultSettings } from "../src/app/settings";
 import { setCanvasFactory } from "../src/match/assets/paintCanvas";
 import { fakeCanvasFactory } from "../src/match/assets/testing/fakeCanvas";
-import { adaptQuality } from "../src/match/quality";
-import { animateSurroundings } from "../src/match/stadiumAnimation";
-import { stadiumTestState } from "../src/match/stadiumTestState";
-import { updateWeatherParticles } from "../src/match/weatherParticles";
-import { buildBallShadow, updateBallShadow } from "../src/match/weatherShadow";
+import { adaptQuality } from "../src/match/scene/quality/quality";
+import { animateSurroundings } from "../src/match/scene/stadium/stadiumAnimation";
+import { stadiumTestState } from "../src/match/scene/testing/stadiumTestState";
+import { updateWeatherParticles } from "../src/match/scene/weather/weatherParticles";
+import { buildBallShadow, updateBallShadow } from "../src/match/scene/weather/weatherShadow";
 
 setCanvasFactory(fakeCanvasFactory(false).factory);
 const state = stadiumTestState();

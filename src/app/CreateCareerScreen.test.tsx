@@ -2,7 +2,8 @@
 import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { applyDataPack, emptyDataPack } from "../career/dataPack";
-import { overallRating, startingAttributes } from "../career/progression";
+import { overallRating } from "../career/progression";
+import { startingAttributes } from "../career/progressionTables";
 import { CreateCareerScreen } from "./CreateCareerScreen";
 import { startClubFor } from "./createCareerModel";
 import { actionCalls, actionOverrides, bindTestActions, renderShell, resetActionOverrides } from "./testing/shellTestKit";

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { setCareerClock } from "../career/careerStore";
+import { setCareerClock } from "../career/careerClock";
 import { localActions } from "../career/localActions";
 import { HomeScreen, type HomeScreenProps } from "./HomeScreen";
 import { defaultSettings } from "./settings";

@@ -1,7 +1,9 @@
 // What the creation screen derives from its form: where the career starts,
 // the starting attributes and overall, and the preview athlete's look.
 
-import { overallRating, startingAttributes, type Attributes } from "../career/progression";
+import { overallRating } from "../career/progression";
+import { startingAttributes } from "../career/progressionTables";
+import type { Attributes } from "../career/progressionTypes";
 import {
   clubById,
   divisionName,

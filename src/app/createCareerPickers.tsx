@@ -2,7 +2,8 @@
 // and shirt number. Each shows the value it is given and reports a new one.
 
 import type { ReactNode } from "react";
-import { attributeKeys, attributeLabels, type Attributes } from "../career/progression";
+import { attributeKeys, attributeLabels } from "../career/progressionTables";
+import type { Attributes } from "../career/progressionTypes";
 import { positionLabels } from "../career/rulesKernel";
 import { divisionName, nationalities, type Nationality } from "../career/worldCatalogue";
 import { clampShirtNumber, startingLine } from "./createCareerModel";

@@ -1,8 +1,9 @@
 // The `upgradeAttribute` action: one attribute point bought with coins.
 
 import type { Career, CareerRecord } from "./careerRecords";
-import { loadCareerState } from "./careerState";
-import { careerView, saveCareerState } from "./careerStore";
+import { loadCareerState } from "./careerMigration";
+import { careerView } from "./careerViews";
+import { saveCareerState } from "./careerClock";
 import { attributeCap, attributeUpgradeCost, defaultPotential } from "./progression";
 import { isAttributeKey } from "./progressionTables";
 

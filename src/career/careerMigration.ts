@@ -4,7 +4,7 @@
 
 import type { CareerRecord } from "./careerRecords";
 import type { CareerState, SeasonStats } from "./careerState";
-import { defaultContract } from "./contracts";
+import { defaultContract } from "./defaultContract";
 import { ensureWorld } from "./leagueWorld";
 import { grantXp, normalizeAttributes, overallRating } from "./progression";
 import { generateClubOffers } from "./seasonAwards";

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { CareerRecord } from "./careerRecords";
-import { careersStorageKey, type CareerStore } from "./careerStore";
-import { loadCareerState, newCareerRecord, seasonPassGiftLabel, type CareerState } from "./careerState";
+import { careersStorageKey } from "./careerStore";
+import type { CareerStore } from "./careerRecords";
+import { loadCareerState, seasonPassGiftLabel } from "./careerMigration";
+import { newCareerRecord } from "./newCareer";
+import type { CareerState } from "./careerState";
 import { applyDataPack } from "./dataPack";
 import { clubCatalog } from "./worldCatalogue";
 import { creationArgs, localFacade, steppingClock } from "./testing/careerFixtures";

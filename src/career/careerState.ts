@@ -1,13 +1,13 @@
 // The season state of a career, the first state and record of a new career,
 // and the load migration that brings an older save up to the current form.
 
-import type { Attributes, Progression } from "./progression";
+import type { Attributes, Progression } from "./progressionTypes";
 import type { Fixture } from "./calendar";
 import type { StandingRow } from "./rulesKernel";
 import type { WorldState } from "./leagueWorld";
 import type { ClubOffer, SeasonAwards, TransferOffer } from "./seasonAwards";
 import type { Contract } from "./contracts";
-import type { CareerPhase, Title } from "./seasonCycle";
+import type { CareerPhase, Title } from "./seasonTypes";
 
 /** This season's totals over all competitions (or, for `selectionStats`, the national team's over the career). */
 export interface SeasonStats {
@@ -114,5 +114,3 @@ export interface CreateCareerArgs {
   shirtNumber: number;
 }
 
-export { loadCareerState, seasonPassGiftLabel, unreadableCareerMessage } from "./careerMigration";
-export { newCareerRecord, newCareerState, signingLine } from "./newCareer";

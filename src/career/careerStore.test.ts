@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { careerSaveFailedMessage, careersStorageKey, type CareerStore } from "./careerStore";
+import { careerSaveFailedMessage, careersStorageKey } from "./careerStore";
+import type { CareerStore } from "./careerRecords";
 import { creationArgs, localFacade, steppingClock } from "./testing/careerFixtures";
 import {
   createFakeBridge,

@@ -1,15 +1,8 @@
 // The careers store: one JSON text under one key in local storage and the
-// native bridge, the transaction every career action runs in, and the
-// records that leave the store.
+// native bridge, and the transaction every career action runs in.
 
-import { clubById } from "./worldCatalogue";
-import { overallRating } from "./progression";
-import { loadCareerState } from "./careerState";
-import type { CareerState } from "./careerState";
-import type { Career, CareerRecord, CareerStore, CareerSummary } from "./careerRecords";
+import type { CareerRecord, CareerStore } from "./careerRecords";
 import { keepBackup, localStore, readKey, restoreKey, storageBridge, writeKey } from "./deviceStorage";
-
-export type { Career, CareerLook, CareerRecord, CareerStore, CareerSummary, Position } from "./careerRecords";
 
 /** The key of the careers store, in local storage and in the bridge. */
 export const careersStorageKey = "golvane-careers-v2";
@@ -17,22 +10,6 @@ export const careersStorageKey = "golvane-careers-v2";
 export const careerNotFoundMessage = "Carreira não encontrada.";
 export const careerSaveFailedMessage =
   "Não foi possível salvar: o armazenamento do aparelho está cheio ou indisponível. Nada foi alterado.";
-
-let clock: () => Date = () => new Date();
-
-/** Replaces the clock that stamps `updatedAt` (tests); gives back the function that restores the previous one. */
-export function setCareerClock(now: () => Date): () => void {
-  const previous = clock;
-  clock = now;
-  return () => {
-    clock = previous;
-  };
-}
-
-/** The current time as an ISO timestamp in UTC with milliseconds. */
-export function nowIso(): string {
-  return clock().toISOString();
-}
 
 // The last text known to hold a readable store, so writes need not parse it again.
 let lastReadableText: string | null = null;
@@ -144,89 +121,4 @@ export function withCareer<T>(id: number, rule: (record: CareerRecord) => T): T 
   const result = rule(record);
   saveCareerStore(store);
   return result;
-}
-
-/** Serialises the state into the record and stamps `updatedAt`; changes only the record in hand. */
-export function saveCareerState(record: CareerRecord, state: CareerState): void {
-  record.stateJson = JSON.stringify(state);
-  record.updatedAt = nowIso();
-}
-
-/** The career as actions return it, its state read afresh through the load migration. */
-export function careerView(record: CareerRecord): Career {
-  const state = loadCareerState(record);
-  return {
-    id: record.id,
-    playerName: record.playerName,
-    nationality: record.nationality,
-    position: record.position,
-    skinTone: record.skinTone,
-    hairStyle: record.hairStyle,
-    hairColor: record.hairColor,
-    shirtNumber: record.shirtNumber,
-    boots: record.boots,
-    socks: record.socks,
-    gloves: record.gloves,
-    faceStyle: record.faceStyle,
-    overall: overallRating(state.attrs, record.position),
-    state,
-  };
-}
-
-/** The saved-careers list entry of a record. */
-export function careerSummary(record: CareerRecord): CareerSummary {
-  const state = loadCareerState(record);
-  const club = clubById(state.clubId);
-  return {
-    id: record.id,
-    playerName: record.playerName,
-    nationality: record.nationality,
-    position: record.position,
-    clubId: club.id,
-    clubName: club.name,
-    clubPrimary: club.primary,
-    clubSecondary: club.secondary,
-    clubShort: club.short,
-    calledUp: state.calledUp,
-    skinTone: record.skinTone,
-    hairStyle: record.hairStyle,
-    hairColor: record.hairColor,
-    shirtNumber: record.shirtNumber,
-    boots: record.boots,
-    socks: record.socks,
-    gloves: record.gloves,
-    faceStyle: record.faceStyle,
-    season: state.season,
-    age: state.age,
-    overall: overallRating(state.attrs, record.position),
-    goals: state.careerStats?.goals ?? 0,
-    titles: state.titles?.length ?? 0,
-    phase: state.phase,
-    updatedAt: record.updatedAt,
-  };
-}
-
-/**
- * The saved-careers list, most recently changed first. A career whose saved
- * state cannot be read is left out of the list (and left as stored) so that
- * it never hides the others.
- */
-export function listCareerSummaries(): CareerSummary[] {
-  const records = loadCareerStore().careers.filter(
-    (entry): entry is CareerRecord => typeof entry === "object" && entry !== null,
-  );
-  const sorted = [...records].sort((a, b) => {
-    const left = String(a.updatedAt ?? "");
-    const right = String(b.updatedAt ?? "");
-    return left < right ? 1 : left > right ? -1 : 0;
-  });
-  const summaries: CareerSummary[] = [];
-  for (const record of sorted) {
-    try {
-      summaries.push(careerSummary(record));
-    } catch {
-      // Unreadable state: skipped here, still stored.
-    }
-  }
-  return summaries;
 }

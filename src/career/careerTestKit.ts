@@ -3,8 +3,9 @@
 
 import type { CareerRecord } from "./careerRecords";
 import type { CareerState, CreateCareerArgs } from "./careerState";
-import { loadCareerState, newCareerRecord } from "./careerState";
-import { saveCareerState } from "./careerStore";
+import { loadCareerState } from "./careerMigration";
+import { newCareerRecord } from "./newCareer";
+import { saveCareerState } from "./careerClock";
 import type { MatchReport } from "./matchTypes";
 
 export function sampleRecord(args: Partial<CreateCareerArgs> = {}, id = 1): CareerRecord {

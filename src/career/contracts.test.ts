@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { editState, nextUnplayed, sampleRecord } from "./careerTestKit";
-import { loadCareerState } from "./careerState";
+import { loadCareerState } from "./careerMigration";
 import type { CareerState } from "./careerState";
+import { defaultContract } from "./defaultContract";
 import {
-  defaultContract,
   handleClubAction,
   handleNegotiateContract,
   handleSignContract,

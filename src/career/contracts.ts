@@ -1,20 +1,21 @@
-// Contracts and club actions: the contract of a career that has none,
-// wage negotiation, signing, and the club actions (leave, terminate, retire).
+// Contracts and club actions: wage negotiation, signing, and the club
+// actions (leave, terminate, retire).
 
 import { roundHalfUp } from "./careerRounding";
 import type { Career, CareerRecord } from "./careerRecords";
 import { appendBounded, appendLedger, contractHistoryLimit } from "./careerLedgers";
-import { loadCareerState } from "./careerState";
-import { careerView, saveCareerState } from "./careerStore";
+import { loadCareerState } from "./careerMigration";
+import { careerView } from "./careerViews";
+import { saveCareerState } from "./careerClock";
 import type {
   ClubActionRequest,
-  Contract,
   ContractAgreement,
   NegotiationRequest,
   NegotiationResult,
 } from "./contractTypes";
 import { overallRating } from "./progression";
 import { generateClubOffers } from "./seasonAwards";
+import { defaultContract } from "./defaultContract";
 import { followNewClubSchedule } from "./transferSchedule";
 import { clubById, isCatalogClub } from "./worldCatalogue";
 
@@ -27,18 +28,6 @@ export type {
   NegotiationRequest,
   ClubActionRequest,
 } from "./contractTypes";
-
-/** The contract given to a career that has none, from the club's strength and the athlete's overall. */
-export function defaultContract(strength: number, overall: number): Contract {
-  return {
-    wageWeekly: Math.max(25, roundHalfUp(2.4 * (strength - 42) + 0.5 * overall)),
-    goalBonus: 60,
-    yearsLeft: 2,
-    role: overall >= 70 ? "Titular absoluto" : overall >= 63 ? "Titular" : "Jogador de elenco",
-    morale: 72,
-    boardTrust: 68,
-  };
-}
 
 /** Market wage of the athlete at a club. */
 function marketWage(strength: number, overall: number, reputation: number): number {

@@ -1,6 +1,6 @@
 // The fixture record of the athlete's season and the input of the calendar builders.
 
-import type { FixtureResult } from "./matchResult";
+import type { FixtureResult } from "./matchTypes";
 import type { Membership, Nationality } from "./worldTypes";
 
 /** Competition keys; the last three are the national-team competitions. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { careersStorageKey, type CareerStore } from "./careerStore";
+import { careersStorageKey } from "./careerStore";
+import type { CareerStore } from "./careerRecords";
 import { shopCatalog } from "./shop";
 import { creationArgs, localFacade, steppingClock } from "./testing/careerFixtures";
 import { freshStorage, type FakeLocalStorage } from "./testing/fakeStorage";

@@ -2,22 +2,17 @@
 // (or the data-pack key), runs its rule and writes back what changed.
 
 import type { Actions } from "./actionTypes";
-import {
-  careerView,
-  findCareer,
-  listCareerSummaries,
-  loadCareerStore,
-  nowIso,
-  saveCareerStore,
-  withCareer,
-} from "./careerStore";
-import { newCareerRecord } from "./careerState";
+import { careerView } from "./careerViews";
+import { findCareer, loadCareerStore, saveCareerStore, withCareer } from "./careerStore";
+import { listCareerSummaries } from "./careerListing";
+import { nowIso } from "./careerClock";
+import { newCareerRecord } from "./newCareer";
 import type { CreateCareerArgs } from "./careerState";
 import { handleClubAction, handleNegotiateContract, handleSignContract } from "./contracts";
 import { readDataPack, resetStoredDataPack, saveDataPackPatchToStorage, saveDataPackToStorage } from "./dataPackStorage";
-import { handleSpendGems, handleSubmitMatchResult } from "./matchResult";
-import { handleUpgradeAttribute } from "./progression";
-import { handleAcknowledgeAwards, handleDecideOffer } from "./seasonCycle";
+import { handleSpendGems, handleSubmitMatchResult } from "./matchActions";
+import { handleUpgradeAttribute } from "./attributeUpgrade";
+import { handleAcknowledgeAwards, handleDecideOffer } from "./seasonActions";
 import { handleBuyItem, handleEquipItem, handleUpdateAppearance } from "./shop";
 import { handleSimulateMatch, handleUseSeasonPass } from "./simulation";
 import { nationalities } from "./worldCatalogue";

@@ -2,8 +2,9 @@
 
 import type { Career, CareerRecord } from "./careerRecords";
 import { appendLedger } from "./careerLedgers";
-import { loadCareerState } from "./careerState";
-import { careerView, saveCareerState } from "./careerStore";
+import { loadCareerState } from "./careerMigration";
+import { careerView } from "./careerViews";
+import { saveCareerState } from "./careerClock";
 import { applyMatchResult, nextFixture, notNextFixtureMessage } from "./matchResult";
 import type { MatchReport, SpendGemsRequest } from "./matchTypes";
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { nationalFixture } from "./calendar";
 import { editState, makeNext, nextUnplayed, reportFor, sampleRecord } from "./careerTestKit";
-import { loadCareerState } from "./careerState";
-import { applyMatchResult, handleSpendGems, handleSubmitMatchResult, matchCoins, matchRating } from "./matchResult";
+import { loadCareerState } from "./careerMigration";
+import { applyMatchResult, matchCoins, matchRating } from "./matchResult";
+import { handleSpendGems, handleSubmitMatchResult } from "./matchActions";
 import { clubById, findNationalTeam } from "./worldCatalogue";
 
 describe("matchRating", () => {

@@ -9,12 +9,12 @@ import { nextKnockoutFixture } from "./calendar";
 import { appendLedger } from "./careerLedgers";
 import { playPlayerLeagueRound } from "./leagueWorld";
 import type { FixtureResult, MatchReport } from "./matchTypes";
-import { grantXp, type Attributes } from "./progression";
+import { grantXp } from "./progression";
+import type { Attributes } from "./progressionTypes";
 import { calendarContext, finishSeason } from "./seasonCycle";
 import { clubById, nationalityByCountry } from "./worldCatalogue";
 
 export type { MatchReport, FixtureResult, SpendGemsRequest } from "./matchTypes";
-export { handleSubmitMatchResult, handleSpendGems } from "./matchActions";
 
 /** Competitions played by the national team. */
 export const nationalTeamComps: readonly string[] = ["amistoso", "copa-continental", "copa-mundo"];

@@ -2,8 +2,8 @@
 
 import type { CareerRecord } from "./careerRecords";
 import type { CareerState, CreateCareerArgs } from "./careerState";
-import { nowIso, saveCareerState } from "./careerStore";
-import { startingAttributes } from "./progression";
+import { nowIso, saveCareerState } from "./careerClock";
+import { startingAttributes } from "./progressionTables";
 import { hashKey } from "./rulesKernel";
 import { startSeason } from "./seasonCycle";
 import { clubById, defaultClubs, nationalityByCountry } from "./worldCatalogue";

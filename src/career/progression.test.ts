@@ -1,23 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { CareerRecord } from "./careerRecords";
-import { loadCareerState, newCareerRecord } from "./careerState";
+import { loadCareerState } from "./careerMigration";
+import { newCareerRecord } from "./newCareer";
 import type { CareerState } from "./careerState";
-import {
-  attributeCap,
-  attributeKeys,
-  attributeProgress,
-  attributeUpgradeCost,
-  grantXp,
-  handleUpgradeAttribute,
-  normalizeAttributes,
-  overallRating,
-  startingAttributes,
-  unknownAttributeMessage,
-  xpForNextPoint,
-  type Attributes,
-  type Progression,
-  type ProgressionHolder,
-} from "./progression";
+import { attributeCap, attributeProgress, attributeUpgradeCost, grantXp, normalizeAttributes, overallRating, xpForNextPoint, type ProgressionHolder } from "./progression";
+import { attributeKeys, startingAttributes } from "./progressionTables";
+import { handleUpgradeAttribute, unknownAttributeMessage } from "./attributeUpgrade";
+import type { Attributes, Progression } from "./progressionTypes";
 
 function holder(position: string, age = 17, progression?: Partial<Progression>): ProgressionHolder {
   const state: ProgressionHolder = { attrs: startingAttributes(position), age, season: 3 };

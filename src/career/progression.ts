@@ -14,17 +14,6 @@ import {
 import type { AttributeKey, AttributeProgress, Attributes, Progression, XpGain } from "./progressionTypes";
 
 export type { AttributeKey, AttributeProgress, Attributes, Progression, XpGain } from "./progressionTypes";
-export {
-  attributeDescriptions,
-  attributeKeys,
-  attributeLabels,
-  isAttributeKey,
-  ratingWeights,
-  startingAttributes,
-  xpSplitWeights,
-} from "./progressionTables";
-export { handleUpgradeAttribute, unknownAttributeMessage } from "./attributeUpgrade";
-export type { UpgradeAttributeArgs } from "./attributeUpgrade";
 
 /** Potential assumed for a state that has no progression yet. */
 export const defaultPotential = 90;

@@ -1,8 +1,9 @@
 // The rules of the actions `acknowledgeAwards` and `decideOffer`.
 
 import type { Career, CareerRecord } from "./careerRecords";
-import { loadCareerState } from "./careerState";
-import { careerView, saveCareerState } from "./careerStore";
+import { loadCareerState } from "./careerMigration";
+import { careerView } from "./careerViews";
+import { saveCareerState } from "./careerClock";
 import { advanceSeason } from "./seasonCycle";
 import type { DecideOfferRequest } from "./seasonTypes";
 import { clubById } from "./worldCatalogue";

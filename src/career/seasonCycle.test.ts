@@ -1,14 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { editState, sampleRecord } from "./careerTestKit";
-import { loadCareerState } from "./careerState";
+import { loadCareerState } from "./careerMigration";
 import type { CareerState } from "./careerState";
-import {
-  advanceSeason,
-  finishSeason,
-  handleAcknowledgeAwards,
-  handleDecideOffer,
-  startSeason,
-} from "./seasonCycle";
+import { advanceSeason, finishSeason, startSeason } from "./seasonCycle";
+import { handleAcknowledgeAwards, handleDecideOffer } from "./seasonActions";
 import { clubById, divisionName } from "./worldCatalogue";
 
 function seasonAt(change: (state: CareerState) => void) {

@@ -13,7 +13,6 @@ import type { Title } from "./seasonTypes";
 import { clubById, clubDivision, clubsInDivision, divisionName, nationalityByCountry } from "./worldCatalogue";
 
 export type { Title, TitleComp, CareerPhase, DecideOfferRequest } from "./seasonTypes";
-export { handleAcknowledgeAwards, handleDecideOffer } from "./seasonActions";
 
 /** The athlete is older than this when a new season would start: he retires. */
 export const retirementAge = 37;

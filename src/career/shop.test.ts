@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { editState, sampleRecord } from "./careerTestKit";
-import { loadCareerState } from "./careerState";
+import { loadCareerState } from "./careerMigration";
 import {
   bootsOptions,
   glovesOptions,

@@ -3,8 +3,9 @@
 
 import type { Career, CareerRecord } from "./careerRecords";
 import { appendLedger } from "./careerLedgers";
-import { loadCareerState } from "./careerState";
-import { careerView, saveCareerState } from "./careerStore";
+import { loadCareerState } from "./careerMigration";
+import { careerView } from "./careerViews";
+import { saveCareerState } from "./careerClock";
 import { shopCatalog } from "./shopCatalogData";
 import type { AppearanceUpdate, ShopItem, ShopItemRequest } from "./shopTypes";
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { nationalFixture } from "./calendar";
 import type { Fixture } from "./calendar";
 import { editState, makeNext, nextUnplayed, sampleRecord } from "./careerTestKit";
-import { loadCareerState } from "./careerState";
+import { loadCareerState } from "./careerMigration";
 import { applyMatchResult, matchCoins } from "./matchResult";
 import { handleSimulateMatch, handleUseSeasonPass, simulateFixture } from "./simulation";
 import { findNationalTeam } from "./worldCatalogue";

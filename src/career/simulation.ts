@@ -3,9 +3,10 @@
 
 import { clamp, roundHalfUp } from "./careerRounding";
 import type { Career, CareerRecord } from "./careerRecords";
-import { loadCareerState } from "./careerState";
+import { loadCareerState } from "./careerMigration";
 import type { CareerState } from "./careerState";
-import { careerView, saveCareerState } from "./careerStore";
+import { careerView } from "./careerViews";
+import { saveCareerState } from "./careerClock";
 import type { Fixture } from "./calendar";
 import { seasonNotRunning } from "./matchActions";
 import { applyMatchResult, isNationalTeamComp, nextFixture } from "./matchResult";

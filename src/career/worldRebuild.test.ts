@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { clubFixture, type Fixture } from "./calendar";
-import { loadCareerState, type CareerState } from "./careerState";
+import { loadCareerState } from "./careerMigration";
+import type { CareerState } from "./careerState";
 import { computeMovement, ensureWorld, migrateLeagueTo20Clubs, npcScorerEntries, playerDivisionKey, playerLeagueLine } from "./leagueWorld";
 import { emptyStandings, recordResult, type StandingRow } from "./rulesKernel";
 import { catalogueClubsOfDivision, clubById, type Membership } from "./worldCatalogue";

@@ -9,7 +9,7 @@ import type { SeasonAwards } from "../career/seasonAwards";
 import type { Title } from "../career/seasonCycle";
 import { AwardIcon } from "../app/visuals/AwardIcon";
 import { TrophyImage } from "../app/visuals/TrophyImage";
-import { ChampionCelebration } from "../match/ChampionCelebration";
+import { ChampionCelebration } from "../match/screen/ChampionCelebration";
 import { TitleTrophy } from "./TrophyArt";
 
 const card = "rounded-3xl border border-white/10 bg-[#0b1426]/90 p-4 shadow-xl";

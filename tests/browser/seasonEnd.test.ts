@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import {
   builtPageUrl,
@@ -9,15 +9,14 @@ import {
   startBrowser,
   type BrowserSession,
 } from "./harness";
+import { careersKey, dataPackKey, liveCareerUntil, strongStartingPack } from "./preparedCareers";
 
 // The built game from file:, from a fresh profile: a career created on the
-// screen lives through the season-end road (awards ceremony, transfer window,
-// new season) with the season pass until it retires at 38; on the way the
-// hub's trophy room lists what was won and replays a celebration, and the
-// retirement screen sums the career up.
-
-/** A stored pack lifts the starting club so that the career wins titles to celebrate. */
-const strongStartingClub = JSON.stringify({ version: 1, leagues: {}, clubs: { altoparnaiba: { strength: 80 } } });
+// screen lives two season ends (awards ceremony, transfer window, new season)
+// with the season pass, staying once and moving once. Careers lived in Node up
+// to a later point open the hub's trophy room, which lists what was won and
+// replays a celebration, and the last season, which ends in retirement at 38.
+// Living all 21 seasons on the screens is left to the Node tests.
 
 /** A shot at phone size and one at desktop size of the same screen, each checked for overflow. */
 async function shots(page: Page, name: string, settle = 600) {
@@ -91,23 +90,76 @@ async function visitTrophyRoom(page: Page, seasonsDone: number) {
   await page.getByRole("region", { name: "Próxima partida" }).waitFor();
 }
 
+/** Lives one season end on the screens: the ceremony, the reveal and, when it opens, the transfer window. */
+async function liveSeasonEnd(page: Page, season: number, choice: "stay" | "accept", shoot: boolean): Promise<void> {
+  const podium = page.getByRole("list", { name: "Pódio dos finalistas" });
+  await skipSeason(page, podium, season);
+  expect(await page.getByText(`Bola de Ouro · Temporada ${season}`).count()).toBe(1);
+  expect(await podium.getByRole("listitem").count()).toBeGreaterThanOrEqual(1);
+  if (shoot) {
+    await page.waitForTimeout(900);
+    expect(await horizontalOverflow(page)).toEqual([]);
+    await saveScreenshot(page, "road-ceremony-finalists");
+  }
+
+  await page.getByRole("button", { name: "Revelar o vencedor" }).click();
+  const ranking = page.getByRole("region", { name: "Ranking da Bola de Ouro" });
+  await ranking.waitFor();
+  expect(await ranking.getByRole("listitem").count()).toBe(6);
+  expect(await page.getByRole("list", { name: "Prêmios da temporada" }).getByRole("listitem").count()).toBe(4);
+  if (shoot) {
+    await shots(page, "road-ceremony", 900);
+    await saveScreenshot(page, "road-ceremony-full", { fullPage: true });
+  }
+  const next = page.getByRole("button", { name: /^(Ver propostas de transferência|Começar nova temporada)$/ });
+  const toWindow = ((await next.textContent()) ?? "").includes("Ver propostas");
+  await next.click();
+  if (!toWindow) return;
+
+  await page.getByRole("list", { name: "Opções para a próxima temporada" }).waitFor();
+  const offers = page.getByRole("button", { name: /^Aceitar a proposta do .* e vestir a camisa$/ });
+  expect(await offers.count()).toBeGreaterThanOrEqual(1);
+  if (shoot) {
+    await shots(page, "road-transfer-window", 1500);
+    await saveScreenshot(page, "road-transfer-window-full", { fullPage: true });
+  }
+  if (choice === "accept") {
+    await offers.first().click();
+  } else {
+    const stay = page.getByRole("button", { name: /^Ficar no .* por mais uma temporada$/ });
+    expect(await stay.textContent()).toMatch(/^Ficar no /);
+    await stay.click();
+  }
+}
+
+/** A browser whose stored careers (and pack) are set before the page's first script runs. */
+async function browserWith(store: string | null): Promise<BrowserSession> {
+  const session = await startBrowser({ viewport: phoneViewport });
+  await session.context.addInitScript(
+    ([careers, pack, careersText, packText]) => {
+      if (localStorage.getItem(pack) === null) localStorage.setItem(pack, packText);
+      if (careersText !== null && localStorage.getItem(careers) === null) localStorage.setItem(careers, careersText);
+    },
+    [careersKey, dataPackKey, store, JSON.stringify(strongStartingPack)] as const,
+  );
+  return session;
+}
+
 describe("the season-end road of the built page", () => {
-  let session: BrowserSession;
-
-  beforeAll(async () => {
-    session = await startBrowser({ viewport: phoneViewport });
-    await session.context.addInitScript((pack) => {
-      if (localStorage.getItem("golvane-data-pack-v1") === null) localStorage.setItem("golvane-data-pack-v1", pack);
-    }, strongStartingClub);
-  });
-
+  const sessions: BrowserSession[] = [];
   afterAll(async () => {
-    await session?.close();
+    await Promise.all(sessions.map((session) => session.close()));
   });
-
-  it("plays a whole career from the first fixture to retirement", { timeout: 170_000 }, async () => {
+  async function open(store: string | null): Promise<{ session: BrowserSession; page: Page }> {
+    const session = await browserWith(store);
+    sessions.push(session);
     const page = await session.newPage(phoneViewport);
     await page.goto(builtPageUrl());
+    return { session, page };
+  }
+
+  it("creates a career, then lives two season ends, staying once and moving once", { timeout: 170_000 }, async () => {
+    const { session, page } = await open(null);
     await page.getByRole("button", { name: "Nova carreira" }).click();
     await page.getByLabel("Nome do atleta").fill("Rafa Lenda");
     await page.getByRole("button", { name: "Assinar contrato e começar" }).click();
@@ -123,75 +175,49 @@ describe("the season-end road of the built page", () => {
     await expect.poll(() => card.getByRole("status").textContent()).toContain("(simulado rende menos que jogar).");
     await expect.poll(() => banner.textContent()).toContain("Sem. 2");
 
-    const podium = page.getByRole("list", { name: "Pódio dos finalistas" });
-    let shotCeremony = false;
-    let shotWindow = false;
-    let visitedTrophies = false;
-    let accepted = 0;
-    let stayed = 0;
-    let seasons = 0;
-    for (let season = 1; season <= 25; season += 1) {
-      if (!visitedTrophies && season >= 4 && (await storedTitles(page)) > 0) {
-        await visitTrophyRoom(page, season - 1);
-        visitedTrophies = true;
-      }
-      await skipSeason(page, podium, season);
-      expect(await page.getByText(`Bola de Ouro · Temporada ${season}`).count()).toBe(1);
-      expect(await podium.getByRole("listitem").count()).toBeGreaterThanOrEqual(1);
-      if (!shotCeremony) {
-        await page.waitForTimeout(900);
-        expect(await horizontalOverflow(page)).toEqual([]);
-        await saveScreenshot(page, "road-ceremony-finalists");
-      }
+    await liveSeasonEnd(page, 1, "stay", true);
+    await hub.waitFor();
+    await expect.poll(() => banner.textContent()).toContain("Temp. 2 · Sem. 1");
+    const clubBefore = await page.evaluate((key) => {
+      const store = JSON.parse(localStorage.getItem(key) ?? "{}") as { careers?: Array<{ stateJson?: string }> };
+      return (JSON.parse(store.careers?.[0]?.stateJson ?? "{}") as { clubId?: string }).clubId;
+    }, careersKey);
+    expect(clubBefore).toBe("altoparnaiba");
 
-      await page.getByRole("button", { name: "Revelar o vencedor" }).click();
-      const ranking = page.getByRole("region", { name: "Ranking da Bola de Ouro" });
-      await ranking.waitFor();
-      expect(await ranking.getByRole("listitem").count()).toBe(6);
-      expect(await page.getByRole("list", { name: "Prêmios da temporada" }).getByRole("listitem").count()).toBe(4);
-      if (!shotCeremony) {
-        await shots(page, "road-ceremony", 900);
-        await saveScreenshot(page, "road-ceremony-full", { fullPage: true });
-        shotCeremony = true;
-      }
-      const next = page.getByRole("button", { name: /^(Ver propostas de transferência|Começar nova temporada)$/ });
-      const toWindow = ((await next.textContent()) ?? "").includes("Ver propostas");
-      await next.click();
+    await liveSeasonEnd(page, 2, "accept", false);
+    await hub.waitFor();
+    await expect.poll(() => banner.textContent()).toContain("Temp. 3 · Sem. 1");
+    const clubAfter = await page.evaluate((key) => {
+      const store = JSON.parse(localStorage.getItem(key) ?? "{}") as { careers?: Array<{ stateJson?: string }> };
+      return (JSON.parse(store.careers?.[0]?.stateJson ?? "{}") as { clubId?: string }).clubId;
+    }, careersKey);
+    expect(clubAfter).not.toBe("altoparnaiba");
+    session.assertNoPageErrors();
+  });
 
-      if (toWindow) {
-        await page.getByRole("list", { name: "Opções para a próxima temporada" }).waitFor();
-        const offers = page.getByRole("button", { name: /^Aceitar a proposta do .* e vestir a camisa$/ });
-        expect(await offers.count()).toBeGreaterThanOrEqual(1);
-        if (!shotWindow) {
-          await shots(page, "road-transfer-window", 1500);
-          await saveScreenshot(page, "road-transfer-window-full", { fullPage: true });
-          shotWindow = true;
-        }
-        // stay while the strong club wins titles, then move on every other season
-        if (season > 4 && season % 2 === 0) {
-          await offers.first().click();
-          accepted += 1;
-        } else {
-          const stay = page.getByRole("button", { name: /^Ficar no .* por mais uma temporada$/ });
-          expect(await stay.textContent()).toMatch(/^Ficar no /);
-          await stay.click();
-          stayed += 1;
-        }
-      }
+  it("lists three seasons' titles, awards and history in the trophy room and replays a celebration", { timeout: 170_000 }, async () => {
+    const { store } = await liveCareerUntil((state) => state.season === 4 && state.phase === "season");
+    const { session, page } = await open(store);
+    await page.getByTestId("saved-career").first().getByRole("button", { name: /Continuar carreira/ }).click();
+    await page.getByTestId("career-hub").waitFor();
+    expect(await storedTitles(page)).toBeGreaterThan(0);
+    await visitTrophyRoom(page, 3);
+    session.assertNoPageErrors();
+  });
 
-      seasons = season;
-      const retired = page.getByRole("heading", { level: 1, name: "Fim de uma era" });
-      await expect.poll(async () => (await retired.count()) + (await hub.count()), { timeout: 30_000 }).toBe(1);
-      if (await retired.count()) break;
-      await expect.poll(() => banner.textContent()).toContain(`Temp. ${season + 1} · Sem. 1`);
-    }
-
-    expect(shotCeremony && shotWindow && visitedTrophies).toBe(true);
-    expect(accepted).toBeGreaterThan(0);
-    expect(stayed).toBeGreaterThan(0);
+  it("ends the last season in retirement at 38 and goes back to the saves", { timeout: 170_000 }, async () => {
+    const { store } = await liveCareerUntil(
+      (state) => state.season === 21 && state.phase === "season" && state.fixtures.filter((f) => !f.played).length <= 3,
+    );
+    const { session, page } = await open(store);
+    await page.getByTestId("saved-career").first().getByRole("button", { name: /Continuar carreira/ }).click();
+    const hub = page.getByTestId("career-hub");
+    await hub.waitFor();
+    await liveSeasonEnd(page, 21, "stay", false);
+    const retired = page.getByRole("heading", { level: 1, name: "Fim de uma era" });
+    await retired.waitFor({ timeout: 60_000 });
 
     // the retirement screen sums the career up
-    expect(seasons).toBe(21);
     await expect.poll(() => page.getByText(/pendurou as chuteiras aos 38 anos, após 21 temporadas/).count()).toBe(1);
     expect(await page.getByRole("region", { name: "Prêmios individuais" }).getByRole("heading", { level: 3 }).count()).toBe(21);
     expect(await page.getByRole("region", { name: "Histórico" }).getByRole("listitem").count()).toBe(21);

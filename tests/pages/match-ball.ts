@@ -6,10 +6,10 @@ import * as THREE from "three";
 import { ballMaterial, pitchTexture } from "../../src/match/assets/proceduralTextures";
 import { buildTeamFigure } from "../../src/match/assets/playerFigure";
 import { ballRadius } from "../../src/match/assets/pitch";
-import { sceneAreas } from "../../src/match/sceneAreas";
-import { ballTestState } from "../../src/match/collisionsTestState";
-import { launchVelocity } from "../../src/match/kickSolver";
-import { buildGoal } from "../../src/match/stadiumGoal";
+import { sceneAreas } from "../../src/match/scene/sceneAreas";
+import { ballTestState } from "../../src/match/scene/testing/collisionsTestState";
+import { launchVelocity } from "../../src/match/scene/kick/kickSolver";
+import { buildGoal } from "../../src/match/scene/stadium/stadiumGoal";
 import type { PlayType } from "../../src/match/assets/playTypes";
 
 const report = document.body.dataset;

@@ -1,9 +1,9 @@
 // Test-only page: one real MatchScene driven by the pointer, to look at the
 // slingshot's pull, the ball-touch close-up and the kick as a player would.
 import { defaultSettings } from "../../src/app/settings";
-import { MatchScene } from "../../src/match/MatchScene";
-import { ballScreenRadius, projectToScreen } from "../../src/match/pointerScreen";
-import type { MatchSceneOptions } from "../../src/match/sceneTypes";
+import { MatchScene } from "../../src/match/scene/MatchScene";
+import { ballScreenRadius, projectToScreen } from "../../src/match/scene/input/pointerScreen";
+import type { MatchSceneOptions } from "../../src/match/scene/core/sceneTypes";
 
 declare global {
   interface Window {

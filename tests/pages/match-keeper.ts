@@ -5,12 +5,12 @@ import * as THREE from "three";
 import { ballMaterial, pitchTexture } from "../../src/match/assets/proceduralTextures";
 import { buildTeamFigure } from "../../src/match/assets/playerFigure";
 import { ballRadius } from "../../src/match/assets/pitch";
-import { ballTestState } from "../../src/match/collisionsTestState";
-import { syncContact } from "../../src/match/figureLoco";
-import { planKeeper } from "../../src/match/goalkeeperPlan";
-import { updateKeeper } from "../../src/match/goalkeeperUpdate";
-import { buildGoal } from "../../src/match/stadiumGoal";
-import type { SceneFigure } from "../../src/match/sceneTypes";
+import { ballTestState } from "../../src/match/scene/testing/collisionsTestState";
+import { syncContact } from "../../src/match/scene/figures/figureLoco";
+import { planKeeper } from "../../src/match/scene/keeper/goalkeeperPlan";
+import { updateKeeper } from "../../src/match/scene/keeper/goalkeeperUpdate";
+import { buildGoal } from "../../src/match/scene/stadium/stadiumGoal";
+import type { SceneFigure } from "../../src/match/scene/core/sceneTypes";
 
 const report = document.body.dataset;
 const pose = new URLSearchParams(location.search).get("pose") ?? "ready";

@@ -3,8 +3,8 @@
 // not in the game yet, so this page stands the figures and the camera where a
 // finishing play would, to look at the scene as a player would.
 import { defaultSettings, type Settings } from "../../src/app/settings";
-import { MatchScene } from "../../src/match/MatchScene";
-import type { MatchSceneOptions, PlayOutcome } from "../../src/match/sceneTypes";
+import { MatchScene } from "../../src/match/scene/MatchScene";
+import type { MatchSceneOptions, PlayOutcome } from "../../src/match/scene/core/sceneTypes";
 
 declare global {
   interface Window {

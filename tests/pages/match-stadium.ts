@@ -5,13 +5,13 @@
 import * as THREE from "three";
 import { defaultSettings, type GraphicsLevel, type Settings } from "../../src/app/settings";
 import { sceneToneMapping } from "../../src/match/assets/toneMapping";
-import type { SceneState } from "../../src/match/sceneState";
-import { setQuality } from "../../src/match/quality";
-import { buildStadium, disposeStadium } from "../../src/match/stadium";
-import { animateSurroundings } from "../../src/match/stadiumAnimation";
-import { applyWeather } from "../../src/match/weather";
-import { buildWeatherParticles, updateWeatherParticles } from "../../src/match/weatherParticles";
-import { buildBallShadow, updateBallShadow } from "../../src/match/weatherShadow";
+import type { SceneState } from "../../src/match/scene/core/sceneState";
+import { setQuality } from "../../src/match/scene/quality/quality";
+import { buildStadium, disposeStadium } from "../../src/match/scene/stadium/stadium";
+import { animateSurroundings } from "../../src/match/scene/stadium/stadiumAnimation";
+import { applyWeather } from "../../src/match/scene/weather/weather";
+import { buildWeatherParticles, updateWeatherParticles } from "../../src/match/scene/weather/weatherParticles";
+import { buildBallShadow, updateBallShadow } from "../../src/match/scene/weather/weatherShadow";
 import { ballMaterial } from "../../src/match/assets/proceduralTextures";
 import { ballRadius } from "../../src/match/assets/pitch";
 

@@ -2,11 +2,11 @@
 // "?pose=aim" shows a strong pull being drawn, "?pose=free-kick" a free kick
 // framed close, "?pose=flight" a shot in flight after its impact cut.
 import { defaultSettings } from "../../src/app/settings";
-import { MatchScene } from "../../src/match/MatchScene";
-import type { MatchSceneOptions } from "../../src/match/sceneTypes";
+import { MatchScene } from "../../src/match/scene/MatchScene";
+import type { MatchSceneOptions } from "../../src/match/scene/core/sceneTypes";
 import { playSetup } from "../../src/match/assets/playSetups";
-import { viewOperations } from "../../src/match/viewAreas";
-import { drawSwipe } from "../../src/match/overlaySwipe";
+import { viewOperations } from "../../src/match/scene/camera/viewAreas";
+import { drawSwipe } from "../../src/match/scene/overlay/overlaySwipe";
 
 declare global {
   interface Window {

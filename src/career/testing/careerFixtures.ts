@@ -2,7 +2,7 @@
 // clock and the local actions bound behind `actions`.
 
 import { actions, bindActions } from "../actions";
-import { setCareerClock } from "../careerStore";
+import { setCareerClock } from "../careerClock";
 import type { CreateCareerArgs } from "../careerState";
 import { localActions } from "../localActions";
 

@@ -3,7 +3,9 @@
 
 import { buildSeasonCalendar, type Fixture } from "../calendar";
 import type { CareerRecord } from "../careerRecords";
-import { loadCareerState, newCareerRecord, type CareerState } from "../careerState";
+import { loadCareerState } from "../careerMigration";
+import { newCareerRecord } from "../newCareer";
+import type { CareerState } from "../careerState";
 import {
   computeMovement,
   finishWorldSeason,

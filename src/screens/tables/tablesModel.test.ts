@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { Career } from "../../career/careerRecords";
 import type { ScorerEntry } from "../../career/leagueWorld";
-import { newCareerRecord, loadCareerState } from "../../career/careerState";
+import { newCareerRecord } from "../../career/newCareer";
+import { loadCareerState } from "../../career/careerMigration";
 import { creationArgs } from "../../career/testing/careerFixtures";
 import { promotionSlots } from "../../career/worldCatalogue";
 import { describeCompetition } from "./describeCompetition";

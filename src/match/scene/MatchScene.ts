@@ -1,0 +1,124 @@
+// The 3D engine of one fixture's plays. The match screen creates one scene
+// per fixture in a container of its own, asks it for one play at a time and
+// disposes it when it goes away. The class is a thin face over the scene's
+// state; its operations live in the modules of each area.
+import type { Settings } from "../../app/settings";
+import type { DifficultyProfile } from "../assets/difficulty";
+import type { Vector3Like } from "../assets/pitch";
+import type { PlayType } from "../assets/playTypes";
+import { makeLoop, update } from "./frame/frameLoop";
+import { allFigs } from "./core/sceneFigures";
+import { sceneAreas, updateTrail } from "./sceneAreas";
+import type { SceneAreas } from "./core/sceneHooks";
+import { applySceneSettings, constructScene, disposeFigure, disposeScene, resizeScene } from "./lifecycle/sceneLifecycle";
+import { defaultScenePlatform, type ScenePlatform } from "./core/scenePlatform";
+import { sceneDifficulty, sceneSettings, type SceneState } from "./core/sceneState";
+import type { MatchContext, MatchSceneOptions, SceneFigure } from "./core/sceneTypes";
+import { shouldSlowMo } from "./frame/slowMotion";
+
+export class MatchScene {
+  /** The scene's whole state, shared by its areas. */
+  readonly state: SceneState;
+  /** One frame; bound to this scene. */
+  readonly loop: () => void;
+  private readonly areas: SceneAreas;
+
+  constructor(
+    container: HTMLElement,
+    options: MatchSceneOptions,
+    platform: ScenePlatform = defaultScenePlatform(),
+    areas: SceneAreas = sceneAreas(),
+  ) {
+    this.areas = areas;
+    this.state = constructScene(container, options, platform, areas);
+    this.setPlay("finalizacao");
+    this.loop = makeLoop(this.state, areas);
+    this.loop();
+  }
+
+  get opts(): MatchSceneOptions {
+    return this.state.opts;
+  }
+
+  /** The preferences in force. */
+  get cfg(): Readonly<Settings> {
+    return sceneSettings(this.state);
+  }
+
+  /** The tuning of the current difficulty. */
+  get diff(): Readonly<DifficultyProfile> {
+    return sceneDifficulty(this.state);
+  }
+
+  setPlay(type: PlayType): void {
+    this.areas.setPlay(this.state, type);
+  }
+
+  startIntro(long = false): void {
+    this.areas.startIntro(this.state, long);
+  }
+
+  skipIntro(): void {
+    this.areas.skipIntro(this.state);
+  }
+
+  startReplay(onEnd: () => void): boolean {
+    return this.areas.startReplay(this.state, onEnd);
+  }
+
+  skipReplay(): void {
+    this.areas.skipReplay(this.state);
+  }
+
+  /** Replaces the match situation; it takes effect at the next mount. */
+  setMatchContext(context: MatchContext): void {
+    this.state.matchContext = { ...context };
+  }
+
+  setMuted(muted: boolean): void {
+    this.state.sound.setMuted(muted);
+  }
+
+  applySettings(settings: Settings): void {
+    applySceneSettings(this.state, this.areas, settings);
+  }
+
+  /** The user's goal celebration from now on. */
+  setCelebration(key: string): void {
+    this.state.opts.celebration = key;
+    this.state.container.dataset.celebration = key;
+  }
+
+  resetCamera(): void {
+    this.areas.resetCamera(this.state);
+  }
+
+  /** All per-frame passes for a scaled step of dt seconds. */
+  update(dt: number): void {
+    update(this.state, this.areas, dt);
+  }
+
+  allFigs(): SceneFigure[] {
+    return allFigs(this.state);
+  }
+
+  updateTrail(): void {
+    updateTrail(this.state);
+  }
+
+  shouldSlowMo(ball: Vector3Like, velocity: Vector3Like, keeper: Vector3Like): boolean {
+    return shouldSlowMo(ball, velocity, keeper);
+  }
+
+  disposeFigure(fig: SceneFigure): void {
+    disposeFigure(this.state, this.areas, fig);
+  }
+
+  resize(): void {
+    resizeScene(this.state, this.areas);
+  }
+
+  dispose(): void {
+    disposeScene(this.state);
+  }
+}

@@ -1,0 +1,154 @@
+// The ball's motion: one integrator step shared by the real flight, the kick
+// solver and every prediction, and the per-frame flight in fixed sub-steps.
+import { Vector3 } from "three";
+import { ballRadius, gravity, goalDepth, goalHalfWidth, goalHeight, netBackHeight, type Vector3Like } from "../../assets/pitch";
+import { trailLength, type SceneState } from "../core/sceneState";
+
+/** Fixed sub-step of a live flight. */
+export const physicsStep = 1 / 240;
+/** The most game time one frame may carry into the flight; a larger backlog is dropped. */
+export const maxBacklog = 0.06;
+
+const bounceSpeed = 1.35;
+const rollLoss = 3.4;
+const airDrag = 0.08;
+
+/**
+ * Advances a ball position and velocity in place by dt seconds: curve across
+ * the horizontal velocity, gravity, drag, then, with ground, the bounce or roll
+ * on the pitch.
+ */
+export function integrate(pos: Vector3Like, vel: Vector3Like, curveAccel: number, dt: number, ground: boolean): void {
+  const speed = Math.hypot(vel.x, vel.y, vel.z);
+  if (speed > 0.1 && Math.abs(curveAccel) > 0.01) {
+    const sx = -vel.z;
+    const sz = vel.x;
+    const len = Math.hypot(sx, sz);
+    if (len > 1e-9) {
+      vel.x += (sx / len) * curveAccel * dt;
+      vel.z += (sz / len) * curveAccel * dt;
+    }
+  }
+  vel.y -= gravity * dt;
+  const keep = 1 - airDrag * dt;
+  vel.x *= keep;
+  vel.y *= keep;
+  vel.z *= keep;
+  pos.x += vel.x * dt;
+  pos.y += vel.y * dt;
+  pos.z += vel.z * dt;
+  if (!ground || pos.y >= ballRadius) return;
+  pos.y = ballRadius;
+  if (vel.y < -bounceSpeed) {
+    vel.y = -0.5 * vel.y;
+    vel.x *= 0.8;
+    vel.z *= 0.8;
+    return;
+  }
+  vel.y = 0;
+  const s = Math.hypot(vel.x, vel.z);
+  if (s < 0.01) {
+    vel.x = 0;
+    vel.z = 0;
+    return;
+  }
+  const k = Math.max(0, s - rollLoss * dt) / s;
+  vel.x *= k;
+  vel.z *= k;
+}
+
+/** Appends a copy of p to the trail, reusing the oldest point once the trail is full. */
+export function pushTrailPoint(points: Vector3[], p: Vector3Like): void {
+  while (points.length > trailLength) points.shift();
+  const slot = points.length === trailLength ? points.shift() : undefined;
+  points.push((slot ?? new Vector3()).set(p.x, p.y, p.z));
+}
+
+/** The deepest the ball's centre may sit inside the net. */
+export const netHoldZ = -(goalDepth - ballRadius - 0.04);
+
+/** Height of the net's roof at depth z behind the goal line. */
+export function netRoofAt(z: number): number {
+  const k = Math.min(1, Math.max(0, -z / goalDepth));
+  return goalHeight + (netBackHeight - goalHeight) * k;
+}
+
+/** Keeps a ball that has gone in inside the net: off the back, within the sides, under the roof. */
+export function holdInNet(pos: Vector3Like, vel: Vector3Like): void {
+  if (pos.z < netHoldZ) {
+    pos.z = netHoldZ;
+    if (vel.z < 0) vel.z = -0.12 * vel.z;
+  }
+  if (pos.z < 0) {
+    const side = goalHalfWidth - ballRadius;
+    if (pos.x > side) pos.x = side;
+    if (pos.x < -side) pos.x = -side;
+    const top = netRoofAt(pos.z) - 0.132;
+    if (pos.y > top) pos.y = top;
+  }
+}
+
+/** What the per-frame flight reads and writes of the scene. */
+export type BallFlightState = Pick<
+  SceneState,
+  "ball" | "ballVel" | "curveAccel" | "physAcc" | "prevBallPos" | "flightTime" | "trailPoints" | "ballInNet" | "phase" | "setup"
+>;
+
+/** The scene's answers the flight asks for. */
+export interface BallFlightHooks {
+  /** The collision tests of one sub-step; true when the flight is over for this frame. */
+  checkCollisions(previousZ: number): boolean;
+  /** Ends a flight that met nothing. */
+  classifyMiss(): void;
+  /** Redraws the trail from the trail points. */
+  updateTrail(): void;
+}
+
+function settle(state: BallFlightState, dt: number, inNet: boolean, hooks: BallFlightHooks): void {
+  const pos = state.ball.position;
+  const q = dt / 4;
+  for (let i = 0; i < 4; i++) {
+    integrate(pos, state.ballVel, 0, q, true);
+    if (inNet) holdInNet(pos, state.ballVel);
+  }
+  pushTrailPoint(state.trailPoints, pos);
+  hooks.updateTrail();
+}
+
+/** True when a live flight has run out: too long, too far, or dead on the ground. */
+export function flightIsOver(state: BallFlightState): boolean {
+  const p = state.ball.position;
+  if (state.flightTime > 5) return true;
+  if (p.z < -2.4 || Math.abs(p.x) > 30 || p.z > state.setup.ball.z + 20) return true;
+  const v = state.ballVel;
+  return state.flightTime > 1.4 && Math.hypot(v.x, v.y, v.z) < 0.7 && p.y <= 0.24;
+}
+
+/** One frame of the ball, dt being the scaled frame time. */
+export function stepPhysics(state: BallFlightState, dt: number, hooks: BallFlightHooks): void {
+  const pos = state.ball.position;
+  const vel = state.ballVel;
+  if (state.phase === "resolved") {
+    if (state.ballInNet) settle(state, dt, true, hooks);
+    else if (Math.hypot(vel.x, vel.y, vel.z) > 0.5) settle(state, dt, false, hooks);
+    return;
+  }
+  if (state.phase !== "flying" && state.phase !== "finishing") return;
+  state.flightTime += dt;
+  state.physAcc = Math.min(maxBacklog, state.physAcc + dt);
+  // A small tolerance keeps a frame of exactly n sub-steps from losing its last
+  // one to rounding.
+  while (state.physAcc >= physicsStep - 1e-9) {
+    state.physAcc = Math.max(0, state.physAcc - physicsStep);
+    const previousZ = pos.z;
+    state.prevBallPos.copy(pos);
+    integrate(pos, vel, state.curveAccel, physicsStep, true);
+    if (hooks.checkCollisions(previousZ)) {
+      state.physAcc = 0;
+      return;
+    }
+  }
+  pushTrailPoint(state.trailPoints, pos);
+  hooks.updateTrail();
+  if (flightIsOver(state)) hooks.classifyMiss();
+}

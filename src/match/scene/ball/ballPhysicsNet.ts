@@ -1,0 +1,73 @@
+// The back net's bulge where a goal struck it.
+import type { BufferAttribute } from "three";
+import { clamp, type Vector3Like } from "../../assets/pitch";
+import type { SceneState } from "../core/sceneState";
+
+export type NetBulgeState = Pick<
+  SceneState,
+  "ball" | "elapsed" | "netBulgeAt" | "netBulgeAmp" | "netImpact" | "netBack" | "netBackBase"
+>;
+
+/** Game seconds a bulge lasts. */
+export const netBulgeLife = 1.7;
+
+/** Starts a bulge at the ball's point on the back net; velocity is the already damped entry velocity. */
+export function noteNetImpact(state: NetBulgeState, velocity: Vector3Like): void {
+  state.netBulgeAt = state.elapsed;
+  state.netBulgeAmp = clamp(0.14 + 0.016 * Math.hypot(velocity.x, velocity.y, velocity.z), 0.18, 0.44);
+  state.netImpact.x = clamp(state.ball.position.x, -3.36, 3.36);
+  state.netImpact.y = clamp(state.ball.position.y, 0.25, 1.42);
+}
+
+/** Depth of the bulge at its centre, age seconds after the impact. */
+export function bulgeDepth(amplitude: number, age: number): number {
+  const k = Math.exp(-3 * age) * Math.sin(Math.min(9 * age, 0.62 * Math.PI));
+  return amplitude * Math.max(0, k);
+}
+
+function netPositions(state: NetBulgeState): { attr: BufferAttribute; rest: Float32Array } | null {
+  const net = state.netBack;
+  const rest = state.netBackBase;
+  if (!net || !rest) return null;
+  const attr = net.geometry.getAttribute("position") as BufferAttribute | undefined;
+  if (!attr || attr.array.length !== rest.length) return null;
+  return { attr, rest };
+}
+
+/** Puts the back net back to its rest shape. */
+export function resetNetBulge(state: NetBulgeState): void {
+  const net = state.netBack;
+  if (!net) return;
+  const found = netPositions(state);
+  if (found) {
+    found.attr.array.set(found.rest);
+    found.attr.needsUpdate = true;
+  }
+  net.position.set(0, 0, 0);
+  net.scale.set(1, 1, 1);
+}
+
+/** One frame of a running bulge; past its life the net goes back to rest. */
+export function updateNetBulge(state: NetBulgeState): void {
+  if (state.netBulgeAt < 0) return;
+  const age = state.elapsed - state.netBulgeAt;
+  if (age > netBulgeLife) {
+    state.netBulgeAt = -1;
+    resetNetBulge(state);
+    return;
+  }
+  const found = netPositions(state);
+  if (!found) return;
+  const { attr, rest } = found;
+  const depth = bulgeDepth(state.netBulgeAmp, Math.max(0, age));
+  const { x: ix, y: iy } = state.netImpact;
+  const a = attr.array;
+  for (let i = 0; i + 2 < rest.length; i += 3) {
+    const dx = rest[i] - ix;
+    const dy = rest[i + 1] - iy;
+    a[i] = rest[i];
+    a[i + 1] = rest[i + 1];
+    a[i + 2] = rest[i + 2] - depth * Math.exp(-(dx * dx + dy * dy) / 1.35);
+  }
+  attr.needsUpdate = true;
+}

@@ -1,0 +1,97 @@
+// The kick's impact effects: the short low cut beside the ball, the ball
+// flash, the camera shake and the burst of turf sprayed back against the kick.
+import type { BufferAttribute, Material } from "three";
+import { grassParticles, sceneSettings, type SceneState } from "../core/sceneState";
+import { setCameraCut } from "./cameraFraming";
+
+export const impactCutMs = 300;
+export const reducedImpactCutMs = 160;
+/** Game seconds the grass burst lives. */
+export const grassLife = 0.7;
+/** Game seconds the ball flash lives. */
+export const flashLife = 0.28;
+const grassOpacity = 0.95;
+const flashOpacity = 0.55;
+
+function opacityOf(material: Material | Material[]): { opacity: number } {
+  return Array.isArray(material) ? material[0] : material;
+}
+
+function grassPositions(state: SceneState): BufferAttribute | null {
+  const attr = state.grassFx.geometry.getAttribute("position") as BufferAttribute | undefined;
+  return attr && attr.count >= grassParticles ? attr : null;
+}
+
+/** Starts the impact cut of a kick with the given power (0..1). */
+export function startImpactCut(state: SceneState, power: number): void {
+  const reduced = state.opts.reducedMotion;
+  const ball = state.ball.position;
+  state.impactPos.copy(ball);
+  state.impactDir.set(state.ballVel.x, 0, state.ballVel.z);
+  if (state.impactDir.lengthSq() < 0.01) state.impactDir.set(0, 0, -1);
+  else state.impactDir.normalize();
+  state.impactUntilMs = state.platform.now() + (reduced ? reducedImpactCutMs : impactCutMs);
+  setCameraCut(state, "impacto");
+
+  state.flashAt = state.elapsed;
+  state.ballFlash.position.copy(ball);
+  state.ballFlash.visible = true;
+
+  if (!reduced && sceneSettings(state).cameraShake) state.shake = Math.max(state.shake, 0.18 + 0.3 * power);
+
+  const random = state.platform.random;
+  const dir = state.impactDir;
+  const pos = grassPositions(state);
+  const vel = state.grassVel;
+  for (let i = 0; i < grassParticles; i++) {
+    const q = 0.4 + 1.5 * random();
+    vel[i * 3] = -q * dir.x + 1.6 * (random() - 0.5);
+    vel[i * 3 + 1] = 0.7 + 1.8 * random();
+    vel[i * 3 + 2] = -q * dir.z + 1.6 * (random() - 0.5);
+    pos?.setXYZ(i, ball.x, 0.06, ball.z);
+  }
+  if (pos) pos.needsUpdate = true;
+  state.grassAt = state.elapsed;
+  state.grassFx.visible = !reduced;
+  opacityOf(state.grassFx.material).opacity = grassOpacity;
+}
+
+/** The grass burst and the ball flash, on game time. */
+export function updateGrassAndFlash(state: SceneState, dt: number): void {
+  const t = state.elapsed;
+  if (state.grassAt >= 0 && state.grassFx.visible) {
+    const age = t - state.grassAt;
+    if (age > grassLife) {
+      state.grassFx.visible = false;
+      state.grassAt = -1;
+    } else {
+      const pos = grassPositions(state);
+      const vel = state.grassVel;
+      if (pos) {
+        for (let i = 0; i < grassParticles; i++) {
+          vel[i * 3 + 1] -= 9.8 * dt;
+          pos.setXYZ(
+            i,
+            pos.getX(i) + vel[i * 3] * dt,
+            Math.max(0.03, pos.getY(i) + vel[i * 3 + 1] * dt),
+            pos.getZ(i) + vel[i * 3 + 2] * dt,
+          );
+        }
+        pos.needsUpdate = true;
+      }
+      opacityOf(state.grassFx.material).opacity = grassOpacity * (1 - age / grassLife);
+    }
+  }
+  if (state.flashAt >= 0 && state.ballFlash.visible) {
+    const age = t - state.flashAt;
+    if (age > flashLife) {
+      state.ballFlash.visible = false;
+      state.flashAt = -1;
+    } else {
+      const k = age / flashLife;
+      state.ballFlash.position.copy(state.ball.position);
+      state.ballFlash.scale.setScalar(0.7 + 1.6 * k);
+      opacityOf(state.ballFlash.material).opacity = flashOpacity * (1 - k);
+    }
+  }
+}

@@ -1,0 +1,210 @@
+import { describe, expect, it } from "vitest";
+import { BufferAttribute, BufferGeometry, PointsMaterial, MeshBasicMaterial, Vector3 } from "three";
+import { ballTestState } from "../testing/collisionsTestState";
+import type { PlayType } from "../../assets/playTypes";
+import type { Settings } from "../../../app/settings";
+import { applyFrame, orbitedCameraPos } from "./cameraFraming";
+import { flightMinDistance, penaltyDefenceFov, updateCamera } from "./cameraPass";
+import { startImpactCut, updateGrassAndFlash } from "./cameraImpact";
+import { grassParticles } from "../core/sceneState";
+
+const dt = 1 / 60;
+
+function cameraState(type: PlayType = "finalizacao", settings: Partial<Settings> = {}, reducedMotion = false) {
+  const { state } = ballTestState({ type, settings, opts: { reducedMotion } });
+  let now = 0;
+  state.platform.now = () => now;
+  state.grassFx.geometry = new BufferGeometry();
+  state.grassFx.geometry.setAttribute("position", new BufferAttribute(new Float32Array(grassParticles * 3), 3));
+  state.grassFx.material = new PointsMaterial({ transparent: true, opacity: 0 });
+  state.ballFlash.material = new MeshBasicMaterial({ transparent: true, opacity: 0 });
+  state.grassFx.visible = false;
+  state.ballFlash.visible = false;
+  applyFrame(state, state.setup.ball, false, true);
+  state.phase = "idle";
+  return { state, advance: (ms: number) => (now += ms) };
+}
+
+function run(state: ReturnType<typeof cameraState>["state"], frames: number, onFrame?: () => void): number {
+  let delivered = 0;
+  for (let i = 0; i < frames; i++) {
+    state.elapsed += dt;
+    updateCamera(state, dt, () => delivered++);
+    onFrame?.();
+  }
+  return delivered;
+}
+
+describe("impact cut", () => {
+  it.each([
+    { reduced: false, shakeOn: true, ms: 300, shake: true, grass: true },
+    { reduced: false, shakeOn: false, ms: 300, shake: false, grass: true },
+    { reduced: true, shakeOn: true, ms: 160, shake: false, grass: false },
+  ])("reduced $reduced, shake setting $shakeOn: lasts $ms ms", ({ reduced, shakeOn, ms, shake, grass }) => {
+    const { state } = cameraState("finalizacao", { cameraShake: shakeOn }, reduced);
+    state.ball.position.set(1, 0.22, 16);
+    state.ballVel.set(0, 4, -20);
+    startImpactCut(state, 1);
+    expect(state.impactUntilMs).toBe(ms);
+    expect(state.cameraCut).toBe("impacto");
+    expect(state.container.dataset.cameraCut).toBe("impacto");
+    expect(state.impactDir.toArray()).toEqual([0, 0, -1]);
+    expect(state.ballFlash.visible).toBe(true);
+    expect(state.shake).toBeCloseTo(shake ? 0.48 : 0);
+    expect(state.grassFx.visible).toBe(grass);
+  });
+
+  it("falls back to straight ahead when the ball barely moves on the ground", () => {
+    const { state } = cameraState();
+    state.ballVel.set(0.05, 9, 0.05);
+    startImpactCut(state, 0.5);
+    expect(state.impactDir.toArray()).toEqual([0, 0, -1]);
+    state.ballVel.set(3, 0, 4);
+    startImpactCut(state, 0.5);
+    expect(state.impactDir.x).toBeCloseTo(0.6);
+    expect(state.impactDir.z).toBeCloseTo(0.8);
+  });
+
+  it("sprays turf back against the kick, keeps it off the ground and clears the effects on time", () => {
+    const { state } = cameraState();
+    state.ball.position.set(0, 0.22, 16);
+    state.ballVel.set(0, 2, -20);
+    startImpactCut(state, 1);
+    for (let i = 0; i < grassParticles; i++) expect(state.grassVel[i * 3 + 2]).toBeGreaterThan(0);
+    const pos = state.grassFx.geometry.getAttribute("position");
+    for (let f = 0; f < 30; f++) {
+      state.elapsed += dt;
+      updateGrassAndFlash(state, dt);
+    }
+    expect(state.grassFx.visible).toBe(true);
+    expect(state.ballFlash.visible).toBe(false);
+    expect(state.flashAt).toBe(-1);
+    for (let i = 0; i < grassParticles; i++) expect(pos.getY(i)).toBeGreaterThanOrEqual(0.0299);
+    for (let f = 0; f < 15; f++) {
+      state.elapsed += dt;
+      updateGrassAndFlash(state, dt);
+    }
+    expect(state.grassFx.visible).toBe(false);
+    expect(state.grassAt).toBe(-1);
+  });
+});
+
+describe("camera pass", () => {
+  it("runs the impact cut, then hands over to the flight camera with the cut 'voo'", () => {
+    const { state, advance } = cameraState();
+    state.phase = "flying";
+    state.ball.position.set(0, 0.22, 16);
+    state.ballVel.set(0, 3, -22);
+    startImpactCut(state, 1);
+    run(state, 3);
+    expect(state.cameraCut).toBe("impacto");
+    expect(state.camera.position.y).toBeLessThan(13);
+    advance(301);
+    run(state, 1);
+    expect(state.cameraCut).toBe("voo");
+    expect(state.container.dataset.cameraCut).toBe("voo");
+  });
+
+  it("never lets the flight camera come nearer than 9.5 m to the ball, and narrows the view near the line", () => {
+    const { state } = cameraState();
+    state.cameraBaseFov = 54;
+    state.camera.fov = 54;
+    state.phase = "flying";
+    state.ball.position.copy(state.camera.position).add(new Vector3(0, -2, -1));
+    run(state, 1);
+    expect(state.camera.position.distanceTo(state.ball.position)).toBeGreaterThanOrEqual(flightMinDistance - 1e-6);
+    state.ball.position.set(0.5, 1.2, 0.2);
+    run(state, 600, () => expect(state.camera.position.distanceTo(state.ball.position)).toBeGreaterThanOrEqual(flightMinDistance - 1e-6));
+    expect(state.camera.fov).toBeGreaterThan(48);
+    expect(state.camera.fov).toBeLessThan(48.2);
+  });
+
+  it.each([
+    { aspect: 0.5, fov: 83.4 },
+    { aspect: 0.75, fov: 62 },
+    { aspect: 1.6, fov: 62 },
+    { aspect: 0.2, fov: 86 },
+  ])("penalty defence at aspect $aspect has a view of about $fov°", ({ aspect, fov }) => {
+    expect(penaltyDefenceFov(aspect)).toBeCloseTo(fov, 0);
+    const { state } = cameraState("defesa-penalti");
+    state.camera.aspect = aspect;
+    state.cameraBase.set(0, 1.6, -4);
+    run(state, 1200);
+    expect(state.camera.fov).toBeCloseTo(penaltyDefenceFov(aspect), 0);
+    expect(state.camera.position.distanceTo(state.cameraBase)).toBeLessThan(0.05);
+  });
+
+  it("holds a locked camera while a slingshot is drawn and still delivers outcomes there", () => {
+    const { state } = cameraState();
+    state.cameraLockPos = new Vector3(2, 3, 25);
+    state.cameraLockLook = new Vector3(0, 1, 10);
+    state.cameraLockFov = 50;
+    state.slingStart = { x: 10, y: 10 };
+    state.shake = 0.5;
+    const delivered = run(state, 5);
+    expect(state.camera.position.toArray()).toEqual([2, 3, 25]);
+    expect(state.camera.fov).toBe(50);
+    expect(delivered).toBe(5);
+    expect(state.shake).toBe(0.5);
+  });
+
+  it.each([
+    { type: "finalizacao" as const, moves: true },
+    { type: "passe" as const, moves: false },
+  ])("a $type run-up moves from the lock to the low side view: $moves", ({ type, moves }) => {
+    const { state } = cameraState(type);
+    const lock = state.camera.position.clone();
+    state.cameraLockPos = lock.clone();
+    state.cameraLockLook = state.cameraLook.clone();
+    state.phase = "runup";
+    state.pendingKick = {} as NonNullable<typeof state.pendingKick>;
+    state.runupStart = 0;
+    state.runupDuration = 0.54;
+    state.elapsed = 0;
+    run(state, 40);
+    if (moves) {
+      expect(state.camera.position.y).toBeCloseTo(2.05);
+      const b = state.setup.ball;
+      expect(Math.hypot(state.camera.position.x - b.x, state.camera.position.z - b.z)).toBeCloseTo(Math.hypot(6.9, 3.5));
+    } else {
+      expect(state.camera.position.distanceTo(lock)).toBe(0);
+    }
+  });
+
+  it("delivers nothing during the close-up", () => {
+    const { state } = cameraState();
+    state.phase = "contact";
+    expect(run(state, 3)).toBe(0);
+  });
+
+  it.each([
+    { name: "celebration", setup: (s: ReturnType<typeof cameraState>["state"]) => (s.celebrateAt = 0), y: 2.7 },
+    { name: "keeper's reaction", setup: (s: ReturnType<typeof cameraState>["state"]) => (s.keeperReaction = {} as NonNullable<typeof s.keeperReaction>), y: 6.8 },
+  ])("a resolved play with a $name settles on its view", ({ setup, y }) => {
+    const { state } = cameraState();
+    state.phase = "resolved";
+    setup(state);
+    run(state, 900);
+    expect(state.camera.position.y).toBeCloseTo(y, 1);
+  });
+
+  it("eases toward the orbit while aiming, faster during a drag", () => {
+    const slow = cameraState().state;
+    const fast = cameraState().state;
+    for (const s of [slow, fast]) s.orbitYaw = 0.8;
+    fast.orbiting = true;
+    run(slow, 1);
+    run(fast, 1);
+    const slowGap = slow.camera.position.distanceTo(orbitedCameraPos(slow).clone());
+    const fastGap = fast.camera.position.distanceTo(orbitedCameraPos(fast).clone());
+    expect(fastGap).toBeLessThan(slowGap);
+    expect(slowGap).toBeGreaterThan(0);
+  });
+
+  it("lets the shake die away", () => {
+    const { state } = cameraState();
+    state.shake = 0.5;
+    run(state, 120);
+    expect(state.shake).toBeLessThan(0.02);
+  });
+});

@@ -1,0 +1,179 @@
+// The camera pass, last of the frame: the first branch that applies decides
+// where the camera stands and looks (entrance, close-up, run-up, lock, then
+// impact cut, penalty defence, celebration, keeper's reaction, flight, orbit),
+// then the field of view eases and the shake settles.
+import { Vector3 } from "three";
+import { clamp, smoothstep } from "../../assets/pitch";
+import { isPassPlay } from "../../assets/playTypes";
+import { easeFraction, orbitedCameraPos, orbitedLook, setCameraCut } from "./cameraFraming";
+import { celebrating, isPenaltyDefence } from "../core/sceneFigures";
+import type { SceneState } from "../core/sceneState";
+
+export interface CameraHooks {
+  /** The entrance's camera path: sets the camera and its look point. */
+  entrancePath(state: SceneState): void;
+}
+
+export const plainCameraHooks: CameraHooks = { entrancePath: () => undefined };
+
+/** Flight camera keeps at least this distance from the ball, metres. */
+export const flightMinDistance = 9.5;
+
+const target = new Vector3();
+const lookTarget = new Vector3();
+const scratch = new Vector3();
+
+/** The field of view of the penalty defence's view from behind the goal, degrees. */
+export function penaltyDefenceFov(aspect: number): number {
+  const half = Math.atan(Math.tan((24 * Math.PI) / 180) / Math.max(0.35, aspect));
+  return clamp((2 * half * 180) / Math.PI, 62, 86);
+}
+
+/** The run-up's progress 0..1 with its resume offset (game time). */
+function runupProgress(state: SceneState): number {
+  // the offset is a share of the run-up; older records may hold none
+  const raw = state.runupOffset as unknown;
+  const offset = typeof raw === "number" && Number.isFinite(raw) ? raw : 0;
+  const span = Math.max(0.01, state.runupDuration);
+  return clamp(offset + ((1 - offset) * (state.elapsed - state.runupStart)) / span, 0, 1);
+}
+
+function goalward(state: SceneState): { bx: number; bz: number; ux: number; uz: number } {
+  const bx = state.setup.ball.x;
+  const bz = state.setup.ball.z;
+  const d = Math.hypot(bx, bz);
+  return d > 1e-9 ? { bx, bz, ux: -bx / d, uz: -bz / d } : { bx, bz, ux: 0, uz: -1 };
+}
+
+function runupCamera(state: SceneState): void {
+  const e = smoothstep(runupProgress(state));
+  const { bx, bz, ux, uz } = goalward(state);
+  // F = (U.z, 0, −U.x): the side the camera stands on
+  target.set(bx - 6.9 * ux + 3.5 * uz, 2.05, bz - 6.9 * uz - 3.5 * ux);
+  lookTarget.set(bx - 0.35 * ux, 0.58, bz - 0.35 * uz);
+  const camera = state.camera;
+  scratch.copy(state.cameraLockPos ?? camera.position);
+  camera.position.copy(scratch).lerp(target, e);
+  scratch.copy(state.cameraLockLook ?? state.cameraLook);
+  state.cameraLook.copy(scratch).lerp(lookTarget, e);
+  camera.lookAt(state.cameraLook);
+}
+
+function lockedCamera(state: SceneState, lockPos: Vector3, lockLook: Vector3): void {
+  const camera = state.camera;
+  camera.position.copy(lockPos);
+  state.cameraLook.copy(lockLook);
+  camera.lookAt(lockLook);
+  if (Math.abs(camera.fov - state.cameraLockFov) > 0.01) {
+    camera.fov = state.cameraLockFov;
+    camera.updateProjectionMatrix();
+  }
+}
+
+function ease(value: Vector3, to: Vector3, base: number, dt: number): void {
+  value.lerp(to, easeFraction(base, dt));
+}
+
+/** The branches after the lock; returns the field of view to ease toward. */
+function freeCamera(state: SceneState, dt: number): number {
+  const camera = state.camera;
+  const ball = state.ball.position;
+  const phase = state.phase;
+  const base = state.cameraBaseFov;
+
+  if (state.platform.now() < state.impactUntilMs && phase === "flying") {
+    const dir = state.impactDir;
+    const at = state.impactPos;
+    const m = clamp(ball.distanceTo(at), 0, 3.2);
+    const back = -6.9 + 0.32 * m;
+    target.set(at.x + back * dir.x + 3.5 * dir.z, 2.05, at.z + back * dir.z - 3.5 * dir.x);
+    ease(camera.position, target, 0.0001, dt);
+    lookTarget.set(0.42 * at.x + 0.58 * ball.x + 0.35 * dir.x, 0, 0.42 * at.z + 0.58 * ball.z + 0.35 * dir.z);
+    lookTarget.y = clamp(0.42 * at.y + 0.58 * ball.y, 0.5, 1.35);
+    ease(state.cameraLook, lookTarget, 0.0001, dt);
+    return base - 4;
+  }
+  if (isPenaltyDefence(state)) {
+    ease(camera.position, state.cameraBase, 0.001, dt);
+    ease(state.cameraLook, lookTarget.set(0.18 * ball.x, 1.02, 8.6), 0.001, dt);
+    return penaltyDefenceFov(camera.aspect);
+  }
+  if (phase === "resolved" && celebrating(state)) {
+    const p = (state.scorerFig ?? state.shooter).group.position;
+    const c = state.celebrateDir;
+    ease(camera.position, target.set(p.x + 8.6 * c.x, 2.7, Math.max(3.2, p.z + 8.6 * c.z)), 0.01, dt);
+    ease(state.cameraLook, lookTarget.set(p.x, 1.15, p.z), 0.006, dt);
+    return base;
+  }
+  if (phase === "resolved" && state.keeperReaction) {
+    const k = state.keeperCenter;
+    ease(camera.position, target.set(0.55 * k.x, 6.8, k.z + 12.5), 0.01, dt);
+    ease(state.cameraLook, lookTarget.set(0.8 * k.x, 0.95, k.z), 0.006, dt);
+    return base;
+  }
+  if (phase === "flying" || phase === "finishing" || phase === "resolved") {
+    if (state.cameraCut === "impacto") setCameraCut(state, "voo");
+    const spotZ = Math.max(6, state.setup.ball.z);
+    const z = clamp(ball.z, 0, spotZ);
+    const cb = state.cameraBase;
+    target.set(
+      0.52 * cb.x + 0.48 * ball.x,
+      Math.max(12.6, cb.y - 1.4) + clamp(0.22 * ball.y, 0, 1),
+      Math.max(z + 11.2, 10.8),
+    );
+    ease(camera.position, target, 0.012, dt);
+    lookTarget.set(0.45 * ball.x, clamp(0.55 * ball.y + 0.35, 0.5, 2.1), Math.max(0, z - 5.2));
+    ease(state.cameraLook, lookTarget, 0.008, dt);
+    const dist = camera.position.distanceTo(ball);
+    if (dist > 0.001 && dist < flightMinDistance) {
+      camera.position.sub(ball).multiplyScalar(flightMinDistance / dist).add(ball);
+    }
+    const f = clamp(1 - Math.max(0, ball.z) / spotZ, 0, 1);
+    return base - 6 * smoothstep(f);
+  }
+  const orbitBase = state.orbiting ? 0.00001 : 0.001;
+  ease(camera.position, orbitedCameraPos(state), orbitBase, dt);
+  ease(state.cameraLook, orbitedLook(state), orbitBase, dt);
+  return base;
+}
+
+function settleShake(state: SceneState, dt: number): void {
+  if (state.shake <= 0.01 || state.slingStart) return;
+  const random = state.platform.random;
+  state.shake *= Math.pow(0.02, dt);
+  state.camera.position.x += (random() - 0.5) * 0.22 * state.shake;
+  state.camera.position.y += (random() - 0.5) * 0.16 * state.shake;
+}
+
+/** The camera pass of the frame; `deliver` hands over a due outcome at each exit. */
+export function updateCamera(state: SceneState, dt: number, deliver: () => void, hooks: CameraHooks = plainCameraHooks): void {
+  const camera = state.camera;
+  if (state.introStart >= 0 && !isPenaltyDefence(state) && !state.slingStart) {
+    hooks.entrancePath(state);
+    deliver();
+    return;
+  }
+  if (state.phase === "contact") {
+    camera.lookAt(state.cameraLook);
+    return;
+  }
+  if (state.phase === "runup" && state.pendingKick && !isPassPlay(state.setup.type)) {
+    runupCamera(state);
+    return;
+  }
+  const lockPos = state.cameraLockPos;
+  const lockLook = state.cameraLockLook;
+  if (lockPos && lockLook && (state.slingStart || state.phase === "runup")) {
+    lockedCamera(state, lockPos, lockLook);
+    deliver();
+    return;
+  }
+  const fov = freeCamera(state, dt);
+  if (Math.abs(camera.fov - fov) > 0.01) {
+    camera.fov += (fov - camera.fov) * easeFraction(0.01, dt);
+    camera.updateProjectionMatrix();
+  }
+  settleShake(state, dt);
+  camera.lookAt(state.cameraLook);
+  deliver();
+}

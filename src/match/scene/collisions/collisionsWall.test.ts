@@ -1,0 +1,27 @@
+import { describe, expect, it } from "vitest";
+import { ballTestState, testFigure } from "../testing/collisionsTestState";
+import { poseWallJump, wallJumpHeight } from "./collisionsWall";
+
+describe("wall jump", () => {
+  it.each([
+    ["idle", 0.5, 0],
+    ["flying", 0.1, 0],
+    ["flying", 0.18 + 0.275, 0.48],
+    ["flying", 0.18 + 0.55 + 0.01, 0],
+  ])("in %s after %f s of flight stands %f m high", (phase, flightTime, h) => {
+    expect(wallJumpHeight({ phase, flightTime } as never)).toBeCloseTo(h, 9);
+  });
+
+  it("lifts the wall and turns its players to alternate sides", () => {
+    const { state } = ballTestState({ type: "falta" });
+    state.wallPlayers = [testFigure(0, 9), testFigure(0.6, 9)];
+    for (const wp of state.wallPlayers) wp.group.rotation.y = Math.PI;
+    state.flightTime = 0.18 + 0.2;
+    for (let i = 0; i < 40; i++) poseWallJump(state);
+    const [a, b] = state.wallPlayers;
+    expect(a.group.position.y).toBeCloseTo(wallJumpHeight(state), 9);
+    expect(a.group.rotation.y).toBeGreaterThan(Math.PI);
+    expect(b.group.rotation.y).toBeLessThan(Math.PI);
+    expect(a.legL.rotation.x).toBeGreaterThan(0);
+  });
+});

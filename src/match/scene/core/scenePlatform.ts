@@ -1,0 +1,124 @@
+// What the match scene needs of the page: clock, animation frames, timers,
+// randomness, the renderer and its post-processing, resize notifications,
+// vibration, audio and the console. The browser default is built lazily, so
+// importing the scene in Node costs nothing; tests hand in fakes.
+import type { Camera, Object3D, ShadowMapType, ToneMapping } from "three";
+import { WebGLRenderer } from "three";
+import { platformAudioContext, type AudioContextFactory } from "../../assets/audioPlatform";
+import { platformRandom, type RandomSource } from "../../assets/pitch";
+import { buildPostProcessing } from "../lifecycle/postProcessing";
+
+/** The part of a WebGL renderer that the scene drives. */
+export interface RendererLike {
+  readonly domElement: HTMLCanvasElement;
+  shadowMap: { enabled: boolean; type: ShadowMapType };
+  toneMapping: ToneMapping;
+  toneMappingExposure: number;
+  outputColorSpace: string;
+  setPixelRatio(ratio: number): void;
+  getPixelRatio(): number;
+  setSize(width: number, height: number, updateStyle?: boolean): void;
+  render(scene: Object3D, camera: Camera): void;
+  dispose(): void;
+  forceContextLoss?(): void;
+}
+
+/** The post-processing chain: renders the frame with bloom and the colour grade. */
+export interface ComposerLike {
+  render(deltaTime?: number): void;
+  setPixelRatio(ratio: number): void;
+  setSize(width: number, height: number): void;
+  dispose(): void;
+}
+
+/** The colour-grade pass: its three uniforms are retuned per graphics level. */
+export interface GradePassLike {
+  uniforms: {
+    brightness: { value: number };
+    contrast: { value: number };
+    saturation: { value: number };
+  };
+}
+
+export interface BloomPassLike {
+  strength: number;
+  radius: number;
+  threshold: number;
+}
+
+export interface PostProcessing {
+  composer: ComposerLike;
+  bloomPass: BloomPassLike | null;
+  gradePass: GradePassLike;
+}
+
+export interface ResizeWatch {
+  disconnect(): void;
+}
+
+export interface ScenePlatform {
+  /** monotonic clock, milliseconds */
+  now(): number;
+  requestFrame(callback: () => void): number;
+  cancelFrame(handle: number): void;
+  /** the page is in the background */
+  isHidden(): boolean;
+  setTimer(callback: () => void, ms: number): number;
+  clearTimer(handle: number): void;
+  random: RandomSource;
+  /** the device pixel ratio, or 0/undefined when the device gives none */
+  devicePixelRatio(): number | undefined;
+  createRenderer(): RendererLike;
+  /** Builds the post-processing chain over a renderer; may throw. */
+  createPostProcessing(renderer: RendererLike, scene: Object3D, camera: Camera): PostProcessing;
+  /** Calls back whenever the element changes size; null where nothing can watch. */
+  observeResize(element: HTMLElement, callback: () => void): ResizeWatch | null;
+  vibrate(pattern: number | number[]): void;
+  audio: AudioContextFactory;
+  /** The one log entry of the scene: a failed frame. */
+  logError(message: string, error: unknown): void;
+}
+
+let browserDefault: ScenePlatform | null = null;
+
+/** The platform of the page the scene runs in, made on first use. */
+export function defaultScenePlatform(): ScenePlatform {
+  browserDefault ??= browserScenePlatform();
+  return browserDefault;
+}
+
+function browserScenePlatform(): ScenePlatform {
+  return {
+    now: () => performance.now(),
+    requestFrame: (callback) => requestAnimationFrame(() => callback()),
+    cancelFrame: (handle) => cancelAnimationFrame(handle),
+    isHidden: () => typeof document !== "undefined" && document.visibilityState === "hidden",
+    setTimer: (callback, ms) => window.setTimeout(callback, ms),
+    clearTimer: (handle) => window.clearTimeout(handle),
+    random: platformRandom,
+    devicePixelRatio: () => (typeof window === "undefined" ? undefined : window.devicePixelRatio),
+    createRenderer: () => new WebGLRenderer({ antialias: true, powerPreference: "high-performance" }),
+    createPostProcessing: (renderer, scene, camera) => buildPostProcessing(renderer as WebGLRenderer, scene, camera),
+    observeResize: (element, callback) => {
+      if (typeof ResizeObserver === "undefined") return null;
+      const observer = new ResizeObserver(() => callback());
+      observer.observe(element);
+      return observer;
+    },
+    vibrate: (pattern) => {
+      try {
+        navigator.vibrate?.(pattern);
+      } catch {
+        // vibration is a nicety; a refusing device changes nothing
+      }
+    },
+    audio: platformAudioContext,
+    logError: (message, error) => console.error(message, error),
+  };
+}
+
+/** Clamped device pixel ratio: 1 when the device gives none, at most 2. */
+export function clampedPixelRatio(platform: Pick<ScenePlatform, "devicePixelRatio">): number {
+  const ratio = platform.devicePixelRatio();
+  return Math.min(typeof ratio === "number" && Number.isFinite(ratio) && ratio > 0 ? ratio : 1, 2);
+}

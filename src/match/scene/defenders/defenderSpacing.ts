@@ -1,0 +1,34 @@
+// Who keeps how far from whom in open play: the pair distances that the
+// steering step and the spacing solver respect, and when spacing applies.
+import { ballHolder, celebrating } from "../core/sceneFigures";
+import type { SceneState } from "../core/sceneState";
+import type { SceneFigure } from "../core/sceneTypes";
+
+type SpacingScene = Pick<SceneState, "defenders" | "wallPlayers" | "currentHolder" | "chainKicker" | "shooter" | "tackle">;
+
+/** Set plays where everyone keeps his staged spot. */
+const setPieces = new Set(["falta", "penalti", "defesa-penalti", "escanteio"]);
+
+/** A figure of the opponent: a defender or a wall player. */
+export function isAwayFig(state: Pick<SceneState, "defenders" | "wallPlayers">, fig: SceneFigure): boolean {
+  return state.defenders.includes(fig) || state.wallPlayers.includes(fig);
+}
+
+/** Open-play spacing applies now. */
+export function spacingActive(state: Pick<SceneState, "phase" | "setup" | "celebrateAt">): boolean {
+  if (celebrating(state) || state.phase === "resolved") return false;
+  const type = state.setup.type;
+  if (setPieces.has(type)) return false;
+  return type !== "cruzamento" || state.setup.cutback === true;
+}
+
+/** The ground distance, in metres, that two figures keep in open play. */
+export function pairSpacing(state: SpacingScene, a: SceneFigure, b: SceneFigure): number {
+  const holder = ballHolder(state);
+  const tackle = state.tackle;
+  if (tackle && tackle.state !== "recover") {
+    if ((a === tackle.fig && b === holder) || (b === tackle.fig && a === holder)) return 0.82;
+  }
+  if (a === holder || b === holder) return isAwayFig(state, a === holder ? b : a) ? 2.15 : 4.3;
+  return isAwayFig(state, a) === isAwayFig(state, b) ? 2.6 : 1.55;
+}

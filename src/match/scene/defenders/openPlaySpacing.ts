@@ -1,0 +1,171 @@
+// The open-play spacing solver, last of the figure passes each frame: it
+// pushes overlapping figures of both sides apart to their pair distances,
+// sideways off the dribble line while the holder dribbles, and never lets a
+// home figure step past the on-side floor.
+import { clamp } from "../../assets/pitch";
+import { locoState } from "../figures/figureLoco";
+import { isAwayFig, pairSpacing, spacingActive } from "./defenderSpacing";
+import { defendersActive } from "./defenderThink";
+import { ballHolder } from "../core/sceneFigures";
+import type { SceneState } from "../core/sceneState";
+import type { SceneFigure } from "../core/sceneTypes";
+
+/** One figure in the solver. */
+export interface SpacingEntry {
+  fig: SceneFigure;
+  mover: boolean;
+  kind: "anchor" | "mate" | "away";
+}
+
+/** What the solver needs of the other areas. */
+export interface SpacingDeps {
+  /** The lowest z a home figure may stand on, for the ball at that z. */
+  legalFloorZ(ballZ: number): number;
+  /** Places a figure's contact shadow under it. */
+  syncContact(state: SceneState, fig: SceneFigure): void;
+}
+
+const crossReach = 8.5;
+const maxNudgeSpeed = 4.4;
+
+function nearCrossLanding(state: SceneState, fig: SceneFigure): boolean {
+  const drop = state.aerialDrop;
+  if (state.phase !== "flying" || !drop) return false;
+  const p = fig.group.position;
+  return Math.hypot(p.x - drop.x, p.z - drop.z) <= crossReach;
+}
+
+/** The solver's figures, each once, the holder first; hidden figures are left out. */
+export function spacingEntries(state: SceneState): SpacingEntry[] {
+  const holder = ballHolder(state);
+  const out: SpacingEntry[] = [];
+  const seen = new Set<SceneFigure>();
+  const add = (fig: SceneFigure | null, mover: boolean, kind: SpacingEntry["kind"]): void => {
+    if (!fig || seen.has(fig)) return;
+    seen.add(fig);
+    if (fig.group.visible) out.push({ fig, mover, kind });
+  };
+  const running = (fig: SceneFigure): boolean => fig === state.receiver && state.receiverRunning;
+  const onRun = (fig: SceneFigure): boolean => state.repositionRuns.has(fig);
+  add(holder, false, "anchor");
+  for (const fig of state.teammates) {
+    if (running(fig) || (state.phase === "tabela" && fig === state.tableMate)) add(fig, false, "anchor");
+    else add(fig, !onRun(fig), "mate");
+  }
+  if (state.receiver) {
+    if (running(state.receiver)) add(state.receiver, false, "anchor");
+    else add(state.receiver, true, "mate");
+  }
+  add(state.shooter, !onRun(state.shooter), "mate");
+  const active = defendersActive(state);
+  for (const fig of state.defenders) add(fig, active && !nearCrossLanding(state, fig) && !onRun(fig), "away");
+  return out;
+}
+
+function reserveOf(state: SceneState, fig: SceneFigure, holder: SceneFigure): number | null {
+  if (fig === holder) return null;
+  if (fig === state.receiver && !state.receiverRunning) return 3;
+  if (fig === state.passerFig && state.phase !== "idle") return 2.6;
+  if (fig === state.shooter) return 3.2;
+  return null;
+}
+
+function moveFigure(state: SceneState, deps: SpacingDeps, entry: SpacingEntry, mx: number, mz: number, dt: number): void {
+  const fig = entry.fig;
+  const p = fig.group.position;
+  const zBefore = p.z;
+  p.x = clamp(p.x + mx, -16.8, 16.8);
+  p.z = clamp(p.z + mz, 1.6, 30);
+  if (!isAwayFig(state, fig)) {
+    const floor = Math.min(zBefore, deps.legalFloorZ(state.ball.position.z));
+    if (p.z < floor) p.z = floor;
+  }
+  const loco = locoState(fig, state.platform.random);
+  let vx = mx / dt;
+  let vz = mz / dt;
+  const v = Math.hypot(vx, vz);
+  if (v > maxNudgeSpeed) {
+    vx *= maxNudgeSpeed / v;
+    vz *= maxNudgeSpeed / v;
+  }
+  loco.vx += (vx - loco.vx) * 0.55;
+  loco.vz += (vz - loco.vz) * 0.55;
+  deps.syncContact(state, fig);
+}
+
+/** Pushes overlapping figures apart; only while open-play spacing is active. */
+export function enforceOpenPlaySpacing(state: SceneState, deps: SpacingDeps, dt: number): void {
+  if (!spacingActive(state) || !(dt > 0)) return;
+  const holder = ballHolder(state);
+  const dribble = state.phase === "idle" ? state.tapMoveTarget : null;
+  const entries = spacingEntries(state);
+  const reserves = entries.map((e) => reserveOf(state, e.fig, holder));
+
+  for (let sweep = 0; sweep < 2; sweep++) {
+    for (let i = 0; i < entries.length; i++) {
+      for (let j = i + 1; j < entries.length; j++) {
+        const a = entries[i];
+        const b = entries[j];
+        if (!a.mover && !b.mover) continue;
+        let wanted = pairSpacing(state, a.fig, b.fig);
+        if (a.fig === holder && reserves[j] !== null) wanted = Math.min(wanted, (reserves[j] ?? 0) + 0.4);
+        if (b.fig === holder && reserves[i] !== null) wanted = Math.min(wanted, (reserves[i] ?? 0) + 0.4);
+        const pa = a.fig.group.position;
+        const pb = b.fig.group.position;
+        let dx = pa.x - pb.x;
+        let dz = pa.z - pb.z;
+        const d = Math.hypot(dx, dz);
+        if (d >= wanted) continue;
+        if (d < 0.01) {
+          const angle = (2.4 * i + 1.7 * j) % (2 * Math.PI);
+          dx = Math.cos(angle);
+          dz = Math.sin(angle);
+        } else {
+          dx /= d;
+          dz /= d;
+        }
+        const rate = wanted >= 4 ? (dribble ? 4.4 : 3.4) : 2.6;
+        const amount = Math.min(0.45 * (wanted - d), rate * dt);
+        // push of a along (dx, dz), of b the opposite way
+        let ax = dx;
+        let az = dz;
+        let bx = -dx;
+        let bz = -dz;
+        if (dribble && (a.fig === holder || b.fig === holder)) {
+          const other = a.fig === holder ? pb : pa;
+          const h = holder.group.position;
+          const tx0 = dribble.x - h.x;
+          const tz0 = dribble.z - h.z;
+          const tl = Math.hypot(tx0, tz0);
+          if (tl > 1e-9) {
+            const tx = tx0 / tl;
+            const tz = tz0 / tl;
+            // the perpendicular to the dribble line on the other figure's side
+            const side = Math.sign((other.x - h.x) * -tz + (other.z - h.z) * tx) || 1;
+            const nx = -tz * side;
+            const nz = tx * side;
+            const awayX = a.fig === holder ? bx : ax;
+            const awayZ = a.fig === holder ? bz : az;
+            let px = 0.6 * awayX + 0.8 * nx;
+            let pz = 0.6 * awayZ + 0.8 * nz;
+            const pl = Math.hypot(px, pz) || 1;
+            px /= pl;
+            pz /= pl;
+            if (a.fig === holder) {
+              bx = px;
+              bz = pz;
+            } else {
+              ax = px;
+              az = pz;
+            }
+          }
+        }
+        if (a.mover && b.mover) {
+          moveFigure(state, deps, a, ax * amount * 0.5, az * amount * 0.5, dt);
+          moveFigure(state, deps, b, bx * amount * 0.5, bz * amount * 0.5, dt);
+        } else if (a.mover) moveFigure(state, deps, a, ax * amount, az * amount, dt);
+        else moveFigure(state, deps, b, bx * amount, bz * amount, dt);
+      }
+    }
+  }
+}

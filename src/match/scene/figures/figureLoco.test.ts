@@ -1,0 +1,189 @@
+import { describe, expect, it } from "vitest";
+import { ballTestState, testFigure } from "../testing/collisionsTestState";
+import { animateLoco, brakeFigure, fieldFigures, idleLoco, locoState, moveToward, noSpacing, syncContact, type SpacingRules } from "./figureLoco";
+import type { SceneFigure } from "../core/sceneTypes";
+
+const dt = 1 / 60;
+
+function scene() {
+  const { state } = ballTestState();
+  state.ball.position.set(0, 0.22, 20);
+  return state;
+}
+
+function place(fig: SceneFigure, vx = 0, vz = 0, heading = 0): SceneFigure {
+  fig.loco = { vx, vz, phase: 0, heading, blend: 0 };
+  fig.group.rotation.y = heading;
+  return fig;
+}
+
+describe("steering step", () => {
+  it("gives no wanted speed within 0.06 m and brakes at 11 m/s² instead of jittering", () => {
+    const state = scene();
+    const fig = place(state.shooter, 2, 0);
+    fig.group.position.set(5, 0, 10);
+    const d = moveToward(state, noSpacing, fig, dt, 5.05, 10, 6);
+    expect(d).toBeCloseTo(0.05, 6);
+    expect(fig.loco!.vx).toBeCloseTo(2 - 11 * dt, 6);
+  });
+
+  it("accelerates toward a far target at 7.5 m/s² and slows within maxSpeed/2.6 of it", () => {
+    const state = scene();
+    const fig = place(state.shooter);
+    fig.group.position.set(0, 0, 10);
+    moveToward(state, noSpacing, fig, dt, 0, 20, 5);
+    expect(Math.hypot(fig.loco!.vx, fig.loco!.vz)).toBeCloseTo(7.5 * dt, 6);
+    expect(fig.loco!.vz).toBeGreaterThan(0);
+    const near = place(testFigure(10, 10));
+    moveToward(state, noSpacing, near, 1, 10, 10.5, 5);
+    // wanted 2.6 × 0.5 = 1.3 m/s, reached within one step of the limit
+    expect(near.loco!.vz).toBeCloseTo(1.3, 6);
+  });
+
+  it("keeps figures at least apart by the hard push, but not two standing on each other", () => {
+    const state = scene();
+    const a = place(state.shooter);
+    a.group.position.set(0, 0, 10);
+    const mate = place(testFigure(0.5, 10));
+    const twin = place(testFigure(0, 10));
+    state.teammates = [mate];
+    moveToward(state, noSpacing, a, dt, 0, 10, 5);
+    expect(a.group.position.x).toBeLessThan(0);
+    state.teammates = [twin];
+    a.group.position.set(0, 0, 10);
+    place(a);
+    moveToward(state, noSpacing, a, dt, 0, 10, 5);
+    expect(a.group.position.x).toBe(0);
+    expect(a.group.position.z).toBe(10);
+  });
+
+  it("ignores other figures on a possession step", () => {
+    const state = scene();
+    const a = place(state.shooter);
+    a.group.position.set(0, 0, 10);
+    state.teammates = [place(testFigure(0.3, 10))];
+    moveToward(state, noSpacing, a, dt, 0, 10, 5, null, false, { possession: true });
+    expect(a.group.position.x).toBe(0);
+  });
+
+  it("never pushes a home figure nearer the goal than the on-side floor while spacing is active", () => {
+    const state = scene();
+    const rules = (floor: number): SpacingRules => ({
+      spacingActive: () => true,
+      pairSpacing: () => 3,
+      isAwayFig: () => false,
+      legalFloorZ: () => floor,
+    });
+    const step = (floor: number, z: number): number => {
+      const a = place(state.shooter);
+      a.group.position.set(0, 0, z);
+      state.defenders = [place(testFigure(0, 10))];
+      moveToward(state, rules(floor), a, dt, 0, z, 0.001);
+      return a.group.position.z;
+    };
+    // the free push would take him 5 cm toward goal; the floor holds him
+    expect(step(-Infinity, 9)).toBeLessThan(8.95);
+    expect(step(9, 9)).toBeGreaterThan(8.99);
+    // one already nearer the goal than the floor is not pulled back
+    expect(step(9.5, 9)).toBeLessThan(9);
+    expect(step(9.5, 9)).toBeGreaterThan(8.99);
+  });
+
+  it("clamps figures to the playing area", () => {
+    const state = scene();
+    const a = place(state.shooter, 0, -20);
+    a.group.position.set(30, 0, 1.25);
+    moveToward(state, noSpacing, a, 0.05, 30, -5, 40);
+    expect(a.group.position.x).toBe(17);
+    expect(a.group.position.z).toBe(1.2);
+  });
+});
+
+describe("run cycle", () => {
+  it("turns a runner toward his travel, whatever he was told to look at", () => {
+    const state = scene();
+    const fig = place(testFigure(0, 10), 3, 0, 0);
+    for (let i = 0; i < 120; i++) animateLoco(state, fig, dt, { x: 0, z: 0 });
+    expect(fig.group.rotation.y).toBeCloseTo(Math.atan2(-3, 0), 3);
+  });
+
+  it.each([
+    [{ x: 0, z: 15 }, Math.PI],
+    [{ x: 0, z: 10.3 }, 0],
+  ])("a slow figure looks at %o only beyond 0.4 m", (lookAt, yaw) => {
+    const state = scene();
+    const fig = place(testFigure(0, 10), 0.1, 0, 0);
+    for (let i = 0; i < 120; i++) animateLoco(state, fig, dt, lookAt);
+    expect(Math.abs(fig.group.rotation.y)).toBeCloseTo(yaw, 3);
+  });
+
+  it("turns at most 3.2 rad/s when slow", () => {
+    const state = scene();
+    const fig = place(testFigure(0, 10), 0, 0, 0);
+    animateLoco(state, fig, 0.05, { x: 5, z: 10 });
+    expect(Math.abs(fig.group.rotation.y)).toBeCloseTo(3.2 * 0.05, 6);
+  });
+
+  it("raises the right arm to call for the ball", () => {
+    const state = scene();
+    const fig = place(testFigure(0, 10));
+    for (let i = 0; i < 60; i++) animateLoco(state, fig, dt, null, true);
+    expect(fig.armR.rotation.z).toBeGreaterThan(2.2);
+    expect(fig.foreR.rotation.x).toBe(-0.25);
+  });
+});
+
+describe("coming to rest and braking", () => {
+  it.each([
+    [0.05, 0],
+    [1, 1 - 16 * dt],
+  ])("an idle figure at %d m/s keeps %d of it", (v, kept) => {
+    const state = scene();
+    const fig = place(testFigure(0, 10), v, 0);
+    idleLoco(state, fig, dt, null);
+    expect(fig.loco!.vx).toBeCloseTo(v * kept, 9);
+  });
+
+  it("a full brake caps the stride blend at 0.25", () => {
+    const fig = place(testFigure(), 3, 1);
+    fig.loco!.blend = 0.9;
+    brakeFigure(fig);
+    expect(fig.loco).toMatchObject({ vx: 0, vz: 0, blend: 0.25 });
+    fig.loco!.vx = 2;
+    brakeFigure(fig, 0.5);
+    expect(fig.loco!.vx).toBe(1);
+  });
+
+  it("creates the record from the figure's yaw with a random phase", () => {
+    const fig = testFigure();
+    fig.group.rotation.y = 1.2;
+    expect(locoState(fig, () => 0.25)).toEqual({ vx: 0, vz: 0, phase: Math.PI / 2, heading: 1.2, blend: 0 });
+  });
+});
+
+describe("contact shadow and field figures", () => {
+  it("lies flat under the figure at the shadow offset, bigger for a keeper and not scaled with the figure", () => {
+    const state = scene();
+    const fig = testFigure(2, 10);
+    fig.group.add(fig.contact);
+    fig.group.rotation.set(0, 1.1, 0.2);
+    fig.group.scale.setScalar(1.02);
+    syncContact(state, fig);
+    fig.group.updateMatrixWorld(true);
+    const world = fig.contact.getWorldPosition(fig.contact.position.clone());
+    expect(world.x).toBeCloseTo(2 - 0.3, 6);
+    expect(world.z).toBeCloseTo(10 - 0.2, 6);
+    expect(world.y).toBeCloseTo(0.02, 6);
+    syncContact(state, state.keeper);
+    expect(state.keeper.contact.scale.x).toBeCloseTo(0.98 * 1.18, 6);
+    expect(fig.contact.scale.x).toBeCloseTo(0.98 / 1.02, 6);
+  });
+
+  it("lists the receiver only when he is not already a team-mate", () => {
+    const state = scene();
+    const mate = testFigure();
+    state.teammates = [mate];
+    state.receiver = mate;
+    expect(fieldFigures(state)).toEqual([state.shooter, mate]);
+  });
+});

@@ -1,0 +1,106 @@
+// The per-frame figure rules: nobody stands on the ball while the player
+// aims, the holder stays on a leash round the ball, and scripted reposition
+// runs carry figures to their spots.
+import type { Vector3Like } from "../../assets/pitch";
+import { brakeFigure, locoState, moveToward, syncContact, type MoveScene, type SpacingRules } from "./figureLoco";
+import { ballHolder, celebrating, isPenaltyDefence } from "../core/sceneFigures";
+import type { SceneState } from "../core/sceneState";
+
+/** The unit ground direction of the kick from a ball spot. */
+export type AimDirectionFn = (from: Vector3Like) => { x: number; z: number };
+
+type RuleScene = MoveScene &
+  Pick<
+    SceneState,
+    "phase" | "setup" | "currentHolder" | "chainKicker" | "chainStep" | "repositionRuns" | "celebrateAt" | "wallPlayers" | "taker" | "scene"
+  >;
+
+/** Figures off the ball while the player aims (only in "idle", not in a penalty defence). */
+export function enforceBallSeparation(state: RuleScene, dt: number): void {
+  if (state.phase !== "idle" || isPenaltyDefence(state)) return;
+  const holder = ballHolder(state);
+  const ball = state.ball.position;
+  const k = Math.min(1, 10 * dt);
+  const figs = new Set([state.shooter, ...state.wallPlayers, ...state.defenders, ...state.teammates, state.taker]);
+  if (state.receiver) figs.add(state.receiver);
+  for (const fig of figs) {
+    if (!fig.group.visible || fig === state.keeper || fig === state.userKeeper) continue;
+    const pos = fig.group.position;
+    const min = fig === holder ? 0.62 : 0.55;
+    const dx = pos.x - ball.x;
+    const dz = pos.z - ball.z;
+    const d = Math.hypot(dx, dz);
+    if (d >= min) continue;
+    // one standing on the ball goes to its far side from the goal
+    const ux = d > 1e-6 ? dx / d : 0;
+    const uz = d > 1e-6 ? dz / d : 1;
+    pos.x += (ball.x + ux * min - pos.x) * k;
+    pos.z += (ball.z + uz * min - pos.z) * k;
+    syncContact(state, fig);
+  }
+}
+
+/** How far the holder may stray from the ball spot before he is sent back. */
+export function possessionLeash(state: Pick<SceneState, "setup" | "chainStep" | "currentHolder" | "chainKicker" | "shooter">): number {
+  const type = state.setup.type;
+  if (type === "falta" || type === "escanteio" || type === "penalti") return 2.3;
+  if (state.chainStep === 1 && ballHolder(state) === state.shooter) return 1.75;
+  return 1.25;
+}
+
+/** Keeps the holder on the ball (only in "idle", not in a penalty defence, holder visible). */
+export function enforcePossession(state: RuleScene, aimDirection: AimDirectionFn): void {
+  if (state.phase !== "idle" || isPenaltyDefence(state)) return;
+  const holder = ballHolder(state);
+  if (!holder.group.visible) return;
+  const spot = state.setup.ball;
+  const pos = holder.group.position;
+  const dx = pos.x - spot.x;
+  const dz = pos.z - spot.z;
+  const d = Math.hypot(dx, dz);
+  if (d > 0.85) {
+    const loco = locoState(holder);
+    const away = (loco.vx * dx + loco.vz * dz) / d;
+    if (away > 0) {
+      loco.vx -= (dx / d) * away;
+      loco.vz -= (dz / d) * away;
+    }
+  }
+  if (d > possessionLeash(state) && !state.repositionRuns.has(holder)) {
+    const a = aimDirection(spot);
+    state.repositionRuns.set(holder, {
+      tx: spot.x - 0.62 * a.x + 0.34 * a.z,
+      tz: spot.z - 0.62 * a.z - 0.34 * a.x,
+      speed: 2.6,
+      possession: true,
+    });
+  }
+}
+
+function inScene(state: Pick<SceneState, "scene">, fig: { group: { parent: unknown } }): boolean {
+  let node = fig.group.parent as { parent: unknown } | null;
+  while (node) {
+    if (node === state.scene) return true;
+    node = node.parent as { parent: unknown } | null;
+  }
+  return false;
+}
+
+/** Steps every reposition run, in the order they were added (not during a goal celebration). */
+export function updateRepositionRuns(state: RuleScene, rules: SpacingRules, dt: number): void {
+  if (celebrating(state)) return;
+  for (const [fig, run] of [...state.repositionRuns]) {
+    if (!fig.group.visible || !inScene(state, fig)) {
+      state.repositionRuns.delete(fig);
+      continue;
+    }
+    const ball = state.ball.position;
+    const d = moveToward(state, rules, fig, dt, run.tx, run.tz, run.speed, { x: ball.x, z: ball.z }, false, {
+      possession: run.possession,
+    });
+    if (d < (run.possession ? 0.16 : 0.32)) {
+      state.repositionRuns.delete(fig);
+      brakeFigure(fig, run.possession ? 0.1 : 0.35);
+    }
+  }
+}

@@ -1,0 +1,392 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { defaultSettings } from "../../../app/settings";
+import { maxStep, timeScale } from "./frameLoop";
+import { offsideRingColour, onsideRingColour } from "./frameMarkers";
+import type { SceneAreas } from "../core/sceneHooks";
+import { pendingPasses, type ScenePasses } from "../core/scenePasses";
+import type { SceneState } from "../core/sceneState";
+import type { PlayOutcome, SceneFigure } from "../core/sceneTypes";
+import { buildTestScene, restoreCanvases, useFakeCanvases } from "../testing/sceneFixture";
+import { buildTeamFigure } from "../../assets/playerFigure";
+import type { MeshBasicMaterial } from "three";
+
+beforeEach(useFakeCanvases);
+afterEach(() => {
+  restoreCanvases();
+  document.body.replaceChildren();
+});
+
+const goal: PlayOutcome = {
+  kind: "gol", teamGoal: true, playerGoal: true, assist: false, success: true, counterChance: 0, concededGoal: false, message: "Gol!",
+};
+
+/** Every pass records its name; the camera still delivers at its exit. */
+function recordingAreas(log: string[]): Partial<SceneAreas> {
+  const out: Record<string, unknown> = {};
+  for (const [name, fn] of Object.entries(pendingPasses)) {
+    out[name] = (...args: unknown[]) => {
+      log.push(name);
+      return (fn as (...a: unknown[]) => unknown)(...args);
+    };
+  }
+  return out as Partial<ScenePasses>;
+}
+
+function figure(x: number, z: number): SceneFigure {
+  const fig = Object.assign(buildTeamFigure({ primary: "#ffffff", secondary: "#000000" }, 7), { zabbit: null, data: {} });
+  fig.group.position.set(x, 0, z);
+  return fig;
+}
+
+function resolveNow(state: SceneState, outcome: PlayOutcome, delay: number): void {
+  state.phase = "resolved";
+  state.pendingOutcome = outcome;
+  state.resolveAt = state.elapsed + delay;
+}
+
+describe("the frame", () => {
+  it("clamps the step: a long pause advances at most 0.05 s, a tiny interval at least 0.001 s", () => {
+    const { scene, platform } = buildTestScene();
+    platform.tick(10_000);
+    expect(scene.state.elapsed).toBeCloseTo(maxStep);
+    expect(scene.state.lastRawDt).toBe(maxStep);
+    const before = scene.state.elapsed;
+    platform.tick(0.1);
+    expect(scene.state.elapsed - before).toBeCloseTo(0.001);
+    scene.dispose();
+  });
+
+  it("stands still while the page is hidden and delivers a due outcome after the return", () => {
+    const { scene, platform, options } = buildTestScene();
+    platform.run(3);
+    resolveNow(scene.state, goal, 0.1);
+    platform.hidden = true;
+    const elapsed = scene.state.elapsed;
+    const renders = platform.renderer?.renders;
+    platform.run(60, 16);
+    expect(scene.state.elapsed).toBe(elapsed);
+    expect(platform.renderer?.renders).toBe(renders);
+    expect(options.outcomes).toHaveLength(0);
+    expect(scene.state.lastTime).toBe(platform.time);
+    platform.hidden = false;
+    platform.run(8, 16);
+    expect(options.outcomes).toEqual([goal]);
+    scene.dispose();
+  });
+
+  it("logs a failing frame once and keeps running", () => {
+    let fail = true;
+    const { scene, platform } = buildTestScene({}, {}, {
+      updateKeeper: () => {
+        if (fail) throw new Error("boom");
+      },
+    });
+    // the constructor's own first frame failed already
+    expect(platform.logs).toHaveLength(1);
+    platform.logs.length = 0;
+    const drawn = () => (platform.renderer?.renders ?? 0) + (platform.composer?.renders ?? 0);
+    const renders = drawn();
+    platform.tick(16);
+    expect(platform.logs).toHaveLength(1);
+    expect(platform.logs[0][0]).toBe("MatchScene frame error");
+    expect(drawn()).toBe(renders);
+    expect(platform.frames.size).toBe(1);
+    fail = false;
+    platform.tick(16);
+    expect(platform.logs).toHaveLength(1);
+    expect(drawn()).toBe(renders + 1);
+    scene.dispose();
+  });
+
+  it("falls back to direct rendering in the same frame when post-processing throws", () => {
+    const { scene, platform } = buildTestScene();
+    scene.state.bloomEnabled = true;
+    const composed = platform.composer?.renders ?? 0;
+    platform.tick(16);
+    expect(platform.composer?.renders).toBe(composed + 1);
+    platform.composer!.fail = true;
+    const direct = platform.renderer?.renders ?? 0;
+    platform.tick(16);
+    expect(scene.state.bloomEnabled).toBe(false);
+    expect(platform.renderer?.renders).toBe(direct + 1);
+    expect(platform.logs).toHaveLength(0);
+    scene.dispose();
+  });
+
+  it("feeds the adaptive quality raw frame times capped at 100 ms", () => {
+    const samples: number[] = [];
+    const { scene, platform } = buildTestScene({}, {}, { adaptQuality: (_s, ms) => samples.push(ms) });
+    expect(samples).toEqual([0]);
+    samples.length = 0;
+    platform.tick(16);
+    platform.tick(400);
+    expect(samples).toEqual([16, 100]);
+    scene.dispose();
+  });
+});
+
+describe("time scales", () => {
+  const cases: Array<[string, Partial<SceneState>, string, number]> = [
+    ["nothing special", {}, "finalizacao", 1],
+    ["shot slow motion", { slowMoUntil: 2000 }, "finalizacao", 0.35],
+    ["header event during the slow motion", { slowMoUntil: 2000, qte: { kind: "cabeca", active: true, startedAt: 0, quality: null, tapped: false } }, "finalizacao", 0.3],
+    ["rolling event", { qte: { kind: "rolando", active: true, startedAt: 0, quality: null, tapped: false } }, "finalizacao", 0.45],
+    ["an ended event", { qte: { kind: "cabeca", active: false, startedAt: 0, quality: null, tapped: false } }, "finalizacao", 1],
+    ["penalty defence after the kick", { defenseSlowUntil: 2000, slowMoUntil: 2000 }, "defesa-penalti", 0.58],
+    ["the defence window in another play", { defenseSlowUntil: 2000 }, "penalti", 1],
+    ["an expired window", { slowMoUntil: 1000 }, "finalizacao", 1],
+  ];
+  it.each(cases)("%s", (_name, fields, type, expected) => {
+    const { scene } = buildTestScene();
+    Object.assign(scene.state, fields);
+    scene.state.setup = { ...scene.state.setup, type: type as SceneState["setup"]["type"] };
+    expect(timeScale(scene.state, 1500)).toBe(expected);
+    scene.dispose();
+  });
+
+  it("slows game time but not the raw step", () => {
+    const { scene, platform } = buildTestScene();
+    platform.tick(16);
+    scene.state.slowMoUntil = platform.time + 600;
+    const before = scene.state.elapsed;
+    platform.tick(40);
+    expect(scene.state.lastRawDt).toBeCloseTo(0.04);
+    expect(scene.state.elapsed - before).toBeCloseTo(0.04 * 0.35);
+    scene.dispose();
+  });
+});
+
+describe("the update", () => {
+  const order = [
+    "recordReplayFrame", "enforceBallSeparation", "enforcePossession", "updateRepositionRuns", "updateZabbit", "updateOrbit",
+    "animateSurroundings", "updateBallShadow", "updateIdlePasser", "updateGrassAndFlash", "updateWeatherParticles",
+    "updateAimGuide", "drawTutorialOverlay", "updatePullFeedback", "updateTabela", "tapPassCandidates", "updateRunup",
+    "updateKickFollowThrough", "updateWallJump", "updateReceiverRun", "updateAutoFinish", "updateTapMove", "updateTeammates",
+    "thinkDefenders", "moveDefenders", "updateTackle", "enforceOpenPlaySpacing", "updateCelebration", "updateSwipeFade",
+    "updateKeeper", "updateRebound", "updateNetBulge", "updateAerialDispute", "stepPhysics", "rollBall", "updateConfetti",
+    "updateCamera",
+  ];
+
+  it("runs every pass in its fixed order", () => {
+    const log: string[] = [];
+    const { scene } = buildTestScene({}, {}, recordingAreas(log));
+    const s = scene.state;
+    s.phase = "flying";
+    s.replayRecording = true;
+    s.teammates = [figure(2, 10)];
+    log.length = 0;
+    scene.update(0.016);
+    expect(log).toEqual(order);
+    scene.dispose();
+  });
+
+  it("runs only the replay while a replay plays, and game time stands still", () => {
+    const log: string[] = [];
+    const { scene, platform, options } = buildTestScene({}, {}, recordingAreas(log));
+    resolveNow(scene.state, goal, 0);
+    scene.state.replaying = true;
+    const t = scene.state.elapsed;
+    log.length = 0;
+    platform.run(5);
+    expect(new Set(log)).toEqual(new Set(["updateReplay", "adaptQuality"]));
+    expect(scene.state.elapsed).toBe(t);
+    expect(options.outcomes).toHaveLength(0);
+    scene.dispose();
+  });
+
+  it("skips the surroundings under reduced motion and the support passes during a celebration", () => {
+    const log: string[] = [];
+    const { scene } = buildTestScene({ reducedMotion: true }, {}, recordingAreas(log));
+    scene.state.teammates = [figure(1, 9)];
+    scene.state.celebrateAt = 0.5;
+    log.length = 0;
+    scene.update(0.016);
+    expect(log).not.toContain("animateSurroundings");
+    expect(log).not.toContain("updateRepositionRuns");
+    expect(log).not.toContain("updateTeammates");
+    scene.dispose();
+  });
+
+  it("runs the penalty defence in place of the goalkeeper", () => {
+    const log: string[] = [];
+    const { scene } = buildTestScene({}, {}, recordingAreas(log));
+    scene.state.setup = { ...scene.state.setup, type: "defesa-penalti" };
+    log.length = 0;
+    scene.update(0.016);
+    expect(log).toContain("updateDefense");
+    expect(log).not.toContain("updateKeeper");
+    scene.dispose();
+  });
+
+  it("lets the defenders think every 0.12 s of game time, only while the ball is live", () => {
+    const thinkDefenders = vi.fn();
+    const { scene, platform } = buildTestScene({}, {}, { thinkDefenders });
+    platform.run(20, 16);
+    expect(thinkDefenders).not.toHaveBeenCalled();
+    scene.state.phase = "flying";
+    scene.state.aiNextThink = 0;
+    platform.run(30, 16);
+    // 0.48 s of game time: a pass at the first frame, then one every 0.12 s
+    expect(thinkDefenders.mock.calls.length).toBeGreaterThanOrEqual(4);
+    expect(thinkDefenders.mock.calls.length).toBeLessThanOrEqual(5);
+    scene.dispose();
+  });
+
+  it("draws the quick-time ring, the close-up or the aim guide, by the moment", () => {
+    const drawSwipe = vi.fn();
+    const updateContactPhase = vi.fn();
+    const updateAimGuide = vi.fn();
+    const { scene } = buildTestScene({}, {}, { drawSwipe, updateContactPhase, updateAimGuide });
+    const s = scene.state;
+    s.qte = { kind: "cabeca", active: true, startedAt: 0, quality: null, tapped: false };
+    scene.update(0.016);
+    expect(drawSwipe).toHaveBeenLastCalledWith(s, 1);
+    s.qte = null;
+    s.phase = "contact";
+    scene.update(0.016);
+    expect(updateContactPhase).toHaveBeenCalledTimes(1);
+    s.phase = "idle";
+    updateAimGuide.mockClear();
+    s.slingStart = { x: 0, y: 0 };
+    scene.update(0.016);
+    expect(updateAimGuide).not.toHaveBeenCalled();
+    s.slingStart = null;
+    scene.update(0.016);
+    expect(updateAimGuide).toHaveBeenCalledWith(s, 1);
+    scene.dispose();
+  });
+});
+
+describe("outcome delivery", () => {
+  it("hands the outcome over once, on the first frame at or past its time", () => {
+    const { scene, platform, options } = buildTestScene();
+    platform.run(2);
+    resolveNow(scene.state, goal, 0.1);
+    platform.run(5, 16);
+    expect(options.outcomes).toHaveLength(0);
+    platform.run(3, 16);
+    expect(options.outcomes).toEqual([goal]);
+    platform.run(10, 16);
+    expect(options.outcomes).toHaveLength(1);
+    expect(scene.state.pendingOutcome).toBeNull();
+    scene.dispose();
+  });
+
+  it("delivers at whichever camera exit runs", () => {
+    const { scene, platform, options } = buildTestScene({}, {}, {
+      updateCamera: (_s, _dt, deliver) => {
+        deliver();
+        deliver();
+      },
+    });
+    resolveNow(scene.state, goal, 0);
+    platform.tick(16);
+    expect(options.outcomes).toHaveLength(1);
+    scene.dispose();
+  });
+});
+
+describe("markers", () => {
+  it("shows the star over the holder and the diamond over the pass target while idle", () => {
+    const { scene } = buildTestScene();
+    const s = scene.state;
+    const mate = figure(4, 12);
+    s.teammates = [mate];
+    s.shooter.group.position.set(1, 0, 20);
+    // the holder stands on the ball spot, so the possession leash leaves him be
+    s.setup = { ...s.setup, ball: { ...s.setup.ball, x: 1, z: 20 } };
+    s.elapsed = 0;
+    scene.update(0.016);
+    expect(s.star.visible).toBe(true);
+    expect([s.star.position.x, s.star.position.z]).toEqual([1, 20]);
+    expect(s.star.position.y).toBeCloseTo(2.12);
+    expect(s.diamond.visible).toBe(true);
+    expect([s.diamond.position.x, s.diamond.position.z]).toEqual([4, 12]);
+    scene.dispose();
+  });
+
+  it("shows neither star nor diamond in a penalty defence", () => {
+    const { scene } = buildTestScene();
+    const s = scene.state;
+    s.teammates = [figure(4, 12)];
+    s.setup = { ...s.setup, type: "defesa-penalti" };
+    scene.update(0.016);
+    expect(s.star.visible).toBe(false);
+    expect(s.diamond.visible).toBe(false);
+    scene.dispose();
+  });
+
+  it("colours an offside candidate red and moves the selected one's ring to the pulsing ring", () => {
+    const onside = figure(-3, 14);
+    const offside = figure(3, 6);
+    const { scene } = buildTestScene({}, {}, {
+      tapPassCandidates: () => [onside, offside],
+      isOffsideAt: (_s, fig) => fig === offside,
+    });
+    const s = scene.state;
+    scene.update(0.016);
+    const colour = (i: number) => (s.mateRings[i].material as MeshBasicMaterial).color.getHex();
+    expect(s.mateRings.map((r) => r.visible)).toEqual([true, true, false, false, false, false]);
+    expect([colour(0), colour(1)]).toEqual([onsideRingColour, offsideRingColour]);
+    expect(s.selectedRing.visible).toBe(false);
+
+    s.selectedMate = offside;
+    scene.update(0.016);
+    expect(s.mateRings[1].visible).toBe(false);
+    expect(s.selectedRing.visible).toBe(true);
+    expect(s.miniBall.visible).toBe(true);
+    expect([s.selectedRing.position.x, s.selectedRing.position.z]).toEqual([3, 6]);
+    const pulse = 1.18 + 0.14 * Math.sin(9 * s.elapsed);
+    expect(s.selectedRing.scale.x).toBeCloseTo(pulse);
+    expect(s.selectedRing.scale.y).toBeCloseTo(pulse);
+    scene.dispose();
+  });
+
+  it("poses the user dejected after a decided play, but not during a celebration", () => {
+    const { scene } = buildTestScene();
+    const s = scene.state;
+    s.phase = "resolved";
+    scene.update(0.016);
+    expect(s.shooter.head.rotation.x).toBeCloseTo(-0.55);
+    expect(s.shooter.armR.rotation.z).toBeCloseTo(2.35);
+    s.shooter.head.rotation.x = 0;
+    s.celebrateAt = 1;
+    scene.update(0.016);
+    expect(s.shooter.head.rotation.x).toBe(0);
+    scene.dispose();
+  });
+});
+
+describe("shot slow motion", () => {
+  const shot = (s: SceneState) => {
+    s.phase = "flying";
+    s.ball.position.set(0.5, 1, 4);
+    s.ballVel.set(0, 1, -24);
+    s.keeperCenter.set(0, 1.1, 0.6);
+  };
+
+  it("starts 600 ms of slow motion once per play at the decisive instant", () => {
+    const { scene, platform } = buildTestScene();
+    const s = scene.state;
+    shot(s);
+    scene.update(0.016);
+    expect(s.slowMoUsed).toBe(true);
+    expect(s.slowMoUntil).toBe(platform.time + 600);
+    s.slowMoUntil = 0;
+    scene.update(0.016);
+    expect(s.slowMoUntil).toBe(0);
+    scene.dispose();
+  });
+
+  it.each([
+    ["slow motion off", { settings: { ...defaultSettings, slowMo: false } }],
+    ["reduced motion", { reducedMotion: true }],
+  ])("never starts with %s", (_name, options) => {
+    const { scene } = buildTestScene(options);
+    shot(scene.state);
+    scene.update(0.016);
+    expect(scene.state.slowMoUsed).toBe(false);
+    scene.dispose();
+  });
+});

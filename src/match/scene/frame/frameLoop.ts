@@ -1,0 +1,170 @@
+// The scene's frame: measure the step, feed the adaptive quality, pick the
+// time scale, advance game time, run every area's pass in one fixed order,
+// and render. A failing frame is logged and the next one runs as usual.
+import { isPassPlay } from "../../assets/playTypes";
+import { applyDejectedPose, updateIdleHolder, updateMateRings, updateRings, updateStarAndDiamond } from "./frameMarkers";
+import { celebrating, isPenaltyDefence } from "../core/sceneFigures";
+import type { ScenePasses } from "../core/scenePasses";
+import { sceneSettings, type SceneState } from "../core/sceneState";
+import { triggerSlowMo } from "./slowMotion";
+
+export const minStep = 0.001;
+export const maxStep = 0.05;
+/** Frame times fed to the adaptive quality are capped here, milliseconds. */
+export const maxQualitySampleMs = 100;
+/** Seconds of game time between the defenders' planning passes. */
+export const defenderThinkEvery = 0.12;
+const replayFrameEvery = 1 / 30;
+
+/** The time scale in force at the wall-clock reading `nowMs`. */
+export function timeScale(state: SceneState, nowMs: number): number {
+  const qte = state.qte;
+  if (qte?.active) return qte.kind === "rolando" ? 0.45 : 0.3;
+  if (nowMs < state.defenseSlowUntil && isPenaltyDefence(state)) return 0.58;
+  if (nowMs < state.slowMoUntil) return 0.35;
+  return 1;
+}
+
+/** Hands over a due outcome: in "resolved", once game time has reached `resolveAt`. */
+export function deliverOutcome(state: SceneState): void {
+  if (state.phase !== "resolved" || !state.pendingOutcome || state.elapsed < state.resolveAt) return;
+  const outcome = state.pendingOutcome;
+  state.pendingOutcome = null;
+  state.opts.onOutcome(outcome);
+}
+
+function ballLive(state: SceneState): boolean {
+  const p = state.phase;
+  return p === "flying" || p === "finishing" || p === "tabela" || (p === "idle" && state.tapMoveTarget !== null);
+}
+
+function recordReplay(state: SceneState, passes: ScenePasses, t: number): void {
+  if (!state.replayRecording) return;
+  const p = state.phase;
+  if (p !== "flying" && p !== "finishing" && p !== "resolved" && p !== "tabela") return;
+  const frames = state.replayFrames;
+  if (frames.length === 0 || t - state.replayRecordAt >= replayFrameEvery) {
+    passes.recordReplayFrame(state);
+    state.replayRecordAt = t;
+  }
+  if (p === "resolved" && frames.length > 30 && t - frames[0].t > 7) state.replayRecording = false;
+}
+
+function drawOverlay(state: SceneState, passes: ScenePasses): void {
+  if (state.qte?.active) passes.drawSwipe(state, 1);
+  else if (state.phase === "contact") passes.updateContactPhase(state);
+  else if (!state.slingStart && state.swipeFadeStart <= 0) {
+    passes.updateAimGuide(state, 1);
+    passes.drawTutorialOverlay(state);
+  }
+}
+
+/** Every per-frame pass, in order; dt is the scaled step in seconds. */
+export function update(state: SceneState, passes: ScenePasses, dt: number): void {
+  if (state.replaying) {
+    passes.updateReplay(state);
+    return;
+  }
+  const t = state.elapsed;
+  const reduced = state.opts.reducedMotion;
+  const celebration = celebrating(state);
+
+  recordReplay(state, passes, t);
+  passes.enforceBallSeparation(state);
+  passes.enforcePossession(state);
+  if (!celebration) passes.updateRepositionRuns(state, dt);
+  passes.updateZabbit(state, dt);
+  passes.updateOrbit(state, dt);
+  if (!reduced) passes.animateSurroundings(state, dt);
+  passes.updateBallShadow(state);
+  updateRings(state);
+  updateIdleHolder(state, passes, t, dt);
+  passes.updateIdlePasser(state, dt);
+  updateStarAndDiamond(state, t);
+  passes.updateGrassAndFlash(state, dt);
+  passes.updateWeatherParticles(state, dt);
+  drawOverlay(state, passes);
+  passes.updatePullFeedback(state);
+  passes.updateTabela(state, dt);
+  updateMateRings(state, passes, t);
+  passes.updateRunup(state, dt);
+  passes.updateKickFollowThrough(state, dt);
+  passes.updateWallJump(state, dt);
+  passes.updateReceiverRun(state, dt);
+  passes.updateAutoFinish(state, dt);
+  passes.updateTapMove(state, dt);
+  if (!celebrating(state)) state.teammates.forEach((fig, i) => passes.updateTeammates(state, fig, i, dt));
+  if (ballLive(state) && t >= state.aiNextThink) {
+    state.aiNextThink = t + defenderThinkEvery;
+    passes.thinkDefenders(state);
+  }
+  passes.moveDefenders(state, dt);
+  passes.updateTackle(state, dt);
+  passes.enforceOpenPlaySpacing(state, dt);
+  applyDejectedPose(state);
+  passes.updateCelebration(state, dt);
+  passes.updateSwipeFade(state);
+  if (isPenaltyDefence(state)) passes.updateDefense(state, dt);
+  else passes.updateKeeper(state, dt);
+  triggerSlowMo(state, reduced, sceneSettings(state).slowMo, state.platform.now());
+  passes.updateRebound(state, dt);
+  passes.updateNetBulge(state);
+  passes.updateAerialDispute(state, dt);
+  passes.stepPhysics(state, dt);
+  passes.rollBall(state, dt);
+  passes.updateConfetti(state, dt);
+  passes.updateCamera(state, dt, () => deliverOutcome(state));
+}
+
+function render(state: SceneState): void {
+  if (state.bloomEnabled && state.composer) {
+    try {
+      state.composer.render(state.lastRawDt);
+      return;
+    } catch {
+      // post-processing failed on this device: draw directly from now on
+      state.bloomEnabled = false;
+    }
+  }
+  state.renderer.render(state.scene, state.camera);
+}
+
+/** One frame's work, after the next frame has been requested. */
+export function frameWork(state: SceneState, passes: ScenePasses): void {
+  const now = state.platform.now();
+  if (state.platform.isHidden()) {
+    state.lastTime = now;
+    return;
+  }
+  const rawMs = now - state.lastTime;
+  const step = Math.min(maxStep, Math.max(minStep, rawMs / 1000));
+  state.lastTime = now;
+  passes.adaptQuality(state, Math.min(maxQualitySampleMs, Math.max(0, rawMs)));
+  const scale = timeScale(state, now);
+  state.lastRawDt = step;
+  if (!state.replaying) state.elapsed += step * scale;
+  update(state, passes, step * scale);
+  render(state);
+}
+
+/**
+ * The scene's frame function, bound to its state: call it once to start; it
+ * requests its own next frame first, so a failing frame never stops the loop.
+ */
+export function makeLoop(state: SceneState, passes: ScenePasses): () => void {
+  const loop = (): void => {
+    if (state.disposed) return;
+    state.raf = state.platform.requestFrame(loop);
+    try {
+      frameWork(state, passes);
+    } catch (error) {
+      state.platform.logError("MatchScene frame error", error);
+    }
+  };
+  return loop;
+}
+
+/** Whether the diamond's pass-play rule applies to the current play. */
+export function isPassPlayNow(state: SceneState): boolean {
+  return isPassPlay(state.setup.type);
+}

@@ -1,0 +1,67 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { projectToScreen } from "./pointerScreen";
+import type { SceneState } from "../core/sceneState";
+import { buildTestScene, restoreCanvases, useFakeCanvases } from "../testing/sceneFixture";
+
+beforeEach(useFakeCanvases);
+afterEach(() => {
+  restoreCanvases();
+  document.body.replaceChildren();
+});
+
+function fire(state: SceneState, type: string, x: number, y: number): void {
+  const event = new Event(type, { cancelable: true });
+  Object.assign(event, { pointerId: 3, isPrimary: true, button: 0, pointerType: "touch", clientX: x, clientY: y });
+  state.overlay.dispatchEvent(event);
+}
+
+describe("a shot in a running scene", () => {
+  it("goes from the slingshot through the close-up and the run-up into flight", () => {
+    const kicks: number[] = [];
+    const aims: boolean[] = [];
+    const { scene, platform } = buildTestScene({ onKick: () => kicks.push(1), onAimChange: (on) => aims.push(on) });
+    const s = scene.state;
+    platform.run(5);
+    expect(s.phase).toBe("idle");
+
+    const ball = projectToScreen(s, s.ball.position);
+    fire(s, "pointerdown", ball.x, ball.y + 20);
+    expect(s.gestureMode).toBe("swipe");
+    fire(s, "pointermove", ball.x + 10, ball.y + 160);
+    platform.run(2);
+    expect(s.ball.scale.y).toBeLessThan(1);
+    fire(s, "pointerup", ball.x + 10, ball.y + 230);
+    expect(s.phase).toBe("contact");
+    expect(aims).toContain(false);
+
+    platform.run(30);
+    expect(s.phase).toBe("contact");
+    const touched = projectToScreen(s, s.ball.position);
+    fire(s, "pointerdown", touched.x, touched.y);
+    expect(s.contactChosenAtMs).toBeGreaterThan(0);
+    platform.run(25);
+    expect(["runup", "flying"]).toContain(s.phase);
+    platform.run(40);
+    expect(kicks).toEqual([1]);
+    expect(s.ballVel.length()).toBeGreaterThan(5);
+    expect(platform.logs).toEqual([]);
+  });
+
+  it("suppresses the context menu", () => {
+    const { scene } = buildTestScene();
+    const s = scene.state;
+    const menu = new Event("contextmenu", { cancelable: true });
+    s.overlay.dispatchEvent(menu);
+    expect(menu.defaultPrevented).toBe(true);
+  });
+
+  it("stops listening once disposed", () => {
+    const { scene } = buildTestScene();
+    const s = scene.state;
+    scene.dispose();
+    const ball = projectToScreen(s, s.ball.position);
+    fire(s, "pointerdown", ball.x, ball.y + 20);
+    expect(s.gestureMode).toBeNull();
+  });
+});

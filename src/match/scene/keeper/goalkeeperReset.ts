@@ -1,0 +1,38 @@
+// A chained play gives the ball to a new holder: the goalkeeper forgets his
+// read and steps across to cover the near post at a depth that suits the
+// new shooting spot.
+import { clamp, type Vector3Like } from "../../assets/pitch";
+import type { SceneState } from "../core/sceneState";
+
+/** His home x for a shot from `spot`: toward the near post. */
+export function nearPostX(spot: Vector3Like): number {
+  return clamp((spot.x * 1.2) / Math.max(6, spot.z) + 0.3 * (Math.sign(spot.x) || 1), -2.5, 2.5);
+}
+
+/** His line depth for a shot from `spot`, before the tactics' advance. */
+export function lineDepthFor(spot: Vector3Like): number {
+  return spot.z < 17 ? clamp(2.6 - 0.09 * spot.z, 1.1, 2.3) : 0.8;
+}
+
+/** Re-homes the goalkeeper for the new holder's shot from `ballSpot`. */
+export function resetKeeperForAim(state: SceneState, ballSpot: Vector3Like): void {
+  state.keeperPlanned = null;
+  state.keeperTarget = null;
+  state.keeperDiveStart = -1;
+  state.keeperReaction = null;
+  state.keeperDiveAmount = 0;
+  state.shotStyle = "normal";
+  const x = nearPostX(ballSpot);
+  const line = clamp(lineDepthFor(ballSpot) + (state.tactics?.keeperAdvance ?? 0), 0.4, 3.4);
+  state.setup.keeperX = x;
+  state.setup.keeperZ = line;
+  const c = state.keeperCenter;
+  c.set(x, Math.max(0.9, c.y), line);
+  state.keeperDiveFrom.copy(c);
+  state.keeperPrevX = x;
+  const g = state.keeper.group;
+  g.rotation.set(0, Math.PI, 0);
+  g.scale.set(1, 1, 1);
+  state.keeper.zabbit?.setAimPose(null);
+  state.keeper.zabbit?.setBonePose(null);
+}

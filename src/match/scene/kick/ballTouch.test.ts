@@ -1,0 +1,208 @@
+import { describe, expect, it } from "vitest";
+import { beginContactPhase, inTheWay, restoreContactOcclusion, tapContactBall, updateContactOcclusion, updateContactPhase } from "./ballTouch";
+import { previewDots } from "./ballTouchOverlay";
+import { testFigure } from "../testing/collisionsTestState";
+import { ballScreenRadius, projectToScreen } from "../input/pointerScreen";
+import { pointerTestState, type PointerTest } from "../testing/pointerTestState";
+import type { PlayType } from "../../assets/playTypes";
+import type { KickPlan } from "../core/sceneTypes";
+import { computeSlingshotFrom } from "../input/slingshot";
+
+function closeUp(type: PlayType = "finalizacao", reducedMotion = false): PointerTest & { plan: KickPlan; start: number } {
+  const t = pointerTestState({ type });
+  t.state.opts.reducedMotion = reducedMotion;
+  const aims: boolean[] = [];
+  t.state.opts.onAimChange = (on) => aims.push(on);
+  const b = t.state.setup.ball;
+  t.state.shooter.group.position.set(b.x + 0.5, 0, b.z + 1.6);
+  t.state.shooterPlant.set(b.x + 0.34, 0, b.z + 0.62);
+  const plan = computeSlingshotFrom(t.state, 0.7, 0.05, 0, 0);
+  const start = 20_000;
+  t.setNow(start);
+  beginContactPhase(t.state, t.kickHooks, plan);
+  expect(aims).toEqual([false]);
+  return { ...t, plan, start };
+}
+
+/** Runs the close-up's frames up to a wall-clock time. */
+function runTo(t: PointerTest, ms: number) {
+  t.setNow(ms);
+  updateContactPhase(t.state, t.kickHooks);
+}
+
+function ballCentreAndRadius(t: PointerTest) {
+  return { c: projectToScreen(t.state, t.state.ball.position), r: Math.max(24, ballScreenRadius(t.state)) };
+}
+
+describe("close-up start", () => {
+  it("enters the close-up with the plan, a short whistle and the orbit back to 0", () => {
+    const t = closeUp();
+    expect(t.state.phase).toBe("contact");
+    expect(t.state.contactKick).toBe(t.plan);
+    expect(t.calls).toContain("whistle:false");
+    expect(t.state.orbitTargetYaw).toBe(0);
+    expect(t.state.finishStyle).toBe("peito-pe");
+  });
+
+  it("puts the camera 4.7 m behind the ball on the side away from the nearest figure", () => {
+    const t = pointerTestState();
+    const b = t.state.setup.ball;
+    t.state.defenders = [testFigure(b.x + 1.2, b.z + 4.7)];
+    beginContactPhase(t.state, t.kickHooks, computeSlingshotFrom(t.state, 0.5, 0, 0, 0));
+    expect(t.state.contactCamTo.x).toBeCloseTo(b.x - 0.5, 6);
+    expect(t.state.contactCamTo.z).toBeCloseTo(b.z + 4.7, 6);
+    expect(t.state.contactCamTo.y).toBeCloseTo(b.y + 1.5, 6);
+    expect(t.state.contactCamToLook.z).toBeCloseTo(b.z - 1.7, 6);
+  });
+});
+
+describe("touch on the ball", () => {
+  it("ignores a touch in the first 110 ms", () => {
+    const t = closeUp();
+    runTo(t, t.start + 100);
+    const { c } = ballCentreAndRadius(t);
+    tapContactBall(t.state, t.kickHooks, c);
+    expect(t.state.contactChosenAtMs).toBe(0);
+  });
+
+  it.each([
+    { radii: 1.4, counts: false, x: 0 },
+    { radii: 1.3, counts: true, x: 1 },
+  ])("a touch $radii ball radii to the right counts: $counts", ({ radii, counts, x }) => {
+    const t = closeUp();
+    runTo(t, t.start + 400);
+    const { c, r } = ballCentreAndRadius(t);
+    tapContactBall(t.state, t.kickHooks, { x: c.x + radii * r, y: c.y });
+    expect(t.state.contactChosenAtMs !== 0).toBe(counts);
+    expect(t.state.contactX).toBe(x);
+    if (counts) expect(t.state.contactCurve).toBe(-1);
+  });
+
+  it("takes only the first touch", () => {
+    const t = closeUp();
+    runTo(t, t.start + 400);
+    const { c, r } = ballCentreAndRadius(t);
+    tapContactBall(t.state, t.kickHooks, { x: c.x + 0.5 * r, y: c.y });
+    const first = t.state.contactX;
+    tapContactBall(t.state, t.kickHooks, { x: c.x - 0.5 * r, y: c.y });
+    expect(t.state.contactX).toBe(first);
+  });
+
+  it("a touch at the centre kicks straight with the slingshot's power and yaw", () => {
+    const t = closeUp();
+    runTo(t, t.start + 400);
+    const { c, r } = ballCentreAndRadius(t);
+    tapContactBall(t.state, t.kickHooks, { x: c.x + 0.05 * r, y: c.y - 0.05 * r });
+    runTo(t, t.start + 400 + 320);
+    expect(t.state.phase).toBe("runup");
+    expect(t.state.pendingKick).toMatchObject({ power: t.plan.power, yaw: t.plan.yaw, curve: 0, elevation: t.plan.elevation });
+    expect(t.state.cameraLockPos).not.toBeNull();
+  });
+
+  it("below the centre lifts the kick", () => {
+    const t = closeUp();
+    runTo(t, t.start + 400);
+    const { c, r } = ballCentreAndRadius(t);
+    tapContactBall(t.state, t.kickHooks, { x: c.x, y: c.y + 0.8 * r });
+    runTo(t, t.start + 800);
+    expect(t.state.pendingKick?.elevation).toBeGreaterThan(t.plan.elevation);
+  });
+});
+
+describe("close-up frames", () => {
+  it("without a touch it never ends: the kicker waits at 72% of his approach", () => {
+    const t = closeUp();
+    for (let ms = 0; ms <= 10_000; ms += 500) runTo(t, t.start + ms);
+    expect(t.state.phase).toBe("contact");
+    expect(t.state.contactPoseK).toBeCloseTo(0.72, 9);
+    const from = t.state.runupFrom;
+    const e = 0.72 * 0.72 * (3 - 2 * 0.72);
+    expect(t.state.shooter.group.position.x).toBeCloseTo(from.x + (t.state.shooterPlant.x - from.x) * e, 6);
+  });
+
+  it.each([
+    { reduced: false, wait: 320 },
+    { reduced: true, wait: 200 },
+  ])("ends $wait ms after the touch (reduced motion $reduced)", ({ reduced, wait }) => {
+    const t = closeUp("finalizacao", reduced);
+    runTo(t, t.start + 1000);
+    const { c } = ballCentreAndRadius(t);
+    tapContactBall(t.state, t.kickHooks, c);
+    runTo(t, t.start + 1000 + wait - 5);
+    expect(t.state.phase).toBe("contact");
+    runTo(t, t.start + 1000 + wait);
+    expect(t.state.phase).toBe("runup");
+    expect(t.calls).toContain("clearOverlay");
+  });
+
+  it("a penalty whose approach reached 0.72 runs up for 0.16 s", () => {
+    const t = closeUp("penalti");
+    runTo(t, t.start + 1000);
+    tapContactBall(t.state, t.kickHooks, ballCentreAndRadius(t).c);
+    runTo(t, t.start + 1400);
+    expect(t.state.runupOffset).toBeCloseTo(0.72, 9);
+    expect(t.state.runupDuration).toBeCloseTo(0.16, 9);
+  });
+
+  it("squashes the ball where it was touched", () => {
+    const t = closeUp();
+    runTo(t, t.start + 400);
+    const { c, r } = ballCentreAndRadius(t);
+    tapContactBall(t.state, t.kickHooks, { x: c.x + r, y: c.y });
+    runTo(t, t.start + 400 + 180);
+    expect(t.state.ball.scale.x).toBeCloseTo(0.87, 6);
+    expect(t.state.ball.scale.y).toBeCloseTo(1.05, 6);
+    expect(t.state.ball.rotation.z).toBeCloseTo(-0.38, 6);
+  });
+});
+
+describe("occlusion", () => {
+  it.each([
+    { fig: { x: 0, z: 5 }, blocks: true, why: "on the segment" },
+    { fig: { x: 0.6, z: 5 }, blocks: true, why: "0.6 m beside it" },
+    { fig: { x: 0.7, z: 5 }, blocks: false, why: "0.7 m beside it" },
+    { fig: { x: 0, z: 0.2 }, blocks: false, why: "beyond 96% of it" },
+    { fig: { x: 1.5, z: 10.2 }, blocks: true, why: "within 1.55 m of the camera" },
+  ])("a figure $why is in the way: $blocks", ({ fig, blocks }) => {
+    expect(inTheWay({ x: 0, z: 10 }, { x: 0, z: 0 }, fig)).toBe(blocks);
+  });
+
+  it("hides a figure in the way, shows him once clear, and restores all at the end", () => {
+    const t = pointerTestState();
+    const b = t.state.setup.ball;
+    t.state.camera.position.set(b.x, 1.7, b.z + 4.7);
+    const blocker = testFigure(b.x, b.z + 2);
+    const other = testFigure(b.x + 0.1, b.z + 3);
+    t.state.defenders = [blocker, other];
+    updateContactOcclusion(t.state);
+    expect([blocker.group.visible, other.group.visible]).toEqual([false, false]);
+    blocker.group.position.x += 3;
+    updateContactOcclusion(t.state);
+    expect(blocker.group.visible).toBe(true);
+    restoreContactOcclusion(t.state);
+    expect(other.group.visible).toBe(true);
+    expect(t.state.contactHiddenFigs).toEqual([]);
+  });
+
+  it("leaves alone a figure that was hidden before", () => {
+    const t = pointerTestState();
+    const b = t.state.setup.ball;
+    t.state.camera.position.set(b.x, 1.7, b.z + 4.7);
+    const hidden = testFigure(b.x, b.z + 2);
+    hidden.group.visible = false;
+    t.state.defenders = [hidden];
+    updateContactOcclusion(t.state);
+    restoreContactOcclusion(t.state);
+    expect(hidden.group.visible).toBe(false);
+  });
+});
+
+describe("preview dots", () => {
+  it("rise from above the ball and bend toward the curl", () => {
+    const dots = previewDots(100, 400, 30, 700, 1, 0);
+    expect(dots).toHaveLength(9);
+    expect(dots[8]).toEqual({ x: 250, y: 400 - 12 - 210, radius: 4.5 - 1.6 });
+    expect(previewDots(100, 400, 30, 500, 0, 1)[8].y).toBeCloseTo(400 - 12 - 150 - 34, 9);
+  });
+});
+

@@ -1,0 +1,305 @@
+// @vitest-environment jsdom
+import { type MeshPhysicalMaterial, type MeshStandardMaterial } from "three";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { defaultSettings } from "../../../app/settings";
+import { difficultyTuning } from "../../assets/difficulty";
+import { opponentKeeperKit, userCosmetics } from "./sceneCast";
+import { fadeColour, overlayLabel } from "./sceneLifecycle";
+import { buildTestScene, restoreCanvases, useFakeCanvases } from "../testing/sceneFixture";
+
+beforeEach(useFakeCanvases);
+afterEach(() => {
+  restoreCanvases();
+  document.body.replaceChildren();
+});
+
+describe("construction", () => {
+  it("installs the default settings when none are given, and their normal difficulty", () => {
+    const { scene } = buildTestScene();
+    expect(scene.cfg).toEqual(defaultSettings);
+    expect(scene.opts.settings).toEqual(defaultSettings);
+    expect(scene.diff).toBe(difficultyTuning.normal);
+    scene.dispose();
+  });
+
+  it("fills the container with renderer canvas, input overlay and fade layer, in that order", () => {
+    const { scene, container, platform } = buildTestScene();
+    const [canvas, overlay, fade] = Array.from(container.children) as HTMLElement[];
+    expect(container.children).toHaveLength(3);
+    expect(canvas).toBe(platform.renderer?.domElement);
+    expect(overlay.getAttribute("aria-label")).toBe(overlayLabel);
+    expect(overlay.style.touchAction).toBe("none");
+    expect(overlay.style.zIndex).toBe("10");
+    expect(fade.getAttribute("aria-hidden")).toBe("true");
+    expect(fade.style.background).toBe(fadeColour === "#04150a" ? "rgb(4, 21, 10)" : fadeColour);
+    expect(fade.style.pointerEvents).toBe("none");
+    expect(fade.style.zIndex).toBe("30");
+    expect(container.style.position).toBe("relative");
+    expect(container.style.overflow).toBe("hidden");
+    scene.dispose();
+  });
+
+  it("starts from the default match context, or a copy of the given one", () => {
+    const plain = buildTestScene();
+    expect(plain.scene.state.matchContext).toEqual({ scoreDiff: 0, minute: 30, prestige: 1, knockout: false });
+    const given = { scoreDiff: -1, minute: 80, prestige: 3 as const, knockout: true };
+    const ko = buildTestScene({ matchContext: given });
+    expect(ko.scene.state.matchContext).toEqual(given);
+    plain.scene.dispose();
+    ko.scene.dispose();
+  });
+
+  it("without post-processing renders directly and never uses bloom", () => {
+    const { scene, platform } = buildTestScene({}, { postProcessing: "throws" });
+    expect(scene.state.composer).toBeNull();
+    expect(scene.state.bloomEnabled).toBe(false);
+    platform.run(2);
+    expect(platform.renderer?.renders).toBeGreaterThan(0);
+    scene.dispose();
+  });
+
+  it("starts the frame loop at once", () => {
+    const { scene, platform } = buildTestScene();
+    expect(platform.frames.size).toBe(1);
+    scene.dispose();
+  });
+});
+
+describe("the ball's skin", () => {
+  it.each([
+    ["dourada", "dourada"],
+    ["padrao", "padrao"],
+    ["arco-iris", "padrao"],
+    [undefined, "padrao"],
+  ])("ballSkin %s gives the %s ball and mini ball", (asked, expected) => {
+    const { scene } = buildTestScene({ ballSkin: asked });
+    const golden = expected === "dourada";
+    expect(scene.state.ballSkin).toBe(expected);
+    for (const mesh of [scene.state.ball, scene.state.miniBall]) {
+      expect((mesh.material as MeshPhysicalMaterial).metalness).toBe(golden ? 0.38 : 0.02);
+    }
+    scene.dispose();
+  });
+});
+
+describe("the goalkeepers' kits", () => {
+  it.each([
+    ["#1d4ed8", "#b91c1c", "#a3e635"],
+    ["#A3E635", "#b91c1c", "#ec4899"],
+    ["#1d4ed8", "#eab308", "#ec4899"],
+    ["#84cc16", "#facc15", "#ec4899"],
+    ["#22c55e", "#b91c1c", "#a3e635"],
+  ])("home %s, away %s: the opponents' keeper wears %s", (home, away, keeper) => {
+    expect(opponentKeeperKit({ primary: home, secondary: "#fff" }, { primary: away, secondary: "#000" }).primary).toBe(keeper);
+  });
+
+  it("dresses the user's own keeper in lime whatever the kits", () => {
+    const { scene } = buildTestScene({ homeKit: { primary: "#facc15", secondary: "#111827" } });
+    expect(scene.state.keeper.zabbitLook.primary).toBe("#ec4899");
+    expect(scene.state.userKeeper.zabbitLook.primary).toBe("#a3e635");
+    expect(scene.state.userKeeper.zabbitLook.socksColor).toBe("#a3e635");
+    expect(scene.state.userKeeper.group.visible).toBe(false);
+    expect(scene.state.taker.group.visible).toBe(false);
+    scene.dispose();
+  });
+});
+
+describe("the user's cosmetics", () => {
+  const appearance = { skinTone: "#c68642", hairStyle: "curto", hairColor: "#000", shirtNumber: 9 };
+  it("takes the socks from the club's colours when its kit carries a crest", () => {
+    const look = userCosmetics({ ...appearance, socks: "preto" }, { primary: "#123456", secondary: "#abcdef", logo: "data:image/png;base64,AA" });
+    expect([look.socksColor, look.socksStripe]).toEqual(["#abcdef", "#123456"]);
+  });
+  it("takes the socks option otherwise, falling back to its first row", () => {
+    expect(userCosmetics({ ...appearance, socks: "preto" }, { primary: "#123456", secondary: "#abcdef" }).socksColor).toBe("#111827");
+    expect(userCosmetics({ ...appearance, socks: "nao-existe" }, { primary: "#1", secondary: "#2" }).socksColor).toBe("#f8fafc");
+  });
+  it("gives no glove colour for 'nenhuma' and the white keeper gloves then", () => {
+    expect(userCosmetics(appearance, { primary: "#1", secondary: "#2" }).gloveColor).toBeNull();
+    expect(userCosmetics({ ...appearance, gloves: "neon" }, { primary: "#1", secondary: "#2" }).gloveColor).toBe("#a3e635");
+    const { scene } = buildTestScene();
+    expect(scene.state.shooter.zabbitLook.gloveColor).toBeNull();
+    expect(scene.state.userKeeper.zabbitLook.gloveColor).toBe("#f8fafc");
+    scene.dispose();
+  });
+});
+
+describe("resize", () => {
+  it.each([
+    [0, 0, 1, 1],
+    [390, 700, 390, 700],
+  ])("a %sx%s container is handled as %sx%s", (w, h, ew, eh) => {
+    const { scene, platform } = buildTestScene({}, {}, {}, [w, h]);
+    expect([scene.state.viewW, scene.state.viewH]).toEqual([ew, eh]);
+    expect(platform.renderer?.calls).toContain(`size ${ew}x${eh}`);
+    scene.dispose();
+  });
+
+  it.each([
+    [390, 700, 64],
+    [1280, 800, 54],
+  ])("at %sx%s the base field of view is %s and applied while idle", (w, h, fov) => {
+    const { scene } = buildTestScene({}, {}, {}, [w, h]);
+    expect(scene.state.cameraBaseFov).toBe(fov);
+    expect(scene.state.camera.fov).toBe(fov);
+    expect(scene.state.camera.aspect).toBeCloseTo(w / h);
+    scene.dispose();
+  });
+
+  it.each([
+    [undefined, 1],
+    [1.5, 1.5],
+    [3, 2],
+  ])("device pixel ratio %s gives the overlay ratio %s", (dpr, expected) => {
+    const { scene } = buildTestScene({}, { pixelRatio: dpr }, {}, [300, 500]);
+    expect(scene.state.overlayDpr).toBe(expected);
+    expect(scene.state.overlay.width).toBe(Math.round(300 * expected));
+    expect(scene.state.overlay.style.width).toBe("300px");
+    scene.dispose();
+  });
+
+  it("scales a stroke being drawn to the new size and redraws it", () => {
+    const drawSwipe = vi.fn();
+    const { scene, container, platform } = buildTestScene({}, {}, { drawSwipe }, [400, 800]);
+    scene.state.swipePoints.push({ x: 100, y: 200, t: 5 }, { x: 200, y: 400, t: 9 });
+    container.setSize(800, 400);
+    platform.resizeCallbacks[0]();
+    expect(scene.state.swipePoints).toEqual([
+      { x: 200, y: 100, t: 5 },
+      { x: 400, y: 200, t: 9 },
+    ]);
+    expect(drawSwipe).toHaveBeenCalledWith(scene.state, 1);
+    scene.dispose();
+  });
+
+  it("keeps the field of view to the camera area while a slingshot is drawn", () => {
+    const { scene, container } = buildTestScene({}, {}, {}, [390, 700]);
+    scene.state.camera.fov = 40;
+    scene.state.slingStart = { x: 1, y: 1 };
+    container.setSize(1200, 700);
+    scene.resize();
+    expect(scene.state.cameraBaseFov).toBe(54);
+    expect(scene.state.camera.fov).toBe(40);
+    scene.dispose();
+  });
+});
+
+describe("settings", () => {
+  it("apply the volume and weather at once and keep the new record", () => {
+    const { scene } = buildTestScene();
+    const next = { ...defaultSettings, volume: 0.3, weather: "chuva" as const, difficulty: "lenda" as const };
+    scene.applySettings(next);
+    expect(scene.cfg).toBe(next);
+    expect(scene.state.sound.volume).toBe(0.3);
+    expect(scene.state.weatherKind).toBe("chuva");
+    expect(scene.diff).toBe(difficultyTuning.lenda);
+    scene.dispose();
+  });
+
+  it("clear the overlay only when the shooting tutorial is off", () => {
+    const clearOverlay = vi.fn();
+    const { scene } = buildTestScene({}, {}, { clearOverlay });
+    clearOverlay.mockClear();
+    scene.applySettings({ ...defaultSettings, shootTutorial: true });
+    expect(clearOverlay).not.toHaveBeenCalled();
+    scene.applySettings({ ...defaultSettings, shootTutorial: false });
+    expect(clearOverlay).toHaveBeenCalledTimes(1);
+    scene.dispose();
+  });
+
+  it("a new match context changes nothing but the context", () => {
+    const { scene } = buildTestScene();
+    const phase = scene.state.phase;
+    const setup = scene.state.setup;
+    scene.setMatchContext({ scoreDiff: 2, minute: 85, prestige: 2, knockout: true });
+    expect(scene.state.matchContext.minute).toBe(85);
+    expect(scene.state.setup).toBe(setup);
+    expect(scene.state.phase).toBe(phase);
+    scene.dispose();
+  });
+
+  it("muting reaches the match sound", () => {
+    const { scene } = buildTestScene();
+    scene.setMuted(true);
+    expect(scene.state.sound.muted).toBe(true);
+    scene.dispose();
+  });
+});
+
+describe("freeing", () => {
+  it("frees a figure's own materials, hands its rigged model back and forgets it", () => {
+    const releaseLarge = vi.fn();
+    const { scene } = buildTestScene({}, {}, { releaseLarge });
+    const fig = scene.state.keeper;
+    const model = { dispose: vi.fn() } as unknown as NonNullable<typeof fig.zabbit>;
+    fig.zabbit = model;
+    scene.state.zabbitPrevPos.set(fig, { x: 0, z: 0 });
+    const material = (fig.torso.material as MeshStandardMaterial);
+    const materialDispose = vi.spyOn(material, "dispose");
+    const geometryDispose = vi.spyOn(fig.torso.geometry, "dispose");
+    scene.disposeFigure(fig);
+    expect(releaseLarge).toHaveBeenCalledWith(scene.state, fig);
+    expect(fig.zabbit).toBeNull();
+    expect(scene.state.zabbitPrevPos.has(fig)).toBe(false);
+    expect(fig.group.parent).toBeNull();
+    expect(materialDispose).toHaveBeenCalled();
+    expect(geometryDispose).not.toHaveBeenCalled();
+    scene.dispose();
+  });
+
+  it("dispose stops the loop, cancels a pending fade, empties the pool and the container", () => {
+    const { scene, platform, container } = buildTestScene();
+    const queued = vi.fn();
+    scene.state.fadeQueue.push(queued);
+    scene.state.fadeTimer = platform.setTimer(() => scene.state.fadeQueue.forEach((f) => f()), 300);
+    const pooled = { dispose: vi.fn() };
+    scene.state.zabbitPool.set("look", [pooled as never]);
+    const ballMaterial = scene.state.ball.material as MeshPhysicalMaterial;
+    const ballMatDispose = vi.spyOn(ballMaterial, "dispose");
+    const rendersBefore = platform.renderer?.renders ?? 0;
+
+    scene.dispose();
+
+    expect(scene.state.disposed).toBe(true);
+    expect(platform.frames.size).toBe(0);
+    expect(platform.timers.size).toBe(0);
+    expect(scene.state.fadeQueue).toHaveLength(0);
+    expect(platform.disconnectedWatches).toBe(1);
+    expect(pooled.dispose).toHaveBeenCalled();
+    expect(scene.state.zabbitPool.size).toBe(0);
+    expect(ballMatDispose).toHaveBeenCalled();
+    expect(platform.renderer?.disposed).toBe(true);
+    expect(platform.composer?.disposed).toBe(true);
+    expect(container.children).toHaveLength(0);
+    platform.run(3);
+    expect(platform.renderer?.renders).toBe(rendersBefore);
+    expect(queued).not.toHaveBeenCalled();
+  });
+
+  it("closes the scene's own audio context, and a later sound makes none", () => {
+    const { scene } = buildTestScene();
+    const close = vi.fn(() => Promise.resolve());
+    scene.state.sound.ctx = { close } as never;
+    scene.dispose();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(scene.state.sound.ensure()).toBeNull();
+  });
+
+  it("a frame already running after dispose returns at its first check", () => {
+    const { scene, platform } = buildTestScene();
+    scene.dispose();
+    scene.loop();
+    expect(platform.frames.size).toBe(0);
+  });
+
+  it("leaves page-wide shared resources alone", () => {
+    const { scene } = buildTestScene();
+    const shared = (scene.state.shooter.contact.material as MeshStandardMaterial).map;
+    scene.dispose();
+    expect(shared?.userData.keptForPage).toBe(true);
+    // the next scene of the page still gets the same shared shadow texture
+    const next = buildTestScene();
+    expect((next.scene.state.shooter.contact.material as MeshStandardMaterial).map).toBe(shared);
+    next.scene.dispose();
+});
+});

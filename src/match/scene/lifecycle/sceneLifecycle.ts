@@ -1,0 +1,257 @@
+// Building a match scene into its container, following the container's size,
+// taking new settings, freeing one figure, and freeing the whole scene.
+import { ACESFilmicToneMapping, Group, PerspectiveCamera, Scene, SRGBColorSpace, type BufferGeometry, type Mesh } from "three";
+import { defaultSettings, type Settings } from "../../../app/settings";
+import { MatchSound } from "../../assets/matchSound";
+import { freeFigureResources } from "../../assets/playerFigure";
+import { freeGroupMaterials } from "../../assets/sharedResources";
+import { softShadowFilter, setQuality } from "../quality/quality";
+import { buildPersistentCast } from "./sceneCast";
+import type { SceneAreas } from "../core/sceneHooks";
+import { buildSceneMarkers, type SceneMarkers } from "./sceneMarkers";
+import { clampedPixelRatio, type ScenePlatform } from "../core/scenePlatform";
+import { createSceneState, sceneSettings, type SceneState } from "../core/sceneState";
+import type { MatchSceneOptions, SceneFigure } from "../core/sceneTypes";
+import { buildStadium, disposeStadium } from "../stadium/stadium";
+import { applyWeather } from "../weather/weather";
+
+export const overlayLabel = "Área do lance: puxe para trás a partir da bola e solte para chutar ou passar";
+export const fadeColour = "#04150a";
+
+function setStyles(element: HTMLElement, styles: Record<string, string>): void {
+  for (const [key, value] of Object.entries(styles)) element.style.setProperty(key, value);
+}
+
+function prepareContainer(container: HTMLElement): void {
+  const view = container.ownerDocument.defaultView;
+  const position = view ? view.getComputedStyle(container).position : container.style.position;
+  if (!position || position === "static") container.style.position = "relative";
+  container.style.overflow = "hidden";
+  container.style.cursor = "crosshair";
+}
+
+function buildOverlay(doc: Document): HTMLCanvasElement {
+  const overlay = doc.createElement("canvas");
+  setStyles(overlay, {
+    position: "absolute",
+    inset: "0",
+    "touch-action": "none",
+    "-webkit-tap-highlight-color": "transparent",
+    "z-index": "10",
+    cursor: "crosshair",
+    "user-select": "none",
+    "-webkit-user-select": "none",
+  });
+  overlay.setAttribute("aria-label", overlayLabel);
+  return overlay;
+}
+
+function buildFadeLayer(doc: Document): HTMLElement {
+  const fade = doc.createElement("div");
+  fade.setAttribute("aria-hidden", "true");
+  setStyles(fade, {
+    display: "block",
+    position: "absolute",
+    inset: "0",
+    background: fadeColour,
+    opacity: "0",
+    "pointer-events": "none",
+    "z-index": "30",
+  });
+  return fade;
+}
+
+/** The objects of construction that hold geometries of their own (freed at disposal). */
+function markerMeshes(m: SceneMarkers): Array<{ geometry: BufferGeometry }> {
+  const tapParts = m.tapMoveMarker.children as Mesh[];
+  return [
+    m.ball, m.ballShadow, m.trail, m.trailRibbon, m.targetRing, m.ballRing, m.diamond, m.star, m.grassFx,
+    m.ballFlash, m.rainPoints, m.snowPoints, ...tapParts, ...m.mateRings, m.miniBall, m.selectedRing, m.hintLine,
+  ];
+}
+
+const ownedGeometries = new WeakMap<SceneState, BufferGeometry[]>();
+const pointerUnbinders = new WeakMap<SceneState, () => void>();
+
+/**
+ * Builds the scene into its container: renderer, overlay, fade layer, camera,
+ * stadium, post-processing, ball, markers and the persistent figures; binds
+ * input and the resize observer and takes the settings. Mounting the first
+ * play and starting the frame loop are the caller's next steps.
+ */
+export function constructScene(
+  container: HTMLElement,
+  options: MatchSceneOptions,
+  platform: ScenePlatform,
+  areas: SceneAreas,
+): SceneState {
+  prepareContainer(container);
+  const doc = container.ownerDocument;
+
+  const renderer = platform.createRenderer();
+  renderer.setPixelRatio(clampedPixelRatio(platform));
+  renderer.shadowMap.enabled = true;
+  renderer.shadowMap.type = softShadowFilter;
+  renderer.toneMapping = ACESFilmicToneMapping;
+  renderer.toneMappingExposure = 1.05;
+  renderer.outputColorSpace = SRGBColorSpace;
+  setStyles(renderer.domElement, { position: "absolute", inset: "0", cursor: "crosshair" });
+  container.appendChild(renderer.domElement);
+
+  const overlay = buildOverlay(doc);
+  container.appendChild(overlay);
+  const fadeEl = buildFadeLayer(doc);
+  container.appendChild(fadeEl);
+
+  const camera = new PerspectiveCamera(55, 1, 0.1, 400);
+  const scene = new Scene();
+  const skin = options.ballSkin === "dourada" ? "dourada" : "padrao";
+  const markers = buildSceneMarkers(scene, skin, platform.random);
+  const cast = buildPersistentCast(options.homeKit, options.awayKit, options.appearance);
+
+  const state = createSceneState({
+    container,
+    opts: options,
+    platform,
+    renderer,
+    scene,
+    camera,
+    overlay,
+    fadeEl,
+    sound: new MatchSound(platform.audio, platform.random),
+    aimGuide: new Group(),
+    ...markers,
+    ...cast,
+  });
+  ownedGeometries.set(state, markerMeshes(markers).map((m) => m.geometry));
+
+  buildStadium(state);
+  state.scene.add(state.aimGuide);
+
+  try {
+    const post = platform.createPostProcessing(renderer, scene, camera);
+    state.composer = post.composer;
+    state.bloomPass = post.bloomPass;
+    state.gradePass = post.gradePass;
+  } catch {
+    // no post-processing on this device: every frame renders directly
+    state.composer = null;
+  }
+
+  for (const fig of [cast.shooter, cast.keeper, cast.taker, cast.userKeeper]) {
+    scene.add(fig.group);
+    areas.attachLarge(state, fig);
+  }
+
+  const unbind = areas.bindPointer(state);
+  if (unbind) pointerUnbinders.set(state, unbind);
+  state.resizeObs = platform.observeResize(container, () => resizeScene(state, areas));
+  resizeScene(state, areas);
+  applySceneSettings(state, areas, options.settings ?? { ...defaultSettings });
+  return state;
+}
+
+/** Follows the container's size: renderer, composer, camera and overlay. */
+export function resizeScene(state: SceneState, areas: Pick<SceneAreas, "drawSwipe">): void {
+  const w = state.container.clientWidth || 1;
+  const h = state.container.clientHeight || 1;
+  const stroke = state.swipePoints;
+  const prevW = state.viewW;
+  const prevH = state.viewH;
+  if (stroke.length > 0 && prevW > 1 && prevH > 1 && (w !== prevW || h !== prevH)) {
+    const sx = w / prevW;
+    const sy = h / prevH;
+    for (const point of stroke) {
+      point.x *= sx;
+      point.y *= sy;
+    }
+  }
+  state.viewW = w;
+  state.viewH = h;
+  state.renderer.setSize(w, h);
+  if (state.composer) {
+    state.composer.setPixelRatio(state.renderer.getPixelRatio());
+    state.composer.setSize(w, h);
+  }
+
+  const camera = state.camera;
+  camera.aspect = w / h;
+  state.cameraBaseFov = camera.aspect < 0.9 ? 64 : 54;
+  if (!state.slingStart && (state.phase === "idle" || state.phase === "runup")) camera.fov = state.cameraBaseFov;
+  camera.updateProjectionMatrix();
+
+  state.overlayDpr = clampedPixelRatio(state.platform);
+  state.overlay.width = Math.round(w * state.overlayDpr);
+  state.overlay.height = Math.round(h * state.overlayDpr);
+  state.overlay.style.width = `${w}px`;
+  state.overlay.style.height = `${h}px`;
+  if (stroke.length > 0) areas.drawSwipe(state, 1);
+}
+
+/** Takes new preferences: volume, graphics level and weather at once; the rest where they are read. */
+export function applySceneSettings(state: SceneState, areas: SceneAreas, settings: Settings): void {
+  state.opts.settings = settings;
+  state.sound.setVolume(settings.volume);
+  setQuality(state, settings.graphics, {
+    devicePixelRatio: () => state.platform.devicePixelRatio(),
+    resize: () => resizeScene(state, areas),
+  });
+  applyWeather(state, sceneSettings(state));
+  if (!settings.shootTutorial) areas.clearOverlay(state);
+}
+
+/** Removes one figure from the scene and frees what is its own. */
+export function disposeFigure(state: SceneState, areas: Pick<SceneAreas, "releaseLarge">, fig: SceneFigure): void {
+  if (fig.zabbit) {
+    areas.releaseLarge(state, fig);
+    fig.zabbit = null;
+  }
+  state.zabbitPrevPos.delete(fig);
+  fig.group.removeFromParent();
+  freeFigureResources(fig);
+}
+
+/**
+ * Each scene's sound has an audio context of its own; browsers allow only a
+ * few at a time, so a finished match closes its context rather than leave it
+ * open for the rest of the page's life.
+ */
+function closeSound(state: SceneState): void {
+  const ctx = state.sound.ctx as { close?: () => Promise<void> } | null;
+  state.sound.ctx = null;
+  state.sound.setMuted(true);
+  try {
+    ctx?.close?.()?.catch(() => undefined);
+  } catch {
+    // a context that cannot close is left to the page
+  }
+}
+
+/** Stops the scene for good and frees everything it made. */
+export function disposeScene(state: SceneState): void {
+  if (state.disposed) return;
+  state.disposed = true;
+  if (state.fadeTimer !== null) state.platform.clearTimer(state.fadeTimer);
+  state.fadeTimer = null;
+  state.fadeQueue.length = 0;
+  state.platform.cancelFrame(state.raf);
+  state.resizeObs?.disconnect();
+  state.resizeObs = null;
+  pointerUnbinders.get(state)?.();
+  pointerUnbinders.delete(state);
+
+  closeSound(state);
+
+  for (const models of state.zabbitPool.values()) for (const model of models) model.dispose();
+  state.zabbitPool.clear();
+
+  disposeStadium(state);
+  freeGroupMaterials(state.scene);
+  for (const geometry of ownedGeometries.get(state) ?? []) geometry.dispose();
+  ownedGeometries.delete(state);
+  state.composer?.dispose();
+  state.composer = null;
+  state.renderer.dispose();
+  state.renderer.forceContextLoss?.();
+  state.container.replaceChildren();
+}

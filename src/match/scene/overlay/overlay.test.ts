@@ -1,0 +1,140 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { setCanvasFactory, makeCanvas } from "../../assets/paintCanvas";
+import { fakeCanvasFactory, fakeContextOf } from "../../assets/testing/fakeCanvas";
+import type { Settings } from "../../../app/settings";
+import type { PlayType } from "../../assets/playTypes";
+import { ballTestState, testFigure } from "../testing/collisionsTestState";
+import { anchorAimGuide } from "../aim/aimGuide";
+import { applyFrame } from "../camera/cameraFraming";
+import { tutorialCycleMs } from "../aim/aimTutorial";
+import { drawSwipe, qtePrompt, startSwipeFade, updateSwipeFade } from "./overlaySwipe";
+import { touchLabel } from "./overlayTouch";
+import { contactCaption, drawTutorialOverlay, pullCaption } from "./overlayTutorial";
+
+beforeAll(() => setCanvasFactory(fakeCanvasFactory(true).factory));
+afterAll(() => setCanvasFactory(null));
+
+function overlayState(type: PlayType = "finalizacao", settings: Partial<Settings> = {}) {
+  const { state } = ballTestState({ type, settings });
+  let now = 1000;
+  state.platform.now = () => now;
+  state.phase = "idle";
+  state.viewW = 390;
+  state.viewH = 700;
+  state.camera.aspect = 390 / 700;
+  state.camera.updateProjectionMatrix();
+  state.overlay = makeCanvas(390, 700).canvas as unknown as HTMLCanvasElement;
+  applyFrame(state, state.setup.ball, false, true);
+  anchorAimGuide(state);
+  const ctx = fakeContextOf(state.overlay);
+  const texts = () => ctx.calls.filter((c) => c[0] === "fillText").map((c) => c[1]);
+  const reset = () => (ctx.calls.length = 0);
+  return { state, ctx, texts, reset, setNow: (ms: number) => (now = ms) };
+}
+
+describe("quick-time prompt", () => {
+  it.each([
+    { kind: "rolando" as const, near: false, tutorial: false, text: "" },
+    { kind: "rolando" as const, near: true, tutorial: false, text: "TOQUE AGORA!" },
+    { kind: "rolando" as const, near: false, tutorial: true, text: "TOQUE NA BOLA" },
+    { kind: "cabeca" as const, near: false, tutorial: true, text: "CABEÇADA — TOQUE NA BOLA" },
+    { kind: "cabeca" as const, near: false, tutorial: false, text: "Cabeçada!" },
+    { kind: "cabeca" as const, near: true, tutorial: true, text: "TOQUE AGORA!" },
+  ])("$kind, near $near, tutorial $tutorial: '$text'", ({ kind, near, tutorial, text }) => {
+    expect(qtePrompt(kind, near, tutorial)).toBe(text);
+  });
+
+  it("rings the ball and prompts once it is within 2.3 m of the receiver", () => {
+    const { state, texts, reset } = overlayState("passe");
+    state.qte = { kind: "rolando", active: true, startedAt: 0, quality: null, tapped: false };
+    state.receiver = testFigure(0, 10);
+    state.ball.position.set(0, 0.22, 13);
+    drawSwipe(state, 1);
+    expect(texts()).toEqual([]);
+    reset();
+    state.ball.position.set(0, 0.22, 11.9);
+    drawSwipe(state, 1);
+    expect(texts()).toEqual(["TOQUE AGORA!"]);
+  });
+});
+
+describe("gesture drawing", () => {
+  it.each([true, false])("shows the cancel mark on a cancelled pull (aim guide %s)", (aimGuide) => {
+    const { state, texts, ctx } = overlayState("finalizacao", { aimGuide });
+    state.slingStart = { x: 195, y: 500 };
+    state.slingCurrent = { x: 195, y: 520 };
+    state.swipePoints = [
+      { x: 195, y: 500, t: 0 },
+      { x: 195, y: 520, t: 10 },
+    ];
+    state.slingCancelled = true;
+    drawSwipe(state, 1);
+    expect(texts()).toEqual(["✕", "solte para cancelar"]);
+    expect(ctx.calls.some((c) => c[0] === "setLineDash")).toBe(true);
+    expect(state.aimGuide.visible).toBe(aimGuide);
+  });
+
+  it("holds, fades and then clears a finished gesture", () => {
+    const { state, setNow, ctx, reset } = overlayState("defesa-penalti");
+    state.swipePoints = [
+      { x: 100, y: 300, t: 0 },
+      { x: 250, y: 260, t: 80 },
+    ];
+    setNow(1000);
+    startSwipeFade(state, 250, 300);
+    reset();
+    setNow(1200);
+    updateSwipeFade(state);
+    expect(ctx.calls).toEqual([]);
+    setNow(1400);
+    updateSwipeFade(state);
+    expect(ctx.calls.some((c) => c[0] === "stroke")).toBe(true);
+    expect(ctx.calls.filter((c) => c[0] === "strokeStyle=").map((c) => c[1])).toContain("rgba(250, 204, 21, 0.475)");
+    setNow(1551);
+    updateSwipeFade(state);
+    expect(state.swipeFadeStart).toBe(0);
+    expect(state.swipePoints).toEqual([]);
+  });
+});
+
+describe("touch marker and tutorial texts", () => {
+  it.each([
+    { curve: -0.3, lift: 0, label: "CURVA ←" },
+    { curve: 0.3, lift: 0.5, label: "CURVA → · ALTURA ↑" },
+    { curve: 0.1, lift: -0.4, label: "RETO · RASTEIRO ↓" },
+    { curve: 0, lift: 0.28, label: "RETO" },
+  ])("curve $curve, lift $lift reads '$label'", ({ curve, lift, label }) => {
+    expect(touchLabel(curve, lift)).toBe(label);
+  });
+
+  it.each([
+    { curve: -0.4, caption: "2 · ENCOSTE NO LADO: CURVA ←" },
+    { curve: 0.4, caption: "2 · ENCOSTE NO LADO: CURVA →" },
+  ])("the touch caption follows the curl's sign ($curve)", ({ curve, caption }) => {
+    expect(contactCaption(curve)).toBe(caption);
+  });
+
+  it("draws the pull caption, then the touch caption of the demonstrated side", () => {
+    const { state, texts, reset, setNow } = overlayState("finalizacao", { shootTutorial: true });
+    setNow(0.25 * tutorialCycleMs);
+    drawTutorialOverlay(state);
+    expect(texts()).toContain(pullCaption);
+    reset();
+    setNow(0.8 * tutorialCycleMs);
+    drawTutorialOverlay(state);
+    const first = texts().find((t) => String(t).startsWith("2 ·"));
+    reset();
+    setNow(1.8 * tutorialCycleMs);
+    drawTutorialOverlay(state);
+    const second = texts().find((t) => String(t).startsWith("2 ·"));
+    expect(first).toBeDefined();
+    expect(second).toBeDefined();
+    expect(first).not.toBe(second);
+  });
+
+  it("draws nothing of the tutorial when it is off", () => {
+    const { state, texts } = overlayState("finalizacao", { shootTutorial: false });
+    drawTutorialOverlay(state);
+    expect(texts()).toEqual([]);
+  });
+});

@@ -1,0 +1,82 @@
+// Drawing helpers of the overlay canvas: the context in the view's pixels,
+// outlined text and caption pills.
+import { clamp } from "../../assets/pitch";
+import type { SceneState } from "../core/sceneState";
+
+export const heavyFont = "system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif";
+
+/** The overlay's context, cleared and scaled to device-independent pixels; none where there is no canvas. */
+export function overlayContext(state: Pick<SceneState, "overlay" | "overlayDpr">): CanvasRenderingContext2D | null {
+  const overlay = state.overlay as Partial<HTMLCanvasElement>;
+  if (typeof overlay.getContext !== "function") return null;
+  const ctx = overlay.getContext("2d") as CanvasRenderingContext2D | null;
+  if (!ctx) return null;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, state.overlay.width, state.overlay.height);
+  ctx.setTransform(state.overlayDpr, 0, 0, state.overlayDpr, 0, 0);
+  ctx.lineCap = "round";
+  ctx.lineJoin = "round";
+  return ctx;
+}
+
+export function roundedRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+  const q = Math.PI / 2;
+  ctx.beginPath();
+  ctx.moveTo(x + r, y);
+  ctx.lineTo(x + w - r, y);
+  ctx.arc(x + w - r, y + r, r, -q, 0);
+  ctx.lineTo(x + w, y + h - r);
+  ctx.arc(x + w - r, y + h - r, r, 0, q);
+  ctx.lineTo(x + r, y + h);
+  ctx.arc(x + r, y + h - r, r, q, 2 * q);
+  ctx.lineTo(x, y + r);
+  ctx.arc(x + r, y + r, r, 2 * q, 3 * q);
+  ctx.closePath();
+}
+
+export interface OutlinedText {
+  font: string;
+  fill: string;
+  outline: string;
+  outlineWidth: number;
+}
+
+/** Text centred on (x, y) with an outline under its fill. */
+export function outlinedText(ctx: CanvasRenderingContext2D, text: string, x: number, y: number, style: OutlinedText): void {
+  ctx.font = style.font;
+  ctx.textAlign = "center";
+  ctx.textBaseline = "middle";
+  ctx.lineWidth = style.outlineWidth;
+  ctx.strokeStyle = style.outline;
+  ctx.strokeText(text, x, y);
+  ctx.fillStyle = style.fill;
+  ctx.fillText(text, x, y);
+}
+
+/** A tutorial caption: a 30 px pill centred on x within the view, its top clamped. */
+export function captionPill(
+  ctx: CanvasRenderingContext2D,
+  text: string,
+  centreX: number,
+  top: number,
+  alpha: number,
+  view: { w: number; h: number },
+): void {
+  ctx.save();
+  ctx.globalAlpha = alpha;
+  ctx.font = `900 14px ${heavyFont}`;
+  const width = ctx.measureText(text).width + 24;
+  const left = clamp(centreX - width / 2, 8, Math.max(8, view.w - width - 8));
+  const y = clamp(top, 54, Math.max(54, view.h - 170));
+  roundedRect(ctx, left, y, width, 30, 15);
+  ctx.fillStyle = "rgba(4, 21, 10, 0.85)";
+  ctx.fill();
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = "rgba(250, 204, 21, 0.9)";
+  ctx.stroke();
+  ctx.fillStyle = "#fde047";
+  ctx.textAlign = "center";
+  ctx.textBaseline = "middle";
+  ctx.fillText(text, left + width / 2, y + 15);
+  ctx.restore();
+}

@@ -1,0 +1,122 @@
+// The overlay's gesture drawing: the quick-time ring and prompt, the dive
+// stroke of a penalty defence, the slingshot's dashed line with its cancel
+// mark, and the fades that let a finished gesture die away.
+import { updateAimGuide, clearOverlay } from "../aim/aimGuide";
+import { heavyFont, outlinedText, overlayContext } from "./overlayCanvas";
+import { projectToScreen } from "../input/pointerScreen";
+import { isPenaltyDefence } from "../core/sceneFigures";
+import { sceneSettings, type SceneState } from "../core/sceneState";
+
+/** The ball counts as reaching the receiver within this ground distance, metres. */
+export const qteNearDistance = 2.3;
+
+/** The quick-time prompt for the ball's situation; empty when none is shown. */
+export function qtePrompt(kind: "cabeca" | "rolando", near: boolean, tutorial: boolean): string {
+  if (near) return "TOQUE AGORA!";
+  if (tutorial) return kind === "rolando" ? "TOQUE NA BOLA" : "CABEÇADA — TOQUE NA BOLA";
+  return kind === "cabeca" ? "Cabeçada!" : "";
+}
+
+function ballNearReceiver(state: SceneState): boolean {
+  const fig = state.receiver;
+  if (!fig) return false;
+  const b = state.ball.position;
+  const r = fig.group.position;
+  return Math.hypot(b.x - r.x, b.z - r.z) < qteNearDistance;
+}
+
+function drawQte(ctx: CanvasRenderingContext2D, state: SceneState): void {
+  const qte = state.qte;
+  if (!qte?.active) return;
+  const b = projectToScreen(state, state.ball.position);
+  const near = ballNearReceiver(state);
+  ctx.beginPath();
+  ctx.arc(b.x, b.y, 30, 0, Math.PI * 2);
+  ctx.lineWidth = near ? 5 : 3.5;
+  ctx.strokeStyle = near ? "rgba(74, 222, 128, 0.95)" : "rgba(250, 204, 21, 0.85)";
+  ctx.stroke();
+  const prompt = qtePrompt(qte.kind, near, sceneSettings(state).shootTutorial);
+  if (!prompt) return;
+  outlinedText(ctx, prompt, b.x, b.y - 44, {
+    font: `900 24px ${heavyFont}`,
+    fill: near ? "#4ade80" : "#fde047",
+    outline: "rgba(4, 21, 10, 0.9)",
+    outlineWidth: 6,
+  });
+}
+
+function drawStroke(ctx: CanvasRenderingContext2D, state: SceneState, alpha: number): void {
+  const points = state.swipePoints;
+  if (points.length === 0) return;
+  if (isPenaltyDefence(state)) {
+    const first = points[0];
+    const last = points[points.length - 1];
+    ctx.beginPath();
+    ctx.moveTo(first.x, first.y);
+    ctx.lineTo(last.x, last.y);
+    ctx.lineWidth = 7;
+    ctx.strokeStyle = `rgba(250, 204, 21, ${0.95 * alpha})`;
+    ctx.stroke();
+    return;
+  }
+  const b = projectToScreen(state, state.ball.position);
+  const finger = state.slingCurrent ?? points[points.length - 1];
+  ctx.save();
+  ctx.setLineDash([7, 6]);
+  ctx.beginPath();
+  ctx.moveTo(b.x, b.y);
+  ctx.lineTo(finger.x, finger.y);
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = `rgba(255, 255, 255, ${0.75 * alpha})`;
+  ctx.stroke();
+  ctx.restore();
+  if (!state.slingCancelled) return;
+  ctx.save();
+  ctx.globalAlpha = alpha;
+  outlinedText(ctx, "✕", b.x, b.y - 44, {
+    font: `900 34px ${heavyFont}`,
+    fill: "#d1d5db",
+    outline: `rgba(40, 26, 0, ${0.9 * alpha})`,
+    outlineWidth: 7,
+  });
+  outlinedText(ctx, "solte para cancelar", b.x, b.y + 52, {
+    font: `700 15px ${heavyFont}`,
+    fill: "#e5e7eb",
+    outline: `rgba(40, 26, 0, ${0.9 * alpha})`,
+    outlineWidth: 5,
+  });
+  ctx.restore();
+}
+
+/** The gesture drawing at the given opacity, with the aim guide at the same opacity. */
+export function drawSwipe(state: SceneState, alpha: number): void {
+  updateAimGuide(state, alpha);
+  const ctx = overlayContext(state);
+  if (!ctx || alpha <= 0) return;
+  drawQte(ctx, state);
+  drawStroke(ctx, state, alpha);
+}
+
+/** Holds the finished gesture for `holdMs`, then fades it over `fadeMs` (wall clock). */
+export function startSwipeFade(state: SceneState, holdMs: number, fadeMs: number): void {
+  state.swipeFadeHoldMs = holdMs;
+  state.swipeFadeMs = fadeMs;
+  // 0 means "no fade": a clock reading of 0 still starts one
+  state.swipeFadeStart = Math.max(state.platform.now(), Number.MIN_VALUE);
+  drawSwipe(state, 1);
+}
+
+/** Each frame: the fade's hold, its fading drawing, and its end. */
+export function updateSwipeFade(state: SceneState): void {
+  if (state.swipeFadeStart <= 0 || state.swiping || state.slingStart) return;
+  const spent = state.platform.now() - state.swipeFadeStart;
+  if (spent < state.swipeFadeHoldMs) return;
+  const k = state.swipeFadeMs > 0 ? (spent - state.swipeFadeHoldMs) / state.swipeFadeMs : 1;
+  if (k >= 1) {
+    state.swipeFadeStart = 0;
+    state.swipePoints = [];
+    clearOverlay(state);
+    return;
+  }
+  drawSwipe(state, 1 - k);
+}

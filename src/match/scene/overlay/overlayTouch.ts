@@ -1,0 +1,138 @@
+// The ball-touch marker: a glow, ring and dot at the touched spot of the ball,
+// rotating arrows for the curl, and a label pill naming curl and lift.
+import { clamp } from "../../assets/pitch";
+import { heavyFont, roundedRect } from "./overlayCanvas";
+import { ballScreenRadius, projectToScreen, type ScreenPoint } from "../input/pointerScreen";
+import type { SceneState } from "../core/sceneState";
+
+/** The label of a touch: curl, then lift when there is any, joined by " · ". */
+export function touchLabel(curve: number, lift: number): string {
+  const parts = [curve < -0.12 ? "CURVA ←" : curve > 0.12 ? "CURVA →" : "RETO"];
+  if (lift > 0.28) parts.push("ALTURA ↑");
+  else if (lift < -0.28) parts.push("RASTEIRO ↓");
+  return parts.join(" · ");
+}
+
+export interface TouchMarker {
+  centre: ScreenPoint;
+  /** touch point in ball radii */
+  x: number;
+  y: number;
+  curve: number;
+  lift: number;
+  alpha: number;
+  withLabel: boolean;
+  /** the ball's radius on screen, pixels */
+  radius: number;
+  /** game seconds, turning the curl arrows */
+  time: number;
+  view: { w: number; h: number };
+}
+
+function curlArrows(ctx: CanvasRenderingContext2D, m: TouchMarker): void {
+  const { centre, curve, alpha, radius } = m;
+  const s = clamp(Math.abs(curve), 0.25, 1) * alpha;
+  const sense = Math.sign(curve);
+  const arcR = radius + 17;
+  ctx.strokeStyle = `rgba(125, 211, 252, ${0.95 * s})`;
+  ctx.fillStyle = ctx.strokeStyle;
+  ctx.lineWidth = 4;
+  for (const start of [-Math.PI / 2, Math.PI / 2]) {
+    const a0 = start + 2.4 * m.time * sense;
+    const a1 = a0 + 1.25 * sense;
+    ctx.beginPath();
+    ctx.arc(centre.x, centre.y, arcR, a0, a1, sense < 0);
+    ctx.stroke();
+    // arrowhead at the arc's end, pointing along the travel
+    const ex = centre.x + arcR * Math.cos(a1);
+    const ey = centre.y + arcR * Math.sin(a1);
+    const heading = a1 + (sense * Math.PI) / 2;
+    ctx.beginPath();
+    ctx.moveTo(ex + 11 * Math.cos(heading), ey + 11 * Math.sin(heading));
+    ctx.lineTo(ex + 9 * Math.cos(heading + 2.5), ey + 9 * Math.sin(heading + 2.5));
+    ctx.lineTo(ex + 9 * Math.cos(heading - 2.5), ey + 9 * Math.sin(heading - 2.5));
+    ctx.closePath();
+    ctx.fill();
+  }
+}
+
+function labelPill(ctx: CanvasRenderingContext2D, m: TouchMarker): void {
+  const text = touchLabel(m.curve, m.lift);
+  const a = m.alpha;
+  ctx.font = `700 11px ${heavyFont}`;
+  const width = ctx.measureText(text).width + 16;
+  const left = clamp(m.centre.x - width / 2, 8, Math.max(8, m.view.w - width - 8));
+  const top = clamp(m.centre.y - m.radius - 42, 54, Math.max(54, m.view.h - 150));
+  roundedRect(ctx, left, top, width, 20, 10);
+  ctx.fillStyle = `rgba(4, 21, 10, ${0.85 * a})`;
+  ctx.fill();
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = `rgba(250, 204, 21, ${0.9 * a})`;
+  ctx.stroke();
+  ctx.fillStyle = `rgba(253, 224, 71, ${a})`;
+  ctx.textAlign = "center";
+  ctx.textBaseline = "middle";
+  ctx.fillText(text, left + width / 2, top + 10);
+}
+
+/** The touch marker on a ball drawn at `centre` with the given radius. */
+export function drawContactOverlay(ctx: CanvasRenderingContext2D, m: TouchMarker): void {
+  const r = m.radius;
+  const a = m.alpha;
+  let { x, y } = m;
+  const len = Math.hypot(x, y);
+  if (len > 0.94) {
+    x *= 0.94 / len;
+    y *= 0.94 / len;
+  }
+  const px = m.centre.x + x * r;
+  const py = m.centre.y + y * r;
+  ctx.save();
+  const glow = ctx.createRadialGradient(px, py, 0, px, py, 0.42 * r);
+  glow.addColorStop(0, `rgba(253, 224, 71, ${0.85 * a})`);
+  glow.addColorStop(0.45, `rgba(250, 204, 21, ${0.38 * a})`);
+  glow.addColorStop(1, "rgba(250, 204, 21, 0)");
+  ctx.fillStyle = glow;
+  ctx.beginPath();
+  ctx.arc(px, py, 0.42 * r, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.beginPath();
+  ctx.arc(px, py, 0.18 * r, 0, Math.PI * 2);
+  ctx.lineWidth = 2.5;
+  ctx.strokeStyle = `rgba(253, 224, 71, ${0.98 * a})`;
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.arc(px, py, Math.max(3, 0.09 * r), 0, Math.PI * 2);
+  ctx.fillStyle = `rgba(255, 255, 255, ${a})`;
+  ctx.fill();
+  if (Math.abs(m.curve) > 0.12) curlArrows(ctx, m);
+  if (m.withLabel) labelPill(ctx, m);
+  ctx.restore();
+}
+
+/** The touch marker on the scene's ball, on the overlay as it stands (nothing is cleared). */
+export function drawContactOnBall(
+  state: SceneState,
+  x: number,
+  y: number,
+  curve: number,
+  lift: number,
+  alpha: number,
+  withLabel = true,
+): void {
+  const overlay = state.overlay as Partial<HTMLCanvasElement>;
+  const ctx = typeof overlay.getContext === "function" ? (overlay.getContext("2d") as CanvasRenderingContext2D | null) : null;
+  if (!ctx) return;
+  drawContactOverlay(ctx, {
+    centre: projectToScreen(state, state.ball.position),
+    x,
+    y,
+    curve,
+    lift,
+    alpha,
+    withLabel,
+    radius: Math.max(16, ballScreenRadius(state)),
+    time: state.elapsed,
+    view: { w: state.viewW, h: state.viewH },
+  });
+}

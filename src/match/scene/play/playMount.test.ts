@@ -1,0 +1,204 @@
+// @vitest-environment jsdom
+import { Group } from "three";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { MatchScene } from "../MatchScene";
+import { playAreas } from "./playAreas";
+import { plainMountHooks, type MountHooks } from "./playMountHooks";
+import { sceneAreas } from "../sceneAreas";
+import type { SceneAreas } from "../core/sceneHooks";
+import type { ChainUpdate, MatchSceneOptions, PlayType } from "../core/sceneTypes";
+import { FakeScenePlatform } from "../testing/fakeScenePlatform";
+import { restoreCanvases, sceneOptions, sizedContainer, useFakeCanvases } from "../testing/sceneFixture";
+
+interface Built {
+  scene: MatchScene;
+  platform: FakeScenePlatform;
+  chain: ChainUpdate[];
+  aim: boolean[];
+  calls: string[];
+}
+
+function build(options: Partial<MatchSceneOptions> = {}, mountOverrides: Partial<MountHooks> = {}): Built {
+  const chain: ChainUpdate[] = [];
+  const aim: boolean[] = [];
+  const calls: string[] = [];
+  const mount: MountHooks = {
+    ...plainMountHooks,
+    buildPassCandidates: () => calls.push("candidates"),
+    setupDefense: () => calls.push("defense"),
+    ...mountOverrides,
+  };
+  const areas: SceneAreas = { ...sceneAreas() };
+  Object.assign(areas, playAreas(() => areas, mount));
+  const platform = new FakeScenePlatform();
+  const opts = sceneOptions({ onChain: (u) => chain.push(u), onAimChange: (on) => aim.push(on), ...options });
+  const scene = new MatchScene(sizedContainer(390, 700), opts, platform, areas);
+  return { scene, platform, chain, aim, calls };
+}
+
+/** Fires the pending fade timer, then the frame that fades the layer out. */
+function fadeThrough(b: Built): void {
+  const timers = [...b.platform.timers.entries()];
+  b.platform.timers.clear();
+  for (const [, fire] of timers) fire();
+  b.platform.tick(16);
+}
+
+function mounted(b: Built, type: PlayType): void {
+  b.scene.setPlay(type);
+  fadeThrough(b);
+}
+
+beforeEach(useFakeCanvases);
+afterEach(restoreCanvases);
+
+describe("mounting on request and the fade", () => {
+  it("mounts the constructor's play at once and every later play behind a fade", () => {
+    const b = build();
+    const s = b.scene.state;
+    expect(s.hasMountedPlay).toBe(true);
+    expect(s.setup.type).toBe("finalizacao");
+    b.scene.setPlay("penalti");
+    expect(s.setup.type).toBe("finalizacao");
+    expect(s.fadeEl.style.opacity).toBe("1");
+    expect(s.fadeEl.style.transition).toBe("opacity 150ms ease-in");
+    fadeThrough(b);
+    expect(s.setup.type).toBe("penalti");
+    expect(s.fadeAtBlack).toBe(false);
+    expect(s.fadeEl.style.opacity).toBe("0");
+    expect(s.fadeEl.style.transition).toBe("opacity 230ms ease-out");
+  });
+
+  it("mounts at once under reduced motion", () => {
+    const b = build({ reducedMotion: true });
+    b.scene.setPlay("falta");
+    expect(b.scene.state.setup.type).toBe("falta");
+    expect(b.platform.timers.size).toBe(0);
+  });
+
+  it("runs two requests in one black screen, in order, and keeps only the later play's figures", () => {
+    const b = build();
+    b.scene.setPlay("falta");
+    b.scene.setPlay("escanteio");
+    expect(b.platform.timers.size).toBe(1);
+    fadeThrough(b);
+    const s = b.scene.state;
+    expect(s.setup.type).toBe("escanteio");
+    expect(s.wallPlayers).toHaveLength(0);
+    const figures = s.scene.children.filter((c) => c.children.some((k) => k.name === "figure-contact"));
+    expect(figures.length).toBe(new Set([s.shooter, s.keeper, s.taker, s.userKeeper, ...s.defenders, ...s.teammates, ...(s.receiver ? [s.receiver] : [])]).size);
+  });
+
+  it("still fades out after a change that failed, and fades again later", () => {
+    const b = build();
+    const s = b.scene.state;
+    b.scene.setPlay("falta");
+    s.fadeQueue.push(() => {
+      throw new Error("broken change");
+    });
+    fadeThrough(b);
+    expect(s.fadeAtBlack).toBe(false);
+    expect(s.fadeEl.style.opacity).toBe("0");
+    mounted(b, "penalti");
+    expect(s.setup.type).toBe("penalti");
+  });
+
+  it("does nothing after disposal", () => {
+    const b = build();
+    b.scene.dispose();
+    b.scene.setPlay("falta");
+    expect(b.platform.timers.size).toBe(0);
+  });
+});
+
+describe("the mounted play", () => {
+  it("labels a counter-attack, counts three steps, keeps the shot rule's keeper and prepares no candidates", () => {
+    const b = build();
+    b.calls.length = 0;
+    mounted(b, "contra-ataque");
+    const s = b.scene.state;
+    expect(b.chain.at(-1)).toEqual({ step: 1, total: 3, label: "Contra-ataque: 1º passe em profundidade" });
+    expect(s.setup.type).toBe("passe");
+    expect(b.calls).not.toContain("candidates");
+    expect(s.setup.keeperZ).toBeCloseTo(Math.min(1.6, Math.max(0.35, 0.55 + 0.35 * s.tactics!.keeperAdvance)), 6);
+    expect(s.receiver).not.toBeNull();
+    expect(s.targetRing.visible).toBe(true);
+  });
+
+  it.each(["passe", "tabela"] as const)("keeps the keeper at (0, 0.55) for %s and prepares candidates", (type) => {
+    const b = build();
+    b.calls.length = 0;
+    mounted(b, type);
+    const s = b.scene.state;
+    expect([s.setup.keeperX, s.setup.keeperZ]).toEqual([0, 0.55]);
+    // before the kick the keeper sways a hand's width about his spot
+    expect(Math.abs(s.keeper.group.position.x)).toBeLessThanOrEqual(0.1);
+    expect(s.keeper.group.position.z).toBeCloseTo(0.55, 1);
+    expect(b.calls).toContain("candidates");
+  });
+
+  it("sets up a penalty defence without the open-play figures", () => {
+    const b = build();
+    b.aim.length = 0;
+    mounted(b, "defesa-penalti");
+    const s = b.scene.state;
+    expect(b.aim).toEqual([false]);
+    expect(b.calls).toContain("defense");
+    expect(s.shooter.group.visible).toBe(false);
+    expect(s.keeper.group.visible).toBe(false);
+    expect(s.taker.group.visible).toBe(true);
+    expect(s.userKeeper.group.visible).toBe(true);
+    expect(s.netBack?.visible ?? false).toBe(false);
+    expect([s.defenders.length, s.teammates.length, s.wallPlayers.length]).toEqual([0, 0, 0]);
+  });
+
+  it("stands a five-man wall 9.15 m from a free kick", () => {
+    const b = build();
+    mounted(b, "falta");
+    const s = b.scene.state;
+    const ball = s.setup.ball;
+    expect(s.wallPlayers.map((f) => f.data.number)).toEqual([3, 4, 5, 6, 8]);
+    const mid = s.wallPlayers[2].group.position;
+    expect(Math.hypot(mid.x - ball.x, mid.z - ball.z)).toBeCloseTo(9.15, 6);
+    expect(s.defenders).toHaveLength(0);
+  });
+
+  it("frees the pivot of a one-two whose ball came back to the user, and shows the user next play", () => {
+    const b = build();
+    mounted(b, "tabela");
+    const s = b.scene.state;
+    const pivot = s.receiver!;
+    s.receiver = s.shooter;
+    mounted(b, "finalizacao");
+    expect(pivot.group.parent).toBeNull();
+    expect(s.shooter.group.parent).toBe(s.scene);
+    expect(s.shooter.group.visible).toBe(true);
+  });
+
+  it("hides the play's figures while the entrance runs", () => {
+    const b = build();
+    const s = b.scene.state;
+    s.entranceGroup = new Group();
+    mounted(b, "finalizacao");
+    expect(s.shooter.group.visible).toBe(false);
+    expect(s.entranceHidden).toContain(s.shooter);
+    expect(s.entranceHidden).toContain(s.keeper);
+    expect(s.defenders.every((f) => !f.group.visible)).toBe(true);
+  });
+
+  it("resets the per-play state", () => {
+    const b = build();
+    const s = b.scene.state;
+    s.phase = "resolved";
+    s.slowMoUsed = true;
+    s.chainStep = 3;
+    s.trailPoints.push(s.ball.position.clone());
+    mounted(b, "finalizacao");
+    expect(s.phase).toBe("idle");
+    expect(s.slowMoUsed).toBe(false);
+    expect(s.chainStep).toBe(1);
+    expect(s.trailPoints).toHaveLength(0);
+    expect(s.ball.position.z).toBe(s.setup.ball.z);
+    expect(s.ballRing.visible).toBe(true);
+  });
+});

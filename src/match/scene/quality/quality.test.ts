@@ -1,0 +1,155 @@
+import { DirectionalLight, Group, Mesh, MeshStandardMaterial, Scene, Texture, type WebGLRenderTarget } from "three";
+import { describe, expect, it } from "vitest";
+import type { GraphicsLevel } from "../../../app/settings";
+import { adaptQuality, plainShadowFilter, setQuality, softShadowFilter, type AdaptTarget } from "./quality";
+import { graphicsLevelOf } from "./qualityLevels";
+import { stadiumDetailName } from "../stadium/stadiumParts";
+import { recordingRenderer } from "../testing/stadiumTestState";
+
+function qualityState(options: { composer?: boolean; maxAnisotropy?: number } = {}) {
+  const scene = new Scene();
+  const key = new DirectionalLight();
+  key.castShadow = true;
+  key.shadow.mapSize.set(2048, 2048);
+  const detail = new Mesh();
+  detail.name = stadiumDetailName;
+  const map = new Texture();
+  map.anisotropy = 16;
+  const textured = new Mesh(undefined, new MeshStandardMaterial({ map }));
+  const cloudGroup = new Group();
+  scene.add(key, detail, textured, cloudGroup);
+  const renderer = recordingRenderer(options.maxAnisotropy ?? 16);
+  let resizes = 0;
+  const state = {
+    scene,
+    renderer,
+    composer: options.composer === false ? null : {},
+    bloomEnabled: false,
+    perfLevel: 0,
+    frameEmaMs: 16,
+    perfCooldown: 0,
+    cloudGroup,
+  } as unknown as AdaptTarget;
+  const host = { devicePixelRatio: () => 3 as number | undefined, resize: () => (resizes += 1) };
+  return { state, renderer, key, detail, map, cloudGroup, host, resizes: () => resizes };
+}
+
+describe("setQuality", () => {
+  it.each<[GraphicsLevel, number, { bloom: boolean; ratio: number; shadows: boolean; soft: boolean; map: number; radius: number; normalBias: number; aniso: number; details: boolean }]>([
+    ["ultra", 0, { bloom: true, ratio: 2.5, shadows: true, soft: true, map: 4096, radius: 3, normalBias: 0.06, aniso: 16, details: true }],
+    ["ultra", 1, { bloom: false, ratio: 2.1, shadows: true, soft: false, map: 1024, radius: 1.2, normalBias: 0.06, aniso: 16, details: true }],
+    ["ultra", 2, { bloom: false, ratio: 1.7, shadows: false, soft: false, map: 1024, radius: 1.2, normalBias: 0.06, aniso: 16, details: false }],
+    ["alto", 0, { bloom: true, ratio: 2, shadows: true, soft: true, map: 2048, radius: 2.4, normalBias: 0.06, aniso: 8, details: true }],
+    ["medio", 0, { bloom: false, ratio: 1.5, shadows: true, soft: false, map: 1024, radius: 1.2, normalBias: 0.09, aniso: 4, details: true }],
+    ["medio", 2, { bloom: false, ratio: 1, shadows: false, soft: false, map: 1024, radius: 1.2, normalBias: 0.09, aniso: 4, details: false }],
+    ["baixo", 0, { bloom: false, ratio: 1, shadows: false, soft: false, map: 1024, radius: 1.2, normalBias: 0.09, aniso: 2, details: false }],
+  ])("%s at step %i", (level, step, expected) => {
+    const { state, renderer, key, detail, map, cloudGroup, host, resizes } = qualityState();
+    state.perfLevel = step;
+    setQuality(state, level, host);
+    expect(state.bloomEnabled).toBe(expected.bloom);
+    expect(renderer.pixelRatio).toBeCloseTo(expected.ratio, 10);
+    expect(renderer.shadowMap.enabled).toBe(expected.shadows);
+    expect(renderer.shadowMap.type).toBe(expected.soft ? softShadowFilter : plainShadowFilter);
+    expect(key.shadow.mapSize.x).toBe(expected.map);
+    expect(key.shadow.radius).toBe(expected.radius);
+    expect(key.shadow.bias).toBe(-0.0002);
+    expect(key.shadow.normalBias).toBe(expected.normalBias);
+    expect(map.anisotropy).toBe(expected.aniso);
+    expect([detail.visible, cloudGroup.visible]).toEqual([expected.details, expected.details]);
+    expect(resizes()).toBe(1);
+  });
+
+  it("never turns bloom on without a post-processing chain", () => {
+    const { state, host } = qualityState({ composer: false });
+    setQuality(state, "ultra", host);
+    expect(state.bloomEnabled).toBe(false);
+  });
+
+  it("takes an old true flag as alto, and holds the pixel ratio to the device's (1 when it reports none)", () => {
+    const { state, renderer, host } = qualityState();
+    setQuality(state, true, host);
+    expect(renderer.pixelRatio).toBe(2);
+    expect(graphicsLevelOf(true)).toBe("alto");
+    setQuality(state, "ultra", { ...host, devicePixelRatio: () => undefined });
+    expect(renderer.pixelRatio).toBe(1);
+    setQuality(state, "ultra", { ...host, devicePixelRatio: () => 1.5 });
+    expect(renderer.pixelRatio).toBe(1.5);
+  });
+
+  it("frees the key light's shadow map only when its size changes", () => {
+    const { state, key, host } = qualityState();
+    let freed = 0;
+    key.shadow.map = { dispose: () => (freed += 1) } as unknown as WebGLRenderTarget;
+    setQuality(state, "alto", host);
+    expect(freed).toBe(0);
+    expect(key.shadow.map).not.toBeNull();
+    setQuality(state, "ultra", host);
+    expect(freed).toBe(1);
+    expect(key.shadow.map).toBeNull();
+  });
+
+  it("caps anisotropy by the device and marks a map for upload only when it changes", () => {
+    const { state, map, host } = qualityState({ maxAnisotropy: 4 });
+    setQuality(state, "ultra", host);
+    expect(map.anisotropy).toBe(4);
+    const version = map.version;
+    setQuality(state, "alto", host);
+    expect(map.version).toBe(version);
+  });
+});
+
+describe("adaptQuality", () => {
+  const feed = (target: ReturnType<typeof qualityState>, ms: number, seconds: number, level: GraphicsLevel = "ultra") => {
+    const changes: number[] = [];
+    let clock = 0;
+    while (clock < seconds * 1000) {
+      clock += ms;
+      if (adaptQuality(target.state, ms, level, target.host)) changes.push(clock);
+    }
+    return changes;
+  };
+
+  it("never leaves step 0 on a fast device", () => {
+    const target = qualityState();
+    expect(feed(target, 8, 30)).toEqual([]);
+    expect(target.state.perfLevel).toBe(0);
+  });
+
+  it("on a device that stays slow steps down twice, the second no sooner than 3 s after the first, and stops at 2", () => {
+    const target = qualityState();
+    const changes = feed(target, 40, 30);
+    expect(changes).toHaveLength(2);
+    expect(changes[1] - changes[0]).toBeGreaterThanOrEqual(3000);
+    expect(target.state.perfLevel).toBe(2);
+    expect(target.state.bloomEnabled).toBe(false);
+    expect(target.renderer.shadowMap.enabled).toBe(false);
+  });
+
+  it("steps back up on a fast device, waiting 6 s after each step up", () => {
+    const target = qualityState();
+    target.state.perfLevel = 2;
+    const changes = feed(target, 8, 20);
+    expect(changes).toHaveLength(2);
+    expect(changes[1] - changes[0]).toBeGreaterThanOrEqual(6000);
+    expect(target.state.perfLevel).toBe(0);
+    expect(target.state.bloomEnabled).toBe(true);
+  });
+
+  it("moves the smoothed time by at most 6 ms for one long stall", () => {
+    const target = qualityState();
+    target.state.frameEmaMs = 14;
+    adaptQuality(target.state, 5000, "ultra", target.host);
+    expect(target.state.frameEmaMs).toBeCloseTo(0.94 * 14 + 6, 10);
+    expect(target.state.perfLevel).toBe(0);
+  });
+
+  it("re-applies the level with the current step: a settings change keeps the adaptive step", () => {
+    const target = qualityState();
+    feed(target, 40, 2);
+    expect(target.state.perfLevel).toBe(1);
+    setQuality(target.state, "alto", target.host);
+    expect(target.renderer.pixelRatio).toBeCloseTo(1.6, 10);
+    expect(target.state.bloomEnabled).toBe(false);
+  });
+});

@@ -1,0 +1,119 @@
+// The static world of a match, built once with the scene: sky and lights, the
+// town, the pitch and its surroundings, the goal, the stands, and everything
+// around them. It all hangs from one group that the stadium owns and frees.
+import { Color, Fog, Group, type BufferGeometry, type Material, type Object3D } from "three";
+import { freeMaterial } from "../../assets/sharedResources";
+import { crowdTexture } from "../../assets/proceduralTextures";
+import type { SceneState } from "../core/sceneState";
+import { buildConcourse, buildPeople, buildVehicles } from "./stadiumConcourse";
+import { buildDust, buildFloodlights } from "./stadiumFloodlights";
+import { buildGoal } from "./stadiumGoal";
+import { stadiumRootName } from "./stadiumParts";
+import { buildPitch } from "./stadiumPitch";
+import { buildDugouts, buildAdBoards, buildStandFlags } from "./stadiumSidelines";
+import { buildLights, buildSky } from "./stadiumSky";
+import { buildGoalBanners, buildRoofFlags, buildScoreboard, buildStand, buildTunnel, standMaterials, standSpots } from "./stadiumStands";
+import { buildTown, buildTrees } from "./stadiumTown";
+
+/** The scene fields that the stadium fills. */
+export type StadiumFields = Pick<
+  SceneState,
+  | "hemiLight"
+  | "keyLight"
+  | "fillLight"
+  | "rimLight"
+  | "skyMat"
+  | "sunMesh"
+  | "sunGlowMesh"
+  | "cloudGroup"
+  | "cloudMat"
+  | "pitchMat"
+  | "pitchTexDay"
+  | "apronMat"
+  | "lampMat"
+  | "postMat"
+  | "netGroup"
+  | "netBack"
+  | "netBackBase"
+  | "crowdTexs"
+  | "flagCloths"
+  | "npcWalkers"
+  | "dustPoints"
+>;
+
+export type StadiumTarget = Pick<SceneState, "scene" | "opts" | "platform"> & StadiumFields;
+
+/** The day preset's background and fog, which the weather recolours later. */
+export const dayBackground = "#8ec9f2";
+export const dayFog = { color: "#a8d4f5", near: 110, far: 280 } as const;
+
+/** Builds the stadium into the scene and fills the scene's stadium fields. */
+export function buildStadium(state: StadiumTarget): Group {
+  const { scene, opts, platform } = state;
+  const random = platform.random;
+  const home = opts.homeKit;
+  const away = opts.awayKit;
+  scene.background = new Color(dayBackground);
+  scene.fog = new Fog(dayFog.color, dayFog.near, dayFog.far);
+
+  const root = new Group();
+  root.name = stadiumRootName;
+  scene.add(root);
+
+  Object.assign(state, buildLights(root));
+  Object.assign(state, buildSky(root, random));
+  buildTown(root, random);
+  buildTrees(root, random);
+  const pitch = buildPitch(root);
+  state.pitchMat = pitch.pitchMat;
+  state.pitchTexDay = pitch.pitchTexDay;
+  state.apronMat = pitch.apronMat;
+  Object.assign(state, buildGoal(root));
+
+  const crowdTexs: typeof state.crowdTexs = [];
+  const crowd = crowdTexture(random);
+  const materials = standMaterials();
+  for (const spot of standSpots) buildStand(root, spot, materials, crowd, crowdTexs);
+  // every surface has its own copy; the painted original only lends them its image
+  crowd.dispose();
+  state.crowdTexs = crowdTexs;
+
+  buildGoalBanners(root);
+  const roofFlags = buildRoofFlags(root, home, away);
+  buildScoreboard(root, materials.truss);
+  buildTunnel(root);
+  buildDugouts(root, home, away, materials.truss);
+  buildAdBoards(root);
+  const standFlags = buildStandFlags(root, home, away);
+  state.flagCloths = [...pitch.pitchFlags, ...roofFlags, ...standFlags];
+  buildConcourse(root);
+  state.npcWalkers = buildPeople(root);
+  buildVehicles(root, home);
+  state.lampMat = buildFloodlights(root);
+  state.dustPoints = buildDust(root);
+  return root;
+}
+
+/**
+ * Frees everything the stadium made: geometries, materials with their maps,
+ * the crowd copies and the snow variant of the pitch. Shared page-wide
+ * resources survive (their dispose does nothing).
+ */
+export function disposeStadium(state: Pick<SceneState, "scene" | "crowdTexs" | "pitchTexSnow" | "pitchTexDay">): void {
+  const root = state.scene.getObjectByName(stadiumRootName);
+  if (root) {
+    const geometries = new Set<BufferGeometry>();
+    const materials = new Set<Material>();
+    root.traverse((node: Object3D) => {
+      const mesh = node as { geometry?: BufferGeometry; material?: Material | Material[] };
+      if (mesh.geometry) geometries.add(mesh.geometry);
+      if (mesh.material) for (const one of Array.isArray(mesh.material) ? mesh.material : [mesh.material]) materials.add(one);
+    });
+    for (const geometry of geometries) geometry.dispose();
+    for (const material of materials) freeMaterial(material);
+    root.removeFromParent();
+  }
+  for (const texture of state.crowdTexs) texture.dispose();
+  state.pitchTexSnow?.dispose();
+  state.pitchTexDay?.dispose();
+}

@@ -1,0 +1,102 @@
+// The sky dome, the sun, the clouds and the stadium's lights.
+import {
+  BackSide,
+  DirectionalLight,
+  Group,
+  HemisphereLight,
+  Mesh,
+  MeshStandardMaterial,
+  SphereGeometry,
+  SRGBColorSpace,
+  type CanvasTexture,
+  type MeshBasicMaterial,
+  type Object3D,
+} from "three";
+import { makeCanvas } from "../../assets/paintCanvas";
+import { canvasTexture } from "../../assets/textureSettings";
+import { randRange, type RandomSource } from "../../assets/pitch";
+import { place, unlit } from "./stadiumParts";
+
+/** Four colours of a vertical sky gradient, top to bottom, at 0, 0.45, 0.78 and 1. */
+export type SkyStops = readonly [string, string, string, string];
+
+export const daySkyStops: SkyStops = ["#4f9be0", "#8ec9f2", "#cdeafd", "#eef9ff"];
+
+/** A 16 × 256 sky gradient in the sRGB colour space; a new texture per call. */
+export function skyTexture(stops: SkyStops): CanvasTexture {
+  const { canvas, ctx } = makeCanvas(16, 256);
+  const gradient = ctx.createLinearGradient(0, 0, 0, 256);
+  [0, 0.45, 0.78, 1].forEach((offset, i) => gradient.addColorStop(offset, stops[i]));
+  ctx.fillStyle = gradient;
+  ctx.fillRect(0, 0, 16, 256);
+  const texture = canvasTexture(canvas);
+  texture.colorSpace = SRGBColorSpace;
+  return texture;
+}
+
+export interface StadiumLights {
+  hemiLight: HemisphereLight;
+  keyLight: DirectionalLight;
+  fillLight: DirectionalLight;
+  rimLight: DirectionalLight;
+}
+
+/** The hemisphere light and the key (shadow-casting), fill and rim lights. */
+export function buildLights(parent: Object3D): StadiumLights {
+  const hemiLight = new HemisphereLight("#dcefff", "#2f7a44", 0.95);
+  const keyLight = new DirectionalLight("#ffe2b0", 2.35);
+  keyLight.position.set(36, 34, 22);
+  keyLight.target.position.set(0, 0, 14);
+  keyLight.castShadow = true;
+  keyLight.shadow.mapSize.set(2048, 2048);
+  Object.assign(keyLight.shadow.camera, { left: -22.5, right: 22.5, top: 22.5, bottom: -22.5, near: 18, far: 112 });
+  keyLight.shadow.camera.updateProjectionMatrix();
+  keyLight.shadow.bias = -0.0002;
+  keyLight.shadow.normalBias = 0.06;
+  keyLight.shadow.radius = 2.4;
+  const fillLight = new DirectionalLight("#bfe0ff", 0.5);
+  fillLight.position.set(-28, 22, -18);
+  const rimLight = new DirectionalLight("#d8f4ff", 0.85);
+  rimLight.position.set(-12, 18, -34);
+  parent.add(hemiLight, keyLight, keyLight.target, fillLight, rimLight);
+  return { hemiLight, keyLight, fillLight, rimLight };
+}
+
+export interface SkyParts {
+  skyMat: MeshBasicMaterial;
+  sunMesh: Mesh;
+  sunGlowMesh: Mesh;
+  cloudGroup: Group;
+  cloudMat: MeshStandardMaterial;
+}
+
+/** The sky dome, the sun with its glow, and 11 clouds placed at random. */
+export function buildSky(parent: Object3D, random: RandomSource): SkyParts {
+  const skyMat = unlit("#ffffff", skyTexture(daySkyStops), { side: BackSide, fog: false, depthWrite: false });
+  place(parent, new SphereGeometry(260, 24, 16), skyMat, { z: 28 });
+  const sunMesh = place(parent, new SphereGeometry(4.2, 24, 16), unlit("#fff3b0", null, { fog: false }), { x: 74, y: 78, z: -150 });
+  const sunGlowMesh = place(parent, new SphereGeometry(8.5, 24, 16), unlit("#fff8d6", null, { fog: false, transparent: true, opacity: 0.32, depthWrite: false }), {
+    x: 74,
+    y: 78,
+    z: -150,
+  });
+
+  const cloudGroup = new Group();
+  const cloudMat = new MeshStandardMaterial({ color: "#ffffff", roughness: 1, transparent: true, opacity: 0.92 });
+  const puff = new SphereGeometry(1, 14, 10);
+  for (let c = 0; c < 11; c += 1) {
+    const cloud = new Group();
+    const n = 4 + Math.floor(random() * 3);
+    for (let k = 0; k < n; k += 1) {
+      const r = randRange(3.2, 6.4, random);
+      const mesh = new Mesh(puff, cloudMat);
+      mesh.scale.set(r, r * 0.52, r);
+      mesh.position.set(k * randRange(3.4, 5, random) - 2 * n, randRange(-0.8, 1.1, random), randRange(-1.6, 1.6, random));
+      cloud.add(mesh);
+    }
+    cloud.position.set(randRange(-150, 150, random), randRange(52, 86, random), randRange(-170, 60, random));
+    cloudGroup.add(cloud);
+  }
+  parent.add(cloudGroup);
+  return { skyMat, sunMesh, sunGlowMesh, cloudGroup, cloudMat };
+}

@@ -1,0 +1,169 @@
+// Test support: a whole scene state over plain three.js objects and recording
+// stand-ins, for the ball's flight, its collisions and the play's outcome.
+import { Group, Line, Mesh, PerspectiveCamera, PlaneGeometry, Points, Scene } from "three";
+import { defaultSettings, type Settings } from "../../../app/settings";
+import type { RandomSource } from "../../assets/pitch";
+import { playSetup } from "../../assets/playSetups";
+import type { PlayType } from "../../assets/playTypes";
+import { buildTrailLine, buildTrailRibbon } from "../ball/ballTrail";
+import type { PlayHooks } from "../collisions/collisionsHooks";
+import type { MatchSound } from "../../assets/matchSound";
+import { createSceneState, type SceneState } from "../core/sceneState";
+import type { ScenePlatform } from "../core/scenePlatform";
+import type { MatchSceneOptions, PlayOutcome, SceneFigure } from "../core/sceneTypes";
+
+export interface Recorder {
+  sounds: string[];
+  vibrations: number[];
+  chain: Array<{ label: string; feedback?: string }>;
+  calls: string[];
+  outcomes: PlayOutcome[];
+  scoreMoments: PlayOutcome[];
+  aim: boolean[];
+}
+
+/** A stand-in for a team figure: the joints the ball's areas pose, at a ground position. */
+export function testFigure(x = 0, z = 0): SceneFigure {
+  const joint = (): Group => new Group();
+  const group = new Group();
+  group.position.set(x, 0, z);
+  return {
+    group,
+    head: joint(),
+    legL: joint(),
+    legR: joint(),
+    shinL: joint(),
+    shinR: joint(),
+    armL: joint(),
+    armR: joint(),
+    foreL: joint(),
+    foreR: joint(),
+    torso: new Mesh(),
+    contact: new Mesh(),
+    zabbitLook: {} as SceneFigure["zabbitLook"],
+    zabbitKey: "test",
+    data: {},
+  };
+}
+
+/** Uniform draws taken from a list in turn (0.5 once it runs out). */
+export function listRandom(values: number[]): RandomSource {
+  let i = 0;
+  return () => (i < values.length ? values[i++] : 0.5);
+}
+
+export interface BallTestOptions {
+  type?: PlayType;
+  random?: RandomSource;
+  settings?: Partial<Settings>;
+  opts?: Partial<MatchSceneOptions>;
+}
+
+export interface BallTest {
+  state: SceneState;
+  hooks: PlayHooks;
+  log: Recorder;
+}
+
+/** A mounted play of the given type with the ball on its spot, the keeper at his line. */
+export function ballTestState(options: BallTestOptions = {}): BallTest {
+  const random = options.random ?? (() => 0.5);
+  const log: Recorder = { sounds: [], vibrations: [], chain: [], calls: [], outcomes: [], scoreMoments: [], aim: [] };
+  const opts: MatchSceneOptions = {
+    homeKit: { primary: "#1d4ed8", secondary: "#f8fafc" },
+    awayKit: { primary: "#dc2626", secondary: "#111827" },
+    appearance: { skinTone: "#c68642", hairStyle: "curto", hairColor: "#1f2937", shirtNumber: 10 },
+    attrs: { chute: 70, passe: 70, precisao: 70, curva: 70, cabeceio: 70 },
+    opponentStrength: 70,
+    reducedMotion: false,
+    settings: { ...defaultSettings, ...options.settings },
+    onOutcome: (o) => log.outcomes.push(o),
+    onScoreMoment: (o) => log.scoreMoments.push(o),
+    onAimChange: (on) => log.aim.push(on),
+    ...options.opts,
+  };
+  const platform = {
+    now: () => 0,
+    random: () => 0.5,
+    vibrate: (ms: number | number[]) => log.vibrations.push(typeof ms === "number" ? ms : ms[0]),
+  } as unknown as ScenePlatform;
+  const sound = {
+    clang: () => log.sounds.push("clang"),
+    cheer: (big = true) => log.sounds.push(big ? "cheer" : "cheer-muted"),
+  } as unknown as MatchSound;
+  const container = { dataset: {} as Record<string, string> } as unknown as HTMLElement;
+  const state = createSceneState({
+    container,
+    opts,
+    platform,
+    renderer: {} as SceneState["renderer"],
+    scene: new Scene(),
+    camera: new PerspectiveCamera(),
+    overlay: {} as HTMLCanvasElement,
+    fadeEl: {} as HTMLElement,
+    sound,
+    ball: new Mesh(),
+    ballShadow: new Mesh(),
+    trail: buildTrailLine(),
+    trailRibbon: buildTrailRibbon(),
+    targetRing: new Mesh(),
+    ballRing: new Mesh(),
+    diamond: new Mesh(),
+    star: new Mesh(),
+    grassFx: new Points(),
+    ballFlash: new Mesh(),
+    rainPoints: new Points(),
+    snowPoints: new Points(),
+    tapMoveMarker: new Group(),
+    mateRings: [],
+    miniBall: new Mesh(),
+    selectedRing: new Mesh(),
+    hintLine: new Line(),
+    aimGuide: new Group(),
+    shooter: testFigure(0, 16),
+    keeper: testFigure(0, 0.6),
+    taker: testFigure(0, 12),
+    userKeeper: testFigure(0, 0.4),
+  });
+  // The draws of the test begin with the play, not with the scene's construction.
+  state.platform.random = random;
+  const setup = playSetup(options.type ?? "finalizacao", () => 0.5);
+  setup.keeperX = 0;
+  setup.keeperZ = 0.6;
+  state.setup = setup;
+  state.keeperCenter.set(0, 1.1, 0.6);
+  state.ball.position.set(setup.ball.x, setup.ball.y, setup.ball.z);
+  state.phase = "flying";
+  const hooks: PlayHooks = {
+    emitChain: (label, feedback) => log.chain.push({ label, feedback }),
+    startQte: (kind) => log.calls.push(`startQte:${kind}`),
+    endQte: () => log.calls.push("endQte"),
+    qteEligible: () => false,
+    rollingEligible: () => false,
+    startFinish: (reach, height) => log.calls.push(`startFinish:${reach.toFixed(2)}:${height.toFixed(2)}`),
+    startChainStep: (reach, height) => log.calls.push(`startChainStep:${reach.toFixed(2)}:${height.toFixed(2)}`),
+    aerialJumpK: () => null,
+    poseClearance: () => log.calls.push("poseClearance"),
+    beginCelebration: () => log.calls.push("beginCelebration"),
+    spawnConfetti: () => log.calls.push("spawnConfetti"),
+  };
+  return { state, hooks, log };
+}
+
+/** Puts the ball at p moving with v, its previous position one sub-step back. */
+export function placeBall(state: SceneState, p: [number, number, number], v: [number, number, number]): void {
+  state.ball.position.set(...p);
+  state.ballVel.set(...v);
+  state.prevBallPos.set(p[0] - v[0] / 240, p[1] - v[1] / 240, p[2] - v[2] / 240);
+}
+
+/** A back net like the stadium's: a 36 × 14 grid over the goal's width and the net's height. */
+export function testNet(state: SceneState): Mesh {
+  const geometry = new PlaneGeometry(7.32, 1.52, 36, 14);
+  geometry.translate(0, 0.76, -1.55);
+  const net = new Mesh(geometry);
+  state.netBack = net;
+  state.netBackBase = new Float32Array(geometry.getAttribute("position").array);
+  return net;
+}
+

@@ -1,0 +1,70 @@
+// A small match scene for tests: jsdom container of a chosen size, fake
+// canvases for the painted textures, the fake platform and optional areas.
+import { defaultSettings } from "../../../app/settings";
+import { setCanvasFactory } from "../../assets/paintCanvas";
+import { fakeCanvasFactory } from "../../assets/testing/fakeCanvas";
+import { MatchScene } from "../MatchScene";
+import { sceneAreas } from "../sceneAreas";
+import type { SceneAreas } from "../core/sceneHooks";
+import type { MatchSceneOptions, PlayOutcome } from "../core/sceneTypes";
+import { FakeScenePlatform, type FakePlatformOptions } from "./fakeScenePlatform";
+
+/** A container whose client size the test sets. */
+export function sizedContainer(width: number, height: number): HTMLElement & { setSize(w: number, h: number): void } {
+  const el = document.createElement("div") as unknown as HTMLElement & { setSize(w: number, h: number): void };
+  let w = width;
+  let h = height;
+  Object.defineProperty(el, "clientWidth", { get: () => w });
+  Object.defineProperty(el, "clientHeight", { get: () => h });
+  el.setSize = (nw, nh) => {
+    w = nw;
+    h = nh;
+  };
+  document.body.appendChild(el);
+  return el;
+}
+
+export function sceneOptions(overrides: Partial<MatchSceneOptions> = {}): MatchSceneOptions & { outcomes: PlayOutcome[] } {
+  const outcomes: PlayOutcome[] = [];
+  return {
+    homeKit: { primary: "#1d4ed8", secondary: "#f8fafc" },
+    awayKit: { primary: "#b91c1c", secondary: "#111827" },
+    appearance: { skinTone: "#c68642", hairStyle: "curto", hairColor: "#1f2937", shirtNumber: 10, playerName: "Teste" },
+    attrs: { chute: 60, passe: 60, precisao: 60, curva: 60, cabeceio: 60 },
+    opponentStrength: 70,
+    reducedMotion: false,
+    onOutcome: (outcome) => outcomes.push(outcome),
+    ...overrides,
+    outcomes,
+  };
+}
+
+export interface TestScene {
+  scene: MatchScene;
+  platform: FakeScenePlatform;
+  container: ReturnType<typeof sizedContainer>;
+  options: ReturnType<typeof sceneOptions>;
+}
+
+export function useFakeCanvases(): void {
+  setCanvasFactory(fakeCanvasFactory(false).factory);
+}
+
+export function restoreCanvases(): void {
+  setCanvasFactory(null);
+}
+
+export function buildTestScene(
+  options: Partial<MatchSceneOptions> = {},
+  platformOptions: FakePlatformOptions = {},
+  areaOverrides: Partial<SceneAreas> = {},
+  size: [number, number] = [390, 700],
+): TestScene {
+  const platform = new FakeScenePlatform(platformOptions);
+  const container = sizedContainer(size[0], size[1]);
+  const opts = sceneOptions(options);
+  const scene = new MatchScene(container, opts, platform, { ...sceneAreas(), ...areaOverrides });
+  return { scene, platform, container, options: opts };
+}
+
+export { defaultSettings };

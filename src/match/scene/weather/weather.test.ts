@@ -1,0 +1,97 @@
+import { Color, Fog, type Texture } from "three";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { defaultSettings, type MatchWeather, type Settings } from "../../../app/settings";
+import { setCanvasFactory } from "../../assets/paintCanvas";
+import { fakeCanvasFactory, fakeContextOf } from "../../assets/testing/fakeCanvas";
+import { setQuality } from "../quality/quality";
+import { stadiumTestState } from "../testing/stadiumTestState";
+import { applyWeather, resolveWeatherKind } from "./weather";
+import { weatherPresets } from "./weatherPresets";
+
+beforeEach(() => setCanvasFactory(fakeCanvasFactory().factory));
+afterEach(() => setCanvasFactory(null));
+
+const settingsWith = (patch: Partial<Settings>): Settings => ({ ...defaultSettings, ...patch });
+const host = { devicePixelRatio: () => 2, resize: () => {} };
+
+describe("resolveWeatherKind", () => {
+  it.each<[Settings["weather"] | undefined, MatchWeather | undefined, MatchWeather]>([
+    ["auto", undefined, "dia"],
+    ["auto", "chuva", "chuva"],
+    ["noite", "chuva", "noite"],
+    ["neve", undefined, "neve"],
+    [undefined, "nevoa", "nevoa"],
+    ["tempestade" as Settings["weather"], undefined, "dia"],
+  ])("setting %s with fixture weather %s gives %s", (setting, fixture, expected) => {
+    expect(resolveWeatherKind(setting, fixture)).toBe(expected);
+  });
+});
+
+describe("applyWeather", () => {
+  it.each(Object.keys(weatherPresets) as MatchWeather[])("recolours the stadium for %s", (kind) => {
+    const state = stadiumTestState();
+    const p = weatherPresets[kind];
+    expect(applyWeather(state, settingsWith({ weather: kind }))).toBe(kind);
+    expect(state.weatherKind).toBe(kind);
+    expect((state.scene.background as Color).getHexString()).toBe(p.background.slice(1));
+    const fog = state.scene.fog as Fog;
+    expect([fog.color.getHexString(), fog.near, fog.far]).toEqual([p.fogColor.slice(1), p.fogNear, p.fogFar]);
+    expect(state.hemiLight!.intensity).toBe(p.hemiIntensity);
+    expect(state.hemiLight!.groundColor.getHexString()).toBe(p.hemiGround.slice(1));
+    expect(state.keyLight!.intensity).toBe(p.keyIntensity);
+    expect(state.keyLight!.color.getHexString()).toBe(p.keyColor.slice(1));
+    expect([state.fillLight!.intensity, state.rimLight!.intensity]).toEqual([p.fillIntensity, p.rimIntensity]);
+    expect(state.renderer.toneMappingExposure).toBe(p.exposure);
+    expect([state.sunMesh!.visible, state.sunGlowMesh!.visible]).toEqual([kind === "dia", kind === "dia"]);
+    expect(state.cloudMat!.opacity).toBe(p.cloudOpacity);
+    expect(state.apronMat!.color.getHexString()).toBe(p.ground.slice(1));
+    expect(state.lampMat!.emissiveIntensity).toBe(p.lampIntensity);
+    expect(state.pitchMat!.roughness).toBe(p.pitchRoughness);
+    expect(state.pitchMat!.map).toBe(kind === "neve" ? state.pitchTexSnow : state.pitchTexDay);
+    expect(state.shadowOffset).toEqual(p.shadowOffset);
+    expect(state.shadowStrength).toBe(p.shadowStrength);
+    expect(state.snowPoints.visible).toBe(kind === "neve");
+    const sky = fakeContextOf(state.skyMat!.map!.image).calls.find((c) => c[0] === "fillStyle=");
+    expect(sky![1]).toContain(`0 ${p.sky[0]};0.45 ${p.sky[1]};0.78 ${p.sky[2]};1 ${p.sky[3]}`);
+  });
+
+  it("uses the fixture's weather for auto, and day without one", () => {
+    expect(applyWeather(stadiumTestState({ weather: "noite" }), settingsWith({ weather: "auto" }))).toBe("noite");
+    expect(applyWeather(stadiumTestState(), settingsWith({ weather: "auto" }))).toBe("dia");
+  });
+
+  it("makes the snow pitch once, keeps it, and brings the day pitch back for any other weather", () => {
+    const state = stadiumTestState();
+    applyWeather(state, settingsWith({ weather: "neve" }));
+    const snow = state.pitchTexSnow;
+    expect(snow).not.toBeNull();
+    expect(snow).not.toBe(state.pitchTexDay);
+    applyWeather(state, settingsWith({ weather: "chuva" }));
+    expect(state.pitchMat!.map).toBe(state.pitchTexDay);
+    applyWeather(state, settingsWith({ weather: "neve" }));
+    expect(state.pitchTexSnow).toBe(snow);
+    expect(state.pitchMat!.map).toBe(snow);
+  });
+
+  it("replaces the sky's map and frees the old one", () => {
+    const state = stadiumTestState();
+    const old = state.skyMat!.map as Texture;
+    let freed = false;
+    old.addEventListener("dispose", () => (freed = true));
+    applyWeather(state, settingsWith({ weather: "noite" }));
+    expect(state.skyMat!.map).not.toBe(old);
+    expect(freed).toBe(true);
+  });
+
+  it("keeps a foggy match's 24 to 96 m fog and its exposure after the quality steps down", () => {
+    const state = stadiumTestState();
+    applyWeather(state, settingsWith({ weather: "nevoa" }));
+    for (const step of [1, 2]) {
+      state.perfLevel = step;
+      setQuality(state, "medio", host);
+      const fog = state.scene.fog as Fog;
+      expect([fog.near, fog.far]).toEqual([24, 96]);
+      expect(state.renderer.toneMappingExposure).toBe(1.0);
+    }
+  });
+});

@@ -1,0 +1,114 @@
+// The trophy stage of the champion celebration: flags, glows, the podium, the
+// athlete lifting the cup and four team-mates jumping beside him.
+
+import { useId, type CSSProperties } from "react";
+import type { AthleteLook } from "../assets/athleteLook";
+import { AthleteFigure } from "../../app/visuals/AthleteFigure";
+import type { ChampionTeam } from "./championTeam";
+import { teammateJumpDelays } from "./championEffects";
+
+function Flags({ team }: { team: ChampionTeam }) {
+  return (
+    <div aria-hidden="true" className="pointer-events-none absolute inset-x-2 top-0 flex justify-between">
+      {Array.from({ length: 6 }, (_, i) => {
+        const [top, bottom] = i % 2 === 0 ? [team.primary, team.secondary] : [team.secondary, team.primary];
+        return (
+          <span
+            key={i}
+            data-flag={i}
+            className="golvane-flag-sway block h-10 w-8 rounded-sm shadow-md sm:h-12 sm:w-10"
+            style={
+              {
+                background: `linear-gradient(180deg, ${top} 0 55%, ${bottom} 55% 100%)`,
+                "--tilt": i % 2 === 0 ? "-3deg" : "3deg",
+                animationDelay: `${i * 160}ms`,
+              } as CSSProperties
+            }
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+/** The gold cup lifted over the athlete's head, with ribbons in the team's colours. */
+export function ChampionCup({ team }: { team: ChampionTeam }) {
+  const gold = `champion-gold-${useId().replace(/[^A-Za-z0-9]/g, "")}`;
+  return (
+    <svg viewBox="0 0 120 150" aria-hidden="true" className="h-auto w-full drop-shadow-[0_0_18px_rgba(250,204,21,0.55)]">
+      <defs>
+        <linearGradient id={gold} x1="0" y1="0" x2="1" y2="1">
+          <stop offset="0%" stopColor="#fef08a" />
+          <stop offset="50%" stopColor="#facc15" />
+          <stop offset="100%" stopColor="#b45309" />
+        </linearGradient>
+      </defs>
+      <path d="M24 30 Q4 30 6 50 Q8 68 32 72" fill="none" stroke={`url(#${gold})`} strokeWidth={7} strokeLinecap="round" />
+      <path d="M96 30 Q116 30 114 50 Q112 68 88 72" fill="none" stroke={`url(#${gold})`} strokeWidth={7} strokeLinecap="round" />
+      <path d="M18 40 L12 92 L20 94 L26 48 Z" fill={team.primary} />
+      <path d="M102 40 L108 92 L100 94 L94 48 Z" fill={team.secondary} />
+      <path d="M22 18 L98 18 Q98 76 60 88 Q22 76 22 18 Z" fill={`url(#${gold})`} stroke="#92400e" strokeWidth={2} />
+      <ellipse cx={60} cy={18} rx={38} ry={6} fill="#fef9c3" stroke="#ca8a04" strokeWidth={1.5} />
+      <path d="M36 28 Q34 56 50 74" fill="none" stroke="#ffffff" strokeOpacity={0.75} strokeWidth={4} strokeLinecap="round" />
+      <rect x={53} y={86} width={14} height={22} fill={`url(#${gold})`} stroke="#92400e" strokeWidth={1.5} />
+      <path d="M38 108 L82 108 L88 124 L32 124 Z" fill="#451a03" />
+      <rect x={28} y={124} width={64} height={14} rx={3} fill={`url(#${gold})`} stroke="#92400e" strokeWidth={1.5} />
+    </svg>
+  );
+}
+
+function Podium({ team }: { team: ChampionTeam }) {
+  return (
+    <div aria-hidden="true" className="pointer-events-none absolute inset-x-[4%] bottom-0 flex flex-col items-center">
+      <div className="h-3 w-[92%] rounded-t-xl bg-blue-800" />
+      <div className="h-4 w-[98%] rounded-t-lg bg-blue-900" />
+      <div className="flex h-14 w-full items-center justify-between gap-2 rounded-b-xl border-2 border-yellow-400 bg-gradient-to-b from-blue-950 to-slate-950 px-3 shadow-[0_10px_30px_rgba(0,0,0,0.6)] sm:h-16">
+        {team.logo ? <img src={team.logo} alt="" draggable={false} className="h-10 w-10 object-contain" /> : <span />}
+        <span className="flex min-w-0 items-center gap-3 truncate text-sm font-black tracking-widest text-yellow-300 uppercase sm:text-lg">
+          <span className="truncate">{team.label}</span>
+          <span className="hidden text-white sm:inline">Campeão</span>
+        </span>
+        {team.logo ? <img src={team.logo} alt="" draggable={false} className="h-10 w-10 object-contain" /> : <span />}
+      </div>
+      <div className="mt-1 h-4 w-[90%] rounded-[50%] bg-black/50 blur-md" />
+    </div>
+  );
+}
+
+function Teammate({ look, delay }: { look: AthleteLook; delay: number }) {
+  return (
+    <div
+      className="golvane-teammate-jump relative w-[21%] shrink-0"
+      style={{ height: "min(52vh, 430px)", animationDelay: `${delay * 1000}ms` }}
+    >
+      <AthleteFigure look={look} className="h-full w-full" />
+    </div>
+  );
+}
+
+export function ChampionStage({ team, athlete, mates }: { team: ChampionTeam; athlete: AthleteLook; mates: AthleteLook[] }) {
+  const [outerL, innerL, innerR, outerR] = mates;
+  return (
+    <div className="golvane-trophy-camera relative min-h-0 flex-1 overflow-hidden">
+      <Flags team={team} />
+      <div aria-hidden="true" className="pointer-events-none absolute bottom-10 left-[8%] h-64 w-64 rounded-full opacity-50 blur-3xl" style={{ background: team.primary }} />
+      <div aria-hidden="true" className="pointer-events-none absolute right-[8%] bottom-10 h-64 w-64 rounded-full opacity-50 blur-3xl" style={{ background: team.secondary }} />
+      <Podium team={team} />
+      <div className="absolute inset-x-0 bottom-12 flex items-end justify-center sm:bottom-14">
+        <Teammate look={outerL} delay={teammateJumpDelays[0]} />
+        <Teammate look={innerL} delay={teammateJumpDelays[1]} />
+        <div
+          className="golvane-trophy-lift relative z-10 -mx-[3%] w-[26%] shrink-0"
+          style={{ height: "min(60vh, 500px)" }}
+        >
+          <AthleteFigure look={athlete} className="h-full w-full" />
+          <div aria-hidden="true" className="absolute -top-[13%] left-1/2 w-[86%] max-w-[190px] -translate-x-1/2">
+            <ChampionCup team={team} />
+          </div>
+        </div>
+        <Teammate look={innerR} delay={teammateJumpDelays[2]} />
+        <Teammate look={outerR} delay={teammateJumpDelays[3]} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+// Careers lived in Node through the local actions, every fixture simulated,
+// and handed to the browser as the stored careers text. A road that would take
+// minutes of software-drawn screens in chromium starts near its end instead.
+
+import type { Career } from "../../src/career/careerRecords";
+import type { CareerState } from "../../src/career/careerState";
+import type { DataPack } from "../../src/career/dataPackRecords";
+import { applyDataPack } from "../../src/career/dataPack";
+import { localActions } from "../../src/career/localActions";
+import { freshStorage } from "../../src/career/testing/fakeStorage";
+
+export const careersKey = "golvane-careers-v2";
+export const dataPackKey = "golvane-data-pack-v1";
+
+/** A stored pack that lifts the starting club so that the career wins titles to celebrate. */
+export const strongStartingPack: DataPack = { version: 1, leagues: {}, clubs: { altoparnaiba: { strength: 80 } } } as DataPack;
+
+/**
+ * Lives a new career (with the given pack active) until `stop` says so, and
+ * gives back the stored careers text and the career at that moment. Offers in
+ * the transfer window are taken every other season from the fifth, as a
+ * player might.
+ */
+export async function liveCareerUntil(
+  stop: (state: CareerState) => boolean,
+  pack: DataPack = strongStartingPack,
+): Promise<{ store: string; career: Career }> {
+  const { local, restore } = freshStorage();
+  applyDataPack(pack);
+  try {
+    let career = (
+      await localActions.createCareer({
+        playerName: "Rafa Lenda",
+        nationality: "Brasil",
+        position: "ATA",
+        skinTone: "#c68642",
+        hairStyle: "curto",
+        hairColor: "#1f2937",
+        shirtNumber: 9,
+      })
+    ).career;
+    const id = career.id;
+    for (let step = 0; step < 5000 && !stop(career.state); step += 1) {
+      const state = career.state;
+      if (state.phase === "season") {
+        const next = state.fixtures.find((f) => !f.played);
+        if (!next) throw new Error("a season without an unplayed fixture");
+        career = (await localActions.simulateMatch({ id, fixtureId: next.id, difficulty: "normal" })).career;
+      } else if (state.phase === "awards") {
+        career = (await localActions.acknowledgeAwards({ id })).career;
+      } else if (state.phase === "offers") {
+        const take = state.season > 4 && state.season % 2 === 0 && state.offers.length > 0;
+        career = (await localActions.decideOffer({ id, offerId: take ? state.offers[0].id : undefined })).career;
+      } else {
+        throw new Error(`the career ended (${state.phase}) before the stop`);
+      }
+    }
+    if (!stop(career.state)) throw new Error("the stop was never reached");
+    const store = local.getItem(careersKey);
+    if (store === null) throw new Error("nothing was stored");
+    return { store, career };
+  } finally {
+    applyDataPack(null);
+    restore();
+  }
+}
