@@ -19,12 +19,12 @@ describe("the walk-out on the pitch", () => {
       build: (_role, n) => buildTeamFigure({ primary: "#111827", secondary: "#facc15" }, n),
     });
     expect(data.introDuration).toBe(5200);
-    expect(data.entranceFigs).toHaveLength(27);
+    expect(data.figs).toHaveLength(27);
     expect(play[0].group.visible).toBe(false);
     expect(entranceFraction(data, 1000 + 2600)).toBeCloseTo(0.5, 9);
     for (let ms = 0; ms <= 5200; ms += 1000 / 60) walkEntrance(data, entranceFraction(data, 1000 + ms), 1 / 60, ms / 1000);
     // the flag-bearers set off last and are still a step short when the camera leaves them
-    for (const e of data.entranceFigs.filter((f) => f.delay <= 0.48)) {
+    for (const e of data.figs.filter((f) => f.delay <= 0.48)) {
       expect(e.fig.group.position.x).toBeCloseTo(e.to.x, 6);
       expect(e.fig.group.position.z).toBeCloseTo(24, 6);
       expect(Math.cos(e.fig.group.rotation.y)).toBeCloseTo(-1, 2);
@@ -34,6 +34,6 @@ describe("the walk-out on the pitch", () => {
     expect(freed).toHaveLength(27);
     expect(scene.getObjectByName("entrance")).toBeUndefined();
     expect(play[0].group.visible).toBe(true);
-    expect(data.entranceHidden).toEqual([]);
+    expect(data.hidden).toEqual([]);
   });
 });

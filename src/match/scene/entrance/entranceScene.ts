@@ -18,14 +18,14 @@ export interface EntranceData<F> {
   /** wall-clock milliseconds at the start; −1 when none runs */
   introStart: number;
   introDuration: number;
-  entranceGroup: Group | null;
-  entranceFigs: Array<EntranceFigure<F>>;
+  group: Group | null;
+  figs: Array<EntranceFigure<F>>;
   /** the play figures waiting for the entrance to end */
-  entranceHidden: F[];
+  hidden: F[];
 }
 
 export function createEntranceData<F>(): EntranceData<F> {
-  return { introStart: -1, introDuration: 4400, entranceGroup: null, entranceFigs: [], entranceHidden: [] };
+  return { introStart: -1, introDuration: 4400, group: null, figs: [], hidden: [] };
 }
 
 export interface EntranceBuild<F> {
@@ -46,12 +46,12 @@ export function beginEntrance<F extends PlayerFigure>(data: EntranceData<F>, b: 
   const group = new Group();
   group.name = "entrance";
   b.parent.add(group);
-  data.entranceGroup = group;
+  data.group = group;
   for (const fig of b.visibleFigures) {
     fig.group.visible = false;
-    data.entranceHidden.push(fig);
+    data.hidden.push(fig);
   }
-  data.entranceFigs = entranceSlots(b.userNumber).map((slot) => {
+  data.figs = entranceSlots(b.userNumber).map((slot) => {
     const fig = b.build(slot.role, slot.number);
     fig.group.position.set(slot.from.x, 0, slot.from.z);
     group.add(fig.group);
@@ -66,7 +66,7 @@ export function entranceFraction(data: EntranceData<unknown>, nowMs: number): nu
 
 /** Poses the entrance figures for the fraction k; `wallSeconds` drives their steps. */
 export function walkEntrance<F extends PlayerFigure>(data: EntranceData<F>, k: number, dt: number, wallSeconds: number): void {
-  for (const e of data.entranceFigs) {
+  for (const e of data.figs) {
     const g = e.fig.group;
     const w = walkProgress(k, e.delay);
     const p = walkPoint(e.from, e.to, w);
@@ -98,10 +98,10 @@ export function walkEntrance<F extends PlayerFigure>(data: EntranceData<F>, k: n
 
 /** Frees the entrance figures and shows the play's figures again. */
 export function finishEntrance<F extends PlayerFigure>(data: EntranceData<F>, dispose: (fig: F) => void): void {
-  for (const e of data.entranceFigs) dispose(e.fig);
-  data.entranceFigs = [];
-  data.entranceGroup?.removeFromParent();
-  data.entranceGroup = null;
-  for (const fig of data.entranceHidden) fig.group.visible = true;
-  data.entranceHidden = [];
+  for (const e of data.figs) dispose(e.fig);
+  data.figs = [];
+  data.group?.removeFromParent();
+  data.group = null;
+  for (const fig of data.hidden) fig.group.visible = true;
+  data.hidden = [];
 }
