@@ -245,12 +245,13 @@ describe("the rigged models each frame", () => {
     } as unknown as AthleteModel;
     const fig = { group: { position: { x: 0, z: 0 }, visible: true }, zabbit: model };
     const data = createZabbitData<typeof fig>();
+    const speeds = new Map<typeof fig, number>();
     const scene = { figures: [fig], now: 0, clipFacts: () => ({}), poseFacts: () => ({}) };
     const dt = 1 / 30;
     const clips: string[] = [];
     for (let i = 0; i < 60; i++) {
       fig.group.position.z += (i < 30 ? 1 : 5) * dt;
-      updateModels(data, scene, dt);
+      updateModels(data, speeds, scene, dt);
       clips.push(clip);
     }
     expect(clips[0]).toBe("Idle");
@@ -258,7 +259,7 @@ describe("the rigged models each frame", () => {
     expect(clips[59]).toBe("Run");
     fig.group.visible = false;
     calls.length = 0;
-    updateModels(data, scene, dt);
+    updateModels(data, speeds, scene, dt);
     expect(calls).toEqual(["update"]);
   });
 });

@@ -14,14 +14,14 @@ export interface ZabbitFigure {
 export interface ZabbitData<F> {
   pool: Map<string, AthleteModel[]>;
   prevPos: Map<F, { x: number; z: number }>;
-  /** smoothed measured speed per figure */
-  locoSpeed: Map<F, number>;
   /** game time of the saving goalkeeper's last celebratory jump, −1 before */
   celebAt: number;
+  /** figures whose model is on its way */
+  pending: Set<F>;
 }
 
 export function createZabbitData<F>(): ZabbitData<F> {
-  return { pool: new Map(), prevPos: new Map(), locoSpeed: new Map(), celebAt: -1 };
+  return { pool: new Map(), prevPos: new Map(), celebAt: -1, pending: new Set() };
 }
 
 export type FigureFacts = Omit<ClipFacts, "speed" | "smoothed" | "current" | "runPhase" | "dt" | "now" | "celebAt">;
@@ -47,7 +47,8 @@ export function applyClip(model: AthleteModel, action: ClipAction): void {
   }
 }
 
-export function updateModels<F extends ZabbitFigure>(data: ZabbitData<F>, scene: ZabbitScene<F>, dt: number): void {
+/** Clip, pose and step of every model; `speeds` keeps each figure's smoothed speed. */
+export function updateModels<F extends ZabbitFigure>(data: ZabbitData<F>, speeds: Map<F, number>, scene: ZabbitScene<F>, dt: number): void {
   for (const fig of scene.figures) {
     const model = fig.zabbit;
     if (!model) continue;
@@ -61,14 +62,14 @@ export function updateModels<F extends ZabbitFigure>(data: ZabbitData<F>, scene:
     const choice = chooseClip({
       ...scene.clipFacts(fig),
       speed,
-      smoothed: data.locoSpeed.get(fig) ?? 0,
+      smoothed: speeds.get(fig) ?? 0,
       current: model.current(),
       runPhase: fig.loco?.phase ?? 0,
       dt,
       now: scene.now,
       celebAt: data.celebAt,
     });
-    data.locoSpeed.set(fig, choice.smoothed);
+    speeds.set(fig, choice.smoothed);
     data.celebAt = choice.celebAt;
     applyClip(model, choice.action);
     const pose = extraPoseFor(scene.poseFacts(fig));
@@ -79,7 +80,8 @@ export function updateModels<F extends ZabbitFigure>(data: ZabbitData<F>, scene:
 }
 
 /** Forgets a figure that left the pitch. */
-export function forgetFigure<F>(data: ZabbitData<F>, fig: F): void {
+export function forgetFigure<F>(data: ZabbitData<F>, speeds: Map<F, number>, fig: F): void {
   data.prevPos.delete(fig);
-  data.locoSpeed.delete(fig);
+  speeds.delete(fig);
+  data.pending.delete(fig);
 }
