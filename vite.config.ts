@@ -1,20 +1,22 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import tailwindcss from "@tailwindcss/vite";
-import { viteSingleFile } from "vite-plugin-singlefile";
+import { singleFilePage } from "./tools/page-build/singleFilePage";
 
-// The game ships as one self-contained dist/index.html: every script, style
-// and asset is inlined so the file runs opened from file: and inside the
-// Android web view as well as served.
+// The game ships as one self-contained dist/index.html that runs opened from
+// file: and inside the Android web view as well as served. The build splits
+// the code by screen; the packer keeps every chunk inside the page as
+// compressed text that is turned into a module on first need.
 export default defineConfig({
   base: "./",
-  plugins: [react(), tailwindcss(), viteSingleFile({ removeViteModuleLoader: true })],
+  plugins: [react(), tailwindcss(), singleFilePage()],
   build: {
     outDir: "dist",
     emptyOutDir: true,
     target: "es2022",
     assetsInlineLimit: Number.MAX_SAFE_INTEGER,
     cssCodeSplit: false,
+    modulePreload: false,
     chunkSizeWarningLimit: 4096,
     reportCompressedSize: false,
   },

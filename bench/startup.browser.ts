@@ -1,98 +1,151 @@
-// Start-up benchmark: the built dist/index.html opened from file: in chromium
-// with its CPU slowed 4x, timed from the start of navigation until the home
-// screen is interactive (the careers list has answered and the first entry
-// button is in place), plus the size of the built file. Targets: under 1.5 s
-// and under 2 MB. It reports; it never fails on a slow run.
+// Start-up benchmark, in chromium with its CPU slowed 4x:
+// - time from the start of navigation until the home is interactive (its
+//   careers list has answered and its entry buttons are in place), median of
+//   several loads of the built dist/index.html opened from file:, against the
+//   same for a bare page that only renders the home's first screen with React,
+//   loaded in the same run, and their ratio;
+// - the longest main-thread task, and the time spent in long tasks, in the 6 s
+//   after the home is interactive (the figures' 3D previews mount then);
+// - taps on the home's first button at that moment and a little later: how
+//   long the tap waited for its handler, and how long until the creation
+//   screen showed;
+// - the size of the built file.
+// It reports; it never fails on a slow run.
 import { statSync } from "node:fs";
 import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
-import { builtPageUrl, distIndex, phoneViewport, startBrowser } from "../tests/browser/harness";
+import react from "@vitejs/plugin-react";
+import { build } from "vite";
+import { viteSingleFile } from "vite-plugin-singlefile";
+import { builtPageUrl, distIndex, phoneViewport, repoRoot, startBrowser } from "../tests/browser/harness";
+import { longTasksIn, medianOf, readinessProbe, type ProbeMarks } from "./startupProbe";
 
 // STARTUP_FILE times another build of the page (say, one kept from before a change).
 const pageFile = process.env.STARTUP_FILE ? resolve(process.env.STARTUP_FILE) : distIndex;
 const pageUrl = () => (process.env.STARTUP_FILE ? pathToFileURL(pageFile).href : builtPageUrl());
+const bareDir = resolve(repoRoot, "build/bench-bare");
 
-const runs = Number(process.env.STARTUP_RUNS ?? 5);
+const runs = Math.max(5, Number(process.env.STARTUP_RUNS ?? 5));
 const cpuSlowdown = 4;
-const targetMs = 1500;
-const targetBytes = 2 * 1024 * 1024;
+const targetMs = 1000;
+const targetRatio = 1.5;
+const targetLongTaskMs = 200;
+const targetTapMs = 100;
+const targetBytes = 1_600_000;
+const afterMs = 6000;
+const tapOffsetsMs = [0, 1500, 3000];
 
-// Runs in the page before any of its scripts: notes when the home's entry
-// buttons are first in place, and when the home is interactive: its careers
-// list has answered (which waits for the main thread to be free of the work
-// queued before it) and the entry buttons are enabled.
-const readinessProbe = `(() => {
-  window.__longTasks = [];
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.startTime + entry.duration]);
-    }).observe({ type: "longtask", buffered: true });
-  } catch {}
-  const ready = () => {
-    const text = document.body ? document.body.textContent || "" : "";
-    const listed = text.includes("Nenhum atleta criado ainda") || document.querySelector('[data-testid="saved-career"]');
-    const entry = [...document.querySelectorAll("button")].find((b) => b.textContent && b.textContent.includes("Nova carreira"));
-    return Boolean(listed && entry && !entry.disabled);
-  };
-  const observer = new MutationObserver(() => {
-    if (window.__homeShownAt === undefined && document.querySelector("h1")) window.__homeShownAt = performance.now();
-    if (window.__homeReadyAt === undefined && ready()) {
-      window.__homeReadyAt = performance.now();
-      observer.disconnect();
-    }
+async function buildBarePage(): Promise<string> {
+  await build({
+    configFile: false,
+    logLevel: "warn",
+    root: resolve(repoRoot, "bench/bare"),
+    base: "./",
+    plugins: [react(), viteSingleFile({ removeViteModuleLoader: true })],
+    build: { outDir: bareDir, emptyOutDir: true, target: "es2022", reportCompressedSize: false },
   });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-})();`;
+  return pathToFileURL(resolve(bareDir, "index.html")).href;
+}
 
-interface Run {
+interface Load {
   shown: number;
   ready: number;
-  /** Time spent in long tasks during the `afterMs` after `ready` (the figures' 3D previews among them). */
+  longest: number;
   blocked: number;
 }
 
-const afterMs = 6000;
+interface Tap {
+  offset: number;
+  /** from the tap until its first handler ran */
+  waited: number;
+  /** from the tap until the creation screen showed */
+  toScreen: number;
+}
 
-async function oneRun(): Promise<Run> {
+async function openSlowed(url: string) {
   const session = await startBrowser({ viewport: phoneViewport });
+  await session.context.addInitScript(readinessProbe);
+  const page = await session.newPage();
+  const cdp = await session.context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as ProbeMarks).__homeReadyAt !== undefined, undefined, {
+    timeout: 60_000,
+  });
+  return { session, page };
+}
+
+async function oneLoad(url: string, watchAfter: boolean): Promise<Load> {
+  const { session, page } = await openSlowed(url);
   try {
-    await session.context.addInitScript(readinessProbe);
-    const page = await session.newPage();
-    const cdp = await session.context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
-    await page.goto(pageUrl());
-    await page.waitForFunction(() => (window as { __homeReadyAt?: number }).__homeReadyAt !== undefined, undefined, {
-      timeout: 60_000,
+    if (watchAfter) await page.waitForTimeout(afterMs + 500);
+    const marks = await page.evaluate(() => {
+      const probe = window as unknown as ProbeMarks;
+      return { shown: probe.__homeShownAt ?? Number.NaN, ready: probe.__homeReadyAt ?? Number.NaN, tasks: probe.__longTasks };
     });
-    await page.waitForTimeout(afterMs + 500);
-    return await page.evaluate((windowMs) => {
-      const marks = window as unknown as { __homeShownAt: number; __homeReadyAt: number; __longTasks: number[][] };
-      const from = marks.__homeReadyAt;
-      let blocked = 0;
-      for (const [start, end] of marks.__longTasks) {
-        blocked += Math.max(0, Math.min(end, from + windowMs) - Math.max(start, from));
-      }
-      return { shown: marks.__homeShownAt, ready: from, blocked };
-    }, afterMs);
+    const after = longTasksIn(marks.tasks, marks.ready, afterMs);
+    return { shown: marks.shown, ready: marks.ready, longest: after.longest, blocked: after.total };
   } finally {
     await session.close();
   }
 }
 
-const results: Run[] = [];
-for (let i = 0; i < runs; i += 1) results.push(await oneRun());
-const medianOf = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const times = results.map((run) => run.ready);
-const median = medianOf(times);
-const shownMedian = medianOf(results.map((run) => run.shown));
-const blockedMedian = medianOf(results.map((run) => run.blocked));
+async function oneTap(offset: number): Promise<Tap> {
+  const { session, page } = await openSlowed(pageUrl());
+  try {
+    if (offset > 0) await page.waitForTimeout(offset);
+    const button = page.getByRole("button", { name: /Criar meu craque/ });
+    const box = await button.boundingBox();
+    if (!box) throw new Error("the home's first button is not on screen");
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction(() => (window as unknown as ProbeMarks).__createShownAt !== undefined, undefined, {
+      timeout: 60_000,
+    });
+    return await page.evaluate((at) => {
+      const probe = window as unknown as ProbeMarks;
+      const tap = probe.__taps[probe.__taps.length - 1];
+      return { offset: at, waited: tap.handled - tap.at, toScreen: (probe.__createShownAt ?? Number.NaN) - tap.at };
+    }, offset);
+  } finally {
+    await session.close();
+  }
+}
+
+const ms = (value: number) => `${Math.round(value)} ms`;
+const verdict = (ok: boolean) => (ok ? "ok" : "OVER TARGET");
+
+const bareUrl = await buildBarePage();
+const built: Load[] = [];
+const bare: Load[] = [];
+for (let i = 0; i < runs; i += 1) {
+  // alternate, so both pages meet the same load of the machine
+  built.push(await oneLoad(pageUrl(), true));
+  bare.push(await oneLoad(bareUrl, false));
+}
+const taps: Tap[] = [];
+for (const offset of tapOffsetsMs) taps.push(await oneTap(offset));
+
+const builtMedian = medianOf(built.map((run) => run.ready));
+const bareMedian = medianOf(bare.map((run) => run.ready));
+const ratio = builtMedian / bareMedian;
+const longest = Math.max(...built.map((run) => run.longest));
+const longestMedian = medianOf(built.map((run) => run.longest));
+const blockedMedian = medianOf(built.map((run) => run.blocked));
+const tapWait = Math.max(...taps.map((tap) => tap.waited));
 const bytes = statSync(pageFile).size;
 
-console.log(`start-up to interactive home, CPU ${cpuSlowdown}x slower (${runs} runs)`);
-console.log(`  runs:   ${times.map((t) => `${Math.round(t)} ms`).join(", ")}`);
-console.log(`  home drawn (median): ${Math.round(shownMedian)} ms`);
-console.log(`  interactive (median): ${Math.round(median)} ms (target under ${targetMs} ms) ${median < targetMs ? "ok" : "OVER TARGET"}`);
-console.log(`  long tasks in the ${afterMs / 1000} s after that (median): ${Math.round(blockedMedian)} ms`);
-console.log(
-  `built file: ${(bytes / (1024 * 1024)).toFixed(2)} MB (target under 2 MB) ${bytes < targetBytes ? "ok" : "OVER TARGET"}`,
-);
+console.log(`start-up to interactive home, CPU ${cpuSlowdown}x slower (${runs} loads of each page, alternated)`);
+console.log(`  built page:  ${built.map((run) => ms(run.ready)).join(", ")}`);
+console.log(`  bare React:  ${bare.map((run) => ms(run.ready)).join(", ")}`);
+console.log(`  home drawn (median): ${ms(medianOf(built.map((run) => run.shown)))}`);
+console.log(`  interactive (median): ${ms(builtMedian)} (target under ${ms(targetMs)}) ${verdict(builtMedian < targetMs)}`);
+console.log(`  bare React page (median): ${ms(bareMedian)}`);
+console.log(`  ratio built / bare: ${ratio.toFixed(2)} (target at most ${targetRatio}) ${verdict(ratio <= targetRatio)}`);
+console.log(`after the home is interactive (${afterMs / 1000} s):`);
+console.log(`  longest main-thread task: ${ms(longest)} worst, ${ms(longestMedian)} median (target under ${ms(targetLongTaskMs)}) ${verdict(longest < targetLongTaskMs)}`);
+console.log(`  time in long tasks (median): ${ms(blockedMedian)}`);
+for (const tap of taps) {
+  console.log(`  tap on "Criar meu craque" ${ms(tap.offset)} after interactive: handled after ${ms(tap.waited)}, creation screen after ${ms(tap.toScreen)}`);
+}
+console.log(`  slowest tap handling: ${ms(tapWait)} (target under ${ms(targetTapMs)}) ${verdict(tapWait < targetTapMs)}`);
+console.log(`built file: ${bytes.toLocaleString("en-US")} bytes (target at most ${targetBytes.toLocaleString("en-US")}) ${verdict(bytes <= targetBytes)}`);

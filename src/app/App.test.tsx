@@ -7,6 +7,7 @@ import { applyDataPack, emptyDataPack, type DataPack } from "../career/dataPack"
 import { localActions } from "../career/localActions";
 import { App } from "./App";
 import { backHistoryState } from "./backProtocol";
+import { lazyScreens } from "./lazyScreens";
 import { settingsStorageKey } from "./settings";
 import {
   actionCalls,
@@ -26,7 +27,11 @@ vi.mock("../match/assets/athleteModelLoader", () => ({
   },
 }));
 
-beforeAll(() => bindTestActions());
+beforeAll(async () => {
+  bindTestActions();
+  // the screens the root loads on first use are loaded once here, so no check waits on compiling them
+  await Promise.all(lazyScreens.map((lazyScreen) => lazyScreen.warm()));
+});
 
 beforeEach(() => {
   localStorage.clear();

@@ -9,9 +9,6 @@ import type { Fixture } from "../career/calendar";
 import { applyDataPack, type DataPack } from "../career/dataPack";
 import { preloadAthleteModel } from "../match/assets/athleteModelLoader";
 import { useBackProtocol } from "./backProtocol";
-import { CareerRoute } from "./CareerRoute";
-import { CreateCareerScreen } from "./CreateCareerScreen";
-import { DataPackPage } from "./DataPackPage";
 import { HomeScreen } from "./HomeScreen";
 import {
   backStep,
@@ -23,9 +20,9 @@ import {
   type Screen,
 } from "./screenState";
 import { loadSettings, storeSettings, type Settings } from "./settings";
+import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
 import { SettingsSheet } from "./SettingsSheet";
-import { ProjectScreen } from "../project/ProjectScreen";
-import { MatchScreen } from "./standIns/MatchScreen";
+import { CareerRoute, CreateCareerScreen, DataPackPage, MatchScreen, ProjectScreen } from "./lazyScreens";
 
 export function careerQueryKey(id: number | undefined): readonly unknown[] {
   return ["career", id];
@@ -147,6 +144,17 @@ export function App() {
     }
   }, [screen, career, careerPending, careerError, settings, packRevision, openSheet, goHome, applyPack]);
 
+  const quitMatchHome = useCallback(() => {
+    setMatch(null);
+    setScreen(homeScreen);
+  }, []);
+  const closeSheetHome = useCallback(() => {
+    setSheetOpen(false);
+    setScreen(homeScreen);
+  }, []);
+  // A new screen (or another career) starts with a fresh boundary.
+  const screenKey = screen.kind === "career" ? `career-${screen.id}-${screen.tab ?? ""}` : screen.kind;
+
   const matchOverlay =
     match && career && career.id === match.careerId ? (
       <MatchScreen
@@ -162,9 +170,19 @@ export function App() {
 
   return (
     <div className="min-h-dvh bg-[#07140d] text-slate-50">
-      {content}
-      {matchOverlay}
-      {sheetOpen ? <SettingsSheet settings={settings} onChange={changeSettings} onClose={closeSheet} /> : null}
+      <ScreenErrorBoundary key={screenKey} place={screen.kind} onHome={goHome}>
+        {content}
+      </ScreenErrorBoundary>
+      {matchOverlay ? (
+        <ScreenErrorBoundary key={`match-${match?.fixture.id}`} place="match" onHome={quitMatchHome}>
+          {matchOverlay}
+        </ScreenErrorBoundary>
+      ) : null}
+      {sheetOpen ? (
+        <ScreenErrorBoundary place="settings" onHome={closeSheetHome}>
+          <SettingsSheet settings={settings} onChange={changeSettings} onClose={closeSheet} />
+        </ScreenErrorBoundary>
+      ) : null}
     </div>
   );
 }

@@ -219,3 +219,42 @@ describe("the home screen with saved careers", () => {
     unmount();
   });
 });
+
+describe("the home screen over careers it cannot read", () => {
+  it("says the saved careers could not be read instead of offering a first career", async () => {
+    actionOverrides.listCareers = () => Promise.resolve({ careers: [], unreadable: true });
+    renderHome();
+    expect((await screen.findByRole("alert")).textContent).toBe(
+      "Não foi possível ler as carreiras salvas neste aparelho. Nada foi apagado: feche o jogo e abra de novo.",
+    );
+    expect(screen.queryByText(/Nenhum atleta criado ainda/)).toBeNull();
+  });
+
+  it("lists a career that cannot be opened as damaged beside the others, and can delete it", async () => {
+    await localActions.createCareer(careerArgs("Inteiro"));
+    const store = JSON.parse(localStorage.getItem("golvane-careers-v2")!);
+    store.careers.push({ ...store.careers[0], id: 2, playerName: "Quebrado", stateJson: "{quebr" });
+    store.nextId = 3;
+    localStorage.setItem("golvane-careers-v2", JSON.stringify(store));
+    renderHome();
+    const damaged = await screen.findByTestId("damaged-career");
+    expect(damaged.textContent).toContain("Quebrado");
+    expect(damaged.textContent).toContain("Não foi possível abrir esta carreira");
+    expect(cards()).toHaveLength(1);
+    fireEvent.click(within(damaged).getByRole("button", { name: "Apagar carreira danificada de Quebrado" }));
+    fireEvent.click(within(damaged).getByRole("button", { name: "Apagar mesmo" }));
+    await waitFor(() => expect(screen.queryByTestId("damaged-career")).toBeNull());
+    expect(JSON.parse(localStorage.getItem("golvane-careers-v2")!).careers.map((c: { id: number }) => c.id)).toEqual([1]);
+  });
+
+  it.each([
+    ["careers that are not a list", { careers: { 1: "x" } }],
+    ["a name that is an object", { careers: [{ id: 4, playerName: { first: "X" }, season: 1 }] }],
+  ])("shows a malformed host reply (%s) without breaking the page", async (_label, reply) => {
+    actionOverrides.listCareers = () => Promise.resolve(reply as never);
+    renderHome();
+    await waitFor(() => expect(screen.queryByText("Carregando saves…")).toBeNull());
+    expect(cards()).toHaveLength(0);
+    expect(screen.getByRole("button", { name: /Criar meu craque/ })).toBeTruthy();
+  });
+});

@@ -5,11 +5,13 @@ import { useMutation, usePrefetchQuery, useQuery, useQueryClient } from "@tansta
 import { CircleHelp, Database, Map as MapIcon, Play, Settings as SettingsIcon, ShoppingBag, UserPlus } from "lucide-react";
 import { useEffect, useId, useState, type ReactNode } from "react";
 import { actions } from "../career/actions";
-import type { CareerSummary } from "../career/careerRecords";
+import type { CareerSummary, DamagedCareerEntry } from "../career/careerRecords";
 import { HeroBackdrop } from "./HeroBackdrop";
 import { heroLook } from "./homeLooks";
 import { HowToPlay } from "./HowToPlay";
-import { SavedCareerCard } from "./SavedCareerCard";
+import { readHomeListing } from "./homeListing";
+import { DamagedCareerCard, SavedCareerCard } from "./SavedCareerCard";
+import { careersAtStart, dropCareersAtStart } from "./startupCareers";
 import { difficultyLabels, graphicsLabels, type Settings } from "./settings";
 import { AthleteFigure } from "./visuals/AthleteFigure";
 import { worldCupCountdown } from "./visuals/worldCupCountdown";
@@ -42,9 +44,15 @@ function HeroChip({ children, onClick }: { children: ReactNode; onClick?: () => 
   );
 }
 
+/** What the home says when careers may be stored but could not be read. */
+export const careersUnreadableText =
+  "Não foi possível ler as carreiras salvas neste aparelho. Nada foi apagado: feche o jogo e abra de novo.";
+
 function CareersList({
   status,
   careers,
+  damaged,
+  unreadable,
   confirmId,
   deleting,
   onOpen,
@@ -54,6 +62,8 @@ function CareersList({
 }: {
   status: "pending" | "error" | "success";
   careers: CareerSummary[];
+  damaged: DamagedCareerEntry[];
+  unreadable: boolean;
   confirmId: number | null;
   deleting: boolean;
   onOpen: (id: number) => void;
@@ -64,11 +74,19 @@ function CareersList({
   const note = "rounded-2xl border border-white/10 bg-white/[0.04] p-4 text-sm text-slate-300";
   if (status === "pending") return <p className={note}>Carregando saves…</p>;
   if (status === "error") return <p className={note}>Não foi possível carregar os saves. Tente recarregar a página.</p>;
-  if (careers.length === 0) {
-    return <p className={note}>Nenhum atleta criado ainda. Crie o seu primeiro craque e comece a jornada.</p>;
+  const unreadableNote = unreadable ? (
+    <p role="alert" className={note}>
+      {careersUnreadableText}
+    </p>
+  ) : null;
+  if (careers.length === 0 && damaged.length === 0) {
+    return (
+      unreadableNote ?? <p className={note}>Nenhum atleta criado ainda. Crie o seu primeiro craque e comece a jornada.</p>
+    );
   }
   return (
     <div className="grid gap-3 md:grid-cols-2">
+      {unreadableNote}
       {careers.map((summary) => (
         <SavedCareerCard
           key={summary.id}
@@ -76,6 +94,17 @@ function CareersList({
           confirming={confirmId === summary.id}
           deleting={deleting && confirmId === summary.id}
           onOpen={onOpen}
+          onAskDelete={onAskDelete}
+          onCancelDelete={onCancelDelete}
+          onConfirmDelete={onConfirmDelete}
+        />
+      ))}
+      {damaged.map((entry) => (
+        <DamagedCareerCard
+          key={`damaged-${entry.id}`}
+          entry={entry}
+          confirming={confirmId === entry.id}
+          deleting={deleting && confirmId === entry.id}
           onAskDelete={onAskDelete}
           onCancelDelete={onCancelDelete}
           onConfirmDelete={onConfirmDelete}
@@ -110,7 +139,12 @@ export function HomeScreen({ settings, onNew, onOpen, onOpenShop, onProject, onS
   // asked for while the screen first renders, not after its first paint, so
   // that a quick answer reaches the screen sooner; skipped when the list is cached
   usePrefetchQuery({ queryKey: careersQueryKey, queryFn: listCareers });
-  const careersQuery = useQuery({ queryKey: careersQueryKey, queryFn: listCareers });
+  // until the query first answers, the list read at start-up stands in for it (never cached)
+  const careersQuery = useQuery({ queryKey: careersQueryKey, queryFn: listCareers, placeholderData: careersAtStart });
+  const answered = careersQuery.isFetched;
+  useEffect(() => {
+    if (answered) dropCareersAtStart();
+  }, [answered]);
   // No failure handler of its own: a failed deletion raises the page's failure notice.
   const removal = useMutation({
     mutationFn: (id: number) => actions.deleteCareer({ id }),
@@ -122,7 +156,8 @@ export function HomeScreen({ settings, onNew, onOpen, onOpenShop, onProject, onS
 
   // A failed listing shows the placeholder hero, even over an older copy of the list.
   const heroReady = useHeroReady(careersQuery.status !== "pending");
-  const careers = careersQuery.isError ? [] : (careersQuery.data?.careers ?? []);
+  const listing = readHomeListing(careersQuery.isError ? undefined : careersQuery.data);
+  const careers = listing.careers;
   const latest: CareerSummary | undefined = careers[0];
   const look = heroLook(latest);
 
@@ -228,6 +263,8 @@ export function HomeScreen({ settings, onNew, onOpen, onOpenShop, onProject, onS
         <CareersList
           status={careersQuery.status}
           careers={careers}
+          damaged={listing.damaged}
+          unreadable={listing.unreadable}
           confirmId={confirmId}
           deleting={removal.isPending}
           onOpen={onOpen}

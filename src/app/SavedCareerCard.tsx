@@ -1,13 +1,17 @@
 // One saved career on the home screen: the athlete, his club and figures, the
 // phase, and the ways to continue it or delete it (with confirmation).
 
-import { Play, Trash2 } from "lucide-react";
-import type { CareerSummary } from "../career/careerRecords";
+import { AlertTriangle, Play, Trash2 } from "lucide-react";
+import type { CareerSummary, DamagedCareerEntry } from "../career/careerRecords";
 import { positionLabels } from "../career/rulesKernel";
 import { cardLook, summaryClub } from "./homeLooks";
 import { AthleteFigure } from "./visuals/AthleteFigure";
 import { ClubCrest } from "./visuals/ClubCrest";
 import { colourOr } from "./visuals/svgColor";
+
+/** What a damaged career's card says. */
+export const damagedCareerText =
+  "Não foi possível abrir esta carreira: os dados salvos estão danificados. As outras carreiras não foram afetadas.";
 
 const phaseChips: Partial<Record<CareerSummary["phase"], string>> = {
   awards: "Cerimônia de premiação!",
@@ -118,6 +122,64 @@ export function SavedCareerCard(props: SavedCareerCardProps) {
             </button>
           )}
         </div>
+      </div>
+    </article>
+  );
+}
+
+export interface DamagedCareerCardProps {
+  entry: DamagedCareerEntry;
+  confirming: boolean;
+  deleting: boolean;
+  onAskDelete: (id: number) => void;
+  onCancelDelete: () => void;
+  onConfirmDelete: (id: number) => void;
+}
+
+/** A stored career that cannot be opened: named as far as its record allows, with a way to delete it. */
+export function DamagedCareerCard(props: DamagedCareerCardProps) {
+  const { entry, confirming, deleting } = props;
+  const name = entry.playerName || "Carreira sem nome";
+  return (
+    <article
+      data-testid="damaged-career"
+      data-career-id={entry.id}
+      className="flex flex-col gap-2 rounded-3xl border border-amber-300/30 bg-amber-300/[0.06] p-4 text-sm text-amber-50"
+    >
+      <h3 className="flex items-center gap-2 text-base font-black text-white">
+        <AlertTriangle className="h-5 w-5 shrink-0 text-amber-300" aria-hidden="true" />
+        <span className="truncate">{name}</span>
+      </h3>
+      <p>{damagedCareerText}</p>
+      <div className="flex flex-wrap gap-2">
+        {confirming ? (
+          <>
+            <button
+              type="button"
+              disabled={deleting}
+              onClick={() => props.onConfirmDelete(entry.id)}
+              className="min-h-11 rounded-xl bg-red-500 px-3 text-sm font-black text-white transition hover:bg-red-400 disabled:opacity-60"
+            >
+              Apagar mesmo
+            </button>
+            <button
+              type="button"
+              onClick={props.onCancelDelete}
+              className="min-h-11 rounded-xl border border-white/15 bg-white/5 px-3 text-sm font-bold text-white transition hover:bg-white/10"
+            >
+              Cancelar
+            </button>
+          </>
+        ) : (
+          <button
+            type="button"
+            aria-label={`Apagar carreira danificada de ${name}`}
+            onClick={() => props.onAskDelete(entry.id)}
+            className="inline-flex min-h-11 items-center gap-1.5 rounded-xl border border-white/15 bg-white/5 px-3 text-sm font-bold text-slate-100 transition hover:border-red-400/60 hover:text-red-300"
+          >
+            <Trash2 className="h-4 w-4" aria-hidden="true" /> Apagar
+          </button>
+        )}
       </div>
     </article>
   );

@@ -4,10 +4,11 @@
 import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
 import { StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { bindActionsForPage, type Actions } from "../career/actions";
-import { App } from "./App";
+import { bindActionsForPage, localActions, type Actions } from "../career/actions";
 import { queryClient as pageQueryClient, registerFailureMapper } from "./hostClient";
 import { remoteActions } from "./remoteActions";
+import { RootErrorBoundary } from "./RootErrorBoundary";
+import { readCareersAtStart } from "./startupCareers";
 
 export const missingRootMessage = "missing generated space root element";
 
@@ -22,8 +23,10 @@ export interface StartOptions {
 /** Binds the actions (local store when standalone, else the host), then mounts the app; gives the React root. */
 export function startApp(options: StartOptions = {}): Root {
   const doc = options.document ?? document;
-  bindActionsForPage(options.remote ?? remoteActions, options.page);
+  const bound = bindActionsForPage(options.remote ?? remoteActions, options.page);
   registerFailureMapper();
+  // on the device the list is one read of local storage: the home's first frame shows it
+  if (bound === localActions) readCareersAtStart();
   const rootElement = doc.querySelector("[data-generated-space-root]");
   if (!rootElement) throw new Error(missingRootMessage);
   const root = createRoot(rootElement);
@@ -31,7 +34,7 @@ export function startApp(options: StartOptions = {}): Root {
     <StrictMode>
       <QueryClientProvider client={options.client ?? pageQueryClient}>
         <div className="zorvik-space-root" data-zorvik-space-root="true">
-          <App />
+          <RootErrorBoundary />
         </div>
       </QueryClientProvider>
     </StrictMode>,

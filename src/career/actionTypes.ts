@@ -1,7 +1,8 @@
 // The contract of the actions facade: each named action, the argument record
 // it takes and the result record it gives.
 
-import type { Career, CareerSummary } from "./careerRecords";
+import type { CareerListing } from "./careerListing";
+import type { Career } from "./careerRecords";
 import type { CreateCareerArgs } from "./careerState";
 import type { ContractAgreement, NegotiationResult } from "./contractTypes";
 import type { DataPack, DataPackPatch } from "./dataPackRecords";
@@ -39,7 +40,7 @@ export type DifficultyArg = "facil" | "normal" | "profissional" | "lenda" | stri
 
 /** Every action by name: its argument record and its result record. */
 export interface ActionTable {
-  listCareers: { args: Record<string, never> | undefined; result: { careers: CareerSummary[] } };
+  listCareers: { args: Record<string, never> | undefined; result: CareerListing };
   createCareer: { args: CreateCareerArgs; result: CareerResult };
   getCareer: { args: CareerRef; result: CareerResult };
   deleteCareer: { args: CareerRef; result: { ok: true } };

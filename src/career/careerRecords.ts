@@ -75,3 +75,11 @@ export interface CareerSummary extends CareerLook {
   phase: CareerState["phase"];
   updatedAt: string;
 }
+
+/** A stored career that cannot be opened, as the saved-careers list shows it. */
+export interface DamagedCareerEntry {
+  id: number;
+  /** The stored name when it is a text (trimmed and shortened), else "". */
+  playerName: string;
+  updatedAt?: string;
+}

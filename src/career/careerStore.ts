@@ -2,7 +2,9 @@
 // native bridge, and the transaction every career action runs in.
 
 import type { CareerRecord, CareerStore } from "./careerRecords";
+import { nextFreeId, parseSoundStore, recoverStore } from "./careerStoreRecovery";
 import { keepBackup, localStore, readKey, restoreKey, storageBridge, writeKey } from "./deviceStorage";
+import type { GolvaneStorageBridge, KeyValueStorage } from "./deviceStorage";
 
 /** The key of the careers store, in local storage and in the bridge. */
 export const careersStorageKey = "golvane-careers-v2";
@@ -10,69 +12,52 @@ export const careersStorageKey = "golvane-careers-v2";
 export const careerNotFoundMessage = "Carreira não encontrada.";
 export const careerSaveFailedMessage =
   "Não foi possível salvar: o armazenamento do aparelho está cheio ou indisponível. Nada foi alterado.";
+export const careerStoreUnreadableMessage =
+  careerSaveFailedMessage +
+  " As carreiras salvas não puderam ser lidas agora, então nada foi gravado por cima delas: feche e abra o jogo antes de tentar de novo.";
+export const careerStoreChangedMessage =
+  "As carreiras salvas mudaram no aparelho durante a ação; nada foi gravado para não apagar a cópia mais nova. Tente de novo.";
+export const careerSaveUnconfirmedMessage =
+  "Não foi possível confirmar se o aparelho salvou a alteração. Abra a carreira de novo para conferir antes de repetir.";
 
-// The last text known to hold a readable store, so writes need not parse it again.
-let lastReadableText: string | null = null;
+type Storage = KeyValueStorage | GolvaneStorageBridge;
+type Copy = "bridge" | "local";
 
-function parseStore(text: string): CareerStore | undefined {
-  try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value !== "object" || value === null) return undefined;
-    const store = value as Partial<CareerStore>;
-    if (!Array.isArray(store.careers) || typeof store.nextId !== "number") return undefined;
-    return store as CareerStore;
-  } catch {
-    return undefined;
-  }
+/**
+ * What one read of the store found. `condition`: "sound" (a store of the right
+ * form), "new" (nothing stored anywhere), "recovered" (a damaged text, its
+ * whole careers rebuilt), "replaced" (a damaged text that held no readable
+ * career: the empty store stands in) or "unreadable" (a storage read failed
+ * and no copy could be read). `writable` is false whenever a read failed: the
+ * store that was found may not be the newest one, so nothing may be written.
+ */
+export interface CareerStoreSnapshot {
+  store: CareerStore;
+  condition: "sound" | "new" | "recovered" | "replaced" | "unreadable";
+  writable: boolean;
+  /** The text the store came from, where it was read, and whether it is a store of the right form. */
+  base: { copy: Copy; text: string; sound: boolean } | null;
 }
 
-function isReadableStoreText(text: string): boolean {
-  return text === lastReadableText || parseStore(text) !== undefined;
+function copies(): Array<{ copy: Copy; storage: Storage | undefined }> {
+  const bridge = storageBridge();
+  return bridge ? [{ copy: "bridge", storage: bridge }, { copy: "local", storage: localStore() }] : [{ copy: "local", storage: localStore() }];
 }
 
 /** The stored text: the bridge's when it gives a non-empty one, else local storage's, else undefined. */
 export function readCareerStoreText(): string | undefined {
-  const fromBridge = readKey(storageBridge(), careersStorageKey);
-  if (fromBridge.ok && fromBridge.value) return fromBridge.value;
-  const fromLocal = readKey(localStore(), careersStorageKey);
-  return fromLocal.ok && fromLocal.value !== null ? fromLocal.value : undefined;
+  for (const { storage } of copies()) {
+    const read = readKey(storage, careersStorageKey);
+    if (read.ok && read.value) return read.value;
+  }
+  return undefined;
 }
 
-/**
- * Writes the store text to local storage and then to the bridge. An unreadable
- * text already there is first kept under a backup key. Fails with a sentence
- * to show when the copy that reads come from (the bridge when there is one)
- * did not take the text; local storage then keeps what it held before.
- */
-export function writeCareerStoreText(text: string): void {
-  const local = localStore();
-  const bridge = storageBridge();
-  for (const storage of [local, bridge]) {
-    const current = readKey(storage, careersStorageKey);
-    if (!current.ok || !current.value || current.value === text || isReadableStoreText(current.value)) continue;
-    if (!keepBackup(storage, careersStorageKey, current.value)) throw new Error(careerSaveFailedMessage);
-  }
-  const previousLocal = readKey(local, careersStorageKey);
-  const localWritten = writeKey(local, careersStorageKey, text);
-  if (bridge) {
-    if (!writeKey(bridge, careersStorageKey, text)) {
-      if (localWritten && previousLocal.ok) restoreKey(local, careersStorageKey, previousLocal.value);
-      throw new Error(careerSaveFailedMessage);
-    }
-  } else if (!localWritten) {
-    throw new Error(careerSaveFailedMessage);
-  }
-  lastReadableText = text;
-}
-
-/**
- * The careers store: the bridge's copy when it is readable, else local
- * storage's, else a new empty store (written at once; an unreadable text
- * it replaces is kept under a backup key).
- */
-export function loadCareerStore(): CareerStore {
+/** Reads the store from the bridge, then local storage, without writing anything. */
+export function readCareerStore(): CareerStoreSnapshot {
   let readFailed = false;
-  for (const storage of [storageBridge(), localStore()]) {
+  let damaged: CareerStoreSnapshot["base"] = null;
+  for (const { copy, storage } of copies()) {
     if (!storage) continue;
     const read = readKey(storage, careersStorageKey);
     if (!read.ok) {
@@ -80,27 +65,110 @@ export function loadCareerStore(): CareerStore {
       continue;
     }
     if (!read.value) continue;
-    const store = parseStore(read.value);
-    if (store) {
-      lastReadableText = read.value;
-      return store;
-    }
+    const store = parseSoundStore(read.value);
+    if (store) return { store, condition: "sound", writable: !readFailed, base: { copy, text: read.value, sound: true } };
+    damaged ??= { copy, text: read.value, sound: false };
   }
-  const empty: CareerStore = { nextId: 1, careers: [] };
-  // Storage that cannot be read is left alone: what it holds may still be a store.
-  if (!readFailed) {
-    try {
-      writeCareerStoreText(JSON.stringify(empty));
-    } catch {
-      // Nothing was lost; the empty store is built again on the next read.
-    }
+  if (damaged) {
+    const recovered = recoverStore(damaged.text);
+    return {
+      store: recovered ?? { nextId: 1, careers: [] },
+      condition: recovered ? "recovered" : "replaced",
+      writable: !readFailed,
+      base: damaged,
+    };
   }
-  return empty;
+  return { store: { nextId: 1, careers: [] }, condition: readFailed ? "unreadable" : "new", writable: !readFailed, base: null };
 }
 
-/** Serialises the whole store and writes it; fails when it could not be saved. */
-export function saveCareerStore(store: CareerStore): void {
-  writeCareerStoreText(JSON.stringify(store));
+// Whether the copy's current text may be replaced by `text`, keeping an
+// unreadable one under a backup key first. Fails with a sentence to show.
+function clearForWrite(snapshot: CareerStoreSnapshot, copy: Copy, storage: Storage, primary: boolean, text: string): void {
+  const current = readKey(storage, careersStorageKey);
+  if (!current.ok) {
+    if (primary) throw new Error(careerStoreUnreadableMessage);
+    return;
+  }
+  const value = current.value;
+  if (!value || value === text) return;
+  const isBase = value === snapshot.base?.text;
+  if (isBase && snapshot.base?.sound) return;
+  if (!parseSoundStore(value)) {
+    if (!keepBackup(storage, careersStorageKey, value)) throw new Error(careerSaveFailedMessage);
+    return;
+  }
+  if (isBase) return;
+  // A readable store that is not the one this action read: local storage may
+  // lag behind the bridge, but any other copy changed or was hidden by a
+  // failed read, and writing would put an older store over it.
+  if (copy === "local" && snapshot.base?.copy === "bridge") return;
+  throw new Error(careerStoreChangedMessage);
+}
+
+// What a read gives now: the text, "none", or "failed".
+function readBack(): string | "none" | "failed" {
+  for (const { storage } of copies()) {
+    if (!storage) continue;
+    const read = readKey(storage, careersStorageKey);
+    if (!read.ok) return "failed";
+    if (read.value) return read.value;
+  }
+  return "none";
+}
+
+/**
+ * Writes the store of a snapshot: local storage first, then the bridge. Fails
+ * with a sentence to show when the snapshot came from a failed read, when the
+ * stored copy changed since it was read, or when the copy that reads come
+ * from did not take the text; local storage then keeps what it held before.
+ */
+export function writeCareerStore(snapshot: CareerStoreSnapshot, store: CareerStore): void {
+  if (!snapshot.writable) throw new Error(careerStoreUnreadableMessage);
+  const text = JSON.stringify(store);
+  const local = localStore();
+  const bridge = storageBridge();
+  if (local) clearForWrite(snapshot, "local", local, !bridge, text);
+  if (bridge) clearForWrite(snapshot, "bridge", bridge, true, text);
+  const previousLocal = readKey(local, careersStorageKey);
+  const localWritten = writeKey(local, careersStorageKey, text);
+  const bridgeWritten = bridge ? writeKey(bridge, careersStorageKey, text) : false;
+  const putLocalBack = () => {
+    if (localWritten && previousLocal.ok) restoreKey(local, careersStorageKey, previousLocal.value);
+  };
+  if (bridge ? !bridgeWritten : !localWritten) {
+    putLocalBack();
+    throw new Error(careerSaveFailedMessage);
+  }
+  const now = readBack();
+  if (now === "failed") throw new Error(careerSaveUnconfirmedMessage);
+  if (now !== text) {
+    putLocalBack();
+    throw new Error(careerSaveFailedMessage);
+  }
+}
+
+/**
+ * The careers store for reading. A new, recovered or replaced store is
+ * written at once (a damaged text it replaces is first kept under a backup
+ * key); a failure of that write is left for the next action to meet.
+ */
+export function loadCareerStoreSnapshot(): CareerStoreSnapshot {
+  const snapshot = readCareerStore();
+  if (snapshot.writable && snapshot.condition !== "sound") {
+    try {
+      writeCareerStore(snapshot, snapshot.store);
+      const text = JSON.stringify(snapshot.store);
+      return { ...snapshot, base: { copy: storageBridge() ? "bridge" : "local", text, sound: true } };
+    } catch {
+      // Nothing was lost; the same store is built again on the next read.
+    }
+  }
+  return snapshot;
+}
+
+/** The careers store (see `loadCareerStoreSnapshot`). */
+export function loadCareerStore(): CareerStore {
+  return loadCareerStoreSnapshot().store;
 }
 
 /** The record with that id, or a failure "Carreira não encontrada.". */
@@ -111,14 +179,32 @@ export function findCareer(store: CareerStore, id: number): CareerRecord {
 }
 
 /**
+ * Runs a change of the whole store: read it, refuse when it cannot be
+ * written safely, let `change` act on it, write it back. Nothing is written
+ * when any step fails.
+ */
+export function changeCareerStore<T>(change: (store: CareerStore) => T): T {
+  const snapshot = loadCareerStoreSnapshot();
+  if (!snapshot.writable) throw new Error(careerStoreUnreadableMessage);
+  const result = change(snapshot.store);
+  writeCareerStore(snapshot, snapshot.store);
+  return result;
+}
+
+/**
  * The transaction of an action on one career: read the store, find the
  * career, apply the rule to it, write the whole store, give the rule's result.
  * Nothing is written when any step fails.
  */
 export function withCareer<T>(id: number, rule: (record: CareerRecord) => T): T {
-  const store = loadCareerStore();
-  const record = findCareer(store, id);
-  const result = rule(record);
-  saveCareerStore(store);
-  return result;
+  return changeCareerStore((store) => rule(findCareer(store, id)));
+}
+
+/** Adds a record under the next free id (never one in use) and gives it. */
+export function addCareer(store: CareerStore, build: (id: number) => CareerRecord): CareerRecord {
+  const id = nextFreeId(store);
+  const record = build(id);
+  store.nextId = id + 1;
+  store.careers.push(record);
+  return record;
 }

@@ -1,6 +1,7 @@
 // Contracts and club actions: wage negotiation, signing, and the club
 // actions (leave, terminate, retire).
 
+import { checkContractPhase } from "./actionArguments";
 import { roundHalfUp } from "./careerRounding";
 import type { Career, CareerRecord } from "./careerRecords";
 import { appendBounded, appendLedger, contractHistoryLimit } from "./careerLedgers";
@@ -92,6 +93,7 @@ export function handleSignContract(
   agreement: ContractAgreement,
 ): { career: Career; events: string[] } {
   const state = loadCareerState(record);
+  checkContractPhase(state);
   const events: string[] = [];
   const targetId = agreement?.clubId;
   const transfer =

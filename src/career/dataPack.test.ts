@@ -49,6 +49,28 @@ describe("applyDataPack", () => {
     expect(clubById("porto").strength).toBe(defaultClubMap.porto.strength);
   });
 
+  it.each([
+    ["a CSS function", "#000 url(https://example.com/track.png)"],
+    ["a gradient", "linear-gradient(red, url(x))"],
+    ["a short colour", "#fff"],
+    ["an object", { r: 1 }],
+  ])("takes only six-digit hex colours, never %s", (_label, colour) => {
+    const team = nationalTeamCatalog[0];
+    applyDataPack(
+      pack({
+        clubs: { aurora: { primary: colour as string, secondary: colour as string, accent: colour as string } },
+        selections: { [team.id]: { primary: colour as string, secondary: colour as string } },
+      }),
+    );
+    expect(clubById("aurora")).toMatchObject({
+      primary: defaultClubMap.aurora.primary,
+      secondary: defaultClubMap.aurora.secondary,
+    });
+    expect(clubById("aurora").accent).toBe(defaultClubMap.aurora.accent);
+    expect(team.primary).toBe(defaultNationalTeamMap[team.id].primary);
+    expect(team.secondary).toBe(defaultNationalTeamMap[team.id].secondary);
+  });
+
   it("applying nothing afterwards restores every factory value and removes accents, on the same objects", () => {
     const liveAurora = clubById("aurora");
     const liveTeam = nationalTeamCatalog[0];

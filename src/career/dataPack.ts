@@ -39,8 +39,14 @@ function trimmedText(value: unknown): string | undefined {
   return trimmed === "" ? undefined : trimmed;
 }
 
+// Pack colours reach style sheets: only "#" and six hex digits are taken,
+// never a text that could carry a CSS function such as url().
 function nonEmptyText(value: unknown): string | undefined {
   return typeof value === "string" && value !== "" ? value : undefined;
+}
+
+function packColour(value: unknown): string | undefined {
+  return typeof value === "string" && /^#[0-9a-fA-F]{6}$/.test(value) ? value : undefined;
 }
 
 function entryOf<T>(section: Record<string, T> | undefined, key: string): T | undefined {
@@ -61,9 +67,9 @@ export function applyDataPack(pack?: DataPack | null): void {
     const entry = entryOf(activeDataPack.clubs, club.id) ?? {};
     club.name = trimmedText(entry.name) ?? factory.name;
     club.short = (trimmedText(entry.short) ?? factory.short).toUpperCase().slice(0, 4);
-    club.primary = nonEmptyText(entry.primary) ?? factory.primary;
-    club.secondary = nonEmptyText(entry.secondary) ?? factory.secondary;
-    const accent = nonEmptyText(entry.accent) ?? factory.accent;
+    club.primary = packColour(entry.primary) ?? factory.primary;
+    club.secondary = packColour(entry.secondary) ?? factory.secondary;
+    const accent = packColour(entry.accent) ?? factory.accent;
     if (accent === undefined) delete club.accent;
     else club.accent = accent;
     club.strength =
@@ -81,9 +87,9 @@ export function applyDataPack(pack?: DataPack | null): void {
     const factory = defaultNationalTeamMap[team.id];
     if (!factory) continue;
     const entry = entryOf(activeDataPack.selections, team.id);
-    team.primary = nonEmptyText(entry?.primary) ?? factory.primary;
-    team.secondary = nonEmptyText(entry?.secondary) ?? factory.secondary;
-    team.accent = nonEmptyText(entry?.accent) ?? factory.accent;
+    team.primary = packColour(entry?.primary) ?? factory.primary;
+    team.secondary = packColour(entry?.secondary) ?? factory.secondary;
+    team.accent = packColour(entry?.accent) ?? factory.accent;
   }
 }
 

@@ -8,10 +8,10 @@ export interface KeyValueStorage {
   removeItem(key: string): void;
 }
 
-/** The Android app's native storage bridge; `removeItem` is optional. */
+/** The Android app's native storage bridge; `removeItem` is optional. A `setItem` that answers false refused the write. */
 export interface GolvaneStorageBridge {
   getItem(key: string): string | null | undefined;
-  setItem(key: string, value: string): void;
+  setItem(key: string, value: string): void | boolean;
   removeItem?: (key: string) => void;
 }
 
@@ -41,23 +41,26 @@ export function storageBridge(): GolvaneStorageBridge | undefined {
   }
 }
 
-/** Reads a key; a missing value is null, a throwing storage a failed read. */
+/**
+ * Reads a key; a missing value (null or undefined) is null. A throwing
+ * storage, or one that answers something other than a text, is a failed read.
+ */
 export function readKey(storage: KeyValueStorage | GolvaneStorageBridge | undefined, key: string): StorageRead {
   if (!storage) return { ok: true, value: null };
   try {
-    const value = storage.getItem(key);
-    return { ok: true, value: typeof value === "string" ? value : null };
+    const value: unknown = storage.getItem(key);
+    if (value === null || value === undefined) return { ok: true, value: null };
+    return typeof value === "string" ? { ok: true, value } : { ok: false };
   } catch {
     return { ok: false };
   }
 }
 
-/** Writes a key; false when the storage is missing or refused the write. */
+/** Writes a key; false when the storage is missing, threw, or answered false. */
 export function writeKey(storage: KeyValueStorage | GolvaneStorageBridge | undefined, key: string, value: string): boolean {
   if (!storage) return false;
   try {
-    storage.setItem(key, value);
-    return true;
+    return (storage.setItem(key, value) as unknown) !== false;
   } catch {
     return false;
   }

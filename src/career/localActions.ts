@@ -1,27 +1,35 @@
-// The actions served on the device itself: every call reads the careers store
-// (or the data-pack key), runs its rule and writes back what changed.
+// The actions served on the device itself: every call checks its arguments,
+// reads the careers store (or the data-pack key), runs its rule and writes
+// back what changed.
 
-import type { Actions } from "./actionTypes";
-import { careerView } from "./careerViews";
-import { findCareer, loadCareerStore, saveCareerStore, withCareer } from "./careerStore";
-import { listCareerSummaries } from "./careerListing";
+import { checkActionArgs, checkLookOwnership } from "./actionArguments";
+import type { ActionArgs, ActionName, Actions } from "./actionTypes";
 import { nowIso } from "./careerClock";
-import { newCareerRecord } from "./newCareer";
-import type { CreateCareerArgs } from "./careerState";
+import { loadCareerState } from "./careerMigration";
+import { listCareerSummaries } from "./careerListing";
+import { addCareer, changeCareerStore, findCareer, loadCareerStore, withCareer } from "./careerStore";
+import { careerView } from "./careerViews";
 import { handleClubAction, handleNegotiateContract, handleSignContract } from "./contracts";
 import { readDataPack, resetStoredDataPack, saveDataPackPatchToStorage, saveDataPackToStorage } from "./dataPackStorage";
 import { handleSpendGems, handleSubmitMatchResult } from "./matchActions";
-import { handleUpgradeAttribute } from "./attributeUpgrade";
+import { newCareerRecord } from "./newCareer";
 import { handleAcknowledgeAwards, handleDecideOffer } from "./seasonActions";
 import { handleBuyItem, handleEquipItem, handleUpdateAppearance } from "./shop";
 import { handleSimulateMatch, handleUseSeasonPass } from "./simulation";
-import { nationalities } from "./worldCatalogue";
+import { handleUpgradeAttribute } from "./attributeUpgrade";
 
-export const positions = ["ATA", "MEI", "PONTA"] as const;
+const publishApkMessage = "A publicação do APK é feita a partir da versão web.";
+export const damagedCareerDataMessage =
+  "Não foi possível concluir a ação: os dados salvos desta carreira parecem danificados. Nada foi alterado.";
 
-export const unknownPositionMessage = "Posição inválida: escolha Atacante, Meio-campista ou Ponta.";
-export const unknownNationalityMessage = "Nacionalidade desconhecida: escolha uma das nacionalidades da lista.";
-export const publishApkMessage = "A publicação do APK é feita a partir da versão web.";
+// The rules fail with sentences to show; a fault of the language itself (a
+// damaged save walked into) is given one too, so the player never sees one.
+function presentable(error: unknown): Error {
+  if (error instanceof TypeError || error instanceof RangeError || error instanceof SyntaxError) {
+    return new Error(damagedCareerDataMessage, { cause: error });
+  }
+  return error instanceof Error ? error : new Error(damagedCareerDataMessage, { cause: error });
+}
 
 const apkInfo = {
   available: false,
@@ -31,78 +39,76 @@ const apkInfo = {
   url: null,
 } as const;
 
-// Runs a synchronous step as an action: its result, or its failure, arrives asynchronously.
-function run<T>(step: () => T): Promise<T> {
+// Runs an action: its arguments are checked first, then the synchronous
+// step; the result, or any failure, arrives asynchronously.
+function run<N extends ActionName, T>(name: N, args: unknown, step: (args: ActionArgs<N>) => T): Promise<T> {
   try {
-    return Promise.resolve(step());
+    return Promise.resolve(step(checkActionArgs(name, args)));
   } catch (error) {
-    return Promise.reject(error);
+    return Promise.reject(presentable(error));
   }
-}
-
-function createCareer(args: CreateCareerArgs) {
-  if (!nationalities.some((row) => row.country === args?.nationality)) throw new Error(unknownNationalityMessage);
-  if (!(positions as readonly string[]).includes(args?.position)) throw new Error(unknownPositionMessage);
-  const store = loadCareerStore();
-  const record = newCareerRecord(store.nextId, args);
-  store.nextId += 1;
-  store.careers.push(record);
-  saveCareerStore(store);
-  return { career: careerView(record) };
 }
 
 /** The local implementation of every action. */
 export const localActions: Actions = {
-  listCareers: () => run(() => ({ careers: listCareerSummaries() })),
-  createCareer: (args) => run(() => createCareer(args)),
-  getCareer: ({ id }) => run(() => ({ career: careerView(findCareer(loadCareerStore(), id)) })),
-  deleteCareer: ({ id }) =>
-    run(() => {
-      const store = loadCareerStore();
-      store.careers = store.careers.filter((record) => record?.id !== id);
-      saveCareerStore(store);
-      return { ok: true as const };
-    }),
-  submitMatchResult: (args) => run(() => withCareer(args.id, (record) => handleSubmitMatchResult(record, args))),
+  listCareers: (args) => run("listCareers", args, () => listCareerSummaries()),
+  createCareer: (args) =>
+    run("createCareer", args, (clean) =>
+      changeCareerStore((store) => ({ career: careerView(addCareer(store, (id) => newCareerRecord(id, clean))) })),
+    ),
+  getCareer: (args) => run("getCareer", args, ({ id }) => ({ career: careerView(findCareer(loadCareerStore(), id)) })),
+  deleteCareer: (args) =>
+    run("deleteCareer", args, ({ id }) =>
+      changeCareerStore((store) => {
+        store.careers = store.careers.filter((record) => record?.id !== id);
+        return { ok: true as const };
+      }),
+    ),
+  submitMatchResult: (args) =>
+    run("submitMatchResult", args, (clean) => withCareer(clean.id, (record) => handleSubmitMatchResult(record, clean))),
   simulateMatch: (args) =>
-    run(() =>
-      withCareer(args.id, (record) =>
-        handleSimulateMatch(record, { fixtureId: args.fixtureId, difficulty: args.difficulty ?? "normal" }),
+    run("simulateMatch", args, (clean) =>
+      withCareer(clean.id, (record) =>
+        handleSimulateMatch(record, { fixtureId: clean.fixtureId, difficulty: clean.difficulty ?? "normal" }),
       ),
     ),
-  spendGems: (args) => run(() => withCareer(args.id, (record) => handleSpendGems(record, args))),
-  buyItem: (args) => run(() => withCareer(args.id, (record) => handleBuyItem(record, args))),
-  equipItem: (args) => run(() => withCareer(args.id, (record) => handleEquipItem(record, args))),
+  spendGems: (args) => run("spendGems", args, (clean) => withCareer(clean.id, (record) => handleSpendGems(record, clean))),
+  buyItem: (args) => run("buyItem", args, (clean) => withCareer(clean.id, (record) => handleBuyItem(record, clean))),
+  equipItem: (args) => run("equipItem", args, (clean) => withCareer(clean.id, (record) => handleEquipItem(record, clean))),
   useSeasonPass: (args) =>
-    run(() => withCareer(args.id, (record) => handleUseSeasonPass(record, { difficulty: args.difficulty ?? "normal" }))),
-  negotiateContract: (args) => run(() => withCareer(args.id, (record) => handleNegotiateContract(record, args))),
-  signContract: (args) => run(() => withCareer(args.id, (record) => handleSignContract(record, args))),
-  clubAction: (args) => run(() => withCareer(args.id, (record) => handleClubAction(record, args))),
+    run("useSeasonPass", args, (clean) =>
+      withCareer(clean.id, (record) => handleUseSeasonPass(record, { difficulty: clean.difficulty ?? "normal" })),
+    ),
+  negotiateContract: (args) =>
+    run("negotiateContract", args, (clean) => withCareer(clean.id, (record) => handleNegotiateContract(record, clean))),
+  signContract: (args) =>
+    run("signContract", args, (clean) => withCareer(clean.id, (record) => handleSignContract(record, clean))),
+  clubAction: (args) => run("clubAction", args, (clean) => withCareer(clean.id, (record) => handleClubAction(record, clean))),
   updateAppearance: (args) =>
-    run(() => withCareer(args.id, (record) => handleUpdateAppearance(record, args, () => new Date(nowIso())))),
-  upgradeAttribute: (args) => run(() => withCareer(args.id, (record) => handleUpgradeAttribute(record, args))),
-  acknowledgeAwards: ({ id }) => run(() => withCareer(id, (record) => handleAcknowledgeAwards(record))),
-  decideOffer: (args) => run(() => withCareer(args.id, (record) => handleDecideOffer(record, args))),
-  getDataPack: () => run(() => ({ pack: readDataPack() })),
-  saveDataPack: ({ pack }) => run(() => ({ ok: true as const, pack: saveDataPackToStorage(pack) })),
-  saveDataPackPatch: ({ patch }) =>
-    run(() => {
+    run("updateAppearance", args, (clean) =>
+      withCareer(clean.id, (record) => {
+        checkLookOwnership(clean as unknown as Record<string, unknown>, record, loadCareerState(record));
+        return handleUpdateAppearance(record, clean, () => new Date(nowIso()));
+      }),
+    ),
+  upgradeAttribute: (args) =>
+    run("upgradeAttribute", args, (clean) => withCareer(clean.id, (record) => handleUpgradeAttribute(record, clean))),
+  acknowledgeAwards: (args) =>
+    run("acknowledgeAwards", args, ({ id }) => withCareer(id, (record) => handleAcknowledgeAwards(record))),
+  decideOffer: (args) =>
+    run("decideOffer", args, (clean) => withCareer(clean.id, (record) => handleDecideOffer(record, clean))),
+  getDataPack: (args) => run("getDataPack", args, () => ({ pack: readDataPack() })),
+  saveDataPack: (args) => run("saveDataPack", args, ({ pack }) => ({ ok: true as const, pack: saveDataPackToStorage(pack) })),
+  saveDataPackPatch: (args) =>
+    run("saveDataPackPatch", args, ({ patch }) => {
       saveDataPackPatchToStorage(patch);
       return { ok: true as const };
     }),
-  resetDataPack: () =>
-    run(() => {
+  resetDataPack: (args) =>
+    run("resetDataPack", args, () => {
       resetStoredDataPack();
       return { ok: true as const };
     }),
-  apkDownload: () => run(() => ({ ...apkInfo })),
+  apkDownload: (args) => run("apkDownload", args, () => ({ ...apkInfo })),
   publishApk: () => Promise.reject(new Error(publishApkMessage)),
 };
-
-export {
-  dataPackReadFailedMessage,
-  dataPackSizeLimit,
-  dataPackStorageKey,
-  dataPackTooLargeMessage,
-  dataPackWriteFailedMessage,
-} from "./dataPackStorage";

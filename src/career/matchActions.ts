@@ -1,5 +1,6 @@
 // The rules of the actions `submitMatchResult` and `spendGems`.
 
+import { isMatchCount, matchReportMessage } from "./actionArguments";
 import type { Career, CareerRecord } from "./careerRecords";
 import { appendLedger } from "./careerLedgers";
 import { loadCareerState } from "./careerMigration";
@@ -19,18 +20,17 @@ const countFields = [
   "failedPlays",
 ] as const;
 
-function isCount(value: unknown): value is number {
-  return typeof value === "number" && Number.isInteger(value) && value >= 0;
-}
-
-/** A report whose counts are not whole numbers >= 0 would write NaN or negative figures into the save. */
+/**
+ * A report whose counts are not whole numbers from 0 to a match's largest
+ * would write NaN, negative or absurd figures into the save.
+ */
 function checkReport(report: MatchReport): void {
   const valid =
     report !== null &&
     typeof report === "object" &&
-    countFields.every((field) => isCount(report[field])) &&
+    countFields.every((field) => isMatchCount(report[field])) &&
     (report.shootoutWin === undefined || report.shootoutWin === null || typeof report.shootoutWin === "boolean");
-  if (!valid) throw new Error("Resultado de partida inválido: os números do jogo precisam ser inteiros a partir de 0.");
+  if (!valid) throw new Error(matchReportMessage);
 }
 
 /** Applies a played match's report to the career. */

@@ -244,7 +244,7 @@ func import_pack_zip(path: String) -> Dictionary:
 		var extension := file.get_extension().to_lower()
 		if not IMAGE_EXTENSIONS.has(extension) or file.contains("__MACOSX"):
 			continue
-		var target := _alias_target(_match_key(file))
+		var target := _alias_target(file)
 		if target == "":
 			ignored.append(file)
 			continue
@@ -322,20 +322,31 @@ func _laid_over(current, fields: Dictionary) -> Dictionary:
 	return entry
 
 
-func _match_key(path: String) -> String:
+func _plain_key(path: String) -> String:
 	var base := path.get_file().get_basename().to_lower()
 	for letter in PLAIN_LETTERS:
 		base = base.replace(letter, PLAIN_LETTERS[letter])
 	base = base.replace("-", " ").replace("_", " ").replace(".", " ")
+	return " ".join(base.split(" ", false))
+
+
+func _match_key(path: String) -> String:
 	var words := PackedStringArray()
-	for word in base.split(" ", false):
+	for word in _plain_key(path).split(" ", false):
 		if STOP_WORDS.has(word) or _size_word.search(word) != null or _number_word.search(word) != null or _code_word.search(word) != null:
 			continue
 		words.append(word)
 	return " ".join(words)
 
 
-func _alias_target(key: String) -> String:
+## O id do slot em logos/ (os ZIPs do jogo), depois o nome inteiro, depois o nome sem as palavras de ruído.
+func _alias_target(path: String) -> String:
+	var plain := _plain_key(path)
+	if path.get_base_dir().get_file().to_lower() == "logos" and SLOTS.has(plain):
+		return "clube:" + plain
+	if plain != "" and REAL_ALIASES.has(plain):
+		return REAL_ALIASES[plain]
+	var key := _match_key(path)
 	if key == "":
 		return ""
 	if REAL_ALIASES.has(key):

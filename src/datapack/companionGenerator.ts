@@ -128,9 +128,9 @@ def montar_mapa():
         if chave and chave not in mapa:
             mapa[chave] = alvo
 
+    # Os nomes reais vêm antes dos ids de slot: bahia.png é o Bahia de verdade.
     for time in TIMES:
         alvo = ("clube", time["slot"])
-        adicionar(time["slot"], alvo)
         adicionar(time["nome"], alvo)
         for apelido in time["aliases"]:
             adicionar(apelido, alvo)
@@ -143,6 +143,8 @@ def montar_mapa():
     for selecao in SELECOES:
         for apelido in selecao["aliases"]:
             adicionar(apelido, ("selecao", selecao["slot"]))
+    for time in TIMES:
+        adicionar(time["slot"], ("clube", time["slot"]))
     return mapa
 
 
@@ -150,7 +152,7 @@ def candidatos(caminho):
     base = os.path.splitext(os.path.basename(caminho))[0]
     simples = normalizar(base)
     limpo = limpar(simples)
-    lista = [limpo, simples]
+    lista = [simples, limpo]
     for sufixo in SUFIXOS:
         if limpo.endswith(sufixo):
             lista.append(limpo[: -len(sufixo)].strip())

@@ -1,9 +1,11 @@
+import { execFileSync } from "node:child_process";
 import { afterEach, describe, expect, it } from "vitest";
 import { applyDataPack } from "../career/dataPack";
 import { nationalTeamCatalog } from "../career/worldCatalogue";
 import { buildDataPackEditorScript } from "./companionEditor";
 import { buildDatapackGeneratorScript } from "./companionGenerator";
 import { clubPresetRows } from "./companionTables";
+import { logoAliases, plainLogoKey } from "./logoAliases";
 
 /** The JSON literal assigned to `name` in a script body ("NAME = [" or "const NAME := {"). */
 function tableOf(script: string, pattern: RegExp): unknown {
@@ -208,5 +210,60 @@ describe("downloads follow the world tables", () => {
       before.split("\n").filter((line, i) => after.split("\n")[i] !== line);
     expect(changed(generator, generatorAfter)).toEqual([`  "cor_principal": "${factoryPrimary}",`]);
     expect(changed(editor, editorAfter)).toEqual([`  "primary": "${factoryPrimary}",`]);
+  });
+});
+
+describe("crest names in the companion scripts", () => {
+  const python = (() => {
+    try {
+      execFileSync("python3", ["--version"]);
+      return true;
+    } catch {
+      return false;
+    }
+  })();
+
+  // The generator's name matching run on its own: everything before the image work, without Pillow.
+  function generatorMatches(files: readonly string[]): Record<string, string | null> {
+    const script = buildDatapackGeneratorScript();
+    const body = script.slice(script.indexOf("import argparse"), script.indexOf("def procurar_escudos"));
+    const withoutPillow = body.replace(/try:\n {4}from PIL[\s\S]*?sys\.exit\(1\)\n/, "");
+    const program = `${withoutPillow}
+mapa = montar_mapa()
+saida = {}
+for nome in json.loads(sys.argv[1]):
+    alvo = next((mapa[c] for c in candidatos(nome) if c in mapa), None)
+    saida[nome] = None if alvo is None else alvo[0] + ":" + alvo[1]
+print(json.dumps(saida))
+`;
+    return JSON.parse(execFileSync("python3", ["-c", program, JSON.stringify(files)], { encoding: "utf8" }));
+  }
+
+  it.skipIf(!python)("the generator sends every name of the alias table and every suggested file to its own target", () => {
+    const aliases = logoAliases();
+    const suggested = clubPresetRows().map((row) => ({ text: `${row.aliases[0].replaceAll(" ", "-")}`, target: `clube:${row.slot}` }));
+    const cases = [
+      ...aliases,
+      ...suggested,
+      { text: "bahia", target: "clube:amazonia" },
+      { text: "la-liga-2", target: "liga:ES2" },
+      { text: "selecao-brasil", target: "selecao:brasil" },
+    ];
+    const found = generatorMatches(cases.map((entry) => `${entry.text}.png`));
+    const wrong = cases.filter((entry) => found[`${entry.text}.png`] !== entry.target).map((entry) => `${entry.text} -> ${found[`${entry.text}.png`]}`);
+    expect(wrong).toEqual([]);
+  });
+
+  it("gives the editor one target for every name of the alias table, and slot ids only where no name is", () => {
+    const table = gdTable(buildDataPackEditorScript(), "REAL_ALIASES") as Record<string, string>;
+    const wrong = logoAliases().filter((entry) => table[plainLogoKey(entry.text)] !== entry.target);
+    expect(wrong).toEqual([]);
+    expect(table.bahia).toBe("clube:amazonia");
+    expect(table.eibar).toBe("clube:bahia");
+    expect(table.aurora).toBe("clube:aurora");
+    const script = buildDataPackEditorScript();
+    // the whole name is looked up before the noise words go, so "selecao brasil" keeps its country
+    expect(script).toContain("\tif plain != \"\" and REAL_ALIASES.has(plain):\n\t\treturn REAL_ALIASES[plain]\n\tvar key := _match_key(path)");
+    expect(script).toContain('\tif path.get_base_dir().get_file().to_lower() == "logos" and SLOTS.has(plain):');
   });
 });

@@ -13,6 +13,7 @@ import {
   nationalTeamCatalog,
 } from "../career/worldCatalogue";
 import type { LeagueKey } from "../career/worldCatalogue";
+import { logoAliasTable } from "./logoAliases";
 import { leaguePresetRows, realClubPresets } from "./presetNames";
 import type { LeaguePresetRow } from "./presetNames";
 
@@ -158,30 +159,15 @@ export function editorRealSelections(): Record<string, Record<string, string>> {
   return table;
 }
 
-/** The editor's `REAL_ALIASES`: normalised name to "clube:", "liga:" or "selecao:" and the id; first writer wins. */
+/**
+ * The editor's `REAL_ALIASES`: normalised name to "clube:", "liga:" or "selecao:" and the id.
+ * Every name stands for one target; a slot id is added only where no real name already is.
+ */
 export function editorRealAliases(): Record<string, string> {
-  const table: Record<string, string> = {};
-  const add = (text: string, target: string) => {
-    const key = normalizeAliasKey(text);
-    if (key !== "" && !Object.prototype.hasOwnProperty.call(table, key)) table[key] = target;
-  };
+  const table: Record<string, string> = Object.fromEntries(logoAliasTable());
   for (const preset of realClubPresets) {
-    const target = `clube:${preset.slot}`;
-    add(preset.slot, target);
-    add(preset.nome, target);
-    for (const alias of preset.aliases) add(alias, target);
-  }
-  for (const row of leaguePresetRows()) {
-    const key = leagueRowKey(row);
-    const target = `liga:${key}`;
-    add(`liga ${key}`, target);
-    add(row.nome, target);
-    for (const alias of row.aliases) add(alias, target);
-  }
-  for (const team of nationalTeamCatalog) {
-    const target = `selecao:${team.id}`;
-    add(`selecao ${team.id}`, target);
-    add(`${team.country} national team`, target);
+    const key = normalizeAliasKey(preset.slot);
+    if (!Object.prototype.hasOwnProperty.call(table, key)) table[key] = `clube:${preset.slot}`;
   }
   return table;
 }

@@ -2,6 +2,7 @@
 // reads the colours of a stored crest.
 import { analyzeCrestPixels, type CrestColors } from "./crestColors";
 import { browserCrestPlatform, crestSize, noCanvasMessage, type CrestBitmap, type CrestPlatform } from "./crestPlatform";
+import { maxImageSide, readImageSize } from "./imageHeader";
 
 export const logoTypes: readonly string[] = ["image/png", "image/jpeg", "image/webp"];
 export const logoMaxBytes = 8 * 1024 * 1024;
@@ -10,6 +11,9 @@ export const crestWebpQuality = 0.92;
 const wrongTypeMessage = "Use uma imagem PNG, JPG ou WebP para a logo.";
 const tooLargeMessage = "Imagem grande demais (máx. 8 MB). Escolha uma logo menor.";
 const unreadableMessage = "Não consegui ler essa imagem. Use PNG, JPG ou WebP.";
+export const tooManyPixelsMessage = `Imagem com pixels demais (máx. ${maxImageSide}×${maxImageSide}). Reduza a logo e tente de novo.`;
+
+const isTooLarge = (size: { width: number; height: number }) => size.width > maxImageSide || size.height > maxImageSide;
 
 /** Where a picture of the given size lands on the crest canvas: scaled to fit, centred. */
 export function crestPlacement(width: number, height: number): { x: number; y: number; width: number; height: number } {
@@ -35,6 +39,10 @@ export async function normalizeCrestImage(
   type = image instanceof Blob ? image.type : "",
   platform: CrestPlatform = browserCrestPlatform,
 ): Promise<string> {
+  const bytes = image instanceof Blob ? new Uint8Array(await image.arrayBuffer()) : image;
+  // the header's size decides before anything is decoded: a small file may hold billions of pixels
+  const stated = readImageSize(bytes);
+  if (stated && isTooLarge(stated)) throw new Error(tooManyPixelsMessage);
   const blob = image instanceof Blob ? image : new Blob([image as Uint8Array<ArrayBuffer>], { type });
   let bitmap: CrestBitmap;
   try {
@@ -44,6 +52,7 @@ export async function normalizeCrestImage(
   }
   try {
     if (!(bitmap.width > 0 && bitmap.height > 0)) throw new Error(unreadableMessage);
+    if (isTooLarge(bitmap)) throw new Error(tooManyPixelsMessage);
     const canvas = platform.createCanvas(crestSize, crestSize);
     const context = canvas?.getContext("2d");
     if (!canvas || !context) throw new Error(noCanvasMessage);

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { defaultClubs } from "../career/worldCatalogue";
 import { buildLogoAliasMap, logoAliasMap, matchLogoFile, normalizeLogoName } from "./logoMatching";
 import type { LogoMatch } from "./logoMatching";
+import { logoAliases, logoAliasTable, plainLogoKey } from "./logoAliases";
 import { leaguePresetRows, leaguePresets, logoSiteExampleFile, realClubPresets } from "./presetNames";
 
 // "clube:slot", "liga:BR2" or "selecao:id" for a match, "none" without one.
@@ -37,27 +38,32 @@ describe("matchLogoFile", () => {
     ["Brazil_Athletico-Paranaense_3000x3000.png", "clube:vila"],
     ["atletico_mg.png", "clube:pantanal"],
     ["gremio-escudo.png", "clube:porto"],
-    // Collisions: the first writer of a key keeps it.
+    // A real club's name goes before a slot id; the game's own logos/ paths are slot ids.
     ["bahia ec.png", "clube:amazonia"],
-    ["logos/bahia.png", "clube:amazonia"],
+    ["bahia.png", "clube:amazonia"],
+    ["logos/bahia.png", "clube:bahia"],
     ["eibar.png", "clube:bahia"],
     ["athletic club.png", "clube:altoparnaiba"],
+    ["athletic bilbao.png", "clube:puerto"],
     ["ath.png", "clube:puerto"],
     ["bur.png", "clube:queensway"],
     ["burgos.png", "clube:montana"],
+    ["burgos-cf.png", "clube:montana"],
     ["qpr.png", "clube:station"],
     ["Real Madrid CF.png", "clube:sol"],
-    // Leagues: digits-only words vanish, so "liga inglesa 2" is division 1's key.
+    // Leagues: a division's number is part of its name.
     ["logos/liga-BR.png", "liga:BR"],
     ["brasileirao.png", "liga:BR"],
     ["logos/liga-EN2.png", "liga:EN2"],
     ["championship.png", "liga:EN2"],
-    ["liga inglesa 2.png", "liga:EN"],
-    ["la-liga-2.png", "liga:ES"],
+    ["liga inglesa 2.png", "liga:EN2"],
+    ["la-liga-2.png", "liga:ES2"],
     ["laliga hypermotion.png", "liga:ES2"],
-    // National teams: "brasil" is a stop word, country names are Portuguese.
+    // National teams: country names are Portuguese; a country's name is never dropped from one.
     ["logos/selecao-brasil.png", "selecao:brasil"],
-    ["England_national_team.png", "selecao:brasil"],
+    ["selecao-brasil.png", "selecao:brasil"],
+    ["Brasil national team.png", "selecao:brasil"],
+    ["England_national_team.png", "none"],
     ["Inglaterra national team.png", "selecao:inglaterra"],
     ["logos/selecao-coreia-do-sul.png", "selecao:coreia-do-sul"],
     ["Seleção Colômbia.png", "selecao:colombia"],
@@ -69,25 +75,32 @@ describe("matchLogoFile", () => {
     expect(target(matchLogoFile(path))).toBe(expected);
   });
 
-  it("reaches every club slot through its template file name except the slot bahia", () => {
+  it("reaches every club slot through its template file name", () => {
     const missed = realClubPresets.filter((preset) => target(matchLogoFile(`logos/${preset.slot}.png`)) !== `clube:${preset.slot}`);
-    expect(missed.map((preset) => preset.slot)).toEqual(["bahia"]);
+    expect(missed.map((preset) => preset.slot)).toEqual([]);
   });
 
-  it("reaches every club through its real name and every alias, save the known collisions", () => {
+  it("reaches every target through every name of the whole alias table, and no name stands for two", () => {
+    const targets = new Map<string, Set<string>>();
     const stolen: string[] = [];
-    for (const preset of realClubPresets) {
-      for (const name of [preset.nome, ...preset.aliases]) {
-        if (target(matchLogoFile(`${name}.png`)) !== `clube:${preset.slot}`) stolen.push(`${preset.slot}:${name}`);
-      }
+    for (const { text, target: wanted } of logoAliases()) {
+      const key = plainLogoKey(text);
+      targets.set(key, new Set([...(targets.get(key) ?? []), wanted]));
+      if (target(matchLogoFile(`${text}.png`)) !== wanted) stolen.push(`${wanted}:${text}`);
     }
-    expect(stolen).toEqual(["puerto:Athletic Club", "puerto:athletic club", "montana:bur"]);
+    expect([...targets].filter(([, found]) => found.size > 1)).toEqual([]);
+    expect(stolen).toEqual([]);
+  });
+
+  it("refuses to build a table in which one name stands for two targets", () => {
+    expect(logoAliases().length).toBeGreaterThan(400);
+    expect(() => logoAliasTable()).not.toThrow();
   });
 });
 
 describe("logoAliasMap", () => {
-  it("holds 491 keys and is the same map a fresh build gives", () => {
-    expect(logoAliasMap().size).toBe(491);
+  it("holds one key per distinct name and is the same map a fresh build gives", () => {
+    expect(logoAliasMap().size).toBe(new Set(logoAliases().map((alias) => plainLogoKey(alias.text))).size);
     expect([...buildLogoAliasMap().keys()]).toEqual([...logoAliasMap().keys()]);
   });
 

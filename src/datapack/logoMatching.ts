@@ -2,6 +2,7 @@
 // behind the fictitious world.
 
 import { nationalTeamCatalog } from "../career/worldCatalogue";
+import { logoAliasTable, plainLogoKey, type LogoTargetKey } from "./logoAliases";
 import { leaguePresets, realClubPresets } from "./presetNames";
 import type { LeaguePreset, RealClubPreset } from "./presetNames";
 
@@ -29,7 +30,6 @@ const stopWords = new Set([
   "img",
 ]);
 
-const imageExtension = /\.(png|jpg|jpeg|webp)$/;
 const sizeWord = /^\d+x\d+$/;
 const digitsWord = /^\d+$/;
 
@@ -38,40 +38,37 @@ function isHashLike(word: string): boolean {
   return word.length >= 6 && /[a-z]/.test(word) && /\d/.test(word);
 }
 
+function baseName(path: string): string {
+  return path.slice(path.lastIndexOf("/") + 1);
+}
+
 /** The match key of a file path or name: lower case, no accents, no extension, no noise words. */
 export function normalizeLogoName(path: string): string {
-  const base = path.slice(path.lastIndexOf("/") + 1).toLowerCase();
-  const plain = base
-    .replace(imageExtension, "")
-    .normalize("NFKD")
-    .replace(/[\u0300-\u036f]/g, "")
-    .replace(/[-_.]+/g, " ")
-    .replace(/[^a-z0-9 ]+/g, " ");
-  return plain
-    .split(/\s+/)
+  return plainLogoKey(baseName(path))
+    .split(" ")
     .filter((word) => word !== "" && !stopWords.has(word) && !sizeWord.test(word) && !digitsWord.test(word) && !isHashLike(word))
     .join(" ");
 }
 
-/** Every known name, normalised, to what it stands for; the first writer of a key keeps it. */
+function matchOf(target: LogoTargetKey): LogoMatch | undefined {
+  const [kind, id] = [target.slice(0, target.indexOf(":")), target.slice(target.indexOf(":") + 1)];
+  if (kind === "clube") {
+    const preset = realClubPresets.find((row) => row.slot === id);
+    return preset && { kind, preset };
+  }
+  if (kind === "liga") {
+    const preset = leaguePresets.find((row) => `${row.slot}${row.divisao === 2 ? "2" : ""}` === id);
+    return preset && { kind, preset };
+  }
+  return nationalTeamCatalog.some((team) => team.id === id) ? { kind: "selecao", id } : undefined;
+}
+
+/** Every known name, normalised, to what it stands for. */
 export function buildLogoAliasMap(): Map<string, LogoMatch> {
   const map = new Map<string, LogoMatch>();
-  const add = (text: string, match: LogoMatch) => {
-    const key = normalizeLogoName(text);
-    if (key !== "" && !map.has(key)) map.set(key, match);
-  };
-  for (const preset of realClubPresets) {
-    const match: LogoMatch = { kind: "clube", preset };
-    for (const text of [preset.slot, preset.nome, ...preset.aliases]) add(text, match);
-  }
-  for (const preset of leaguePresets) {
-    const match: LogoMatch = { kind: "liga", preset };
-    const slotName = `liga ${preset.slot}${preset.divisao === 2 ? "2" : ""}`;
-    for (const text of [slotName, preset.nome, ...preset.aliases]) add(text, match);
-  }
-  for (const team of nationalTeamCatalog) {
-    const match: LogoMatch = { kind: "selecao", id: team.id };
-    for (const text of [`selecao ${team.id}`, `${team.country} national team`, `selecao ${team.country}`]) add(text, match);
+  for (const [key, target] of logoAliasTable()) {
+    const match = matchOf(target);
+    if (match) map.set(key, match);
   }
   return map;
 }
@@ -86,12 +83,31 @@ export function logoAliasMap(): ReadonlyMap<string, LogoMatch> {
 
 const clubSuffix = / (fc|ec|sc|cf)$/;
 
-/** What a crest file stands for, or undefined; a trailing fc, ec, sc or cf may be left off. */
+function slotMatch(name: string): LogoMatch | undefined {
+  const preset = realClubPresets.find((row) => row.slot === name);
+  return preset && { kind: "clube", preset };
+}
+
+/**
+ * What a crest file stands for, or undefined. A slot id under a logos/ folder
+ * (the game's own archives) is that slot; otherwise the whole name, then the
+ * name without noise words (a trailing fc, ec, sc or cf may be left off), and
+ * last a bare slot id.
+ */
 export function matchLogoFile(path: string): LogoMatch | undefined {
+  const folders = path.split("/").slice(0, -1);
+  const plain = plainLogoKey(baseName(path));
+  if (folders.at(-1)?.toLowerCase() === "logos") {
+    const own = slotMatch(plain);
+    if (own) return own;
+  }
+  const map = logoAliasMap();
+  const whole = map.get(plain);
+  if (whole) return whole;
   const key = normalizeLogoName(path);
-  if (key === "") return undefined;
-  const match = logoAliasMap().get(key);
-  if (match) return match;
-  if (clubSuffix.test(key)) return logoAliasMap().get(key.replace(clubSuffix, ""));
-  return undefined;
+  if (key !== "") {
+    const match = map.get(key) ?? (clubSuffix.test(key) ? map.get(key.replace(clubSuffix, "")) : undefined);
+    if (match) return match;
+  }
+  return slotMatch(plain);
 }

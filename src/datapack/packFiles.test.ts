@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { applyDataPack } from "../career/dataPack";
 import type { DataPack } from "../career/dataPack";
-import { defaultClubs, nationalTeamCatalog } from "../career/worldCatalogue";
+import { defaultClubs, defaultNationalTeamMap, nationalTeamCatalog } from "../career/worldCatalogue";
 import { decodeDataUrl } from "./crestDataUrl";
 import { buildPackZip, buildTemplateZip, dataPackZipManifest, defaultDataPack } from "./packFiles";
 import { readZip } from "./zipReader";
@@ -93,6 +93,18 @@ describe("buildTemplateZip", () => {
     expect(files.get("logos/selecao-brasil.png")).toBe("#00ff00|#0000ff|BRA");
     expect(manifest).toEqual(dataPackZipManifest());
     expect(files.get("dados_times.json")).toBe(JSON.stringify(dataPackZipManifest(), null, 2));
+  });
+
+  it("draws a national team in its factory colours where the stored pack holds no six-digit colour", async () => {
+    applyDataPack({ version: 1, leagues: {}, clubs: {}, selections: { brasil: { primary: "vermelho", secondary: "#abc" } } });
+    // a canvas gradient refuses what it cannot parse, as the browser's does
+    const strict = async (primary: string, secondary: string, short: string) => {
+      for (const colour of [primary, secondary]) if (!/^#[0-9a-f]{6}$/i.test(colour)) throw new SyntaxError(`The value provided ('${colour}') could not be parsed as a color.`);
+      return drawByInputs(primary, secondary, short);
+    };
+    const { files } = await openZip(await buildTemplateZip({ drawDefaultCrest: strict }));
+    const factory = defaultNationalTeamMap.brasil;
+    expect(files.get("logos/selecao-brasil.png")).toBe(`${factory.primary}|${factory.secondary}|BRA`);
   });
 
   it("ends at the first drawing failure without an archive", async () => {

@@ -116,6 +116,14 @@ function jsonBytes(value: unknown): Uint8Array {
   return new TextEncoder().encode(JSON.stringify(value, null, 2));
 }
 
+const hexColour = /^#[0-9a-fA-F]{6}$/;
+const fallbackCrestColour = "#64748b";
+
+function drawableColour(live: unknown, factory: string | undefined): string {
+  if (typeof live === "string" && hexColour.test(live)) return live;
+  return factory && hexColour.test(factory) ? factory : fallbackCrestColour;
+}
+
 /**
  * The template archive: the manifest first, then the default crests of the six
  * league divisions, the 120 clubs and the 27 national teams. The crests are
@@ -132,9 +140,13 @@ export async function buildTemplateZip(imaging: Pick<PackFileImaging, "drawDefau
   for (const club of defaultClubs()) {
     entries.push({ path: `${logoPaths.club(club.id)}.png`, data: await imaging.drawDefaultCrest(club.primary, club.secondary, club.short) });
   }
-  // The live rows: the national teams' crests carry the active pack's colours.
+  // The live rows: the national teams' crests carry the active pack's colours, or the
+  // factory's where a stored colour is no "#" and six hex digits.
   for (const team of nationalTeamCatalog) {
-    entries.push({ path: `${logoPaths.selection(team.id)}.png`, data: await imaging.drawDefaultCrest(team.primary, team.secondary, team.short) });
+    const factory = defaultNationalTeamMap[team.id];
+    const primary = drawableColour(team.primary, factory?.primary);
+    const secondary = drawableColour(team.secondary, factory?.secondary);
+    entries.push({ path: `${logoPaths.selection(team.id)}.png`, data: await imaging.drawDefaultCrest(primary, secondary, team.short) });
   }
   return writeZip(entries);
 }

@@ -166,40 +166,42 @@ function mergeEntry(
   entry: Record<string, unknown>,
   fields: readonly FieldCheck[],
   counter: ImportCounter,
-): void {
+): Record<string, unknown> {
   const current = has(section, id) ? section[id] : undefined;
   const merged: Record<string, unknown> = { ...(isRecord(current) ? current : {}) };
-  let accepted = 0;
+  const accepted: Record<string, unknown> = {};
   let logos = 0;
   for (const [field, check, countsLogo] of fields) {
     const value = check(entry[field]);
     if (value === undefined) continue;
     merged[field] = value;
-    accepted += 1;
+    accepted[field] = value;
     if (countsLogo) logos += 1;
   }
-  if (accepted === 0) return;
+  if (Object.keys(accepted).length === 0) return accepted;
   section[id] = merged;
   counter.ids.add(id);
   counter.logos += logos;
+  return accepted;
 }
 
 /** Merges one club entry read from a pack file into the working pack. */
-export function mergeClubOverride(pack: DataPack, slot: string, entry: Record<string, unknown>, counter: ImportCounter): void {
-  mergeEntry(pack.clubs as Record<string, DataPackClub>, slot, entry, clubFields, counter);
+export function mergeClubOverride(pack: DataPack, slot: string, entry: Record<string, unknown>, counter: ImportCounter): Record<string, unknown> {
+  return mergeEntry(pack.clubs as Record<string, DataPackClub>, slot, entry, clubFields, counter);
 }
 
 /** Merges one league entry read from a pack file into the working pack. */
-export function mergeLeagueOverride(pack: DataPack, key: string, entry: Record<string, unknown>, counter: ImportCounter): void {
-  mergeEntry(pack.leagues as Record<string, DataPackLeague>, key, entry, leagueFields, counter);
+export function mergeLeagueOverride(pack: DataPack, key: string, entry: Record<string, unknown>, counter: ImportCounter): Record<string, unknown> {
+  return mergeEntry(pack.leagues as Record<string, DataPackLeague>, key, entry, leagueFields, counter);
 }
 
 /** Merges one national-team entry read from a pack file into the working pack. */
-export function mergeSelectionOverride(pack: DataPack, id: string, entry: Record<string, unknown>, counter: ImportCounter): void {
+export function mergeSelectionOverride(pack: DataPack, id: string, entry: Record<string, unknown>, counter: ImportCounter): Record<string, unknown> {
   const section: Record<string, DataPackSelection> = isRecord(pack.selections) ? pack.selections : {};
-  mergeEntry(section, id, entry, selectionFields, counter);
+  const accepted = mergeEntry(section, id, entry, selectionFields, counter);
   // A pack without national teams gets the section with its first accepted entry.
   if (has(section, id)) pack.selections = section;
+  return accepted;
 }
 
 /** The leagues, clubs and national teams of a pack file's text. */
@@ -223,13 +225,15 @@ const knownSelectionIds = (): Set<string> => new Set(nationalTeamCatalog.map((te
 /**
  * Applies the three sections of a parsed pack file to the working pack: unknown
  * ids go to the ignored list, object entries are merged, anything else is skipped.
- * `onClub` sees every known club entry that is an object, before it is merged.
+ * `onClub` sees every known club entry that is an object, before it is merged;
+ * `onAccepted` sees the fields each known entry gave, after it is merged.
  */
 export function applyPackSections(
   pack: DataPack,
   sections: PackFileSections,
   tally: ImportTally,
   onClub?: (slot: string, entry: Record<string, unknown>) => void,
+  onAccepted?: (section: keyof PackFileSections, id: string, accepted: Record<string, unknown>) => void,
 ): void {
   for (const [slot, entry] of Object.entries(sections.clubs)) {
     if (!has(defaultClubMap, slot)) {
@@ -238,14 +242,17 @@ export function applyPackSections(
     }
     if (!isRecord(entry)) continue;
     onClub?.(slot, entry);
-    mergeClubOverride(pack, slot, entry, tally.clubs);
+    const accepted = mergeClubOverride(pack, slot, entry, tally.clubs);
+    onAccepted?.("clubs", slot, accepted);
   }
   for (const [key, entry] of Object.entries(sections.leagues)) {
     if (!knownLeagueKeys.has(key)) {
       tally.ignored.push(key);
       continue;
     }
-    if (isRecord(entry)) mergeLeagueOverride(pack, key, entry, tally.leagues);
+    if (!isRecord(entry)) continue;
+    const accepted = mergeLeagueOverride(pack, key, entry, tally.leagues);
+    onAccepted?.("leagues", key, accepted);
   }
   const selectionIds = knownSelectionIds();
   for (const [id, entry] of Object.entries(sections.selections)) {
@@ -253,7 +260,9 @@ export function applyPackSections(
       tally.ignored.push(id);
       continue;
     }
-    if (isRecord(entry)) mergeSelectionOverride(pack, id, entry, tally.selections);
+    if (!isRecord(entry)) continue;
+    const accepted = mergeSelectionOverride(pack, id, entry, tally.selections);
+    onAccepted?.("selections", id, accepted);
   }
 }
 

@@ -120,7 +120,8 @@ describe("importPackZip: crests", () => {
     const { pack } = await importPackZip(files, emptyPack(), undefined, imaging);
     expect(pack.clubs.horizonte).toMatchObject({ primary: "#c52613", secondary: "#111827", accent: "#ffffff" });
     expect(pack.clubs.horizonte.logo).toBe(crestOf("cores:#010101,#020202,#030303", "image/jpeg"));
-    expect(pack.clubs.serra).toMatchObject({ name: "Palmeiras", primary: "#040404" });
+    // the file's own name stays over the preset's
+    expect(pack.clubs.serra).toMatchObject({ name: "Sem cor", short: "PAL", primary: "#040404" });
     expect(imaging.analyzeCrestImage).toHaveBeenCalledTimes(1);
   });
 
@@ -158,6 +159,13 @@ describe("importPackZip: crests", () => {
     expect(stats).toMatchObject({ clubsUpdated: 1, clubLogos: 1 });
   });
 
+  it("lists entries with . or .. parts among the ignored and never writes them", async () => {
+    const files = entries({ "./flamengo.png": "a", "escudos/../palmeiras.png": "b", ".hidden/vasco.png": "c", "gremio.png": "d" });
+    const { pack, stats } = await importPackZip(files, emptyPack(), undefined, fakeImaging());
+    expect(stats.ignored).toEqual(["./flamengo.png", "escudos/../palmeiras.png"]);
+    expect(Object.keys(pack.clubs)).toEqual(["porto"]);
+  });
+
   it("leaves the pack as it was before an image whose analysis throws", async () => {
     const imaging = fakeImaging();
     vi.mocked(imaging.analyzeCrestImage).mockRejectedValueOnce(new Error("boom"));
@@ -185,14 +193,14 @@ describe("importPackZip: crests", () => {
 describe("importPackZip: the game's own archives", () => {
   const drawByInputs = async (primary: string, secondary: string, short: string) => encode(`${primary}|${secondary}|${short}`);
 
-  it("renames 119 clubs and the six divisions from the unchanged template; bahia keeps the file's values", async () => {
+  it("renames all 120 clubs and the six divisions from the unchanged template; every crest lands on its own slot", async () => {
     const archive = await readZip(await buildTemplateZip({ drawDefaultCrest: drawByInputs }));
     const { pack, stats } = await importPackZip(archive, emptyPack(), undefined, fakeImaging());
     const renamed = realClubPresets.filter((row) => pack.clubs[row.slot]?.name === row.nome);
-    expect(renamed).toHaveLength(119);
-    expect(pack.clubs.bahia).toEqual({ name: "Bahía CF", short: "BAH", primary: "#0ea5e9", secondary: "#f8fafc", strength: 59 });
-    // logos/bahia.png comes after logos/amazonia.png and lands on amazonia.
-    expect(pack.clubs.amazonia).toMatchObject({ name: "Bahia", logo: crestOf("#0ea5e9|#f8fafc|BAH"), primary: "#ffffff" });
+    expect(renamed).toHaveLength(120);
+    expect(pack.clubs.bahia).toMatchObject({ name: "Eibar", short: "EIB", strength: 59, logo: crestOf("#0ea5e9|#f8fafc|BAH") });
+    expect(pack.clubs.amazonia).toMatchObject({ name: "Bahia", primary: "#ffffff" });
+    expect(pack.clubs.amazonia.logo).not.toBe(crestOf("#0ea5e9|#f8fafc|BAH"));
     expect(pack.leagues).toMatchObject({
       BR: { name: "Brasileirão Série A", division2Name: "Brasileirão Série B" },
       EN: { name: "Premier League", division2Name: "EFL Championship" },
@@ -203,7 +211,7 @@ describe("importPackZip: the game's own archives", () => {
     expect(stats).toEqual({ clubsUpdated: 120, selectionsUpdated: 27, clubLogos: 147, leaguesUpdated: 3, leagueLogos: 6, ignored: [] });
   });
 
-  it("re-imports an export with the presets' names, and colours by the file or by analysis", async () => {
+  it("re-imports an export with its own names and colours, the presets' only where it had none", async () => {
     const exported: DataPack = {
       version: 1,
       leagues: {},
@@ -216,10 +224,10 @@ describe("importPackZip: the game's own archives", () => {
     };
     const archive = await readZip(await buildPackZip(exported));
     const { pack } = await importPackZip(archive, emptyPack(), undefined, fakeImaging());
-    expect(pack.clubs.horizonte).toMatchObject({ name: "Flamengo", short: "FLA", primary: "#c52613", secondary: "#111827" });
-    expect(pack.clubs.serra).toMatchObject({ name: "Palmeiras", short: "PAL", primary: "#00aa00", secondary: "#ffffff" });
-    expect(pack.clubs.amazonia).toMatchObject({ name: "Bahia", logo: crestOf("tri") });
-    expect(pack.clubs.bahia).toBeUndefined();
+    expect(pack.clubs.horizonte).toMatchObject({ name: "Meu Time", short: "MEU", primary: "#123456", secondary: "#111827" });
+    expect(pack.clubs.serra).toMatchObject({ name: "Sem cores", short: "PAL", primary: "#00aa00", secondary: "#ffffff" });
+    expect(pack.clubs.bahia).toMatchObject({ name: "Eibar", logo: crestOf("tri") });
+    expect(pack.clubs.amazonia).toBeUndefined();
     expect(pack.clubs.aurora).toEqual({ name: "Sem logo" });
   });
 

@@ -2,12 +2,12 @@
 // every crest image whose file name a preset knows, fitted to 256×256 and
 // written with the preset's names and colours.
 
-import { nationalTeamCatalog } from "../career/worldCatalogue";
+import { defaultClubMap, defaultLeagues, defaultNationalTeamMap, nationalTeamCatalog } from "../career/worldCatalogue";
 import type { DataPack, DataPackClub, DataPackLeague, DataPackSelection } from "../career/dataPack";
 import { matchLogoFile } from "./logoMatching";
 import type { LogoMatch } from "./logoMatching";
 import { applyPackSections, newTally, parsePackJson, statsOf, workingCopy } from "./packImport";
-import type { ImportTally, PackImportResult } from "./packImport";
+import type { ImportTally, PackFileSections, PackImportResult } from "./packImport";
 import { logoSiteExampleFile } from "./presetNames";
 import type { ZipEntry } from "./zipReader";
 import type { CrestColors } from "./crestColors";
@@ -38,9 +38,17 @@ function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf("/") + 1).toLowerCase();
 }
 
+const isRelativePart = (part: string) => part === "." || part === "..";
+
+// Hidden files and folders (".DS_Store", "._Palmeiras.png") are left out without a word.
 function isCrestImage(path: string): boolean {
   if (!imagePath.test(path) || path.includes("__MACOSX")) return false;
-  return !path.split("/").some((part) => part.startsWith("."));
+  return !path.split("/").some((part) => part.startsWith(".") && !isRelativePart(part));
+}
+
+// "." and ".." parts lead nowhere inside a pack: such an entry is listed among the ignored.
+function hasRelativePart(path: string): boolean {
+  return path.split("/").some(isRelativePart);
 }
 
 function imageTypeOf(path: string): string {
@@ -74,6 +82,31 @@ function currentEntry<T extends object>(section: Record<string, T> | undefined, 
   return (isRecord(entry) ? entry : {}) as T;
 }
 
+/** Fields a pack file gave with values of the user's own, by section and id: a crest never replaces them. */
+type KeptFields = Map<string, Record<string, unknown>>;
+
+const keptKey = (section: keyof PackFileSections, id: string) => `${section}:${id}`;
+
+function factoryEntry(section: keyof PackFileSections, id: string): Record<string, unknown> {
+  if (section === "clubs") return { ...defaultClubMap[id] };
+  if (section === "selections") return { ...defaultNationalTeamMap[id] };
+  const league = defaultLeagues()[id as keyof ReturnType<typeof defaultLeagues>];
+  return league ? { name: league.name } : {};
+}
+
+// The accepted text fields that differ from the factory world: an exported pack's
+// own names and colours, which must come back as they left.
+function ownFields(section: keyof PackFileSections, id: string, accepted: Record<string, unknown>): Record<string, unknown> {
+  const factory = factoryEntry(section, id);
+  const own: Record<string, unknown> = {};
+  for (const [field, value] of Object.entries(accepted)) {
+    if (typeof value !== "string" || field === "logo" || field === "division2Logo") continue;
+    if (typeof factory[field] === "string" && String(factory[field]).toLowerCase() === value.toLowerCase()) continue;
+    own[field] = value;
+  }
+  return own;
+}
+
 // Writes one fitted crest into the pack by what its name matched. Nothing is
 // written before every wait of this image has finished.
 async function applyCrest(
@@ -82,6 +115,7 @@ async function applyCrest(
   logo: string,
   tally: ImportTally,
   fileColoured: ReadonlySet<string>,
+  kept: KeptFields,
   imaging: ImportImaging,
 ): Promise<void> {
   if (match.kind === "clube") {
@@ -100,6 +134,7 @@ async function applyCrest(
       primary: colours.primary,
       secondary: colours.secondary,
       accent: colours.accent,
+      ...kept.get(keptKey("clubs", preset.slot)),
       logo,
     };
     tally.clubs.ids.add(preset.slot);
@@ -117,6 +152,7 @@ async function applyCrest(
       primary: team.primary,
       secondary: team.secondary,
       accent: team.accent,
+      ...kept.get(keptKey("selections", team.id)),
       logo,
     };
     pack.selections = selections;
@@ -126,10 +162,11 @@ async function applyCrest(
   }
   const { preset } = match;
   const current: DataPackLeague = currentEntry(pack.leagues, preset.slot);
+  const own = kept.get(keptKey("leagues", preset.slot)) ?? {};
   pack.leagues[preset.slot] =
     preset.divisao === 2
-      ? { ...current, division2Name: preset.nome, division2Logo: logo }
-      : { ...current, name: preset.nome, logo };
+      ? { ...current, division2Name: (own.division2Name as string | undefined) ?? preset.nome, division2Logo: logo }
+      : { ...current, name: (own.name as string | undefined) ?? preset.nome, logo };
   tally.leagues.ids.add(preset.slot);
   tally.leagues.logos += 1;
 }
@@ -152,26 +189,33 @@ export async function importPackZip(
   const tally = newTally();
   // Slots whose colours the pack file gives, valid or not: their crests take the preset's colours.
   const fileColoured = new Set<string>();
+  const kept: KeptFields = new Map();
 
   if (packFile) {
     const text = new TextDecoder("utf-8").decode(await loadZipEntryBytes(packFile));
     const sections = parsePackJson(text);
-    applyPackSections(working, sections, tally, (slot, entry) => {
-      if (colourFields.some((field) => typeof entry[field] === "string")) fileColoured.add(slot);
-    });
+    applyPackSections(
+      working,
+      sections,
+      tally,
+      (slot, entry) => {
+        if (colourFields.some((field) => typeof entry[field] === "string")) fileColoured.add(slot);
+      },
+      (section, id, accepted) => kept.set(keptKey(section, id), ownFields(section, id, accepted)),
+    );
   }
 
   for (let index = 0; index < images.length; index++) {
     const entry = images[index];
     progress?.(index + 1, images.length, fileNameOf(entry.name));
-    const match = matchLogoFile(entry.name);
+    const match = hasRelativePart(entry.name) ? undefined : matchLogoFile(entry.name);
     if (!match) {
       tally.ignored.push(entry.name);
       continue;
     }
     try {
       const logo = await imaging.normalizeCrestImage(await loadZipEntryBytes(entry), imageTypeOf(entry.name));
-      await applyCrest(working, match, logo, tally, fileColoured, imaging);
+      await applyCrest(working, match, logo, tally, fileColoured, kept, imaging);
     } catch {
       tally.ignored.push(entry.name);
     }

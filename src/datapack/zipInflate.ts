@@ -32,18 +32,30 @@ function joinChunks(chunks: readonly Uint8Array[], total: number): Uint8Array {
 }
 
 /**
+ * How much compressed input goes to the decompressor at a time. Some engines
+ * inflate a whole written chunk before the first read, so a small slice bounds
+ * what one write can produce (deflate expands at most about 1,032 times).
+ */
+export const inflateSliceBytes = 4096;
+
+/**
  * Inflates one raw deflate stream, stopping as soon as the output passes `limit`
- * bytes so that a stream claiming a small size cannot fill the memory.
+ * bytes so that a stream claiming a small size cannot fill the memory. The input
+ * is fed in slices, each awaited, and no slice is fed once the limit is passed.
  */
 export async function inflateRawUpTo(bytes: Uint8Array, limit: number): Promise<BoundedInflation> {
   const stream = openDecompressor();
   const writer = stream.writable.getWriter();
   const reader = stream.readable.getReader();
+  let stopped = false;
   // A write or close failure also errors the readable side, where it is reported.
-  writer
-    .write(bytes as Uint8Array<ArrayBuffer>)
-    .then(() => writer.close())
-    .catch(() => undefined);
+  void (async () => {
+    for (let at = 0; at < bytes.length; at += inflateSliceBytes) {
+      if (stopped) return;
+      await writer.write(bytes.subarray(at, at + inflateSliceBytes) as Uint8Array<ArrayBuffer>);
+    }
+    if (!stopped) await writer.close();
+  })().catch(() => undefined);
   const chunks: Uint8Array[] = [];
   let total = 0;
   try {
@@ -53,11 +65,13 @@ export async function inflateRawUpTo(bytes: Uint8Array, limit: number): Promise<
       chunks.push(value);
       total += value.length;
       if (total > limit) {
+        stopped = true;
         await reader.cancel().catch(() => undefined);
         return { bytes: joinChunks(chunks, total), overflow: true };
       }
     }
   } catch (error) {
+    stopped = true;
     throw new Error(corruptStreamMessage, { cause: error });
   }
   return { bytes: joinChunks(chunks, total), overflow: false };

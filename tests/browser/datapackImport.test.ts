@@ -28,7 +28,8 @@ describe("data-pack archive import in chromium", () => {
       leagueLogos: 6,
       ignored: [],
     });
-    expect(JSON.parse(report.templateBahia ?? "null")).toEqual({ name: "Bahía CF", short: "BAH", primary: "#0ea5e9", secondary: "#f8fafc", strength: 59 });
+    // logos/bahia.png is the slot bahia's own crest, whatever real club shares the word
+    expect(JSON.parse(report.templateBahia ?? "null")).toMatchObject({ name: "Eibar", short: "EIB", strength: 59, logo: expect.stringMatching(/^data:image\/(webp|png)/) });
     expect(report.templateAmazoniaLogo).toMatch(/^data:image\/(webp|png)/);
     expect(report.templateAmazoniaSize).toBe("256x256");
   });
@@ -53,5 +54,19 @@ describe("data-pack archive import in chromium", () => {
     expect(cruzeiro).toMatchObject({ name: "Cruzeiro", short: "CRU", secondary: "#ffffff" });
     expect(report.rawFlamengoSize).toBe("256x256");
     expect(report.rawLogoType).toBe("data:image/webp");
+  });
+
+  it("refuses a ZIP bomb after feeding the decompressor only its first slices", () => {
+    expect(Number(report.bombSize)).toBeGreaterThan(6_000_000);
+    expect(report.bombError).toBe('ZIP corrompido: "dados_times.json" veio com tamanho inesperado.');
+    expect(Number(report.bombFed)).toBeLessThanOrEqual(64 * 1024);
+    expect(report.bombRefusal).toBe('ZIP corrompido: "dados_times.json" veio com tamanho inesperado.');
+  });
+
+  it("refuses a picture of 16,384 × 16,384 pixels from its header, never decoding it, on upload and in a ZIP", () => {
+    expect(report.pixelUploadError).toBe("Imagem com pixels demais (máx. 4096×4096). Reduza a logo e tente de novo.");
+    expect(report.pixelDecoded).toBe("0");
+    expect(JSON.parse(report.pixelIgnored ?? "null")).toEqual(["escudos/flamengo.png"]);
+    expect(report.pixelKept).toBe("true");
   });
 });

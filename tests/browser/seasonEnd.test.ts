@@ -198,7 +198,7 @@ describe("the season-end road of the built page", () => {
   it("lists three seasons' titles, awards and history in the trophy room and replays a celebration", { timeout: 170_000 }, async () => {
     const { store } = await liveCareerUntil((state) => state.season === 4 && state.phase === "season");
     const { session, page } = await open(store);
-    await page.getByTestId("saved-career").first().getByRole("button", { name: /Continuar carreira/ }).click();
+    await page.getByTestId("saved-career").first().getByRole("button", { name: /^Continuar/ }).click();
     await page.getByTestId("career-hub").waitFor();
     expect(await storedTitles(page)).toBeGreaterThan(0);
     await visitTrophyRoom(page, 3);
@@ -210,7 +210,7 @@ describe("the season-end road of the built page", () => {
       (state) => state.season === 21 && state.phase === "season" && state.fixtures.filter((f) => !f.played).length <= 3,
     );
     const { session, page } = await open(store);
-    await page.getByTestId("saved-career").first().getByRole("button", { name: /Continuar carreira/ }).click();
+    await page.getByTestId("saved-career").first().getByRole("button", { name: /^Continuar/ }).click();
     const hub = page.getByTestId("career-hub");
     await hub.waitFor();
     await liveSeasonEnd(page, 21, "stay", false);

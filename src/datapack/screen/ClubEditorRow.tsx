@@ -2,6 +2,7 @@
 // and the fields for name, short name, strength and colours.
 
 import { ImagePlus, Trash2 } from "lucide-react";
+import { useState } from "react";
 import { ClubCrest } from "../../app/visuals/ClubCrest";
 import type { DataPack } from "../../career/dataPack";
 import type { Club } from "../../career/worldCatalogue";
@@ -14,6 +15,7 @@ import type { DataPackEditorState } from "./useDataPackEditor";
 
 export function ClubEditorRow({ editor, pack, club }: { editor: DataPackEditorState; pack: DataPack; club: Club }) {
   const view = clubRowView(pack, club);
+  const [strengthDraft, setStrengthDraft] = useState<string | null>(null);
   const change = (fields: Parameters<typeof editClub>[2]) => editor.edit((current) => editClub(current, club.id, fields));
   return (
     <li className="flex flex-col gap-3 rounded-xl border border-white/10 bg-white/5 p-3">
@@ -74,8 +76,13 @@ export function ClubEditorRow({ editor, pack, club }: { editor: DataPackEditorSt
             type="number"
             min={40}
             max={99}
-            value={view.strength}
-            onChange={(event) => change({ strength: strengthFromText(event.currentTarget.value, club.strength) })}
+            value={strengthDraft ?? view.strength}
+            onChange={(event) => {
+              // the text stays as typed until the field is left, so "75" can pass through "7"
+              setStrengthDraft(event.currentTarget.value);
+              change({ strength: strengthFromText(event.currentTarget.value, club.strength) });
+            }}
+            onBlur={() => setStrengthDraft(null)}
           />
         </label>
       </div>

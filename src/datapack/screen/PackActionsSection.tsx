@@ -101,17 +101,17 @@ export function PackMessages({ editor }: { editor: DataPackEditorState }) {
   return (
     <div className="flex flex-col gap-1 text-sm">
       {editor.busyText !== null ? (
-        <p role="status" className="font-semibold text-cyan-200">
+        <p role="status" className="font-semibold text-cyan-200 [overflow-wrap:anywhere]">
           {editor.busyText}
         </p>
       ) : null}
       {editor.infoText !== null ? (
-        <p role="status" className="font-semibold text-emerald-300">
+        <p role="status" className="font-semibold text-emerald-300 [overflow-wrap:anywhere]">
           {editor.infoText}
         </p>
       ) : null}
       {editor.errorText !== null ? (
-        <p role="alert" className="font-semibold text-rose-300">
+        <p role="alert" className="font-semibold text-rose-300 [overflow-wrap:anywhere]">
           {editor.errorText}
         </p>
       ) : null}

@@ -1,11 +1,13 @@
 // The bar over the bottom edge while the working copy has unsaved changes.
 
 import { Save } from "lucide-react";
+import { BodyPortal } from "../../app/visuals/BodyPortal";
 import { primaryButton } from "./screenStyles";
 import type { DataPackEditorState } from "./useDataPackEditor";
 
 export function UnsavedChangesBar({ editor }: { editor: DataPackEditorState }) {
   return (
+    <BodyPortal>
     <div
       className="fixed inset-x-0 z-30 flex justify-center px-3"
       style={{ bottom: "calc(env(safe-area-inset-bottom, 0px) + 12px)" }}
@@ -23,5 +25,6 @@ export function UnsavedChangesBar({ editor }: { editor: DataPackEditorState }) {
         </button>
       </div>
     </div>
+    </BodyPortal>
   );
 }

@@ -5,7 +5,7 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useLayoutEffect, useRef, useState } from "react";
 import { actions } from "../../career/actions";
-import { diffDataPack, type DataPack } from "../../career/dataPack";
+import { diffDataPack, mergeDataPackPatch, type DataPack } from "../../career/dataPack";
 import type { LeagueKey } from "../../career/worldCatalogue";
 import { buildDataPackEditorScript } from "../companionEditor";
 import { buildDatapackGeneratorScript } from "../companionGenerator";
@@ -26,12 +26,20 @@ interface SaveRequest {
 
 type Edit = (pack: DataPack) => DataPack;
 
+/** The user's edits, made on `from`, laid over `onto`; `onto` itself when there are none. */
+function rebase(from: DataPack, edited: DataPack, onto: DataPack): DataPack {
+  const edits = diffDataPack(from, edited);
+  return Object.keys(edits).length === 0 ? onto : mergeDataPackPatch(onto, edits);
+}
+
 export function useDataPackEditor(onApplied: (pack: DataPack) => void, services: DataPackServices) {
   const queryClient = useQueryClient();
   const query = useQuery({ queryKey: dataPackQueryKey, queryFn: () => actions.getDataPack({}) });
   const cachedPack = query.data?.pack;
 
   const [workingPack, setWorkingPack] = useState<DataPack | null>(null);
+  // The cached pack the working copy was made from: a newer read is merged under the user's edits.
+  const [basePack, setBasePack] = useState<DataPack | null>(null);
   const [selectedLeague, setSelectedLeague] = useState<LeagueKey>("BR");
   const [selectedDivision, setSelectedDivision] = useState<DivisionNumber>(1);
   const [showTeams, setShowTeams] = useState(false);
@@ -40,8 +48,12 @@ export function useDataPackEditor(onApplied: (pack: DataPack) => void, services:
   const [errorText, setErrorText] = useState<string | null>(null);
   const [confirmingReset, setConfirmingReset] = useState(false);
 
-  // The first cached pack becomes the working copy; later reads never replace it.
-  if (workingPack === null && cachedPack) setWorkingPack(cachedPack);
+  // The first cached pack becomes the working copy; a later read (another tab's save, a
+  // refetch) goes under the edits not yet saved instead of replacing or hiding them.
+  if (cachedPack && cachedPack !== basePack) {
+    setWorkingPack(workingPack === null || basePack === null ? cachedPack : rebase(basePack, workingPack, cachedPack));
+    setBasePack(cachedPack);
+  }
 
   // Async handlers read the latest callback and working copy, not the ones of the render that started them.
   const latest = useRef({ onApplied, workingPack });
@@ -62,7 +74,11 @@ export function useDataPackEditor(onApplied: (pack: DataPack) => void, services:
     },
     onSuccess: (_result, request) => {
       queryClient.setQueryData(dataPackQueryKey, { pack: request.pack });
-      setWorkingPack(request.pack);
+      const cached = queryClient.getQueryData<{ pack: DataPack }>(dataPackQueryKey)?.pack ?? request.pack;
+      setBasePack(cached);
+      // edits made while the save was on its way stay on the working copy
+      const current = latest.current.workingPack;
+      setWorkingPack(current ? rebase(request.pack, current, cached) : cached);
       latest.current.onApplied(request.pack);
       succeed(request.successText);
     },
@@ -80,7 +96,9 @@ export function useDataPackEditor(onApplied: (pack: DataPack) => void, services:
         if (stableStringify(fetched.pack) === stableStringify(request.pack)) {
           // The fetched copy equals the sent one member for member; taking it keeps the
           // bar away when the store wrote the members in another order.
-          setWorkingPack(fetched.pack);
+          const current = latest.current.workingPack;
+          setBasePack(fetched.pack);
+          setWorkingPack(current ? rebase(request.pack, current, fetched.pack) : fetched.pack);
           latest.current.onApplied(request.pack);
           succeed(texts.confirmedText);
           return;
@@ -97,6 +115,7 @@ export function useDataPackEditor(onApplied: (pack: DataPack) => void, services:
     onSuccess: () => {
       const empty = emptyPack();
       queryClient.setQueryData(dataPackQueryKey, { pack: empty });
+      setBasePack(queryClient.getQueryData<{ pack: DataPack }>(dataPackQueryKey)?.pack ?? empty);
       setWorkingPack(empty);
       latest.current.onApplied(empty);
       setConfirmingReset(false);
@@ -127,10 +146,15 @@ export function useDataPackEditor(onApplied: (pack: DataPack) => void, services:
         ? await services.importPackZip(await services.readZip(file), base, (position, total) =>
             setBusyText(texts.importProgressText(position, total)),
           )
-        : services.importPackJson(await file.text(), base);
+        : await services.importPackJson(await file.text(), base);
+      // edits made while the file was read go over the imported pack, not under it
+      const current = latest.current.workingPack ?? base;
+      const pack = rebase(base, current, result.pack);
       setErrorText(null);
       setBusyText(null);
-      startSave(result.pack, services.describeImportStats(result.stats));
+      setWorkingPack(pack);
+      latest.current = { ...latest.current, workingPack: pack };
+      startSave(pack, services.describeImportStats(result.stats));
     } catch (error) {
       fail(error, texts.importFailedText);
     } finally {

@@ -10,9 +10,11 @@
 // `preloadIdleTimeoutMs`): decoding and parsing the model is heavy, and the
 // page's start-up should not wait for it. A user asking for the model before
 // then starts the load at once.
+//
+// The model's text and three's glTF loader are imported on the first load, so
+// that the pages which only follow the load state (the settings sheet's status
+// line) or start the preload (the application root) carry neither.
 import type { AnimationClip, Group } from "three";
-import { GLTFLoader } from "three/examples/jsm/loaders/GLTFLoader.js";
-import { embeddedAthleteModel } from "./athleteModelData";
 import { createModelStateChannel, type ModelLoadState, type ModelStateListener } from "./modelLoadState";
 
 export type { ModelLoadState, ModelStateListener } from "./modelLoadState";
@@ -58,19 +60,9 @@ export function decodeBase64(text: string): ArrayBuffer {
 }
 
 /** Parses a self-contained binary glTF with three's loader and an empty base path. */
-export function parseGlb(bytes: ArrayBuffer): Promise<LoadedAthleteModel> {
-  return new Promise((resolve, reject) => {
-    try {
-      new GLTFLoader().parse(
-        bytes,
-        "",
-        (gltf) => resolve({ scene: gltf.scene, animations: gltf.animations }),
-        (error) => reject(error),
-      );
-    } catch (error) {
-      reject(error);
-    }
-  });
+export async function parseGlb(bytes: ArrayBuffer): Promise<LoadedAthleteModel> {
+  const { parseGlbWithThree } = await import("./glbParser");
+  return parseGlbWithThree(bytes);
 }
 
 function failureText(error: unknown): string {
@@ -86,14 +78,18 @@ function failureText(error: unknown): string {
  * model below; tests give their own source and parser.
  */
 export function createAthleteModelLoader(
-  source: () => string,
+  source: () => string | Promise<string>,
   parse: AthleteModelParser = parseGlb,
   whenIdle: IdleScheduler = pageIdleScheduler,
 ): AthleteModelLoader {
   const channel = createModelStateChannel();
   let memo: Promise<LoadedAthleteModel> | null = null;
 
-  const attempt = async (): Promise<LoadedAthleteModel> => parse(decodeBase64(source()));
+  // a source that answers at once is parsed at once, in the caller's turn
+  const attempt = (): Promise<LoadedAthleteModel> => {
+    const text = source();
+    return typeof text === "string" ? parse(decodeBase64(text)) : text.then((loaded) => parse(decodeBase64(loaded)));
+  };
 
   const run = async (): Promise<LoadedAthleteModel> => {
     let model: LoadedAthleteModel;
@@ -132,7 +128,9 @@ export function createAthleteModelLoader(
   };
 }
 
-const pageLoader = createAthleteModelLoader(() => embeddedAthleteModel);
+const pageLoader = createAthleteModelLoader(() =>
+  import("./athleteModelData").then((data) => data.embeddedAthleteModel),
+);
 
 /** The shared model, loaded once per page (memoised while pending and after success). */
 export const loadAthleteModel = (): Promise<LoadedAthleteModel> => pageLoader.loadAthleteModel();

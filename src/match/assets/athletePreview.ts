@@ -1,7 +1,13 @@
-// The small animated 3D athlete of the screens: its own renderer, lights,
-// camera and frame loop inside a page element, turned by dragging and zoomed
-// by pinching or the wheel. The cleanup it resolves with undoes everything:
-// no frame, listener, observer, graphics context or canvas is left behind.
+// The small animated 3D athlete of the screens: lights, camera and frame loop
+// inside a page element, turned by dragging and zoomed by pinching or the
+// wheel. The cleanup it resolves with undoes everything: no frame, listener,
+// observer or canvas is left behind.
+//
+// Every preview of the page draws through one shared renderer (see
+// sharedPreviewRenderer.ts), so twenty saved-career cards hold one graphics
+// context, not twenty. Its programs are compiled without blocking and its
+// textures uploaded a turn at a time before the first frame, and previews
+// are set up one after another, so a screen full of them stays responsive.
 //
 // A preview that cannot get a graphics context fails its start, with nothing
 // added to the container; one whose context is lost later stops drawing and
@@ -14,9 +20,7 @@ import {
   DirectionalLight,
   HemisphereLight,
   PerspectiveCamera,
-  SRGBColorSpace,
   Scene,
-  WebGLRenderer,
   type Camera,
   type Object3D,
 } from "three";
@@ -30,7 +34,12 @@ import {
   orbitPointerUp,
   orbitWheel,
 } from "./previewOrbit";
-import { sceneExposure, sceneToneMapping } from "./toneMapping";
+import { createSharedPreviewView, noContextMessage, yieldToPage } from "./sharedPreviewRenderer";
+
+export { noContextMessage } from "./sharedPreviewRenderer";
+
+/** The preview's renderer: a view on the page's shared renderer (transparent, anti-aliased, sRGB, shared tone mapping). */
+export const createPreviewRenderer = createSharedPreviewView;
 
 /** What the preview needs of a renderer (a WebGL renderer, or a stand-in in tests). */
 export interface PreviewRenderer {
@@ -39,6 +48,8 @@ export interface PreviewRenderer {
   render(scene: Object3D, camera: Camera): void;
   dispose(): void;
   forceContextLoss(): void;
+  /** Readies the scene's programs and textures ahead of the first frame, without one long task. */
+  prepare?(scene: Object3D, camera: Camera): Promise<void>;
 }
 
 export interface PreviewPlatform {
@@ -60,22 +71,15 @@ export interface PreviewOptions {
 export const previewCamera = { fov: 34, near: 0.1, far: 30, height: 1.12, lookHeight: 0.9 } as const;
 export const maxPreviewPixelRatio = 2.5;
 export const contextLostMessage = "O contexto gráfico da prévia 3D foi perdido.";
-export const noContextMessage = "Não foi possível criar o contexto gráfico da prévia 3D.";
+export const previewDroppedMessage = "A prévia 3D saiu da tela antes de começar.";
 
-/** The preview's WebGL renderer: transparent, anti-aliased, sRGB output, the shared tone mapping. */
-export function createPreviewRenderer(pixelRatio: number): PreviewRenderer {
-  const renderer = new WebGLRenderer({ antialias: true, alpha: true });
-  const gl = renderer.getContext();
-  if (!gl || gl.isContextLost()) {
-    renderer.dispose();
-    throw new Error(noContextMessage);
-  }
-  renderer.setClearColor(0x000000, 0);
-  renderer.setPixelRatio(pixelRatio);
-  renderer.outputColorSpace = SRGBColorSpace;
-  renderer.toneMapping = sceneToneMapping;
-  renderer.toneMappingExposure = sceneExposure;
-  return renderer;
+// Previews are set up one at a time: building one (atlas, model, programs,
+// textures) is heavy, and several starting together would block the page.
+let setUpQueue: Promise<unknown> = Promise.resolve();
+function oneAtATime<T>(work: () => Promise<T>): Promise<T> {
+  const turn = setUpQueue.then(work);
+  setUpQueue = turn.catch(() => undefined);
+  return turn;
 }
 
 const pagePlatform: PreviewPlatform = {
@@ -118,12 +122,26 @@ export async function mountAthletePreview(
   options: PreviewOptions = {},
 ): Promise<() => void> {
   const platform: PreviewPlatform = { ...pagePlatform, ...options.platform };
+  return oneAtATime(() => setUpPreview(container, look, view, options, platform));
+}
+
+async function setUpPreview(
+  container: HTMLElement,
+  look: AthleteLook,
+  view: string,
+  options: PreviewOptions,
+  platform: PreviewPlatform,
+): Promise<() => void> {
+  // a figure that went away while waiting for its turn needs no preview any more
+  if (!container.isConnected) throw new Error(previewDroppedMessage);
   const model = await (options.createModel ?? createAthleteModel)(look);
+  // painting the atlas was one piece of work; the renderer's is the next
+  await yieldToPage();
 
   let renderer: PreviewRenderer;
   try {
     const pixelRatio = Math.min(platform.devicePixelRatio() || 1, maxPreviewPixelRatio);
-    renderer = (options.createRenderer ?? createPreviewRenderer)(pixelRatio);
+    renderer = (options.createRenderer ?? createSharedPreviewView)(pixelRatio);
   } catch (error) {
     model.dispose();
     throw asError(error, noContextMessage);
@@ -143,6 +161,19 @@ export async function mountAthletePreview(
   const camera = new PerspectiveCamera(previewCamera.fov, 1, previewCamera.near, previewCamera.far);
   camera.position.set(0, previewCamera.height, orbit.distance);
   camera.lookAt(0, previewCamera.lookHeight, 0);
+
+  if (renderer.prepare) {
+    try {
+      await renderer.prepare(scene, camera);
+    } catch (error) {
+      model.dispose();
+      key.dispose();
+      fill.dispose();
+      renderer.dispose();
+      renderer.forceContextLoss();
+      throw asError(error, noContextMessage);
+    }
+  }
 
   const canvas = renderer.domElement;
   canvas.style.width = "100%";

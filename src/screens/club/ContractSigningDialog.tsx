@@ -4,7 +4,7 @@
 
 import { useMutation } from "@tanstack/react-query";
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from "react";
-import { createPortal } from "react-dom";
+import { BodyPortal } from "../../app/visuals/BodyPortal";
 import { AthleteFigure } from "../../app/visuals/AthleteFigure";
 import { athleteLook } from "../../app/visuals/athleteLook";
 import { ClubCrest } from "../../app/visuals/ClubCrest";
@@ -334,5 +334,5 @@ export function ContractSigningDialog({ career, agreement, onCancel, onSigned }:
     </div>
   );
 
-  return typeof document === "undefined" ? dialog : createPortal(dialog, document.body);
+  return <BodyPortal>{dialog}</BodyPortal>;
 }

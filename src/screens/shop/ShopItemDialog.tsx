@@ -1,6 +1,7 @@
 // The detail dialog of one item: a large picture, the price, a preview of the
 // item on the athlete, and the buy or equip action without a confirmation step.
 
+import { BodyPortal } from "../../app/visuals/BodyPortal";
 import { BadgeCheck, Coins, X } from "lucide-react";
 import { AthleteFigure } from "../../app/visuals/AthleteFigure";
 import type { AthleteLook } from "../../app/visuals/athleteLook";
@@ -77,6 +78,7 @@ export function ShopItemDialog(props: ShopDialogProps) {
   }
 
   return (
+    <BodyPortal>
     <div
       className="fixed inset-0 z-50 flex items-center justify-center bg-black/70 p-3"
       onClick={(event) => {
@@ -137,5 +139,6 @@ export function ShopItemDialog(props: ShopDialogProps) {
         </div>
       </div>
     </div>
+    </BodyPortal>
   );
 }

@@ -1,0 +1,64 @@
+// The screens the home does not show, loaded when first opened: the hub and
+// the career screens, the creation screen, the data-pack page, the project
+// page and the match. Each stands in a suspense boundary of its own, so the
+// root renders them like any other component and the screen under them stays
+// put while their code arrives.
+
+import { Loader } from "lucide-react";
+import { lazy, Suspense, type ComponentProps, type ComponentType, type LazyExoticComponent } from "react";
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any screen, whatever its props
+type AnyComponent = ComponentType<any>;
+
+function ScreenLoading() {
+  return (
+    <main className="flex min-h-dvh flex-col items-center justify-center gap-4 px-6 text-center" aria-busy="true">
+      <Loader className="h-10 w-10 animate-pulse text-cyan-300" aria-hidden="true" />
+      <p className="text-base font-semibold text-cyan-50">Carregando…</p>
+    </main>
+  );
+}
+
+/** A lazily loaded screen inside its own suspense boundary; `warm` starts loading its code early. */
+export interface LazyScreen<C extends AnyComponent> {
+  (props: ComponentProps<C>): React.JSX.Element;
+  warm(): Promise<unknown>;
+}
+
+function lazyScreen<C extends AnyComponent>(
+  load: () => Promise<C>,
+  fallback: React.JSX.Element | null = <ScreenLoading />,
+): LazyScreen<C> {
+  let pending: Promise<{ default: C }> | null = null;
+  const warm = () => {
+    pending ??= load().then(
+      (component) => ({ default: component }),
+      (error: unknown) => {
+        // a failed load is tried again on the next use
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Lazy = lazy(warm) as unknown as LazyExoticComponent<ComponentType<object>>;
+  const Screen = (props: ComponentProps<C>) => (
+    <Suspense fallback={fallback}>
+      <Lazy {...(props as object)} />
+    </Suspense>
+  );
+  Screen.warm = warm;
+  return Screen;
+}
+
+export const CareerRoute = lazyScreen(() => import("./CareerRoute").then((m) => m.CareerRoute));
+export const CreateCareerScreen = lazyScreen(() => import("./CreateCareerScreen").then((m) => m.CreateCareerScreen));
+export const DataPackPage = lazyScreen(() => import("./DataPackPage").then((m) => m.DataPackPage));
+export const ProjectScreen = lazyScreen(() => import("../project/ProjectScreen").then((m) => m.ProjectScreen));
+export const MatchScreen = lazyScreen(() => import("./standIns/MatchScreen").then((m) => m.MatchScreen), null);
+
+/** Every screen loaded on first use. */
+export const lazyScreens = [CareerRoute, CreateCareerScreen, DataPackPage, ProjectScreen, MatchScreen];
+
+/** The screens a player is likely to open next from the home, loaded ahead when the page is idle. */
+export const likelyNextScreens = [CreateCareerScreen, CareerRoute];

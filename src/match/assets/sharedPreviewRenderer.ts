@@ -1,0 +1,175 @@
+// One WebGL renderer for every athlete preview of the page. A browser keeps
+// only a handful of WebGL contexts alive and drops the oldest beyond that, so
+// a page with twenty saved careers cannot give each card a context of its
+// own. Instead each preview draws into a plain 2D canvas of its own: the
+// shared renderer, kept off the page, draws the preview's scene into a corner
+// of its drawing buffer and the preview copies that corner over at once.
+//
+// The shared renderer lives as long as the page (no single preview frees it);
+// when its context is lost every preview is told, and the next preview to
+// start makes a new one.
+import { SRGBColorSpace, WebGLRenderer, type Camera, type Material, type Object3D, type Texture } from "three";
+import type { PreviewRenderer } from "./athletePreview";
+import { sceneExposure, sceneToneMapping } from "./toneMapping";
+
+export const noContextMessage = "Não foi possível criar o contexto gráfico da prévia 3D.";
+export const noCanvasMessage = "Não foi possível criar a superfície de desenho da prévia 3D.";
+
+/** What the previews need of the shared WebGL renderer (three's, or a stand-in in tests). */
+export interface SharedGl {
+  readonly domElement: HTMLCanvasElement;
+  setSize(width: number, height: number, updateStyle?: boolean): void;
+  setViewport(x: number, y: number, width: number, height: number): void;
+  setScissor(x: number, y: number, width: number, height: number): void;
+  setScissorTest(on: boolean): void;
+  render(scene: Object3D, camera: Camera): void;
+  compileAsync(scene: Object3D, camera: Camera): Promise<unknown>;
+  initTexture(texture: Texture): void;
+}
+
+interface Shared {
+  gl: SharedGl;
+  width: number;
+  height: number;
+  views: Set<SharedPreviewView>;
+}
+
+let shared: Shared | null = null;
+let makeGl: () => SharedGl = createSharedWebGl;
+
+function createSharedWebGl(): SharedGl {
+  const renderer = new WebGLRenderer({ antialias: true, alpha: true });
+  const context = renderer.getContext();
+  if (!context || context.isContextLost()) {
+    renderer.dispose();
+    throw new Error(noContextMessage);
+  }
+  renderer.setClearColor(0x000000, 0);
+  // sizes are given in drawing-buffer pixels: each preview applies its own pixel ratio
+  renderer.setPixelRatio(1);
+  renderer.outputColorSpace = SRGBColorSpace;
+  renderer.toneMapping = sceneToneMapping;
+  renderer.toneMappingExposure = sceneExposure;
+  return renderer;
+}
+
+function acquire(): Shared {
+  if (shared) return shared;
+  const gl = makeGl();
+  const made: Shared = { gl, width: 1, height: 1, views: new Set() };
+  gl.setSize(1, 1, false);
+  gl.domElement.addEventListener("webglcontextlost", (event) => {
+    event.preventDefault();
+    if (shared === made) shared = null;
+    // every preview drawn through it has lost its drawing: tell each, as its own context would
+    for (const view of [...made.views]) view.domElement.dispatchEvent(new Event("webglcontextlost", { cancelable: true }));
+    made.views.clear();
+  });
+  shared = made;
+  return made;
+}
+
+/** Lets the next turn of the page run (input first) before more heavy work. */
+export function yieldToPage(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function texturesOf(scene: Object3D): Texture[] {
+  const found = new Set<Texture>();
+  scene.traverse((node) => {
+    const material = (node as { material?: Material | Material[] }).material;
+    for (const one of Array.isArray(material) ? material : material ? [material] : []) {
+      for (const value of Object.values(one)) {
+        if (value && (value as Texture).isTexture) found.add(value as Texture);
+      }
+    }
+  });
+  return [...found];
+}
+
+/** A preview's drawing surface: its own 2D canvas, drawn by the page's shared renderer. */
+export class SharedPreviewView implements PreviewRenderer {
+  readonly domElement: HTMLCanvasElement;
+  private readonly context: CanvasRenderingContext2D;
+  private readonly owner: Shared;
+  private width = 1;
+  private height = 1;
+  private released = false;
+
+  constructor(private readonly pixelRatio: number) {
+    this.owner = acquire();
+    this.domElement = document.createElement("canvas");
+    const context = this.domElement.getContext("2d");
+    if (!context) throw new Error(noCanvasMessage);
+    this.context = context;
+    this.owner.views.add(this);
+  }
+
+  setSize(width: number, height: number): void {
+    this.width = Math.max(1, Math.floor(width * this.pixelRatio));
+    this.height = Math.max(1, Math.floor(height * this.pixelRatio));
+    this.domElement.width = this.width;
+    this.domElement.height = this.height;
+  }
+
+  /** Compiles the scene's programs without blocking and uploads its textures one per turn. */
+  async prepare(scene: Object3D, camera: Camera): Promise<void> {
+    await this.owner.gl.compileAsync(scene, camera);
+    for (const texture of texturesOf(scene)) {
+      await yieldToPage();
+      if (this.released || shared !== this.owner) return;
+      this.owner.gl.initTexture(texture);
+    }
+    await yieldToPage();
+  }
+
+  render(scene: Object3D, camera: Camera): void {
+    const owner = this.owner;
+    if (this.released || shared !== owner) return;
+    const { gl } = owner;
+    if (owner.width < this.width || owner.height < this.height) {
+      owner.width = Math.max(owner.width, this.width);
+      owner.height = Math.max(owner.height, this.height);
+      gl.setSize(owner.width, owner.height, false);
+    }
+    gl.setViewport(0, 0, this.width, this.height);
+    gl.setScissor(0, 0, this.width, this.height);
+    gl.setScissorTest(true);
+    gl.render(scene, camera);
+    // the drawing buffer's origin is its bottom-left corner
+    this.context.clearRect(0, 0, this.width, this.height);
+    this.context.drawImage(gl.domElement, 0, owner.height - this.height, this.width, this.height, 0, 0, this.width, this.height);
+  }
+
+  dispose(): void {
+    this.released = true;
+    this.owner.views.delete(this);
+  }
+
+  /** Frees the preview's own drawing surface; the shared context stays for the other previews. */
+  forceContextLoss(): void {
+    this.domElement.width = 0;
+    this.domElement.height = 0;
+  }
+}
+
+/** The preview renderer of the page: a view on the shared renderer. */
+export function createSharedPreviewView(pixelRatio: number): PreviewRenderer {
+  return new SharedPreviewView(pixelRatio);
+}
+
+/** How many previews draw through the shared renderer now, and whether it exists (for tests). */
+export function sharedRendererState(): { exists: boolean; views: number } {
+  return { exists: shared !== null, views: shared?.views.size ?? 0 };
+}
+
+/** Replaces the maker of the shared WebGL renderer (tests); gives back a restore function. */
+export function setSharedGlFactory(factory: (() => SharedGl) | null): () => void {
+  const previous = makeGl;
+  makeGl = factory ?? createSharedWebGl;
+  shared = null;
+  return () => {
+    makeGl = previous;
+    shared = null;
+  };
+}

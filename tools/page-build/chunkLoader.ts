@@ -1,0 +1,63 @@
+// The page's module loader, as the text of one small classic script. Every
+// module chunk of the build sits in the page as inert, gzip-compressed base64
+// text; the loader turns a chunk into a module on first need: it decompresses
+// it with the platform's DecompressionStream, makes modules of its static
+// imports first, points the chunk's import specifiers at their blob addresses
+// and imports it from a blob address of its own. Nothing leaves the page, so
+// the file keeps working opened from file:.
+
+/** The string a chunk's static import specifier is replaced with at build time; the loader swaps in the blob address. */
+export const chunkSpecifierPrefix = "golvane-chunk:";
+
+/** The global function that stands for `import("./chunk.js")` in the built code. */
+export const chunkImportGlobal = "__golvaneChunk";
+
+/** The attribute that names the chunk an inert data script holds. */
+export const chunkDataAttribute = "data-golvane-chunk";
+
+/** Shown in the splash when the page's code cannot be started at all. */
+export const startFailureText = "Não foi possível iniciar o jogo neste navegador. Tente atualizá-lo.";
+
+/** The loader for a build: `deps` gives each chunk's static imports, `entry` the chunk to start with. */
+export function chunkLoaderScript(deps: Record<string, string[]>, entry: string): string {
+  // plain ES2017 so that the loader itself runs (and can report) anywhere
+  return `(function () {
+  var deps = ${JSON.stringify(deps)};
+  var made = {};
+  function bytesOf(text) {
+    if (typeof Uint8Array.fromBase64 === "function") return Uint8Array.fromBase64(text);
+    var binary = atob(text);
+    var bytes = new Uint8Array(binary.length);
+    for (var i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+    return bytes;
+  }
+  function source(name) {
+    var holder = document.querySelector("script[${chunkDataAttribute}=" + JSON.stringify(name) + "]");
+    if (!holder) return Promise.reject(new Error("chunk " + name + " is missing from the page"));
+    var stream = new Blob([bytesOf(holder.textContent.trim())]).stream().pipeThrough(new DecompressionStream("gzip"));
+    return new Response(stream).text();
+  }
+  function address(name) {
+    if (!made[name]) {
+      var needs = deps[name] || [];
+      made[name] = Promise.all([source(name)].concat(needs.map(address))).then(function (parts) {
+        var code = parts[0];
+        for (var i = 0; i < needs.length; i += 1) {
+          code = code.split(JSON.stringify(${JSON.stringify(chunkSpecifierPrefix)} + needs[i])).join(JSON.stringify(parts[i + 1]));
+        }
+        return URL.createObjectURL(new Blob([code], { type: "text/javascript" }));
+      });
+      made[name].catch(function () { delete made[name]; });
+    }
+    return made[name];
+  }
+  window.${chunkImportGlobal} = function (name) {
+    return address(name).then(function (url) { return import(url); });
+  };
+  window.${chunkImportGlobal}(${JSON.stringify(entry)}).catch(function (error) {
+    var line = document.querySelector("[data-splash-line]");
+    if (line) line.textContent = ${JSON.stringify(startFailureText)};
+    console.error(error);
+  });
+})();`;
+}

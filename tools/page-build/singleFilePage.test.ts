@@ -1,0 +1,38 @@
+import { describe, expect, it } from "vitest";
+import { chunkImportGlobal, chunkSpecifierPrefix } from "./chunkLoader";
+import { assertNoChunkCycle, rewriteChunkImports, scriptSafe } from "./singleFilePage";
+
+describe("packing the build's chunks into the page", () => {
+  it("sends dynamic imports through the loader and marks static specifiers for it", () => {
+    const code = [
+      'import{a as b}from"./index-A1.js";',
+      'import"./side-B2.js";',
+      'export{c}from"./index-A1.js";',
+      'const s=()=>import("./Screen-C3.js"),t=()=>import( \'./Screen-C3.js\' );',
+      'const text="./index-A1.json";',
+    ].join("");
+    const out = rewriteChunkImports(code, ["assets/index-A1.js", "assets/side-B2.js"], ["assets/Screen-C3.js"]);
+    expect(out).toBe(
+      [
+        `import{a as b}from"${chunkSpecifierPrefix}index-A1.js";`,
+        `import"${chunkSpecifierPrefix}side-B2.js";`,
+        `export{c}from"${chunkSpecifierPrefix}index-A1.js";`,
+        `const s=()=>${chunkImportGlobal}("Screen-C3.js"),t=()=>${chunkImportGlobal}("Screen-C3.js");`,
+        'const text="./index-A1.json";',
+      ].join(""),
+    );
+  });
+
+  it("refuses a cycle of static imports, which could never finish loading", () => {
+    expect(() => assertNoChunkCycle({ a: ["b"], b: ["c"], c: [] })).not.toThrow();
+    expect(() => assertNoChunkCycle({ a: ["b"], b: ["c"], c: ["a"] })).toThrow(/a → b → c → a/);
+  });
+
+  it("keeps code from closing its script element or opening a comment state", () => {
+    const code = 'const s="</script><!-- x";const t="</SCRIPT>";';
+    const safe = scriptSafe(code);
+    expect(safe).not.toMatch(/<\/script|<!--/i);
+    // the escapes leave the strings' values as they were
+    expect(new Function(`${safe};return [s,t];`)()).toEqual(["</script><!-- x", "</SCRIPT>"]);
+  });
+});

@@ -1,0 +1,93 @@
+// Packs a code-split build into one self-contained index.html. The style
+// sheet is inlined; every module chunk (the entry among them) is gzipped and
+// kept as inert base64 text that the small loader of chunkLoader.ts turns into
+// a module when it is first needed. The page therefore compiles only what the
+// first screen uses, the rest stays out of the way until asked for, and the
+// file still runs opened from file:, hosted or in a web view.
+import { gzipSync } from "node:zlib";
+import type { OutputAsset, OutputBundle, OutputChunk } from "rolldown";
+import type { Plugin } from "vite";
+import { chunkDataAttribute, chunkImportGlobal, chunkLoaderScript, chunkSpecifierPrefix } from "./chunkLoader";
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+/** The name a chunk goes by inside the page: its file name without folders. */
+export const chunkKey = (fileName: string): string => fileName.slice(fileName.lastIndexOf("/") + 1);
+
+/** Rewrites a chunk's imports of other chunks: dynamic ones through the loader, static ones to loader tokens. */
+export function rewriteChunkImports(code: string, staticImports: string[], dynamicImports: string[]): string {
+  let out = code;
+  for (const file of dynamicImports) {
+    const key = chunkKey(file);
+    const pattern = new RegExp(`import\\(\\s*(["'\`])\\./${escapeRegExp(key)}\\1\\s*\\)`, "g");
+    out = out.replace(pattern, `${chunkImportGlobal}(${JSON.stringify(key)})`);
+  }
+  for (const file of staticImports) {
+    const key = chunkKey(file);
+    const pattern = new RegExp(`(["'])\\./${escapeRegExp(key)}\\1`, "g");
+    out = out.replace(pattern, JSON.stringify(chunkSpecifierPrefix + key));
+  }
+  return out;
+}
+
+/** Fails on a cycle of static imports between chunks, which the loader could never resolve. */
+export function assertNoChunkCycle(deps: Record<string, string[]>): void {
+  const state = new Map<string, "open" | "done">();
+  const visit = (name: string, path: string[]) => {
+    if (state.get(name) === "done") return;
+    if (state.get(name) === "open") throw new Error(`static import cycle between chunks: ${[...path, name].join(" → ")}`);
+    state.set(name, "open");
+    for (const dep of deps[name] ?? []) visit(dep, [...path, name]);
+    state.set(name, "done");
+  };
+  for (const name of Object.keys(deps)) visit(name, []);
+}
+
+/** Text that can sit inside a script element without ending it or opening a comment state. */
+export function scriptSafe(text: string): string {
+  return text.replace(/<\/(script)/gi, "<\\/$1").replace(/<!--/g, "<\\!--");
+}
+
+export function singleFilePage(): Plugin {
+  return {
+    name: "golvane:single-file-page",
+    enforce: "post",
+    apply: "build",
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle: OutputBundle) {
+        const files = Object.values(bundle);
+        const chunks = files.filter((file): file is OutputChunk => file.type === "chunk");
+        const html = files.find((file): file is OutputAsset => file.type === "asset" && file.fileName.endsWith(".html"));
+        if (!html) throw new Error("the build has no page to pack");
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        if (!entry) throw new Error("the build has no entry chunk");
+
+        const deps: Record<string, string[]> = {};
+        const holders: string[] = [];
+        for (const chunk of chunks) {
+          const key = chunkKey(chunk.fileName);
+          deps[key] = chunk.imports.map(chunkKey);
+          const code = rewriteChunkImports(chunk.code, chunk.imports, chunk.dynamicImports);
+          const packed = gzipSync(code, { level: 9 }).toString("base64");
+          holders.push(`<script type="application/octet-stream" ${chunkDataAttribute}="${key}">${packed}</script>`);
+        }
+        assertNoChunkCycle(deps);
+
+        let page = String(html.source);
+        for (const sheet of files.filter((file): file is OutputAsset => file.type === "asset" && file.fileName.endsWith(".css"))) {
+          const link = new RegExp(`<link[^>]*href="[^"]*${escapeRegExp(sheet.fileName)}"[^>]*>`);
+          const css = String(sheet.source).replace('@charset "UTF-8";', "").trim();
+          page = page.replace(link, () => `<style>${css.replace(/<\/(style)/gi, "<\\/$1")}</style>`);
+          delete bundle[sheet.fileName];
+        }
+        page = page.replace(/<script[^>]*type="module"[^>]*src="[^"]*"[^>]*><\/script>\s*/g, "");
+        page = page.replace(/<link[^>]*rel="modulepreload"[^>]*>\s*/g, "");
+        const loader = `<script>${scriptSafe(chunkLoaderScript(deps, chunkKey(entry.fileName)))}</script>`;
+        page = page.replace("</body>", () => `${holders.join("\n")}\n${loader}\n</body>`);
+        html.source = page;
+        for (const chunk of chunks) delete bundle[chunk.fileName];
+      },
+    },
+  };
+}
