@@ -32,17 +32,17 @@ describe("kick solver", () => {
 
 describe("flight", () => {
   const t = ballTestState();
-  t.state.defenders = [];
+  t.state.figures.defenders = [];
   const hooks = {
     checkCollisions: (z: number) => checkCollisions(t.state, z, t.hooks),
     classifyMiss: () => undefined,
     updateTrail: () => undefined,
   };
   bench("one 0.05 s frame of flight with collision tests", () => {
-    t.state.phase = "flying";
-    t.state.flightTime = 0;
-    t.state.ball.position.set(0, 4, 20);
-    t.state.ballVel.set(0.5, 4, -1);
+    t.state.play.phase = "flying";
+    t.state.ball.flightTime = 0;
+    t.state.ball.mesh.position.set(0, 4, 20);
+    t.state.ball.vel.set(0.5, 4, -1);
     stepPhysics(t.state, 0.05, hooks);
   });
 });

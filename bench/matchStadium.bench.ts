@@ -5,7 +5,7 @@
 // calls; the browser test of the stadium reports the real build time.
 import { Mesh } from "three";
 import { bench, describe } from "vitest";
-import { defaultSettings } from "../src/app/settings";
+import { defaultSettings } from "../src/match/assets/settingsDefaults";
 import { setCanvasFactory } from "../src/match/assets/paintCanvas";
 import { fakeCanvasFactory } from "../src/match/assets/testing/fakeCanvas";
 import { adaptQuality } from "../src/match/scene/quality/quality";
@@ -16,10 +16,10 @@ import { buildBallShadow, updateBallShadow } from "../src/match/scene/weather/we
 
 setCanvasFactory(fakeCanvasFactory(false).factory);
 const state = stadiumTestState();
-state.weatherKind = "neve";
+state.weather.kind = "neve";
 const ball = new Mesh();
 ball.position.set(1, 1.4, 12);
-const shadowed = { ball, ballShadow: buildBallShadow(), shadowOffset: { x: -0.3, z: -0.2 }, shadowStrength: 1 };
+const shadowed = { ball: { mesh: ball }, weather: { ballShadow: buildBallShadow(), shadowOffset: { x: -0.3, z: -0.2 }, shadowStrength: 1 } };
 const settings = { ...defaultSettings, rain: true };
 const host = { devicePixelRatio: () => 2, resize: () => {} };
 let t = 0;

@@ -14,6 +14,15 @@ const server = createServer((request, response) => {
   response.writeHead(200, { "content-type": "text/html; charset=utf-8", "cache-control": "no-store" });
   response.end(readFileSync(file));
 });
+server.on("error", (error) => {
+  if (error.code === "EADDRINUSE") {
+    console.error(`Golvane 3D: a porta ${port} já está em uso em 127.0.0.1 (port ${port} is already in use).`);
+    console.error("Feche o programa que a usa ou escolha outra porta com PORT, por exemplo: PORT=5174 npm start");
+  } else {
+    console.error(`Golvane 3D: o servidor não abriu (${error.code ?? error.message}).`);
+  }
+  process.exit(1);
+});
 server.listen(port, "127.0.0.1", () => {
   const address = server.address();
   const actualPort = typeof address === "object" && address ? address.port : port;

@@ -351,6 +351,23 @@ describe("settings persistence", () => {
     expect(screen.getByRole("button", { name: "Dificuldade: Lenda · Gráfico Baixo" })).toBeTruthy();
   });
 
+  it("says in the sheet when a change could not be stored, and stops saying so once one is", async () => {
+    renderShell(<App />);
+    fireEvent.click(await screen.findByRole("button", { name: "Configurações" }));
+    const setItem = vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+      throw new Error("quota");
+    });
+    try {
+      fireEvent.click(screen.getByRole("button", { name: /^Baixo/ }));
+    } finally {
+      setItem.mockRestore();
+    }
+    const dialog = screen.getByRole("dialog", { name: "Configurações" });
+    expect(within(dialog).getByRole("alert").textContent).toContain("Não foi possível salvar as configurações");
+    fireEvent.click(screen.getByRole("button", { name: /^Médio/ }));
+    expect(within(dialog).queryByRole("alert")).toBeNull();
+  });
+
   it("starts from the stored settings and writes nothing at start-up", async () => {
     localStorage.setItem(settingsStorageKey, JSON.stringify({ difficulty: "facil" }));
     localStorage.setItem("golvane-ultra-migrated", "1");

@@ -9,7 +9,7 @@ import type { Fixture } from "../career/calendar";
 import { applyDataPack, type DataPack } from "../career/dataPack";
 import { preloadAthleteModel } from "../match/assets/athleteModelLoader";
 import { useBackProtocol } from "./backProtocol";
-import { HomeScreen } from "./HomeScreen";
+import { careersQueryKey, HomeScreen } from "./HomeScreen";
 import {
   backStep,
   careerIdInView,
@@ -19,7 +19,8 @@ import {
   type MatchSession,
   type Screen,
 } from "./screenState";
-import { loadSettings, storeSettings, type Settings } from "./settings";
+import { loadSettings, storeSettings } from "./settings";
+import type { Settings } from "../match/assets/settingsDefaults";
 import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
 import { SettingsSheet } from "./SettingsSheet";
 import { CareerRoute, CreateCareerScreen, DataPackPage, MatchScreen, ProjectScreen } from "./lazyScreens";
@@ -65,9 +66,10 @@ export function App() {
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   const goHome = useCallback(() => setScreen(homeScreen), []);
+  const [settingsSaveFailed, setSettingsSaveFailed] = useState(false);
   const changeSettings = useCallback((next: Settings) => {
     setSettings(next);
-    storeSettings(next);
+    setSettingsSaveFailed(!storeSettings(next));
   }, []);
 
   // The back handler reads the latest state through this reference.
@@ -102,6 +104,10 @@ export function App() {
 
   const careerPending = careerQuery.isPending;
   const careerError = careerQuery.isError;
+  // A career that cannot be loaded may have been damaged since the list was read: the home reads it again.
+  useEffect(() => {
+    if (careerError) void queryClient.invalidateQueries({ queryKey: careersQueryKey });
+  }, [careerError, queryClient]);
   const content = useMemo(() => {
     // The pack revision is read so that a newly applied pack rebuilds every screen.
     void packRevision;
@@ -180,7 +186,7 @@ export function App() {
       ) : null}
       {sheetOpen ? (
         <ScreenErrorBoundary place="settings" onHome={closeSheetHome}>
-          <SettingsSheet settings={settings} onChange={changeSettings} onClose={closeSheet} />
+          <SettingsSheet settings={settings} onChange={changeSettings} onClose={closeSheet} saveFailed={settingsSaveFailed} />
         </ScreenErrorBoundary>
       ) : null}
     </div>

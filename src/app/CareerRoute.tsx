@@ -5,7 +5,7 @@ import type { Fixture } from "../career/calendar";
 import type { Career } from "../career/careerRecords";
 import type { DataPack } from "../career/dataPack";
 import { defaultHubTab, hubKey, type Screen } from "./screenState";
-import type { Settings } from "./settings";
+import type { Settings } from "../match/assets/settingsDefaults";
 import { AwardsCeremony } from "../screens/AwardsCeremony";
 import { CareerHub } from "../screens/CareerHub";
 import { RetirementScreen } from "../screens/RetirementScreen";

@@ -3,7 +3,8 @@
 
 import { useMutation } from "@tanstack/react-query";
 import { ArrowLeft, PenLine } from "lucide-react";
-import { useState, type FormEvent } from "react";
+import { useStartAtTop } from "./hooks/useStartAtTop";
+import { useRef, useState, type FormEvent } from "react";
 import { actions } from "../career/actions";
 import { positionLabels, type PositionKey } from "../career/rulesKernel";
 import {
@@ -28,6 +29,7 @@ import {
 import { hairColors, skinTones } from "./visuals/appearanceOptions";
 import { AthleteStage } from "./visuals/AthleteStage";
 import { colourOr } from "./visuals/svgColor";
+import { failureText } from "./failureTexts";
 import "./shell.css";
 
 export interface CreateCareerScreenProps {
@@ -49,17 +51,16 @@ const initialForm: CreateForm = {
 const formId = "create-career-form";
 
 function failureMessage(failure: unknown): string {
-  if (failure instanceof Error && failure.message.trim() !== "") return failure.message;
-  if (typeof failure === "object" && failure !== null) {
-    const message = (failure as { message?: unknown }).message;
-    if (typeof message === "string" && message.trim() !== "") return message;
-  }
-  return createFailedMessage;
+  return failureText(failure, createFailedMessage);
 }
 
 export function CreateCareerScreen({ onBack, onCreated }: CreateCareerScreenProps) {
   const [form, setForm] = useState<CreateForm>(initialForm);
   const [error, setError] = useState<string | null>(null);
+  // the name's own error sits under the field, which takes the focus: the player sees both at once
+  const [nameError, setNameError] = useState<string | null>(null);
+  const nameField = useRef<HTMLInputElement>(null);
+  useStartAtTop();
   const update = <K extends keyof CreateForm>(field: K, value: CreateForm[K]) =>
     setForm((current) => ({ ...current, [field]: value }));
 
@@ -89,9 +90,14 @@ export function CreateCareerScreen({ onBack, onCreated }: CreateCareerScreenProp
     if (signing.isPending) return;
     const playerName = validName(form.name);
     if (playerName === null) {
-      setError(shortNameMessage);
+      setError(null);
+      setNameError(shortNameMessage);
+      const field = nameField.current;
+      field?.focus({ preventScroll: true });
+      field?.scrollIntoView?.({ block: "center" });
       return;
     }
+    setNameError(null);
     setError(null);
     signing.mutate(playerName);
   };
@@ -152,11 +158,23 @@ export function CreateCareerScreen({ onBack, onCreated }: CreateCareerScreenProp
                 maxLength={maxNameLength}
                 autoComplete="off"
                 placeholder="Ex.: Rafa Golvane"
+                ref={nameField}
+                aria-invalid={nameError !== null}
+                aria-describedby={nameError !== null ? "player-name-error" : undefined}
                 value={form.name}
                 onChange={(event) => update("name", event.currentTarget.value)}
                 className="min-h-12 w-full rounded-2xl border border-white/15 bg-slate-900/80 pr-3 pl-9 text-base font-semibold text-white placeholder:text-slate-500 focus:border-cyan-300 focus:ring-2 focus:ring-cyan-300/40 focus:outline-none"
               />
             </div>
+            {nameError ? (
+              <p
+                id="player-name-error"
+                role="alert"
+                className="mt-2 rounded-2xl border border-red-400/40 bg-red-950/60 p-3 text-sm font-semibold text-red-100"
+              >
+                {nameError}
+              </p>
+            ) : null}
             <p className="mt-1.5 px-1 text-xs text-slate-400">O nome aparece nas costas da camisa na prévia.</p>
           </div>
 

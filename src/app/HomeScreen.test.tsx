@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { setCareerClock } from "../career/careerClock";
 import { localActions } from "../career/localActions";
 import { HomeScreen, type HomeScreenProps } from "./HomeScreen";
-import { defaultSettings } from "./settings";
+import { defaultSettings } from "../match/assets/settingsDefaults";
 import { actionCalls, actionOverrides, bindTestActions, careerArgs, renderShell, resetActionOverrides } from "./testing/shellTestKit";
 
 vi.mock("../match/assets/athleteModelLoader", () => ({

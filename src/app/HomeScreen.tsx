@@ -1,6 +1,7 @@
 // The first screen: the stadium hero with the latest athlete, the main
 // entries, the how-to section and the saved careers.
 
+import { hitArea } from "./visuals/hitArea";
 import { useMutation, usePrefetchQuery, useQuery, useQueryClient } from "@tanstack/react-query";
 import { CircleHelp, Database, Map as MapIcon, Play, Settings as SettingsIcon, ShoppingBag, UserPlus } from "lucide-react";
 import { useEffect, useId, useState, type ReactNode } from "react";
@@ -12,7 +13,8 @@ import { HowToPlay } from "./HowToPlay";
 import { readHomeListing } from "./homeListing";
 import { DamagedCareerCard, SavedCareerCard } from "./SavedCareerCard";
 import { careersAtStart, dropCareersAtStart } from "./startupCareers";
-import { difficultyLabels, graphicsLabels, type Settings } from "./settings";
+import { difficultyLabels, graphicsLabels } from "./settings";
+import type { Settings } from "../match/assets/settingsDefaults";
 import { AthleteFigure } from "./visuals/AthleteFigure";
 import { worldCupCountdown } from "./visuals/worldCupCountdown";
 import "./shell.css";
@@ -36,7 +38,7 @@ function HeroChip({ children, onClick }: { children: ReactNode; onClick?: () => 
   const style =
     "max-w-full rounded-full border border-white/15 bg-slate-950/60 px-3 py-1.5 text-[11px] font-semibold sm:text-xs text-slate-100 backdrop-blur-sm";
   return onClick ? (
-    <button type="button" onClick={onClick} className={`${style} transition hover:border-cyan-300/60`}>
+    <button type="button" onClick={onClick} className={`${style} ${hitArea} transition hover:border-cyan-300/60`}>
       {children}
     </button>
   ) : (

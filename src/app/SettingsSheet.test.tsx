@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { defaultSettings, type Settings } from "./settings";
+import { defaultSettings, type Settings } from "../match/assets/settingsDefaults";
 import { SettingsSheet } from "./SettingsSheet";
 
 vi.mock("../match/assets/athleteModelLoader", () => ({

@@ -3,19 +3,8 @@
 
 import { Settings as SettingsIcon, X } from "lucide-react";
 import { ModelStatusLine } from "./visuals/ModelStatusLine";
-import {
-  defaultSettings,
-  difficulties,
-  difficultyDescriptions,
-  difficultyLabels,
-  graphicsLabels,
-  graphicsLevels,
-  weatherLabels,
-  weatherSettings,
-  type GraphicsLevel,
-  type Settings,
-  type WeatherSetting,
-} from "./settings";
+import { difficultyDescriptions, difficultyLabels, graphicsLabels, weatherLabels } from "./settings";
+import { defaultSettings, difficulties, graphicsLevels, weatherSettings, type GraphicsLevel, type Settings, type WeatherSetting } from "../match/assets/settingsDefaults";
 import { ChoiceButton, SectionHeading, SliderControl, SwitchControl } from "./settingsControls";
 
 const graphicsDetails: Readonly<Record<GraphicsLevel, string>> = {
@@ -89,13 +78,18 @@ export interface SettingsSheetProps {
   settings: Settings;
   onChange: (settings: Settings) => void;
   onClose: () => void;
+  /** The last change could not be stored on the device. */
+  saveFailed?: boolean;
 }
+
+export const settingsSaveFailedText =
+  "Não foi possível salvar as configurações neste aparelho (armazenamento cheio ou indisponível). A mudança vale só até fechar o jogo.";
 
 export function confirmLabel(settings: Settings): string {
   return `Pronto · ${difficultyLabels[settings.difficulty]} · Gráfico ${graphicsLabels[settings.graphics]}`;
 }
 
-export function SettingsSheet({ settings, onChange, onClose }: SettingsSheetProps) {
+export function SettingsSheet({ settings, onChange, onClose, saveFailed = false }: SettingsSheetProps) {
   const set = <K extends keyof Settings>(field: K, value: Settings[K]) => onChange({ ...settings, [field]: value });
   const toggle = (field: BooleanField) => set(field, !settings[field]);
 
@@ -127,6 +121,11 @@ export function SettingsSheet({ settings, onChange, onClose }: SettingsSheetProp
           <p className="mt-3 text-sm text-slate-300">
             Salvo automaticamente neste aparelho. Na partida, vale a partir do próximo lance.
           </p>
+          {saveFailed ? (
+            <p role="alert" className="mt-2 rounded-xl border border-amber-300/40 bg-amber-300/10 px-3 py-2 text-xs font-semibold text-amber-100">
+              {settingsSaveFailedText}
+            </p>
+          ) : null}
           <div className="mt-2">
             <ModelStatusLine />
           </div>

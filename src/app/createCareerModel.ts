@@ -15,9 +15,11 @@ import {
 import type { AthleteLook } from "../match/assets/athleteLook";
 import { startClubId } from "../career/newCareer";
 import { nationalTeamCode } from "./visuals/nationalTeamCodes";
+import { maxPlayerNameLength, minPlayerNameLength } from "../career/actionArguments";
 
-export const minNameLength = 2;
-export const maxNameLength = 28;
+/** The name's bounds after trimming: the creation action refuses any other. */
+export const minNameLength = minPlayerNameLength;
+export const maxNameLength = maxPlayerNameLength;
 export const shortNameMessage = "Informe o nome do atleta (mínimo 2 letras).";
 export const createFailedMessage = "Não foi possível criar a carreira.";
 

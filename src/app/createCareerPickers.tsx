@@ -1,6 +1,7 @@
 // The pickers of the creation screen: nationality, position, skin tone, hair
 // and shirt number. Each shows the value it is given and reports a new one.
 
+import { hitArea, rangeHitArea } from "./visuals/hitArea";
 import type { ReactNode } from "react";
 import { attributeKeys, attributeLabels } from "../career/progressionTables";
 import type { Attributes } from "../career/progressionTypes";
@@ -229,7 +230,7 @@ export function HairPicker({
               aria-pressed={chosen}
               aria-label={`Cor de cabelo ${hairColorLabel(swatch)}`}
               onClick={() => onColor(swatch)}
-              className={`flex items-center justify-center rounded-full border-2 transition ${
+              className={`${hitArea} flex items-center justify-center rounded-full border-2 transition ${
                 chosen ? "h-11 w-11 border-cyan-300 shadow-[0_0_12px_rgba(103,232,249,0.7)]" : "h-9 w-9 border-white/20"
               }`}
               style={{ backgroundColor: swatch }}
@@ -311,7 +312,7 @@ export function ShirtNumberPicker({
             value={value}
             aria-label="Escolher número da camisa de 1 a 99"
             onChange={(event) => onChange(clampShirtNumber(Number(event.currentTarget.value)))}
-            className="w-full cursor-pointer accent-cyan-400"
+            className={`${rangeHitArea(16)} w-full cursor-pointer accent-cyan-400`}
           />
           <p className="text-xs text-slate-400">De 1 a 99, atualizado na camisa e no palco.</p>
         </div>

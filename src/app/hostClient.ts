@@ -1,6 +1,7 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { installAuditHook } from "./auditHook";
-import { mapFailureMessage, setFailureMessageMapper } from "./failureNotice";
+import { setFailureMessageMapper } from "./failureNotice";
+import { playerNoticeText } from "./failureTexts";
 import { installQueryInvalidationListener } from "./hostMessages";
 import { installHostTheme } from "./hostTheme";
 import { queryClient } from "./queryClient";
@@ -20,7 +21,7 @@ export function setUpHostClient(client: QueryClient = queryClient): QueryClient 
 
 /** Registers the game's Portuguese texts for the failure notice (end of start-up). */
 export function registerFailureMapper(): void {
-  setFailureMessageMapper(mapFailureMessage);
+  setFailureMessageMapper(playerNoticeText);
 }
 
 export { queryClient };

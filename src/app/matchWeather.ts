@@ -1,6 +1,6 @@
 import type { Fixture } from "../career/calendar";
 import { hashKey } from "../career/rulesKernel";
-import { weatherSettings, type MatchWeather, type Settings } from "./settings";
+import { weatherSettings, type MatchWeather, type Settings } from "../match/assets/settingsDefaults";
 
 /** Cumulative shares in a hundred: dia 46, noite 22, névoa 11, chuva 10, neve 11. */
 const weatherBands: ReadonlyArray<readonly [number, MatchWeather]> = [

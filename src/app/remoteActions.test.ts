@@ -314,3 +314,35 @@ describe("newActionCallId", () => {
     expect(newActionCallId()).toMatch(/^[0-9a-f-]{36}$/);
   });
 });
+
+describe("a call whose reply is late or refuses", () => {
+  it("gives up after its time limit with the could-not-confirm error", async () => {
+    const never = { fetch: () => new Promise<Response>(() => {}) };
+    const actions = createRemoteActions({
+      fetch: never.fetch,
+      window: createFakeFrame({ framed: false }).win,
+      queryClient: { cancelQueries: async () => undefined },
+      ownCalls: new OwnCallRegistry(),
+      requestTimeoutMs: 30,
+    }) as unknown as RemoteActionTable;
+    const error = await failureOf(actions.createCareer({ playerName: "Léo" }));
+    expect(error.message).toBe(couldNotConfirm);
+    expect(error.status).toBe(0);
+    expect(error.detail).toContain("timed out");
+  });
+
+  it.each([
+    ["a text message", { error: { message: "Limite de carreiras atingido." } }, "Limite de carreiras atingido."],
+    ["a code and a message", { error: { code: "limit", message: "Error: Limite de carreiras atingido." } }, "Limite de carreiras atingido."],
+  ])("shows a successful reply's error record with %s as the host's refusal", async (_label, body, message) => {
+    const { actions } = client(host(json(200, body)));
+    const error = await failureOf(actions.createCareer({}));
+    expect(error.message).toBe(message);
+    expect(error.retrySafe).toBe(false);
+  });
+
+  it("still doubts an error record whose message is technical", async () => {
+    const { actions } = client(host(json(200, { error: { message: "TypeError: x is undefined" } })));
+    expect((await failureOf(actions.createCareer({}))).message).toBe(couldNotConfirm);
+  });
+});

@@ -1,6 +1,9 @@
 import type { Actions } from "../career/actions";
 import {
   buildActionError,
+  errorCodeOf,
+  errorMessageOf,
+  isPresentableMessage,
   readErrorBody,
   type ActionReply,
 } from "./actionErrors";
@@ -40,7 +43,12 @@ export interface RemoteActionsOptions {
   ownCalls?: OwnCallRegistry;
   /** How long a credential refresh may take. */
   authRefreshTimeoutMs?: number;
+  /** How long one call may wait for the host, in milliseconds, before its outcome counts as unknown. */
+  requestTimeoutMs?: number;
 }
+
+/** The longest wait for one call's reply (a credential refresh included). */
+export const defaultRequestTimeoutMs = 45_000;
 
 export const defaultActionsEndpoint = "./actions";
 
@@ -104,7 +112,19 @@ function isSuccess(status: number): boolean {
 
 async function readResult(action: string, reply: ActionReply): Promise<unknown> {
   const parsed: unknown = JSON.parse(await reply.text());
-  if (isObject(parsed) && parsed.error) throw new Error(`action ${action} error: ${textForm(parsed.error)}`);
+  if (isObject(parsed) && parsed.error) {
+    // An error record with a plain sentence is the host's definite refusal: shown as it is.
+    const refusal = isObject(parsed.error) ? errorMessageOf(parsed) : undefined;
+    if (refusal && isPresentableMessage(refusal)) {
+      throw new SpaceActionError({
+        message: refusal,
+        status: reply.status,
+        code: errorCodeOf(parsed),
+        detail: `action ${action} refused: ${reply.status} ${textForm(parsed.error)}`,
+      });
+    }
+    throw new Error(`action ${action} error: ${textForm(parsed.error)}`);
+  }
   // A reply without data would hand the screens nothing; its outcome is unknown.
   if (!isObject(parsed) || parsed.data === undefined || parsed.data === null) {
     throw new Error(`action ${action} returned no data`);
@@ -185,12 +205,20 @@ export function createRemoteActions(options: RemoteActionsOptions = {}): Actions
       }),
   };
 
+  const timeoutMs = options.requestTimeoutMs ?? defaultRequestTimeoutMs;
   const actionFor = (name: string): RemoteAction => async (args) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A reply that never comes ends the wait: the outcome is then unknown.
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new Error(`action ${name} timed out after ${timeoutMs} ms`)), timeoutMs);
+    });
     try {
-      return await callAction(ctx, name, args ?? {});
+      return await Promise.race([callAction(ctx, name, args ?? {}), timedOut]);
     } catch (failure) {
       if (isSpaceActionError(failure)) throw failure;
       throw couldNotConfirmError(failure);
+    } finally {
+      clearTimeout(timer);
     }
   };
 

@@ -1,15 +1,6 @@
 import { describe, expect, it } from "vitest";
-import {
-  defaultSettings,
-  difficultyLabels,
-  graphicsLabels,
-  loadSettings,
-  resolveMatchWeather,
-  settingsStorageKey,
-  storeSettings,
-  ultraMigrationKey,
-  weatherLabels,
-} from "./settings";
+import { difficultyLabels, graphicsLabels, loadSettings, resolveMatchWeather, settingsStorageKey, storeSettings, ultraMigrationKey, weatherLabels } from "./settings";
+import { defaultSettings } from "../match/assets/settingsDefaults";
 
 function memoryStorage(entries: Record<string, string> = {}, options: { refuseWrites?: boolean; throwOnRead?: boolean } = {}) {
   const data = new Map(Object.entries(entries));
@@ -139,5 +130,42 @@ describe("labels", () => {
     expect(Object.keys(difficultyLabels)).toEqual(["facil", "normal", "profissional", "lenda"]);
     expect(Object.values(graphicsLabels)).toEqual(["Ultra", "Alto", "Médio", "Baixo"]);
     expect(Object.values(weatherLabels)).toEqual(["Auto", "Dia", "Noite", "Névoa", "Chuva", "Neve"]);
+  });
+});
+
+describe("stored values out of their range", () => {
+  it.each([
+    ["volume", -5, 0.8],
+    ["volume", "alto", 0.8],
+    ["volume", Number.NaN, 0.8],
+    ["volume", 1.01, 0.8],
+    ["swipeSensitivity", 0.5, 1],
+    ["swipeSensitivity", null, 1],
+    ["lineWidth", 9, 1],
+    ["slowMo", "sim", true],
+    ["vibration", 0, true],
+  ])("%s stored as %j falls back to %j", (field, value, expected) => {
+    expect(loadSettings(stored({ [field]: value }, "1"))[field as "volume"]).toBe(expected);
+  });
+
+  it.each([
+    ["volume", 0],
+    ["volume", 1],
+    ["swipeSensitivity", 0.7],
+    ["lineWidth", 1.4],
+  ])("%s keeps its bound %j", (field, value) => {
+    expect(loadSettings(stored({ [field]: value }, "1"))[field as "volume"]).toBe(value);
+  });
+});
+
+describe("storeSettings", () => {
+  it("says whether the device kept the record", () => {
+    const storage = memoryStorage();
+    expect(storeSettings({ ...defaultSettings, volume: 0.3 }, storage)).toBe(true);
+    expect(JSON.parse(storage.data.get(settingsStorageKey)!).volume).toBe(0.3);
+    expect(storeSettings({ ...defaultSettings }, memoryStorage({}, { refuseWrites: true }))).toBe(false);
+    const dropping = { getItem: () => null, setItem: () => {} };
+    expect(storeSettings({ ...defaultSettings }, dropping)).toBe(false);
+    expect(storeSettings({ ...defaultSettings }, undefined)).toBe(false);
   });
 });

@@ -1,47 +1,11 @@
-/** The device's preferences: their record, defaults, storage and loader. */
-
-export type Difficulty = "facil" | "normal" | "profissional" | "lenda";
-export type GraphicsLevel = "ultra" | "alto" | "medio" | "baixo";
-export type MatchWeather = "dia" | "noite" | "nevoa" | "chuva" | "neve";
-export type WeatherSetting = "auto" | MatchWeather;
-
-export const difficulties: readonly Difficulty[] = ["facil", "normal", "profissional", "lenda"];
-export const graphicsLevels: readonly GraphicsLevel[] = ["ultra", "alto", "medio", "baixo"];
-export const weatherSettings: readonly WeatherSetting[] = ["auto", "dia", "noite", "nevoa", "chuva", "neve"];
-
-export interface Settings {
-  difficulty: Difficulty;
-  graphics: GraphicsLevel;
-  slowMo: boolean;
-  cameraShake: boolean;
-  swipeSensitivity: number;
-  lineWidth: number;
-  aimGuide: boolean;
-  shootTutorial: boolean;
-  rain: boolean;
-  weather: WeatherSetting;
-  autoFinish: boolean;
-  introAnimations: boolean;
-  volume: number;
-  vibration: boolean;
-}
-
-export const defaultSettings: Readonly<Settings> = Object.freeze({
-  difficulty: "normal",
-  graphics: "ultra",
-  slowMo: true,
-  cameraShake: true,
-  swipeSensitivity: 1,
-  lineWidth: 1,
-  aimGuide: true,
-  shootTutorial: false,
-  rain: false,
-  weather: "auto",
-  autoFinish: true,
-  introAnimations: true,
-  volume: 0.8,
-  vibration: true,
-});
+/** The device's preferences: their storage and loader (the record and its defaults are in the match assets). */
+import {
+  defaultSettings,
+  difficulties,
+  graphicsLevels,
+  weatherSettings,
+  type Settings,
+} from "../match/assets/settingsDefaults";
 
 export const settingsStorageKey = "golvane-settings-v1";
 export const ultraMigrationKey = "golvane-ultra-migrated";
@@ -60,15 +24,36 @@ function oneOf<T extends string>(allowed: readonly T[], value: unknown, fallback
   return (allowed as readonly unknown[]).includes(value) ? (value as T) : fallback;
 }
 
+/** The range of each number setting, as the sheet's sliders offer it. */
+export const settingRanges = {
+  swipeSensitivity: { min: 0.7, max: 1.3 },
+  lineWidth: { min: 0.7, max: 1.4 },
+  volume: { min: 0, max: 1 },
+} as const;
+
+const switchFields = ["slowMo", "cameraShake", "aimGuide", "shootTutorial", "rain", "autoFinish", "introAnimations", "vibration"] as const;
+
+function inRange(value: unknown, range: { min: number; max: number }, fallback: number): number {
+  return typeof value === "number" && Number.isFinite(value) && value >= range.min && value <= range.max ? value : fallback;
+}
+
 /**
  * Keeps the choices the game knows: a stored difficulty, graphics level or
  * weather it does not have falls back to its default (an old `true` graphics
- * flag means "alto").
+ * flag means "alto"), as does a number outside its range or not a number and
+ * a switch that is not true or false.
  */
 function withKnownChoices(record: Settings): Settings {
   const graphics: unknown = record.graphics;
+  const switches = Object.fromEntries(
+    switchFields.map((field) => [field, typeof record[field] === "boolean" ? record[field] : defaultSettings[field]]),
+  );
   return {
     ...record,
+    ...switches,
+    swipeSensitivity: inRange(record.swipeSensitivity, settingRanges.swipeSensitivity, defaultSettings.swipeSensitivity),
+    lineWidth: inRange(record.lineWidth, settingRanges.lineWidth, defaultSettings.lineWidth),
+    volume: inRange(record.volume, settingRanges.volume, defaultSettings.volume),
     difficulty: oneOf(difficulties, record.difficulty, defaultSettings.difficulty),
     graphics: graphics === true ? "alto" : oneOf(graphicsLevels, graphics, defaultSettings.graphics),
     weather: oneOf(weatherSettings, record.weather, defaultSettings.weather),
@@ -99,12 +84,18 @@ export function loadSettings(storage: KeyValueStorage | undefined = deviceStorag
   return withKnownChoices(record);
 }
 
-/** Writes the whole record; a failed write is ignored. */
-export function storeSettings(settings: Settings, storage: KeyValueStorage | undefined = deviceStorage()): void {
+/**
+ * Writes the whole record; false when the device refused it (storage full or
+ * unavailable, or the text did not stay). The settings in memory still change.
+ */
+export function storeSettings(settings: Settings, storage: KeyValueStorage | undefined = deviceStorage()): boolean {
+  const text = JSON.stringify(settings);
   try {
-    storage?.setItem(settingsStorageKey, JSON.stringify(settings));
+    if (!storage) return false;
+    storage.setItem(settingsStorageKey, text);
+    return storage.getItem(settingsStorageKey) === text;
   } catch {
-    // storage full or unavailable: the settings in memory still change
+    return false;
   }
 }
 

@@ -1,6 +1,7 @@
 // The controls of the settings sheet: choice buttons, switches and sliders.
 // None keeps state: each shows the value it is given and reports a new one.
 
+import { rangeHitArea } from "./visuals/hitArea";
 import { Check } from "lucide-react";
 import type { ReactNode } from "react";
 
@@ -116,7 +117,7 @@ export function SliderControl({
         step={step}
         value={value}
         onChange={(event) => onChange(Number(event.currentTarget.value))}
-        className="h-2 w-full cursor-pointer accent-cyan-400"
+        className={`${rangeHitArea(8)} w-full cursor-pointer accent-cyan-400`}
       />
     </label>
   );

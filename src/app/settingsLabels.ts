@@ -1,4 +1,4 @@
-import type { Difficulty, GraphicsLevel, WeatherSetting } from "./settings";
+import type { Difficulty, GraphicsLevel, WeatherSetting } from "../match/assets/settingsDefaults";
 
 /** Display texts of the settings' choices, in the order of the sheet's buttons. */
 

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import type { CareerSummary } from "../career/careerRecords";
 import { localActions } from "../career/localActions";
 import { careersQueryKey, HomeScreen } from "./HomeScreen";
-import { defaultSettings } from "./settings";
+import { defaultSettings } from "../match/assets/settingsDefaults";
 import { careersAtStart, dropCareersAtStart, readCareersAtStart } from "./startupCareers";
 import { actionOverrides, bindTestActions, careerArgs, renderShell, resetActionOverrides } from "./testing/shellTestKit";
 

@@ -5,7 +5,8 @@
 import { ArrowLeft } from "lucide-react";
 import { useMemo } from "react";
 import { ModelStatusLine } from "../app/visuals/ModelStatusLine";
-import { isStandalone } from "../career/standalone";
+import { useStartAtTop } from "../app/hooks/useStartAtTop";
+import { isAndroidPackage } from "./androidPackage";
 import { AndroidPackageCard, ArchitectureCard, EngineCard } from "./cardsIntro";
 import { AndroidGraphicsCard, GameplayCoreCard, WindowCameraCard } from "./cardsGameplay";
 import { CharactersCard, PenaltyLockerAwardsCard } from "./cardsFigures";
@@ -14,7 +15,8 @@ import { displayFont } from "./projectKit";
 
 export function ProjectScreen({ onBack }: { onBack: () => void }) {
   // settled when the page is shown and constant while it stays
-  const standaloneMode = useMemo(() => isStandalone(), []);
+  const standaloneMode = useMemo(() => isAndroidPackage(), []);
+  useStartAtTop();
   return (
     <main
       data-testid="project-screen"

@@ -155,12 +155,17 @@ describe("the reveal", () => {
     expect(screen.getByRole("button", { name: label })).toBeTruthy();
   });
 
-  it("renders nothing for a career without awards", () => {
-    const career = withState(awardsPhase.base, (state) => {
+  it("shows the empty ceremony with its way out for a career without awards", async () => {
+    const stored = await awardsCareer();
+    const career = withState(stored, (state) => {
       state.awards = [];
     });
-    const { container } = renderScreen(<AwardsCeremony career={career} onDone={() => undefined} />);
-    expect(container.textContent).toBe("");
+    const onDone = vi.fn();
+    renderScreen(<AwardsCeremony career={career} onDone={onDone} />);
+    expect(screen.getByRole("heading", { name: "Premiação da temporada" })).toBeTruthy();
+    expect(screen.getByText("Não há prêmios registrados para esta temporada. Siga para a próxima etapa.")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: /Ver propostas de transferência|Começar nova temporada/ }));
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
   });
 });
 

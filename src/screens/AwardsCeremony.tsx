@@ -13,6 +13,9 @@ import { failureText } from "./failureText";
 import { SeasonEndSteps } from "./SeasonEndSteps";
 import "./seasonEnd.css";
 
+export const emptyCeremonyTitle = "Premiação da temporada";
+export const emptyCeremonyText = "Não há prêmios registrados para esta temporada. Siga para a próxima etapa.";
+
 export interface AwardsCeremonyProps {
   career: Career;
   onDone: (career: Career) => void;
@@ -37,13 +40,49 @@ export function AwardsCeremony({ career, onDone }: AwardsCeremonyProps) {
     onError: () => undefined,
   });
 
-  if (!view) return null;
   const hasOffers = career.state.offers.length > 0;
   const label = acknowledge.isPending
     ? "Abrindo a janela…"
     : hasOffers
       ? "Ver propostas de transferência"
       : "Começar nova temporada";
+  const closing = (
+    <>
+      {acknowledge.isError ? (
+        <p role="alert" className="rounded-xl border border-red-400/40 bg-red-500/15 p-3 text-sm text-red-100">
+          {failureText(acknowledge.error)}
+        </p>
+      ) : null}
+      <div className="sticky bottom-0 z-10 -mx-3 bg-gradient-to-t from-[#07140d] via-[#07140d]/95 to-transparent px-3 pt-4 pb-[max(0.75rem,env(safe-area-inset-bottom))] sm:-mx-6 sm:px-6">
+        <button
+          type="button"
+          disabled={acknowledge.isPending}
+          onClick={() => {
+            if (sending.current) return;
+            sending.current = true;
+            acknowledge.mutate();
+          }}
+          className="flex min-h-16 w-full items-center justify-center gap-2 rounded-2xl bg-gradient-to-r from-amber-300 via-yellow-400 to-amber-500 px-5 text-base font-black text-slate-950 sm:text-lg shadow-[0_8px_30px_rgba(250,204,21,0.35)] disabled:opacity-60"
+        >
+          {label} <ArrowRight className="h-5 w-5" aria-hidden="true" />
+        </button>
+      </div>
+    </>
+  );
+
+  if (!view) {
+    // no award list to show (an old or damaged save): the season still has to go on
+    return (
+      <main className="mx-auto flex min-h-dvh w-full max-w-4xl flex-col gap-4 px-3 pt-[max(1rem,env(safe-area-inset-top))] pb-4 sm:px-6">
+        <SeasonEndSteps current={1} />
+        <section aria-label="Premiação" className="flex flex-1 flex-col items-center justify-center gap-3 text-center">
+          <h2 className="text-2xl font-black text-white">{emptyCeremonyTitle}</h2>
+          <p className="max-w-md text-sm text-slate-300">{emptyCeremonyText}</p>
+        </section>
+        {closing}
+      </main>
+    );
+  }
 
   return (
     <main className="mx-auto flex min-h-dvh w-full max-w-4xl flex-col gap-4 px-3 pt-[max(1rem,env(safe-area-inset-top))] pb-4 sm:px-6">
@@ -53,25 +92,7 @@ export function AwardsCeremony({ career, onDone }: AwardsCeremonyProps) {
       ) : (
         <>
           <CeremonyReveal career={career} view={view} />
-          {acknowledge.isError ? (
-            <p role="alert" className="rounded-xl border border-red-400/40 bg-red-500/15 p-3 text-sm text-red-100">
-              {failureText(acknowledge.error)}
-            </p>
-          ) : null}
-          <div className="sticky bottom-0 z-10 -mx-3 bg-gradient-to-t from-[#07140d] via-[#07140d]/95 to-transparent px-3 pt-4 pb-[max(0.75rem,env(safe-area-inset-bottom))] sm:-mx-6 sm:px-6">
-            <button
-              type="button"
-              disabled={acknowledge.isPending}
-              onClick={() => {
-                if (sending.current) return;
-                sending.current = true;
-                acknowledge.mutate();
-              }}
-              className="flex min-h-16 w-full items-center justify-center gap-2 rounded-2xl bg-gradient-to-r from-amber-300 via-yellow-400 to-amber-500 px-5 text-base font-black text-slate-950 sm:text-lg shadow-[0_8px_30px_rgba(250,204,21,0.35)] disabled:opacity-60"
-            >
-              {label} <ArrowRight className="h-5 w-5" aria-hidden="true" />
-            </button>
-          </div>
+          {closing}
         </>
       )}
     </main>

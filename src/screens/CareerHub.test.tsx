@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { defaultSettings } from "../app/settings";
+import { defaultSettings } from "../match/assets/settingsDefaults";
 import { actions } from "../career/actions";
 import type { Career } from "../career/careerRecords";
 import type { ClubOffer } from "../career/seasonAwards";
@@ -183,6 +183,12 @@ describe("season skip", () => {
     expect(screen.queryByRole("region", { name: "Próxima partida" })).toBeNull();
     expect(screen.getByRole("button", { name: "Loja" }).getAttribute("aria-current")).toBe("page");
     expect(window.scrollTo).toHaveBeenCalled();
+    // on the tab that sells the pass, and the navigation's own road still starts on the salary tab
+    const categories = within(screen.getByRole("group", { name: "Categorias da loja" }));
+    expect(categories.getByRole("button", { name: "Premium · R$" }).getAttribute("aria-pressed")).toBe("true");
+    fireEvent.click(screen.getByRole("button", { name: "Início" }));
+    fireEvent.click(screen.getByRole("button", { name: "Loja" }));
+    expect(within(screen.getByRole("group", { name: "Categorias da loja" })).getByRole("button", { name: "Premium · R$" }).getAttribute("aria-pressed")).toBe("false");
   });
 
   it("with the permanent pass skips the season and leaves the hub for the awards", async () => {
@@ -204,8 +210,10 @@ describe("season skip", () => {
     renderHub(withState(fresh, (state) => (state.seasonPasses = 2)));
     fireEvent.click(screen.getByRole("button", { name: "Pular temporada · 2 passe" }));
     fireEvent.click(screen.getByRole("button", { name: "Confirmar · pular temporada" }));
+    // the status agrees with the engine: the season is not over
+    const left = fresh.state.fixtures.length - 1;
     expect((await screen.findByRole("status")).textContent).toBe(
-      "Temporada pulada: 40 jogos simulados, 9 gols e 4 assistências suas. +300 moedas. Hora da premiação!",
+      `Temporada pulada: 40 jogos simulados, 9 gols e 4 assistências suas. +300 moedas. Ainda faltam ${left} jogos: use o passe de novo para terminar a temporada.`,
     );
     expect(screen.queryByRole("button", { name: "Cancelar" })).toBeNull();
     expect(screen.getByRole("banner").textContent).toContain("Sem. 2");

@@ -3,7 +3,7 @@
 // a time; the home tab adds the next-match card and the athlete panel.
 
 import { useState } from "react";
-import type { Settings } from "../app/settings";
+import type { Settings } from "../match/assets/settingsDefaults";
 import type { Fixture } from "../career/calendar";
 import type { Career } from "../career/careerRecords";
 import type { DataPack } from "../career/dataPackRecords";
@@ -20,6 +20,7 @@ import { DataPackScreen } from "../datapack/DataPackScreen";
 import { SeasonCalendar } from "./calendar";
 import { LockerRoom } from "./locker";
 import { ShopPanel } from "./shop";
+import type { ShopTabId } from "./shop/shopModel";
 import { ClubPanel } from "./club/ClubPanel";
 import { NationalTeamPanel } from "./national/NationalTeamPanel";
 import { TablesScreen } from "./tables";
@@ -75,6 +76,8 @@ export function CareerHub({
   const [simulateOpen, setSimulateOpen] = useState(false);
   const [seasonSkipOpen, setSeasonSkipOpen] = useState(false);
   const [status, setStatus] = useState<string | null>(null);
+  // the shop's first tab: the premium one when the season skip sent the player there for a pass
+  const [shopStart, setShopStart] = useState<ShopTabId | undefined>(undefined);
 
   const { simulate, seasonPass, upgrade } = useHubActions(career, settings, {
     onSimulated: (message, ok) => {
@@ -89,6 +92,7 @@ export function CareerHub({
 
   const openTab = (next: HubTab, sub?: ClubSubTab) => {
     if (sub) setClubSub(sub);
+    setShopStart(undefined);
     setTab(next);
     scrollPageToTop();
   };
@@ -128,7 +132,7 @@ export function CareerHub({
       content = <TrophyRoom career={career} />;
       break;
     case "loja":
-      content = <ShopPanel career={career} settings={settings} onSeasonSkipped={() => {}} />;
+      content = <ShopPanel key={shopStart} career={career} settings={settings} initialTab={shopStart} onSeasonSkipped={() => {}} />;
       break;
     case "vestiario":
       content = <LockerRoom career={career} />;
@@ -180,7 +184,10 @@ export function CareerHub({
                   onSimulate: (fixture) => simulate.mutate(fixture.id),
                   onOpenSeasonSkip: setSeasonSkipOpen,
                   onSeasonSkip: () => seasonPass.mutate(),
-                  onOpenShop: () => openTab("loja"),
+                  onOpenShop: () => {
+                    openTab("loja");
+                    setShopStart("premium");
+                  },
                 }}
               />
             ) : (

@@ -1,8 +1,9 @@
 // The hub's sticky header: back to the saves, the club's crest, the athlete's
 // line, the wage, coins and gems, and the settings button.
 
+import { hitArea } from "../app/visuals/hitArea";
 import { ArrowLeft, Coins, Gem, Settings as SettingsIcon } from "lucide-react";
-import type { Settings } from "../app/settings";
+import type { Settings } from "../match/assets/settingsDefaults";
 import { difficultyLabels } from "../app/settingsLabels";
 import { ClubCrest } from "../app/visuals/ClubCrest";
 import type { Career } from "../career/careerRecords";
@@ -40,7 +41,7 @@ export function HubHeader({
           type="button"
           onClick={onBack}
           aria-label="Voltar aos saves"
-          className="inline-flex h-10 shrink-0 items-center gap-1.5 rounded-xl border border-white/15 bg-slate-950/50 px-2.5 text-sm font-bold text-white transition hover:bg-slate-900"
+          className={`${hitArea} inline-flex h-10 shrink-0 items-center gap-1.5 rounded-xl border border-white/15 bg-slate-950/50 px-2.5 text-sm font-bold text-white transition hover:bg-slate-900`}
         >
           <ArrowLeft aria-hidden="true" className="h-4 w-4" />
           <span className="hidden sm:inline">Saves</span>
@@ -72,7 +73,7 @@ export function HubHeader({
           type="button"
           onClick={onSettings}
           aria-label={`Abrir configurações · dificuldade ${difficulty}`}
-          className="inline-flex h-10 w-10 shrink-0 items-center justify-center rounded-xl border border-white/15 bg-slate-950/50 text-white transition hover:bg-slate-900"
+          className={`${hitArea} inline-flex h-10 w-10 shrink-0 items-center justify-center rounded-xl border border-white/15 bg-slate-950/50 text-white transition hover:bg-slate-900`}
         >
           <SettingsIcon aria-hidden="true" className="h-5 w-5" />
         </button>

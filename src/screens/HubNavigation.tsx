@@ -19,7 +19,7 @@ import {
   Briefcase,
   type LucideIcon,
 } from "lucide-react";
-import type { Settings } from "../app/settings";
+import type { Settings } from "../match/assets/settingsDefaults";
 import type { HubTab } from "./hubModel";
 import {
   bottomBarItems,

@@ -1,9 +1,10 @@
 // The home tab's next-match card: competition strip with the weather, the two
 // sides with the opponent's estimate, play, simulate and season skip.
 
+import { hitArea } from "../app/visuals/hitArea";
 import { FastForward, Play, SkipForward } from "lucide-react";
 import type { ReactNode } from "react";
-import type { Settings } from "../app/settings";
+import type { Settings } from "../match/assets/settingsDefaults";
 import { matchWeatherLabel } from "./hubWeather";
 import { ClubCrest } from "../app/visuals/ClubCrest";
 import { OpponentCrest } from "./OpponentCrest";
@@ -30,8 +31,7 @@ export interface NextMatchControls {
   onOpenShop: () => void;
 }
 
-const smallButton =
-  "inline-flex min-h-10 items-center justify-center gap-2 rounded-xl px-3 py-2 text-xs font-bold transition active:scale-[0.98] disabled:cursor-not-allowed disabled:opacity-60";
+const smallButton = `${hitArea} inline-flex min-h-10 items-center justify-center gap-2 rounded-xl px-3 py-2 text-xs font-bold transition active:scale-[0.98] disabled:cursor-not-allowed disabled:opacity-60`;
 
 function Side({ crest, name, note }: { crest: ReactNode; name: string; note: ReactNode }) {
   return (

@@ -16,8 +16,9 @@ export function retirementSentence(career: Career): string {
   const { state } = career;
   const golden = state.awards.filter((entry) => entry.bolaDeOuro.isPlayer).length;
   const balls = golden > 0 ? ` e ${golden} Bola${golden > 1 ? "s" : ""} de Ouro` : "";
+  const seasons = state.history.length;
   return (
-    `${career.playerName} pendurou as chuteiras aos ${state.age} anos, após ${state.history.length} temporadas, ` +
+    `${career.playerName} pendurou as chuteiras aos ${state.age} anos, após ${seasons} temporada${seasons === 1 ? "" : "s"}, ` +
     `com ${state.careerStats.goals} gols, ${state.careerStats.assists} assistências, ${state.titles.length} títulos coletivos` +
     `${balls}. Uma lenda do Golvane 3D.`
   );

@@ -15,7 +15,8 @@ function LeagueLine({ club, current, membership }: { club: Club; current?: Club;
   const division = clubDivision(club.id, membership);
   const difference = current ? club.strength - current.strength : 0;
   return (
-    <p className="flex items-center gap-2 text-xs text-slate-200">
+    // a div: the emblem inside is drawn in blocks, which a paragraph may not hold
+    <div className="flex items-center gap-2 text-xs text-slate-200">
       <LeagueEmblem league={club.league} division={division} size={26} />
       <span className="min-w-0">
         {divisionName(club.league, division)} · Força {club.strength}
@@ -26,7 +27,7 @@ function LeagueLine({ club, current, membership }: { club: Club; current?: Club;
           </span>
         ) : null}
       </span>
-    </p>
+    </div>
   );
 }
 

@@ -53,6 +53,18 @@ const tagOf = (card: HTMLElement) =>
   ["Clube mais forte", "Maior bônus", "Maior salário"].find((tag) => within(card).queryByText(tag)) ?? null;
 const best = (card: HTMLElement) => [...card.querySelectorAll("[data-best]")].map((el) => el.textContent);
 
+describe("the offer cards' markup", () => {
+  it("nests no block inside a paragraph, so React raises no warning", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    strengths({ [clubA.id]: 80, [home.id]: 60 });
+    show([offer(clubA.id, 5000, 70)]);
+    const warnings = errors.mock.calls.map((call) => call.map(String).join(" ")).filter((text) => /descendant of|child of <p>/.test(text));
+    errors.mockRestore();
+    expect(warnings).toEqual([]);
+    for (const card of cards()) expect(card.querySelector("p div, p section, p ul")).toBeNull();
+  });
+});
+
 describe("comparing the offers", () => {
   it("gives a single offer no tag and no highlight", () => {
     strengths({ [clubA.id]: 80, [home.id]: 60 });

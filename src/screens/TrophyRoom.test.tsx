@@ -179,6 +179,13 @@ describe("the retirement screen", () => {
     );
   });
 
+  it("says one season in the singular", () => {
+    const one = withState(retired(0), (state) => {
+      state.history = [historyLine(1)];
+    });
+    expect(retirementSentence(one)).toContain(" anos, após 1 temporada, com ");
+  });
+
   it("shows the sentence over the trophy room and goes back to the saves", () => {
     const onBack = vi.fn();
     renderScreen(<RetirementScreen career={retired(1)} onBack={onBack} />);

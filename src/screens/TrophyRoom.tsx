@@ -9,6 +9,7 @@ import type { SeasonAwards } from "../career/seasonAwards";
 import type { Title } from "../career/seasonCycle";
 import { AwardIcon } from "../app/visuals/AwardIcon";
 import { TrophyImage } from "../app/visuals/TrophyImage";
+import { BodyPortal } from "../app/visuals/BodyPortal";
 import { ChampionCelebration } from "../match/screen/ChampionCelebration";
 import { TitleTrophy } from "./TrophyArt";
 
@@ -169,7 +170,12 @@ export function TrophyRoom({ career }: { career: Career }) {
   const { titles, awards, history } = career.state;
   return (
     <div className="flex flex-col gap-4">
-      {replaying ? <ChampionCelebration career={career} title={replaying} onContinue={() => setReplaying(null)} /> : null}
+      {replaying ? (
+        // over the whole screen, as after a final: never inside the tab, whose entrance leaves a transform
+        <BodyPortal>
+          <ChampionCelebration career={career} title={replaying} onContinue={() => setReplaying(null)} />
+        </BodyPortal>
+      ) : null}
       <TitlesSection titles={titles} onReplay={setReplaying} />
       <AwardsSection awards={awards} />
       <HistorySection history={history} />

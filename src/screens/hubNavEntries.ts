@@ -1,7 +1,7 @@
 // The hub's navigation: the four groups of entries with their second lines
 // and badges, the settings/help/project entries and the bottom bar.
 
-import type { Settings } from "../app/settings";
+import type { Settings } from "../match/assets/settingsDefaults";
 import { difficultyLabels, graphicsLabels } from "../app/settingsLabels";
 import { resolveOpponent } from "../app/visuals/resolveOpponent";
 import type { Career } from "../career/careerRecords";

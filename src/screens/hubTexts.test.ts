@@ -52,6 +52,15 @@ describe("result lines", () => {
     );
   });
 
+  it("agrees with the engine when the pass stops at its fixture limit with the season still running", () => {
+    const summary = { matches: 40, goals: 12, assists: 5, titles: [], coins: 900 };
+    const fixtures = [{ played: true }, { played: false }, { played: false }, { played: false }];
+    expect(seasonPassMessage(summary, { phase: "season", fixtures })).toBe(
+      "Temporada pulada: 40 jogos simulados, 12 gols e 5 assistências suas. +900 moedas. Ainda faltam 3 jogos: use o passe de novo para terminar a temporada.",
+    );
+    expect(seasonPassMessage(summary, { phase: "awards", fixtures: [{ played: true }] })).toMatch(/ Hora da premiação!$/);
+  });
+
   it("labels the season skip by pass", () => {
     expect([seasonSkipLabel(true, 2), seasonSkipLabel(false, 2), seasonSkipLabel(false, 0)]).toEqual([
       "Pular temporada · Permanente",

@@ -25,11 +25,24 @@ export function simulationMessage(summary: SimulationSummary): string {
   );
 }
 
-export function seasonPassMessage(summary: SeasonPassSummary): string {
+/** Where the season stands after a skip: the phase and the fixtures still unplayed. */
+export interface SeasonAfterSkip {
+  phase: string;
+  fixtures: readonly { played?: boolean }[];
+}
+
+/**
+ * The status line of a season skip. A pass simulates a limited number of
+ * fixtures: when the season is still running, the line says how many are left.
+ */
+export function seasonPassMessage(summary: SeasonPassSummary, after?: SeasonAfterSkip): string {
   const titles = summary.titles.length > 0 ? `, títulos: ${summary.titles.join(", ")}` : "";
+  const remaining = after?.phase === "season" ? after.fixtures.filter((fixture) => !fixture.played).length : 0;
+  const ending =
+    remaining > 0 ? `Ainda faltam ${remaining} jogos: use o passe de novo para terminar a temporada.` : "Hora da premiação!";
   return (
     `Temporada pulada: ${summary.matches} jogos simulados, ${summary.goals} gols e ${summary.assists} assistências suas` +
-    `${titles}. +${summary.coins} moedas. Hora da premiação!`
+    `${titles}. +${summary.coins} moedas. ${ending}`
   );
 }
 

@@ -1,7 +1,7 @@
 // The long weather label of a fixture, as the match will stage it.
 
 import { resolveMatchWeather } from "../app/matchWeather";
-import type { Settings } from "../app/settings";
+import type { Settings } from "../match/assets/settingsDefaults";
 import type { Fixture } from "../career/calendar";
 import { fixtureWeatherLabels } from "../match/assets/weatherLabels";
 

@@ -2,7 +2,7 @@
 // fixture, skip the season with the pass, and buy one attribute point.
 
 import { useMutation, useQueryClient } from "@tanstack/react-query";
-import type { Settings } from "../app/settings";
+import type { Settings } from "../match/assets/settingsDefaults";
 import { actions } from "../career/actions";
 import type { Career } from "../career/careerRecords";
 import type { AttributeKey } from "../career/progressionTypes";
@@ -36,7 +36,7 @@ export function useHubActions(career: Career, settings: Pick<Settings, "difficul
     mutationFn: () => actions.useSeasonPass({ id, difficulty: settings.difficulty }),
     onSuccess: (result) => {
       store(result.career);
-      callbacks.onSeasonSkipped(seasonPassMessage(result.summary), true);
+      callbacks.onSeasonSkipped(seasonPassMessage(result.summary, result.career.state), true);
     },
     onError: (error) => callbacks.onSeasonSkipped(errorText(error, seasonSkipFailureText), false),
   });

@@ -42,7 +42,7 @@ describe("the match scene in chromium", () => {
     await saveScreenshot(page, "match-scene-night-golden");
     await page.evaluate(() => window.applyGraphics("baixo", "neve"));
     await page.waitForTimeout(600);
-    const weather = await page.evaluate(() => window.matchScene.state.weatherKind);
+    const weather = await page.evaluate(() => window.matchScene.state.weather.kind);
     expect(weather).toBe("neve");
     await saveScreenshot(page, "match-scene-snow-low");
     session.assertNoPageErrors();
@@ -53,7 +53,7 @@ describe("the match scene in chromium", () => {
     const result = await page.evaluate(() => window.disposeScene());
     expect(result.children).toBe(0);
     await page.waitForTimeout(300);
-    const after = await page.evaluate(() => window.matchScene.state.elapsed);
+    const after = await page.evaluate(() => window.matchScene.state.time.elapsed);
     expect(after).toBe(result.elapsedAfter);
     session.assertNoPageErrors();
   });

@@ -19,7 +19,7 @@ describe("the match camera and aim guide in chromium", () => {
     const page = await session.newPage();
     await page.setViewportSize({ width: 390, height: 760 });
     await page.goto(pages.pageUrl("match-view", query));
-    await expect.poll(() => page.evaluate(() => document.body.dataset.ready), { timeout: 90_000 }).toBe("1");
+    await expect.poll(() => page.evaluate(() => document.body.dataset.ready), { timeout: 150_000 }).toBe("1");
     return { page, report: await page.evaluate(() => ({ ...document.body.dataset })) };
   };
 

@@ -3,7 +3,7 @@
 // change of phase leaves the hub. The page reports on document.body.dataset.
 import { useQuery } from "@tanstack/react-query";
 import { createQueryClient } from "../../src/app/queryClient";
-import { defaultSettings } from "../../src/app/settings";
+import { defaultSettings } from "../../src/match/assets/settingsDefaults";
 import { actions } from "../../src/career/actions";
 import type { Career } from "../../src/career/careerRecords";
 import { CareerHub } from "../../src/screens/CareerHub";

@@ -6,7 +6,6 @@ import * as THREE from "three";
 import { ballMaterial, pitchTexture } from "../../src/match/assets/proceduralTextures";
 import { buildTeamFigure } from "../../src/match/assets/playerFigure";
 import { ballRadius } from "../../src/match/assets/pitch";
-import { sceneAreas } from "../../src/match/scene/sceneAreas";
 import { ballTestState } from "../../src/match/scene/testing/collisionsTestState";
 import { launchVelocity } from "../../src/match/scene/kick/kickSolver";
 import { buildGoal } from "../../src/match/scene/stadium/stadiumGoal";
@@ -45,7 +44,7 @@ renderer.shadowMap.enabled = true;
 
 const t = ballTestState({ type: s.type });
 const state = t.state;
-const scene = state.scene;
+const scene = state.host.scene;
 scene.background = new THREE.Color(0x7fa7d6);
 scene.add(new THREE.HemisphereLight(0xdbeafe, 0x1d3b1d, 1.6));
 const sun = new THREE.DirectionalLight(0xffffff, 2.2);
@@ -61,63 +60,63 @@ pitch.position.z = 20;
 scene.add(pitch);
 
 const goal = buildGoal(scene);
-state.netBack = goal.netBack;
-state.netBackBase = goal.netBackBase;
-state.postMat = goal.postMat;
+state.stadium.netBack = goal.netBack;
+state.stadium.netBackBase = goal.netBackBase;
+state.stadium.postMat = goal.postMat;
 
-state.ball.geometry = new THREE.SphereGeometry(ballRadius, 48, 32);
-state.ball.material = ballMaterial("padrao");
-scene.add(state.ball, state.trail, state.trailRibbon);
+state.ball.mesh.geometry = new THREE.SphereGeometry(ballRadius, 48, 32);
+state.ball.mesh.material = ballMaterial("padrao");
+scene.add(state.ball.mesh, state.ball.trail, state.ball.trailRibbon);
 
 const kit = { primary: "#dc2626", secondary: "#111827" };
 const keeperFig = buildTeamFigure({ primary: "#a3e635", secondary: "#14532d", code: "GOL" }, 1, { goalkeeper: true });
 keeperFig.group.position.set(s.keeperX, 0, 0.6);
 keeperFig.group.rotation.y = Math.PI;
 scene.add(keeperFig.group);
-state.keeperCenter.set(s.keeperX, 1.1, 0.6);
-state.setup.keeperZ = 0.6;
-state.setup.type = s.type;
-state.setup.ball = { x: s.ball[0], y: s.ball[1], z: s.ball[2] };
-state.setup.wall = s.type === "falta";
-if (state.setup.wall) {
+state.keeper.center.set(s.keeperX, 1.1, 0.6);
+state.play.setup.keeperZ = 0.6;
+state.play.setup.type = s.type;
+state.play.setup.ball = { x: s.ball[0], y: s.ball[1], z: s.ball[2] };
+state.play.setup.wall = s.type === "falta";
+if (state.play.setup.wall) {
   for (let i = 0; i < 4; i++) {
     const fig = buildTeamFigure(kit, 4 + i);
     fig.group.position.set(-0.6 + i * 0.4, 0, 9.15);
     fig.group.rotation.y = Math.PI;
     scene.add(fig.group);
-    state.wallPlayers.push({ ...fig, data: {} });
+    state.figures.wallPlayers.push({ ...fig, data: {} });
   }
 }
 
 const launch = launchVelocity(
-  { type: s.type, ball: state.setup.ball, attrs: state.opts.attrs, tolerance: 1, shotStyle: "normal", finishStyle: "normal" },
+  { type: s.type, ball: state.play.setup.ball, attrs: state.host.opts.attrs, tolerance: 1, shotStyle: "normal", finishStyle: "normal" },
   { power: s.power, yaw: s.yaw, chordYaw: s.yaw + 0.32 * s.curve, elevation: s.elevation, curve: s.curve, returnAngle: -0.32 * s.curve, target: null },
   false,
 );
-state.ball.position.set(...s.ball);
-state.ballVel.set(launch.vel.x, launch.vel.y, launch.vel.z);
-state.curveAccel = launch.curveAccel;
-state.phase = "flying";
+state.ball.mesh.position.set(...s.ball);
+state.ball.vel.set(launch.vel.x, launch.vel.y, launch.vel.z);
+state.ball.curveAccel = launch.curveAccel;
+state.play.phase = "flying";
 
-const passes = sceneAreas(t.hooks);
+const passes = t.hooks;
 const dt = 1 / 60;
 let decidedAt = -1;
 let postFrames = 0;
-const decided = (): boolean => state.phase === "resolved";
+const decided = (): boolean => state.play.phase === "resolved";
 for (let frame = 0; frame < 600; frame++) {
   passes.updateNetBulge(state);
   passes.updateWallJump(state, dt);
   passes.stepPhysics(state, dt);
   passes.rollBall(state, dt);
-  state.elapsed += dt;
-  if (decidedAt < 0 && decided()) decidedAt = state.elapsed;
-  if (decidedAt >= 0 && state.elapsed >= decidedAt + after) break;
+  state.time.elapsed += dt;
+  if (decidedAt < 0 && decided()) decidedAt = state.time.elapsed;
+  if (decidedAt >= 0 && state.time.elapsed >= decidedAt + after) break;
   // The post's picture is taken just after the ball came off the frame.
-  if (shot === "post" && state.hitPost && ++postFrames > 4) break;
+  if (shot === "post" && state.outcome.hitPost && ++postFrames > 4) break;
 }
 
-const rest = state.netBackBase;
-const live = state.netBack.geometry.getAttribute("position").array;
+const rest = state.stadium.netBackBase;
+const live = state.stadium.netBack.geometry.getAttribute("position").array;
 let bulge = 0;
 for (let i = 2; i < rest.length; i += 3) bulge = Math.max(bulge, rest[i] - live[i]);
 
@@ -132,10 +131,10 @@ if (params.get("view") === "side") {
 }
 renderer.render(scene, camera);
 
-report.kind = state.pendingOutcome?.kind ?? "none";
-report.message = state.pendingOutcome?.message ?? "";
+report.kind = state.play.pendingOutcome?.kind ?? "none";
+report.message = state.play.pendingOutcome?.message ?? "";
 report.bulge = bulge.toFixed(3);
-report.trail = String(state.trailPoints.length);
-report.trailVisible = String(state.trail.visible);
-report.hitPost = String(state.hitPost);
+report.trail = String(state.ball.trailPoints.length);
+report.trailVisible = String(state.ball.trail.visible);
+report.hitPost = String(state.outcome.hitPost);
 report.ready = "1";

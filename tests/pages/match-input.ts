@@ -1,6 +1,6 @@
 // Test-only page: one real MatchScene driven by the pointer, to look at the
 // slingshot's pull, the ball-touch close-up and the kick as a player would.
-import { defaultSettings } from "../../src/app/settings";
+import { defaultSettings } from "../../src/match/assets/settingsDefaults";
 import { MatchScene } from "../../src/match/scene/MatchScene";
 import { ballScreenRadius, projectToScreen } from "../../src/match/scene/input/pointerScreen";
 import type { MatchSceneOptions } from "../../src/match/scene/core/sceneTypes";
@@ -41,17 +41,17 @@ const scene = new MatchScene(stage, options);
 window.matchScene = scene;
 const s = scene.state;
 window.ballPoint = () => {
-  const p = projectToScreen(s, s.ball.position);
-  const box = s.overlay.getBoundingClientRect();
+  const p = projectToScreen(s, s.ball.mesh.position);
+  const box = s.host.overlay.getBoundingClientRect();
   return { x: box.left + p.x, y: box.top + p.y, r: ballScreenRadius(s) };
 };
 
 const tick = (): void => {
-  report.phase = s.phase;
+  report.phase = s.play.phase;
   report.kicks = String(kicks);
   report.errors = String(errors.length);
-  report.power = s.slingPower.toFixed(2);
-  report.curve = s.contactCurve.toFixed(2);
+  report.power = s.input.slingPower.toFixed(2);
+  report.curve = s.kick.contactCurve.toFixed(2);
   requestAnimationFrame(tick);
 };
 tick();

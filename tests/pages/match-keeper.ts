@@ -23,7 +23,7 @@ renderer.setSize(width, height, false);
 renderer.toneMapping = THREE.ACESFilmicToneMapping;
 
 const { state } = ballTestState({ type: "finalizacao" });
-const scene = state.scene;
+const scene = state.host.scene;
 scene.background = new THREE.Color(0x7fa7d6);
 scene.add(new THREE.HemisphereLight(0xdbeafe, 0x1d3b1d, 1.6));
 const sun = new THREE.DirectionalLight(0xffffff, 2.2);
@@ -35,47 +35,47 @@ pitch.position.z = 20;
 scene.add(pitch);
 buildGoal(scene);
 
-state.ball.geometry = new THREE.SphereGeometry(ballRadius, 32, 24);
-state.ball.material = ballMaterial("padrao");
-scene.add(state.ball);
+state.ball.mesh.geometry = new THREE.SphereGeometry(ballRadius, 32, 24);
+state.ball.mesh.material = ballMaterial("padrao");
+scene.add(state.ball.mesh);
 
 const keeper = buildTeamFigure({ primary: "#a3e635", secondary: "#14532d", code: "GOL" }, 1, { goalkeeper: true }) as SceneFigure;
 keeper.data = {};
 keeper.group.rotation.y = Math.PI;
 scene.add(keeper.group);
-state.keeper = keeper;
+state.figures.keeper = keeper;
 
 const dt = 1 / 60;
 const deps = { syncContact };
 const frames = (n: number): void => {
   for (let i = 0; i < n; i++) {
-    state.elapsed += dt;
+    state.time.elapsed += dt;
     updateKeeper(state, dt, deps);
   }
 };
 
-state.phase = "idle";
+state.play.phase = "idle";
 frames(30);
 if (pose !== "ready") {
-  state.ball.position.set(-1, ballRadius, 16);
-  state.ballVel.set(-4.2, 3.6, -26);
-  state.phase = "flying";
-  planKeeper(state, state.ball.position, state.ballVel, 0);
-  frames(Math.round((state.keeperReactAt - state.elapsed + 0.5 * state.keeperDiveDuration) / dt));
-  state.ball.position.set(state.keeperCenter.x - 0.3, state.keeperCenter.y + 0.2, 1.2);
+  state.ball.mesh.position.set(-1, ballRadius, 16);
+  state.ball.vel.set(-4.2, 3.6, -26);
+  state.play.phase = "flying";
+  planKeeper(state, state.ball.mesh.position, state.ball.vel, 0);
+  frames(Math.round((state.keeper.reactAt - state.time.elapsed + 0.5 * state.keeper.diveDuration) / dt));
+  state.ball.mesh.position.set(state.keeper.center.x - 0.3, state.keeper.center.y + 0.2, 1.2);
   if (pose === "saved" || pose === "conceded") {
-    state.phase = "resolved";
-    state.keeperReaction = {
+    state.play.phase = "resolved";
+    state.keeper.reaction = {
       kind: pose === "saved" ? "saved" : "conceded",
-      at: state.elapsed,
+      at: state.time.elapsed,
       user: false,
-      fromCenter: state.keeperCenter.clone(),
-      dir: state.keeperDiveDir,
-      amount: Math.max(0.25, state.keeperDiveAmount),
+      fromCenter: state.keeper.center.clone(),
+      dir: state.keeper.diveDir,
+      amount: Math.max(0.25, state.keeper.diveAmount),
     };
-    state.keeperPlanned = null;
-    state.keeperTarget = null;
-    if (pose === "conceded") state.ball.position.set(-2.6, 0.4, -1.2);
+    state.keeper.planned = null;
+    state.keeper.target = null;
+    if (pose === "conceded") state.ball.mesh.position.set(-2.6, 0.4, -1.2);
     frames(150);
   }
 }
@@ -84,6 +84,6 @@ const camera = new THREE.PerspectiveCamera(40, width / height, 0.1, 200);
 camera.position.set(0, 1.7, 9);
 camera.lookAt(0, 1.1, 0.6);
 renderer.render(scene, camera);
-report.centre = state.keeperCenter.toArray().map((v) => v.toFixed(2)).join(",");
-report.ballY = state.ball.position.y.toFixed(2);
+report.centre = state.keeper.center.toArray().map((v) => v.toFixed(2)).join(",");
+report.ballY = state.ball.mesh.position.y.toFixed(2);
 report.ready = "1";

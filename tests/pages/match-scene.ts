@@ -2,7 +2,7 @@
 // ball, markers and persistent figures. The play mounting and the cameras are
 // not in the game yet, so this page stands the figures and the camera where a
 // finishing play would, to look at the scene as a player would.
-import { defaultSettings, type Settings } from "../../src/app/settings";
+import { defaultSettings, type Settings } from "../../src/match/assets/settingsDefaults";
 import { MatchScene } from "../../src/match/scene/MatchScene";
 import type { MatchSceneOptions, PlayOutcome } from "../../src/match/scene/core/sceneTypes";
 
@@ -42,45 +42,45 @@ window.matchScene = scene;
 const s = scene.state;
 
 // where a finishing play would stand them
-s.ball.position.set(s.setup.ball.x, s.setup.ball.y, s.setup.ball.z);
-s.aimAnchorPos.copy(s.ball.position);
-s.shooter.group.position.set(s.ball.position.x + 0.25, 0, s.ball.position.z + 0.7);
-s.shooter.group.rotation.y = 0;
-s.keeper.group.position.set(0, 0, 0.6);
-s.keeper.group.rotation.y = Math.PI;
-const start = s.ball.position;
-s.trailPoints.push(
+s.ball.mesh.position.set(s.play.setup.ball.x, s.play.setup.ball.y, s.play.setup.ball.z);
+s.aim.anchorPos.copy(s.ball.mesh.position);
+s.figures.shooter.group.position.set(s.ball.mesh.position.x + 0.25, 0, s.ball.mesh.position.z + 0.7);
+s.figures.shooter.group.rotation.y = 0;
+s.figures.keeper.group.position.set(0, 0, 0.6);
+s.figures.keeper.group.rotation.y = Math.PI;
+const start = s.ball.mesh.position;
+s.ball.trailPoints.push(
   ...Array.from({ length: 14 }, (_, i) => {
     const k = (i + 1) / 16;
     return start.clone().set(start.x * (1 - k) + 1.5 * k, 0.3 + 3.2 * k * (1 - k) + 1.6 * k, start.z * (1 - k) + 0.5 * k);
   }),
 );
 scene.updateTrail();
-s.camera.position.set(s.ball.position.x, 3.8, s.ball.position.z + 9);
-s.camera.lookAt(0, 1.1, 4);
+s.host.camera.position.set(s.ball.mesh.position.x, 3.8, s.ball.mesh.position.z + 9);
+s.host.camera.lookAt(0, 1.1, 4);
 
 window.applyGraphics = (level, weather) => scene.applySettings({ ...scene.cfg, graphics: level, weather });
 window.disposeScene = () => {
-  const elapsedBefore = s.elapsed;
+  const elapsedBefore = s.time.elapsed;
   scene.dispose();
-  return { children: stage.children.length, elapsedBefore, elapsedAfter: s.elapsed };
+  return { children: stage.children.length, elapsedBefore, elapsedAfter: s.time.elapsed };
 };
 
 let frames = 0;
 const count = () => {
   frames += 1;
   if (frames === 45) {
-    report.elapsed = s.elapsed.toFixed(3);
-    report.composer = String(s.composer !== null);
-    report.bloom = String(s.bloomEnabled);
+    report.elapsed = s.time.elapsed.toFixed(3);
+    report.composer = String(s.host.composer !== null);
+    report.bloom = String(s.host.bloomEnabled);
     report.children = String(stage.children.length);
-    report.overlayLabel = s.overlay.getAttribute("aria-label") ?? "";
-    report.starVisible = String(s.star.visible);
-    report.weather = s.weatherKind;
-    report.trail = `${s.trail.visible}:${s.trail.geometry.drawRange.count}:${s.trailRibbon.visible}:${s.trailRibbon.geometry.drawRange.count}:${s.trailPoints.length}`;
+    report.overlayLabel = s.host.overlay.getAttribute("aria-label") ?? "";
+    report.starVisible = String(s.markers.star.visible);
+    report.weather = s.weather.kind;
+    report.trail = `${s.ball.trail.visible}:${s.ball.trail.geometry.drawRange.count}:${s.ball.trailRibbon.visible}:${s.ball.trailRibbon.geometry.drawRange.count}:${s.ball.trailPoints.length}`;
     report.errors = String(errors.length);
     report.ready = "1";
   }
-  if (!s.disposed) requestAnimationFrame(count);
+  if (!s.host.disposed) requestAnimationFrame(count);
 };
 requestAnimationFrame(count);

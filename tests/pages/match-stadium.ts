@@ -3,7 +3,7 @@
 // weather particles. Query: weather, graphics, rain=1, step (adaptive step),
 // camera=x,y,z,tx,ty,tz.
 import * as THREE from "three";
-import { defaultSettings, type GraphicsLevel, type Settings } from "../../src/app/settings";
+import { defaultSettings, type GraphicsLevel, type Settings } from "../../src/match/assets/settingsDefaults";
 import { sceneToneMapping } from "../../src/match/assets/toneMapping";
 import type { SceneState } from "../../src/match/scene/core/sceneState";
 import { setQuality } from "../../src/match/scene/quality/quality";
@@ -47,25 +47,18 @@ const particles = buildWeatherParticles(Math.random);
 scene.add(ball, ballShadow, particles.rainPoints, particles.snowPoints);
 
 const state = {
-  scene,
-  renderer,
-  composer: null,
-  bloomEnabled: false,
-  opts: { homeKit: { primary: "#1d4ed8", secondary: "#facc15" }, awayKit: { primary: "#dc2626", secondary: "#ffffff" }, weather: undefined, settings },
-  platform: { random: Math.random },
-  perfLevel: Number(query.get("step") ?? 0),
-  frameEmaMs: 16,
-  perfCooldown: 0,
-  weatherKind: "dia",
-  shadowOffset: { x: -0.3, z: -0.2 },
-  shadowStrength: 1,
-  pitchTexSnow: null,
-  crowdTexs: [],
-  flagCloths: [],
-  npcWalkers: [],
-  ball,
-  ballShadow,
-  ...particles,
+  host: {
+    scene,
+    renderer,
+    composer: null,
+    bloomEnabled: false,
+    opts: { homeKit: { primary: "#1d4ed8", secondary: "#facc15" }, awayKit: { primary: "#dc2626", secondary: "#ffffff" }, weather: undefined, settings },
+    platform: { random: Math.random },
+  },
+  quality: { perfLevel: Number(query.get("step") ?? 0), frameEmaMs: 16, perfCooldown: 0 },
+  weather: { kind: "dia", shadowOffset: { x: -0.3, z: -0.2 }, shadowStrength: 1, ballShadow, ...particles },
+  stadium: { pitchTexSnow: null, crowdTexs: [], flagCloths: [], npcWalkers: [] },
+  ball: { mesh: ball },
 } as unknown as SceneState;
 
 const start = performance.now();
@@ -101,8 +94,8 @@ function tick(): void {
   }
   report.drawCalls = String(renderer.info.render.calls);
   report.triangles = String(renderer.info.render.triangles);
-  report.rain = String(state.rainPoints.visible);
-  report.snow = String(state.snowPoints.visible);
+  report.rain = String(state.weather.rainPoints.visible);
+  report.snow = String(state.weather.snowPoints.visible);
   report.pixelRatio = String(renderer.getPixelRatio());
   report.shadows = String(renderer.shadowMap.enabled);
   report.ready = "1";

@@ -1,11 +1,10 @@
 // Test-only page: a real MatchScene with the camera and the aim guide at work.
 // "?pose=aim" shows a strong pull being drawn, "?pose=free-kick" a free kick
 // framed close, "?pose=flight" a shot in flight after its impact cut.
-import { defaultSettings } from "../../src/app/settings";
+import { defaultSettings } from "../../src/match/assets/settingsDefaults";
 import { MatchScene } from "../../src/match/scene/MatchScene";
 import type { MatchSceneOptions } from "../../src/match/scene/core/sceneTypes";
 import { playSetup } from "../../src/match/assets/playSetups";
-import { viewOperations } from "../../src/match/scene/camera/viewAreas";
 import { drawSwipe } from "../../src/match/scene/overlay/overlaySwipe";
 
 declare global {
@@ -41,57 +40,57 @@ window.matchScene = scene;
 const s = scene.state;
 
 function stand(): void {
-  const b = s.setup.ball;
-  s.ball.position.set(b.x, b.y, b.z);
-  s.shooter.group.position.set(b.x + 0.25, 0, b.z + 0.7);
-  s.keeper.group.position.set(0, 0, 0.6);
-  s.keeper.group.rotation.y = Math.PI;
+  const b = s.play.setup.ball;
+  s.ball.mesh.position.set(b.x, b.y, b.z);
+  s.figures.shooter.group.position.set(b.x + 0.25, 0, b.z + 0.7);
+  s.figures.keeper.group.position.set(0, 0, 0.6);
+  s.figures.keeper.group.rotation.y = Math.PI;
 }
 
-s.setup = playSetup(pose === "free-kick" ? "falta" : "finalizacao", () => 0.3);
-s.phase = "idle";
+s.play.setup = playSetup(pose === "free-kick" ? "falta" : "finalizacao", () => 0.3);
+s.play.phase = "idle";
 stand();
-viewOperations.applyFrame(s, s.setup.ball, pose === "free-kick");
-viewOperations.anchorAimGuide(s);
+scene.ops.applyFrame(s, s.play.setup.ball, pose === "free-kick");
+scene.ops.anchorAimGuide(s);
 
 let frames = 0;
 const step = () => {
   frames += 1;
   if (frames === 20 && pose === "aim") {
-    const ball = s.ball.position.clone().project(s.camera);
-    const bx = ((ball.x + 1) / 2) * s.viewW;
-    const by = ((1 - ball.y) / 2) * s.viewH;
-    s.slingStart = { x: bx, y: by };
-    s.slingCurrent = { x: bx - 30, y: by + 140 };
-    s.swipePoints = [
+    const ball = s.ball.mesh.position.clone().project(s.host.camera);
+    const bx = ((ball.x + 1) / 2) * s.host.viewW;
+    const by = ((1 - ball.y) / 2) * s.host.viewH;
+    s.input.slingStart = { x: bx, y: by };
+    s.input.slingCurrent = { x: bx - 30, y: by + 140 };
+    s.input.swipePoints = [
       { x: bx, y: by, t: 0 },
       { x: bx - 30, y: by + 140, t: 120 },
     ];
-    s.slingPower = 0.9;
-    s.slingCancelled = false;
-    s.slingYaw = s.aimAnchorYaw + 0.06;
-    s.cameraLockPos = s.camera.position.clone();
-    s.cameraLockLook = s.cameraLook.clone();
-    s.cameraLockFov = s.camera.fov;
+    s.input.slingPower = 0.9;
+    s.input.slingCancelled = false;
+    s.input.slingYaw = s.aim.anchorYaw + 0.06;
+    s.camera.lockPos = s.host.camera.position.clone();
+    s.camera.lockLook = s.camera.look.clone();
+    s.camera.lockFov = s.host.camera.fov;
   }
   if (pose === "aim" && frames > 20) drawSwipe(s, 1);
   if (frames === 20 && pose === "flight") {
-    s.phase = "flying";
-    s.ballVel.set(1.5, 4.5, -23);
-    viewOperations.startImpactCut(s, 0.9);
+    s.play.phase = "flying";
+    s.ball.vel.set(1.5, 4.5, -23);
+    scene.ops.startImpactCut(s, 0.9);
   }
-  if (frames === 20) report.cut20 = s.cameraCut;
+  if (frames === 20) report.cut20 = s.camera.cut;
   if (frames === 70) {
-    report.cut = s.cameraCut;
-    report.guide = String(s.aimGuide.visible);
-    report.reticle = String(s.aimTarget?.visible ?? false);
-    report.label = String(s.aimLabel?.visible ?? false);
-    report.pct = String(s.aimPctShown);
-    report.fov = s.camera.fov.toFixed(1);
-    report.ballDist = s.camera.position.distanceTo(s.ball.position).toFixed(2);
+    report.cut = s.camera.cut;
+    report.guide = String(s.aim.guide.visible);
+    report.reticle = String(s.aim.target?.visible ?? false);
+    report.label = String(s.aim.label?.visible ?? false);
+    report.pct = String(s.aim.pctShown);
+    report.fov = s.host.camera.fov.toFixed(1);
+    report.ballDist = s.host.camera.position.distanceTo(s.ball.mesh.position).toFixed(2);
     report.errors = String(errors.length);
     report.ready = "1";
   }
-  if (!s.disposed && frames < 400) requestAnimationFrame(step);
+  if (!s.host.disposed && frames < 400) requestAnimationFrame(step);
 };
 requestAnimationFrame(step);

@@ -6,7 +6,7 @@ import { useQuery } from "@tanstack/react-query";
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { createQueryClient } from "../../src/app/queryClient";
-import { defaultSettings } from "../../src/app/settings";
+import { defaultSettings } from "../../src/match/assets/settingsDefaults";
 import { actions } from "../../src/career/actions";
 import { LockerRoom } from "../../src/screens/locker";
 import { shopCatalog } from "../../src/career/shop";

@@ -15,6 +15,12 @@ export const chunkImportGlobal = "__golvaneChunk";
 /** The attribute that names the chunk an inert data script holds. */
 export const chunkDataAttribute = "data-golvane-chunk";
 
+/** The type of a data script that holds its chunk as plain text (the entry: no decoding before the start). */
+export const plainChunkType = "text/x-golvane-module";
+
+/** The type of a data script that holds its chunk gzipped, as base64 text. */
+export const packedChunkType = "application/x-golvane-gzip";
+
 /** Shown in the splash when the page's code cannot be started at all. */
 export const startFailureText = "Não foi possível iniciar o jogo neste navegador. Tente atualizá-lo.";
 
@@ -33,7 +39,14 @@ export function chunkLoaderScript(deps: Record<string, string[]>, entry: string)
   }
   function source(name) {
     var holder = document.querySelector("script[${chunkDataAttribute}=" + JSON.stringify(name) + "]");
+    if (!holder && document.readyState === "loading") {
+      // asked for before the parser reached it: wait for the rest of the page
+      return new Promise(function (resolve) {
+        document.addEventListener("DOMContentLoaded", resolve, { once: true });
+      }).then(function () { return source(name); });
+    }
     if (!holder) return Promise.reject(new Error("chunk " + name + " is missing from the page"));
+    if (holder.type === ${JSON.stringify(plainChunkType)}) return Promise.resolve(holder.textContent);
     var stream = new Blob([bytesOf(holder.textContent.trim())]).stream().pipeThrough(new DecompressionStream("gzip"));
     return new Response(stream).text();
   }

@@ -7,7 +7,14 @@
 import { gzipSync } from "node:zlib";
 import type { OutputAsset, OutputBundle, OutputChunk } from "rolldown";
 import type { Plugin } from "vite";
-import { chunkDataAttribute, chunkImportGlobal, chunkLoaderScript, chunkSpecifierPrefix } from "./chunkLoader";
+import {
+  chunkDataAttribute,
+  chunkImportGlobal,
+  chunkLoaderScript,
+  chunkSpecifierPrefix,
+  packedChunkType,
+  plainChunkType,
+} from "./chunkLoader";
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
@@ -45,7 +52,8 @@ export function assertNoChunkCycle(deps: Record<string, string[]>): void {
 
 /** Text that can sit inside a script element without ending it or opening a comment state. */
 export function scriptSafe(text: string): string {
-  return text.replace(/<\/(script)/gi, "<\\/$1").replace(/<!--/g, "<\\!--");
+  // "\x3C" is "<" in a string, a template and a regular expression alike
+  return text.replace(/<(\/script|!--)/gi, "\\x3C$1");
 }
 
 export function singleFilePage(): Plugin {
@@ -63,14 +71,31 @@ export function singleFilePage(): Plugin {
         const entry = chunks.find((chunk) => chunk.isEntry);
         if (!entry) throw new Error("the build has no entry chunk");
 
+        // The chunks the first screen needs (the entry and its static imports) are kept as
+        // plain text ahead of the loader, so it starts them without decoding anything; the
+        // rest follow the loader gzipped, so the page is parsed past them only after the
+        // first screen's code is on its way.
+        const firstNeeds = new Set<string>();
+        const addNeeds = (fileName: string) => {
+          if (firstNeeds.has(fileName)) return;
+          firstNeeds.add(fileName);
+          const chunk = bundle[fileName];
+          if (chunk?.type === "chunk") chunk.imports.forEach(addNeeds);
+        };
+        addNeeds(entry.fileName);
         const deps: Record<string, string[]> = {};
-        const holders: string[] = [];
+        const early: string[] = [];
+        const late: string[] = [];
         for (const chunk of chunks) {
           const key = chunkKey(chunk.fileName);
           deps[key] = chunk.imports.map(chunkKey);
           const code = rewriteChunkImports(chunk.code, chunk.imports, chunk.dynamicImports);
-          const packed = gzipSync(code, { level: 9 }).toString("base64");
-          holders.push(`<script type="application/octet-stream" ${chunkDataAttribute}="${key}">${packed}</script>`);
+          if (firstNeeds.has(chunk.fileName)) {
+            early.push(`<script type="${plainChunkType}" ${chunkDataAttribute}="${key}">${scriptSafe(code)}</script>`);
+          } else {
+            const packed = gzipSync(code, { level: 9 }).toString("base64");
+            late.push(`<script type="${packedChunkType}" ${chunkDataAttribute}="${key}">${packed}</script>`);
+          }
         }
         assertNoChunkCycle(deps);
 
@@ -84,7 +109,7 @@ export function singleFilePage(): Plugin {
         page = page.replace(/<script[^>]*type="module"[^>]*src="[^"]*"[^>]*><\/script>\s*/g, "");
         page = page.replace(/<link[^>]*rel="modulepreload"[^>]*>\s*/g, "");
         const loader = `<script>${scriptSafe(chunkLoaderScript(deps, chunkKey(entry.fileName)))}</script>`;
-        page = page.replace("</body>", () => `${holders.join("\n")}\n${loader}\n</body>`);
+        page = page.replace("</body>", () => [...early, loader, ...late, "</body>"].join("\n"));
         html.source = page;
         for (const chunk of chunks) delete bundle[chunk.fileName];
       },

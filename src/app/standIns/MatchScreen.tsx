@@ -6,7 +6,7 @@ import { Settings as SettingsIcon, X } from "lucide-react";
 import { actions } from "../../career/actions";
 import type { Fixture } from "../../career/calendar";
 import type { Career } from "../../career/careerRecords";
-import type { Settings } from "../settings";
+import type { Settings } from "../../match/assets/settingsDefaults";
 import { standInPrimary, standInSecondary } from "./StandInFrame";
 
 export interface MatchScreenProps {

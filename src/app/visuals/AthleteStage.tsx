@@ -2,6 +2,7 @@
 // name plate and the front/back switch. The stage keeps no state: the caller
 // turns the figure by passing a look with the other view.
 
+import { hitArea } from "./hitArea";
 import type { AthleteLook } from "../../match/assets/athleteLook";
 import { AthleteFigure } from "./AthleteFigure";
 import { safeImageSource } from "./safeImageSource";
@@ -90,7 +91,7 @@ export function AthleteStage({
               type="button"
               aria-pressed={pressed}
               onClick={() => onViewChange(view)}
-              className={`rounded-full px-2.5 py-1.5 text-[10px] font-black uppercase tracking-wider transition-colors ${
+              className={`${hitArea} rounded-full px-2.5 py-1.5 text-[10px] font-black uppercase tracking-wider transition-colors ${
                 pressed ? "bg-cyan-400 text-slate-950 shadow-[0_0_12px_rgba(34,211,238,0.6)]" : "text-white/70 hover:text-white"
               }`}
             >

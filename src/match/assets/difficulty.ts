@@ -1,5 +1,5 @@
 // How hard the match plays at each difficulty level.
-import { defaultSettings, type Difficulty } from "../../app/settings";
+import { defaultSettings, type Difficulty } from "./settingsDefaults";
 
 export type DifficultyKey = Difficulty;
 

@@ -1,5 +1,5 @@
 // The long weather names shown on the next-fixture line.
-import type { MatchWeather } from "../../app/settings";
+import type { MatchWeather } from "./settingsDefaults";
 
 export const fixtureWeatherLabels: Readonly<Record<MatchWeather, string>> = {
   dia: "Dia claro",

@@ -2,14 +2,16 @@
 // per fixture in a container of its own, asks it for one play at a time and
 // disposes it when it goes away. The class is a thin face over the scene's
 // state; its operations live in the modules of each area.
-import type { Settings } from "../../app/settings";
+import type { Settings } from "../assets/settingsDefaults";
 import type { DifficultyProfile } from "../assets/difficulty";
 import type { Vector3Like } from "../assets/pitch";
 import type { PlayType } from "../assets/playTypes";
 import { makeLoop, update } from "./frame/frameLoop";
 import { allFigs } from "./core/sceneFigures";
-import { sceneAreas, updateTrail } from "./sceneAreas";
-import type { SceneAreas } from "./core/sceneHooks";
+import { sceneAreaRecord } from "./sceneAreaList";
+import { updateTrail } from "./ball/ballArea";
+import { composeOperations } from "./operations/composeOperations";
+import type { SceneOperations } from "./operations/sceneOperations";
 import { applySceneSettings, constructScene, disposeFigure, disposeScene, resizeScene } from "./lifecycle/sceneLifecycle";
 import { defaultScenePlatform, type ScenePlatform } from "./core/scenePlatform";
 import { sceneDifficulty, sceneSettings, type SceneState } from "./core/sceneState";
@@ -21,23 +23,25 @@ export class MatchScene {
   readonly state: SceneState;
   /** One frame; bound to this scene. */
   readonly loop: () => void;
-  private readonly areas: SceneAreas;
+  /** The areas' operations, through which the class delegates. */
+  readonly ops: SceneOperations;
 
+  /** `replacements` take the place of some areas' operations (tests' recorders). */
   constructor(
     container: HTMLElement,
     options: MatchSceneOptions,
     platform: ScenePlatform = defaultScenePlatform(),
-    areas: SceneAreas = sceneAreas(),
+    replacements: Partial<SceneOperations> = {},
   ) {
-    this.areas = areas;
-    this.state = constructScene(container, options, platform, areas);
+    this.ops = composeOperations(sceneAreaRecord, replacements);
+    this.state = constructScene(container, options, platform, this.ops, sceneAreaRecord);
     this.setPlay("finalizacao");
-    this.loop = makeLoop(this.state, areas);
+    this.loop = makeLoop(this.state, this.ops);
     this.loop();
   }
 
   get opts(): MatchSceneOptions {
-    return this.state.opts;
+    return this.state.host.opts;
   }
 
   /** The preferences in force. */
@@ -51,51 +55,51 @@ export class MatchScene {
   }
 
   setPlay(type: PlayType): void {
-    this.areas.setPlay(this.state, type);
+    this.ops.setPlay(this.state, type);
   }
 
   startIntro(long = false): void {
-    this.areas.startIntro(this.state, long);
+    this.ops.startIntro(this.state, long);
   }
 
   skipIntro(): void {
-    this.areas.skipIntro(this.state);
+    this.ops.skipIntro(this.state);
   }
 
   startReplay(onEnd: () => void): boolean {
-    return this.areas.startReplay(this.state, onEnd);
+    return this.ops.startReplay(this.state, onEnd);
   }
 
   skipReplay(): void {
-    this.areas.skipReplay(this.state);
+    this.ops.skipReplay(this.state);
   }
 
   /** Replaces the match situation; it takes effect at the next mount. */
   setMatchContext(context: MatchContext): void {
-    this.state.matchContext = { ...context };
+    this.state.play.matchContext = { ...context };
   }
 
   setMuted(muted: boolean): void {
-    this.state.sound.setMuted(muted);
+    this.state.host.sound.setMuted(muted);
   }
 
   applySettings(settings: Settings): void {
-    applySceneSettings(this.state, this.areas, settings);
+    applySceneSettings(this.state, this.ops, settings);
   }
 
   /** The user's goal celebration from now on. */
   setCelebration(key: string): void {
-    this.state.opts.celebration = key;
-    this.state.container.dataset.celebration = key;
+    this.state.host.opts.celebration = key;
+    this.state.host.container.dataset.celebration = key;
   }
 
   resetCamera(): void {
-    this.areas.resetCamera(this.state);
+    this.ops.resetCamera(this.state);
   }
 
   /** All per-frame passes for a scaled step of dt seconds. */
   update(dt: number): void {
-    update(this.state, this.areas, dt);
+    update(this.state, this.ops, dt);
   }
 
   allFigs(): SceneFigure[] {
@@ -111,11 +115,11 @@ export class MatchScene {
   }
 
   disposeFigure(fig: SceneFigure): void {
-    disposeFigure(this.state, this.areas, fig);
+    disposeFigure(this.state, this.ops, fig);
   }
 
   resize(): void {
-    resizeScene(this.state, this.areas);
+    resizeScene(this.state, this.ops);
   }
 
   dispose(): void {

@@ -1,6 +1,7 @@
 // The club panel's contract sub-tab: the club card, the contract's facts, the
 // raise and renewal box and the wage statement.
 
+import { rangeHitArea } from "../../app/visuals/hitArea";
 import type { ReactNode } from "react";
 import { AthleteFigure } from "../../app/visuals/AthleteFigure";
 import { athleteLook } from "../../app/visuals/athleteLook";
@@ -119,7 +120,7 @@ export function ClubContractTab({
           step={range.step}
           value={requestedWage}
           onChange={(event) => onRequestedWage(Number(event.currentTarget.value))}
-          className="mt-2 w-full accent-yellow-300"
+          className={`mt-2 w-full accent-yellow-300 ${rangeHitArea(16)}`}
         />
         <div className="mt-1 flex justify-between gap-3 text-xs">
           <span className="text-slate-400">Atual: {w} por semana</span>

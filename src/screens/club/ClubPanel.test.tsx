@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { actions } from "../../career/actions";
 import type { Career } from "../../career/careerRecords";
@@ -228,6 +228,26 @@ describe("offers sub-tab", () => {
     expect(offerCards()).toHaveLength(2);
     expect(screen.getByRole("tab", { name: "Propostas (2)" })).toBeTruthy();
     expect(sent).not.toHaveBeenCalled();
+  });
+
+  it("keeps the open dialog's terms when a negotiation's answer arrives while it is open", async () => {
+    const career = await careerWith([clubOffer(mid.id, 140, { years: 3 })]);
+    let answer: (value: Awaited<ReturnType<typeof actions.negotiateContract>>) => void = () => undefined;
+    const negotiate = vi.spyOn(actions, "negotiateContract").mockImplementation(() => new Promise((done) => (answer = done)));
+    show(career);
+    fireEvent.click(screen.getByRole("button", { name: "Renovar contrato" }));
+    await waitFor(() => expect(negotiate).toHaveBeenCalledTimes(1));
+    fireEvent.click(screen.getByRole("tab", { name: "Propostas (1)" }));
+    fireEvent.click(screen.getByRole("button", { name: "Aceitar e assinar" }));
+    expect(within(dialog()).getByText("Salário (por semana)").nextElementSibling?.textContent).toBe("140 moedas");
+    await act(async () => {
+      answer({ outcome: "aceito", message: "A diretoria topou.", wageWeekly: 60, goalBonus: 10, years: 1, role: "Titular" });
+      await new Promise((done) => setTimeout(done, 50));
+    });
+    // the answer has landed: the requests are free again
+    await waitFor(() => expect((screen.getByRole("button", { name: "Contrapropor" }) as HTMLButtonElement).disabled).toBe(false));
+    expect(within(dialog()).getByText("Nova casa")).toBeTruthy();
+    expect(within(dialog()).getByText("Salário (por semana)").nextElementSibling?.textContent).toBe("140 moedas");
   });
 
   it("counters at 1.3 times the offer's wage for the offering club", async () => {

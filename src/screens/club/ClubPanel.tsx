@@ -32,7 +32,7 @@ import {
   type NegotiationRequest,
 } from "./clubPanelModel";
 import { ContractSigningDialog } from "./ContractSigningDialog";
-import { useWideScreen } from "./useWideScreen";
+import { useWideScreen } from "../../app/hooks/useWideScreen";
 import "./clubScreens.css";
 
 export interface ClubPanelProps {
@@ -53,6 +53,9 @@ function MessageLine({ text }: { text: string }) {
     </p>
   );
 }
+
+// Other terms are another dialog: a new key starts it over, signature and all.
+const agreementKey = (agreement: ContractAgreement) => JSON.stringify(agreement);
 
 export function ClubPanel({ career, initialSub = "contrato" }: ClubPanelProps) {
   const queryClient = useQueryClient();
@@ -91,7 +94,8 @@ export function ClubPanel({ career, initialSub = "contrato" }: ClubPanelProps) {
         void queryClient.invalidateQueries({ queryKey: ["career", id] });
         return;
       }
-      setAgreement(agreementFromResult(request, result));
+      // a dialog already open keeps the terms it opened with, under a signature perhaps already drawn
+      setAgreement((open) => open ?? agreementFromResult(request, result));
     },
     onError: (failure, request) => {
       setMessage({ scope: request.clubId ? "propostas" : "contrato", text: errorText(failure, negotiationFailureText) });
@@ -205,6 +209,7 @@ export function ClubPanel({ career, initialSub = "contrato" }: ClubPanelProps) {
 
       {agreement && (
         <ContractSigningDialog
+          key={agreementKey(agreement)}
           career={career}
           agreement={agreement}
           onCancel={() => setAgreement(null)}

@@ -13,7 +13,7 @@ import type { Fixture } from "../../career/calendar";
 import type { Career } from "../../career/careerRecords";
 import { positionLabels } from "../../career/rulesKernel";
 import { clubById, nationalityByCountry } from "../../career/worldCatalogue";
-import { useWideScreen } from "../club/useWideScreen";
+import { useWideScreen } from "../../app/hooks/useWideScreen";
 import { NationalFixtureRow } from "./NationalFixtureRow";
 import {
   averageRating,

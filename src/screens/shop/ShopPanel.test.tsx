@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { defaultSettings } from "../../app/settings";
+import { defaultSettings } from "../../match/assets/settingsDefaults";
 import { actions } from "../../career/actions";
 import type { Career } from "../../career/careerRecords";
 import { ShopPanel } from "./ShopPanel";

@@ -3,7 +3,7 @@
 
 import { Coins, FastForward, Gem, ShoppingBag, Ticket } from "lucide-react";
 import { useState, type ReactNode } from "react";
-import type { Settings } from "../../app/settings";
+import type { Settings } from "../../match/assets/settingsDefaults";
 import { AthleteFigure } from "../../app/visuals/AthleteFigure";
 import { athleteLook } from "../../app/visuals/athleteLook";
 import type { Career } from "../../career/careerRecords";
@@ -13,13 +13,15 @@ import { ShopItemCard, type ShopCardContext } from "./ShopItemCard";
 import { ShopItemDialog } from "./ShopItemDialog";
 import { isItemEquipped, itemsOfTab, passChipText, seasonSkipQuestion, shopBalances, shopTabs, type ShopTabId } from "./shopModel";
 import { useShopActions } from "./useShopActions";
-import { useWideScreen } from "./useWideScreen";
+import { useWideScreen } from "../../app/hooks/useWideScreen";
 import "./shop.css";
 
 export interface ShopPanelProps {
   career: Career;
   settings: Pick<Settings, "difficulty">;
   onSeasonSkipped: () => void;
+  /** The tab shown first; the salary tab when absent. */
+  initialTab?: ShopTabId;
 }
 
 /** One slot for the two kinds of confirmation: opening one closes the other. */
@@ -34,13 +36,14 @@ function Chip({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   );
 }
 
-export function ShopPanel({ career, settings, onSeasonSkipped }: ShopPanelProps) {
-  const [tab, setTab] = useState<ShopTabId>("salario");
+export function ShopPanel({ career, settings, onSeasonSkipped, initialTab }: ShopPanelProps) {
+  const [tab, setTab] = useState<ShopTabId>(initialTab ?? "salario");
   const [premiumNotice, setPremiumNotice] = useState<string | null>(null);
   const [confirmation, setConfirmation] = useState<Confirmation>(null);
   const [status, setStatus] = useState<string | null>(null);
   const [dialogItem, setDialogItem] = useState<string | null>(null);
-  const wide = useWideScreen();
+  // the figure only wide screens show is not mounted (nor its 3D preview) on phones
+  const wide = useWideScreen(640);
 
   const { buy, equip, seasonSkip } = useShopActions(career, settings.difficulty, {
     onStatus: setStatus,

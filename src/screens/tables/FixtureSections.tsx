@@ -1,6 +1,7 @@
 // The athlete's own fixtures of a cup, the continental cup or the national
 // team ("Chaveamento" and their results), and a league's last round.
 
+import { continentalRuleText } from "./describeCompetition";
 import { ClubCrest } from "../../app/visuals/ClubCrest";
 import { OpponentCrest } from "../OpponentCrest";
 import { competitionDisplayName } from "../../app/visuals/fixtureDisplay";
@@ -23,7 +24,7 @@ function sideName(career: Career, choice: CupChoice): string {
 function noFixturesText(career: Career, choice: CupChoice): string {
   if (choice.kind === "continental") {
     const cup = leagueCatalog[clubById(career.state.clubId).league].continental;
-    return `Seu clube não classificou para a ${cup} nesta temporada. Termine no G4 da 1ª divisão ou vença a copa nacional.`;
+    return `Seu clube não classificou para a ${cup} nesta temporada. ${continentalRuleText(cup)}`;
   }
   if (choice.kind === "selecao") return "Sem jogos de seleção no calendário: suba o overall e a reputação para ser convocado.";
   return "Sem jogos desta competição no calendário atual.";

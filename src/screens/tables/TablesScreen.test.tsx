@@ -162,7 +162,7 @@ describe("cups and the national team", () => {
     expect(screen.getByRole("tab", { name: "Chaveamento" }).getAttribute("aria-selected")).toBe("true");
     expect(
       screen.getByText(
-        `Seu clube não classificou para a ${leagueCatalog[home().league].continental} nesta temporada. Termine no G4 da 1ª divisão ou vença a copa nacional.`,
+        `Seu clube não classificou para a ${leagueCatalog[home().league].continental} nesta temporada. Jogam a ${leagueCatalog[home().league].continental} os 4 clubes mais fortes da 1ª divisão e o campeão da copa nacional ou da ${leagueCatalog[home().league].continental} da temporada anterior.`,
       ),
     ).toBeTruthy();
     openSection("Resultados");

@@ -18,6 +18,14 @@ export interface CompetitionHeader {
 export const cupEmblem = { primary: "#d97706", secondary: "#a7f3d0", short: "COPA" } as const;
 export const continentalEmblem = { primary: "#1d4ed8", secondary: "#93c5fd", short: "CONT" } as const;
 
+/**
+ * Who plays the continental cup, as the season start decides it: the four
+ * strongest clubs of the first division, and last season's cup or continental champion.
+ */
+export function continentalRuleText(continental: string): string {
+  return `Jogam a ${continental} os 4 clubes mais fortes da 1ª divisão e o campeão da copa nacional ou da ${continental} da temporada anterior.`;
+}
+
 export function selectionEmblem(career: Pick<Career, "nationality">) {
   const row = nationalityByCountry(career.nationality);
   return { primary: row.primary, secondary: row.secondary, short: nationalTeamCode(row.country) };
@@ -37,7 +45,7 @@ export function describeCompetition(career: Career, choice: TableChoice, view: T
       chips: [`${league.country} · ${choice.division}ª divisão`, season, `${n} clubes · Rodada ${shownRound(view.v, x)} de ${x}`],
       format:
         choice.division === 1
-          ? `${opening} G4 classifica para a ${league.continental}; os ${k} últimos caem para a 2ª Divisão.`
+          ? `${opening} Os ${k} últimos caem para a 2ª Divisão. ${continentalRuleText(league.continental)}`
           : `${opening} Os ${k} primeiros sobem para a 1ª Divisão; é a divisão mais baixa, sem rebaixamento.`,
     };
   }
@@ -59,7 +67,7 @@ export function describeCompetition(career: Career, choice: TableChoice, view: T
         season,
         state.continentalQualified ? "Seu clube está dentro" : "Seu clube está fora",
       ],
-      format: "Classifica o G4 da 1ª divisão ou o campeão da copa nacional. Quartas, semifinal e final.",
+      format: `${continentalRuleText(league.continental)} Quartas, semifinal e final.`,
     };
   }
   return {

@@ -142,7 +142,9 @@ describe("the header record", () => {
     const career = careerAtStart();
     const choice: TableChoice = { kind: "liga", league: "EN", division: 1 };
     const header = describeCompetition(career, choice, deriveTables(career, choice));
-    expect(header.format).toMatch(/^Pontos corridos, turno e returno \(20 clubes, 38 rodadas\)\. G4 classifica para a .+; os 3 últimos caem para a 2ª Divisão\.$/);
+    expect(header.format).toMatch(
+      /^Pontos corridos, turno e returno \(20 clubes, 38 rodadas\)\. Os 3 últimos caem para a 2ª Divisão\. Jogam a .+ os 4 clubes mais fortes da 1ª divisão e o campeão da copa nacional ou da .+ da temporada anterior\.$/,
+    );
   });
 
   it("reads the national team's call-up, coach trust (30 when unset) and World Cup countdown", () => {

@@ -5,7 +5,7 @@ import { QueryClientProvider, useQuery, type QueryClient } from "@tanstack/react
 import { cleanup, render } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, vi } from "vitest";
 import { createQueryClient } from "../../app/queryClient";
-import { defaultSettings, type Settings } from "../../app/settings";
+import { defaultSettings, type Settings } from "../../match/assets/settingsDefaults";
 import { AthletePreviewContext, noAthletePreview } from "../../app/visuals/athletePreviewSource";
 import { actions, bindActions, localActions } from "../../career/actions";
 import type { Fixture } from "../../career/calendar";

@@ -3,7 +3,7 @@ import type { Mesh, MeshBasicMaterial } from "three";
 import { setCanvasFactory } from "../../assets/paintCanvas";
 import { fakeCanvasFactory, fakeContextOf } from "../../assets/testing/fakeCanvas";
 import type { PlayType } from "../../assets/playTypes";
-import type { Settings } from "../../../app/settings";
+import type { Settings } from "../../assets/settingsDefaults";
 import { ballTestState } from "../testing/collisionsTestState";
 import { aimReading, anchorAimGuide, clearOverlay, updateAimGuide } from "./aimGuide";
 import { passFound, predictGoalCrossing, previewContext, shotQuality } from "./aimReticle";
@@ -16,21 +16,21 @@ afterAll(() => setCanvasFactory(null));
 function aimState(type: PlayType = "finalizacao", settings: Partial<Settings> = {}) {
   const { state } = ballTestState({ type, settings });
   let now = 0;
-  state.platform.now = () => now;
-  state.phase = "idle";
+  state.host.platform.now = () => now;
+  state.play.phase = "idle";
   anchorAimGuide(state);
   return { state, setNow: (ms: number) => (now = ms) };
 }
 
 function pull(state: ReturnType<typeof aimState>["state"], power: number, cancelled = false): void {
-  state.slingStart = { x: 100, y: 300 };
-  state.swipePoints = [
+  state.input.slingStart = { x: 100, y: 300 };
+  state.input.swipePoints = [
     { x: 100, y: 300, t: 0 },
     { x: 100, y: 380, t: 50 },
   ];
-  state.slingPower = power;
-  state.slingYaw = state.aimAnchorYaw;
-  state.slingCancelled = cancelled;
+  state.input.slingPower = power;
+  state.input.slingYaw = state.aim.anchorYaw;
+  state.input.slingCancelled = cancelled;
 }
 
 const colorOf = (mesh: unknown) => `#${((mesh as Mesh).material as MeshBasicMaterial).color.getHexString()}`;
@@ -69,12 +69,12 @@ describe("reticle rules", () => {
 describe("aim guide", () => {
   it("turns toward the goal at the anchor and rings the ball spot", () => {
     const { state } = aimState();
-    expect(state.aimAnchorYaw).toBeCloseTo(Math.atan2(-state.setup.ball.x, state.setup.ball.z));
-    expect(state.ballRing.visible).toBe(true);
-    expect(state.ballRing.position.y).toBe(0.03);
+    expect(state.aim.anchorYaw).toBeCloseTo(Math.atan2(-state.play.setup.ball.x, state.play.setup.ball.z));
+    expect(state.markers.ballRing.visible).toBe(true);
+    expect(state.markers.ballRing.position.y).toBe(0.03);
     updateAimGuide(state);
-    expect(state.aimGuide.visible).toBe(true);
-    expect(state.aimTarget?.visible).toBe(true);
+    expect(state.aim.guide.visible).toBe(true);
+    expect(state.aim.target?.visible).toBe(true);
   });
 
   it.each([
@@ -86,11 +86,11 @@ describe("aim guide", () => {
     const { state } = aimState();
     pull(state, power, cancelled);
     updateAimGuide(state);
-    expect(colorOf(state.aimArrow)).toBe(color);
-    expect(opacityOf(state.aimArrow)).toBeCloseTo(opacity);
-    expect(state.aimLabel?.visible).toBe(label !== null);
+    expect(colorOf(state.aim.arrow)).toBe(color);
+    expect(opacityOf(state.aim.arrow)).toBeCloseTo(opacity);
+    expect(state.aim.label?.visible).toBe(label !== null);
     if (label) {
-      const texts = fakeContextOf(state.aimLabelCanvas).calls.filter((c) => c[0] === "fillText").map((c) => c[1]);
+      const texts = fakeContextOf(state.aim.labelCanvas).calls.filter((c) => c[0] === "fillText").map((c) => c[1]);
       expect(texts.at(-1)).toBe(label);
     }
   });
@@ -99,11 +99,11 @@ describe("aim guide", () => {
     const { state } = aimState();
     pull(state, 0.6);
     updateAimGuide(state);
-    const ctx = fakeContextOf(state.aimLabelCanvas);
+    const ctx = fakeContextOf(state.aim.labelCanvas);
     const before = ctx.calls.length;
     updateAimGuide(state);
     expect(ctx.calls.length).toBe(before);
-    state.slingPower = 0.61;
+    state.input.slingPower = 0.61;
     updateAimGuide(state);
     expect(ctx.calls.length).toBeGreaterThan(before);
   });
@@ -114,43 +114,43 @@ describe("aim guide", () => {
     { name: "the ball is flying", type: "finalizacao" as const, settings: {}, phase: "flying" as const },
   ])("shows neither guide nor reticle when $name", ({ type, settings, phase }) => {
     const { state } = aimState(type, settings);
-    state.phase = phase;
+    state.play.phase = phase;
     pull(state, 0.7);
     updateAimGuide(state);
-    expect(state.aimGuide.visible).toBe(false);
-    expect(state.aimTarget?.visible).toBe(false);
+    expect(state.aim.guide.visible).toBe(false);
+    expect(state.aim.target?.visible).toBe(false);
   });
 
   it("shows a pull's goal point in red when it misses the frame", () => {
     const { state } = aimState();
     pull(state, 0.7);
-    state.slingYaw = 0.6;
+    state.input.slingYaw = 0.6;
     updateAimGuide(state);
-    const reticle = state.aimTarget!;
+    const reticle = state.aim.target!;
     expect(reticle.visible).toBe(true);
-    expect(`#${(state.aimTargetMats[0] as MeshBasicMaterial).color.getHexString()}`).toBe("#f87171");
+    expect(`#${(state.aim.targetMats[0] as MeshBasicMaterial).color.getHexString()}`).toBe("#f87171");
   });
 
   it("bends the curve dots only with real curl", () => {
     const { state } = aimState();
-    state.phase = "contact";
-    state.contactKick = computeSlingshotFrom(state, 0.7, 0, 0, 0);
-    state.contactCurve = 0.6;
-    state.contactLift = 0;
+    state.play.phase = "contact";
+    state.kick.contactKick = computeSlingshotFrom(state, 0.7, 0, 0, 0);
+    state.kick.contactCurve = 0.6;
+    state.kick.contactLift = 0;
     updateAimGuide(state);
     expect(aimReading(state).stage).toBe("contact");
-    expect(state.aimCurveDots.every((d) => d.visible)).toBe(true);
-    state.contactCurve = 0.05;
+    expect(state.aim.curveDots.every((d) => d.visible)).toBe(true);
+    state.kick.contactCurve = 0.05;
     updateAimGuide(state);
-    expect(state.aimCurveDots.some((d) => d.visible)).toBe(false);
+    expect(state.aim.curveDots.some((d) => d.visible)).toBe(false);
   });
 
   it("hides everything on clearOverlay", () => {
     const { state } = aimState();
     updateAimGuide(state);
     clearOverlay(state);
-    expect(state.aimGuide.visible).toBe(false);
-    expect(state.aimTarget?.visible).toBe(false);
+    expect(state.aim.guide.visible).toBe(false);
+    expect(state.aim.target?.visible).toBe(false);
   });
 });
 
@@ -191,10 +191,10 @@ describe("shooting tutorial", () => {
   it("runs only while the player is free to aim", () => {
     const { state } = aimState("finalizacao", { shootTutorial: true });
     expect(tutorialState(state)).not.toBeNull();
-    state.swipeFadeStart = 10;
+    state.input.swipeFadeStart = 10;
     expect(tutorialState(state)).toBeNull();
-    state.swipeFadeStart = 0;
-    state.phase = "flying";
+    state.input.swipeFadeStart = 0;
+    state.play.phase = "flying";
     expect(tutorialState(state)).toBeNull();
     const off = aimState("finalizacao", { shootTutorial: false }).state;
     expect(tutorialState(off)).toBeNull();

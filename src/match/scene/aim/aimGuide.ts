@@ -29,37 +29,37 @@ function material(mesh: Mesh): MeshBasicMaterial {
 /** Places the guide on the ball spot, turned toward the play's aim target. */
 export function anchorAimGuide(state: SceneState): void {
   buildAimGuide(state);
-  const ball = state.setup.ball;
+  const ball = state.play.setup.ball;
   const target = aimTargetPoint(state);
-  state.aimAnchorPos.set(ball.x, 0, ball.z);
-  state.aimAnchorYaw = Math.atan2(target.x - ball.x, -(target.z - ball.z));
-  state.aimGuide.position.copy(state.aimAnchorPos);
-  state.aimGuide.rotation.set(0, -state.aimAnchorYaw, 0);
-  state.aimPctShown = -1;
-  if (state.aimLabel) state.aimLabel.visible = false;
-  state.ballRing.position.set(ball.x, 0.03, ball.z);
-  state.ballRing.scale.setScalar(1);
-  state.ballRing.visible = true;
+  state.aim.anchorPos.set(ball.x, 0, ball.z);
+  state.aim.anchorYaw = Math.atan2(target.x - ball.x, -(target.z - ball.z));
+  state.aim.guide.position.copy(state.aim.anchorPos);
+  state.aim.guide.rotation.set(0, -state.aim.anchorYaw, 0);
+  state.aim.pctShown = -1;
+  if (state.aim.label) state.aim.label.visible = false;
+  state.markers.ballRing.position.set(ball.x, 0.03, ball.z);
+  state.markers.ballRing.scale.setScalar(1);
+  state.markers.ballRing.visible = true;
 }
 
 /** The guide's reading now: the kept plan and touch, the live pull, the tutorial, or at rest. */
 export function aimReading(state: SceneState): AimReading {
-  const kept = state.contactKick;
-  if (state.phase === "contact" && kept) {
-    return { stage: "contact", power: kept.power, yaw: kept.yaw, curve: state.contactCurve, lift: state.contactLift };
+  const kept = state.kick.contactKick;
+  if (state.play.phase === "contact" && kept) {
+    return { stage: "contact", power: kept.power, yaw: kept.yaw, curve: state.kick.contactCurve, lift: state.kick.contactLift };
   }
-  if (state.slingStart && state.swipePoints.length >= 2) {
-    return { stage: "pulling", power: state.slingPower, yaw: state.slingYaw, curve: 0, lift: 0 };
+  if (state.input.slingStart && state.input.swipePoints.length >= 2) {
+    return { stage: "pulling", power: state.input.slingPower, yaw: state.input.slingYaw, curve: 0, lift: 0 };
   }
   const tutorial = tutorialState(state);
   if (tutorial && tutorial.alpha > 0.03) {
     return { stage: "tutorial", power: tutorial.power, yaw: tutorial.yaw, curve: tutorial.curve, lift: tutorial.lift };
   }
-  return { stage: "idle", power: 0, yaw: state.aimAnchorYaw, curve: 0, lift: 0 };
+  return { stage: "idle", power: 0, yaw: state.aim.anchorYaw, curve: 0, lift: 0 };
 }
 
 function aimVisible(state: SceneState, alpha: number, fading: boolean): boolean {
-  const phase = state.phase;
+  const phase = state.play.phase;
   return (
     sceneSettings(state).aimGuide &&
     !isPenaltyDefence(state) &&
@@ -69,30 +69,30 @@ function aimVisible(state: SceneState, alpha: number, fading: boolean): boolean 
 }
 
 function hideReticle(state: SceneState): void {
-  if (state.aimTarget) state.aimTarget.visible = false;
+  if (state.aim.target) state.aim.target.visible = false;
 }
 
 /** The guide for this frame at the given opacity. */
 export function updateAimGuide(state: SceneState, alpha = 1): void {
   buildAimGuide(state);
-  if (!aimVisible(state, alpha, state.swipeFadeStart > 0)) {
-    state.aimGuide.visible = false;
+  if (!aimVisible(state, alpha, state.input.swipeFadeStart > 0)) {
+    state.aim.guide.visible = false;
     hideReticle(state);
     return;
   }
   const reading = aimReading(state);
   const { stage, power, yaw, curve } = reading;
   const close = stage === "contact";
-  const cancelled = stage === "pulling" && state.slingCancelled;
+  const cancelled = stage === "pulling" && state.input.slingCancelled;
   const f = alpha * (cancelled ? 0.35 : 1);
-  const guide = state.aimGuide;
-  guide.position.copy(state.aimAnchorPos);
+  const guide = state.aim.guide;
+  guide.position.copy(state.aim.anchorPos);
   guide.rotation.set(0, -yaw, 0);
   guide.visible = true;
 
   const length = close ? 1.05 + 1.05 * power : 1.3 + 2.1 * power;
   const width = close ? 0.58 : 0.78 + 0.18 * power;
-  const arrow = state.aimArrow as Mesh;
+  const arrow = state.aim.arrow as Mesh;
   arrow.scale.set(width, 1, length);
   const arrowMat = material(arrow);
   arrowMat.opacity = 0.92 * f;
@@ -107,7 +107,7 @@ export function updateAimGuide(state: SceneState, alpha = 1): void {
   const dotOpacity = (close ? 0.6 : 0.85) * f;
   for (const side of [-1, 1] as const) {
     for (let k = 1; k <= dotsPerRow; k++) {
-      const dot = state.aimDots[sideDotIndex(side, k)];
+      const dot = state.aim.dots[sideDotIndex(side, k)];
       if (!dot) continue;
       const d = 0.9 + spacing * k;
       const angle = 0.36 * side + 0.0035 * curve * k * k;
@@ -118,7 +118,7 @@ export function updateAimGuide(state: SceneState, alpha = 1): void {
     }
   }
   const bent = Math.abs(curve) > 0.1 && stage !== "idle";
-  state.aimCurveDots.forEach((dot, i) => {
+  state.aim.curveDots.forEach((dot, i) => {
     const k = i + 1;
     dot.visible = bent;
     if (!bent) return;
@@ -129,7 +129,7 @@ export function updateAimGuide(state: SceneState, alpha = 1): void {
     material(dot as Mesh).opacity = 0.9 * f;
   });
 
-  const label = state.aimLabel;
+  const label = state.aim.label;
   if (label) {
     label.visible = stage === "pulling" && alpha > 0.05 && !cancelled;
     if (label.visible) {
@@ -143,18 +143,18 @@ export function updateAimGuide(state: SceneState, alpha = 1): void {
 
 /** The reticle at the predicted goal point or the pass target. */
 export function updateAimTarget(state: SceneState, reading: AimReading, alpha: number): void {
-  const reticle = state.aimTarget;
+  const reticle = state.aim.target;
   if (!reticle) return;
-  const phase = state.phase;
+  const phase = state.play.phase;
   if (!sceneSettings(state).aimGuide || isPenaltyDefence(state) || (phase !== "idle" && phase !== "contact") || alpha <= 0.03) {
     reticle.visible = false;
     return;
   }
   const { stage, power, yaw, curve, lift } = reading;
   const idle = stage === "idle";
-  const mat = state.aimTargetMats[0] as MeshBasicMaterial | undefined;
-  const run = state.setup.receiver;
-  if (isPassPlay(state.setup.type)) {
+  const mat = state.aim.targetMats[0] as MeshBasicMaterial | undefined;
+  const run = state.play.setup.receiver;
+  if (isPassPlay(state.play.setup.type)) {
     const planned = idle ? null : computeSlingshotFrom(state, Math.max(power, 0.12), yaw, curve, lift).target;
     const point = planned ?? (run ? run.to : null);
     if (!point) {
@@ -164,7 +164,7 @@ export function updateAimTarget(state: SceneState, reading: AimReading, alpha: n
     reticle.position.set(point.x, 0.07, point.z);
     reticle.rotation.set(-Math.PI / 2, 0, 0);
     reticle.scale.setScalar(1.5);
-    const spots = [...(run ? [run.to] : []), ...state.passCandidates.map((c) => c.to)];
+    const spots = [...(run ? [run.to] : []), ...state.passes.passCandidates.map((c) => c.to)];
     if (mat) {
       mat.color.set(idle ? reticleColors.idle : passFound(point, spots) ? reticleColors.passFound : reticleColors.passLoose);
       mat.opacity = (idle ? 0.75 : 0.95) * alpha;
@@ -191,12 +191,12 @@ export function updateAimTarget(state: SceneState, reading: AimReading, alpha: n
 
 /** Clears the overlay canvas and hides the aim guide and the reticle. */
 export function clearOverlay(state: SceneState): void {
-  const overlay = state.overlay as Partial<HTMLCanvasElement>;
+  const overlay = state.host.overlay as Partial<HTMLCanvasElement>;
   const ctx = typeof overlay.getContext === "function" ? overlay.getContext("2d") : null;
   if (ctx) {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, state.overlay.width, state.overlay.height);
+    ctx.clearRect(0, 0, state.host.overlay.width, state.host.overlay.height);
   }
-  state.aimGuide.visible = false;
+  state.aim.guide.visible = false;
   hideReticle(state);
 }

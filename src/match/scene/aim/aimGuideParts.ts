@@ -83,9 +83,9 @@ export function sideDotIndex(side: -1 | 1, k: number): number {
 
 /** Builds the guide's pieces once; later calls do nothing. */
 export function buildAimGuide(state: SceneState): void {
-  if (state.aimArrow) return;
+  if (state.aim.arrow) return;
   const g = geometries();
-  const guide = state.aimGuide;
+  const guide = state.aim.guide;
 
   const arrow = new Mesh(g.arrow, guideMaterial(aimColor, 0.9));
   arrow.position.set(0, 0.045, 0.32);
@@ -95,10 +95,10 @@ export function buildAimGuide(state: SceneState): void {
   shadow.position.set(0.05, 0.03, 0.32 + 0.05);
   shadow.renderOrder = 2;
   guide.add(shadow, arrow);
-  state.aimArrow = arrow;
+  state.aim.arrow = arrow;
 
   const dotMat = guideMaterial(aimColor, 0.85);
-  state.aimDots = [];
+  state.aim.dots = [];
   for (const side of [-1, 1] as const) {
     const angle = 0.49 * side;
     for (let k = 1; k <= dotsPerRow; k++) {
@@ -107,18 +107,18 @@ export function buildAimGuide(state: SceneState): void {
       dot.position.set(Math.sin(angle) * d, 0.04, -Math.cos(angle) * d);
       dot.rotation.y = -angle;
       guide.add(dot);
-      state.aimDots.push(dot);
+      state.aim.dots.push(dot);
     }
   }
 
   const curveMat = guideMaterial("#ffffff", 0.9);
-  state.aimCurveDots = [];
+  state.aim.curveDots = [];
   for (let k = 1; k <= dotsPerRow; k++) {
     const dot = new Mesh(g.curveDot, curveMat);
     dot.visible = false;
     dot.renderOrder = 4;
     guide.add(dot);
-    state.aimCurveDots.push(dot);
+    state.aim.curveDots.push(dot);
   }
 
   buildLabel(state);
@@ -138,9 +138,9 @@ export function buildAimGuide(state: SceneState): void {
     reticle.add(part);
   }
   reticle.visible = false;
-  state.scene.add(reticle);
-  state.aimTarget = reticle;
-  state.aimTargetMats = [reticleMat];
+  state.host.scene.add(reticle);
+  state.aim.target = reticle;
+  state.aim.targetMats = [reticleMat];
 }
 
 /** The power label; a device without 2D canvases goes without it. */
@@ -155,23 +155,23 @@ function buildLabel(state: SceneState): void {
   const label = new Sprite(new SpriteMaterial({ map: texture, transparent: true, depthWrite: false }));
   label.scale.set(1.5, 0.75, 1);
   label.visible = false;
-  state.aimGuide.add(label);
-  state.aimLabel = label;
-  state.aimLabelCanvas = canvas;
-  state.aimLabelTex = texture;
-  state.aimPctShown = -1;
+  state.aim.guide.add(label);
+  state.aim.label = label;
+  state.aim.labelCanvas = canvas;
+  state.aim.labelTex = texture;
+  state.aim.pctShown = -1;
 }
 
 /** The arrow's shadow copy, found by its name. */
 export function aimShadow(state: SceneState): Mesh | null {
-  return (state.aimGuide.getObjectByName("aim-shadow") as Mesh | undefined) ?? null;
+  return (state.aim.guide.getObjectByName("aim-shadow") as Mesh | undefined) ?? null;
 }
 
 /** Redraws the power label, only when the shown percentage changes. */
 export function drawAimPct(state: SceneState, percent: number): void {
-  if (percent === state.aimPctShown) return;
-  state.aimPctShown = percent;
-  const canvas = state.aimLabelCanvas;
+  if (percent === state.aim.pctShown) return;
+  state.aim.pctShown = percent;
+  const canvas = state.aim.labelCanvas;
   const ctx = canvas?.getContext("2d");
   if (!canvas || !ctx) return;
   ctx.clearRect(0, 0, labelWidth, labelHeight);
@@ -190,5 +190,5 @@ export function drawAimPct(state: SceneState, percent: number): void {
   ctx.strokeText(text, 128, 80);
   ctx.fillStyle = "#fde047";
   ctx.fillText(text, 128, 80);
-  if (state.aimLabelTex) state.aimLabelTex.needsUpdate = true;
+  if (state.aim.labelTex) state.aim.labelTex.needsUpdate = true;
 }

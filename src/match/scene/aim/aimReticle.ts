@@ -26,12 +26,12 @@ export const reticleColors = {
 /** The kick solver's view of the scene, for the aim preview. */
 export function previewContext(state: SceneState): KickContext {
   return {
-    type: state.setup.type,
-    ball: state.setup.ball,
-    attrs: state.opts.attrs,
+    type: state.play.setup.type,
+    ball: state.play.setup.ball,
+    attrs: state.host.opts.attrs,
     tolerance: sceneDifficulty(state).tolerance,
-    shotStyle: state.shotStyle,
-    finishStyle: state.finishStyle,
+    shotStyle: state.kick.shotStyle,
+    finishStyle: state.kick.finishStyle,
   };
 }
 

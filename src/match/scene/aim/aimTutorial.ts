@@ -84,8 +84,8 @@ export function tutorialFrameAt(nowMs: number, anchorYaw: number, reducedMotion:
 
 /** The tutorial's frame now, or none when it is off or the player is busy. */
 export function tutorialState(state: SceneState): TutorialFrame | null {
-  if (!sceneSettings(state).shootTutorial || state.phase !== "idle") return null;
-  if (state.slingStart || state.swiping || state.swipeFadeStart > 0) return null;
-  if (state.introStart >= 0 || isPenaltyDefence(state)) return null;
-  return tutorialFrameAt(state.platform.now(), state.aimAnchorYaw, state.opts.reducedMotion);
+  if (!sceneSettings(state).shootTutorial || state.play.phase !== "idle") return null;
+  if (state.input.slingStart || state.input.swiping || state.input.swipeFadeStart > 0) return null;
+  if (state.entrance.introStart >= 0 || isPenaltyDefence(state)) return null;
+  return tutorialFrameAt(state.host.platform.now(), state.aim.anchorYaw, state.host.opts.reducedMotion);
 }

@@ -90,8 +90,8 @@ function flightHooks(onStep?: () => boolean): BallFlightHooks & { steps: number;
 
 function flyingState(): SceneState {
   const { state } = ballTestState();
-  state.ball.position.set(0, 5, 20);
-  state.ballVel.set(0, 0, 0.001);
+  state.ball.mesh.position.set(0, 5, 20);
+  state.ball.vel.set(0, 0, 0.001);
   return state;
 }
 
@@ -105,7 +105,7 @@ describe("stepPhysics sub-steps", () => {
     const hooks = flightHooks();
     stepPhysics(state, dt, hooks);
     expect(hooks.steps).toBe(steps);
-    expect(state.physAcc).toBeLessThanOrEqual(1 / 240);
+    expect(state.ball.physAcc).toBeLessThanOrEqual(1 / 240);
   });
 
   it("carries a remainder under one sub-step into the next frame", () => {
@@ -113,26 +113,26 @@ describe("stepPhysics sub-steps", () => {
     const hooks = flightHooks();
     stepPhysics(state, 0.006, hooks);
     expect(hooks.steps).toBe(1);
-    expect(state.physAcc).toBeCloseTo(0.006 - 1 / 240, 9);
+    expect(state.ball.physAcc).toBeCloseTo(0.006 - 1 / 240, 9);
     stepPhysics(state, 0.003, hooks);
     expect(hooks.steps).toBe(2);
-    expect(state.physAcc).toBeCloseTo(0.009 - 2 / 240, 9);
+    expect(state.ball.physAcc).toBeCloseTo(0.009 - 2 / 240, 9);
   });
 
   it("stops the frame at the first sub-step that reports an event, with no trail point and no miss test", () => {
     const state = flyingState();
-    state.flightTime = 10;
+    state.ball.flightTime = 10;
     const hooks = flightHooks(() => true);
     stepPhysics(state, 0.05, hooks);
     expect(hooks.steps).toBe(1);
-    expect(state.physAcc).toBe(0);
+    expect(state.ball.physAcc).toBe(0);
     expect(hooks.trails).toBe(0);
     expect(hooks.misses).toBe(0);
   });
 
   it("does nothing outside a flight and before the play is decided", () => {
     const state = flyingState();
-    state.phase = "idle";
+    state.play.phase = "idle";
     const hooks = flightHooks();
     stepPhysics(state, 0.05, hooks);
     expect(hooks.steps + hooks.trails).toBe(0);
@@ -141,13 +141,13 @@ describe("stepPhysics sub-steps", () => {
 
 describe("a flight that met nothing", () => {
   it.each<[string, (s: SceneState) => void, boolean]>([
-    ["after 5 s of flight", (s) => (s.flightTime = 5.01), true],
-    ["2.4 m behind the goal line", (s) => s.ball.position.set(8, 1, -2.5), true],
-    ["30 m to the side", (s) => s.ball.position.set(-31, 1, 10), true],
-    ["20 m behind its spot", (s) => s.ball.position.set(0, 1, s.setup.ball.z + 20.5), true],
-    ["dead on the ground after 1.4 s", (s) => { s.flightTime = 1.5; s.ball.position.set(0, ballRadius, 10); s.ballVel.set(0.3, 0, 0); }, true],
-    ["slow on the ground before 1.4 s", (s) => { s.flightTime = 1; s.ball.position.set(0, ballRadius, 10); s.ballVel.set(0.3, 0, 0); }, false],
-    ["still in the air", (s) => { s.flightTime = 2; s.ball.position.set(0, 4, 10); s.ballVel.set(0, 0, -10); }, false],
+    ["after 5 s of flight", (s) => (s.ball.flightTime = 5.01), true],
+    ["2.4 m behind the goal line", (s) => s.ball.mesh.position.set(8, 1, -2.5), true],
+    ["30 m to the side", (s) => s.ball.mesh.position.set(-31, 1, 10), true],
+    ["20 m behind its spot", (s) => s.ball.mesh.position.set(0, 1, s.play.setup.ball.z + 20.5), true],
+    ["dead on the ground after 1.4 s", (s) => { s.ball.flightTime = 1.5; s.ball.mesh.position.set(0, ballRadius, 10); s.ball.vel.set(0.3, 0, 0); }, true],
+    ["slow on the ground before 1.4 s", (s) => { s.ball.flightTime = 1; s.ball.mesh.position.set(0, ballRadius, 10); s.ball.vel.set(0.3, 0, 0); }, false],
+    ["still in the air", (s) => { s.ball.flightTime = 2; s.ball.mesh.position.set(0, 4, 10); s.ball.vel.set(0, 0, -10); }, false],
   ])("%s: miss %s", (_, arrange, miss) => {
     const { state } = ballTestState();
     arrange(state);
@@ -158,8 +158,8 @@ describe("a flight that met nothing", () => {
 
   it("ends any flight within 5 s of game time", () => {
     const { state } = ballTestState();
-    state.ball.position.set(0, 20, 10);
-    state.ballVel.set(0, 30, 0);
+    state.ball.mesh.position.set(0, 20, 10);
+    state.ball.vel.set(0, 30, 0);
     const hooks = flightHooks();
     let frames = 0;
     while (hooks.misses === 0 && frames < 400) {
@@ -173,13 +173,13 @@ describe("a flight that met nothing", () => {
 describe("after the decision", () => {
   it("keeps a ball that went in inside the net", () => {
     const { state } = ballTestState();
-    state.phase = "resolved";
-    state.ballInNet = true;
-    state.ball.position.set(3.6, 2.3, -1.2);
-    state.ballVel.set(4, 3, -8);
+    state.play.phase = "resolved";
+    state.outcome.ballInNet = true;
+    state.ball.mesh.position.set(3.6, 2.3, -1.2);
+    state.ball.vel.set(4, 3, -8);
     const hooks = flightHooks();
     for (let i = 0; i < 30; i++) stepPhysics(state, 1 / 60, hooks);
-    const p = state.ball.position;
+    const p = state.ball.mesh.position;
     expect(p.z).toBeGreaterThanOrEqual(netHoldZ);
     expect(Math.abs(p.x)).toBeLessThanOrEqual(3.66 - 0.22 + 1e-9);
     expect(p.y).toBeLessThan(2.44);
@@ -189,15 +189,15 @@ describe("after the decision", () => {
 
   it("lets a ball out of play roll without collisions until it is slow", () => {
     const { state } = ballTestState();
-    state.phase = "resolved";
-    state.ball.position.set(6, ballRadius, -1);
-    state.ballVel.set(0, 0, 0.4);
+    state.play.phase = "resolved";
+    state.ball.mesh.position.set(6, ballRadius, -1);
+    state.ball.vel.set(0, 0, 0.4);
     const check = vi.fn(() => false);
     stepPhysics(state, 1 / 60, { checkCollisions: check, classifyMiss: () => undefined, updateTrail: () => undefined });
-    expect(state.ball.position.z).toBe(-1);
-    state.ballVel.set(0, 0, 3);
+    expect(state.ball.mesh.position.z).toBe(-1);
+    state.ball.vel.set(0, 0, 3);
     stepPhysics(state, 1 / 60, { checkCollisions: check, classifyMiss: () => undefined, updateTrail: () => undefined });
-    expect(state.ball.position.z).toBeGreaterThan(-1);
+    expect(state.ball.mesh.position.z).toBeGreaterThan(-1);
     expect(check).not.toHaveBeenCalled();
   });
 });

@@ -91,7 +91,7 @@ export function holdInNet(pos: Vector3Like, vel: Vector3Like): void {
 /** What the per-frame flight reads and writes of the scene. */
 export type BallFlightState = Pick<
   SceneState,
-  "ball" | "ballVel" | "curveAccel" | "physAcc" | "prevBallPos" | "flightTime" | "trailPoints" | "ballInNet" | "phase" | "setup"
+  "ball" | "outcome" | "play"
 >;
 
 /** The scene's answers the flight asks for. */
@@ -105,50 +105,50 @@ export interface BallFlightHooks {
 }
 
 function settle(state: BallFlightState, dt: number, inNet: boolean, hooks: BallFlightHooks): void {
-  const pos = state.ball.position;
+  const pos = state.ball.mesh.position;
   const q = dt / 4;
   for (let i = 0; i < 4; i++) {
-    integrate(pos, state.ballVel, 0, q, true);
-    if (inNet) holdInNet(pos, state.ballVel);
+    integrate(pos, state.ball.vel, 0, q, true);
+    if (inNet) holdInNet(pos, state.ball.vel);
   }
-  pushTrailPoint(state.trailPoints, pos);
+  pushTrailPoint(state.ball.trailPoints, pos);
   hooks.updateTrail();
 }
 
 /** True when a live flight has run out: too long, too far, or dead on the ground. */
 export function flightIsOver(state: BallFlightState): boolean {
-  const p = state.ball.position;
-  if (state.flightTime > 5) return true;
-  if (p.z < -2.4 || Math.abs(p.x) > 30 || p.z > state.setup.ball.z + 20) return true;
-  const v = state.ballVel;
-  return state.flightTime > 1.4 && Math.hypot(v.x, v.y, v.z) < 0.7 && p.y <= 0.24;
+  const p = state.ball.mesh.position;
+  if (state.ball.flightTime > 5) return true;
+  if (p.z < -2.4 || Math.abs(p.x) > 30 || p.z > state.play.setup.ball.z + 20) return true;
+  const v = state.ball.vel;
+  return state.ball.flightTime > 1.4 && Math.hypot(v.x, v.y, v.z) < 0.7 && p.y <= 0.24;
 }
 
 /** One frame of the ball, dt being the scaled frame time. */
 export function stepPhysics(state: BallFlightState, dt: number, hooks: BallFlightHooks): void {
-  const pos = state.ball.position;
-  const vel = state.ballVel;
-  if (state.phase === "resolved") {
-    if (state.ballInNet) settle(state, dt, true, hooks);
+  const pos = state.ball.mesh.position;
+  const vel = state.ball.vel;
+  if (state.play.phase === "resolved") {
+    if (state.outcome.ballInNet) settle(state, dt, true, hooks);
     else if (Math.hypot(vel.x, vel.y, vel.z) > 0.5) settle(state, dt, false, hooks);
     return;
   }
-  if (state.phase !== "flying" && state.phase !== "finishing") return;
-  state.flightTime += dt;
-  state.physAcc = Math.min(maxBacklog, state.physAcc + dt);
+  if (state.play.phase !== "flying" && state.play.phase !== "finishing") return;
+  state.ball.flightTime += dt;
+  state.ball.physAcc = Math.min(maxBacklog, state.ball.physAcc + dt);
   // A small tolerance keeps a frame of exactly n sub-steps from losing its last
   // one to rounding.
-  while (state.physAcc >= physicsStep - 1e-9) {
-    state.physAcc = Math.max(0, state.physAcc - physicsStep);
+  while (state.ball.physAcc >= physicsStep - 1e-9) {
+    state.ball.physAcc = Math.max(0, state.ball.physAcc - physicsStep);
     const previousZ = pos.z;
-    state.prevBallPos.copy(pos);
-    integrate(pos, vel, state.curveAccel, physicsStep, true);
+    state.ball.prevPos.copy(pos);
+    integrate(pos, vel, state.ball.curveAccel, physicsStep, true);
     if (hooks.checkCollisions(previousZ)) {
-      state.physAcc = 0;
+      state.ball.physAcc = 0;
       return;
     }
   }
-  pushTrailPoint(state.trailPoints, pos);
+  pushTrailPoint(state.ball.trailPoints, pos);
   hooks.updateTrail();
   if (flightIsOver(state)) hooks.classifyMiss();
 }

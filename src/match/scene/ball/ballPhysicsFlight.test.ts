@@ -1,6 +1,5 @@
 import { Vector3 } from "three";
 import { describe, expect, it } from "vitest";
-import { sceneAreas } from "../sceneAreas";
 import { rollBall } from "./ballPhysicsRoll";
 import { ballTestState, type BallTest } from "../testing/collisionsTestState";
 import { launchVelocity } from "../kick/kickSolver";
@@ -8,23 +7,23 @@ import { launchVelocity } from "../kick/kickSolver";
 /** Kicks the ball from its spot and runs the ball's passes at 60 frames a second until the play is decided. */
 function shoot(t: BallTest, yaw: number, elevation: number, power = 0.7): number {
   const s = t.state;
-  const passes = sceneAreas(t.hooks);
+  const passes = t.hooks;
   const launch = launchVelocity(
-    { type: s.setup.type, ball: s.setup.ball, attrs: s.opts.attrs, tolerance: 1, shotStyle: "normal", finishStyle: "normal" },
+    { type: s.play.setup.type, ball: s.play.setup.ball, attrs: s.host.opts.attrs, tolerance: 1, shotStyle: "normal", finishStyle: "normal" },
     { power, yaw, chordYaw: yaw, elevation, curve: 0, returnAngle: 0, target: null },
     false,
   );
-  s.ball.position.set(s.setup.ball.x, s.setup.ball.y, s.setup.ball.z);
-  s.ballVel.set(launch.vel.x, launch.vel.y, launch.vel.z);
-  s.curveAccel = launch.curveAccel;
-  s.phase = "flying";
+  s.ball.mesh.position.set(s.play.setup.ball.x, s.play.setup.ball.y, s.play.setup.ball.z);
+  s.ball.vel.set(launch.vel.x, launch.vel.y, launch.vel.z);
+  s.ball.curveAccel = launch.curveAccel;
+  s.play.phase = "flying";
   let frames = 0;
-  const decided = (): boolean => s.phase === "resolved";
+  const decided = (): boolean => s.play.phase === "resolved";
   while (!decided() && frames < 600) {
     passes.updateNetBulge(s);
     passes.stepPhysics(s, 1 / 60);
     passes.rollBall(s, 1 / 60);
-    s.elapsed += 1 / 60;
+    s.time.elapsed += 1 / 60;
     frames++;
   }
   return frames;
@@ -37,20 +36,20 @@ describe("a kick from the spot to its outcome", () => {
     ["over the bar", 0, 0.5, "por-cima"],
   ])("%s: %s", (_, yaw, elevation, kind) => {
     const t = ballTestState();
-    t.state.keeperCenter.set(4, 1.1, 0.6);
+    t.state.keeper.center.set(4, 1.1, 0.6);
     shoot(t, yaw, elevation);
-    expect(t.state.pendingOutcome?.kind).toBe(kind);
-    expect(t.state.trail.visible).toBe(true);
-    expect(t.state.trailPoints.length).toBeGreaterThan(2);
+    expect(t.state.play.pendingOutcome?.kind).toBe(kind);
+    expect(t.state.ball.trail.visible).toBe(true);
+    expect(t.state.ball.trailPoints.length).toBeGreaterThan(2);
   });
 
   it("settles a goal in the net and keeps it there", () => {
     const t = ballTestState();
-    t.state.keeperCenter.set(4, 1.1, 0.6);
+    t.state.keeper.center.set(4, 1.1, 0.6);
     shoot(t, -0.15, 0.09, 1);
-    const passes = sceneAreas(t.hooks);
+    const passes = t.hooks;
     for (let i = 0; i < 120; i++) passes.stepPhysics(t.state, 1 / 60);
-    const p = t.state.ball.position;
+    const p = t.state.ball.mesh.position;
     expect(p.z).toBeLessThan(0);
     expect(p.z).toBeGreaterThan(-1.55);
     expect(Math.abs(p.x)).toBeLessThan(3.66);
@@ -60,15 +59,15 @@ describe("a kick from the spot to its outcome", () => {
     const normal = ballTestState();
     const slow = ballTestState();
     for (const t of [normal, slow]) {
-      t.state.keeperCenter.set(4, 1.1, 0.6);
-      t.state.ballVel.set(3, 6, -20);
-      t.state.ball.position.set(0, 0.22, 16);
-      t.state.phase = "flying";
+      t.state.keeper.center.set(4, 1.1, 0.6);
+      t.state.ball.vel.set(3, 6, -20);
+      t.state.ball.mesh.position.set(0, 0.22, 16);
+      t.state.play.phase = "flying";
     }
-    const a = sceneAreas(normal.hooks);
+    const a = normal.hooks;
     for (let i = 0; i < 24; i++) a.stepPhysics(normal.state, 1 / 60);
     for (let i = 0; i < 96; i++) a.stepPhysics(slow.state, 0.25 / 60);
-    expect(slow.state.ball.position.distanceTo(normal.state.ball.position)).toBeLessThan(1e-3);
+    expect(slow.state.ball.mesh.position.distanceTo(normal.state.ball.mesh.position)).toBeLessThan(1e-3);
   });
 });
 
@@ -78,23 +77,23 @@ describe("ball roll", () => {
     [1.5, 0.55],
   ])("at height %f turns at %f of the rolling rate", (y, rate) => {
     const { state } = ballTestState();
-    state.ball.position.set(0, y, 10);
-    state.ballVel.set(0, 0, -4.4);
-    state.ballSpin.set(0, 0, 0);
+    state.ball.mesh.position.set(0, y, 10);
+    state.ball.vel.set(0, 0, -4.4);
+    state.ball.spin.set(0, 0, 0);
     rollBall(state, 0.1);
-    const angle = 2 * Math.acos(Math.min(1, Math.abs(state.ball.quaternion.w)));
+    const angle = 2 * Math.acos(Math.min(1, Math.abs(state.ball.mesh.quaternion.w)));
     expect(angle).toBeCloseTo((4.4 / 0.22) * 0.1 * rate, 6);
-    const axis = new Vector3(state.ball.quaternion.x, state.ball.quaternion.y, state.ball.quaternion.z).normalize();
+    const axis = new Vector3(state.ball.mesh.quaternion.x, state.ball.mesh.quaternion.y, state.ball.mesh.quaternion.z).normalize();
     expect(Math.abs(axis.x)).toBeCloseTo(1, 6);
   });
 
   it("stays still when slow or outside a flight", () => {
     const { state } = ballTestState();
-    state.ballVel.set(0.1, 0, 0.1);
+    state.ball.vel.set(0.1, 0, 0.1);
     rollBall(state, 0.1);
-    state.phase = "resolved";
-    state.ballVel.set(5, 0, 0);
+    state.play.phase = "resolved";
+    state.ball.vel.set(5, 0, 0);
     rollBall(state, 0.1);
-    expect(state.ball.quaternion.w).toBe(1);
+    expect(state.ball.mesh.quaternion.w).toBe(1);
   });
 });

@@ -4,11 +4,11 @@ import { bulgeDepth, netBulgeLife, noteNetImpact, resetNetBulge, updateNetBulge 
 import { ballTestState, testNet } from "../testing/collisionsTestState";
 
 function restZ(state: ReturnType<typeof ballTestState>["state"]): number[] {
-  return Array.from(state.netBackBase ?? [], (v, i) => (i % 3 === 2 ? v : NaN)).filter((v) => !Number.isNaN(v));
+  return Array.from(state.stadium.netBackBase ?? [], (v, i) => (i % 3 === 2 ? v : NaN)).filter((v) => !Number.isNaN(v));
 }
 
 function liveZ(state: ReturnType<typeof ballTestState>["state"]): number[] {
-  const a = state.netBack!.geometry.getAttribute("position").array;
+  const a = state.stadium.netBack!.geometry.getAttribute("position").array;
   return Array.from(a).filter((_, i) => i % 3 === 2);
 }
 
@@ -20,33 +20,33 @@ describe("net bulge", () => {
   ])("an entry velocity of %o gives an amplitude of %f", (v, amp) => {
     const { state } = ballTestState();
     noteNetImpact(state, v);
-    expect(state.netBulgeAmp).toBeCloseTo(amp, 9);
+    expect(state.ball.netBulgeAmp).toBeCloseTo(amp, 9);
   });
 
   it("clamps the impact point to the back net", () => {
     const { state } = ballTestState();
-    state.ball.position.set(3.5, 2.2, -1.3);
+    state.ball.mesh.position.set(3.5, 2.2, -1.3);
     noteNetImpact(state, new Vector3());
-    expect(state.netImpact).toEqual({ x: 3.36, y: 1.42 });
+    expect(state.ball.netImpact).toEqual({ x: 3.36, y: 1.42 });
   });
 
   it("pushes the net outward, deepest at the impact, then puts it back at rest after 1.7 s", () => {
     const { state } = ballTestState();
     testNet(state);
-    state.ball.position.set(1, 1, -1.3);
-    state.elapsed = 2;
+    state.ball.mesh.position.set(1, 1, -1.3);
+    state.time.elapsed = 2;
     noteNetImpact(state, new Vector3(0, 0, -6));
-    state.elapsed = 2.12;
+    state.time.elapsed = 2.12;
     updateNetBulge(state);
     const rest = restZ(state);
     const live = liveZ(state);
     const pushes = live.map((z, i) => rest[i] - z);
     expect(Math.max(...pushes)).toBeGreaterThan(0.1);
-    expect(Math.max(...pushes)).toBeLessThanOrEqual(bulgeDepth(state.netBulgeAmp, 0.12) + 1e-6);
+    expect(Math.max(...pushes)).toBeLessThanOrEqual(bulgeDepth(state.ball.netBulgeAmp, 0.12) + 1e-6);
     expect(Math.min(...pushes)).toBeGreaterThanOrEqual(0);
-    state.elapsed = 2 + netBulgeLife + 0.01;
+    state.time.elapsed = 2 + netBulgeLife + 0.01;
     updateNetBulge(state);
-    expect(state.netBulgeAt).toBe(-1);
+    expect(state.ball.netBulgeAt).toBe(-1);
     expect(liveZ(state)).toEqual(rest);
   });
 
@@ -56,8 +56,8 @@ describe("net bulge", () => {
 
   it("is safe before the stadium built a net", () => {
     const { state } = ballTestState();
-    state.netBulgeAt = 0;
-    state.elapsed = 0.1;
+    state.ball.netBulgeAt = 0;
+    state.time.elapsed = 0.1;
     expect(() => updateNetBulge(state)).not.toThrow();
     expect(() => resetNetBulge(state)).not.toThrow();
   });

@@ -5,7 +5,7 @@ import type { SceneState } from "../core/sceneState";
 
 export type NetBulgeState = Pick<
   SceneState,
-  "ball" | "elapsed" | "netBulgeAt" | "netBulgeAmp" | "netImpact" | "netBack" | "netBackBase"
+  "ball" | "time" | "stadium"
 >;
 
 /** Game seconds a bulge lasts. */
@@ -13,10 +13,10 @@ export const netBulgeLife = 1.7;
 
 /** Starts a bulge at the ball's point on the back net; velocity is the already damped entry velocity. */
 export function noteNetImpact(state: NetBulgeState, velocity: Vector3Like): void {
-  state.netBulgeAt = state.elapsed;
-  state.netBulgeAmp = clamp(0.14 + 0.016 * Math.hypot(velocity.x, velocity.y, velocity.z), 0.18, 0.44);
-  state.netImpact.x = clamp(state.ball.position.x, -3.36, 3.36);
-  state.netImpact.y = clamp(state.ball.position.y, 0.25, 1.42);
+  state.ball.netBulgeAt = state.time.elapsed;
+  state.ball.netBulgeAmp = clamp(0.14 + 0.016 * Math.hypot(velocity.x, velocity.y, velocity.z), 0.18, 0.44);
+  state.ball.netImpact.x = clamp(state.ball.mesh.position.x, -3.36, 3.36);
+  state.ball.netImpact.y = clamp(state.ball.mesh.position.y, 0.25, 1.42);
 }
 
 /** Depth of the bulge at its centre, age seconds after the impact. */
@@ -26,8 +26,8 @@ export function bulgeDepth(amplitude: number, age: number): number {
 }
 
 function netPositions(state: NetBulgeState): { attr: BufferAttribute; rest: Float32Array } | null {
-  const net = state.netBack;
-  const rest = state.netBackBase;
+  const net = state.stadium.netBack;
+  const rest = state.stadium.netBackBase;
   if (!net || !rest) return null;
   const attr = net.geometry.getAttribute("position") as BufferAttribute | undefined;
   if (!attr || attr.array.length !== rest.length) return null;
@@ -36,7 +36,7 @@ function netPositions(state: NetBulgeState): { attr: BufferAttribute; rest: Floa
 
 /** Puts the back net back to its rest shape. */
 export function resetNetBulge(state: NetBulgeState): void {
-  const net = state.netBack;
+  const net = state.stadium.netBack;
   if (!net) return;
   const found = netPositions(state);
   if (found) {
@@ -49,18 +49,18 @@ export function resetNetBulge(state: NetBulgeState): void {
 
 /** One frame of a running bulge; past its life the net goes back to rest. */
 export function updateNetBulge(state: NetBulgeState): void {
-  if (state.netBulgeAt < 0) return;
-  const age = state.elapsed - state.netBulgeAt;
+  if (state.ball.netBulgeAt < 0) return;
+  const age = state.time.elapsed - state.ball.netBulgeAt;
   if (age > netBulgeLife) {
-    state.netBulgeAt = -1;
+    state.ball.netBulgeAt = -1;
     resetNetBulge(state);
     return;
   }
   const found = netPositions(state);
   if (!found) return;
   const { attr, rest } = found;
-  const depth = bulgeDepth(state.netBulgeAmp, Math.max(0, age));
-  const { x: ix, y: iy } = state.netImpact;
+  const depth = bulgeDepth(state.ball.netBulgeAmp, Math.max(0, age));
+  const { x: ix, y: iy } = state.ball.netImpact;
   const a = attr.array;
   for (let i = 0; i + 2 < rest.length; i += 3) {
     const dx = rest[i] - ix;

@@ -3,21 +3,21 @@ import { Vector3 } from "three";
 import { ballRadius } from "../../assets/pitch";
 import type { SceneState } from "../core/sceneState";
 
-export type BallRollState = Pick<SceneState, "ball" | "ballVel" | "ballSpin" | "phase">;
+export type BallRollState = Pick<SceneState, "ball" | "play">;
 
 const axis = new Vector3();
 const up = new Vector3(0, 1, 0);
 
 /** Turns the ball about its rolling axis (slower in the air), then about the vertical by its spin. */
 export function rollBall(state: BallRollState, dt: number): void {
-  if (state.phase !== "flying" && state.phase !== "finishing") return;
-  const v = state.ballVel;
+  if (state.play.phase !== "flying" && state.play.phase !== "finishing") return;
+  const v = state.ball.vel;
   if (v.length() <= 0.2) return;
   const ground = Math.hypot(v.x, v.z);
   if (ground > 1e-6) {
     axis.set(v.z, 0, -v.x).normalize();
-    const rate = state.ball.position.y <= 0.24 ? 1 : 0.55;
-    state.ball.rotateOnWorldAxis(axis, (ground / ballRadius) * dt * rate);
+    const rate = state.ball.mesh.position.y <= 0.24 ? 1 : 0.55;
+    state.ball.mesh.rotateOnWorldAxis(axis, (ground / ballRadius) * dt * rate);
   }
-  state.ball.rotateOnWorldAxis(up, state.ballSpin.y * dt);
+  state.ball.mesh.rotateOnWorldAxis(up, state.ball.spin.y * dt);
 }

@@ -49,10 +49,10 @@ describe("frameForBall", () => {
     { type: "cruzamento" as const, cutback: false, back: 10.6, height: 8.6 },
   ])("frames a $type (cut-back $cutback) from behind the kick line, looking toward the run's end", ({ type, cutback, back, height }) => {
     const state = stateFor(type);
-    if (cutback) state.setup.cutback = true;
-    else delete state.setup.cutback;
-    const spot = state.setup.ball;
-    const run = state.setup.receiver;
+    if (cutback) state.play.setup.cutback = true;
+    else delete state.play.setup.cutback;
+    const spot = state.play.setup.ball;
+    const run = state.play.setup.receiver;
     expect(run).toBeDefined();
     const f = frameForBall(state, spot);
     expect(f.pos.y).toBe(height);
@@ -65,15 +65,15 @@ describe("frameForBall", () => {
 
   it("snaps the camera with the base field of view only when asked", () => {
     const state = stateFor("finalizacao");
-    state.cameraBaseFov = 64;
-    state.camera.position.set(1, 2, 3);
+    state.camera.baseFov = 64;
+    state.host.camera.position.set(1, 2, 3);
     applyFrame(state, { x: 0, y: 0, z: 16 });
-    expect(state.camera.position.toArray()).toEqual([1, 2, 3]);
-    expect(state.cameraBase.z).toBeCloseTo(29.82);
+    expect(state.host.camera.position.toArray()).toEqual([1, 2, 3]);
+    expect(state.camera.base.z).toBeCloseTo(29.82);
     applyFrame(state, { x: 0, y: 0, z: 16 }, false, true);
-    expect(state.camera.position.z).toBeCloseTo(29.82);
-    expect(state.cameraLook.z).toBeCloseTo(10.56);
-    expect(state.camera.fov).toBe(64);
+    expect(state.host.camera.position.z).toBeCloseTo(29.82);
+    expect(state.camera.look.z).toBeCloseTo(10.56);
+    expect(state.host.camera.fov).toBe(64);
   });
 });
 
@@ -81,43 +81,43 @@ describe("orbit", () => {
   it.each([5, -5, 1.2, Number.NaN])("keeps the target within the limits (%s)", (yaw) => {
     const state = stateFor("finalizacao");
     setOrbitTarget(state, yaw);
-    expect(Math.abs(state.orbitTargetYaw)).toBeLessThanOrEqual(orbitLimit);
-    state.orbitTargetYaw = yaw; // written directly by a drag: the easing holds it too
+    expect(Math.abs(state.camera.orbitTargetYaw)).toBeLessThanOrEqual(orbitLimit);
+    state.camera.orbitTargetYaw = yaw; // written directly by a drag: the easing holds it too
     for (let i = 0; i < 200; i++) updateOrbit(state, 1 / 60);
-    expect(Math.abs(state.orbitYaw)).toBeLessThanOrEqual(orbitLimit + 1e-9);
+    expect(Math.abs(state.camera.orbitYaw)).toBeLessThanOrEqual(orbitLimit + 1e-9);
   });
 
   it("turns the base round the ball spot and looks 0.38 of the way to the ball at the limit", () => {
     const state = stateFor("finalizacao");
-    applyFrame(state, state.setup.ball, false, true);
-    const spot = new Vector3(state.setup.ball.x, 0, state.setup.ball.z);
-    state.orbitYaw = orbitLimit;
+    applyFrame(state, state.play.setup.ball, false, true);
+    const spot = new Vector3(state.play.setup.ball.x, 0, state.play.setup.ball.z);
+    state.camera.orbitYaw = orbitLimit;
     const pos = orbitedCameraPos(state).clone();
-    expect(pos.distanceTo(spot)).toBeCloseTo(state.cameraBase.distanceTo(spot), 6);
-    expect(pos.y).toBeCloseTo(state.cameraBase.y);
-    expect(pos.x).not.toBeCloseTo(state.cameraBase.x);
+    expect(pos.distanceTo(spot)).toBeCloseTo(state.camera.base.distanceTo(spot), 6);
+    expect(pos.y).toBeCloseTo(state.camera.base.y);
+    expect(pos.x).not.toBeCloseTo(state.camera.base.x);
     const look = orbitedLook(state).clone();
-    const expected = state.cameraLookTarget.clone().lerp(new Vector3(spot.x, 0.55, spot.z), 0.38);
+    const expected = state.camera.lookTarget.clone().lerp(new Vector3(spot.x, 0.55, spot.z), 0.38);
     expect(look.distanceTo(expected)).toBeLessThan(1e-9);
-    state.orbitYaw = 0;
-    expect(orbitedLook(state).distanceTo(state.cameraLookTarget)).toBeLessThan(1e-9);
+    state.camera.orbitYaw = 0;
+    expect(orbitedLook(state).distanceTo(state.camera.lookTarget)).toBeLessThan(1e-9);
   });
 
   it("eases back behind the ball after a reset instead of snapping", () => {
     const state = stateFor("finalizacao");
-    state.orbitYaw = 1;
-    state.orbitTargetYaw = 1;
+    state.camera.orbitYaw = 1;
+    state.camera.orbitTargetYaw = 1;
     resetCamera(state);
     updateOrbit(state, 1 / 60);
-    expect(state.orbitYaw).toBeGreaterThan(0.8);
+    expect(state.camera.orbitYaw).toBeGreaterThan(0.8);
     for (let i = 0; i < 60; i++) updateOrbit(state, 1 / 60);
-    expect(state.orbitYaw).toBeLessThan(0.001);
+    expect(state.camera.orbitYaw).toBeLessThan(0.001);
   });
 
   it("mirrors the cut on the container", () => {
     const state = stateFor("finalizacao");
     setCameraCut(state, "voo");
-    expect(state.cameraCut).toBe("voo");
-    expect(state.container.dataset.cameraCut).toBe("voo");
+    expect(state.camera.cut).toBe("voo");
+    expect(state.host.container.dataset.cameraCut).toBe("voo");
   });
 });

@@ -18,7 +18,7 @@ export interface Framing {
   look: Vector3;
 }
 
-type FrameState = Pick<SceneState, "setup">;
+type FrameState = Pick<SceneState, "play">;
 
 /** Moves `value` toward `target` by the fraction 1 − base^dt: motion set by game time, not frame rate. */
 export function easeFraction(base: number, dt: number): number {
@@ -26,12 +26,12 @@ export function easeFraction(base: number, dt: number): number {
 }
 
 function crossFraming(state: FrameState, spot: Vector3Like): Framing | null {
-  const type = state.setup.type;
-  const run = state.setup.receiver;
+  const type = state.play.setup.type;
+  const run = state.play.setup.receiver;
   if ((type !== "cruzamento" && type !== "escanteio") || !run) return null;
   const dir = aimDirection(state, spot);
   const side = aimSide(spot, dir);
-  const [back, height] = type === "escanteio" ? [8.8, 6.8] : state.setup.cutback ? [9.6, 7.4] : [10.6, 8.6];
+  const [back, height] = type === "escanteio" ? [8.8, 6.8] : state.play.setup.cutback ? [9.6, 7.4] : [10.6, 8.6];
   const pos = new Vector3(spot.x - back * dir.x + 3.1 * side.x, height, spot.z - back * dir.z + 3.1 * side.z);
   // the remaining 0.22 of the weight sits on the goal centre, the origin
   const look = new Vector3(0.2 * spot.x + 0.58 * run.to.x, 0.7, 0.2 * spot.z + 0.58 * run.to.z);
@@ -49,7 +49,7 @@ export function frameForBall(state: FrameState, spot: Vector3Like, close = false
   const cross = crossFraming(state, spot);
   if (cross) return cross;
   const g = towardGoal(spot);
-  if (close && state.setup.type === "falta") {
+  if (close && state.play.setup.type === "falta") {
     const px = g.z;
     const pz = -g.x;
     return {
@@ -69,15 +69,15 @@ export function frameForBall(state: FrameState, spot: Vector3Like, close = false
 /** Takes the framing of a spot; with snap the camera is put there at once. */
 export function applyFrame(state: SceneState, spot: Vector3Like, close = false, snap = false): void {
   const { pos, look } = frameForBall(state, spot, close);
-  state.cameraBase.copy(pos);
-  state.cameraLookTarget.copy(look);
+  state.camera.base.copy(pos);
+  state.camera.lookTarget.copy(look);
   if (!snap) return;
-  const camera = state.camera;
+  const camera = state.host.camera;
   camera.position.copy(pos);
-  state.cameraLook.copy(look);
-  camera.fov = state.cameraBaseFov;
+  state.camera.look.copy(look);
+  camera.fov = state.camera.baseFov;
   camera.updateProjectionMatrix();
-  camera.lookAt(state.cameraLook);
+  camera.lookAt(state.camera.look);
 }
 
 // Scratch results of the orbit: a caller copies one before asking again.
@@ -85,45 +85,45 @@ const orbitPos = new Vector3();
 const orbitLook = new Vector3();
 const orbitSpot = new Vector3();
 
-function groundSpot(state: Pick<SceneState, "setup">): Vector3 {
-  const ball = state.setup.ball;
+function groundSpot(state: Pick<SceneState, "play">): Vector3 {
+  const ball = state.play.setup.ball;
   return orbitSpot.set(ball.x, 0, ball.z);
 }
 
 /** `cameraBase` turned round the ball spot by `orbitYaw` about the vertical. */
-export function orbitedCameraPos(state: Pick<SceneState, "setup" | "cameraBase" | "orbitYaw">): Vector3 {
+export function orbitedCameraPos(state: Pick<SceneState, "play" | "camera">): Vector3 {
   const spot = groundSpot(state);
-  return orbitPos.copy(state.cameraBase).sub(spot).applyAxisAngle(UP, state.orbitYaw).add(spot);
+  return orbitPos.copy(state.camera.base).sub(spot).applyAxisAngle(UP, state.camera.orbitYaw).add(spot);
 }
 
 /** The orbit's look point: the further the orbit, the more the camera looks at the ball. */
-export function orbitedLook(state: Pick<SceneState, "setup" | "cameraLookTarget" | "orbitYaw">): Vector3 {
+export function orbitedLook(state: Pick<SceneState, "play" | "camera">): Vector3 {
   const spot = groundSpot(state);
-  const share = orbitLookShare * clamp(Math.abs(state.orbitYaw) / orbitLimit, 0, 1);
-  return orbitLook.copy(state.cameraLookTarget).lerp(spot.setY(0.55), share);
+  const share = orbitLookShare * clamp(Math.abs(state.camera.orbitYaw) / orbitLimit, 0, 1);
+  return orbitLook.copy(state.camera.lookTarget).lerp(spot.setY(0.55), share);
 }
 
 /** Sets the orbit target, kept within the orbit's limits. */
-export function setOrbitTarget(state: Pick<SceneState, "orbitTargetYaw">, yaw: number): void {
-  state.orbitTargetYaw = Number.isFinite(yaw) ? clamp(yaw, -orbitLimit, orbitLimit) : 0;
+export function setOrbitTarget(state: Pick<SceneState, "camera">, yaw: number): void {
+  state.camera.orbitTargetYaw = Number.isFinite(yaw) ? clamp(yaw, -orbitLimit, orbitLimit) : 0;
 }
 
 /** Eases the camera back behind the ball. */
-export function resetCamera(state: Pick<SceneState, "orbitTargetYaw">): void {
-  state.orbitTargetYaw = 0;
+export function resetCamera(state: Pick<SceneState, "camera">): void {
+  state.camera.orbitTargetYaw = 0;
 }
 
 /** Orbit easing toward its target (the target held within its limits). */
-export function updateOrbit(state: Pick<SceneState, "orbitYaw" | "orbitTargetYaw">, dt: number): void {
-  setOrbitTarget(state, state.orbitTargetYaw);
-  state.orbitYaw += (state.orbitTargetYaw - state.orbitYaw) * easeFraction(0.0001, dt);
+export function updateOrbit(state: Pick<SceneState, "camera">, dt: number): void {
+  setOrbitTarget(state, state.camera.orbitTargetYaw);
+  state.camera.orbitYaw += (state.camera.orbitTargetYaw - state.camera.orbitYaw) * easeFraction(0.0001, dt);
 }
 
-export function setCameraCut(state: Pick<SceneState, "cameraCut" | "container">, cut: CameraCut): void {
-  state.cameraCut = cut;
-  state.container.dataset.cameraCut = cut;
+export function setCameraCut(state: Pick<SceneState, "camera" | "host">, cut: CameraCut): void {
+  state.camera.cut = cut;
+  state.host.container.dataset.cameraCut = cut;
 }
 
-export function getCameraCut(state: Pick<SceneState, "cameraCut">): CameraCut {
-  return state.cameraCut;
+export function getCameraCut(state: Pick<SceneState, "camera">): CameraCut {
+  return state.camera.cut;
 }

@@ -18,31 +18,31 @@ function opacityOf(material: Material | Material[]): { opacity: number } {
 }
 
 function grassPositions(state: SceneState): BufferAttribute | null {
-  const attr = state.grassFx.geometry.getAttribute("position") as BufferAttribute | undefined;
+  const attr = state.camera.grassFx.geometry.getAttribute("position") as BufferAttribute | undefined;
   return attr && attr.count >= grassParticles ? attr : null;
 }
 
 /** Starts the impact cut of a kick with the given power (0..1). */
 export function startImpactCut(state: SceneState, power: number): void {
-  const reduced = state.opts.reducedMotion;
-  const ball = state.ball.position;
-  state.impactPos.copy(ball);
-  state.impactDir.set(state.ballVel.x, 0, state.ballVel.z);
-  if (state.impactDir.lengthSq() < 0.01) state.impactDir.set(0, 0, -1);
-  else state.impactDir.normalize();
-  state.impactUntilMs = state.platform.now() + (reduced ? reducedImpactCutMs : impactCutMs);
+  const reduced = state.host.opts.reducedMotion;
+  const ball = state.ball.mesh.position;
+  state.camera.impactPos.copy(ball);
+  state.camera.impactDir.set(state.ball.vel.x, 0, state.ball.vel.z);
+  if (state.camera.impactDir.lengthSq() < 0.01) state.camera.impactDir.set(0, 0, -1);
+  else state.camera.impactDir.normalize();
+  state.camera.impactUntilMs = state.host.platform.now() + (reduced ? reducedImpactCutMs : impactCutMs);
   setCameraCut(state, "impacto");
 
-  state.flashAt = state.elapsed;
-  state.ballFlash.position.copy(ball);
-  state.ballFlash.visible = true;
+  state.camera.flashAt = state.time.elapsed;
+  state.camera.ballFlash.position.copy(ball);
+  state.camera.ballFlash.visible = true;
 
-  if (!reduced && sceneSettings(state).cameraShake) state.shake = Math.max(state.shake, 0.18 + 0.3 * power);
+  if (!reduced && sceneSettings(state).cameraShake) state.camera.shake = Math.max(state.camera.shake, 0.18 + 0.3 * power);
 
-  const random = state.platform.random;
-  const dir = state.impactDir;
+  const random = state.host.platform.random;
+  const dir = state.camera.impactDir;
   const pos = grassPositions(state);
-  const vel = state.grassVel;
+  const vel = state.camera.grassVel;
   for (let i = 0; i < grassParticles; i++) {
     const q = 0.4 + 1.5 * random();
     vel[i * 3] = -q * dir.x + 1.6 * (random() - 0.5);
@@ -51,22 +51,22 @@ export function startImpactCut(state: SceneState, power: number): void {
     pos?.setXYZ(i, ball.x, 0.06, ball.z);
   }
   if (pos) pos.needsUpdate = true;
-  state.grassAt = state.elapsed;
-  state.grassFx.visible = !reduced;
-  opacityOf(state.grassFx.material).opacity = grassOpacity;
+  state.camera.grassAt = state.time.elapsed;
+  state.camera.grassFx.visible = !reduced;
+  opacityOf(state.camera.grassFx.material).opacity = grassOpacity;
 }
 
 /** The grass burst and the ball flash, on game time. */
 export function updateGrassAndFlash(state: SceneState, dt: number): void {
-  const t = state.elapsed;
-  if (state.grassAt >= 0 && state.grassFx.visible) {
-    const age = t - state.grassAt;
+  const t = state.time.elapsed;
+  if (state.camera.grassAt >= 0 && state.camera.grassFx.visible) {
+    const age = t - state.camera.grassAt;
     if (age > grassLife) {
-      state.grassFx.visible = false;
-      state.grassAt = -1;
+      state.camera.grassFx.visible = false;
+      state.camera.grassAt = -1;
     } else {
       const pos = grassPositions(state);
-      const vel = state.grassVel;
+      const vel = state.camera.grassVel;
       if (pos) {
         for (let i = 0; i < grassParticles; i++) {
           vel[i * 3 + 1] -= 9.8 * dt;
@@ -79,19 +79,19 @@ export function updateGrassAndFlash(state: SceneState, dt: number): void {
         }
         pos.needsUpdate = true;
       }
-      opacityOf(state.grassFx.material).opacity = grassOpacity * (1 - age / grassLife);
+      opacityOf(state.camera.grassFx.material).opacity = grassOpacity * (1 - age / grassLife);
     }
   }
-  if (state.flashAt >= 0 && state.ballFlash.visible) {
-    const age = t - state.flashAt;
+  if (state.camera.flashAt >= 0 && state.camera.ballFlash.visible) {
+    const age = t - state.camera.flashAt;
     if (age > flashLife) {
-      state.ballFlash.visible = false;
-      state.flashAt = -1;
+      state.camera.ballFlash.visible = false;
+      state.camera.flashAt = -1;
     } else {
       const k = age / flashLife;
-      state.ballFlash.position.copy(state.ball.position);
-      state.ballFlash.scale.setScalar(0.7 + 1.6 * k);
-      opacityOf(state.ballFlash.material).opacity = flashOpacity * (1 - k);
+      state.camera.ballFlash.position.copy(state.ball.mesh.position);
+      state.camera.ballFlash.scale.setScalar(0.7 + 1.6 * k);
+      opacityOf(state.camera.ballFlash.material).opacity = flashOpacity * (1 - k);
     }
   }
 }

@@ -8,13 +8,7 @@ import { isPassPlay } from "../../assets/playTypes";
 import { easeFraction, orbitedCameraPos, orbitedLook, setCameraCut } from "./cameraFraming";
 import { celebrating, isPenaltyDefence } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
-
-export interface CameraHooks {
-  /** The entrance's camera path: sets the camera and its look point. */
-  entrancePath(state: SceneState): void;
-}
-
-export const plainCameraHooks: CameraHooks = { entrancePath: () => undefined };
+import type { SceneOperations } from "../operations/sceneOperations";
 
 /** Flight camera keeps at least this distance from the ball, metres. */
 export const flightMinDistance = 9.5;
@@ -32,15 +26,15 @@ export function penaltyDefenceFov(aspect: number): number {
 /** The run-up's progress 0..1 with its resume offset (game time). */
 function runupProgress(state: SceneState): number {
   // the offset is a share of the run-up; older records may hold none
-  const raw = state.runupOffset as unknown;
+  const raw = state.kick.runupOffset as unknown;
   const offset = typeof raw === "number" && Number.isFinite(raw) ? raw : 0;
-  const span = Math.max(0.01, state.runupDuration);
-  return clamp(offset + ((1 - offset) * (state.elapsed - state.runupStart)) / span, 0, 1);
+  const span = Math.max(0.01, state.kick.runupDuration);
+  return clamp(offset + ((1 - offset) * (state.time.elapsed - state.kick.runupStart)) / span, 0, 1);
 }
 
 function goalward(state: SceneState): { bx: number; bz: number; ux: number; uz: number } {
-  const bx = state.setup.ball.x;
-  const bz = state.setup.ball.z;
+  const bx = state.play.setup.ball.x;
+  const bz = state.play.setup.ball.z;
   const d = Math.hypot(bx, bz);
   return d > 1e-9 ? { bx, bz, ux: -bx / d, uz: -bz / d } : { bx, bz, ux: 0, uz: -1 };
 }
@@ -51,21 +45,21 @@ function runupCamera(state: SceneState): void {
   // F = (U.z, 0, −U.x): the side the camera stands on
   target.set(bx - 6.9 * ux + 3.5 * uz, 2.05, bz - 6.9 * uz - 3.5 * ux);
   lookTarget.set(bx - 0.35 * ux, 0.58, bz - 0.35 * uz);
-  const camera = state.camera;
-  scratch.copy(state.cameraLockPos ?? camera.position);
+  const camera = state.host.camera;
+  scratch.copy(state.camera.lockPos ?? camera.position);
   camera.position.copy(scratch).lerp(target, e);
-  scratch.copy(state.cameraLockLook ?? state.cameraLook);
-  state.cameraLook.copy(scratch).lerp(lookTarget, e);
-  camera.lookAt(state.cameraLook);
+  scratch.copy(state.camera.lockLook ?? state.camera.look);
+  state.camera.look.copy(scratch).lerp(lookTarget, e);
+  camera.lookAt(state.camera.look);
 }
 
 function lockedCamera(state: SceneState, lockPos: Vector3, lockLook: Vector3): void {
-  const camera = state.camera;
+  const camera = state.host.camera;
   camera.position.copy(lockPos);
-  state.cameraLook.copy(lockLook);
+  state.camera.look.copy(lockLook);
   camera.lookAt(lockLook);
-  if (Math.abs(camera.fov - state.cameraLockFov) > 0.01) {
-    camera.fov = state.cameraLockFov;
+  if (Math.abs(camera.fov - state.camera.lockFov) > 0.01) {
+    camera.fov = state.camera.lockFov;
     camera.updateProjectionMatrix();
   }
 }
@@ -76,46 +70,46 @@ function ease(value: Vector3, to: Vector3, base: number, dt: number): void {
 
 /** The branches after the lock; returns the field of view to ease toward. */
 function freeCamera(state: SceneState, dt: number): number {
-  const camera = state.camera;
-  const ball = state.ball.position;
-  const phase = state.phase;
-  const base = state.cameraBaseFov;
+  const camera = state.host.camera;
+  const ball = state.ball.mesh.position;
+  const phase = state.play.phase;
+  const base = state.camera.baseFov;
 
-  if (state.platform.now() < state.impactUntilMs && phase === "flying") {
-    const dir = state.impactDir;
-    const at = state.impactPos;
+  if (state.host.platform.now() < state.camera.impactUntilMs && phase === "flying") {
+    const dir = state.camera.impactDir;
+    const at = state.camera.impactPos;
     const m = clamp(ball.distanceTo(at), 0, 3.2);
     const back = -6.9 + 0.32 * m;
     target.set(at.x + back * dir.x + 3.5 * dir.z, 2.05, at.z + back * dir.z - 3.5 * dir.x);
     ease(camera.position, target, 0.0001, dt);
     lookTarget.set(0.42 * at.x + 0.58 * ball.x + 0.35 * dir.x, 0, 0.42 * at.z + 0.58 * ball.z + 0.35 * dir.z);
     lookTarget.y = clamp(0.42 * at.y + 0.58 * ball.y, 0.5, 1.35);
-    ease(state.cameraLook, lookTarget, 0.0001, dt);
+    ease(state.camera.look, lookTarget, 0.0001, dt);
     return base - 4;
   }
   if (isPenaltyDefence(state)) {
-    ease(camera.position, state.cameraBase, 0.001, dt);
-    ease(state.cameraLook, lookTarget.set(0.18 * ball.x, 1.02, 8.6), 0.001, dt);
+    ease(camera.position, state.camera.base, 0.001, dt);
+    ease(state.camera.look, lookTarget.set(0.18 * ball.x, 1.02, 8.6), 0.001, dt);
     return penaltyDefenceFov(camera.aspect);
   }
   if (phase === "resolved" && celebrating(state)) {
-    const p = (state.scorerFig ?? state.shooter).group.position;
-    const c = state.celebrateDir;
+    const p = (state.celebration.scorerFig ?? state.figures.shooter).group.position;
+    const c = state.celebration.celebrateDir;
     ease(camera.position, target.set(p.x + 8.6 * c.x, 2.7, Math.max(3.2, p.z + 8.6 * c.z)), 0.01, dt);
-    ease(state.cameraLook, lookTarget.set(p.x, 1.15, p.z), 0.006, dt);
+    ease(state.camera.look, lookTarget.set(p.x, 1.15, p.z), 0.006, dt);
     return base;
   }
-  if (phase === "resolved" && state.keeperReaction) {
-    const k = state.keeperCenter;
+  if (phase === "resolved" && state.keeper.reaction) {
+    const k = state.keeper.center;
     ease(camera.position, target.set(0.55 * k.x, 6.8, k.z + 12.5), 0.01, dt);
-    ease(state.cameraLook, lookTarget.set(0.8 * k.x, 0.95, k.z), 0.006, dt);
+    ease(state.camera.look, lookTarget.set(0.8 * k.x, 0.95, k.z), 0.006, dt);
     return base;
   }
   if (phase === "flying" || phase === "finishing" || phase === "resolved") {
-    if (state.cameraCut === "impacto") setCameraCut(state, "voo");
-    const spotZ = Math.max(6, state.setup.ball.z);
+    if (state.camera.cut === "impacto") setCameraCut(state, "voo");
+    const spotZ = Math.max(6, state.play.setup.ball.z);
     const z = clamp(ball.z, 0, spotZ);
-    const cb = state.cameraBase;
+    const cb = state.camera.base;
     target.set(
       0.52 * cb.x + 0.48 * ball.x,
       Math.max(12.6, cb.y - 1.4) + clamp(0.22 * ball.y, 0, 1),
@@ -123,7 +117,7 @@ function freeCamera(state: SceneState, dt: number): number {
     );
     ease(camera.position, target, 0.012, dt);
     lookTarget.set(0.45 * ball.x, clamp(0.55 * ball.y + 0.35, 0.5, 2.1), Math.max(0, z - 5.2));
-    ease(state.cameraLook, lookTarget, 0.008, dt);
+    ease(state.camera.look, lookTarget, 0.008, dt);
     const dist = camera.position.distanceTo(ball);
     if (dist > 0.001 && dist < flightMinDistance) {
       camera.position.sub(ball).multiplyScalar(flightMinDistance / dist).add(ball);
@@ -131,39 +125,39 @@ function freeCamera(state: SceneState, dt: number): number {
     const f = clamp(1 - Math.max(0, ball.z) / spotZ, 0, 1);
     return base - 6 * smoothstep(f);
   }
-  const orbitBase = state.orbiting ? 0.00001 : 0.001;
+  const orbitBase = state.camera.orbiting ? 0.00001 : 0.001;
   ease(camera.position, orbitedCameraPos(state), orbitBase, dt);
-  ease(state.cameraLook, orbitedLook(state), orbitBase, dt);
+  ease(state.camera.look, orbitedLook(state), orbitBase, dt);
   return base;
 }
 
 function settleShake(state: SceneState, dt: number): void {
-  if (state.shake <= 0.01 || state.slingStart) return;
-  const random = state.platform.random;
-  state.shake *= Math.pow(0.02, dt);
-  state.camera.position.x += (random() - 0.5) * 0.22 * state.shake;
-  state.camera.position.y += (random() - 0.5) * 0.16 * state.shake;
+  if (state.camera.shake <= 0.01 || state.input.slingStart) return;
+  const random = state.host.platform.random;
+  state.camera.shake *= Math.pow(0.02, dt);
+  state.host.camera.position.x += (random() - 0.5) * 0.22 * state.camera.shake;
+  state.host.camera.position.y += (random() - 0.5) * 0.16 * state.camera.shake;
 }
 
 /** The camera pass of the frame; `deliver` hands over a due outcome at each exit. */
-export function updateCamera(state: SceneState, dt: number, deliver: () => void, hooks: CameraHooks = plainCameraHooks): void {
-  const camera = state.camera;
-  if (state.introStart >= 0 && !isPenaltyDefence(state) && !state.slingStart) {
+export function updateCamera(state: SceneState, dt: number, deliver: () => void, hooks: Pick<SceneOperations, "entrancePath">): void {
+  const camera = state.host.camera;
+  if (state.entrance.introStart >= 0 && !isPenaltyDefence(state) && !state.input.slingStart) {
     hooks.entrancePath(state);
     deliver();
     return;
   }
-  if (state.phase === "contact") {
-    camera.lookAt(state.cameraLook);
+  if (state.play.phase === "contact") {
+    camera.lookAt(state.camera.look);
     return;
   }
-  if (state.phase === "runup" && state.pendingKick && !isPassPlay(state.setup.type)) {
+  if (state.play.phase === "runup" && state.kick.pendingKick && !isPassPlay(state.play.setup.type)) {
     runupCamera(state);
     return;
   }
-  const lockPos = state.cameraLockPos;
-  const lockLook = state.cameraLockLook;
-  if (lockPos && lockLook && (state.slingStart || state.phase === "runup")) {
+  const lockPos = state.camera.lockPos;
+  const lockLook = state.camera.lockLook;
+  if (lockPos && lockLook && (state.input.slingStart || state.play.phase === "runup")) {
     lockedCamera(state, lockPos, lockLook);
     deliver();
     return;
@@ -174,6 +168,6 @@ export function updateCamera(state: SceneState, dt: number, deliver: () => void,
     camera.updateProjectionMatrix();
   }
   settleShake(state, dt);
-  camera.lookAt(state.cameraLook);
+  camera.lookAt(state.camera.look);
   deliver();
 }

@@ -20,20 +20,20 @@ function fly(t: BallTest, p: [number, number, number], v: [number, number, numbe
     classifyMiss: () => classifyMiss(t.state, t.hooks),
     updateTrail: () => undefined,
   };
-  for (let i = 0; i < 600 && t.state.phase !== "resolved"; i++) stepPhysics(t.state, 1 / 60, hooks);
+  for (let i = 0; i < 600 && t.state.play.phase !== "resolved"; i++) stepPhysics(t.state, 1 / 60, hooks);
 }
 
 describe("the goal", () => {
   it("counts a ball crossing the line between the posts under the bar, even after the keeper touched it", () => {
     const t = ballTestState();
-    t.state.touchedKeeper = true;
-    t.state.keeperCenter.set(-3, 1.1, 0.6);
+    t.state.outcome.touchedKeeper = true;
+    t.state.keeper.center.set(-3, 1.1, 0.6);
     expect(meet(t, [1, 1, -0.05], [0, 0, -30], 0.07)).toBe(true);
-    expect(t.state.pendingOutcome).toMatchObject({ kind: "gol", playerGoal: true, message: "GOOOL! Você balançou as redes!" });
-    expect(t.state.ballInNet).toBe(true);
-    expect(t.state.ballVel.length()).toBeCloseTo(6, 9);
-    expect(t.state.netBulgeAt).toBe(t.state.elapsed);
-    expect(t.state.netBulgeAmp).toBeCloseTo(0.236, 9);
+    expect(t.state.play.pendingOutcome).toMatchObject({ kind: "gol", playerGoal: true, message: "GOOOL! Você balançou as redes!" });
+    expect(t.state.outcome.ballInNet).toBe(true);
+    expect(t.state.ball.vel.length()).toBeCloseTo(6, 9);
+    expect(t.state.ball.netBulgeAt).toBe(t.state.time.elapsed);
+    expect(t.state.ball.netBulgeAmp).toBeCloseTo(0.236, 9);
   });
 
   it.each<[string, [number, number, number]]>([
@@ -41,62 +41,62 @@ describe("the goal", () => {
     ["over the bar", [0, 2.6, -0.05]],
   ])("is no goal %s", (_, p) => {
     const t = ballTestState();
-    t.state.keeperCenter.set(-3, 1.1, 0.6);
+    t.state.keeper.center.set(-3, 1.1, 0.6);
     meet(t, p, [0, 0, -20], 0.05);
-    expect(t.state.phase).toBe("flying");
+    expect(t.state.play.phase).toBe("flying");
   });
 
   it("is a goal after the ball clipped the post", () => {
     const t = ballTestState();
-    t.state.hitPost = true;
-    t.state.keeperCenter.set(-3, 1.1, 0.6);
+    t.state.outcome.hitPost = true;
+    t.state.keeper.center.set(-3, 1.1, 0.6);
     meet(t, [3.3, 1, -0.05], [-1, 0, -15], 0.02);
-    expect(t.state.pendingOutcome?.kind).toBe("gol");
+    expect(t.state.play.pendingOutcome?.kind).toBe("gol");
   });
 
   it("holds a ball at the back net", () => {
     const t = ballTestState();
-    t.state.keeperCenter.set(-3, 1.1, 0.6);
+    t.state.keeper.center.set(-3, 1.1, 0.6);
     expect(meet(t, [1, 1, -1.4], [0, 0, -5], -1.38)).toBe(false);
-    expect(t.state.ball.position.z).toBe(backNetZ);
-    expect(t.state.ballVel.z).toBe(0);
+    expect(t.state.ball.mesh.position.z).toBe(backNetZ);
+    expect(t.state.ball.vel.z).toBe(0);
   });
 });
 
 describe("posts and bar", () => {
   it("deflects a ball off the post and ends a shot that then goes out as 'trave'", () => {
     const t = ballTestState({ random: listRandom([0.9]) });
-    t.state.keeperCenter.set(-3, 1.1, 0.6);
+    t.state.keeper.center.set(-3, 1.1, 0.6);
     fly(t, [3.85, 1.2, 4], [0, 0, -20]);
-    expect(t.state.hitPost).toBe(true);
+    expect(t.state.outcome.hitPost).toBe(true);
     expect(t.log.sounds).toContain("clang");
-    expect(t.state.reboundAt).toBe(-1);
-    expect(t.state.pendingOutcome).toMatchObject({ kind: "trave", message: M.post });
+    expect(t.state.outcome.reboundAt).toBe(-1);
+    expect(t.state.play.pendingOutcome).toMatchObject({ kind: "trave", message: M.post });
   });
 
   it("books one rebound shot for half of the post hits", () => {
     const t = ballTestState({ random: listRandom([0.2]) });
-    t.state.elapsed = 3;
+    t.state.time.elapsed = 3;
     meet(t, [3.9, 1.2, 0.12], [0, 0, -20]);
-    expect(t.state.reboundAt).toBeCloseTo(3.55, 9);
-    expect(t.state.reboundUsed).toBe(true);
-    expect(t.state.ballVel.x).toBeCloseTo(8.8, 9);
-    expect(t.state.ball.position.distanceTo(new Vector3(3.66, 1.2, 0))).toBeCloseTo(0.29, 9);
+    expect(t.state.outcome.reboundAt).toBeCloseTo(3.55, 9);
+    expect(t.state.outcome.reboundUsed).toBe(true);
+    expect(t.state.ball.vel.x).toBeCloseTo(8.8, 9);
+    expect(t.state.ball.mesh.position.distanceTo(new Vector3(3.66, 1.2, 0))).toBeCloseTo(0.29, 9);
   });
 
   it("never touches a ball inside the goal mouth", () => {
     const t = ballTestState();
-    t.state.keeperCenter.set(-3, 1.1, 5);
+    t.state.keeper.center.set(-3, 1.1, 5);
     meet(t, [3.5, 1.2, 0.3], [0, 0, -20]);
-    expect(t.state.hitPost).toBe(false);
+    expect(t.state.outcome.hitPost).toBe(false);
   });
 
   it("ends a chained play's shot off the post as a missed chance with the post message", () => {
     const t = ballTestState();
-    t.state.chainAssist = true;
-    t.state.hitPost = true;
+    t.state.chain.assist = true;
+    t.state.outcome.hitPost = true;
     classifyMiss(t.state, t.hooks);
-    expect(t.state.pendingOutcome).toMatchObject({ kind: "chance-perdida", success: true, message: M.chainPost });
+    expect(t.state.play.pendingOutcome).toMatchObject({ kind: "chance-perdida", success: true, message: M.chainPost });
   });
 });
 
@@ -107,35 +107,35 @@ describe("the goalkeeper", () => {
   ])("a central shot at %i m/s: %s", (speed, kind, message) => {
     const t = ballTestState({ random: () => 0.9 });
     meet(t, [0.1, 1.1, 1], [0, 0, -speed]);
-    expect(t.state.touchedKeeper).toBe(true);
-    expect(t.state.pendingOutcome).toMatchObject({ kind, message });
+    expect(t.state.outcome.touchedKeeper).toBe(true);
+    expect(t.state.play.pendingOutcome).toMatchObject({ kind, message });
   });
 
   it("holds a caught ball in his hands", () => {
     const t = ballTestState();
     meet(t, [0.2, 1, 1], [0, 0, -10]);
-    expect(t.state.ball.position.toArray()).toEqual([0, 1.12, 0.6 + 0.42]);
-    expect(t.state.ballVel.length()).toBe(0);
+    expect(t.state.ball.mesh.position.toArray()).toEqual([0, 1.12, 0.6 + 0.42]);
+    expect(t.state.ball.vel.length()).toBe(0);
   });
 
   it("parries away from goal and lets the first parry of a play become a rebound once", () => {
     const t = ballTestState({ random: () => 0.1 });
     expect(meet(t, [0.8, 1.1, 0.9], [0, 0, -25])).toBe(false);
-    expect(t.state.reboundUsed).toBe(true);
-    expect(t.state.ballVel.z).toBeGreaterThan(0);
-    expect(t.state.ballVel.x).toBeGreaterThan(0);
-    expect(t.state.ballVel.length()).toBeCloseTo(Math.max(7.5, 0.45 * 25), 9);
+    expect(t.state.outcome.reboundUsed).toBe(true);
+    expect(t.state.ball.vel.z).toBeGreaterThan(0);
+    expect(t.state.ball.vel.x).toBeGreaterThan(0);
+    expect(t.state.ball.vel.length()).toBeCloseTo(Math.max(7.5, 0.45 * 25), 9);
     meet(t, [0.8, 1.1, 0.9], [0, 0, -25]);
-    expect(t.state.pendingOutcome).toMatchObject({ kind: "defesa", message: M.keeperParry });
+    expect(t.state.play.pendingOutcome).toMatchObject({ kind: "defesa", message: M.keeperParry });
   });
 
   it.each([
-    ["a team-mate's finish", (t: BallTest) => (t.state.phase = "finishing"), "chance-perdida", M.finishSaved],
+    ["a team-mate's finish", (t: BallTest) => (t.state.play.phase = "finishing"), "chance-perdida", M.finishSaved],
     [
       "a chained play once its rebound is used",
       (t: BallTest) => {
-        t.state.chainAssist = true;
-        t.state.reboundUsed = true;
+        t.state.chain.assist = true;
+        t.state.outcome.reboundUsed = true;
       },
       "chance-perdida",
       M.finishSaved,
@@ -144,23 +144,23 @@ describe("the goalkeeper", () => {
     const t = ballTestState({ random: () => 0.1 });
     arrange(t);
     meet(t, [0.8, 1.1, 0.9], [0, 0, -25]);
-    expect(t.state.pendingOutcome).toMatchObject({ kind, message });
+    expect(t.state.play.pendingOutcome).toMatchObject({ kind, message });
   });
 
   it("cuts a cross he reaches, with no rebound on a pass play", () => {
     const t = ballTestState({ type: "cruzamento", random: () => 0.1 });
     meet(t, [0.2, 1.5, 1], [0, 0, -12]);
-    expect(t.state.reboundUsed).toBe(false);
-    expect(t.state.keeperCutCross).toBe(true);
-    expect(t.state.pendingOutcome).toMatchObject({ kind: "interceptado", message: M.keeperCutCross });
-    expect(t.state.resolveAt).toBeCloseTo(2.05, 9);
+    expect(t.state.outcome.reboundUsed).toBe(false);
+    expect(t.state.keeper.cutCross).toBe(true);
+    expect(t.state.play.pendingOutcome).toMatchObject({ kind: "interceptado", message: M.keeperCutCross });
+    expect(t.state.play.resolveAt).toBeCloseTo(2.05, 9);
   });
 
   it("lets a cross higher than 2.1 m fly over him", () => {
     const t = ballTestState({ type: "cruzamento" });
     meet(t, [0, 2.2, 0.8], [0, -1, -12]);
-    expect(t.state.touchedKeeper).toBe(false);
-    expect(t.state.phase).toBe("flying");
+    expect(t.state.outcome.touchedKeeper).toBe(false);
+    expect(t.state.play.phase).toBe("flying");
   });
 
   it("reaches further against a stronger opponent", () => {
@@ -168,29 +168,29 @@ describe("the goalkeeper", () => {
     meet(weak, [0.95, 1.1, 0.6], [0, 0, -20]);
     const strong = ballTestState({ opts: { opponentStrength: 99 } });
     meet(strong, [0.95, 1.1, 0.6], [0, 0, -20]);
-    expect(weak.state.touchedKeeper).toBe(false);
-    expect(strong.state.touchedKeeper).toBe(true);
+    expect(weak.state.outcome.touchedKeeper).toBe(false);
+    expect(strong.state.outcome.touchedKeeper).toBe(true);
   });
 });
 
 describe("wall and defenders", () => {
   it("blocks a free kick that hits the wall low enough", () => {
     const t = ballTestState({ type: "falta" });
-    t.state.wallPlayers = [testFigure(0, 9)];
+    t.state.figures.wallPlayers = [testFigure(0, 9)];
     meet(t, [0.1, 2.0, 9], [0, 0, -20]);
-    expect(t.state.phase).toBe("flying");
+    expect(t.state.play.phase).toBe("flying");
     meet(t, [0.1, 1.5, 9], [0, 0, -20]);
-    expect(t.state.pendingOutcome).toMatchObject({ kind: "bloqueado", message: M.wall });
-    expect(t.state.ballVel.z).toBeGreaterThanOrEqual(6.5);
+    expect(t.state.play.pendingOutcome).toMatchObject({ kind: "bloqueado", message: M.wall });
+    expect(t.state.ball.vel.z).toBeGreaterThanOrEqual(6.5);
     expect(t.log.calls).toContain("poseClearance");
   });
 
   it("lets the wall's jump block a higher ball", () => {
     const t = ballTestState({ type: "falta" });
-    t.state.wallPlayers = [testFigure(0, 9)];
-    t.state.flightTime = 0.18 + 0.275;
+    t.state.figures.wallPlayers = [testFigure(0, 9)];
+    t.state.ball.flightTime = 0.18 + 0.275;
     meet(t, [0.1, 2.2, 9], [0, 0, -20]);
-    expect(t.state.pendingOutcome?.kind).toBe("bloqueado");
+    expect(t.state.play.pendingOutcome?.kind).toBe("bloqueado");
   });
 
   it.each([
@@ -199,19 +199,19 @@ describe("wall and defenders", () => {
     ["passe", 0.5, "interceptado", M.interceptedPass],
   ])("a %s ball %f m from a defender: %s", (type, gap, kind, message) => {
     const t = ballTestState({ type: type as "passe" });
-    t.state.defenders = [testFigure(0, 10)];
+    t.state.figures.defenders = [testFigure(0, 10)];
     meet(t, [gap, 0.5, 10], [0, 0, -10]);
-    if (kind) expect(t.state.pendingOutcome).toMatchObject({ kind, message });
-    else expect(t.state.phase).toBe("flying");
+    if (kind) expect(t.state.play.pendingOutcome).toMatchObject({ kind, message });
+    else expect(t.state.play.phase).toBe("flying");
   });
 
   it("never lets a defender beside the receiver intercept the pass", () => {
     const t = ballTestState({ type: "passe" });
-    t.state.defenders = [testFigure(1, 10)];
-    t.state.receiver = testFigure(0, 10);
-    t.state.receiverPos.set(0, 0, 10);
+    t.state.figures.defenders = [testFigure(1, 10)];
+    t.state.figures.receiver = testFigure(0, 10);
+    t.state.figures.receiverPos.set(0, 0, 10);
     meet(t, [1.2, 2.5, 10], [0, 0, -10]);
-    expect(t.state.phase).toBe("flying");
+    expect(t.state.play.phase).toBe("flying");
   });
 });
 
@@ -219,17 +219,17 @@ describe("penalty defence", () => {
   function defence(random = () => 0.5): BallTest {
     const t = ballTestState({ type: "defesa-penalti", random });
     const keeperPos = new Vector3(-1.5, 1.1, 0.4);
-    t.state.defense = { target: new Vector3(), runupAt: 0, kicked: true, diveTarget: null, keeperPos, saved: false };
+    t.state.penaltyDefence.defense = { target: new Vector3(), runupAt: 0, kicked: true, diveTarget: null, keeperPos, saved: false };
     return t;
   }
 
   it("saves a shot that reaches the player's goalkeeper and sends it away at 9.5 m/s", () => {
     const t = defence();
     meet(t, [-1.2, 1.3, 0.8], [0, 0, -20]);
-    expect(t.state.defense?.saved).toBe(true);
-    expect(t.state.ballVel.length()).toBeCloseTo(9.5, 9);
-    expect(t.state.ballVel.z).toBeGreaterThan(0);
-    expect(t.state.pendingOutcome).toMatchObject({ kind: "defesa-penalti", success: true, message: M.penaltySaved });
+    expect(t.state.penaltyDefence.defense?.saved).toBe(true);
+    expect(t.state.ball.vel.length()).toBeCloseTo(9.5, 9);
+    expect(t.state.ball.vel.z).toBeGreaterThan(0);
+    expect(t.state.play.pendingOutcome).toMatchObject({ kind: "defesa-penalti", success: true, message: M.penaltySaved });
   });
 
   it.each([
@@ -238,23 +238,23 @@ describe("penalty defence", () => {
   ] as const)("a ball crossing the line at %o: %s", (p, kind, message) => {
     const t = defence();
     meet(t, [...p], [0, 0, -20], 0.05);
-    expect(t.state.pendingOutcome).toMatchObject({ kind, message });
+    expect(t.state.play.pendingOutcome).toMatchObject({ kind, message });
   });
 
   it("ignores the wall, the defenders and the frame", () => {
     const t = defence();
-    t.state.defenders = [testFigure(3.9, 0.1)];
+    t.state.figures.defenders = [testFigure(3.9, 0.1)];
     meet(t, [3.9, 1.2, 0.12], [0, 0, -20]);
-    expect(t.state.hitPost).toBe(false);
-    expect(t.state.phase).toBe("flying");
+    expect(t.state.outcome.hitPost).toBe(false);
+    expect(t.state.play.phase).toBe("flying");
   });
 });
 
 describe("the receiver", () => {
   function pass(type: "passe" | "cruzamento" = "passe"): BallTest {
     const t = ballTestState({ type });
-    t.state.receiver = testFigure(2, 8);
-    t.state.receiverPos.set(2, 0, 8);
+    t.state.figures.receiver = testFigure(2, 8);
+    t.state.figures.receiverPos.set(2, 0, 8);
     return t;
   }
 
@@ -262,7 +262,7 @@ describe("the receiver", () => {
     const t = pass();
     expect(meet(t, [2.3, 0.6, 8], [0, 0, -12])).toBe(true);
     expect(t.log.calls.at(-1)).toBe("startChainStep:0.30:0.60");
-    expect(t.state.phase).toBe("flying");
+    expect(t.state.play.phase).toBe("flying");
   });
 
   it("jumps once for a ball that is too high", () => {
@@ -270,7 +270,7 @@ describe("the receiver", () => {
     expect(meet(t, [2.3, 2.6, 8.2], [0, 0, -12])).toBe(false);
     expect(meet(t, [2.3, 2.6, 8.1], [0, 0, -12])).toBe(false);
     expect(t.log.chain).toEqual([{ label: "Ele saltou, mas a bola veio alta demais!", feedback: "Alta demais!" }]);
-    expect(t.state.aerialJumps.get(t.state.receiver!)).toMatchObject({ dur: 0.82, height: 0.5, variant: "ofensiva" });
+    expect(t.state.chain.aerialJumps.get(t.state.figures.receiver!)).toMatchObject({ dur: 0.82, height: 0.5, variant: "ofensiva" });
   });
 
   it("heads an untimed cross for goal by himself", () => {
@@ -284,7 +284,7 @@ describe("the receiver", () => {
   it("turns a badly timed header tap into a weak header", () => {
     const t = pass("cruzamento");
     t.hooks.qteEligible = () => true;
-    t.state.qte = { kind: "cabeca", active: false, startedAt: 0, quality: 0.2, tapped: true };
+    t.state.chain.qte = { kind: "cabeca", active: false, startedAt: 0, quality: 0.2, tapped: true };
     meet(t, [2.2, 1.5, 8], [0, -1, -12]);
     expect(t.log.chain.at(-1)).toEqual({ label: "Saltou cedo demais!", feedback: "Timing fraco" });
     expect(t.log.calls).toContain("startFinish:1.05:1.50");
@@ -300,10 +300,10 @@ describe("the receiver", () => {
   it("loses a cross to a defender heading it away in the middle of his jump", () => {
     const t = pass("cruzamento");
     const defender = testFigure(2, 8.5);
-    t.state.defenders = [defender];
-    t.hooks.aerialJumpK = (fig) => (fig === defender ? 0.5 : null);
+    t.state.figures.defenders = [defender];
+    t.hooks.aerialJumpK = (_s, fig) => (fig === defender ? 0.5 : null);
     meet(t, [2.1, 2, 8.4], [0, 0, -12]);
-    expect(t.state.pendingOutcome).toMatchObject({ kind: "interceptado", message: M.aerialDuel });
+    expect(t.state.play.pendingOutcome).toMatchObject({ kind: "interceptado", message: M.aerialDuel });
     expect(defender.group.rotation.y).toBeCloseTo(Math.PI, 9);
   });
 });

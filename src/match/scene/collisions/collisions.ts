@@ -5,25 +5,25 @@ import { clearanceVelocity } from "../../assets/inputMappings";
 import { isPassPlay } from "../../assets/playTypes";
 import { noteNetImpact } from "../ball/ballPhysicsNet";
 import { frameParts, postContact } from "./collisionsFrame";
-import type { PlayHooks } from "./collisionsHooks";
 import { checkReceiver } from "./collisionsReceiver";
 import { wallJumpHeight } from "./collisionsWall";
 import { goalMessage, outcomeMessages as M } from "../play/playOutcomeMessages";
 import { resolve, sceneOutcome } from "../play/playOutcomeResolve";
 import type { SceneState } from "../core/sceneState";
 import type { OutcomeKind } from "../core/sceneTypes";
+import type { SceneOperations } from "../operations/sceneOperations";
 
 /** Deepest a ball's centre gets in the net before the back net holds it. */
 export const backNetZ = -(goalDepth - ballRadius);
 
-function decide(state: SceneState, hooks: PlayHooks, kind: OutcomeKind, message: string): true {
+function decide(state: SceneState, hooks: SceneOperations, kind: OutcomeKind, message: string): true {
   resolve(state, sceneOutcome(state, kind, message), hooks);
   return true;
 }
 
 /** A flight of a pass play in the phase "flying". */
-export function isPassFlight(state: Pick<SceneState, "setup" | "phase">): boolean {
-  return state.phase === "flying" && isPassPlay(state.setup.type);
+export function isPassFlight(state: Pick<SceneState, "play">): boolean {
+  return state.play.phase === "flying" && isPassPlay(state.play.setup.type);
 }
 
 function crossedGoalLine(previousZ: number, z: number): boolean {
@@ -31,32 +31,32 @@ function crossedGoalLine(previousZ: number, z: number): boolean {
 }
 
 function underTheBar(state: SceneState): boolean {
-  const b = state.ball.position;
+  const b = state.ball.mesh.position;
   return Math.abs(b.x) < goalHalfWidth && b.y < goalHeight;
 }
 
 /** The ball enters the net: slowed once per play, marked in, the net struck, the curve stopped. */
 function enterNet(state: SceneState): void {
-  if (!state.netDamped) {
-    state.ballVel.multiplyScalar(0.2);
-    state.netDamped = true;
+  if (!state.outcome.netDamped) {
+    state.ball.vel.multiplyScalar(0.2);
+    state.outcome.netDamped = true;
   }
-  state.ballInNet = true;
-  noteNetImpact(state, state.ballVel);
-  state.curveAccel = 0;
+  state.outcome.ballInNet = true;
+  noteNetImpact(state, state.ball.vel);
+  state.ball.curveAccel = 0;
 }
 
-function checkPenaltyDefense(state: SceneState, previousZ: number, hooks: PlayHooks): boolean {
-  const defense = state.defense;
+function checkPenaltyDefense(state: SceneState, previousZ: number, hooks: SceneOperations): boolean {
+  const defense = state.penaltyDefence.defense;
   if (!defense) return false;
-  const b = state.ball.position;
-  const v = state.ballVel;
+  const b = state.ball.mesh.position;
+  const v = state.ball.vel;
   if (v.z < 0 && b.z < 1.7 && b.distanceTo(defense.keeperPos) < 1.04) {
     defense.saved = true;
     const off = b.clone().sub(defense.keeperPos);
     off.set(off.x, 0.5 * Math.abs(off.y) + 0.35, Math.abs(off.z) + 0.8).normalize();
     v.copy(off).multiplyScalar(9.5);
-    state.curveAccel = 0;
+    state.ball.curveAccel = 0;
     return decide(state, hooks, "defesa-penalti", M.penaltySaved);
   }
   if (!crossedGoalLine(previousZ, b.z)) return false;
@@ -68,56 +68,56 @@ function checkPenaltyDefense(state: SceneState, previousZ: number, hooks: PlayHo
 }
 
 function holdByBackNet(state: SceneState): void {
-  const b = state.ball.position;
+  const b = state.ball.mesh.position;
   if (b.z < backNetZ && Math.abs(b.x) < goalHalfWidth + 0.4 && b.y < goalHeight + 0.3) {
     b.z = backNetZ;
-    if (state.ballVel.z < 0) state.ballVel.z = 0;
+    if (state.ball.vel.z < 0) state.ball.vel.z = 0;
   }
 }
 
 function checkFrame(state: SceneState): void {
   for (const part of frameParts) {
-    if (!postContact(part, state.ball.position, state.ballVel)) continue;
-    state.hitPost = true;
-    state.sound.clang();
-    if (!state.reboundUsed && state.phase === "flying" && state.platform.random() < 0.5) {
-      state.reboundUsed = true;
-      state.reboundAt = state.elapsed + 0.55;
+    if (!postContact(part, state.ball.mesh.position, state.ball.vel)) continue;
+    state.outcome.hitPost = true;
+    state.host.sound.clang();
+    if (!state.outcome.reboundUsed && state.play.phase === "flying" && state.host.platform.random() < 0.5) {
+      state.outcome.reboundUsed = true;
+      state.outcome.reboundAt = state.time.elapsed + 0.55;
     }
   }
 }
 
-function checkKeeper(state: SceneState, passFlight: boolean, hooks: PlayHooks): boolean | null {
-  const b = state.ball.position;
-  const v = state.ballVel;
-  const k = state.keeperCenter;
-  const line = state.setup.keeperZ;
-  const reach = 0.8 + (0.22 * state.opts.opponentStrength) / 100;
+function checkKeeper(state: SceneState, passFlight: boolean, hooks: SceneOperations): boolean | null {
+  const b = state.ball.mesh.position;
+  const v = state.ball.vel;
+  const k = state.keeper.center;
+  const line = state.play.setup.keeperZ;
+  const reach = 0.8 + (0.22 * state.host.opts.opponentStrength) / 100;
   if (!(b.z < line + 1.7 && v.z < 1 && b.distanceTo(k) < reach)) return null;
   if (passFlight && b.y > 2.1) return null;
-  state.touchedKeeper = true;
+  state.outcome.touchedKeeper = true;
   const speed = v.length();
-  if (!passFlight && state.phase === "flying" && speed < 13.5 && Math.abs(b.x - k.x) < 0.5 && b.y < 1.85) {
+  if (!passFlight && state.play.phase === "flying" && speed < 13.5 && Math.abs(b.x - k.x) < 0.5 && b.y < 1.85) {
     b.set(k.x, 1.12, line + 0.42);
     v.set(0, 0, 0);
-    state.curveAccel = 0;
+    state.ball.curveAccel = 0;
     return decide(state, hooks, "defesa", M.keeperCatch);
   }
-  const r = state.platform.random;
+  const r = state.host.platform.random;
   const u = (lo: number, hi: number): number => lo + r() * (hi - lo);
   const s = Math.sign(b.x - k.x) || Math.sign(b.x) || 1;
   v.set(s * u(0.75, 1.05), u(0.3, 0.55), u(0.55, 0.85))
     .normalize()
     .multiplyScalar(Math.max(7.5, 0.45 * speed));
-  state.curveAccel = 0;
-  if (!state.reboundUsed && state.phase === "flying" && !passFlight && r() < 0.32) {
-    state.reboundUsed = true;
-    state.reboundAt = state.elapsed + 0.6;
+  state.ball.curveAccel = 0;
+  if (!state.outcome.reboundUsed && state.play.phase === "flying" && !passFlight && r() < 0.32) {
+    state.outcome.reboundUsed = true;
+    state.outcome.reboundAt = state.time.elapsed + 0.6;
     return false;
   }
-  if (state.phase === "finishing" || state.chainAssist) return decide(state, hooks, "chance-perdida", M.finishSaved);
+  if (state.play.phase === "finishing" || state.chain.assist) return decide(state, hooks, "chance-perdida", M.finishSaved);
   if (passFlight) {
-    state.keeperCutCross = true;
+    state.keeper.cutCross = true;
     return decide(state, hooks, "interceptado", M.keeperCutCross);
   }
   return decide(state, hooks, "defesa", M.keeperParry);
@@ -127,42 +127,42 @@ function clearanceSide(x: number): number {
   return Math.sign(x);
 }
 
-function checkWall(state: SceneState, hooks: PlayHooks): boolean {
-  if (!state.setup.wall || state.phase !== "flying") return false;
-  const b = state.ball.position;
+function checkWall(state: SceneState, hooks: SceneOperations): boolean {
+  if (!state.play.setup.wall || state.play.phase !== "flying") return false;
+  const b = state.ball.mesh.position;
   const h = wallJumpHeight(state);
-  for (const wp of state.wallPlayers) {
+  for (const wp of state.figures.wallPlayers) {
     const p = wp.group.position;
     if (Math.hypot(b.x - p.x, b.z - p.z) < 0.3 && b.y < 1.82 + h) {
-      const c = clearanceVelocity(clearanceSide(b.x), undefined, state.platform.random);
-      state.ballVel.set(0.7 * c.x, 0.75 * c.y, Math.max(6.5, 0.75 * c.z));
-      state.curveAccel = 0;
-      hooks.poseClearance(wp);
+      const c = clearanceVelocity(clearanceSide(b.x), undefined, state.host.platform.random);
+      state.ball.vel.set(0.7 * c.x, 0.75 * c.y, Math.max(6.5, 0.75 * c.z));
+      state.ball.curveAccel = 0;
+      hooks.poseClearance(state, wp);
       return decide(state, hooks, "bloqueado", M.wall);
     }
   }
   return false;
 }
 
-function checkDefenders(state: SceneState, passFlight: boolean, hooks: PlayHooks): boolean {
-  if (state.phase !== "flying") return false;
-  const b = state.ball.position;
-  const speed = state.ballVel.length();
+function checkDefenders(state: SceneState, passFlight: boolean, hooks: SceneOperations): boolean {
+  if (state.play.phase !== "flying") return false;
+  const b = state.ball.mesh.position;
+  const speed = state.ball.vel.length();
   const reach = passFlight ? clamp(0.82 - 0.02 * speed, 0.36, 0.6) : 0.42;
-  if (passFlight && state.receiver) {
-    const r = state.receiverPos;
+  if (passFlight && state.figures.receiver) {
+    const r = state.figures.receiverPos;
     if (Math.hypot(b.x - r.x, b.z - r.z) < 1.7) return false;
   }
-  for (const d of state.defenders) {
+  for (const d of state.figures.defenders) {
     const p = d.group.position;
     const dx = b.x - p.x;
     const dz = b.z - p.z;
     if (!(Math.hypot(dx, dz) < reach && b.y < 1.85)) continue;
     b.set(p.x + 0.4 * dx, Math.max(b.y, 0.22), p.z + 0.4 * dz + 0.35);
-    const c = clearanceVelocity(clearanceSide(b.x), undefined, state.platform.random);
-    state.ballVel.set(c.x, c.y, c.z);
-    hooks.poseClearance(d);
-    state.curveAccel = 0;
+    const c = clearanceVelocity(clearanceSide(b.x), undefined, state.host.platform.random);
+    state.ball.vel.set(c.x, c.y, c.z);
+    hooks.poseClearance(state, d);
+    state.ball.curveAccel = 0;
     return passFlight
       ? decide(state, hooks, "interceptado", M.interceptedPass)
       : decide(state, hooks, "bloqueado", M.blockedByDefender);
@@ -175,16 +175,16 @@ function checkDefenders(state: SceneState, passFlight: boolean, hooks: PlayHooks
  * ball's z before the step. True when the flight is over for this frame: the
  * play was decided or the ball handed on.
  */
-export function checkCollisions(state: SceneState, previousZ: number, hooks: PlayHooks): boolean {
-  if (state.phase === "resolved") return true;
-  if (state.setup.type === "defesa-penalti" && state.defense) return checkPenaltyDefense(state, previousZ, hooks);
-  const b = state.ball.position;
+export function checkCollisions(state: SceneState, previousZ: number, hooks: SceneOperations): boolean {
+  if (state.play.phase === "resolved") return true;
+  if (state.play.setup.type === "defesa-penalti" && state.penaltyDefence.defense) return checkPenaltyDefense(state, previousZ, hooks);
+  const b = state.ball.mesh.position;
   if (crossedGoalLine(previousZ, b.z) && underTheBar(state)) {
     const message = goalMessage({
-      mateFinish: state.phase === "finishing",
-      lastPasserIsUser: state.lastPasserIsUser,
-      shotStyle: state.shotStyle,
-      playType: state.setup.type,
+      mateFinish: state.play.phase === "finishing",
+      lastPasserIsUser: state.chain.lastPasserIsUser,
+      shotStyle: state.kick.shotStyle,
+      playType: state.play.setup.type,
     });
     enterNet(state);
     return decide(state, hooks, "gol", message);
@@ -196,6 +196,6 @@ export function checkCollisions(state: SceneState, previousZ: number, hooks: Pla
   if (keeper !== null) return keeper;
   if (checkWall(state, hooks)) return true;
   if (checkDefenders(state, passFlight, hooks)) return true;
-  if (passFlight && state.receiver && state.setup.receiver) return checkReceiver(state, hooks);
+  if (passFlight && state.figures.receiver && state.play.setup.receiver) return checkReceiver(state, hooks);
   return false;
 }

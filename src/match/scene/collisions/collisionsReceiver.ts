@@ -2,10 +2,10 @@
 // ball that is too high, the aerial duel on crosses and his reception.
 import type { SceneFigure } from "../core/sceneTypes";
 import { clearanceVelocity, receptionAction } from "../../assets/inputMappings";
-import type { PlayHooks } from "./collisionsHooks";
 import { outcomeMessages as M } from "../play/playOutcomeMessages";
 import { resolve, sceneOutcome } from "../play/playOutcomeResolve";
 import type { SceneState } from "../core/sceneState";
+import type { SceneOperations } from "../operations/sceneOperations";
 
 const crossTypes: ReadonlySet<string> = new Set(["escanteio", "cruzamento"]);
 
@@ -28,58 +28,59 @@ function playJump(fig: SceneFigure, timeScale?: number): void {
   fig.zabbit?.play("Jump", { restart: true, fade: 0.06, ...(timeScale ? { timeScale } : {}) });
 }
 
-function aerialDuel(state: SceneState, height: number, hooks: PlayHooks): boolean {
-  if (!crossTypes.has(state.setup.type) || state.setup.cutback) return false;
+function aerialDuel(state: SceneState, height: number, hooks: SceneOperations): boolean {
+  if (!crossTypes.has(state.play.setup.type) || state.play.setup.cutback) return false;
   if (!(height > 1.5 && height < 2.65)) return false;
-  const qte = state.qte;
+  const qte = state.chain.qte;
   if (qte?.tapped && (qte.quality ?? 0) >= 0.7) return false;
-  const b = state.ball.position;
-  const rp = state.receiverPos;
+  const b = state.ball.mesh.position;
+  const rp = state.figures.receiverPos;
   const receiverGap = Math.hypot(b.x - rp.x, b.z - rp.z);
-  for (const d of state.defenders) {
-    const k = hooks.aerialJumpK(d);
+  for (const d of state.figures.defenders) {
+    const k = hooks.aerialJumpK(state, d);
     if (k === null || k < 0.38 || k > 0.74) continue;
     const p = d.group.position;
     const gap = Math.hypot(b.x - p.x, b.z - p.z);
     if (!(gap < 0.9)) continue;
     if (!(gap < receiverGap - 0.35 || !qte?.tapped)) continue;
-    const c = clearanceVelocity(Math.sign(b.x), undefined, state.platform.random);
-    state.ballVel.set(c.x, 0.8 * c.y, 0.85 * c.z);
+    const c = clearanceVelocity(Math.sign(b.x), undefined, state.host.platform.random);
+    state.ball.vel.set(c.x, 0.8 * c.y, 0.85 * c.z);
     d.group.rotation.y = Math.PI;
-    state.curveAccel = 0;
-    hooks.emitChain("O defensor subiu e cortou de cabeça!", "Cortou!");
+    state.ball.curveAccel = 0;
+    hooks.emitChain(state, "O defensor subiu e cortou de cabeça!", "Cortou!");
     resolve(state, sceneOutcome(state, "interceptado", M.aerialDuel), hooks);
     return true;
   }
   return false;
 }
 
-function receive(state: SceneState, receiver: SceneFigure, height: number, reach: number, hooks: PlayHooks): true {
-  const qte = state.qte;
+function receive(state: SceneState, receiver: SceneFigure, height: number, reach: number, hooks: SceneOperations): true {
+  const qte = state.chain.qte;
   const tapped = qte?.tapped === true;
   const q = tapped ? (qte?.quality ?? null) : null;
-  const headerEvent = hooks.qteEligible();
-  const b = state.ball.position;
+  const headerEvent = hooks.qteEligible(state);
+  const b = state.ball.mesh.position;
   if (q === null && !tapped && headerEvent && height > 1.6) {
-    hooks.endQte();
-    hooks.emitChain("Cabeçada do companheiro na área!", "Cabeçada!");
-    hooks.startFinish(0.9, height);
+    hooks.endQte(state);
+    hooks.emitChain(state, "Cabeçada do companheiro na área!", "Cabeçada!");
+    hooks.startFinish(state, 0.9, height);
     return true;
   }
   if (height > 1.35) {
     receiver.group.position.y = Math.max(receiver.group.position.y, 0.42);
     playJump(receiver, 1.15);
-    if (crossTypes.has(state.setup.type)) hooks.emitChain("Cabeçada do companheiro na área!", "Cabeçada!");
-    else hooks.emitChain("Matou no peito e dominou!", "Dominou!");
+    if (crossTypes.has(state.play.setup.type)) hooks.emitChain(state, "Cabeçada do companheiro na área!", "Cabeçada!");
+    else hooks.emitChain(state, "Matou no peito e dominou!", "Dominou!");
   }
   if (q !== null && q < 0.7 && headerEvent && qte?.kind === "cabeca") {
-    hooks.emitChain(q < 0.3 ? "Saltou cedo demais!" : "Cabeçada fraca pelo timing!", "Timing fraco");
-    hooks.endQte();
-    hooks.startFinish(1.25 - q, b.y);
+    hooks.emitChain(state, q < 0.3 ? "Saltou cedo demais!" : "Cabeçada fraca pelo timing!", "Timing fraco");
+    hooks.endQte(state);
+    hooks.startFinish(state, 1.25 - q, b.y);
     return true;
   }
   if (q !== null && q >= 0.95) {
     hooks.emitChain(
+      state,
       qte?.kind === "rolando"
         ? "Timing perfeito! Domínio orientado, jogada viva."
         : "Timing perfeito! Cabeçada livre para você decidir.",
@@ -87,30 +88,30 @@ function receive(state: SceneState, receiver: SceneFigure, height: number, reach
     );
   }
   const extra = tapped && qte?.kind === "rolando" && q !== null ? (1 - q) * 1.1 : 0;
-  hooks.endQte();
-  hooks.startChainStep(reach + extra, b.y);
+  hooks.endQte(state);
+  hooks.startChainStep(state, reach + extra, b.y);
   return true;
 }
 
 /** The receiver's tests of one sub-step of a pass flight; true when the flight is over for this frame. */
-export function checkReceiver(state: SceneState, hooks: PlayHooks): boolean {
-  const receiver = state.receiver;
+export function checkReceiver(state: SceneState, hooks: SceneOperations): boolean {
+  const receiver = state.figures.receiver;
   if (!receiver) return false;
-  const b = state.ball.position;
-  const r = state.receiverPos;
-  const { gap, height } = closestApproach(state.prevBallPos, b, r);
+  const b = state.ball.mesh.position;
+  const r = state.figures.receiverPos;
+  const { gap, height } = closestApproach(state.ball.prevPos, b, r);
   const u = Math.hypot(b.x - r.x, b.z - r.z);
-  const action = receptionAction({ segmentDist: gap, height, speed: state.ballVel.length(), type: state.setup.type });
+  const action = receptionAction({ segmentDist: gap, height, speed: state.ball.vel.length(), type: state.play.setup.type });
 
-  if (state.qte === null) {
-    if (hooks.rollingEligible() && b.y < 1 && u > 2.4 && u < 6.5) hooks.startQte("rolando");
-    else if (hooks.qteEligible() && b.y > 0.75 && u > 1.1 && u < 7.5) hooks.startQte("cabeca");
+  if (state.chain.qte === null) {
+    if (hooks.rollingEligible(state) && b.y < 1 && u > 2.4 && u < 6.5) hooks.startQte(state, "rolando");
+    else if (hooks.qteEligible(state) && b.y > 0.75 && u > 1.1 && u < 7.5) hooks.startQte(state, "cabeca");
   }
-  if (action === "saltar" && !state.receiverReacted) {
-    state.receiverReacted = true;
-    state.aerialJumps.set(receiver, { startAt: state.elapsed - 0.1, dur: 0.82, height: 0.5, variant: "ofensiva" });
+  if (action === "saltar" && !state.outcome.receiverReacted) {
+    state.outcome.receiverReacted = true;
+    state.chain.aerialJumps.set(receiver, { startAt: state.time.elapsed - 0.1, dur: 0.82, height: 0.5, variant: "ofensiva" });
     playJump(receiver);
-    hooks.emitChain("Ele saltou, mas a bola veio alta demais!", "Alta demais!");
+    hooks.emitChain(state, "Ele saltou, mas a bola veio alta demais!", "Alta demais!");
     return false;
   }
   if (aerialDuel(state, height, hooks)) return true;

@@ -9,16 +9,16 @@ describe("wall jump", () => {
     ["flying", 0.18 + 0.275, 0.48],
     ["flying", 0.18 + 0.55 + 0.01, 0],
   ])("in %s after %f s of flight stands %f m high", (phase, flightTime, h) => {
-    expect(wallJumpHeight({ phase, flightTime } as never)).toBeCloseTo(h, 9);
+    expect(wallJumpHeight({ play: { phase }, ball: { flightTime } } as never)).toBeCloseTo(h, 9);
   });
 
   it("lifts the wall and turns its players to alternate sides", () => {
     const { state } = ballTestState({ type: "falta" });
-    state.wallPlayers = [testFigure(0, 9), testFigure(0.6, 9)];
-    for (const wp of state.wallPlayers) wp.group.rotation.y = Math.PI;
-    state.flightTime = 0.18 + 0.2;
+    state.figures.wallPlayers = [testFigure(0, 9), testFigure(0.6, 9)];
+    for (const wp of state.figures.wallPlayers) wp.group.rotation.y = Math.PI;
+    state.ball.flightTime = 0.18 + 0.2;
     for (let i = 0; i < 40; i++) poseWallJump(state);
-    const [a, b] = state.wallPlayers;
+    const [a, b] = state.figures.wallPlayers;
     expect(a.group.position.y).toBeCloseTo(wallJumpHeight(state), 9);
     expect(a.group.rotation.y).toBeGreaterThan(Math.PI);
     expect(b.group.rotation.y).toBeLessThan(Math.PI);

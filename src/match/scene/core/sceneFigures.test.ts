@@ -19,19 +19,21 @@ describe("the visible figures", () => {
     const [shooter, keeper, taker, userKeeper, wall, defender, mate, receiver] = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => fig(n));
     taker.group.visible = false;
     const figs = allFigs({
-      shooter, keeper, taker, userKeeper,
-      wallPlayers: [wall],
-      defenders: [defender, wall],
-      teammates: [mate, receiver],
-      receiver,
+      figures: {
+        shooter, keeper, taker, userKeeper,
+        wallPlayers: [wall],
+        defenders: [defender, wall],
+        teammates: [mate, receiver],
+        receiver,
+      },
     });
     expect(figs).toEqual([shooter, keeper, userKeeper, wall, defender, mate, receiver]);
   });
 
   it("the holder is the current holder, else the chain's kicker, else the user's player", () => {
     const [user, kicker, holder] = [1, 2, 3].map((n) => fig(n));
-    expect(ballHolder({ currentHolder: holder, chainKicker: kicker, shooter: user })).toBe(holder);
-    expect(ballHolder({ currentHolder: null, chainKicker: kicker, shooter: user })).toBe(kicker);
-    expect(ballHolder({ currentHolder: null, chainKicker: null, shooter: user })).toBe(user);
+    expect(ballHolder({ figures: { currentHolder: holder, shooter: user }, chain: { kicker: kicker } })).toBe(holder);
+    expect(ballHolder({ figures: { currentHolder: null, shooter: user }, chain: { kicker: kicker } })).toBe(kicker);
+    expect(ballHolder({ figures: { currentHolder: null, shooter: user }, chain: { kicker: null } })).toBe(user);
   });
 });

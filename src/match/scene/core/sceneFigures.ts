@@ -2,11 +2,12 @@
 // figure that holds the ball.
 import type { SceneState } from "./sceneState";
 import type { SceneFigure } from "./sceneTypes";
+import type { FiguresSlice } from "../figures/figuresArea";
+import type { ChainSlice } from "../operations/standIns";
 
-type FigureLists = Pick<
-  SceneState,
-  "shooter" | "keeper" | "taker" | "userKeeper" | "wallPlayers" | "defenders" | "teammates" | "receiver"
->;
+type FigureLists = {
+  figures: Pick<FiguresSlice, "shooter" | "keeper" | "taker" | "userKeeper" | "wallPlayers" | "defenders" | "teammates" | "receiver">;
+};
 
 /**
  * The visible figures, each once: shooter, keeper, taker, user's keeper, the
@@ -20,27 +21,27 @@ export function allFigs(state: FigureLists): SceneFigure[] {
     seen.add(fig);
     if (fig.group.visible) out.push(fig);
   };
-  take(state.shooter);
-  take(state.keeper);
-  take(state.taker);
-  take(state.userKeeper);
-  for (const fig of state.wallPlayers) take(fig);
-  for (const fig of state.defenders) take(fig);
-  for (const fig of state.teammates) take(fig);
-  take(state.receiver);
+  take(state.figures.shooter);
+  take(state.figures.keeper);
+  take(state.figures.taker);
+  take(state.figures.userKeeper);
+  for (const fig of state.figures.wallPlayers) take(fig);
+  for (const fig of state.figures.defenders) take(fig);
+  for (const fig of state.figures.teammates) take(fig);
+  take(state.figures.receiver);
   return out;
 }
 
 /** The ball holder: the current holder, else the chained play's kicker, else the user's player. */
-export function ballHolder(state: Pick<SceneState, "currentHolder" | "chainKicker" | "shooter">): SceneFigure {
-  return state.currentHolder ?? state.chainKicker ?? state.shooter;
+export function ballHolder(state: { figures: Pick<FiguresSlice, "currentHolder" | "shooter">; chain: Pick<ChainSlice, "kicker"> }): SceneFigure {
+  return state.figures.currentHolder ?? state.chain.kicker ?? state.figures.shooter;
 }
 
 /** A goal celebration is running. */
-export function celebrating(state: Pick<SceneState, "celebrateAt">): boolean {
-  return state.celebrateAt >= 0;
+export function celebrating(state: Pick<SceneState, "celebration">): boolean {
+  return state.celebration.celebrateAt >= 0;
 }
 
-export function isPenaltyDefence(state: Pick<SceneState, "setup">): boolean {
-  return state.setup.type === "defesa-penalti";
+export function isPenaltyDefence(state: Pick<SceneState, "play">): boolean {
+  return state.play.setup.type === "defesa-penalti";
 }

@@ -2,7 +2,7 @@
 // areas (camera, input, ball, goalkeeper, defenders, stadium, ...) share with
 // one another.
 import type { Vector3 } from "three";
-import type { Settings, MatchWeather } from "../../../app/settings";
+import type { Settings, MatchWeather } from "../../assets/settingsDefaults";
 import type { Attributes } from "../../../career/progression";
 import type { TacticStyle } from "../../../career/worldTypes";
 import type { AthleteModel } from "../../assets/athleteInstance";

@@ -32,9 +32,9 @@ function fakeLoco() {
 
 function moveScene() {
   const { state } = ballTestState({ type: "passe" });
-  state.ball.position.set(0, 0.22, 20);
-  state.setup.ball = { x: 0, y: 0.22, z: 20 };
-  state.setup.receiver = { from: { x: 6, y: 0, z: 16 }, to: { x: 6, y: 0, z: 10 }, speed: 3 };
+  state.ball.mesh.position.set(0, 0.22, 20);
+  state.play.setup.ball = { x: 0, y: 0.22, z: 20 };
+  state.play.setup.receiver = { from: { x: 6, y: 0, z: 16 }, to: { x: 6, y: 0, z: 10 }, speed: 3 };
   return { state, ...fakeLoco() };
 }
 
@@ -47,11 +47,11 @@ describe("step budgets of a pass or shot", () => {
   ])("a defender %s gets %f m", (_name, [x, z], budget) => {
     const { state } = moveScene();
     const fig = testFigure(x, z);
-    state.defenders = [fig];
-    state.repositionRuns.set(fig, { tx: 0, tz: 0, speed: 5, possession: false });
+    state.figures.defenders = [fig];
+    state.figures.repositionRuns.set(fig, { tx: 0, tz: 0, speed: 5, possession: false });
     armDefenderSteps(state, { x: 0, z: 6 });
-    expect(state.defenderSteps.get(fig)).toEqual({ fromX: x, fromZ: z, budget });
-    expect(state.repositionRuns.has(fig)).toBe(false);
+    expect(state.defenders.steps.get(fig)).toEqual({ fromX: x, fromZ: z, budget });
+    expect(state.figures.repositionRuns.has(fig)).toBe(false);
   });
 });
 
@@ -62,8 +62,8 @@ describe("defenders' movement", () => {
     const onBall = testFigure(1, 20);
     const onTarget = testFigure(6, 10);
     for (const f of [still, onBall, onTarget]) f.data = { aiTx: 0, aiTz: 5, aiSpeed: 4 };
-    state.defenders = [still, onBall, onTarget];
-    state.phase = "idle";
+    state.figures.defenders = [still, onBall, onTarget];
+    state.play.phase = "idle";
     moveDefenders(state, deps, dt);
     expect(moved).toHaveLength(0);
     expect(onBall.group.position.x).toBeCloseTo(1 + 3.4 * dt, 6);
@@ -84,9 +84,9 @@ describe("defenders' movement", () => {
     fig.data = { aiTx: 4, aiTz: 6, aiSpeed: 9 };
     const far = testFigure(-15, 28);
     far.data = { aiTx: -15, aiTz: 20, aiSpeed: 3 };
-    state.defenders = [fig, far];
+    state.figures.defenders = [fig, far];
     armDefenderSteps(state, { x: 0, z: 8 });
-    state.phase = "flying";
+    state.play.phase = "flying";
     moveDefenders(state, deps, dt);
     // capped at 3.4 m/s even though he was planned faster
     expect(16 - fig.group.position.z).toBeCloseTo(3.4 * dt, 6);
@@ -103,10 +103,10 @@ describe("defenders' movement", () => {
     const { state, deps, moved } = moveScene();
     const fig = testFigure(2, 12);
     fig.data = { aiTx: 2, aiTz: 4, aiSpeed: 6 };
-    state.defenders = [fig];
-    state.aerialDrop = new Vector3(0, 0, 8);
-    state.phase = "flying";
-    state.ball.position.set(12, 3, 6);
+    state.figures.defenders = [fig];
+    state.chain.aerialDrop = new Vector3(0, 0, 8);
+    state.play.phase = "flying";
+    state.ball.mesh.position.set(12, 3, 6);
     moveDefenders(state, deps, dt);
     expect(moved).toEqual([fig]);
     expect(12 - fig.group.position.z).toBeCloseTo(4.5 * dt, 6);
@@ -116,9 +116,9 @@ describe("defenders' movement", () => {
     const { state, deps } = moveScene();
     const fig = testFigure(0, 10);
     fig.data = { aiTx: 0, aiTz: 18, aiSpeed: 5 };
-    state.defenders = [fig];
-    state.phase = "idle";
-    state.tapMoveTarget = new Vector3(0, 0, 16);
+    state.figures.defenders = [fig];
+    state.play.phase = "idle";
+    state.dribble.tapMoveTarget = new Vector3(0, 0, 16);
     moveDefenders(state, deps, dt);
     expect(fig.group.position.z - 10).toBeCloseTo(3.2 * dt, 6);
   });
@@ -127,11 +127,11 @@ describe("defenders' movement", () => {
     const { state, deps, moved, rested } = moveScene();
     const tackler = testFigure(1, 18);
     const runner = testFigure(-4, 15);
-    state.defenders = [tackler, runner];
-    state.tackle = { fig: tackler, state: "engage" } as typeof state.tackle;
-    state.repositionRuns.set(runner, { tx: 0, tz: 12, speed: 5.6, possession: false });
-    state.phase = "idle";
-    state.tapMoveTarget = new Vector3(0, 0, 16);
+    state.figures.defenders = [tackler, runner];
+    state.dribble.tackle = { fig: tackler, state: "engage" } as typeof state.dribble.tackle;
+    state.figures.repositionRuns.set(runner, { tx: 0, tz: 12, speed: 5.6, possession: false });
+    state.play.phase = "idle";
+    state.dribble.tapMoveTarget = new Vector3(0, 0, 16);
     moveDefenders(state, deps, dt);
     expect([...moved, ...rested]).toEqual([]);
     expect(tackler.group.position.toArray()).toEqual([1, 0, 18]);
@@ -141,9 +141,9 @@ describe("defenders' movement", () => {
   it("throw up a block when the ball flies at them", () => {
     const { state, deps } = moveScene();
     const fig = testFigure(0.5, 12);
-    state.defenders = [fig];
-    state.phase = "flying";
-    state.ball.position.set(0, 1, 13);
+    state.figures.defenders = [fig];
+    state.play.phase = "flying";
+    state.ball.mesh.position.set(0, 1, 13);
     moveDefenders(state, deps, dt);
     expect([fig.group.rotation.x, fig.legR.rotation.x, fig.armL.rotation.z, fig.armR.rotation.z]).toEqual([-0.38, -1.15, -1.5, 1.5]);
   });

@@ -32,16 +32,16 @@ export function freezeDefender(state: SceneState, deps: DefenderMoveDeps, fig: S
   fig.data.aiTz = p.z;
   fig.group.rotation.x = 0;
   fig.group.rotation.z = 0;
-  deps.idleLoco(fig, dt, state.ball.position);
+  deps.idleLoco(fig, dt, state.ball.mesh.position);
 }
 
 function headOnBall(state: SceneState, fig: SceneFigure): void {
-  fig.head.rotation.y = clamp(0.05 * (state.ball.position.x - fig.group.position.x), -0.35, 0.35);
+  fig.head.rotation.y = clamp(0.05 * (state.ball.mesh.position.x - fig.group.position.x), -0.35, 0.35);
 }
 
 function nearCrossLanding(state: SceneState, fig: SceneFigure): boolean {
-  const drop = state.aerialDrop;
-  if (state.phase !== "flying" || !drop) return false;
+  const drop = state.chain.aerialDrop;
+  if (state.play.phase !== "flying" || !drop) return false;
   const p = fig.group.position;
   return Math.hypot(p.x - drop.x, p.z - drop.z) <= crossReach;
 }
@@ -52,8 +52,8 @@ function travel(state: SceneState, deps: DefenderMoveDeps, fig: SceneFigure, dt:
   const tx = d.aiTx ?? p.x;
   const tz = d.aiTz ?? p.z;
   const speed = d.aiSpeed ?? unplannedSpeed;
-  const ball = state.ball.position;
-  if (state.phase === "idle" && state.tapMoveTarget) {
+  const ball = state.ball.mesh.position;
+  if (state.play.phase === "idle" && state.dribble.tapMoveTarget) {
     deps.moveToward(fig, dt, tx, tz, Math.min(speed, 3.2), ball);
     return;
   }
@@ -61,7 +61,7 @@ function travel(state: SceneState, deps: DefenderMoveDeps, fig: SceneFigure, dt:
     deps.moveToward(fig, dt, tx, tz, Math.min(speed, 4.5), ball);
     return;
   }
-  const step = state.defenderSteps.get(fig);
+  const step = state.defenders.steps.get(fig);
   if (!step || step.budget <= 0 || Math.hypot(p.x - step.fromX, p.z - step.fromZ) >= step.budget - 1e-6) {
     freezeDefender(state, deps, fig, dt);
     return;
@@ -78,10 +78,10 @@ function travel(state: SceneState, deps: DefenderMoveDeps, fig: SceneFigure, dt:
 }
 
 function keepOff(state: SceneState, fig: SceneFigure, dt: number): void {
-  const radius = state.elapsed < state.protectionUntil ? 2.6 : 2.2;
+  const radius = state.time.elapsed < state.dribble.protectionUntil ? 2.6 : 2.2;
   const p = fig.group.position;
-  const points: Ground[] = [state.setup.ball];
-  if (state.setup.receiver) points.push(state.setup.receiver.to);
+  const points: Ground[] = [state.play.setup.ball];
+  if (state.play.setup.receiver) points.push(state.play.setup.receiver.to);
   for (const c of points) {
     const dx = p.x - c.x;
     const dz = p.z - c.z;
@@ -97,9 +97,9 @@ function keepOff(state: SceneState, fig: SceneFigure, dt: number): void {
 }
 
 function blockPose(state: SceneState, fig: SceneFigure): void {
-  const b = state.ball.position;
+  const b = state.ball.mesh.position;
   const p = fig.group.position;
-  if (state.phase !== "flying" || Math.abs(p.z - b.z) >= 1.6 || Math.abs(p.x - b.x) >= 1.3) return;
+  if (state.play.phase !== "flying" || Math.abs(p.z - b.z) >= 1.6 || Math.abs(p.x - b.x) >= 1.3) return;
   fig.group.rotation.x = -0.38;
   fig.group.rotation.z = 0;
   fig.legR.rotation.x = -1.15;
@@ -110,19 +110,19 @@ function blockPose(state: SceneState, fig: SceneFigure): void {
 
 /** The movement pass of one defender. */
 export function moveDefender(state: SceneState, deps: DefenderMoveDeps, fig: SceneFigure, dt: number): void {
-  if (state.tackle?.fig === fig && state.phase === "idle") return;
-  if (state.repositionRuns.has(fig)) {
+  if (state.dribble.tackle?.fig === fig && state.play.phase === "idle") return;
+  if (state.figures.repositionRuns.has(fig)) {
     headOnBall(state, fig);
     return;
   }
   if (!defendersActive(state)) freezeDefender(state, deps, fig, dt);
   else travel(state, deps, fig, dt);
-  if (state.phase === "idle" || state.phase === "runup") keepOff(state, fig, dt);
+  if (state.play.phase === "idle" || state.play.phase === "runup") keepOff(state, fig, dt);
   headOnBall(state, fig);
   blockPose(state, fig);
 }
 
 /** The movement pass of every defender, in list order. */
 export function moveDefenders(state: SceneState, deps: DefenderMoveDeps, dt: number): void {
-  for (const fig of state.defenders) moveDefender(state, deps, fig, dt);
+  for (const fig of state.figures.defenders) moveDefender(state, deps, fig, dt);
 }

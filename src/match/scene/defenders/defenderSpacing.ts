@@ -4,28 +4,28 @@ import { ballHolder, celebrating } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
 
-type SpacingScene = Pick<SceneState, "defenders" | "wallPlayers" | "currentHolder" | "chainKicker" | "shooter" | "tackle">;
+type SpacingScene = Pick<SceneState, "figures" | "chain" | "dribble">;
 
 /** Set plays where everyone keeps his staged spot. */
 const setPieces = new Set(["falta", "penalti", "defesa-penalti", "escanteio"]);
 
 /** A figure of the opponent: a defender or a wall player. */
-export function isAwayFig(state: Pick<SceneState, "defenders" | "wallPlayers">, fig: SceneFigure): boolean {
-  return state.defenders.includes(fig) || state.wallPlayers.includes(fig);
+export function isAwayFig(state: Pick<SceneState, "figures">, fig: SceneFigure): boolean {
+  return state.figures.defenders.includes(fig) || state.figures.wallPlayers.includes(fig);
 }
 
 /** Open-play spacing applies now. */
-export function spacingActive(state: Pick<SceneState, "phase" | "setup" | "celebrateAt">): boolean {
-  if (celebrating(state) || state.phase === "resolved") return false;
-  const type = state.setup.type;
+export function spacingActive(state: Pick<SceneState, "play" | "celebration">): boolean {
+  if (celebrating(state) || state.play.phase === "resolved") return false;
+  const type = state.play.setup.type;
   if (setPieces.has(type)) return false;
-  return type !== "cruzamento" || state.setup.cutback === true;
+  return type !== "cruzamento" || state.play.setup.cutback === true;
 }
 
 /** The ground distance, in metres, that two figures keep in open play. */
 export function pairSpacing(state: SpacingScene, a: SceneFigure, b: SceneFigure): number {
   const holder = ballHolder(state);
-  const tackle = state.tackle;
+  const tackle = state.dribble.tackle;
   if (tackle && tackle.state !== "recover") {
     if ((a === tackle.fig && b === holder) || (b === tackle.fig && a === holder)) return 0.82;
   }

@@ -15,16 +15,16 @@ export function segmentDistance(px: number, pz: number, ax: number, az: number, 
 
 /** Gives every defender his budget for a pass or shot toward `target`, from where he stands now. */
 export function armDefenderSteps(
-  state: Pick<SceneState, "defenders" | "defenderSteps" | "repositionRuns" | "ball">,
+  state: Pick<SceneState, "figures" | "defenders" | "ball">,
   target: { x: number; z: number },
 ): void {
-  for (const fig of state.defenders) state.repositionRuns.delete(fig);
-  state.defenderSteps.clear();
-  const b = state.ball.position;
-  for (const fig of state.defenders) {
+  for (const fig of state.figures.defenders) state.figures.repositionRuns.delete(fig);
+  state.defenders.steps.clear();
+  const b = state.ball.mesh.position;
+  for (const fig of state.figures.defenders) {
     const p = fig.group.position;
     const l = segmentDistance(p.x, p.z, b.x, b.z, target.x, target.z);
     const c = Math.hypot(p.x - b.x, p.z - b.z);
-    state.defenderSteps.set(fig, { fromX: p.x, fromZ: p.z, budget: l < 5.5 || c < 6.5 ? stepBudget : 0 });
+    state.defenders.steps.set(fig, { fromX: p.x, fromZ: p.z, budget: l < 5.5 || c < 6.5 ? stepBudget : 0 });
   }
 }

@@ -8,11 +8,11 @@ import type { FigureData, SceneFigure, Tactics, TackleState } from "../core/scen
 
 function defenderScene(type: PlayType = "passe") {
   const { state } = ballTestState({ type });
-  state.elapsed = 5;
+  state.time.elapsed = 5;
   const add = (x: number, z: number, data: FigureData = {}): SceneFigure => {
     const fig = testFigure(x, z);
     fig.data = { ...data };
-    state.defenders.push(fig);
+    state.figures.defenders.push(fig);
     return fig;
   };
   return { state, add };
@@ -20,15 +20,15 @@ function defenderScene(type: PlayType = "passe") {
 
 describe("pair spacing", () => {
   const { state } = defenderScene();
-  const holder = state.shooter;
+  const holder = state.figures.shooter;
   const mate = testFigure(3, 14);
   const other = testFigure(-3, 14);
   const defender = testFigure(0, 12);
   const defender2 = testFigure(2, 11);
   const wall = testFigure(1, 10);
-  state.teammates = [mate, other];
-  state.defenders = [defender, defender2];
-  state.wallPlayers = [wall];
+  state.figures.teammates = [mate, other];
+  state.figures.defenders = [defender, defender2];
+  state.figures.wallPlayers = [wall];
   const tackle = (s: TackleState["state"]) => ({ fig: defender, state: s }) as TackleState;
 
   it.each<[string, SceneFigure, SceneFigure, TackleState | null, number]>([
@@ -42,7 +42,7 @@ describe("pair spacing", () => {
     ["two defenders", defender, wall, null, 2.6],
     ["a team-mate and a defender", mate, defender2, null, 1.55],
   ])("%s: %f m", (_name, a, b, t, distance) => {
-    state.tackle = t;
+    state.dribble.tackle = t;
     expect(pairSpacing(state, a, b)).toBe(distance);
   });
 
@@ -64,17 +64,17 @@ describe("open-play spacing activity", () => {
     ["escanteio", false, false],
   ])("%s (cut-back %s): %s", (type, cutback, active) => {
     const { state } = defenderScene(type);
-    state.setup.type = type;
-    state.setup.cutback = cutback ? true : undefined;
+    state.play.setup.type = type;
+    state.play.setup.cutback = cutback ? true : undefined;
     expect(spacingActive(state)).toBe(active);
   });
 
   it("is off once the play is resolved or a goal is being celebrated", () => {
     const { state } = defenderScene();
-    state.phase = "resolved";
+    state.play.phase = "resolved";
     expect(spacingActive(state)).toBe(false);
-    state.phase = "flying";
-    state.celebrateAt = 2;
+    state.play.phase = "flying";
+    state.celebration.celebrateAt = 2;
     expect(spacingActive(state)).toBe(false);
   });
 });
@@ -83,13 +83,13 @@ describe("defenders' planning", () => {
   it("keeps the marker at least 2.6 m off a protected holder and cuts every idle speed to 45%", () => {
     const { state, add } = defenderScene();
     const marker = add(4, 10, { role: "marcador" });
-    state.phase = "idle";
-    state.tapMoveTarget = new Vector3(4, 0, 12);
-    state.currentHolder = state.shooter;
-    state.shooter.group.position.set(6, 0, 8);
-    state.tactics = { urgency: 0, pressSpeed: 1, markerGap: 2 } as Tactics;
+    state.play.phase = "idle";
+    state.dribble.tapMoveTarget = new Vector3(4, 0, 12);
+    state.figures.currentHolder = state.figures.shooter;
+    state.figures.shooter.group.position.set(6, 0, 8);
+    state.play.tactics = { urgency: 0, pressSpeed: 1, markerGap: 2 } as Tactics;
     const plan = (protectedNow: boolean) => {
-      state.protectionUntil = protectedNow ? state.elapsed + 1 : -1;
+      state.dribble.protectionUntil = protectedNow ? state.time.elapsed + 1 : -1;
       return planDefenderTargets(state)[0];
     };
     const open = plan(false);
@@ -108,9 +108,9 @@ describe("defenders' planning", () => {
     const { state, add } = defenderScene();
     add(0, 14, { role: "pressao", baseX: 0, baseZ: 14 });
     add(-3, 12, { baseX: -3, baseZ: 12 });
-    state.phase = "flying";
-    state.ball.position.set(5, 1, 16);
-    state.opts.settings = { ...state.opts.settings!, difficulty: "profissional" };
+    state.play.phase = "flying";
+    state.ball.mesh.position.set(5, 1, 16);
+    state.host.opts.settings = { ...state.host.opts.settings!, difficulty: "profissional" };
     const [press, line] = planDefenderTargets(state);
     expect([press.tx, press.tz, press.priority]).toEqual([0.78 * 5, 13.1, 1]);
     expect(press.speed).toBeCloseTo(3.9 * 1.3, 6);
@@ -121,10 +121,10 @@ describe("defenders' planning", () => {
 
   it("has the line defender nearest the receiver's target cover it from 2.6 m", () => {
     const { state, add } = defenderScene();
-    state.phase = "idle";
-    state.tapMoveTarget = new Vector3(0, 0, 20);
-    state.setup.receiver = { from: { x: 4, y: 0, z: 16 }, to: { x: 4, y: 0, z: 10 }, speed: 3 };
-    state.ball.position.set(4, 0.22, 13);
+    state.play.phase = "idle";
+    state.dribble.tapMoveTarget = new Vector3(0, 0, 20);
+    state.play.setup.receiver = { from: { x: 4, y: 0, z: 16 }, to: { x: 4, y: 0, z: 10 }, speed: 3 };
+    state.ball.mesh.position.set(4, 0.22, 13);
     add(-6, 11, { baseX: -6, baseZ: 11 });
     const cover = add(3, 9, { role: "linha", baseX: 3, baseZ: 9 });
     add(5, 9, { role: "meio", baseX: 5, baseZ: 9 });
@@ -138,9 +138,9 @@ describe("defenders' planning", () => {
 
   it("closes the defenders near a cross's landing point in on it, goal-side and beside it", () => {
     const { state, add } = defenderScene("cruzamento");
-    state.phase = "flying";
-    state.aerialDrop = new Vector3(1, 0, 9);
-    state.ball.position.set(10, 3, 9);
+    state.play.phase = "flying";
+    state.chain.aerialDrop = new Vector3(1, 0, 9);
+    state.ball.mesh.position.set(10, 3, 9);
     add(-2, 12, { baseX: -2, baseZ: 12 });
     add(8, 20, { baseX: 8, baseZ: 20 });
     const [near, far] = planDefenderTargets(state);
@@ -152,7 +152,7 @@ describe("defenders' planning", () => {
   it("keeps targets on the pitch's band", () => {
     const { state, add } = defenderScene();
     add(-20, 1, {});
-    state.phase = "tabela";
+    state.play.phase = "tabela";
     const [t] = planDefenderTargets(state);
     expect([t.tx, t.tz]).toEqual([-16.5, 2.2]);
   });
@@ -179,13 +179,13 @@ describe("target de-confliction", () => {
 
   it("lets targets overlap when open-play spacing is off", () => {
     const { state, add } = defenderScene("falta");
-    state.setup.type = "falta";
-    state.phase = "flying";
+    state.play.setup.type = "falta";
+    state.play.phase = "flying";
     const a = add(2, 10, { baseX: 2, baseZ: 10 });
     const b = add(2, 10, { baseX: 2, baseZ: 10 });
     thinkDefenders(state);
     expect([a.data.aiTx, a.data.aiTz]).toEqual([b.data.aiTx, b.data.aiTz]);
-    state.setup.type = "passe";
+    state.play.setup.type = "passe";
     thinkDefenders(state);
     expect(Math.hypot(a.data.aiTx! - b.data.aiTx!, a.data.aiTz! - b.data.aiTz!)).toBeGreaterThanOrEqual(2.55 - 1e-9);
   });

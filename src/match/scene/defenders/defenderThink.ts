@@ -29,9 +29,9 @@ const coverGap = 2.6;
 const crossReach = 8.5;
 
 /** The defenders take part: the ball travels, a tap pass runs, or the holder dribbles. */
-export function defendersActive(state: Pick<SceneState, "phase" | "tapMoveTarget">): boolean {
-  const p = state.phase;
-  return p === "flying" || p === "finishing" || p === "tabela" || (p === "idle" && state.tapMoveTarget !== null);
+export function defendersActive(state: Pick<SceneState, "play" | "dribble">): boolean {
+  const p = state.play.phase;
+  return p === "flying" || p === "finishing" || p === "tabela" || (p === "idle" && state.dribble.tapMoveTarget !== null);
 }
 
 function roleOf(fig: SceneFigure): string {
@@ -45,17 +45,17 @@ function clampTarget(t: DefenderTarget): void {
 
 /** The holder's point: the current holder, else the play's ball spot. */
 function holderPoint(state: SceneState): Ground {
-  const h = state.currentHolder?.group.position ?? state.setup.ball;
+  const h = state.figures.currentHolder?.group.position ?? state.play.setup.ball;
   return { x: h.x, z: h.z };
 }
 
 /** In "idle" with a receiver run, the line defender nearest its end point. */
 function coveringDefender(state: SceneState): SceneFigure | null {
-  const run = state.setup.receiver;
-  if (state.phase !== "idle" || !run) return null;
+  const run = state.play.setup.receiver;
+  if (state.play.phase !== "idle" || !run) return null;
   let best: SceneFigure | null = null;
   let bestD = Infinity;
-  for (const fig of state.defenders) {
+  for (const fig of state.figures.defenders) {
     if (roleOf(fig) !== "linha") continue;
     const p = fig.group.position;
     const d = Math.hypot(p.x - run.to.x, p.z - run.to.z);
@@ -104,24 +104,24 @@ export function deconflictTargets(targets: DefenderTarget[], holder: Ground): vo
 
 /** Every defender's target of this planning pass, in the defenders' order. */
 export function planDefenderTargets(state: SceneState): DefenderTarget[] {
-  const ball = state.ball.position;
+  const ball = state.ball.mesh.position;
   const h = holderPoint(state);
-  const t = state.elapsed;
-  const protectedNow = t < state.protectionUntil;
-  const tactics = state.tactics;
+  const t = state.time.elapsed;
+  const protectedNow = t < state.dribble.protectionUntil;
+  const tactics = state.play.tactics;
   const urgency = tactics?.urgency ?? 0;
   const pressSpeed = tactics?.pressSpeed ?? 1;
   const markerGap = tactics?.markerGap ?? (protectedNow ? 2.65 : 2.45);
-  const phase = state.phase;
+  const phase = state.play.phase;
   const inFlight = phase === "flying" || phase === "finishing";
   const k = clamp(0.32 * ball.x, -3.2, 3.2);
   const cover = coveringDefender(state);
-  const run = state.setup.receiver;
-  const drop = phase === "flying" ? state.aerialDrop : null;
-  const wideSet = state.setup.type === "cruzamento" || state.setup.type === "escanteio";
+  const run = state.play.setup.receiver;
+  const drop = phase === "flying" ? state.chain.aerialDrop : null;
+  const wideSet = state.play.setup.type === "cruzamento" || state.play.setup.type === "escanteio";
   const pressure = sceneDifficulty(state).pressure;
 
-  return state.defenders.map((fig) => {
+  return state.figures.defenders.map((fig) => {
     const pos = fig.group.position;
     const gx = fig.data.baseX ?? pos.x;
     const gz = fig.data.baseZ ?? pos.z;

@@ -9,9 +9,9 @@ const dt = 1 / 60;
 
 function spacingScene(type: PlayType = "passe", floor = -Infinity) {
   const { state } = ballTestState({ type });
-  state.setup.type = type;
-  state.shooter.group.position.set(0, 0, 20);
-  state.ball.position.set(0, 0.22, 20);
+  state.play.setup.type = type;
+  state.figures.shooter.group.position.set(0, 0, 20);
+  state.ball.mesh.position.set(0, 0.22, 20);
   const synced: SceneFigure[] = [];
   const deps: SpacingDeps = { legalFloorZ: () => floor, syncContact: (_s, fig) => synced.push(fig) };
   const run = (frames: number) => {
@@ -25,8 +25,8 @@ describe("open-play spacing solver", () => {
     const { state, run } = spacingScene("falta");
     const a = testFigure(0, 12);
     const b = testFigure(0.5, 12);
-    state.phase = "flying";
-    state.defenders = [a, b];
+    state.play.phase = "flying";
+    state.figures.defenders = [a, b];
     run(30);
     expect([a.group.position.x, b.group.position.x]).toEqual([0, 0.5]);
   });
@@ -35,8 +35,8 @@ describe("open-play spacing solver", () => {
     const { state, run, synced } = spacingScene();
     const a = testFigure(-0.5, 12);
     const b = testFigure(0.5, 12);
-    state.phase = "flying";
-    state.defenders = [a, b];
+    state.play.phase = "flying";
+    state.figures.defenders = [a, b];
     run(1);
     // two sweeps in the frame
     expect(a.group.position.x).toBeCloseTo(-0.5 - 2 * 0.5 * 2.6 * dt, 6);
@@ -51,9 +51,9 @@ describe("open-play spacing solver", () => {
     const { state, run } = spacingScene();
     const defender = testFigure(3, 12);
     const mate = testFigure(3.5, 12);
-    state.phase = "idle";
-    state.defenders = [defender];
-    state.teammates = [mate];
+    state.play.phase = "idle";
+    state.figures.defenders = [defender];
+    state.figures.teammates = [mate];
     run(200);
     expect(defender.group.position.toArray()).toEqual([3, 0, 12]);
     expect(mate.group.position.x - 3).toBeCloseTo(1.55, 2);
@@ -63,8 +63,8 @@ describe("open-play spacing solver", () => {
     const { state, run } = spacingScene();
     const a = testFigure(2, 12);
     const b = testFigure(2, 12);
-    state.phase = "flying";
-    state.defenders = [a, b];
+    state.play.phase = "flying";
+    state.figures.defenders = [a, b];
     run(1);
     expect(a.group.position.distanceTo(b.group.position)).toBeGreaterThan(0.05);
   });
@@ -72,9 +72,9 @@ describe("open-play spacing solver", () => {
   it("steps a team-mate on the dribble line aside rather than back along it", () => {
     const { state, run } = spacingScene();
     const mate = testFigure(0, 17);
-    state.teammates = [mate];
-    state.phase = "idle";
-    state.tapMoveTarget = new Vector3(0, 0, 14);
+    state.figures.teammates = [mate];
+    state.play.phase = "idle";
+    state.dribble.tapMoveTarget = new Vector3(0, 0, 14);
     run(1);
     const p = mate.group.position;
     expect(Math.abs(p.x)).toBeGreaterThan(Math.abs(p.z - 17));
@@ -88,9 +88,9 @@ describe("open-play spacing solver", () => {
     const mate = testFigure(0, 15.2);
     const ahead = testFigure(6, 14);
     const chaser = testFigure(6, 14.5);
-    state.defenders = [defender, chaser];
-    state.teammates = [mate, ahead];
-    state.phase = "idle";
+    state.figures.defenders = [defender, chaser];
+    state.figures.teammates = [mate, ahead];
+    state.play.phase = "idle";
     run(200);
     expect(mate.group.position.z).toBeCloseTo(15, 6);
     // one already past the floor is not pulled back, only kept from going further
@@ -100,12 +100,12 @@ describe("open-play spacing solver", () => {
   it("lets the holder's own shooter come no closer than his reserve allows", () => {
     const { state, run } = spacingScene();
     const holder = testFigure(0, 16);
-    state.teammates = [holder];
-    state.currentHolder = holder;
-    state.shooter.group.position.set(0, 0, 18);
-    state.phase = "flying";
+    state.figures.teammates = [holder];
+    state.figures.currentHolder = holder;
+    state.figures.shooter.group.position.set(0, 0, 18);
+    state.play.phase = "flying";
     run(400);
-    expect(state.shooter.group.position.z - 16).toBeCloseTo(3.6, 2);
+    expect(state.figures.shooter.group.position.z - 16).toBeCloseTo(3.6, 2);
   });
 
   it("enters the holder first as an anchor and skips hidden figures", () => {
@@ -113,13 +113,13 @@ describe("open-play spacing solver", () => {
     const runner = testFigure(4, 12);
     const hidden = testFigure(1, 1);
     hidden.group.visible = false;
-    state.receiver = runner;
-    state.receiverRunning = true;
-    state.teammates = [runner, hidden];
-    state.phase = "flying";
+    state.figures.receiver = runner;
+    state.figures.receiverRunning = true;
+    state.figures.teammates = [runner, hidden];
+    state.play.phase = "flying";
     const entries = spacingEntries(state);
     expect(entries.map((e) => [e.fig, e.mover, e.kind])).toEqual([
-      [state.shooter, false, "anchor"],
+      [state.figures.shooter, false, "anchor"],
       [runner, false, "anchor"],
     ]);
   });

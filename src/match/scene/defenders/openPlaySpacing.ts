@@ -29,8 +29,8 @@ const crossReach = 8.5;
 const maxNudgeSpeed = 4.4;
 
 function nearCrossLanding(state: SceneState, fig: SceneFigure): boolean {
-  const drop = state.aerialDrop;
-  if (state.phase !== "flying" || !drop) return false;
+  const drop = state.chain.aerialDrop;
+  if (state.play.phase !== "flying" || !drop) return false;
   const p = fig.group.position;
   return Math.hypot(p.x - drop.x, p.z - drop.z) <= crossReach;
 }
@@ -45,28 +45,28 @@ export function spacingEntries(state: SceneState): SpacingEntry[] {
     seen.add(fig);
     if (fig.group.visible) out.push({ fig, mover, kind });
   };
-  const running = (fig: SceneFigure): boolean => fig === state.receiver && state.receiverRunning;
-  const onRun = (fig: SceneFigure): boolean => state.repositionRuns.has(fig);
+  const running = (fig: SceneFigure): boolean => fig === state.figures.receiver && state.figures.receiverRunning;
+  const onRun = (fig: SceneFigure): boolean => state.figures.repositionRuns.has(fig);
   add(holder, false, "anchor");
-  for (const fig of state.teammates) {
-    if (running(fig) || (state.phase === "tabela" && fig === state.tableMate)) add(fig, false, "anchor");
+  for (const fig of state.figures.teammates) {
+    if (running(fig) || (state.play.phase === "tabela" && fig === state.passes.tableMate)) add(fig, false, "anchor");
     else add(fig, !onRun(fig), "mate");
   }
-  if (state.receiver) {
-    if (running(state.receiver)) add(state.receiver, false, "anchor");
-    else add(state.receiver, true, "mate");
+  if (state.figures.receiver) {
+    if (running(state.figures.receiver)) add(state.figures.receiver, false, "anchor");
+    else add(state.figures.receiver, true, "mate");
   }
-  add(state.shooter, !onRun(state.shooter), "mate");
+  add(state.figures.shooter, !onRun(state.figures.shooter), "mate");
   const active = defendersActive(state);
-  for (const fig of state.defenders) add(fig, active && !nearCrossLanding(state, fig) && !onRun(fig), "away");
+  for (const fig of state.figures.defenders) add(fig, active && !nearCrossLanding(state, fig) && !onRun(fig), "away");
   return out;
 }
 
 function reserveOf(state: SceneState, fig: SceneFigure, holder: SceneFigure): number | null {
   if (fig === holder) return null;
-  if (fig === state.receiver && !state.receiverRunning) return 3;
-  if (fig === state.passerFig && state.phase !== "idle") return 2.6;
-  if (fig === state.shooter) return 3.2;
+  if (fig === state.figures.receiver && !state.figures.receiverRunning) return 3;
+  if (fig === state.kick.passerFig && state.play.phase !== "idle") return 2.6;
+  if (fig === state.figures.shooter) return 3.2;
   return null;
 }
 
@@ -77,10 +77,10 @@ function moveFigure(state: SceneState, deps: SpacingDeps, entry: SpacingEntry, m
   p.x = clamp(p.x + mx, -16.8, 16.8);
   p.z = clamp(p.z + mz, 1.6, 30);
   if (!isAwayFig(state, fig)) {
-    const floor = Math.min(zBefore, deps.legalFloorZ(state.ball.position.z));
+    const floor = Math.min(zBefore, deps.legalFloorZ(state.ball.mesh.position.z));
     if (p.z < floor) p.z = floor;
   }
-  const loco = locoState(fig, state.platform.random);
+  const loco = locoState(fig, state.host.platform.random);
   let vx = mx / dt;
   let vz = mz / dt;
   const v = Math.hypot(vx, vz);
@@ -97,7 +97,7 @@ function moveFigure(state: SceneState, deps: SpacingDeps, entry: SpacingEntry, m
 export function enforceOpenPlaySpacing(state: SceneState, deps: SpacingDeps, dt: number): void {
   if (!spacingActive(state) || !(dt > 0)) return;
   const holder = ballHolder(state);
-  const dribble = state.phase === "idle" ? state.tapMoveTarget : null;
+  const dribble = state.play.phase === "idle" ? state.dribble.tapMoveTarget : null;
   const entries = spacingEntries(state);
   const reserves = entries.map((e) => reserveOf(state, e.fig, holder));
 

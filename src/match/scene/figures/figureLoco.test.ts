@@ -7,7 +7,7 @@ const dt = 1 / 60;
 
 function scene() {
   const { state } = ballTestState();
-  state.ball.position.set(0, 0.22, 20);
+  state.ball.mesh.position.set(0, 0.22, 20);
   return state;
 }
 
@@ -20,7 +20,7 @@ function place(fig: SceneFigure, vx = 0, vz = 0, heading = 0): SceneFigure {
 describe("steering step", () => {
   it("gives no wanted speed within 0.06 m and brakes at 11 m/s² instead of jittering", () => {
     const state = scene();
-    const fig = place(state.shooter, 2, 0);
+    const fig = place(state.figures.shooter, 2, 0);
     fig.group.position.set(5, 0, 10);
     const d = moveToward(state, noSpacing, fig, dt, 5.05, 10, 6);
     expect(d).toBeCloseTo(0.05, 6);
@@ -29,7 +29,7 @@ describe("steering step", () => {
 
   it("accelerates toward a far target at 7.5 m/s² and slows within maxSpeed/2.6 of it", () => {
     const state = scene();
-    const fig = place(state.shooter);
+    const fig = place(state.figures.shooter);
     fig.group.position.set(0, 0, 10);
     moveToward(state, noSpacing, fig, dt, 0, 20, 5);
     expect(Math.hypot(fig.loco!.vx, fig.loco!.vz)).toBeCloseTo(7.5 * dt, 6);
@@ -42,14 +42,14 @@ describe("steering step", () => {
 
   it("keeps figures at least apart by the hard push, but not two standing on each other", () => {
     const state = scene();
-    const a = place(state.shooter);
+    const a = place(state.figures.shooter);
     a.group.position.set(0, 0, 10);
     const mate = place(testFigure(0.5, 10));
     const twin = place(testFigure(0, 10));
-    state.teammates = [mate];
+    state.figures.teammates = [mate];
     moveToward(state, noSpacing, a, dt, 0, 10, 5);
     expect(a.group.position.x).toBeLessThan(0);
-    state.teammates = [twin];
+    state.figures.teammates = [twin];
     a.group.position.set(0, 0, 10);
     place(a);
     moveToward(state, noSpacing, a, dt, 0, 10, 5);
@@ -59,9 +59,9 @@ describe("steering step", () => {
 
   it("ignores other figures on a possession step", () => {
     const state = scene();
-    const a = place(state.shooter);
+    const a = place(state.figures.shooter);
     a.group.position.set(0, 0, 10);
-    state.teammates = [place(testFigure(0.3, 10))];
+    state.figures.teammates = [place(testFigure(0.3, 10))];
     moveToward(state, noSpacing, a, dt, 0, 10, 5, null, false, { possession: true });
     expect(a.group.position.x).toBe(0);
   });
@@ -75,9 +75,9 @@ describe("steering step", () => {
       legalFloorZ: () => floor,
     });
     const step = (floor: number, z: number): number => {
-      const a = place(state.shooter);
+      const a = place(state.figures.shooter);
       a.group.position.set(0, 0, z);
-      state.defenders = [place(testFigure(0, 10))];
+      state.figures.defenders = [place(testFigure(0, 10))];
       moveToward(state, rules(floor), a, dt, 0, z, 0.001);
       return a.group.position.z;
     };
@@ -91,7 +91,7 @@ describe("steering step", () => {
 
   it("clamps figures to the playing area", () => {
     const state = scene();
-    const a = place(state.shooter, 0, -20);
+    const a = place(state.figures.shooter, 0, -20);
     a.group.position.set(30, 0, 1.25);
     moveToward(state, noSpacing, a, 0.05, 30, -5, 40);
     expect(a.group.position.x).toBe(17);
@@ -174,16 +174,16 @@ describe("contact shadow and field figures", () => {
     expect(world.x).toBeCloseTo(2 - 0.3, 6);
     expect(world.z).toBeCloseTo(10 - 0.2, 6);
     expect(world.y).toBeCloseTo(0.02, 6);
-    syncContact(state, state.keeper);
-    expect(state.keeper.contact.scale.x).toBeCloseTo(0.98 * 1.18, 6);
+    syncContact(state, state.figures.keeper);
+    expect(state.figures.keeper.contact.scale.x).toBeCloseTo(0.98 * 1.18, 6);
     expect(fig.contact.scale.x).toBeCloseTo(0.98 / 1.02, 6);
   });
 
   it("lists the receiver only when he is not already a team-mate", () => {
     const state = scene();
     const mate = testFigure();
-    state.teammates = [mate];
-    state.receiver = mate;
-    expect(fieldFigures(state)).toEqual([state.shooter, mate]);
+    state.figures.teammates = [mate];
+    state.figures.receiver = mate;
+    expect(fieldFigures(state)).toEqual([state.figures.shooter, mate]);
   });
 });

@@ -36,8 +36,8 @@ interface Point {
   z: number;
 }
 
-type LocoScene = Pick<SceneState, "elapsed" | "shadowOffset" | "shadowStrength" | "keeper" | "userKeeper">;
-type FieldScene = Pick<SceneState, "shooter" | "teammates" | "defenders" | "receiver">;
+type LocoScene = Pick<SceneState, "time" | "weather" | "figures">;
+type FieldScene = Pick<SceneState, "figures">;
 export type MoveScene = LocoScene & FieldScene & Pick<SceneState, "ball">;
 
 /** The figure's locomotion record, made on first use. */
@@ -48,8 +48,8 @@ export function locoState(fig: SceneFigure, random: RandomSource = Math.random):
 
 /** The shooter, the team-mates, the defenders, and the receiver when he is not one of them. */
 export function fieldFigures(state: FieldScene): SceneFigure[] {
-  const out = [state.shooter, ...state.teammates, ...state.defenders];
-  if (state.receiver && !out.includes(state.receiver)) out.push(state.receiver);
+  const out = [state.figures.shooter, ...state.figures.teammates, ...state.figures.defenders];
+  if (state.figures.receiver && !out.includes(state.figures.receiver)) out.push(state.figures.receiver);
   return out;
 }
 
@@ -60,8 +60,8 @@ export function brakeFigure(fig: SceneFigure, factor = 0): void {
   if (factor === 0) loco.blend = Math.min(loco.blend, 0.25);
 }
 
-function isKeeper(state: Pick<SceneState, "keeper" | "userKeeper">, fig: SceneFigure): boolean {
-  return fig === state.keeper || fig === state.userKeeper;
+function isKeeper(state: Pick<SceneState, "figures">, fig: SceneFigure): boolean {
+  return fig === state.figures.keeper || fig === state.figures.userKeeper;
 }
 
 const local = new Vector3();
@@ -79,7 +79,7 @@ export function syncContact(state: LocoScene, fig: SceneFigure, at: Point | null
   const contact = fig.contact;
   // the shadow is a child of the figure (whose parent is the scene): bring
   // the ground point into the figure's frame and undo its turn
-  local.set(gx + state.shadowOffset.x * (1 + 1.1 * h), 0.02, gz + state.shadowOffset.z * (1 + 1.1 * h));
+  local.set(gx + state.weather.shadowOffset.x * (1 + 1.1 * h), 0.02, gz + state.weather.shadowOffset.z * (1 + 1.1 * h));
   local.sub(g.position).applyQuaternion(turn.copy(g.quaternion).invert()).divide(g.scale);
   contact.position.copy(local);
   contact.quaternion.copy(g.quaternion).invert();
@@ -87,7 +87,7 @@ export function syncContact(state: LocoScene, fig: SceneFigure, at: Point | null
   contact.scale.set((0.98 * factor * widthScale) / scale, (0.74 * factor) / scale, 1);
   const material = contact.material as { opacity?: number };
   if (material && typeof material === "object" && "opacity" in material) {
-    material.opacity = (keeper ? 0.48 : 0.4) * state.shadowStrength * clamp(1 - 0.34 * h, 0.32, 1);
+    material.opacity = (keeper ? 0.48 : 0.4) * state.weather.shadowStrength * clamp(1 - 0.34 * h, 0.32, 1);
   }
 }
 
@@ -126,7 +126,7 @@ export function animateLoco(
   if (armUp) {
     fig.armR.rotation.x *= 0.2;
     fig.foreR.rotation.x = -0.25;
-    armRz = 2.55 + 0.22 * Math.sin(6 * state.elapsed + loco.phase);
+    armRz = 2.55 + 0.22 * Math.sin(6 * state.time.elapsed + loco.phase);
   }
   fig.armR.rotation.z += (armRz - fig.armR.rotation.z) * ease;
   fig.armL.rotation.z += (-0.18 - fig.armL.rotation.z) * ease;
@@ -224,7 +224,7 @@ export function moveToward(
   pos.x += loco.vx * dt;
   pos.z += loco.vz * dt;
 
-  const floor = spacing && !rules.isAwayFig(fig) ? rules.legalFloorZ(state.ball.position.z) : -Infinity;
+  const floor = spacing && !rules.isAwayFig(fig) ? rules.legalFloorZ(state.ball.mesh.position.z) : -Infinity;
   for (const other of others) {
     const e = groundDistance(pos, other.group.position);
     const o = spacing ? Math.min(rules.pairSpacing(fig, other), 3.9) : 0.92;

@@ -12,19 +12,19 @@ export type AimDirectionFn = (from: Vector3Like) => { x: number; z: number };
 type RuleScene = MoveScene &
   Pick<
     SceneState,
-    "phase" | "setup" | "currentHolder" | "chainKicker" | "chainStep" | "repositionRuns" | "celebrateAt" | "wallPlayers" | "taker" | "scene"
+    "play" | "figures" | "chain" | "celebration" | "host"
   >;
 
 /** Figures off the ball while the player aims (only in "idle", not in a penalty defence). */
 export function enforceBallSeparation(state: RuleScene, dt: number): void {
-  if (state.phase !== "idle" || isPenaltyDefence(state)) return;
+  if (state.play.phase !== "idle" || isPenaltyDefence(state)) return;
   const holder = ballHolder(state);
-  const ball = state.ball.position;
+  const ball = state.ball.mesh.position;
   const k = Math.min(1, 10 * dt);
-  const figs = new Set([state.shooter, ...state.wallPlayers, ...state.defenders, ...state.teammates, state.taker]);
-  if (state.receiver) figs.add(state.receiver);
+  const figs = new Set([state.figures.shooter, ...state.figures.wallPlayers, ...state.figures.defenders, ...state.figures.teammates, state.figures.taker]);
+  if (state.figures.receiver) figs.add(state.figures.receiver);
   for (const fig of figs) {
-    if (!fig.group.visible || fig === state.keeper || fig === state.userKeeper) continue;
+    if (!fig.group.visible || fig === state.figures.keeper || fig === state.figures.userKeeper) continue;
     const pos = fig.group.position;
     const min = fig === holder ? 0.62 : 0.55;
     const dx = pos.x - ball.x;
@@ -41,19 +41,19 @@ export function enforceBallSeparation(state: RuleScene, dt: number): void {
 }
 
 /** How far the holder may stray from the ball spot before he is sent back. */
-export function possessionLeash(state: Pick<SceneState, "setup" | "chainStep" | "currentHolder" | "chainKicker" | "shooter">): number {
-  const type = state.setup.type;
+export function possessionLeash(state: Pick<SceneState, "play" | "chain" | "figures">): number {
+  const type = state.play.setup.type;
   if (type === "falta" || type === "escanteio" || type === "penalti") return 2.3;
-  if (state.chainStep === 1 && ballHolder(state) === state.shooter) return 1.75;
+  if (state.chain.step === 1 && ballHolder(state) === state.figures.shooter) return 1.75;
   return 1.25;
 }
 
 /** Keeps the holder on the ball (only in "idle", not in a penalty defence, holder visible). */
 export function enforcePossession(state: RuleScene, aimDirection: AimDirectionFn): void {
-  if (state.phase !== "idle" || isPenaltyDefence(state)) return;
+  if (state.play.phase !== "idle" || isPenaltyDefence(state)) return;
   const holder = ballHolder(state);
   if (!holder.group.visible) return;
-  const spot = state.setup.ball;
+  const spot = state.play.setup.ball;
   const pos = holder.group.position;
   const dx = pos.x - spot.x;
   const dz = pos.z - spot.z;
@@ -66,9 +66,9 @@ export function enforcePossession(state: RuleScene, aimDirection: AimDirectionFn
       loco.vz -= (dz / d) * away;
     }
   }
-  if (d > possessionLeash(state) && !state.repositionRuns.has(holder)) {
+  if (d > possessionLeash(state) && !state.figures.repositionRuns.has(holder)) {
     const a = aimDirection(spot);
-    state.repositionRuns.set(holder, {
+    state.figures.repositionRuns.set(holder, {
       tx: spot.x - 0.62 * a.x + 0.34 * a.z,
       tz: spot.z - 0.62 * a.z - 0.34 * a.x,
       speed: 2.6,
@@ -77,10 +77,10 @@ export function enforcePossession(state: RuleScene, aimDirection: AimDirectionFn
   }
 }
 
-function inScene(state: Pick<SceneState, "scene">, fig: { group: { parent: unknown } }): boolean {
+function inScene(state: Pick<SceneState, "host">, fig: { group: { parent: unknown } }): boolean {
   let node = fig.group.parent as { parent: unknown } | null;
   while (node) {
-    if (node === state.scene) return true;
+    if (node === state.host.scene) return true;
     node = node.parent as { parent: unknown } | null;
   }
   return false;
@@ -89,17 +89,17 @@ function inScene(state: Pick<SceneState, "scene">, fig: { group: { parent: unkno
 /** Steps every reposition run, in the order they were added (not during a goal celebration). */
 export function updateRepositionRuns(state: RuleScene, rules: SpacingRules, dt: number): void {
   if (celebrating(state)) return;
-  for (const [fig, run] of [...state.repositionRuns]) {
+  for (const [fig, run] of [...state.figures.repositionRuns]) {
     if (!fig.group.visible || !inScene(state, fig)) {
-      state.repositionRuns.delete(fig);
+      state.figures.repositionRuns.delete(fig);
       continue;
     }
-    const ball = state.ball.position;
+    const ball = state.ball.mesh.position;
     const d = moveToward(state, rules, fig, dt, run.tx, run.tz, run.speed, { x: ball.x, z: ball.z }, false, {
       possession: run.possession,
     });
     if (d < (run.possession ? 0.16 : 0.32)) {
-      state.repositionRuns.delete(fig);
+      state.figures.repositionRuns.delete(fig);
       brakeFigure(fig, run.possession ? 0.1 : 0.35);
     }
   }

@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { defaultSettings } from "../../../app/settings";
+import { defaultSettings } from "../../assets/settingsDefaults";
 import { maxStep, timeScale } from "./frameLoop";
-import { offsideRingColour, onsideRingColour } from "./frameMarkers";
-import type { SceneAreas } from "../core/sceneHooks";
-import { pendingPasses, type ScenePasses } from "../core/scenePasses";
+import { offsideRingColour, onsideRingColour } from "../markers/frameMarkers";
+import type { SceneOperations } from "../operations/sceneOperations";
+import { standInOperations } from "../operations/standIns";
 import type { SceneState } from "../core/sceneState";
-import type { PlayOutcome, SceneFigure } from "../core/sceneTypes";
+import type { PlayOutcome, QteState, SceneFigure } from "../core/sceneTypes";
+import type { TimeSlice } from "./timeArea";
 import { buildTestScene, restoreCanvases, useFakeCanvases } from "../testing/sceneFixture";
 import { buildTeamFigure } from "../../assets/playerFigure";
 import type { MeshBasicMaterial } from "three";
@@ -21,16 +22,28 @@ const goal: PlayOutcome = {
   kind: "gol", teamGoal: true, playerGoal: true, assist: false, success: true, counterChance: 0, concededGoal: false, message: "Gol!",
 };
 
-/** Every pass records its name; the camera still delivers at its exit. */
-function recordingAreas(log: string[]): Partial<SceneAreas> {
+const framePassNames = [
+  "updateReplay", "recordReplayFrame", "enforceBallSeparation", "enforcePossession", "updateRepositionRuns", "updateZabbit",
+  "updateOrbit", "animateSurroundings", "updateBallShadow", "updateControlTurn", "applyProtectionPose", "syncContact",
+  "updateIdlePasser", "updateGrassAndFlash", "updateWeatherParticles", "drawSwipe", "updateContactPhase", "updateAimGuide",
+  "drawTutorialOverlay", "updatePullFeedback", "updateTabela", "tapPassCandidates", "isOffsideAt", "updateRunup",
+  "updateKickFollowThrough", "updateWallJump", "updateReceiverRun", "updateAutoFinish", "updateTapMove", "updateTeammates",
+  "thinkDefenders", "moveDefenders", "updateTackle", "enforceOpenPlaySpacing", "updateCelebration", "updateSwipeFade",
+  "updateDefense", "updateKeeper", "updateRebound", "updateNetBulge", "updateAerialDispute", "stepPhysics", "rollBall",
+  "updateConfetti", "updateCamera", "adaptQuality",
+] as const satisfies ReadonlyArray<keyof SceneOperations>;
+
+/** Every frame pass records its name and does what its stand-in does; the camera still delivers at its exit. */
+function recordingAreas(log: string[]): Partial<SceneOperations> {
   const out: Record<string, unknown> = {};
-  for (const [name, fn] of Object.entries(pendingPasses)) {
+  for (const name of framePassNames) {
+    const fn = standInOperations[name] as (...a: unknown[]) => unknown;
     out[name] = (...args: unknown[]) => {
       log.push(name);
-      return (fn as (...a: unknown[]) => unknown)(...args);
+      return fn(...args);
     };
   }
-  return out as Partial<ScenePasses>;
+  return out as Partial<SceneOperations>;
 }
 
 function figure(x: number, z: number): SceneFigure {
@@ -40,20 +53,20 @@ function figure(x: number, z: number): SceneFigure {
 }
 
 function resolveNow(state: SceneState, outcome: PlayOutcome, delay: number): void {
-  state.phase = "resolved";
-  state.pendingOutcome = outcome;
-  state.resolveAt = state.elapsed + delay;
+  state.play.phase = "resolved";
+  state.play.pendingOutcome = outcome;
+  state.play.resolveAt = state.time.elapsed + delay;
 }
 
 describe("the frame", () => {
   it("clamps the step: a long pause advances at most 0.05 s, a tiny interval at least 0.001 s", () => {
     const { scene, platform } = buildTestScene();
     platform.tick(10_000);
-    expect(scene.state.elapsed).toBeCloseTo(maxStep);
-    expect(scene.state.lastRawDt).toBe(maxStep);
-    const before = scene.state.elapsed;
+    expect(scene.state.time.elapsed).toBeCloseTo(maxStep);
+    expect(scene.state.time.lastRawDt).toBe(maxStep);
+    const before = scene.state.time.elapsed;
     platform.tick(0.1);
-    expect(scene.state.elapsed - before).toBeCloseTo(0.001);
+    expect(scene.state.time.elapsed - before).toBeCloseTo(0.001);
     scene.dispose();
   });
 
@@ -62,13 +75,13 @@ describe("the frame", () => {
     platform.run(3);
     resolveNow(scene.state, goal, 0.1);
     platform.hidden = true;
-    const elapsed = scene.state.elapsed;
+    const elapsed = scene.state.time.elapsed;
     const renders = platform.renderer?.renders;
     platform.run(60, 16);
-    expect(scene.state.elapsed).toBe(elapsed);
+    expect(scene.state.time.elapsed).toBe(elapsed);
     expect(platform.renderer?.renders).toBe(renders);
     expect(options.outcomes).toHaveLength(0);
-    expect(scene.state.lastTime).toBe(platform.time);
+    expect(scene.state.host.lastTime).toBe(platform.time);
     platform.hidden = false;
     platform.run(8, 16);
     expect(options.outcomes).toEqual([goal]);
@@ -101,14 +114,14 @@ describe("the frame", () => {
 
   it("falls back to direct rendering in the same frame when post-processing throws", () => {
     const { scene, platform } = buildTestScene();
-    scene.state.bloomEnabled = true;
+    scene.state.host.bloomEnabled = true;
     const composed = platform.composer?.renders ?? 0;
     platform.tick(16);
     expect(platform.composer?.renders).toBe(composed + 1);
     platform.composer!.fail = true;
     const direct = platform.renderer?.renders ?? 0;
     platform.tick(16);
-    expect(scene.state.bloomEnabled).toBe(false);
+    expect(scene.state.host.bloomEnabled).toBe(false);
     expect(platform.renderer?.renders).toBe(direct + 1);
     expect(platform.logs).toHaveLength(0);
     scene.dispose();
@@ -127,7 +140,7 @@ describe("the frame", () => {
 });
 
 describe("time scales", () => {
-  const cases: Array<[string, Partial<SceneState>, string, number]> = [
+  const cases: Array<[string, Partial<Pick<TimeSlice, "slowMoUntil" | "defenseSlowUntil">> & { qte?: QteState }, string, number]> = [
     ["nothing special", {}, "finalizacao", 1],
     ["shot slow motion", { slowMoUntil: 2000 }, "finalizacao", 0.35],
     ["header event during the slow motion", { slowMoUntil: 2000, qte: { kind: "cabeca", active: true, startedAt: 0, quality: null, tapped: false } }, "finalizacao", 0.3],
@@ -139,8 +152,10 @@ describe("time scales", () => {
   ];
   it.each(cases)("%s", (_name, fields, type, expected) => {
     const { scene } = buildTestScene();
-    Object.assign(scene.state, fields);
-    scene.state.setup = { ...scene.state.setup, type: type as SceneState["setup"]["type"] };
+    const { qte, ...time } = fields;
+    Object.assign(scene.state.time, time);
+    if (qte) scene.state.chain.qte = qte;
+    scene.state.play.setup = { ...scene.state.play.setup, type: type as SceneState["play"]["setup"]["type"] };
     expect(timeScale(scene.state, 1500)).toBe(expected);
     scene.dispose();
   });
@@ -148,11 +163,11 @@ describe("time scales", () => {
   it("slows game time but not the raw step", () => {
     const { scene, platform } = buildTestScene();
     platform.tick(16);
-    scene.state.slowMoUntil = platform.time + 600;
-    const before = scene.state.elapsed;
+    scene.state.time.slowMoUntil = platform.time + 600;
+    const before = scene.state.time.elapsed;
     platform.tick(40);
-    expect(scene.state.lastRawDt).toBeCloseTo(0.04);
-    expect(scene.state.elapsed - before).toBeCloseTo(0.04 * 0.35);
+    expect(scene.state.time.lastRawDt).toBeCloseTo(0.04);
+    expect(scene.state.time.elapsed - before).toBeCloseTo(0.04 * 0.35);
     scene.dispose();
   });
 });
@@ -172,9 +187,9 @@ describe("the update", () => {
     const log: string[] = [];
     const { scene } = buildTestScene({}, {}, recordingAreas(log));
     const s = scene.state;
-    s.phase = "flying";
-    s.replayRecording = true;
-    s.teammates = [figure(2, 10)];
+    s.play.phase = "flying";
+    s.replay.recording = true;
+    s.figures.teammates = [figure(2, 10)];
     log.length = 0;
     scene.update(0.016);
     expect(log).toEqual(order);
@@ -185,12 +200,12 @@ describe("the update", () => {
     const log: string[] = [];
     const { scene, platform, options } = buildTestScene({}, {}, recordingAreas(log));
     resolveNow(scene.state, goal, 0);
-    scene.state.replaying = true;
-    const t = scene.state.elapsed;
+    scene.state.replay.replaying = true;
+    const t = scene.state.time.elapsed;
     log.length = 0;
     platform.run(5);
     expect(new Set(log)).toEqual(new Set(["updateReplay", "adaptQuality"]));
-    expect(scene.state.elapsed).toBe(t);
+    expect(scene.state.time.elapsed).toBe(t);
     expect(options.outcomes).toHaveLength(0);
     scene.dispose();
   });
@@ -198,8 +213,8 @@ describe("the update", () => {
   it("skips the surroundings under reduced motion and the support passes during a celebration", () => {
     const log: string[] = [];
     const { scene } = buildTestScene({ reducedMotion: true }, {}, recordingAreas(log));
-    scene.state.teammates = [figure(1, 9)];
-    scene.state.celebrateAt = 0.5;
+    scene.state.figures.teammates = [figure(1, 9)];
+    scene.state.celebration.celebrateAt = 0.5;
     log.length = 0;
     scene.update(0.016);
     expect(log).not.toContain("animateSurroundings");
@@ -211,7 +226,7 @@ describe("the update", () => {
   it("runs the penalty defence in place of the goalkeeper", () => {
     const log: string[] = [];
     const { scene } = buildTestScene({}, {}, recordingAreas(log));
-    scene.state.setup = { ...scene.state.setup, type: "defesa-penalti" };
+    scene.state.play.setup = { ...scene.state.play.setup, type: "defesa-penalti" };
     log.length = 0;
     scene.update(0.016);
     expect(log).toContain("updateDefense");
@@ -224,8 +239,8 @@ describe("the update", () => {
     const { scene, platform } = buildTestScene({}, {}, { thinkDefenders });
     platform.run(20, 16);
     expect(thinkDefenders).not.toHaveBeenCalled();
-    scene.state.phase = "flying";
-    scene.state.aiNextThink = 0;
+    scene.state.play.phase = "flying";
+    scene.state.defenders.aiNextThink = 0;
     platform.run(30, 16);
     // 0.48 s of game time: a pass at the first frame, then one every 0.12 s
     expect(thinkDefenders.mock.calls.length).toBeGreaterThanOrEqual(4);
@@ -239,19 +254,19 @@ describe("the update", () => {
     const updateAimGuide = vi.fn();
     const { scene } = buildTestScene({}, {}, { drawSwipe, updateContactPhase, updateAimGuide });
     const s = scene.state;
-    s.qte = { kind: "cabeca", active: true, startedAt: 0, quality: null, tapped: false };
+    s.chain.qte = { kind: "cabeca", active: true, startedAt: 0, quality: null, tapped: false };
     scene.update(0.016);
     expect(drawSwipe).toHaveBeenLastCalledWith(s, 1);
-    s.qte = null;
-    s.phase = "contact";
+    s.chain.qte = null;
+    s.play.phase = "contact";
     scene.update(0.016);
     expect(updateContactPhase).toHaveBeenCalledTimes(1);
-    s.phase = "idle";
+    s.play.phase = "idle";
     updateAimGuide.mockClear();
-    s.slingStart = { x: 0, y: 0 };
+    s.input.slingStart = { x: 0, y: 0 };
     scene.update(0.016);
     expect(updateAimGuide).not.toHaveBeenCalled();
-    s.slingStart = null;
+    s.input.slingStart = null;
     scene.update(0.016);
     expect(updateAimGuide).toHaveBeenCalledWith(s, 1);
     scene.dispose();
@@ -269,7 +284,7 @@ describe("outcome delivery", () => {
     expect(options.outcomes).toEqual([goal]);
     platform.run(10, 16);
     expect(options.outcomes).toHaveLength(1);
-    expect(scene.state.pendingOutcome).toBeNull();
+    expect(scene.state.play.pendingOutcome).toBeNull();
     scene.dispose();
   });
 
@@ -292,28 +307,28 @@ describe("markers", () => {
     const { scene } = buildTestScene();
     const s = scene.state;
     const mate = figure(4, 12);
-    s.teammates = [mate];
-    s.shooter.group.position.set(1, 0, 20);
+    s.figures.teammates = [mate];
+    s.figures.shooter.group.position.set(1, 0, 20);
     // the holder stands on the ball spot, so the possession leash leaves him be
-    s.setup = { ...s.setup, ball: { ...s.setup.ball, x: 1, z: 20 } };
-    s.elapsed = 0;
+    s.play.setup = { ...s.play.setup, ball: { ...s.play.setup.ball, x: 1, z: 20 } };
+    s.time.elapsed = 0;
     scene.update(0.016);
-    expect(s.star.visible).toBe(true);
-    expect([s.star.position.x, s.star.position.z]).toEqual([1, 20]);
-    expect(s.star.position.y).toBeCloseTo(2.12);
-    expect(s.diamond.visible).toBe(true);
-    expect([s.diamond.position.x, s.diamond.position.z]).toEqual([4, 12]);
+    expect(s.markers.star.visible).toBe(true);
+    expect([s.markers.star.position.x, s.markers.star.position.z]).toEqual([1, 20]);
+    expect(s.markers.star.position.y).toBeCloseTo(2.12);
+    expect(s.markers.diamond.visible).toBe(true);
+    expect([s.markers.diamond.position.x, s.markers.diamond.position.z]).toEqual([4, 12]);
     scene.dispose();
   });
 
   it("shows neither star nor diamond in a penalty defence", () => {
     const { scene } = buildTestScene();
     const s = scene.state;
-    s.teammates = [figure(4, 12)];
-    s.setup = { ...s.setup, type: "defesa-penalti" };
+    s.figures.teammates = [figure(4, 12)];
+    s.play.setup = { ...s.play.setup, type: "defesa-penalti" };
     scene.update(0.016);
-    expect(s.star.visible).toBe(false);
-    expect(s.diamond.visible).toBe(false);
+    expect(s.markers.star.visible).toBe(false);
+    expect(s.markers.diamond.visible).toBe(false);
     scene.dispose();
   });
 
@@ -326,44 +341,44 @@ describe("markers", () => {
     });
     const s = scene.state;
     scene.update(0.016);
-    const colour = (i: number) => (s.mateRings[i].material as MeshBasicMaterial).color.getHex();
-    expect(s.mateRings.map((r) => r.visible)).toEqual([true, true, false, false, false, false]);
+    const colour = (i: number) => (s.markers.mateRings[i].material as MeshBasicMaterial).color.getHex();
+    expect(s.markers.mateRings.map((r) => r.visible)).toEqual([true, true, false, false, false, false]);
     expect([colour(0), colour(1)]).toEqual([onsideRingColour, offsideRingColour]);
-    expect(s.selectedRing.visible).toBe(false);
+    expect(s.markers.selectedRing.visible).toBe(false);
 
-    s.selectedMate = offside;
+    s.passes.selectedMate = offside;
     scene.update(0.016);
-    expect(s.mateRings[1].visible).toBe(false);
-    expect(s.selectedRing.visible).toBe(true);
-    expect(s.miniBall.visible).toBe(true);
-    expect([s.selectedRing.position.x, s.selectedRing.position.z]).toEqual([3, 6]);
-    const pulse = 1.18 + 0.14 * Math.sin(9 * s.elapsed);
-    expect(s.selectedRing.scale.x).toBeCloseTo(pulse);
-    expect(s.selectedRing.scale.y).toBeCloseTo(pulse);
+    expect(s.markers.mateRings[1].visible).toBe(false);
+    expect(s.markers.selectedRing.visible).toBe(true);
+    expect(s.markers.miniBall.visible).toBe(true);
+    expect([s.markers.selectedRing.position.x, s.markers.selectedRing.position.z]).toEqual([3, 6]);
+    const pulse = 1.18 + 0.14 * Math.sin(9 * s.time.elapsed);
+    expect(s.markers.selectedRing.scale.x).toBeCloseTo(pulse);
+    expect(s.markers.selectedRing.scale.y).toBeCloseTo(pulse);
     scene.dispose();
   });
 
   it("poses the user dejected after a decided play, but not during a celebration", () => {
     const { scene } = buildTestScene();
     const s = scene.state;
-    s.phase = "resolved";
+    s.play.phase = "resolved";
     scene.update(0.016);
-    expect(s.shooter.head.rotation.x).toBeCloseTo(-0.55);
-    expect(s.shooter.armR.rotation.z).toBeCloseTo(2.35);
-    s.shooter.head.rotation.x = 0;
-    s.celebrateAt = 1;
+    expect(s.figures.shooter.head.rotation.x).toBeCloseTo(-0.55);
+    expect(s.figures.shooter.armR.rotation.z).toBeCloseTo(2.35);
+    s.figures.shooter.head.rotation.x = 0;
+    s.celebration.celebrateAt = 1;
     scene.update(0.016);
-    expect(s.shooter.head.rotation.x).toBe(0);
+    expect(s.figures.shooter.head.rotation.x).toBe(0);
     scene.dispose();
   });
 });
 
 describe("shot slow motion", () => {
   const shot = (s: SceneState) => {
-    s.phase = "flying";
-    s.ball.position.set(0.5, 1, 4);
-    s.ballVel.set(0, 1, -24);
-    s.keeperCenter.set(0, 1.1, 0.6);
+    s.play.phase = "flying";
+    s.ball.mesh.position.set(0.5, 1, 4);
+    s.ball.vel.set(0, 1, -24);
+    s.keeper.center.set(0, 1.1, 0.6);
   };
 
   it("starts 600 ms of slow motion once per play at the decisive instant", () => {
@@ -371,11 +386,11 @@ describe("shot slow motion", () => {
     const s = scene.state;
     shot(s);
     scene.update(0.016);
-    expect(s.slowMoUsed).toBe(true);
-    expect(s.slowMoUntil).toBe(platform.time + 600);
-    s.slowMoUntil = 0;
+    expect(s.time.slowMoUsed).toBe(true);
+    expect(s.time.slowMoUntil).toBe(platform.time + 600);
+    s.time.slowMoUntil = 0;
     scene.update(0.016);
-    expect(s.slowMoUntil).toBe(0);
+    expect(s.time.slowMoUntil).toBe(0);
     scene.dispose();
   });
 
@@ -386,7 +401,7 @@ describe("shot slow motion", () => {
     const { scene } = buildTestScene(options);
     shot(scene.state);
     scene.update(0.016);
-    expect(scene.state.slowMoUsed).toBe(false);
+    expect(scene.state.time.slowMoUsed).toBe(false);
     scene.dispose();
   });
 });

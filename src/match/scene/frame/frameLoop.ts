@@ -2,11 +2,11 @@
 // time scale, advance game time, run every area's pass in one fixed order,
 // and render. A failing frame is logged and the next one runs as usual.
 import { isPassPlay } from "../../assets/playTypes";
-import { applyDejectedPose, updateIdleHolder, updateMateRings, updateRings, updateStarAndDiamond } from "./frameMarkers";
+import { applyDejectedPose, updateIdleHolder, updateMateRings, updateRings, updateStarAndDiamond } from "../markers/frameMarkers";
 import { celebrating, isPenaltyDefence } from "../core/sceneFigures";
-import type { ScenePasses } from "../core/scenePasses";
 import { sceneSettings, type SceneState } from "../core/sceneState";
 import { triggerSlowMo } from "./slowMotion";
+import type { SceneOperations } from "../operations/sceneOperations";
 
 export const minStep = 0.001;
 export const maxStep = 0.05;
@@ -18,55 +18,55 @@ const replayFrameEvery = 1 / 30;
 
 /** The time scale in force at the wall-clock reading `nowMs`. */
 export function timeScale(state: SceneState, nowMs: number): number {
-  const qte = state.qte;
+  const qte = state.chain.qte;
   if (qte?.active) return qte.kind === "rolando" ? 0.45 : 0.3;
-  if (nowMs < state.defenseSlowUntil && isPenaltyDefence(state)) return 0.58;
-  if (nowMs < state.slowMoUntil) return 0.35;
+  if (nowMs < state.time.defenseSlowUntil && isPenaltyDefence(state)) return 0.58;
+  if (nowMs < state.time.slowMoUntil) return 0.35;
   return 1;
 }
 
 /** Hands over a due outcome: in "resolved", once game time has reached `resolveAt`. */
 export function deliverOutcome(state: SceneState): void {
-  if (state.phase !== "resolved" || !state.pendingOutcome || state.elapsed < state.resolveAt) return;
-  const outcome = state.pendingOutcome;
-  state.pendingOutcome = null;
-  state.opts.onOutcome(outcome);
+  if (state.play.phase !== "resolved" || !state.play.pendingOutcome || state.time.elapsed < state.play.resolveAt) return;
+  const outcome = state.play.pendingOutcome;
+  state.play.pendingOutcome = null;
+  state.host.opts.onOutcome(outcome);
 }
 
 function ballLive(state: SceneState): boolean {
-  const p = state.phase;
-  return p === "flying" || p === "finishing" || p === "tabela" || (p === "idle" && state.tapMoveTarget !== null);
+  const p = state.play.phase;
+  return p === "flying" || p === "finishing" || p === "tabela" || (p === "idle" && state.dribble.tapMoveTarget !== null);
 }
 
-function recordReplay(state: SceneState, passes: ScenePasses, t: number): void {
-  if (!state.replayRecording) return;
-  const p = state.phase;
+function recordReplay(state: SceneState, passes: SceneOperations, t: number): void {
+  if (!state.replay.recording) return;
+  const p = state.play.phase;
   if (p !== "flying" && p !== "finishing" && p !== "resolved" && p !== "tabela") return;
-  const frames = state.replayFrames;
-  if (frames.length === 0 || t - state.replayRecordAt >= replayFrameEvery) {
+  const frames = state.replay.frames;
+  if (frames.length === 0 || t - state.replay.recordAt >= replayFrameEvery) {
     passes.recordReplayFrame(state);
-    state.replayRecordAt = t;
+    state.replay.recordAt = t;
   }
-  if (p === "resolved" && frames.length > 30 && t - frames[0].t > 7) state.replayRecording = false;
+  if (p === "resolved" && frames.length > 30 && t - frames[0].t > 7) state.replay.recording = false;
 }
 
-function drawOverlay(state: SceneState, passes: ScenePasses): void {
-  if (state.qte?.active) passes.drawSwipe(state, 1);
-  else if (state.phase === "contact") passes.updateContactPhase(state);
-  else if (!state.slingStart && state.swipeFadeStart <= 0) {
+function drawOverlay(state: SceneState, passes: SceneOperations): void {
+  if (state.chain.qte?.active) passes.drawSwipe(state, 1);
+  else if (state.play.phase === "contact") passes.updateContactPhase(state);
+  else if (!state.input.slingStart && state.input.swipeFadeStart <= 0) {
     passes.updateAimGuide(state, 1);
     passes.drawTutorialOverlay(state);
   }
 }
 
 /** Every per-frame pass, in order; dt is the scaled step in seconds. */
-export function update(state: SceneState, passes: ScenePasses, dt: number): void {
-  if (state.replaying) {
+export function update(state: SceneState, passes: SceneOperations, dt: number): void {
+  if (state.replay.replaying) {
     passes.updateReplay(state);
     return;
   }
-  const t = state.elapsed;
-  const reduced = state.opts.reducedMotion;
+  const t = state.time.elapsed;
+  const reduced = state.host.opts.reducedMotion;
   const celebration = celebrating(state);
 
   recordReplay(state, passes, t);
@@ -93,9 +93,9 @@ export function update(state: SceneState, passes: ScenePasses, dt: number): void
   passes.updateReceiverRun(state, dt);
   passes.updateAutoFinish(state, dt);
   passes.updateTapMove(state, dt);
-  if (!celebrating(state)) state.teammates.forEach((fig, i) => passes.updateTeammates(state, fig, i, dt));
-  if (ballLive(state) && t >= state.aiNextThink) {
-    state.aiNextThink = t + defenderThinkEvery;
+  if (!celebrating(state)) state.figures.teammates.forEach((fig, i) => passes.updateTeammates(state, fig, i, dt));
+  if (ballLive(state) && t >= state.defenders.aiNextThink) {
+    state.defenders.aiNextThink = t + defenderThinkEvery;
     passes.thinkDefenders(state);
   }
   passes.moveDefenders(state, dt);
@@ -106,7 +106,7 @@ export function update(state: SceneState, passes: ScenePasses, dt: number): void
   passes.updateSwipeFade(state);
   if (isPenaltyDefence(state)) passes.updateDefense(state, dt);
   else passes.updateKeeper(state, dt);
-  triggerSlowMo(state, reduced, sceneSettings(state).slowMo, state.platform.now());
+  triggerSlowMo(state, reduced, sceneSettings(state).slowMo, state.host.platform.now());
   passes.updateRebound(state, dt);
   passes.updateNetBulge(state);
   passes.updateAerialDispute(state, dt);
@@ -117,32 +117,32 @@ export function update(state: SceneState, passes: ScenePasses, dt: number): void
 }
 
 function render(state: SceneState): void {
-  if (state.bloomEnabled && state.composer) {
+  if (state.host.bloomEnabled && state.host.composer) {
     try {
-      state.composer.render(state.lastRawDt);
+      state.host.composer.render(state.time.lastRawDt);
       return;
     } catch {
       // post-processing failed on this device: draw directly from now on
-      state.bloomEnabled = false;
+      state.host.bloomEnabled = false;
     }
   }
-  state.renderer.render(state.scene, state.camera);
+  state.host.renderer.render(state.host.scene, state.host.camera);
 }
 
 /** One frame's work, after the next frame has been requested. */
-export function frameWork(state: SceneState, passes: ScenePasses): void {
-  const now = state.platform.now();
-  if (state.platform.isHidden()) {
-    state.lastTime = now;
+export function frameWork(state: SceneState, passes: SceneOperations): void {
+  const now = state.host.platform.now();
+  if (state.host.platform.isHidden()) {
+    state.host.lastTime = now;
     return;
   }
-  const rawMs = now - state.lastTime;
+  const rawMs = now - state.host.lastTime;
   const step = Math.min(maxStep, Math.max(minStep, rawMs / 1000));
-  state.lastTime = now;
+  state.host.lastTime = now;
   passes.adaptQuality(state, Math.min(maxQualitySampleMs, Math.max(0, rawMs)));
   const scale = timeScale(state, now);
-  state.lastRawDt = step;
-  if (!state.replaying) state.elapsed += step * scale;
+  state.time.lastRawDt = step;
+  if (!state.replay.replaying) state.time.elapsed += step * scale;
   update(state, passes, step * scale);
   render(state);
 }
@@ -151,14 +151,14 @@ export function frameWork(state: SceneState, passes: ScenePasses): void {
  * The scene's frame function, bound to its state: call it once to start; it
  * requests its own next frame first, so a failing frame never stops the loop.
  */
-export function makeLoop(state: SceneState, passes: ScenePasses): () => void {
+export function makeLoop(state: SceneState, passes: SceneOperations): () => void {
   const loop = (): void => {
-    if (state.disposed) return;
-    state.raf = state.platform.requestFrame(loop);
+    if (state.host.disposed) return;
+    state.host.raf = state.host.platform.requestFrame(loop);
     try {
       frameWork(state, passes);
     } catch (error) {
-      state.platform.logError("MatchScene frame error", error);
+      state.host.platform.logError("MatchScene frame error", error);
     }
   };
   return loop;
@@ -166,5 +166,5 @@ export function makeLoop(state: SceneState, passes: ScenePasses): () => void {
 
 /** Whether the diamond's pass-play rule applies to the current play. */
 export function isPassPlayNow(state: SceneState): boolean {
-  return isPassPlay(state.setup.type);
+  return isPassPlay(state.play.setup.type);
 }

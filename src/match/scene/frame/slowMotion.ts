@@ -27,10 +27,10 @@ export function shouldSlowMo(ball: Vector3Like, vel: Vector3Like, keeper: Vector
 
 /** The trigger, once a frame while the ball is in flight. */
 export function triggerSlowMo(state: SceneState, reducedMotion: boolean, slowMoSetting: boolean, nowMs: number): void {
-  if (!slowMoSetting || state.slowMoUsed || reducedMotion) return;
-  if (state.phase !== "flying" && state.phase !== "finishing") return;
-  const keeper = isPenaltyDefence(state) && state.defense ? state.defense.keeperPos : state.keeperCenter;
-  if (!shouldSlowMo(state.ball.position, state.ballVel, keeper)) return;
-  state.slowMoUsed = true;
-  state.slowMoUntil = nowMs + slowMoMs;
+  if (!slowMoSetting || state.time.slowMoUsed || reducedMotion) return;
+  if (state.play.phase !== "flying" && state.play.phase !== "finishing") return;
+  const keeper = isPenaltyDefence(state) && state.penaltyDefence.defense ? state.penaltyDefence.defense.keeperPos : state.keeper.center;
+  if (!shouldSlowMo(state.ball.mesh.position, state.ball.vel, keeper)) return;
+  state.time.slowMoUsed = true;
+  state.time.slowMoUntil = nowMs + slowMoMs;
 }

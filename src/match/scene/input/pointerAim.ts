@@ -5,12 +5,12 @@ import type { Vector3Like } from "../../assets/pitch";
 import { isPassPlay } from "../../assets/playTypes";
 import type { SceneState } from "../core/sceneState";
 
-type AimState = Pick<SceneState, "setup">;
+type AimState = Pick<SceneState, "play">;
 
 /** The point the play aims at: a pass play's run end, else the goal centre. */
 export function aimTargetPoint(state: AimState): Vector3 {
-  const run = state.setup.receiver;
-  if (isPassPlay(state.setup.type) && run) return new Vector3(run.to.x, run.to.y, run.to.z);
+  const run = state.play.setup.receiver;
+  if (isPassPlay(state.play.setup.type) && run) return new Vector3(run.to.x, run.to.y, run.to.z);
   return new Vector3(0, 0, 0);
 }
 

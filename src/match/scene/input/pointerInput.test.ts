@@ -30,7 +30,7 @@ function pressNearBall(t: PointerTest, dx: number, dy: number, extra = {}) {
 function drag(t: PointerTest, from: { x: number; y: number }, dx: number, dy: number, ms = 200) {
   const to = { x: from.x + dx, y: from.y + dy };
   handlePointerMove(t.state, t.hooks, pointerAt(to));
-  t.setNow(t.state.platform.now() + ms);
+  t.setNow(t.state.host.platform.now() + ms);
   handlePointerUp(t.state, t.hooks, pointerAt(to));
   return to;
 }
@@ -42,9 +42,9 @@ describe("what a press starts", () => {
   ])("$why", ({ dist, mode }) => {
     const t = pointerTestState({ size: [420, 700] });
     pressNearBall(t, 0, dist);
-    expect(t.state.gestureMode).toBe(mode);
-    expect(t.state.activePointerId).toBe(1);
-    expect(t.state.cameraLockPos !== null).toBe(mode === "swipe");
+    expect(t.state.input.gestureMode).toBe(mode);
+    expect(t.state.input.activePointerId).toBe(1);
+    expect(t.state.camera.lockPos !== null).toBe(mode === "swipe");
   });
 
   it.each([
@@ -55,15 +55,15 @@ describe("what a press starts", () => {
     const fig = mate();
     t.setMate({ fig, dist: mateDist });
     pressNearBall(t, 0, 40);
-    expect(t.state.gestureMode).toBe(mode);
-    expect(t.state.selectedMate).toBe(mode === "mate" ? fig : null);
+    expect(t.state.input.gestureMode).toBe(mode);
+    expect(t.state.passes.selectedMate).toBe(mode === "mate" ? fig : null);
   });
 
   it("a team-mate press far from the ball wins even when the ball is nearer", () => {
     const t = pointerTestState();
     t.setMate({ fig: mate(), dist: 90 });
     pressNearBall(t, 0, 60);
-    expect(t.state.gestureMode).toBe("mate");
+    expect(t.state.input.gestureMode).toBe("mate");
   });
 
   it.each([
@@ -72,55 +72,55 @@ describe("what a press starts", () => {
   ])("ignores $name", ({ extra }) => {
     const t = pointerTestState();
     pressNearBall(t, 0, 40, extra);
-    expect(t.state.gestureMode).toBeNull();
+    expect(t.state.input.gestureMode).toBeNull();
   });
 
   it.each([
-    { name: "a fade runs", set: (t: PointerTest) => (t.state.fadeTimer = 3) },
-    { name: "a fade is queued", set: (t: PointerTest) => t.state.fadeQueue.push(() => undefined) },
-    { name: "a replay plays", set: (t: PointerTest) => (t.state.replaying = true) },
-    { name: "the ball is in flight", set: (t: PointerTest) => (t.state.phase = "flying") },
+    { name: "a fade runs", set: (t: PointerTest) => (t.state.play.fadeTimer = 3) },
+    { name: "a fade is queued", set: (t: PointerTest) => t.state.play.fadeQueue.push(() => undefined) },
+    { name: "a replay plays", set: (t: PointerTest) => (t.state.replay.replaying = true) },
+    { name: "the ball is in flight", set: (t: PointerTest) => (t.state.play.phase = "flying") },
   ])("ignores presses while $name", ({ set }) => {
     const t = pointerTestState();
     set(t);
     pressNearBall(t, 0, 40);
-    expect(t.state.gestureMode).toBeNull();
-    expect(t.state.activePointerId).toBeNull();
+    expect(t.state.input.gestureMode).toBeNull();
+    expect(t.state.input.activePointerId).toBeNull();
   });
 
   it("cancels the auto-finish countdown and hides the dribble marker without a target", () => {
     const t = pointerTestState();
-    t.state.autoFinishAt = 5;
-    t.state.tapMoveMarker.visible = true;
+    t.state.chain.autoFinishAt = 5;
+    t.state.markers.tapMoveMarker.visible = true;
     pressNearBall(t, 0, 40);
-    expect(t.state.autoFinishAt).toBe(-1);
-    expect(t.state.tapMoveMarker.visible).toBe(false);
+    expect(t.state.chain.autoFinishAt).toBe(-1);
+    expect(t.state.markers.tapMoveMarker.visible).toBe(false);
   });
 
   it("a press during a quick-time event taps it and starts nothing", () => {
     const t = pointerTestState();
-    t.state.qte = { kind: "cabeca", active: true, startedAt: 0, quality: null, tapped: false };
+    t.state.chain.qte = { kind: "cabeca", active: true, startedAt: 0, quality: null, tapped: false };
     pressNearBall(t, 0, 40);
     expect(t.calls).toEqual(["tapQte"]);
-    expect(t.state.gestureMode).toBeNull();
+    expect(t.state.input.gestureMode).toBeNull();
   });
 
   it("a press while the goal celebration runs brings the outcome to 0.12 s from now", () => {
     const t = pointerTestState();
-    t.state.phase = "resolved";
-    t.state.celebrateAt = 2;
-    t.state.elapsed = 10;
-    t.state.resolveAt = 12.7;
+    t.state.play.phase = "resolved";
+    t.state.celebration.celebrateAt = 2;
+    t.state.time.elapsed = 10;
+    t.state.play.resolveAt = 12.7;
     pressNearBall(t, 0, 40);
-    expect(t.state.resolveAt).toBeCloseTo(10.12, 9);
-    t.state.resolveAt = 10.05;
+    expect(t.state.play.resolveAt).toBeCloseTo(10.12, 9);
+    t.state.play.resolveAt = 10.05;
     pressNearBall(t, 0, 40);
-    expect(t.state.resolveAt).toBe(10.05);
+    expect(t.state.play.resolveAt).toBe(10.05);
   });
 
   it("a press in the close-up goes to the ball touch", () => {
     const t = pointerTestState();
-    t.state.phase = "contact";
+    t.state.play.phase = "contact";
     pressNearBall(t, 5, -5);
     expect(t.calls).toEqual([`tapContactBall:${Math.round(t.ballPoint.x + 5)},${Math.round(t.ballPoint.y - 5)}`]);
   });
@@ -132,18 +132,18 @@ describe("what a press starts", () => {
     const t = pointerTestState();
     const p = pressNearBall(t, 0, 40);
     handlePointerUp(t.state, t.hooks, pointerAt(p));
-    t.setNow(t.state.platform.now() + after);
+    t.setNow(t.state.host.platform.now() + after);
     pressNearBall(t, 30, 40, { pointerType: "mouse" });
-    expect(t.state.gestureMode === "swipe").toBe(handled);
+    expect(t.state.input.gestureMode === "swipe").toBe(handled);
   });
 
   it("clears a gesture left flagged without an owner", () => {
     const t = pointerTestState();
-    t.state.swiping = true;
-    t.state.gestureMode = "swipe";
+    t.state.input.swiping = true;
+    t.state.input.gestureMode = "swipe";
     pressNearBall(t, 0, 130);
-    expect(t.state.swiping).toBe(false);
-    expect(t.state.gestureMode).toBe("orbit");
+    expect(t.state.input.swiping).toBe(false);
+    expect(t.state.input.gestureMode).toBe("orbit");
   });
 });
 
@@ -154,10 +154,10 @@ describe("slingshot release", () => {
     drag(t, p, 0, 200);
     expect(t.calls).toContain("beginContactPhase");
     expect(t.plans[0].power).toBeCloseTo(200 / 294, 5);
-    expect(t.state.cameraLockPos).not.toBeNull();
-    expect(t.state.swipePoints).toEqual([]);
-    expect(t.state.swiping).toBe(false);
-    expect(t.state.activePointerId).toBeNull();
+    expect(t.state.camera.lockPos).not.toBeNull();
+    expect(t.state.input.swipePoints).toEqual([]);
+    expect(t.state.input.swiping).toBe(false);
+    expect(t.state.input.activePointerId).toBeNull();
   });
 
   it("a short drag kicks nothing, releases the lock and fades the stroke over 160 ms", () => {
@@ -165,9 +165,9 @@ describe("slingshot release", () => {
     const p = pressNearBall(t, 0, 30);
     drag(t, p, 0, 25, 600);
     expect(t.plans).toEqual([]);
-    expect(t.state.cameraLockPos).toBeNull();
+    expect(t.state.camera.lockPos).toBeNull();
     expect(t.calls).toContain("startSwipeFade:0/160");
-    expect(t.state.phase).toBe("idle");
+    expect(t.state.play.phase).toBe("idle");
   });
 
   it.each([
@@ -195,15 +195,15 @@ describe("slingshot release", () => {
     const p = pressNearBall(t, 0, 30);
     handlePointerMove(t.state, t.hooks, pointerAt({ x: p.x, y: p.y + 40 }));
     handlePointerMove(t.state, t.hooks, pointerAt({ x: p.x, y: p.y + 80 }));
-    expect(t.state.swipePoints.map((s) => s.y)).toEqual([p.y, p.y + 80]);
-    expect(t.state.slingPower).toBeCloseTo(80 / 294, 5);
+    expect(t.state.input.swipePoints.map((s) => s.y)).toEqual([p.y, p.y + 80]);
+    expect(t.state.input.slingPower).toBeCloseTo(80 / 294, 5);
   });
 
   it("ignores moves of another pointer", () => {
     const t = pointerTestState();
     const p = pressNearBall(t, 0, 30);
     handlePointerMove(t.state, t.hooks, pointerAt({ x: p.x, y: p.y + 200 }, { pointerId: 7 }));
-    expect(t.state.slingPower).toBe(0);
+    expect(t.state.input.slingPower).toBe(0);
   });
 });
 
@@ -212,9 +212,9 @@ describe("orbit and team-mate press", () => {
     const t = pointerTestState();
     const p = pressNearBall(t, 0, 150);
     handlePointerMove(t.state, t.hooks, pointerAt({ x: p.x + 100, y: p.y }));
-    expect(t.state.orbitTargetYaw).toBeCloseTo(-0.52, 9);
+    expect(t.state.camera.orbitTargetYaw).toBeCloseTo(-0.52, 9);
     handlePointerMove(t.state, t.hooks, pointerAt({ x: p.x + 1000, y: p.y }));
-    expect(t.state.orbitTargetYaw).toBe(-orbitLimit);
+    expect(t.state.camera.orbitTargetYaw).toBe(-orbitLimit);
   });
 
   it.each([
@@ -225,11 +225,11 @@ describe("orbit and team-mate press", () => {
     const t = pointerTestState();
     const p = pressNearBall(t, 0, 150);
     const to = { x: p.x + dx, y: p.y };
-    t.setNow(t.state.platform.now() + ms);
+    t.setNow(t.state.host.platform.now() + ms);
     handlePointerUp(t.state, t.hooks, pointerAt(to));
     expect(t.calls.some((c) => c.startsWith("handleTapMove"))).toBe(tap);
-    expect(t.state.orbiting).toBe(false);
-    expect(t.state.gestureMode).toBeNull();
+    expect(t.state.camera.orbiting).toBe(false);
+    expect(t.state.input.gestureMode).toBeNull();
   });
 
   it("a team-mate press released in the idle phase passes to him", () => {
@@ -244,7 +244,7 @@ describe("orbit and team-mate press", () => {
     const t = pointerTestState();
     t.setMate({ fig: mate(), dist: 10 });
     const p = pressNearBall(t, 0, 80);
-    t.state.phase = "tabela";
+    t.state.play.phase = "tabela";
     handlePointerUp(t.state, t.hooks, pointerAt(p));
     expect(t.calls).toEqual(["selectMate:mate", "selectMate:none"]);
   });
@@ -254,8 +254,8 @@ describe("orbit and team-mate press", () => {
     t.setMate({ fig: mate(), dist: 10 });
     const p = pressNearBall(t, 0, 80);
     handlePointerMove(t.state, t.hooks, pointerAt({ x: p.x + 39, y: p.y }));
-    expect(t.state.gestureMode).toBe("orbit");
-    expect(t.state.selectedMate).toBeNull();
+    expect(t.state.input.gestureMode).toBe("orbit");
+    expect(t.state.passes.selectedMate).toBeNull();
     t.setMate(null);
     handlePointerUp(t.state, t.hooks, pointerAt({ x: p.x + 39, y: p.y }));
     expect(t.calls.some((c) => c.startsWith("startTapPass") || c.startsWith("handleTapMove"))).toBe(false);
@@ -265,18 +265,18 @@ describe("orbit and team-mate press", () => {
     const t = pointerTestState();
     const p = pressNearBall(t, 0, 30);
     handlePointerUp(t.state, t.hooks, pointerAt(p), true);
-    expect(t.state.swiping).toBe(true);
+    expect(t.state.input.swiping).toBe(true);
     handlePointerCancel(t.state, t.hooks, pointerAt(p));
     pressNearBall(t, 0, 150);
     handlePointerUp(t.state, t.hooks, pointerAt(p), true);
-    expect(t.state.orbiting).toBe(false);
+    expect(t.state.camera.orbiting).toBe(false);
   });
 });
 
 describe("dive swipe", () => {
   function defenceTest(): PointerTest {
     const t = pointerTestState({ type: "defesa-penalti" as PlayType });
-    t.state.phase = "flying";
+    t.state.play.phase = "flying";
     const defense: PenaltyDefense = {
       target: new Vector3(),
       runupAt: 0,
@@ -285,7 +285,7 @@ describe("dive swipe", () => {
       keeperPos: new Vector3(0, 1.1, 0.4),
       saved: false,
     };
-    t.state.defense = defense;
+    t.state.penaltyDefence.defense = defense;
     return t;
   }
 
@@ -297,12 +297,12 @@ describe("dive swipe", () => {
     const t = defenceTest();
     const p = { x: 200, y: 400 };
     handlePointerDown(t.state, t.hooks, pointerAt(p));
-    expect(t.state.cameraLockPos).toBeNull();
+    expect(t.state.camera.lockPos).toBeNull();
     handlePointerMove(t.state, t.hooks, pointerAt({ x: p.x + dx / 2, y: p.y + dy / 2 }));
     handlePointerUp(t.state, t.hooks, pointerAt({ x: p.x + dx, y: p.y + dy }));
-    const got = t.state.defense?.diveTarget?.toArray() ?? [];
+    const got = t.state.penaltyDefence.defense?.diveTarget?.toArray() ?? [];
     target.forEach((v, i) => expect(got[i]).toBeCloseTo(v, 6));
-    expect(t.state.swipePoints).toHaveLength(3);
+    expect(t.state.input.swipePoints).toHaveLength(3);
     expect(t.calls).toContain("startSwipeFade:250/300");
   });
 
@@ -316,29 +316,29 @@ describe("cancel and binding", () => {
   it("a cancel drops the gesture and the lock, and keeps the team-mate during a tap pass", () => {
     const t = pointerTestState();
     const p = pressNearBall(t, 0, 30);
-    t.state.selectedMate = mate();
-    t.state.phase = "tabela";
+    t.state.passes.selectedMate = mate();
+    t.state.play.phase = "tabela";
     handlePointerCancel(t.state, t.hooks, pointerAt(p));
-    expect(t.state.cameraLockPos).toBeNull();
-    expect(t.state.swiping).toBe(false);
-    expect(t.state.swipePoints).toEqual([]);
-    expect(t.state.selectedMate).not.toBeNull();
+    expect(t.state.camera.lockPos).toBeNull();
+    expect(t.state.input.swiping).toBe(false);
+    expect(t.state.input.swipePoints).toEqual([]);
+    expect(t.state.passes.selectedMate).not.toBeNull();
     expect(t.calls).toContain("clearOverlay");
   });
 
   it("a cancel is ignored during the close-up", () => {
     const t = pointerTestState();
-    t.state.phase = "contact";
-    t.state.cameraLockPos = new Vector3();
+    t.state.play.phase = "contact";
+    t.state.camera.lockPos = new Vector3();
     handlePointerCancel(t.state, t.hooks, pointerAt({ x: 0, y: 0 }));
-    expect(t.state.cameraLockPos).not.toBeNull();
+    expect(t.state.camera.lockPos).not.toBeNull();
   });
 
   it("binds the six handlers to the overlay and unbinds them", () => {
     const t = pointerTestState();
     const added: string[] = [];
     const removed: string[] = [];
-    Object.assign(t.state.overlay, {
+    Object.assign(t.state.host.overlay, {
       addEventListener: (name: string) => added.push(name),
       removeEventListener: (name: string) => removed.push(name),
     });

@@ -3,18 +3,18 @@
 // tap, touch on the ball in the close-up, and the goalkeeper's dive swipe.
 import { Vector3 } from "three";
 import { clamp } from "../../assets/pitch";
-import type { PointerHooks } from "./pointerHooks";
 import { pointerPoint, projectToScreen, screenDistance, swipeRadiusPx, type PointerLike, type ScreenPoint } from "./pointerScreen";
 import { celebrating, isPenaltyDefence } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
 import { computeSlingshot, updateSlingshotRead } from "./slingshot";
+import type { SceneOperations } from "../operations/sceneOperations";
 
 /** Widest orbit either side of the ball, radians. */
 export const orbitLimit = 1.134;
 const orbitPerPixel = 0.0052;
 
 function now(state: SceneState): number {
-  return state.platform.now();
+  return state.host.platform.now();
 }
 
 function isTouchLike(event: PointerLike): boolean {
@@ -22,17 +22,17 @@ function isTouchLike(event: PointerLike): boolean {
 }
 
 function releaseCameraLock(state: SceneState): void {
-  state.cameraLockPos = null;
-  state.cameraLockLook = null;
+  state.camera.lockPos = null;
+  state.camera.lockLook = null;
 }
 
 function stopSwipeFade(state: SceneState): void {
-  state.swipeFadeStart = 0;
+  state.input.swipeFadeStart = 0;
 }
 
 function clearSling(state: SceneState): void {
-  state.slingStart = null;
-  state.slingCurrent = null;
+  state.input.slingStart = null;
+  state.input.slingCurrent = null;
 }
 
 /** The dive target of a swipe offset (dx, dy) in pixels; none for a swipe of 16 px or less. */
@@ -42,8 +42,8 @@ export function diveTargetOf(dx: number, dy: number): Vector3 | null {
 }
 
 function aimDive(state: SceneState): void {
-  const defense = state.defense;
-  const stroke = state.swipePoints;
+  const defense = state.penaltyDefence.defense;
+  const stroke = state.input.swipePoints;
   if (!defense || stroke.length === 0) return;
   const first = stroke[0];
   const last = stroke[stroke.length - 1];
@@ -51,215 +51,215 @@ function aimDive(state: SceneState): void {
   if (target) defense.diveTarget = target;
 }
 
-function lockCamera(state: SceneState, hooks: PointerHooks): void {
-  const camera = state.camera;
+function lockCamera(state: SceneState, hooks: SceneOperations): void {
+  const camera = state.host.camera;
   const pos = hooks.orbitedCameraPos(state);
   const look = hooks.orbitedLook(state);
-  if (camera.position.distanceTo(pos) > 0.35 || state.cameraLook.distanceTo(look) > 0.35) {
+  if (camera.position.distanceTo(pos) > 0.35 || state.camera.look.distanceTo(look) > 0.35) {
     camera.position.copy(pos);
-    state.cameraLook.copy(look);
+    state.camera.look.copy(look);
   }
-  camera.fov = state.cameraBaseFov;
+  camera.fov = state.camera.baseFov;
   camera.updateProjectionMatrix();
-  camera.lookAt(state.cameraLook);
-  state.cameraLockPos = camera.position.clone();
-  state.cameraLockLook = state.cameraLook.clone();
-  state.cameraLockFov = camera.fov;
-  state.shake = 0;
+  camera.lookAt(state.camera.look);
+  state.camera.lockPos = camera.position.clone();
+  state.camera.lockLook = state.camera.look.clone();
+  state.camera.lockFov = camera.fov;
+  state.camera.shake = 0;
 }
 
 function capture(state: SceneState, pointerId: number): void {
   try {
-    state.overlay.setPointerCapture?.(pointerId);
+    state.host.overlay.setPointerCapture?.(pointerId);
   } catch {
     // a pointer that is already gone cannot be captured; the gesture still runs
   }
 }
 
 /** A press on the overlay. */
-export function handlePointerDown(state: SceneState, hooks: PointerHooks, event: PointerLike): void {
-  const dive = isPenaltyDefence(state) && state.phase === "flying";
+export function handlePointerDown(state: SceneState, hooks: SceneOperations, event: PointerLike): void {
+  const dive = isPenaltyDefence(state) && state.play.phase === "flying";
   if (!event.isPrimary) return;
   if (event.pointerType === "mouse" && event.button !== 0) return;
-  if (state.autoFinishAt >= 0) {
-    state.autoFinishAt = -1;
-    if (!state.tapMoveTarget) state.tapMoveMarker.visible = false;
+  if (state.chain.autoFinishAt >= 0) {
+    state.chain.autoFinishAt = -1;
+    if (!state.dribble.tapMoveTarget) state.markers.tapMoveMarker.visible = false;
   }
-  if (state.fadeTimer !== null || state.fadeQueue.length > 0) return;
-  if (state.replaying || state.replayStarting) return;
-  if (state.qte?.active && !state.qte.tapped) {
+  if (state.play.fadeTimer !== null || state.play.fadeQueue.length > 0) return;
+  if (state.replay.replaying || state.replay.starting) return;
+  if (state.chain.qte?.active && !state.chain.qte.tapped) {
     hooks.tapQte(state);
     return;
   }
-  if (state.phase === "resolved" && celebrating(state)) {
-    state.resolveAt = Math.min(state.resolveAt, state.elapsed + 0.12);
+  if (state.play.phase === "resolved" && celebrating(state)) {
+    state.play.resolveAt = Math.min(state.play.resolveAt, state.time.elapsed + 0.12);
     return;
   }
-  if (state.swiping || state.orbiting) {
-    if (state.activePointerId !== null) return;
-    state.swiping = false;
-    state.orbiting = false;
-    state.gestureMode = null;
-    state.mateTapFig = null;
+  if (state.input.swiping || state.camera.orbiting) {
+    if (state.input.activePointerId !== null) return;
+    state.input.swiping = false;
+    state.camera.orbiting = false;
+    state.input.gestureMode = null;
+    state.input.mateTapFig = null;
   }
   const point = pointerPoint(state, event);
   const t = now(state);
   if (
     event.pointerType === "mouse" &&
-    t - state.lastTouchEndAt < 700 &&
-    screenDistance(point, state.lastTouchEndPos) < 48
+    t - state.input.lastTouchEndAt < 700 &&
+    screenDistance(point, state.input.lastTouchEndPos) < 48
   ) {
     return;
   }
-  if (state.phase === "contact") {
+  if (state.play.phase === "contact") {
     hooks.tapContactBall(state, point);
     return;
   }
-  if (state.phase !== "idle" && !dive) return;
+  if (state.play.phase !== "idle" && !dive) return;
   capture(state, event.pointerId);
   hooks.endIntroPath(state);
-  state.activePointerId = event.pointerId;
+  state.input.activePointerId = event.pointerId;
 
   let ballDist = 0;
   if (!dive) {
-    ballDist = screenDistance(point, projectToScreen(state, state.ball.position));
+    ballDist = screenDistance(point, projectToScreen(state, state.ball.mesh.position));
     const mate = hooks.teammateAtScreen(state, point.x, point.y);
     if (mate && (ballDist > 52 || mate.dist < ballDist - 14)) {
-      state.gestureMode = "mate";
-      state.mateTapFig = mate.fig;
-      state.mateTapStart = { x: point.x, y: point.y, t };
-      state.orbiting = true;
-      state.orbitLastX = point.x;
+      state.input.gestureMode = "mate";
+      state.input.mateTapFig = mate.fig;
+      state.input.mateTapStart = { x: point.x, y: point.y, t };
+      state.camera.orbiting = true;
+      state.input.orbitLastX = point.x;
       hooks.selectMate(state, mate.fig);
       return;
     }
     if (ballDist > swipeRadiusPx(state)) {
-      state.gestureMode = "orbit";
-      state.orbiting = true;
-      state.orbitLastX = point.x;
-      state.orbitTapStart = { x: point.x, y: point.y, t };
+      state.input.gestureMode = "orbit";
+      state.camera.orbiting = true;
+      state.input.orbitLastX = point.x;
+      state.input.orbitTapStart = { x: point.x, y: point.y, t };
       return;
     }
     lockCamera(state, hooks);
   }
 
-  state.gestureMode = "swipe";
-  state.swiping = true;
-  state.slingStartAt = t;
-  state.slingStartBallDist = ballDist;
+  state.input.gestureMode = "swipe";
+  state.input.swiping = true;
+  state.input.slingStartAt = t;
+  state.input.slingStartBallDist = ballDist;
   stopSwipeFade(state);
-  state.slingStart = { ...point };
-  state.slingCurrent = { ...point };
-  state.slingPower = 0;
-  state.slingYaw = state.aimAnchorYaw;
-  state.slingCancelled = true;
-  state.swipePoints = [{ x: point.x, y: point.y, t }];
+  state.input.slingStart = { ...point };
+  state.input.slingCurrent = { ...point };
+  state.input.slingPower = 0;
+  state.input.slingYaw = state.aim.anchorYaw;
+  state.input.slingCancelled = true;
+  state.input.swipePoints = [{ x: point.x, y: point.y, t }];
   hooks.drawSwipe(state, 1);
 }
 
 /** A move of the pointer that owns the gesture. */
-export function handlePointerMove(state: SceneState, hooks: PointerHooks, event: PointerLike): void {
-  if (state.activePointerId === null || event.pointerId !== state.activePointerId) return;
+export function handlePointerMove(state: SceneState, hooks: SceneOperations, event: PointerLike): void {
+  if (state.input.activePointerId === null || event.pointerId !== state.input.activePointerId) return;
   const point = pointerPoint(state, event);
-  if (state.gestureMode === "orbit" || state.gestureMode === "mate") {
-    if (state.gestureMode === "mate" && state.mateTapStart && screenDistance(point, state.mateTapStart) > 38) {
-      state.gestureMode = "orbit";
-      state.mateTapFig = null;
-      state.mateTapStart = null;
+  if (state.input.gestureMode === "orbit" || state.input.gestureMode === "mate") {
+    if (state.input.gestureMode === "mate" && state.input.mateTapStart && screenDistance(point, state.input.mateTapStart) > 38) {
+      state.input.gestureMode = "orbit";
+      state.input.mateTapFig = null;
+      state.input.mateTapStart = null;
       hooks.selectMate(state, null);
     }
-    if (state.gestureMode === "orbit") {
-      const dx = point.x - state.orbitLastX;
-      state.orbitTargetYaw = clamp(state.orbitTargetYaw - dx * orbitPerPixel, -orbitLimit, orbitLimit);
+    if (state.input.gestureMode === "orbit") {
+      const dx = point.x - state.input.orbitLastX;
+      state.camera.orbitTargetYaw = clamp(state.camera.orbitTargetYaw - dx * orbitPerPixel, -orbitLimit, orbitLimit);
     }
-    state.orbitLastX = point.x;
+    state.input.orbitLastX = point.x;
     return;
   }
-  if (!state.swiping) return;
+  if (!state.input.swiping) return;
   const defence = isPenaltyDefence(state);
-  if (state.phase !== "idle" && !defence) return;
+  if (state.play.phase !== "idle" && !defence) return;
   if (defence) {
-    state.swipePoints.push({ x: point.x, y: point.y, t: now(state) });
+    state.input.swipePoints.push({ x: point.x, y: point.y, t: now(state) });
     aimDive(state);
   } else {
-    state.slingCurrent = { ...point };
+    state.input.slingCurrent = { ...point };
     updateSlingshotRead(state);
-    const start = state.swipePoints[0] ?? { ...point, t: state.slingStartAt };
-    state.swipePoints = [start, { x: point.x, y: point.y, t: now(state) }];
+    const start = state.input.swipePoints[0] ?? { ...point, t: state.input.slingStartAt };
+    state.input.swipePoints = [start, { x: point.x, y: point.y, t: now(state) }];
   }
   hooks.drawSwipe(state, 1);
 }
 
-function endPress(state: SceneState, hooks: PointerHooks, point: ScreenPoint, t: number): void {
-  const wasMate = state.gestureMode === "mate";
-  const pressed = state.mateTapFig;
-  const tapStart = state.orbitTapStart;
-  state.gestureMode = null;
-  state.orbiting = false;
-  state.mateTapFig = null;
-  state.mateTapStart = null;
-  state.orbitTapStart = null;
-  state.activePointerId = null;
+function endPress(state: SceneState, hooks: SceneOperations, point: ScreenPoint, t: number): void {
+  const wasMate = state.input.gestureMode === "mate";
+  const pressed = state.input.mateTapFig;
+  const tapStart = state.input.orbitTapStart;
+  state.input.gestureMode = null;
+  state.camera.orbiting = false;
+  state.input.mateTapFig = null;
+  state.input.mateTapStart = null;
+  state.input.orbitTapStart = null;
+  state.input.activePointerId = null;
   const fig = wasMate ? (hooks.teammateAtScreen(state, point.x, point.y)?.fig ?? pressed) : null;
   if (fig) {
-    if (state.phase === "idle") hooks.startTapPass(state, fig);
+    if (state.play.phase === "idle") hooks.startTapPass(state, fig);
     else hooks.selectMate(state, null);
     return;
   }
-  if (!wasMate && state.phase === "idle" && tapStart && t - tapStart.t < 650 && screenDistance(point, tapStart) < 28) {
+  if (!wasMate && state.play.phase === "idle" && tapStart && t - tapStart.t < 650 && screenDistance(point, tapStart) < 28) {
     hooks.handleTapMove(state, point);
   }
 }
 
 /** The owning pointer's release; `lostCapture` for a lost pointer capture. */
-export function handlePointerUp(state: SceneState, hooks: PointerHooks, event: PointerLike, lostCapture = false): void {
-  if (state.activePointerId === null || event.pointerId !== state.activePointerId) return;
-  const pressOrOrbit = state.gestureMode === "mate" || state.gestureMode === "orbit";
+export function handlePointerUp(state: SceneState, hooks: SceneOperations, event: PointerLike, lostCapture = false): void {
+  if (state.input.activePointerId === null || event.pointerId !== state.input.activePointerId) return;
+  const pressOrOrbit = state.input.gestureMode === "mate" || state.input.gestureMode === "orbit";
   if (lostCapture && !pressOrOrbit) return;
   const point = pointerPoint(state, event);
   const t = now(state);
   if (isTouchLike(event)) {
-    state.lastTouchEndAt = t;
-    state.lastTouchEndPos = { ...point };
+    state.input.lastTouchEndAt = t;
+    state.input.lastTouchEndPos = { ...point };
   }
   if (pressOrOrbit) {
     endPress(state, hooks, point, t);
     return;
   }
-  if (!state.swiping) return;
-  state.swiping = false;
-  state.gestureMode = null;
-  state.activePointerId = null;
-  state.swipePoints.push({ x: point.x, y: point.y, t });
+  if (!state.input.swiping) return;
+  state.input.swiping = false;
+  state.input.gestureMode = null;
+  state.input.activePointerId = null;
+  state.input.swipePoints.push({ x: point.x, y: point.y, t });
 
-  if (isPenaltyDefence(state) && state.defense) {
+  if (isPenaltyDefence(state) && state.penaltyDefence.defense) {
     aimDive(state);
     clearSling(state);
     hooks.startSwipeFade(state, 250, 300);
     return;
   }
-  if (state.phase !== "idle") {
+  if (state.play.phase !== "idle") {
     clearSling(state);
     hooks.clearOverlay(state);
     return;
   }
-  const start = state.slingStart ?? point;
-  state.slingCurrent = { ...point };
+  const start = state.input.slingStart ?? point;
+  state.input.slingCurrent = { ...point };
   updateSlingshotRead(state);
   const plan = computeSlingshot(state);
   clearSling(state);
   if (plan) {
-    state.swipePoints = [];
+    state.input.swipePoints = [];
     stopSwipeFade(state);
     hooks.beginContactPhase(state, plan);
     return;
   }
   releaseCameraLock(state);
   const quickTap =
-    t - state.slingStartAt < 450 && screenDistance(point, start) < 24 && state.slingStartBallDist > 42;
+    t - state.input.slingStartAt < 450 && screenDistance(point, start) < 24 && state.input.slingStartBallDist > 42;
   if (quickTap) {
     hooks.clearOverlay(state);
-    state.swipePoints = [];
+    state.input.swipePoints = [];
     const mate = hooks.teammateAtScreen(state, point.x, point.y);
     if (mate) {
       hooks.selectMate(state, mate.fig);
@@ -273,30 +273,30 @@ export function handlePointerUp(state: SceneState, hooks: PointerHooks, event: P
 }
 
 /** A cancelled pointer (any pointer): the gesture is dropped, except during the close-up. */
-export function handlePointerCancel(state: SceneState, hooks: PointerHooks, event: PointerLike): void {
-  if (state.phase === "contact") return;
+export function handlePointerCancel(state: SceneState, hooks: SceneOperations, event: PointerLike): void {
+  if (state.play.phase === "contact") return;
   if (isTouchLike(event)) {
-    state.lastTouchEndAt = now(state);
-    state.lastTouchEndPos = pointerPoint(state, event);
+    state.input.lastTouchEndAt = now(state);
+    state.input.lastTouchEndPos = pointerPoint(state, event);
   }
   releaseCameraLock(state);
-  state.swiping = false;
-  state.orbiting = false;
-  state.gestureMode = null;
-  state.mateTapFig = null;
-  state.mateTapStart = null;
-  state.orbitTapStart = null;
-  if (state.phase !== "tabela") hooks.selectMate(state, null);
-  state.activePointerId = null;
+  state.input.swiping = false;
+  state.camera.orbiting = false;
+  state.input.gestureMode = null;
+  state.input.mateTapFig = null;
+  state.input.mateTapStart = null;
+  state.input.orbitTapStart = null;
+  if (state.play.phase !== "tabela") hooks.selectMate(state, null);
+  state.input.activePointerId = null;
   stopSwipeFade(state);
-  state.swipePoints = [];
+  state.input.swipePoints = [];
   clearSling(state);
   hooks.clearOverlay(state);
 }
 
 /** Registers the overlay's handlers; returns what removes them. */
-export function bindPointer(state: SceneState, hooks: PointerHooks): () => void {
-  const overlay = state.overlay;
+export function bindPointer(state: SceneState, hooks: SceneOperations): () => void {
+  const overlay = state.host.overlay;
   const listeners: Array<[string, (event: Event) => void]> = [
     ["contextmenu", (event) => event.preventDefault()],
     ["pointerdown", (event) => handlePointerDown(state, hooks, event as PointerEvent)],

@@ -7,15 +7,15 @@ import { pointerTestState } from "../testing/pointerTestState";
 describe("screen helpers", () => {
   it("scales a pointer's client point from the overlay's box to the view", () => {
     const { state } = pointerTestState({ size: [400, 800] });
-    state.overlay = { getBoundingClientRect: () => ({ left: 10, top: 20, width: 200, height: 400 }) } as never;
+    state.host.overlay = { getBoundingClientRect: () => ({ left: 10, top: 20, width: 200, height: 400 }) } as never;
     expect(pointerPoint(state, { clientX: 110, clientY: 220 })).toEqual({ x: 200, y: 400 });
-    state.overlay = { getBoundingClientRect: () => ({ left: 10, top: 20, width: 0, height: 0 }) } as never;
+    state.host.overlay = { getBoundingClientRect: () => ({ left: 10, top: 20, width: 0, height: 0 }) } as never;
     expect(pointerPoint(state, { clientX: 110, clientY: 220 })).toEqual({ x: 100, y: 200 });
   });
 
   it("projects the look point to the view's centre", () => {
     const { state } = pointerTestState({ size: [420, 700] });
-    const c = projectToScreen(state, state.cameraLook);
+    const c = projectToScreen(state, state.camera.look);
     expect(c.x).toBeCloseTo(210, 6);
     expect(c.y).toBeCloseTo(350, 6);
   });
@@ -26,18 +26,18 @@ describe("screen helpers", () => {
     { w: 900, h: 1200, r: 148 },
     { w: 0, h: 0, r: 120 * 390 / 420 },
   ])("the swipe radius of a $w x $h view is $r px", ({ w, h, r }) => {
-    expect(swipeRadiusPx({ viewW: w, viewH: h })).toBeCloseTo(r, 9);
+    expect(swipeRadiusPx({ host: { viewW: w, viewH: h } })).toBeCloseTo(r, 9);
   });
 
   it("the ball looks bigger from nearer, within 12..260 px", () => {
     const { state } = pointerTestState();
     const far = ballScreenRadius(state);
-    state.camera.position.set(state.ball.position.x, 0.6, state.ball.position.z + 2);
-    state.camera.lookAt(state.ball.position);
+    state.host.camera.position.set(state.ball.mesh.position.x, 0.6, state.ball.mesh.position.z + 2);
+    state.host.camera.lookAt(state.ball.mesh.position);
     const near = ballScreenRadius(state);
     expect(near).toBeGreaterThan(far);
-    state.camera.position.set(state.ball.position.x, 0.22, state.ball.position.z + 0.3);
-    state.camera.lookAt(state.ball.position);
+    state.host.camera.position.set(state.ball.mesh.position.x, 0.22, state.ball.mesh.position.z + 0.3);
+    state.host.camera.lookAt(state.ball.mesh.position);
     expect(ballScreenRadius(state)).toBe(260);
   });
 });
@@ -45,7 +45,7 @@ describe("screen helpers", () => {
 describe("aim helpers", () => {
   it("aims a pass play at the run's end and a shot at the goal centre", () => {
     const pass = pointerTestState({ type: "passe" }).state;
-    const run = pass.setup.receiver?.to;
+    const run = pass.play.setup.receiver?.to;
     expect(aimTargetPoint(pass).toArray()).toEqual([run?.x, run?.y, run?.z]);
     const shot = pointerTestState({ type: "finalizacao" }).state;
     expect(aimTargetPoint(shot).toArray()).toEqual([0, 0, 0]);
@@ -53,7 +53,7 @@ describe("aim helpers", () => {
 
   it("falls back to the goal centre when standing on the target", () => {
     const { state } = pointerTestState({ type: "passe" });
-    const to = state.setup.receiver?.to ?? { x: 0, y: 0, z: 0 };
+    const to = state.play.setup.receiver?.to ?? { x: 0, y: 0, z: 0 };
     const from = { x: to.x + 0.1, y: 0, z: to.z };
     const dir = aimDirection(state, from);
     expect(dir.x).toBeCloseTo(-from.x / Math.hypot(from.x, from.z), 6);

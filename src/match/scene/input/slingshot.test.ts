@@ -7,8 +7,8 @@ import { computeSlingshot, computeSlingshotFrom, updatePullFeedback, updateSling
 function read(type: PlayType, dx: number, dy: number, size: [number, number] = [420, 700]) {
   const t = pointerTestState({ type, size });
   const { state } = t;
-  state.slingStart = { x: 200, y: 300 };
-  state.slingCurrent = { x: 200 + dx, y: 300 + dy };
+  state.input.slingStart = { x: 200, y: 300 };
+  state.input.slingCurrent = { x: 200 + dx, y: 300 + dy };
   updateSlingshotRead(state);
   return state;
 }
@@ -30,16 +30,16 @@ describe("slingshot reading", () => {
     // 294 px is full power: 0.07 of it is under the floor, 0.09 above
     expect(computeSlingshot(read("finalizacao", 0, 0.07 * 294))).toBeNull();
     const state = read("finalizacao", 0, 0.09 * 294);
-    expect(state.slingPower).toBeCloseTo(0.09, 5);
+    expect(state.input.slingPower).toBeCloseTo(0.09, 5);
     expect(computeSlingshot(state)?.power).toBe(0.1);
   });
 
   it("reads the swipe sensitivity", () => {
     const t = pointerTestState({ settings: { swipeSensitivity: 1.5 } });
-    t.state.slingStart = { x: 200, y: 300 };
-    t.state.slingCurrent = { x: 200, y: 300 + 147 };
+    t.state.input.slingStart = { x: 200, y: 300 };
+    t.state.input.slingCurrent = { x: 200, y: 300 + 147 };
     updateSlingshotRead(t.state);
-    expect(t.state.slingPower).toBeCloseTo(0.75, 5);
+    expect(t.state.input.slingPower).toBeCloseTo(0.75, 5);
   });
 
   it.each([
@@ -51,23 +51,23 @@ describe("slingshot reading", () => {
       const t = pointerTestState({ type });
       const { state } = t;
       // the camera orbited far to one side: its heading alone is well past the limit
-      const b = state.setup.ball;
-      state.cameraLockPos = new Vector3(b.x + side * 9, 3, b.z + 4);
-      state.cameraLockLook = new Vector3(b.x - side * 9, 1, b.z - 4);
-      state.slingStart = { x: 200, y: 300 };
-      state.slingCurrent = { x: 200 + side * 250, y: 300 + 60 };
+      const b = state.play.setup.ball;
+      state.camera.lockPos = new Vector3(b.x + side * 9, 3, b.z + 4);
+      state.camera.lockLook = new Vector3(b.x - side * 9, 1, b.z - 4);
+      state.input.slingStart = { x: 200, y: 300 };
+      state.input.slingCurrent = { x: 200 + side * 250, y: 300 + 60 };
       updateSlingshotRead(state);
-      expect(Math.abs(state.slingYaw - state.aimAnchorYaw)).toBeCloseTo(limit, 6);
+      expect(Math.abs(state.input.slingYaw - state.aim.anchorYaw)).toBeCloseTo(limit, 6);
     }
   });
 
   it("a straight pull behind an unturned camera aims along the camera", () => {
     const state = read("finalizacao", 0, 200);
     const heading = Math.atan2(
-      state.cameraLook.x - state.camera.position.x,
-      -(state.cameraLook.z - state.camera.position.z),
+      state.camera.look.x - state.host.camera.position.x,
+      -(state.camera.look.z - state.host.camera.position.z),
     );
-    expect(state.slingYaw).toBeCloseTo(heading, 6);
+    expect(state.input.slingYaw).toBeCloseTo(heading, 6);
   });
 });
 
@@ -103,7 +103,7 @@ describe("kick plan", () => {
 
   it("a cutback cross stays low and aims at the feet", () => {
     const { state } = pointerTestState({ type: "cruzamento" });
-    state.setup = { ...state.setup, cutback: true };
+    state.play.setup = { ...state.play.setup, cutback: true };
     const plan = computeSlingshotFrom(state, 1, 0, 0, 0);
     expect(plan.elevation).toBeCloseTo(0.05, 6);
     expect(plan.target?.y).toBeCloseTo(0.35, 6);
@@ -111,7 +111,7 @@ describe("kick plan", () => {
 
   it("a pass reaches 5 + 24 p metres along the aim, bent by the curl", () => {
     const { state } = pointerTestState({ type: "passe" });
-    const b = state.setup.ball;
+    const b = state.play.setup.ball;
     const plan = computeSlingshotFrom(state, 0.5, 0, 1, 0);
     expect(plan.target?.x).toBeCloseTo(Math.max(-20.5, Math.min(20.5, b.x + 0.13 * 17)), 6);
     expect(plan.target?.z).toBeCloseTo(Math.max(0.4, b.z - 17), 6);
@@ -120,7 +120,7 @@ describe("kick plan", () => {
 
   it.each([1, -1])("a full-power cross from near the touchline (side %i) lands inside the pitch", (side) => {
     const { state } = pointerTestState({ type: "cruzamento" });
-    state.setup = { ...state.setup, cutback: undefined, ball: { x: side * 19, y: 0.22, z: 14 } };
+    state.play.setup = { ...state.play.setup, cutback: undefined, ball: { x: side * 19, y: 0.22, z: 14 } };
     const plan = computeSlingshotFrom(state, 1.08, side * 1.5, 0, 1);
     expect(Math.abs(plan.target?.x ?? 0)).toBeLessThanOrEqual(20.5);
     expect(plan.target?.y).toBeCloseTo(2.2, 6);
@@ -131,43 +131,43 @@ describe("kick plan", () => {
 describe("pull feedback", () => {
   it("leans the ball back against the aim while a slingshot is drawn", () => {
     const { state } = pointerTestState();
-    const b = state.setup.ball;
-    state.swiping = true;
-    state.slingStart = { x: 0, y: 0 };
-    state.slingPower = 1;
-    state.slingYaw = 0;
+    const b = state.play.setup.ball;
+    state.input.swiping = true;
+    state.input.slingStart = { x: 0, y: 0 };
+    state.input.slingPower = 1;
+    state.input.slingYaw = 0;
     updatePullFeedback(state);
-    expect(state.ball.position.z).toBeCloseTo(b.z + 0.09, 6);
-    expect(state.ball.position.y).toBeCloseTo(b.y - 0.018, 6);
-    expect(state.ball.scale.y).toBeCloseTo(0.9, 6);
-    expect(state.ball.rotation.x).toBeCloseTo(0.35, 6);
+    expect(state.ball.mesh.position.z).toBeCloseTo(b.z + 0.09, 6);
+    expect(state.ball.mesh.position.y).toBeCloseTo(b.y - 0.018, 6);
+    expect(state.ball.mesh.scale.y).toBeCloseTo(0.9, 6);
+    expect(state.ball.mesh.rotation.x).toBeCloseTo(0.35, 6);
   });
 
   it("keeps a set piece's ball on its spot but still squashes it", () => {
     const { state } = pointerTestState({ type: "falta" });
-    const b = state.setup.ball;
-    state.swiping = true;
-    state.slingStart = { x: 0, y: 0 };
-    state.slingPower = 1;
+    const b = state.play.setup.ball;
+    state.input.swiping = true;
+    state.input.slingStart = { x: 0, y: 0 };
+    state.input.slingPower = 1;
     updatePullFeedback(state);
-    expect(state.ball.position.toArray()).toEqual([b.x, b.y, b.z]);
-    expect(state.ball.scale.x).toBeCloseTo(1.05, 6);
+    expect(state.ball.mesh.position.toArray()).toEqual([b.x, b.y, b.z]);
+    expect(state.ball.mesh.scale.x).toBeCloseTo(1.05, 6);
   });
 
   it("rests the ball unscaled on its spot when nothing pulls, and leaves it alone in flight", () => {
     const { state } = pointerTestState();
-    state.ball.scale.set(2, 2, 2);
+    state.ball.mesh.scale.set(2, 2, 2);
     updatePullFeedback(state);
-    expect(state.ball.scale.toArray()).toEqual([1, 1, 1]);
-    state.phase = "flying";
-    state.ball.position.set(1, 2, 3);
+    expect(state.ball.mesh.scale.toArray()).toEqual([1, 1, 1]);
+    state.play.phase = "flying";
+    state.ball.mesh.position.set(1, 2, 3);
     updatePullFeedback(state);
-    expect(state.ball.position.toArray()).toEqual([1, 2, 3]);
+    expect(state.ball.mesh.position.toArray()).toEqual([1, 2, 3]);
   });
 
   it("follows the tutorial's pull when it shows one", () => {
     const { state } = pointerTestState();
     updatePullFeedback(state, { power: 0.5, yaw: 0 });
-    expect(state.ball.scale.y).toBeCloseTo(0.95, 6);
+    expect(state.ball.mesh.scale.y).toBeCloseTo(0.95, 6);
   });
 });

@@ -16,32 +16,20 @@ export function aimTurnLimit(type: string): number {
 
 type ReadState = Pick<
   SceneState,
-  | "slingStart"
-  | "slingCurrent"
-  | "slingPower"
-  | "slingYaw"
-  | "slingCancelled"
-  | "viewH"
-  | "setup"
-  | "opts"
-  | "camera"
-  | "cameraLook"
-  | "cameraLockPos"
-  | "cameraLockLook"
-  | "aimAnchorYaw"
+  "input" | "host" | "play" | "camera" | "aim"
 >;
 
 /** Reads the drag from `slingStart` to `slingCurrent` into power, yaw and the cancelled flag. */
 export function updateSlingshotRead(state: ReadState): void {
-  const start = state.slingStart;
-  const current = state.slingCurrent;
+  const start = state.input.slingStart;
+  const current = state.input.slingCurrent;
   if (!start || !current) {
-    state.slingPower = 0;
-    state.slingCancelled = true;
+    state.input.slingPower = 0;
+    state.input.slingCancelled = true;
     return;
   }
-  const maxPull = 0.42 * (state.viewH > 1 ? state.viewH : 700);
-  const type = state.setup.type;
+  const maxPull = 0.42 * (state.host.viewH > 1 ? state.host.viewH : 700);
+  const type = state.play.setup.type;
   const reading = readSlingshot(
     current.x - start.x,
     current.y - start.y,
@@ -49,17 +37,17 @@ export function updateSlingshotRead(state: ReadState): void {
     sceneSettings(state).swipeSensitivity,
     isPassPlay(type),
   );
-  state.slingPower = reading.power;
-  state.slingCancelled = reading.cancelled;
+  state.input.slingPower = reading.power;
+  state.input.slingCancelled = reading.cancelled;
 
-  const from = state.cameraLockPos ?? state.camera.position;
-  const look = state.cameraLockLook ?? state.cameraLook;
+  const from = state.camera.lockPos ?? state.host.camera.position;
+  const look = state.camera.lockLook ?? state.camera.look;
   const gx = look.x - from.x;
   const gz = look.z - from.z;
-  const heading = gx * gx + gz * gz > 0.01 ? Math.atan2(gx, -gz) : state.aimAnchorYaw;
+  const heading = gx * gx + gz * gz > 0.01 ? Math.atan2(gx, -gz) : state.aim.anchorYaw;
   const limit = aimTurnLimit(type);
-  const turn = clamp(wrapAngle(heading + reading.yaw - state.aimAnchorYaw), -limit, limit);
-  state.slingYaw = state.aimAnchorYaw + turn;
+  const turn = clamp(wrapAngle(heading + reading.yaw - state.aim.anchorYaw), -limit, limit);
+  state.input.slingYaw = state.aim.anchorYaw + turn;
 }
 
 function baseElevation(setup: Pick<PlaySetup, "type" | "cutback">, p: number): number {
@@ -100,7 +88,7 @@ function passTarget(setup: PlaySetup, p: number, yaw: number, curve: number, lif
 
 /** The kick plan of a power, an aim yaw and the curl and lift of a touch on the ball. */
 export function computeSlingshotFrom(
-  state: Pick<SceneState, "setup">,
+  state: Pick<SceneState, "play">,
   power: number,
   yaw: number,
   curve: number,
@@ -108,7 +96,7 @@ export function computeSlingshotFrom(
 ): KickPlan {
   const p = clamp(power, 0.1, 1.08);
   const chordYaw = yaw + 0.32 * curve;
-  const elevation = clamp(baseElevation(state.setup, p) + 0.13 * lift, 0, 0.58);
+  const elevation = clamp(baseElevation(state.play.setup, p) + 0.13 * lift, 0, 0.58);
   return {
     power: p,
     yaw,
@@ -116,16 +104,16 @@ export function computeSlingshotFrom(
     elevation,
     curve,
     returnAngle: yaw - chordYaw,
-    target: passTarget(state.setup, p, yaw, curve, lift),
+    target: passTarget(state.play.setup, p, yaw, curve, lift),
   };
 }
 
 /** The plan of the slingshot as read, or none while the reading is cancelled. */
 export function computeSlingshot(
-  state: Pick<SceneState, "setup" | "slingCancelled" | "slingPower" | "slingYaw">,
+  state: Pick<SceneState, "play" | "input">,
 ): KickPlan | null {
-  if (state.slingCancelled) return null;
-  return computeSlingshotFrom(state, state.slingPower, state.slingYaw, 0, 0);
+  if (state.input.slingCancelled) return null;
+  return computeSlingshotFrom(state, state.input.slingPower, state.input.slingYaw, 0, 0);
 }
 
 /** The pull the tutorial is showing, when it is in its pull stage. */
@@ -138,20 +126,20 @@ const pullStill = new Set(["falta", "escanteio", "penalti", "defesa-penalti"]);
  * squashed and rolled back by the live power; at rest on its spot otherwise.
  */
 export function updatePullFeedback(
-  state: Pick<SceneState, "phase" | "ball" | "setup" | "swiping" | "slingStart" | "slingPower" | "slingYaw" | "aimAnchorYaw">,
+  state: Pick<SceneState, "play" | "ball" | "input" | "aim">,
   tutorial: TutorialPull = null,
 ): void {
-  if (state.phase !== "idle") return;
-  const drawing = state.swiping && state.slingStart !== null;
-  const p = drawing ? state.slingPower : (tutorial?.power ?? 0);
-  const yaw = drawing ? state.slingYaw : (tutorial?.yaw ?? state.aimAnchorYaw);
-  const ball = state.ball;
-  const spot = state.setup.ball;
+  if (state.play.phase !== "idle") return;
+  const drawing = state.input.swiping && state.input.slingStart !== null;
+  const p = drawing ? state.input.slingPower : (tutorial?.power ?? 0);
+  const yaw = drawing ? state.input.slingYaw : (tutorial?.yaw ?? state.aim.anchorYaw);
+  const ball = state.ball.mesh;
+  const spot = state.play.setup.ball;
   ball.position.set(spot.x, spot.y, spot.z);
   ball.scale.set(1, 1, 1);
   ball.rotation.set(0, 0, 0);
   if (!drawing && !tutorial) return;
-  if (!pullStill.has(state.setup.type)) {
+  if (!pullStill.has(state.play.setup.type)) {
     ball.position.x -= 0.09 * p * Math.sin(yaw);
     ball.position.z += 0.09 * p * Math.cos(yaw);
     ball.position.y -= 0.018 * p;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Difficulty } from "../../../app/settings";
+import type { Difficulty } from "../../assets/settingsDefaults";
 import { difficultyTuning } from "../../assets/difficulty";
 import { ballTestState, listRandom } from "../testing/collisionsTestState";
 import { keeperDiveSpeed, keeperReach, keeperReactionDelay, keeperReadFraction, planKeeper, predictCrossing } from "./goalkeeperPlan";
@@ -7,7 +7,7 @@ import type { RandomSource } from "../../assets/pitch";
 
 function planState(strength: number, difficulty: Difficulty = "normal", random?: RandomSource) {
   const { state } = ballTestState({ settings: { difficulty }, opts: { opponentStrength: strength }, random });
-  state.elapsed = 10;
+  state.time.elapsed = 10;
   return state;
 }
 
@@ -23,7 +23,7 @@ describe("goalkeeper reaction delay", () => {
     expect(keeperReactionDelay(strength, difficultyTuning[difficulty])).toBeCloseTo(delay, 6);
     const state = planState(strength, difficulty);
     planKeeper(state, { x: 0, y: 0.22, z: 11 }, { x: 0, y: 2, z: -30 }, 0);
-    expect(state.keeperReactAt - state.elapsed).toBeCloseTo(delay, 6);
+    expect(state.keeper.reactAt - state.time.elapsed).toBeCloseTo(delay, 6);
   });
 
   it("stays within 0.27..0.55 s whatever the tuning", () => {
@@ -35,8 +35,8 @@ describe("goalkeeper reaction delay", () => {
     const state = planState(70);
     // 10 m from the line at 5 m/s: two seconds to arrive
     planKeeper(state, { x: 0, y: 0.22, z: 10.6 }, { x: 0.4, y: 0, z: -5 }, 0);
-    const wait = state.keeperReactAt - state.elapsed;
-    expect(wait).toBeCloseTo(2 - 0.88 * state.keeperDiveDuration, 6);
+    const wait = state.keeper.reactAt - state.time.elapsed;
+    expect(wait).toBeCloseTo(2 - 0.88 * state.keeper.diveDuration, 6);
     expect(wait).toBeGreaterThan(keeperReactionDelay(70, difficultyTuning.normal));
   });
 });
@@ -46,19 +46,19 @@ describe("goalkeeper plan at the kick", () => {
     const state = planState(50);
     expect(keeperDiveSpeed(50, difficultyTuning.normal)).toBeCloseTo(4.05, 6);
     expect(keeperReach(4.05)).toBeCloseTo(3.9925, 6);
-    state.keeperCenter.set(-1.8, 1.1, 0.6);
+    state.keeper.center.set(-1.8, 1.1, 0.6);
     planKeeper(state, { x: 0, y: 0.22, z: 11 }, { x: 12, y: 6, z: -28 }, 0);
-    const p = state.keeperPlanned;
+    const p = state.keeper.planned;
     expect(p).not.toBeNull();
     if (!p) return;
-    expect(p.distanceTo(state.keeperCenter)).toBeCloseTo(3.9925, 4);
+    expect(p.distanceTo(state.keeper.center)).toBeCloseTo(3.9925, 4);
     // the uncut read, held to the goal mouth: the cut keeps its direction
     const read = predictCrossing(state, { x: 0, y: 0.22, z: 11 }, { x: 12, y: 6, z: -28 }, 0);
     const dir = { x: Math.min(3.2, read.x) + 1.8, y: Math.min(2.18, read.y) - 1.1 };
     expect(Math.hypot(dir.x, dir.y)).toBeGreaterThan(4.5);
     expect((p.y - 1.1) / (p.x + 1.8)).toBeCloseTo(dir.y / dir.x, 4);
-    expect(state.keeperTarget).toBeNull();
-    expect(state.keeperDiveDuration).toBeCloseTo(0.9, 6);
+    expect(state.keeper.target).toBeNull();
+    expect(state.keeper.diveDuration).toBeCloseTo(0.9, 6);
   });
 
   it.each<[string, number, number]>([
@@ -66,20 +66,20 @@ describe("goalkeeper plan at the kick", () => {
     ["from beside the post", 2, 2.4],
   ])("only steps toward a pass %s: 0.35 of the way, at 1.1 m, within 2.4 m", (_name, fromX, expectedX) => {
     const state = planState(70);
-    state.keeperCenter.set(fromX, 1.1, 0.6);
+    state.keeper.center.set(fromX, 1.1, 0.6);
     planKeeper(state, { x: 0, y: 0.22, z: 12 }, { x: 12, y: 1, z: -24 }, 0, true);
-    expect(state.keeperPlanned?.x).toBeCloseTo(expectedX, 6);
-    expect(state.keeperPlanned?.y).toBe(1.1);
+    expect(state.keeper.planned?.x).toBeCloseTo(expectedX, 6);
+    expect(state.keeper.planned?.y).toBe(1.1);
   });
 
   it("reads a chip no higher than 1.45 m when he stands deep", () => {
     const lob = (style: "cavadinha" | "normal") => {
       const state = planState(90);
-      state.setup.keeperZ = 1.6;
-      state.keeperCenter.set(0, 1.1, 1.6);
-      state.shotStyle = style;
+      state.play.setup.keeperZ = 1.6;
+      state.keeper.center.set(0, 1.1, 1.6);
+      state.kick.shotStyle = style;
       planKeeper(state, { x: 0, y: 0.22, z: 11 }, { x: 3, y: 7.5, z: -13 }, 0);
-      return state.keeperPlanned;
+      return state.keeper.planned;
     };
     const normal = lob("normal");
     const chip = lob("cavadinha");
@@ -94,7 +94,7 @@ describe("goalkeeper plan at the kick", () => {
       planKeeper(state, { x: 0, y: 0.22, z: 11 }, { x: 0, y: 1.2, z: -42 }, 0);
       const calm = planState(strength);
       planKeeper(calm, { x: 0, y: 0.22, z: 11 }, { x: 0, y: 1.2, z: -42 }, 0);
-      return (state.keeperPlanned?.x ?? 0) - (calm.keeperPlanned?.x ?? 0);
+      return (state.keeper.planned?.x ?? 0) - (calm.keeper.planned?.x ?? 0);
     };
     // a fast ball (over 40.5 m/s) at strength 0: e = 1.05 × 1.5, half of it sideways
     expect(offset(0)).toBeCloseTo(0.5 * 1.575, 3);

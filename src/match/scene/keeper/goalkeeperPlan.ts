@@ -15,24 +15,24 @@ export const keeperMaxX = 3.2;
 export const keeperMinY = 0.35;
 export const keeperMaxY = 2.18;
 
-type PlanState = Pick<SceneState, "setup" | "opts" | "keeperCenter" | "keeperPlanned" | "keeperTarget" | "keeperDiveStart" | "keeperReactAt" | "keeperDiveDuration" | "elapsed" | "platform" | "shotStyle">;
+type PlanState = Pick<SceneState, "play" | "host" | "keeper" | "time" | "kick">;
 
 /** The opponent's strength on the 0..100 scale the goalkeeper's rules use. */
-export function keeperStrength(state: Pick<SceneState, "opts">): number {
-  const s = state.opts.opponentStrength;
+export function keeperStrength(state: Pick<SceneState, "host">): number {
+  const s = state.host.opts.opponentStrength;
   return Number.isFinite(s) ? clamp(s, 0, 100) : 50;
 }
 
 /** Where the ball will be when it reaches the goalkeeper's depth (or stops coming toward goal). */
 export function predictCrossing(
-  state: Pick<SceneState, "setup">,
+  state: Pick<SceneState, "play">,
   position: Vector3Like,
   velocity: Vector3Like,
   curveAccel: number,
 ): Vector3 {
   const pos = new Vector3(position.x, position.y, position.z);
   const vel = new Vector3(velocity.x, velocity.y, velocity.z);
-  const line = state.setup.keeperZ;
+  const line = state.play.setup.keeperZ;
   for (let i = 0; i < predictMaxSteps; i++) {
     integrate(pos, vel, curveAccel, predictStep, true);
     if (pos.z <= line + 0.4 || vel.z > -0.5) break;
@@ -74,8 +74,8 @@ export function planKeeper(
 ): void {
   const S = keeperStrength(state);
   const P = sceneDifficulty(state);
-  const line = state.setup.keeperZ;
-  const centre = state.keeperCenter;
+  const line = state.play.setup.keeperZ;
+  const centre = state.keeper.center;
   const depth = Math.max(4, position.z - line);
   const speed = Math.hypot(velocity.x, velocity.y, velocity.z);
 
@@ -83,7 +83,7 @@ export function planKeeper(
   const target = predictCrossing(state, position, velocity, curveAccel * k);
 
   const error = ((100 - S) / 100) * 1.05 * P.error * (1 + clamp((speed - 18) / 45, 0, 0.5));
-  const random = state.platform.random;
+  const random = state.host.platform.random;
   target.x += (random() - 0.5) * error;
   target.y += (random() - 0.5) * 0.5 * error;
   target.x = clamp(target.x, -keeperMaxX, keeperMaxX);
@@ -95,7 +95,7 @@ export function planKeeper(
     target.x = clamp(centre.x + 0.35 * (target.x - centre.x), -2.4, 2.4);
     target.y = 1.1;
   }
-  if (state.shotStyle === "cavadinha" && line > 1.3) {
+  if (state.kick.shotStyle === "cavadinha" && line > 1.3) {
     target.y = Math.min(target.y, 1.45);
     target.x = clamp(target.x, -2.2, 2.2);
   }
@@ -114,10 +114,10 @@ export function planKeeper(
   target.y = Math.max(keeperMinY, target.y);
 
   const duration = clamp(target.distanceTo(centre) / Math.max(w, 1e-6), 0.3, 0.9);
-  state.keeperDiveDuration = duration;
-  state.keeperPlanned = target;
-  state.keeperTarget = null;
-  state.keeperDiveStart = -1;
+  state.keeper.diveDuration = duration;
+  state.keeper.planned = target;
+  state.keeper.target = null;
+  state.keeper.diveStart = -1;
   // never sooner than his reaction allows, and late enough to meet the ball
-  state.keeperReactAt = state.elapsed + Math.max(reaction, arrival - 0.88 * duration);
+  state.keeper.reactAt = state.time.elapsed + Math.max(reaction, arrival - 0.88 * duration);
 }

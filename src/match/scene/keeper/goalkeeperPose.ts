@@ -19,7 +19,7 @@ const bodyAxis = 1.1;
 /** The ready stance's stepping at 60 calls a second, per second. */
 const stepRatePerSecond = 0.016 * 60;
 
-type PoseState = Pick<SceneState, "userKeeper" | "keeperStepPhase">;
+type PoseState = Pick<SceneState, "figures" | "keeper">;
 
 /**
  * Stands the figure so that its body centre sits on `centre`, leaning by
@@ -69,13 +69,13 @@ export function poseKeeperLimbs(
   lateralSpeed = 0,
   dt = 1 / 60,
 ): void {
-  const base = figure === state.userKeeper ? userKeeperScale : 1;
+  const base = figure === state.figures.userKeeper ? userKeeperScale : 1;
   const a = clamp(amount, 0, 1);
   figure.head.rotation.x = 0;
   figure.head.rotation.y = 0;
   if (ready && a < 0.42) {
     const lat = Math.abs(lateralSpeed);
-    state.keeperStepPhase += stepRatePerSecond * (1.1 + 2.2 * Math.min(3.2, lat)) * dt;
+    state.keeper.stepPhase += stepRatePerSecond * (1.1 + 2.2 * Math.min(3.2, lat)) * dt;
     const step = clamp(0.05 + 0.16 * lat, 0.05, 0.3);
     const breath = Math.abs(Math.sin(4.4 * time));
     figure.group.scale.set(base, base * (0.972 + 0.02 * breath), base);
@@ -86,7 +86,7 @@ export function poseKeeperLimbs(
     figure.armR.rotation.x = 0.52 - 0.09 * swing;
     figure.foreL.rotation.x = 0.38 + 0.035 * (1 + swing);
     figure.foreR.rotation.x = 0.38 + 0.035 * (1 - swing);
-    const u = Math.sin(state.keeperStepPhase);
+    const u = Math.sin(state.keeper.stepPhase);
     figure.legL.rotation.x = 0.2 + u * step;
     figure.legR.rotation.x = 0.2 - u * step;
     // the knee bends more on the side that is stepping

@@ -28,14 +28,14 @@ function lerp(a: number, b: number, k: number): number {
 
 /** One frame of the reaction in `keeperReaction`; nothing without one. */
 export function updateKeeperReaction(state: SceneState, dt: number, deps: KeeperDeps): void {
-  const rec = state.keeperReaction;
+  const rec = state.keeper.reaction;
   if (!rec) return;
   const user = rec.user;
-  const fig = user ? state.userKeeper : state.keeper;
+  const fig = user ? state.figures.userKeeper : state.figures.keeper;
   const scale = user ? userKeeperScale : 1;
-  const line = user ? userKeeperLineZ : state.setup.keeperZ;
-  const homeX = user ? 0 : state.setup.keeperX;
-  const t = state.elapsed;
+  const line = user ? userKeeperLineZ : state.play.setup.keeperZ;
+  const homeX = user ? 0 : state.play.setup.keeperX;
+  const t = state.time.elapsed;
   const g = Math.max(0, t - rec.at);
   const o = smoothstep(g / 0.42);
   const from = rec.fromCenter;
@@ -66,12 +66,12 @@ export function updateKeeperReaction(state: SceneState, dt: number, deps: Keeper
       fig.head.rotation.x = 0.22 * h;
     }
     // the ball is in his hands
-    state.ballVel.set(0, 0, 0);
-    state.curveAccel = 0;
+    state.ball.vel.set(0, 0, 0);
+    state.ball.curveAccel = 0;
     const pull = ballPull * smoothstep(g / 0.55);
     const k = 1 - Math.pow(1 - pull, clamp(dt * 60, 0, 6));
     hands.set(centre.x, userScaleHeight(scale) + hop + lift, centre.z + 0.42);
-    state.ball.position.lerp(hands, k);
+    state.ball.mesh.position.lerp(hands, k);
     return;
   }
 
@@ -107,6 +107,6 @@ function userScaleHeight(scale: number): number {
 }
 
 function storeCentre(state: SceneState, user: boolean, c: Vector3): void {
-  if (user) state.defense?.keeperPos.copy(c);
-  else state.keeperCenter.copy(c);
+  if (user) state.penaltyDefence.defense?.keeperPos.copy(c);
+  else state.keeper.center.copy(c);
 }

@@ -16,23 +16,23 @@ export function lineDepthFor(spot: Vector3Like): number {
 
 /** Re-homes the goalkeeper for the new holder's shot from `ballSpot`. */
 export function resetKeeperForAim(state: SceneState, ballSpot: Vector3Like): void {
-  state.keeperPlanned = null;
-  state.keeperTarget = null;
-  state.keeperDiveStart = -1;
-  state.keeperReaction = null;
-  state.keeperDiveAmount = 0;
-  state.shotStyle = "normal";
+  state.keeper.planned = null;
+  state.keeper.target = null;
+  state.keeper.diveStart = -1;
+  state.keeper.reaction = null;
+  state.keeper.diveAmount = 0;
+  state.kick.shotStyle = "normal";
   const x = nearPostX(ballSpot);
-  const line = clamp(lineDepthFor(ballSpot) + (state.tactics?.keeperAdvance ?? 0), 0.4, 3.4);
-  state.setup.keeperX = x;
-  state.setup.keeperZ = line;
-  const c = state.keeperCenter;
+  const line = clamp(lineDepthFor(ballSpot) + (state.play.tactics?.keeperAdvance ?? 0), 0.4, 3.4);
+  state.play.setup.keeperX = x;
+  state.play.setup.keeperZ = line;
+  const c = state.keeper.center;
   c.set(x, Math.max(0.9, c.y), line);
-  state.keeperDiveFrom.copy(c);
-  state.keeperPrevX = x;
-  const g = state.keeper.group;
+  state.keeper.diveFrom.copy(c);
+  state.keeper.prevX = x;
+  const g = state.figures.keeper.group;
   g.rotation.set(0, Math.PI, 0);
   g.scale.set(1, 1, 1);
-  state.keeper.zabbit?.setAimPose(null);
-  state.keeper.zabbit?.setBonePose(null);
+  state.figures.keeper.zabbit?.setAimPose(null);
+  state.figures.keeper.zabbit?.setBonePose(null);
 }

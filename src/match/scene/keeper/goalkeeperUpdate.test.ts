@@ -19,14 +19,14 @@ interface Shadow {
 
 function keeperTest(type: PlayType = "finalizacao", strength = 70) {
   const { state } = ballTestState({ type, opts: { opponentStrength: strength } });
-  state.keeper.group.rotation.y = Math.PI;
+  state.figures.keeper.group.rotation.y = Math.PI;
   const shadows: Shadow[] = [];
   const deps: KeeperDeps = {
     syncContact: (_s, fig, at, width) => shadows.push({ fig, at: at ? { ...at } : undefined, width }),
   };
   const frames = (n: number, each?: () => void) => {
     for (let i = 0; i < n; i++) {
-      state.elapsed += dt;
+      state.time.elapsed += dt;
       each?.();
       updateKeeper(state, dt, deps);
     }
@@ -35,31 +35,31 @@ function keeperTest(type: PlayType = "finalizacao", strength = 70) {
 }
 
 function reaction(state: SceneState, kind: KeeperReaction["kind"], from: Vector3): void {
-  state.phase = "resolved";
-  state.keeperReaction = { kind, at: state.elapsed, user: false, fromCenter: from.clone(), dir: 1, amount: 0.9 };
+  state.play.phase = "resolved";
+  state.keeper.reaction = { kind, at: state.time.elapsed, user: false, fromCenter: from.clone(), dir: 1, amount: 0.9 };
 }
 
 describe("goalkeeper before the kick", () => {
   it.each(["idle", "runup", "contact"] as const)("sways at home and eases back to his line in %s", (phase) => {
     const { state, frames } = keeperTest();
-    state.phase = phase;
-    state.setup.keeperX = 0.5;
-    state.keeperCenter.set(-1, 1.3, 1.5);
+    state.play.phase = phase;
+    state.play.setup.keeperX = 0.5;
+    state.keeper.center.set(-1, 1.3, 1.5);
     frames(240);
-    const c = state.keeperCenter;
+    const c = state.keeper.center;
     expect(Math.abs(c.x - 0.5)).toBeLessThanOrEqual(0.11);
     expect(c.z).toBeCloseTo(0.6, 3);
     expect(c.y).toBeGreaterThan(1.0);
     expect(c.y).toBeLessThan(1.1);
-    expect(state.keeperDiveAmount).toBeLessThanOrEqual(0.08);
+    expect(state.keeper.diveAmount).toBeLessThanOrEqual(0.08);
   });
 
   it("moves no more than 3.4 m/s while swaying", () => {
     const { state, frames } = keeperTest();
-    state.phase = "idle";
-    state.keeperCenter.set(-3, 1.04, 0.6);
+    state.play.phase = "idle";
+    state.keeper.center.set(-3, 1.04, 0.6);
     frames(1);
-    expect(state.keeperCenter.x).toBeCloseTo(-3 + 3.4 * dt, 6);
+    expect(state.keeper.center.x).toBeCloseTo(-3 + 3.4 * dt, 6);
   });
 });
 
@@ -67,47 +67,47 @@ describe("goalkeeper dive", () => {
   it("waits for his reaction, then dives to the plan, falls to the ground and slides on a little", () => {
     const { state, frames } = keeperTest();
     planKeeper(state, { x: 0, y: 0.22, z: 11 }, { x: 6, y: 4.5, z: -28 }, 0);
-    const plan = state.keeperPlanned?.clone() ?? new Vector3();
+    const plan = state.keeper.planned?.clone() ?? new Vector3();
     expect(plan.x).toBeGreaterThan(1.5);
-    const reactAt = state.keeperReactAt;
-    frames(Math.floor((reactAt - state.elapsed) / dt) - 1);
-    expect(state.keeperTarget).toBeNull();
-    expect(state.keeperCenter.x).toBeLessThan(plan.x * 0.7);
+    const reactAt = state.keeper.reactAt;
+    frames(Math.floor((reactAt - state.time.elapsed) / dt) - 1);
+    expect(state.keeper.target).toBeNull();
+    expect(state.keeper.center.x).toBeLessThan(plan.x * 0.7);
     frames(2);
-    expect(state.keeperTarget).not.toBeNull();
-    expect(state.keeperDiveStart).toBeGreaterThanOrEqual(reactAt);
-    frames(Math.ceil(state.keeperDiveDuration / dt));
-    expect(state.keeperDiveAmount).toBeGreaterThan(0.9);
-    expect(state.keeperDiveDir).toBe(1);
+    expect(state.keeper.target).not.toBeNull();
+    expect(state.keeper.diveStart).toBeGreaterThanOrEqual(reactAt);
+    frames(Math.ceil(state.keeper.diveDuration / dt));
+    expect(state.keeper.diveAmount).toBeGreaterThan(0.9);
+    expect(state.keeper.diveDir).toBe(1);
     frames(90);
-    const c = state.keeperCenter;
+    const c = state.keeper.center;
     expect(c.y).toBeCloseTo(0.52, 6);
     expect(c.x - plan.x).toBeCloseTo(0.12, 6);
   });
 
   it("leans less on a dive that spans under 0.35 m sideways", () => {
     const { state, frames } = keeperTest();
-    state.phase = "flying";
-    state.keeperPlanned = new Vector3(0.2, 0.5, 0.6);
-    state.keeperDiveDuration = 0.3;
-    state.keeperReactAt = state.elapsed;
+    state.play.phase = "flying";
+    state.keeper.planned = new Vector3(0.2, 0.5, 0.6);
+    state.keeper.diveDuration = 0.3;
+    state.keeper.reactAt = state.time.elapsed;
     frames(40);
-    expect(state.keeperDiveAmount).toBeCloseTo(0.45, 6);
+    expect(state.keeper.diveAmount).toBeCloseTo(0.45, 6);
   });
 
   it("shuffles toward his read at up to 1.55 m/s before the dive, never past 0.55 of 1.15 m", () => {
     const { state, frames } = keeperTest();
-    state.phase = "flying";
-    state.keeperPlanned = new Vector3(3, 1.2, 0.6);
-    state.keeperReactAt = state.elapsed + 20;
-    state.keeperCenter.x = -2;
+    state.play.phase = "flying";
+    state.keeper.planned = new Vector3(3, 1.2, 0.6);
+    state.keeper.reactAt = state.time.elapsed + 20;
+    state.keeper.center.x = -2;
     frames(1);
-    expect(state.keeperCenter.x).toBeCloseTo(-2 + 1.55 * dt, 6);
+    expect(state.keeper.center.x).toBeCloseTo(-2 + 1.55 * dt, 6);
     frames(40);
-    expect(state.keeperCenter.x).toBeCloseTo(-2 + 41 * 1.55 * dt, 6);
+    expect(state.keeper.center.x).toBeCloseTo(-2 + 41 * 1.55 * dt, 6);
     frames(400);
-    expect(state.keeperCenter.x).toBeCloseTo(0.55 * 1.15, 2);
-    expect(state.keeperTarget).toBeNull();
+    expect(state.keeper.center.x).toBeCloseTo(0.55 * 1.15, 2);
+    expect(state.keeper.target).toBeNull();
   });
 
   it.each<[PlayType, number, number]>([
@@ -116,18 +116,18 @@ describe("goalkeeper dive", () => {
     ["finalizacao", 0.55 * 1.15, 0.6],
   ])("on a %s with the ball high near goal comes off his line to (%f, %f)", (type, x, z) => {
     const { state, frames } = keeperTest(type);
-    state.phase = "flying";
-    state.keeperPlanned = new Vector3(3, 1.2, 0.6);
-    state.keeperReactAt = state.elapsed + 10;
-    state.ball.position.set(10, 2.4, 8);
+    state.play.phase = "flying";
+    state.keeper.planned = new Vector3(3, 1.2, 0.6);
+    state.keeper.reactAt = state.time.elapsed + 10;
+    state.ball.mesh.position.set(10, 2.4, 8);
     frames(400);
-    expect(state.keeperCenter.x).toBeCloseTo(x, 2);
-    expect(state.keeperCenter.z).toBeCloseTo(z, 2);
+    expect(state.keeper.center.x).toBeCloseTo(x, 2);
+    expect(state.keeper.center.z).toBeCloseTo(z, 2);
   });
 
   it("puts the body centre on his centre and the shadow under it", () => {
     const { state, deps, shadows } = keeperTest();
-    const fig = state.keeper;
+    const fig = state.figures.keeper;
     for (const [dir, amount, scale] of [
       [1, 0.6, 1],
       [-1, 0.8, 1.12],
@@ -148,31 +148,31 @@ describe("goalkeeper after the play", () => {
   it("after a save gets up with the ball held over his head", () => {
     const { state, frames } = keeperTest();
     const from = new Vector3(2.4, 0.6, 0.6);
-    state.keeperCenter.copy(from);
-    state.ballVel.set(3, 1, -4);
+    state.keeper.center.copy(from);
+    state.ball.vel.set(3, 1, -4);
     reaction(state, "saved", from);
     frames(150);
-    const c = state.keeperCenter;
+    const c = state.keeper.center;
     expect(c.x).toBeCloseTo(0.18 * 2.4, 3);
     expect(c.y).toBeCloseTo(1.08, 3);
-    expect(state.ballVel.length()).toBe(0);
-    const fig = state.keeper;
+    expect(state.ball.vel.length()).toBe(0);
+    const fig = state.figures.keeper;
     expect(fig.armL.rotation.z).toBeCloseTo(-2.75, 3);
     expect(fig.armR.rotation.z).toBeCloseTo(2.75, 3);
-    expect(state.ball.position.y).toBeGreaterThan(1.9);
-    expect(Math.abs(state.ball.position.x - c.x)).toBeLessThan(0.01);
+    expect(state.ball.mesh.position.y).toBeGreaterThan(1.9);
+    expect(Math.abs(state.ball.mesh.position.x - c.x)).toBeLessThan(0.01);
     expect(fig.group.rotation.z).toBeCloseTo(0, 6);
   });
 
   it("after a goal sinks to his knees with his hands on his head", () => {
     const { state, frames } = keeperTest();
     const from = new Vector3(-2, 0.7, 0.6);
-    state.keeperCenter.copy(from);
+    state.keeper.center.copy(from);
     reaction(state, "conceded", from);
     frames(90);
-    const fig = state.keeper;
-    expect(state.keeperCenter.y).toBeCloseTo(0.78, 3);
-    expect(state.keeperCenter.x).toBeCloseTo(-2 * 0.78, 3);
+    const fig = state.figures.keeper;
+    expect(state.keeper.center.y).toBeCloseTo(0.78, 3);
+    expect(state.keeper.center.x).toBeCloseTo(-2 * 0.78, 3);
     expect(fig.shinL.rotation.x).toBeCloseTo(-2, 3);
     expect(fig.foreR.rotation.x).toBeCloseTo(-2.35, 3);
     expect(fig.head.rotation.x).toBeCloseTo(-0.52, 3);
@@ -185,12 +185,12 @@ describe("goalkeeper after the play", () => {
 
   it("leaves the dive's landing alone while his reaction runs", () => {
     const { state, frames } = keeperTest();
-    state.keeperPlanned = new Vector3(3, 1.2, 0.6);
-    state.keeperReactAt = 0;
+    state.keeper.planned = new Vector3(3, 1.2, 0.6);
+    state.keeper.reactAt = 0;
     reaction(state, "conceded", new Vector3(0, 1.1, 0.6));
-    state.phase = "flying";
+    state.play.phase = "flying";
     frames(10);
-    expect(state.keeperTarget).toBeNull();
+    expect(state.keeper.target).toBeNull();
   });
 });
 
@@ -204,33 +204,33 @@ describe("goalkeeper re-homed for a new holder", () => {
     ["a spot out wide", [30, 0, 6], 0, 2.5, 2.06],
   ])("%s", (_name, spot, advance, x, z) => {
     const { state } = keeperTest();
-    state.tactics = { keeperAdvance: advance } as Tactics;
-    state.keeperPlanned = new Vector3(1, 1, 1);
-    state.keeperTarget = new Vector3(1, 1, 1);
-    state.keeperDiveStart = 3;
-    state.keeperDiveAmount = 0.7;
-    state.keeperReaction = { kind: "saved", at: 0, user: false, fromCenter: new Vector3(), dir: 1, amount: 1 };
-    state.shotStyle = "cavadinha";
-    state.keeperCenter.set(0, 0.52, 0.6);
-    state.keeper.group.rotation.set(0.1, 0, 0.4);
-    state.keeper.group.scale.set(1.1, 0.9, 1.1);
+    state.play.tactics = { keeperAdvance: advance } as Tactics;
+    state.keeper.planned = new Vector3(1, 1, 1);
+    state.keeper.target = new Vector3(1, 1, 1);
+    state.keeper.diveStart = 3;
+    state.keeper.diveAmount = 0.7;
+    state.keeper.reaction = { kind: "saved", at: 0, user: false, fromCenter: new Vector3(), dir: 1, amount: 1 };
+    state.kick.shotStyle = "cavadinha";
+    state.keeper.center.set(0, 0.52, 0.6);
+    state.figures.keeper.group.rotation.set(0.1, 0, 0.4);
+    state.figures.keeper.group.scale.set(1.1, 0.9, 1.1);
     resetKeeperForAim(state, { x: spot[0], y: spot[1], z: spot[2] });
-    expect(state.setup.keeperX).toBeCloseTo(x, 6);
-    expect(state.setup.keeperZ).toBeCloseTo(z, 6);
-    expect(state.keeperCenter.toArray()).toEqual([state.setup.keeperX, 0.9, state.setup.keeperZ]);
-    expect(state.keeperDiveFrom.equals(state.keeperCenter)).toBe(true);
-    expect(state.keeperPrevX).toBe(state.setup.keeperX);
-    expect([state.keeperPlanned, state.keeperTarget, state.keeperReaction]).toEqual([null, null, null]);
-    expect([state.keeperDiveStart, state.keeperDiveAmount, state.shotStyle]).toEqual([-1, 0, "normal"]);
-    expect(state.keeper.group.rotation.toArray().slice(0, 3)).toEqual([0, Math.PI, 0]);
-    expect(state.keeper.group.scale.toArray()).toEqual([1, 1, 1]);
+    expect(state.play.setup.keeperX).toBeCloseTo(x, 6);
+    expect(state.play.setup.keeperZ).toBeCloseTo(z, 6);
+    expect(state.keeper.center.toArray()).toEqual([state.play.setup.keeperX, 0.9, state.play.setup.keeperZ]);
+    expect(state.keeper.diveFrom.equals(state.keeper.center)).toBe(true);
+    expect(state.keeper.prevX).toBe(state.play.setup.keeperX);
+    expect([state.keeper.planned, state.keeper.target, state.keeper.reaction]).toEqual([null, null, null]);
+    expect([state.keeper.diveStart, state.keeper.diveAmount, state.kick.shotStyle]).toEqual([-1, 0, "normal"]);
+    expect(state.figures.keeper.group.rotation.toArray().slice(0, 3)).toEqual([0, Math.PI, 0]);
+    expect(state.figures.keeper.group.scale.toArray()).toEqual([1, 1, 1]);
   });
 });
 
 describe("clearance pose", () => {
   it("faces up-field, swings the right leg and restarts the rigged model's kick", () => {
     const { state } = keeperTest();
-    const fig = state.keeper;
+    const fig = state.figures.keeper;
     const plays: Array<[string, unknown]> = [];
     fig.zabbit = { play: (clip: string, options: unknown) => plays.push([clip, options]) } as unknown as SceneFigure["zabbit"];
     fig.group.rotation.set(0, 0.3, 0.5);

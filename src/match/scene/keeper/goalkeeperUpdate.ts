@@ -14,15 +14,15 @@ function towards(value: number, goal: number, rate: number, dt: number): number 
 }
 
 /** Progress 0..1 of the running dive, or -1 when there is none. */
-export function keeperDiveProgress(state: Pick<SceneState, "keeperTarget" | "keeperDiveStart" | "keeperDiveDuration" | "elapsed">): number {
-  if (!state.keeperTarget || state.keeperDiveStart < 0) return -1;
-  return clamp((state.elapsed - state.keeperDiveStart) / Math.max(1e-6, state.keeperDiveDuration), 0, 1);
+export function keeperDiveProgress(state: Pick<SceneState, "keeper" | "time">): number {
+  if (!state.keeper.target || state.keeper.diveStart < 0) return -1;
+  return clamp((state.time.elapsed - state.keeper.diveStart) / Math.max(1e-6, state.keeper.diveDuration), 0, 1);
 }
 
 function dive(state: SceneState, to: Vector3): void {
-  const c = state.keeperCenter;
-  const from = state.keeperDiveFrom;
-  const t = state.elapsed;
+  const c = state.keeper.center;
+  const from = state.keeper.diveFrom;
+  const t = state.time.elapsed;
   const progress = keeperDiveProgress(state);
   const u = 1 - Math.pow(1 - progress, 2.2);
   const dx = to.x - from.x;
@@ -31,7 +31,7 @@ function dive(state: SceneState, to: Vector3): void {
   c.x = from.x + dx * u;
   c.y = from.y + (to.y - from.y) * u + Math.sin(Math.PI * progress) * hump;
   c.z = from.z + (to.z - from.z) * u;
-  const after = t - state.keeperDiveStart - state.keeperDiveDuration;
+  const after = t - state.keeper.diveStart - state.keeper.diveDuration;
   if (progress >= 1 && after > 0) {
     // he falls to the ground and slides on a little
     c.y = Math.max(0.52, to.y - 4.9 * after * after);
@@ -40,80 +40,80 @@ function dive(state: SceneState, to: Vector3): void {
 }
 
 function comesForCross(state: SceneState): boolean {
-  const type = state.setup.type;
-  const b = state.ball.position;
+  const type = state.play.setup.type;
+  const b = state.ball.mesh.position;
   return (type === "cruzamento" || type === "escanteio") && b.y > 1.1 && b.z < 13;
 }
 
 function beforeDive(state: SceneState, plan: Vector3, dt: number): void {
-  const c = state.keeperCenter;
-  const t = state.elapsed;
+  const c = state.keeper.center;
+  const t = state.time.elapsed;
   if (comesForCross(state)) {
-    const b = state.ball.position;
+    const b = state.ball.mesh.position;
     const f = (1.6 + (1.5 * keeperStrength(state)) / 100) * sceneDifficulty(state).dive;
-    const line = state.setup.keeperZ;
+    const line = state.play.setup.keeperZ;
     c.x = towards(c.x, clamp(0.72 * b.x, -2.6, 2.6), f, dt);
     c.z = towards(c.z, clamp(b.z - 1.4, line, 3.4), 0.8 * f, dt);
     c.y = 1.22 + 0.05 * Math.abs(Math.sin(7 * t));
     return;
   }
-  const home = state.setup.keeperX;
+  const home = state.play.setup.keeperX;
   const goal = home + 0.55 * clamp(plan.x - home, -1.15, 1.15);
   c.x = towards(c.x, goal, 1.55, dt);
   c.y = 1.04 + 0.055 * Math.abs(Math.sin(6.2 * t));
 }
 
 function standReady(state: SceneState, dt: number): void {
-  const c = state.keeperCenter;
-  const t = state.elapsed;
-  const goal = state.setup.keeperX + 0.1 * Math.sin(2.2 * t);
+  const c = state.keeper.center;
+  const t = state.time.elapsed;
+  const goal = state.play.setup.keeperX + 0.1 * Math.sin(2.2 * t);
   const maxMove = 3.4 * dt;
   c.x += clamp(goal - c.x, -maxMove, maxMove);
   c.y += (1.04 + 0.05 * Math.abs(Math.sin(3.4 * t)) - c.y) * Math.min(1, 7 * dt);
-  c.z += (state.setup.keeperZ - c.z) * Math.min(1, 5 * dt);
+  c.z += (state.play.setup.keeperZ - c.z) * Math.min(1, 5 * dt);
 }
 
 /** One frame of the opponents' goalkeeper (every play type but the penalty defence). */
 export function updateKeeper(state: SceneState, dt: number, deps: KeeperDeps): void {
-  if (state.keeperReaction && !state.keeperReaction.user) {
+  if (state.keeper.reaction && !state.keeper.reaction.user) {
     updateKeeperReaction(state, dt, deps);
     return;
   }
-  const t = state.elapsed;
-  const phase = state.phase;
-  const c = state.keeperCenter;
+  const t = state.time.elapsed;
+  const phase = state.play.phase;
+  const c = state.keeper.center;
   const live = phase === "flying" || phase === "finishing";
-  if (live && state.keeperPlanned && !state.keeperTarget && t >= state.keeperReactAt) {
-    state.keeperTarget = state.keeperPlanned;
-    state.keeperPlanned = null;
-    state.keeperDiveFrom.copy(c);
-    state.keeperDiveStart = t;
+  if (live && state.keeper.planned && !state.keeper.target && t >= state.keeper.reactAt) {
+    state.keeper.target = state.keeper.planned;
+    state.keeper.planned = null;
+    state.keeper.diveFrom.copy(c);
+    state.keeper.diveStart = t;
   }
 
-  const target = state.keeperTarget;
+  const target = state.keeper.target;
   if (target) dive(state, target);
-  else if (phase === "flying" && state.keeperPlanned) beforeDive(state, state.keeperPlanned, dt);
+  else if (phase === "flying" && state.keeper.planned) beforeDive(state, state.keeper.planned, dt);
   else if (phase === "idle" || phase === "runup" || phase === "contact") standReady(state, dt);
 
   c.x = clamp(c.x, -keeperMaxX, keeperMaxX);
   c.y = Math.max(keeperMinY, c.y);
 
-  const home = state.setup.keeperX;
+  const home = state.play.setup.keeperX;
   if (target) {
     const progress = keeperDiveProgress(state);
-    const span = target.x - state.keeperDiveFrom.x;
+    const span = target.x - state.keeper.diveFrom.x;
     const amount = progress < 0 ? 0 : smoothstep(clamp(1.08 * progress, 0, 1));
-    state.keeperDiveAmount = Math.abs(span) < 0.35 ? amount * 0.45 : amount;
-    state.keeperDiveDir = Math.sign(span) || 1;
+    state.keeper.diveAmount = Math.abs(span) < 0.35 ? amount * 0.45 : amount;
+    state.keeper.diveDir = Math.sign(span) || 1;
   } else {
-    state.keeperDiveDir = Math.sign(c.x - home) || 1;
-    state.keeperDiveAmount = clamp(Math.abs(c.x - home) / 2.4, 0, 0.08);
+    state.keeper.diveDir = Math.sign(c.x - home) || 1;
+    state.keeper.diveAmount = clamp(Math.abs(c.x - home) / 2.4, 0, 0.08);
   }
 
-  const lateral = dt > 0.001 ? (c.x - state.keeperPrevX) / dt : 0;
-  state.keeperPrevX = c.x;
+  const lateral = dt > 0.001 ? (c.x - state.keeper.prevX) / dt : 0;
+  state.keeper.prevX = c.x;
 
-  poseKeeper(state, deps, state.keeper, c, state.keeperDiveDir, state.keeperDiveAmount, c.z, 0.55);
-  poseKeeperLimbs(state, state.keeper, state.keeperDiveDir, state.keeperDiveAmount, t, target === null, lateral, dt);
+  poseKeeper(state, deps, state.figures.keeper, c, state.keeper.diveDir, state.keeper.diveAmount, c.z, 0.55);
+  poseKeeperLimbs(state, state.figures.keeper, state.keeper.diveDir, state.keeper.diveAmount, t, target === null, lateral, dt);
 }
 

@@ -10,12 +10,12 @@ import { computeSlingshotFrom } from "../input/slingshot";
 
 function closeUp(type: PlayType = "finalizacao", reducedMotion = false): PointerTest & { plan: KickPlan; start: number } {
   const t = pointerTestState({ type });
-  t.state.opts.reducedMotion = reducedMotion;
+  t.state.host.opts.reducedMotion = reducedMotion;
   const aims: boolean[] = [];
-  t.state.opts.onAimChange = (on) => aims.push(on);
-  const b = t.state.setup.ball;
-  t.state.shooter.group.position.set(b.x + 0.5, 0, b.z + 1.6);
-  t.state.shooterPlant.set(b.x + 0.34, 0, b.z + 0.62);
+  t.state.host.opts.onAimChange = (on) => aims.push(on);
+  const b = t.state.play.setup.ball;
+  t.state.figures.shooter.group.position.set(b.x + 0.5, 0, b.z + 1.6);
+  t.state.kick.shooterPlant.set(b.x + 0.34, 0, b.z + 0.62);
   const plan = computeSlingshotFrom(t.state, 0.7, 0.05, 0, 0);
   const start = 20_000;
   t.setNow(start);
@@ -31,28 +31,28 @@ function runTo(t: PointerTest, ms: number) {
 }
 
 function ballCentreAndRadius(t: PointerTest) {
-  return { c: projectToScreen(t.state, t.state.ball.position), r: Math.max(24, ballScreenRadius(t.state)) };
+  return { c: projectToScreen(t.state, t.state.ball.mesh.position), r: Math.max(24, ballScreenRadius(t.state)) };
 }
 
 describe("close-up start", () => {
   it("enters the close-up with the plan, a short whistle and the orbit back to 0", () => {
     const t = closeUp();
-    expect(t.state.phase).toBe("contact");
-    expect(t.state.contactKick).toBe(t.plan);
+    expect(t.state.play.phase).toBe("contact");
+    expect(t.state.kick.contactKick).toBe(t.plan);
     expect(t.calls).toContain("whistle:false");
-    expect(t.state.orbitTargetYaw).toBe(0);
-    expect(t.state.finishStyle).toBe("peito-pe");
+    expect(t.state.camera.orbitTargetYaw).toBe(0);
+    expect(t.state.kick.finishStyle).toBe("peito-pe");
   });
 
   it("puts the camera 4.7 m behind the ball on the side away from the nearest figure", () => {
     const t = pointerTestState();
-    const b = t.state.setup.ball;
-    t.state.defenders = [testFigure(b.x + 1.2, b.z + 4.7)];
+    const b = t.state.play.setup.ball;
+    t.state.figures.defenders = [testFigure(b.x + 1.2, b.z + 4.7)];
     beginContactPhase(t.state, t.kickHooks, computeSlingshotFrom(t.state, 0.5, 0, 0, 0));
-    expect(t.state.contactCamTo.x).toBeCloseTo(b.x - 0.5, 6);
-    expect(t.state.contactCamTo.z).toBeCloseTo(b.z + 4.7, 6);
-    expect(t.state.contactCamTo.y).toBeCloseTo(b.y + 1.5, 6);
-    expect(t.state.contactCamToLook.z).toBeCloseTo(b.z - 1.7, 6);
+    expect(t.state.kick.contactCamTo.x).toBeCloseTo(b.x - 0.5, 6);
+    expect(t.state.kick.contactCamTo.z).toBeCloseTo(b.z + 4.7, 6);
+    expect(t.state.kick.contactCamTo.y).toBeCloseTo(b.y + 1.5, 6);
+    expect(t.state.kick.contactCamToLook.z).toBeCloseTo(b.z - 1.7, 6);
   });
 });
 
@@ -62,7 +62,7 @@ describe("touch on the ball", () => {
     runTo(t, t.start + 100);
     const { c } = ballCentreAndRadius(t);
     tapContactBall(t.state, t.kickHooks, c);
-    expect(t.state.contactChosenAtMs).toBe(0);
+    expect(t.state.kick.contactChosenAtMs).toBe(0);
   });
 
   it.each([
@@ -73,9 +73,9 @@ describe("touch on the ball", () => {
     runTo(t, t.start + 400);
     const { c, r } = ballCentreAndRadius(t);
     tapContactBall(t.state, t.kickHooks, { x: c.x + radii * r, y: c.y });
-    expect(t.state.contactChosenAtMs !== 0).toBe(counts);
-    expect(t.state.contactX).toBe(x);
-    if (counts) expect(t.state.contactCurve).toBe(-1);
+    expect(t.state.kick.contactChosenAtMs !== 0).toBe(counts);
+    expect(t.state.kick.contactX).toBe(x);
+    if (counts) expect(t.state.kick.contactCurve).toBe(-1);
   });
 
   it("takes only the first touch", () => {
@@ -83,9 +83,9 @@ describe("touch on the ball", () => {
     runTo(t, t.start + 400);
     const { c, r } = ballCentreAndRadius(t);
     tapContactBall(t.state, t.kickHooks, { x: c.x + 0.5 * r, y: c.y });
-    const first = t.state.contactX;
+    const first = t.state.kick.contactX;
     tapContactBall(t.state, t.kickHooks, { x: c.x - 0.5 * r, y: c.y });
-    expect(t.state.contactX).toBe(first);
+    expect(t.state.kick.contactX).toBe(first);
   });
 
   it("a touch at the centre kicks straight with the slingshot's power and yaw", () => {
@@ -94,9 +94,9 @@ describe("touch on the ball", () => {
     const { c, r } = ballCentreAndRadius(t);
     tapContactBall(t.state, t.kickHooks, { x: c.x + 0.05 * r, y: c.y - 0.05 * r });
     runTo(t, t.start + 400 + 320);
-    expect(t.state.phase).toBe("runup");
-    expect(t.state.pendingKick).toMatchObject({ power: t.plan.power, yaw: t.plan.yaw, curve: 0, elevation: t.plan.elevation });
-    expect(t.state.cameraLockPos).not.toBeNull();
+    expect(t.state.play.phase).toBe("runup");
+    expect(t.state.kick.pendingKick).toMatchObject({ power: t.plan.power, yaw: t.plan.yaw, curve: 0, elevation: t.plan.elevation });
+    expect(t.state.camera.lockPos).not.toBeNull();
   });
 
   it("below the centre lifts the kick", () => {
@@ -105,7 +105,7 @@ describe("touch on the ball", () => {
     const { c, r } = ballCentreAndRadius(t);
     tapContactBall(t.state, t.kickHooks, { x: c.x, y: c.y + 0.8 * r });
     runTo(t, t.start + 800);
-    expect(t.state.pendingKick?.elevation).toBeGreaterThan(t.plan.elevation);
+    expect(t.state.kick.pendingKick?.elevation).toBeGreaterThan(t.plan.elevation);
   });
 });
 
@@ -113,11 +113,11 @@ describe("close-up frames", () => {
   it("without a touch it never ends: the kicker waits at 72% of his approach", () => {
     const t = closeUp();
     for (let ms = 0; ms <= 10_000; ms += 500) runTo(t, t.start + ms);
-    expect(t.state.phase).toBe("contact");
-    expect(t.state.contactPoseK).toBeCloseTo(0.72, 9);
-    const from = t.state.runupFrom;
+    expect(t.state.play.phase).toBe("contact");
+    expect(t.state.kick.contactPoseK).toBeCloseTo(0.72, 9);
+    const from = t.state.kick.runupFrom;
     const e = 0.72 * 0.72 * (3 - 2 * 0.72);
-    expect(t.state.shooter.group.position.x).toBeCloseTo(from.x + (t.state.shooterPlant.x - from.x) * e, 6);
+    expect(t.state.figures.shooter.group.position.x).toBeCloseTo(from.x + (t.state.kick.shooterPlant.x - from.x) * e, 6);
   });
 
   it.each([
@@ -129,9 +129,9 @@ describe("close-up frames", () => {
     const { c } = ballCentreAndRadius(t);
     tapContactBall(t.state, t.kickHooks, c);
     runTo(t, t.start + 1000 + wait - 5);
-    expect(t.state.phase).toBe("contact");
+    expect(t.state.play.phase).toBe("contact");
     runTo(t, t.start + 1000 + wait);
-    expect(t.state.phase).toBe("runup");
+    expect(t.state.play.phase).toBe("runup");
     expect(t.calls).toContain("clearOverlay");
   });
 
@@ -140,8 +140,8 @@ describe("close-up frames", () => {
     runTo(t, t.start + 1000);
     tapContactBall(t.state, t.kickHooks, ballCentreAndRadius(t).c);
     runTo(t, t.start + 1400);
-    expect(t.state.runupOffset).toBeCloseTo(0.72, 9);
-    expect(t.state.runupDuration).toBeCloseTo(0.16, 9);
+    expect(t.state.kick.runupOffset).toBeCloseTo(0.72, 9);
+    expect(t.state.kick.runupDuration).toBeCloseTo(0.16, 9);
   });
 
   it("squashes the ball where it was touched", () => {
@@ -150,9 +150,9 @@ describe("close-up frames", () => {
     const { c, r } = ballCentreAndRadius(t);
     tapContactBall(t.state, t.kickHooks, { x: c.x + r, y: c.y });
     runTo(t, t.start + 400 + 180);
-    expect(t.state.ball.scale.x).toBeCloseTo(0.87, 6);
-    expect(t.state.ball.scale.y).toBeCloseTo(1.05, 6);
-    expect(t.state.ball.rotation.z).toBeCloseTo(-0.38, 6);
+    expect(t.state.ball.mesh.scale.x).toBeCloseTo(0.87, 6);
+    expect(t.state.ball.mesh.scale.y).toBeCloseTo(1.05, 6);
+    expect(t.state.ball.mesh.rotation.z).toBeCloseTo(-0.38, 6);
   });
 });
 
@@ -169,11 +169,11 @@ describe("occlusion", () => {
 
   it("hides a figure in the way, shows him once clear, and restores all at the end", () => {
     const t = pointerTestState();
-    const b = t.state.setup.ball;
-    t.state.camera.position.set(b.x, 1.7, b.z + 4.7);
+    const b = t.state.play.setup.ball;
+    t.state.host.camera.position.set(b.x, 1.7, b.z + 4.7);
     const blocker = testFigure(b.x, b.z + 2);
     const other = testFigure(b.x + 0.1, b.z + 3);
-    t.state.defenders = [blocker, other];
+    t.state.figures.defenders = [blocker, other];
     updateContactOcclusion(t.state);
     expect([blocker.group.visible, other.group.visible]).toEqual([false, false]);
     blocker.group.position.x += 3;
@@ -181,16 +181,16 @@ describe("occlusion", () => {
     expect(blocker.group.visible).toBe(true);
     restoreContactOcclusion(t.state);
     expect(other.group.visible).toBe(true);
-    expect(t.state.contactHiddenFigs).toEqual([]);
+    expect(t.state.kick.contactHiddenFigs).toEqual([]);
   });
 
   it("leaves alone a figure that was hidden before", () => {
     const t = pointerTestState();
-    const b = t.state.setup.ball;
-    t.state.camera.position.set(b.x, 1.7, b.z + 4.7);
+    const b = t.state.play.setup.ball;
+    t.state.host.camera.position.set(b.x, 1.7, b.z + 4.7);
     const hidden = testFigure(b.x, b.z + 2);
     hidden.group.visible = false;
-    t.state.defenders = [hidden];
+    t.state.figures.defenders = [hidden];
     updateContactOcclusion(t.state);
     restoreContactOcclusion(t.state);
     expect(hidden.group.visible).toBe(false);

@@ -1,20 +1,20 @@
 // The close-up's overlay: the dotted preview of the touched kick, the
 // tutorial's pill before the touch, or the touch marker.
 import { sceneSettings, type SceneState } from "../core/sceneState";
-import type { KickHooks } from "./kickHooks";
 import { ballScreenRadius, projectToScreen } from "../input/pointerScreen";
+import type { SceneOperations } from "../operations/sceneOperations";
 
 export const touchPrompt = "ENCOSTE NUMA PARTE DA BOLA";
 export const touchLegend = "lado = curva · embaixo = sobe · centro = reto";
 
 function context(state: SceneState): CanvasRenderingContext2D | null {
-  const overlay = state.overlay as Partial<HTMLCanvasElement>;
+  const overlay = state.host.overlay as Partial<HTMLCanvasElement>;
   if (typeof overlay.getContext !== "function") return null;
   const ctx = overlay.getContext("2d");
   if (!ctx) return null;
   ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(0, 0, state.overlay.width, state.overlay.height);
-  ctx.setTransform(state.overlayDpr, 0, 0, state.overlayDpr, 0, 0);
+  ctx.clearRect(0, 0, state.host.overlay.width, state.host.overlay.height);
+  ctx.setTransform(state.host.overlayDpr, 0, 0, state.host.overlayDpr, 0, 0);
   return ctx;
 }
 
@@ -49,8 +49,8 @@ export function previewDots(
 function drawPrompt(ctx: CanvasRenderingContext2D, state: SceneState, cx: number, cy: number, r: number): void {
   ctx.font = "900 16px system-ui, sans-serif";
   const width = ctx.measureText(touchPrompt).width + 28;
-  const left = Math.min(Math.max(cx - width / 2, 8), Math.max(8, state.viewW - width - 8));
-  const top = Math.min(Math.max(cy - r - 72, 54), Math.max(54, state.viewH - 160));
+  const left = Math.min(Math.max(cx - width / 2, 8), Math.max(8, state.host.viewW - width - 8));
+  const top = Math.min(Math.max(cy - r - 72, 54), Math.max(54, state.host.viewH - 160));
   roundedRect(ctx, left, top, width, 34, 17);
   ctx.fillStyle = "rgba(4, 21, 10, 0.85)";
   ctx.fill();
@@ -67,15 +67,15 @@ function drawPrompt(ctx: CanvasRenderingContext2D, state: SceneState, cx: number
 }
 
 /** Draws the close-up's overlay; only in the close-up. */
-export function drawContactPhaseOverlay(state: SceneState, hooks: KickHooks): void {
-  if (state.phase !== "contact") return;
+export function drawContactPhaseOverlay(state: SceneState, hooks: SceneOperations): void {
+  if (state.play.phase !== "contact") return;
   const ctx = context(state);
-  const centre = projectToScreen(state, state.ball.position);
+  const centre = projectToScreen(state, state.ball.mesh.position);
   const r = Math.max(24, ballScreenRadius(state));
-  if (state.contactChosenAtMs !== 0) {
+  if (state.kick.contactChosenAtMs !== 0) {
     if (!ctx) return;
     ctx.fillStyle = "rgba(253, 224, 71, 0.95)";
-    for (const dot of previewDots(centre.x, centre.y, r, state.viewH, state.contactCurve, state.contactLift)) {
+    for (const dot of previewDots(centre.x, centre.y, r, state.host.viewH, state.kick.contactCurve, state.kick.contactLift)) {
       ctx.beginPath();
       ctx.arc(dot.x, dot.y, dot.radius, 0, Math.PI * 2);
       ctx.fill();
@@ -86,5 +86,5 @@ export function drawContactPhaseOverlay(state: SceneState, hooks: KickHooks): vo
     if (ctx) drawPrompt(ctx, state, centre.x, centre.y, r);
     return;
   }
-  hooks.drawContactOverlay(state, state.contactX, state.contactY, state.contactCurve, state.contactLift, 1);
+  hooks.drawContactOverlay(state, state.kick.contactX, state.kick.contactY, state.kick.contactCurve, state.kick.contactLift, 1);
 }

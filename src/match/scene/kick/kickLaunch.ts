@@ -4,10 +4,10 @@
 import { Vector3 } from "three";
 import { playTypeLabels, isPassPlay } from "../../assets/playTypes";
 import { sceneDifficulty, type SceneState } from "../core/sceneState";
-import type { KickHooks } from "./kickHooks";
 import { launchVelocity } from "./kickSolver";
 import { celebrating } from "../core/sceneFigures";
 import type { FinishStyle, KickPlan, SceneFigure, ShotStyle } from "../core/sceneTypes";
+import type { SceneOperations } from "../operations/sceneOperations";
 
 /** The receiver switches to a candidate whose meeting spot is this near the target, metres. */
 export const receiverSwitchRange = 7.5;
@@ -21,8 +21,8 @@ const feedbackByFinish: Partial<Record<FinishStyle, string>> = {
   "peito-pe": "Peito de pé!",
 };
 
-function kickerOf(state: Pick<SceneState, "chainKicker" | "shooter">): SceneFigure {
-  return state.chainKicker ?? state.shooter;
+function kickerOf(state: Pick<SceneState, "chain" | "figures">): SceneFigure {
+  return state.chain.kicker ?? state.figures.shooter;
 }
 
 /** The shot's style: chip, power shot, placed curler or plain. */
@@ -34,12 +34,12 @@ export function shotStyleFor(pass: boolean, plan: Pick<KickPlan, "power" | "curv
 }
 
 /** On a pass, the candidate nearest the plan's target may become the receiver, or take the ball exactly. */
-function chooseReceiver(state: SceneState, hooks: KickHooks, plan: KickPlan, kicker: SceneFigure): KickPlan {
+function chooseReceiver(state: SceneState, hooks: SceneOperations, plan: KickPlan, kicker: SceneFigure): KickPlan {
   const target = plan.target;
   if (!target) return plan;
   let best: { fig: SceneFigure; to: Vector3 } | null = null;
   let bestDist = Infinity;
-  for (const c of state.passCandidates) {
+  for (const c of state.passes.passCandidates) {
     if (c.fig === kicker) continue;
     const d = Math.hypot(c.to.x - target.x, c.to.z - target.z);
     if (d < bestDist) {
@@ -48,15 +48,15 @@ function chooseReceiver(state: SceneState, hooks: KickHooks, plan: KickPlan, kic
     }
   }
   if (!best) return plan;
-  if (bestDist < receiverSwitchRange && state.setup.receiver) {
+  if (bestDist < receiverSwitchRange && state.play.setup.receiver) {
     const pos = best.fig.group.position;
-    state.receiver = best.fig;
-    state.setup.receiver = {
+    state.figures.receiver = best.fig;
+    state.play.setup.receiver = {
       from: { x: pos.x, y: 0, z: pos.z },
       to: { x: best.to.x, y: 0, z: best.to.z },
       speed: 3.7,
     };
-    state.receiverPos.copy(pos);
+    state.figures.receiverPos.copy(pos);
     hooks.placeTargetRing(state, best.to);
   }
   if (bestDist < meetingSnapRange) return { ...plan, target: best.to.clone() };
@@ -64,71 +64,71 @@ function chooseReceiver(state: SceneState, hooks: KickHooks, plan: KickPlan, kic
 }
 
 /** The end of the run-up: the ball leaves. */
-export function launchKick(state: SceneState, hooks: KickHooks, input: KickPlan): void {
-  state.cameraLockPos = null;
-  state.cameraLockLook = null;
+export function launchKick(state: SceneState, hooks: SceneOperations, input: KickPlan): void {
+  state.camera.lockPos = null;
+  state.camera.lockLook = null;
   const kicker = kickerOf(state);
-  const own = !state.currentHolder || state.currentHolder === state.shooter;
-  const pass = isPassPlay(state.setup.type);
+  const own = !state.figures.currentHolder || state.figures.currentHolder === state.figures.shooter;
+  const pass = isPassPlay(state.play.setup.type);
   let plan = input;
   if (pass) {
-    state.lastPasserIsUser = own;
+    state.chain.lastPasserIsUser = own;
     plan = chooseReceiver(state, hooks, plan, kicker);
   } else {
-    state.shooterIsUser = own;
+    state.chain.shooterIsUser = own;
   }
-  state.hitPost = false;
-  state.touchedKeeper = false;
-  state.netDamped = false;
-  state.ballInNet = false;
+  state.outcome.hitPost = false;
+  state.outcome.touchedKeeper = false;
+  state.outcome.netDamped = false;
+  state.outcome.ballInNet = false;
 
-  state.shotStyle = shotStyleFor(pass, plan, state.setup.keeperZ);
-  const spot = state.setup.ball;
+  state.kick.shotStyle = shotStyleFor(pass, plan, state.play.setup.keeperZ);
+  const spot = state.play.setup.ball;
   const launch = launchVelocity(
     {
-      type: state.setup.type,
+      type: state.play.setup.type,
       ball: spot,
-      attrs: state.opts.attrs,
+      attrs: state.host.opts.attrs,
       tolerance: sceneDifficulty(state).tolerance,
-      shotStyle: state.shotStyle,
-      finishStyle: state.finishStyle,
+      shotStyle: state.kick.shotStyle,
+      finishStyle: state.kick.finishStyle,
     },
     plan,
     true,
-    state.platform.random,
+    state.host.platform.random,
   );
-  state.ball.position.set(spot.x, spot.y, spot.z);
-  state.ball.scale.set(1, 1, 1);
-  state.ballVel.set(launch.vel.x, launch.vel.y, launch.vel.z);
-  state.curveAccel = launch.curveAccel;
-  state.ballSpin.set(0.6 * launch.vel.z, -2.1 * launch.curveAccel, -0.6 * launch.vel.x);
-  state.phase = "flying";
-  state.flightTime = 0;
-  state.physAcc = 0;
-  state.kickAnimAt = state.elapsed;
+  state.ball.mesh.position.set(spot.x, spot.y, spot.z);
+  state.ball.mesh.scale.set(1, 1, 1);
+  state.ball.vel.set(launch.vel.x, launch.vel.y, launch.vel.z);
+  state.ball.curveAccel = launch.curveAccel;
+  state.ball.spin.set(0.6 * launch.vel.z, -2.1 * launch.curveAccel, -0.6 * launch.vel.x);
+  state.play.phase = "flying";
+  state.ball.flightTime = 0;
+  state.ball.physAcc = 0;
+  state.kick.animAt = state.time.elapsed;
   if (!pass) hooks.startImpactCut(state, plan.power);
 
-  state.kickAnimDur = pass ? 0.3 : 0.42;
+  state.kick.animDur = pass ? 0.3 : 0.42;
   freezePasser(state, kicker);
-  state.scorerFig = kicker;
-  state.ballRing.visible = false;
+  state.celebration.scorerFig = kicker;
+  state.markers.ballRing.visible = false;
 
-  const receiver = state.receiver;
-  state.pendingOffside = pass && !!receiver && receiver !== kicker && hooks.isOffsideAt(state, receiver, state.ball.position.z);
+  const receiver = state.figures.receiver;
+  state.passes.pendingOffside = pass && !!receiver && receiver !== kicker && hooks.isOffsideAt(state, receiver, state.ball.mesh.position.z);
 
-  if (receiver) state.receiverRunning = true;
-  state.receiverReacted = false;
-  state.aerialJumps.clear();
-  state.aerialDrop = null;
+  if (receiver) state.figures.receiverRunning = true;
+  state.outcome.receiverReacted = false;
+  state.chain.aerialJumps.clear();
+  state.chain.aerialDrop = null;
   hooks.restartReplayRecording(state);
-  state.prevBallPos.copy(state.ball.position);
-  state.sound.kick(plan.power);
+  state.ball.prevPos.copy(state.ball.mesh.position);
+  state.host.sound.kick(plan.power);
 
   if (!pass) {
-    const label = playTypeLabels[state.setup.origin ?? state.setup.type];
-    hooks.emitChain(state, label, feedbackByFinish[state.finishStyle]);
+    const label = playTypeLabels[state.play.setup.origin ?? state.play.setup.type];
+    hooks.emitChain(state, label, feedbackByFinish[state.kick.finishStyle]);
   }
-  state.opts.onKick?.();
+  state.host.opts.onKick?.();
   const toward =
     pass && plan.target
       ? plan.target.clone()
@@ -138,19 +138,19 @@ export function launchKick(state: SceneState, hooks: KickHooks, input: KickPlan)
           Math.max(0, spot.z + 1.2 * launch.vel.z),
         );
   hooks.armDefenderSteps(state, toward);
-  hooks.planKeeper(state, state.ball.position.clone(), { ...launch.vel }, launch.curveAccel, pass);
+  hooks.planKeeper(state, state.ball.mesh.position.clone(), { ...launch.vel }, launch.curveAccel, pass);
 }
 
 /** Stops a figure that has just kicked or passed: he stands idle from now. */
 export function freezePasser(state: SceneState, fig: SceneFigure): void {
-  state.repositionRuns.delete(fig);
+  state.figures.repositionRuns.delete(fig);
   if (fig.loco) {
     fig.loco.vx = 0;
     fig.loco.vz = 0;
     fig.loco.blend = 0;
   }
-  state.passerFig = fig;
-  state.passerIdleAt = state.elapsed;
+  state.kick.passerFig = fig;
+  state.kick.passerIdleAt = state.time.elapsed;
 }
 
 function neutralPose(fig: SceneFigure): void {
@@ -167,17 +167,17 @@ function neutralPose(fig: SceneFigure): void {
 
 /** The kicker's follow-through after the launch, then back to neutral. */
 export function updateKickFollowThrough(state: SceneState): void {
-  if (state.kickAnimAt < 0) return;
-  const fig = state.passerFig ?? kickerOf(state);
-  const l = (state.elapsed - state.kickAnimAt) / Math.max(1e-6, state.kickAnimDur);
+  if (state.kick.animAt < 0) return;
+  const fig = state.kick.passerFig ?? kickerOf(state);
+  const l = (state.time.elapsed - state.kick.animAt) / Math.max(1e-6, state.kick.animDur);
   if (l >= 1) {
     neutralPose(fig);
-    state.kickAnimAt = -1;
-    state.finishStyle = "normal";
+    state.kick.animAt = -1;
+    state.kick.finishStyle = "normal";
     return;
   }
   const c = Math.sin(Math.PI * l);
-  if (state.finishStyle === "cabeca") {
+  if (state.kick.finishStyle === "cabeca") {
     fig.head.rotation.x = -0.35 + 0.7 * l;
     fig.torso.rotation.x = -0.18 + 0.3 * l;
     fig.group.position.y = 0.4 * Math.sin(Math.PI * l);
@@ -185,7 +185,7 @@ export function updateKickFollowThrough(state: SceneState): void {
     fig.armR.rotation.z = 1.6;
     return;
   }
-  if (state.finishStyle === "voleio") {
+  if (state.kick.finishStyle === "voleio") {
     fig.legR.rotation.x = 1.55 * c;
     fig.torso.rotation.x = 0.42 * c;
     fig.group.position.y = 0.28 * Math.sin(Math.PI * l);
@@ -193,8 +193,8 @@ export function updateKickFollowThrough(state: SceneState): void {
     fig.armR.rotation.z = 1.8;
     return;
   }
-  const u = state.finishStyle === "chapado" ? 0.95 : 1.15;
-  const a = state.curveAccel;
+  const u = state.kick.finishStyle === "chapado" ? 0.95 : 1.15;
+  const a = state.ball.curveAccel;
   fig.legR.rotation.x = u * (1 - 0.72 * l);
   fig.shinR.rotation.x = -(0.1 + 0.45 * c);
   fig.armL.rotation.x = -0.7 * c;
@@ -207,15 +207,15 @@ export function updateKickFollowThrough(state: SceneState): void {
 }
 
 /** While the play is not idle the passer stands still, breathing, arms and thighs easing down. */
-export function updateIdlePasser(state: SceneState, hooks: KickHooks, dt: number): void {
-  const fig = state.passerFig;
-  if (!fig || state.phase === "idle") return;
+export function updateIdlePasser(state: SceneState, hooks: SceneOperations, dt: number): void {
+  const fig = state.kick.passerFig;
+  if (!fig || state.play.phase === "idle") return;
   if (fig.loco) {
     fig.loco.vx = 0;
     fig.loco.vz = 0;
   }
-  if (state.kickAnimAt >= 0 || celebrating(state)) return;
-  const t = state.elapsed;
+  if (state.kick.animAt >= 0 || celebrating(state)) return;
+  const t = state.time.elapsed;
   const rate = Math.min(1, 8 * dt);
   fig.group.position.y = 0.025 * Math.abs(Math.sin(2.2 * t));
   fig.torso.rotation.z = 0.03 * Math.sin(2.2 * t);

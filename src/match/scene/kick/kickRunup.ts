@@ -3,85 +3,85 @@
 // pose, and the launch at its end.
 import { clamp, smoothstep } from "../../assets/pitch";
 import { isPassPlay } from "../../assets/playTypes";
-import type { KickHooks } from "./kickHooks";
 import { launchKick } from "./kickLaunch";
 import type { SceneState } from "../core/sceneState";
 import type { KickPlan, SceneFigure } from "../core/sceneTypes";
+import type { SceneOperations } from "../operations/sceneOperations";
 
 /** The furthest the close-up lets the kicker come along his approach. */
 export const contactApproachMax = 0.72;
 
-function kickerOf(state: Pick<SceneState, "chainKicker" | "shooter">): SceneFigure {
-  return state.chainKicker ?? state.shooter;
+function kickerOf(state: Pick<SceneState, "chain" | "figures">): SceneFigure {
+  return state.chain.kicker ?? state.figures.shooter;
 }
 
 /** The finish style of a shot: header or volley on an incoming ball in the air, else side-foot or instep by power. */
 export function setFinishStyle(state: SceneState, power: number): void {
-  if (state.incomingHeader) state.finishStyle = state.setup.ball.z < 10.5 ? "cabeca" : "voleio";
-  else state.finishStyle = power < 0.62 ? "chapado" : "peito-pe";
+  if (state.chain.incomingHeader) state.kick.finishStyle = state.play.setup.ball.z < 10.5 ? "cabeca" : "voleio";
+  else state.kick.finishStyle = power < 0.62 ? "chapado" : "peito-pe";
 }
 
 /** The full run-up length of the current play, seconds. */
-export function runupLength(state: Pick<SceneState, "setup" | "incomingHeader">): number {
-  if (isPassPlay(state.setup.type)) return 0.3;
-  if (state.setup.type === "voleio" || state.incomingHeader) return 0.42;
+export function runupLength(state: Pick<SceneState, "play" | "chain">): number {
+  if (isPassPlay(state.play.setup.type)) return 0.3;
+  if (state.play.setup.type === "voleio" || state.chain.incomingHeader) return 0.42;
   return 0.54;
 }
 
 /** Starts the run-up with a plan: from the close-up, or straight from the idle phase. */
-export function kick(state: SceneState, hooks: KickHooks, plan: KickPlan, fromContact = false): void {
+export function kick(state: SceneState, hooks: SceneOperations, plan: KickPlan, fromContact = false): void {
   const fig = kickerOf(state);
   if (!fromContact) {
-    state.runupFrom.copy(fig.group.position);
-    state.repositionRuns.delete(fig);
+    state.kick.runupFrom.copy(fig.group.position);
+    state.figures.repositionRuns.delete(fig);
   }
-  state.pendingKick = plan;
-  state.phase = "runup";
-  state.opts.onAimChange?.(false);
-  if (state.aimTarget) state.aimTarget.visible = false;
-  state.runupStart = state.elapsed;
-  state.orbitTargetYaw = 0;
+  state.kick.pendingKick = plan;
+  state.play.phase = "runup";
+  state.host.opts.onAimChange?.(false);
+  if (state.aim.target) state.aim.target.visible = false;
+  state.kick.runupStart = state.time.elapsed;
+  state.camera.orbitTargetYaw = 0;
   const length = runupLength(state);
   if (fromContact) {
-    state.runupOffset = clamp(state.contactPoseK, 0, contactApproachMax);
-    state.runupDuration = Math.max(0.16, length * (1 - state.runupOffset));
+    state.kick.runupOffset = clamp(state.kick.contactPoseK, 0, contactApproachMax);
+    state.kick.runupDuration = Math.max(0.16, length * (1 - state.kick.runupOffset));
   } else {
-    state.runupOffset = 0;
-    state.runupDuration = length;
+    state.kick.runupOffset = 0;
+    state.kick.runupDuration = length;
   }
-  if (!isPassPlay(state.setup.type)) setFinishStyle(state, plan.power);
+  if (!isPassPlay(state.play.setup.type)) setFinishStyle(state, plan.power);
 }
 
 /** Each frame of the run-up: the approach, then the launch at its end. */
-export function updateRunup(state: SceneState, hooks: KickHooks): void {
-  const plan = state.pendingKick;
-  if (state.phase !== "runup" || !plan) return;
-  const offset = state.runupOffset;
-  const t = clamp(offset + ((1 - offset) * (state.elapsed - state.runupStart)) / Math.max(1e-6, state.runupDuration), 0, 1);
+export function updateRunup(state: SceneState, hooks: SceneOperations): void {
+  const plan = state.kick.pendingKick;
+  if (state.play.phase !== "runup" || !plan) return;
+  const offset = state.kick.runupOffset;
+  const t = clamp(offset + ((1 - offset) * (state.time.elapsed - state.kick.runupStart)) / Math.max(1e-6, state.kick.runupDuration), 0, 1);
   const fig = kickerOf(state);
   poseRunup(state, hooks, fig, t);
   if (t < 1) return;
-  state.pendingKick = null;
-  state.runupStart = -1;
-  state.runupOffset = 0;
-  fig.group.position.set(state.shooterPlant.x, fig.group.position.y, state.shooterPlant.z);
+  state.kick.pendingKick = null;
+  state.kick.runupStart = -1;
+  state.kick.runupOffset = 0;
+  fig.group.position.set(state.kick.shooterPlant.x, fig.group.position.y, state.kick.shooterPlant.z);
   launchKick(state, hooks, plan);
 }
 
 /** The approach pose at progress t (0..1): stride, then the back-swing and strike of the right leg. */
-export function poseRunup(state: SceneState, hooks: KickHooks, fig: SceneFigure, t: number): void {
-  const header = state.finishStyle === "cabeca";
-  const volley = state.finishStyle === "voleio";
+export function poseRunup(state: SceneState, hooks: SceneOperations, fig: SceneFigure, t: number): void {
+  const header = state.kick.finishStyle === "cabeca";
+  const volley = state.kick.finishStyle === "voleio";
   if (header || volley) fig.zabbit?.scrub("Jump", 0.42 * t);
   else fig.zabbit?.scrub("Kick", 0.04 + 0.38 * t);
 
-  const from = state.runupFrom.lengthSq() > 0 ? state.runupFrom : state.shooterHome;
+  const from = state.kick.runupFrom.lengthSq() > 0 ? state.kick.runupFrom : state.kick.shooterHome;
   const e = smoothstep(t);
   const p = 2 * Math.PI * t;
   const jump = header ? 0.42 : volley ? 0.3 : 0;
   const g = fig.group.position;
-  g.x = from.x + (state.shooterPlant.x - from.x) * e;
-  g.z = from.z + (state.shooterPlant.z - from.z) * e;
+  g.x = from.x + (state.kick.shooterPlant.x - from.x) * e;
+  g.z = from.z + (state.kick.shooterPlant.z - from.z) * e;
   g.y = 0.055 * Math.abs(Math.sin(p)) * (1 - 0.55 * t) + Math.sin(Math.PI * t) * jump;
 
   const n = 0.85 * Math.sin(p) * (1 - 0.35 * t);

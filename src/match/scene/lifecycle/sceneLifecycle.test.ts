@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { type MeshPhysicalMaterial, type MeshStandardMaterial } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { defaultSettings } from "../../../app/settings";
+import { defaultSettings } from "../../assets/settingsDefaults";
 import { difficultyTuning } from "../../assets/difficulty";
 import { opponentKeeperKit, userCosmetics } from "./sceneCast";
 import { fadeColour, overlayLabel } from "./sceneLifecycle";
@@ -41,18 +41,18 @@ describe("construction", () => {
 
   it("starts from the default match context, or a copy of the given one", () => {
     const plain = buildTestScene();
-    expect(plain.scene.state.matchContext).toEqual({ scoreDiff: 0, minute: 30, prestige: 1, knockout: false });
+    expect(plain.scene.state.play.matchContext).toEqual({ scoreDiff: 0, minute: 30, prestige: 1, knockout: false });
     const given = { scoreDiff: -1, minute: 80, prestige: 3 as const, knockout: true };
     const ko = buildTestScene({ matchContext: given });
-    expect(ko.scene.state.matchContext).toEqual(given);
+    expect(ko.scene.state.play.matchContext).toEqual(given);
     plain.scene.dispose();
     ko.scene.dispose();
   });
 
   it("without post-processing renders directly and never uses bloom", () => {
     const { scene, platform } = buildTestScene({}, { postProcessing: "throws" });
-    expect(scene.state.composer).toBeNull();
-    expect(scene.state.bloomEnabled).toBe(false);
+    expect(scene.state.host.composer).toBeNull();
+    expect(scene.state.host.bloomEnabled).toBe(false);
     platform.run(2);
     expect(platform.renderer?.renders).toBeGreaterThan(0);
     scene.dispose();
@@ -74,8 +74,8 @@ describe("the ball's skin", () => {
   ])("ballSkin %s gives the %s ball and mini ball", (asked, expected) => {
     const { scene } = buildTestScene({ ballSkin: asked });
     const golden = expected === "dourada";
-    expect(scene.state.ballSkin).toBe(expected);
-    for (const mesh of [scene.state.ball, scene.state.miniBall]) {
+    expect(scene.state.ball.skin).toBe(expected);
+    for (const mesh of [scene.state.ball.mesh, scene.state.markers.miniBall]) {
       expect((mesh.material as MeshPhysicalMaterial).metalness).toBe(golden ? 0.38 : 0.02);
     }
     scene.dispose();
@@ -95,11 +95,11 @@ describe("the goalkeepers' kits", () => {
 
   it("dresses the user's own keeper in lime whatever the kits", () => {
     const { scene } = buildTestScene({ homeKit: { primary: "#facc15", secondary: "#111827" } });
-    expect(scene.state.keeper.zabbitLook.primary).toBe("#ec4899");
-    expect(scene.state.userKeeper.zabbitLook.primary).toBe("#a3e635");
-    expect(scene.state.userKeeper.zabbitLook.socksColor).toBe("#a3e635");
-    expect(scene.state.userKeeper.group.visible).toBe(false);
-    expect(scene.state.taker.group.visible).toBe(false);
+    expect(scene.state.figures.keeper.zabbitLook.primary).toBe("#ec4899");
+    expect(scene.state.figures.userKeeper.zabbitLook.primary).toBe("#a3e635");
+    expect(scene.state.figures.userKeeper.zabbitLook.socksColor).toBe("#a3e635");
+    expect(scene.state.figures.userKeeper.group.visible).toBe(false);
+    expect(scene.state.figures.taker.group.visible).toBe(false);
     scene.dispose();
   });
 });
@@ -118,8 +118,8 @@ describe("the user's cosmetics", () => {
     expect(userCosmetics(appearance, { primary: "#1", secondary: "#2" }).gloveColor).toBeNull();
     expect(userCosmetics({ ...appearance, gloves: "neon" }, { primary: "#1", secondary: "#2" }).gloveColor).toBe("#a3e635");
     const { scene } = buildTestScene();
-    expect(scene.state.shooter.zabbitLook.gloveColor).toBeNull();
-    expect(scene.state.userKeeper.zabbitLook.gloveColor).toBe("#f8fafc");
+    expect(scene.state.figures.shooter.zabbitLook.gloveColor).toBeNull();
+    expect(scene.state.figures.userKeeper.zabbitLook.gloveColor).toBe("#f8fafc");
     scene.dispose();
   });
 });
@@ -130,7 +130,7 @@ describe("resize", () => {
     [390, 700, 390, 700],
   ])("a %sx%s container is handled as %sx%s", (w, h, ew, eh) => {
     const { scene, platform } = buildTestScene({}, {}, {}, [w, h]);
-    expect([scene.state.viewW, scene.state.viewH]).toEqual([ew, eh]);
+    expect([scene.state.host.viewW, scene.state.host.viewH]).toEqual([ew, eh]);
     expect(platform.renderer?.calls).toContain(`size ${ew}x${eh}`);
     scene.dispose();
   });
@@ -140,9 +140,9 @@ describe("resize", () => {
     [1280, 800, 54],
   ])("at %sx%s the base field of view is %s and applied while idle", (w, h, fov) => {
     const { scene } = buildTestScene({}, {}, {}, [w, h]);
-    expect(scene.state.cameraBaseFov).toBe(fov);
-    expect(scene.state.camera.fov).toBe(fov);
-    expect(scene.state.camera.aspect).toBeCloseTo(w / h);
+    expect(scene.state.camera.baseFov).toBe(fov);
+    expect(scene.state.host.camera.fov).toBe(fov);
+    expect(scene.state.host.camera.aspect).toBeCloseTo(w / h);
     scene.dispose();
   });
 
@@ -152,19 +152,19 @@ describe("resize", () => {
     [3, 2],
   ])("device pixel ratio %s gives the overlay ratio %s", (dpr, expected) => {
     const { scene } = buildTestScene({}, { pixelRatio: dpr }, {}, [300, 500]);
-    expect(scene.state.overlayDpr).toBe(expected);
-    expect(scene.state.overlay.width).toBe(Math.round(300 * expected));
-    expect(scene.state.overlay.style.width).toBe("300px");
+    expect(scene.state.host.overlayDpr).toBe(expected);
+    expect(scene.state.host.overlay.width).toBe(Math.round(300 * expected));
+    expect(scene.state.host.overlay.style.width).toBe("300px");
     scene.dispose();
   });
 
   it("scales a stroke being drawn to the new size and redraws it", () => {
     const drawSwipe = vi.fn();
     const { scene, container, platform } = buildTestScene({}, {}, { drawSwipe }, [400, 800]);
-    scene.state.swipePoints.push({ x: 100, y: 200, t: 5 }, { x: 200, y: 400, t: 9 });
+    scene.state.input.swipePoints.push({ x: 100, y: 200, t: 5 }, { x: 200, y: 400, t: 9 });
     container.setSize(800, 400);
     platform.resizeCallbacks[0]();
-    expect(scene.state.swipePoints).toEqual([
+    expect(scene.state.input.swipePoints).toEqual([
       { x: 200, y: 100, t: 5 },
       { x: 400, y: 200, t: 9 },
     ]);
@@ -174,12 +174,12 @@ describe("resize", () => {
 
   it("keeps the field of view to the camera area while a slingshot is drawn", () => {
     const { scene, container } = buildTestScene({}, {}, {}, [390, 700]);
-    scene.state.camera.fov = 40;
-    scene.state.slingStart = { x: 1, y: 1 };
+    scene.state.host.camera.fov = 40;
+    scene.state.input.slingStart = { x: 1, y: 1 };
     container.setSize(1200, 700);
     scene.resize();
-    expect(scene.state.cameraBaseFov).toBe(54);
-    expect(scene.state.camera.fov).toBe(40);
+    expect(scene.state.camera.baseFov).toBe(54);
+    expect(scene.state.host.camera.fov).toBe(40);
     scene.dispose();
   });
 });
@@ -190,8 +190,8 @@ describe("settings", () => {
     const next = { ...defaultSettings, volume: 0.3, weather: "chuva" as const, difficulty: "lenda" as const };
     scene.applySettings(next);
     expect(scene.cfg).toBe(next);
-    expect(scene.state.sound.volume).toBe(0.3);
-    expect(scene.state.weatherKind).toBe("chuva");
+    expect(scene.state.host.sound.volume).toBe(0.3);
+    expect(scene.state.weather.kind).toBe("chuva");
     expect(scene.diff).toBe(difficultyTuning.lenda);
     scene.dispose();
   });
@@ -209,19 +209,19 @@ describe("settings", () => {
 
   it("a new match context changes nothing but the context", () => {
     const { scene } = buildTestScene();
-    const phase = scene.state.phase;
-    const setup = scene.state.setup;
+    const phase = scene.state.play.phase;
+    const setup = scene.state.play.setup;
     scene.setMatchContext({ scoreDiff: 2, minute: 85, prestige: 2, knockout: true });
-    expect(scene.state.matchContext.minute).toBe(85);
-    expect(scene.state.setup).toBe(setup);
-    expect(scene.state.phase).toBe(phase);
+    expect(scene.state.play.matchContext.minute).toBe(85);
+    expect(scene.state.play.setup).toBe(setup);
+    expect(scene.state.play.phase).toBe(phase);
     scene.dispose();
   });
 
   it("muting reaches the match sound", () => {
     const { scene } = buildTestScene();
     scene.setMuted(true);
-    expect(scene.state.sound.muted).toBe(true);
+    expect(scene.state.host.sound.muted).toBe(true);
     scene.dispose();
   });
 });
@@ -230,17 +230,17 @@ describe("freeing", () => {
   it("frees a figure's own materials, hands its rigged model back and forgets it", () => {
     const releaseLarge = vi.fn();
     const { scene } = buildTestScene({}, {}, { releaseLarge });
-    const fig = scene.state.keeper;
+    const fig = scene.state.figures.keeper;
     const model = { dispose: vi.fn() } as unknown as NonNullable<typeof fig.zabbit>;
     fig.zabbit = model;
-    scene.state.zabbitPrevPos.set(fig, { x: 0, z: 0 });
+    scene.state.zabbit.prevPos.set(fig, { x: 0, z: 0 });
     const material = (fig.torso.material as MeshStandardMaterial);
     const materialDispose = vi.spyOn(material, "dispose");
     const geometryDispose = vi.spyOn(fig.torso.geometry, "dispose");
     scene.disposeFigure(fig);
     expect(releaseLarge).toHaveBeenCalledWith(scene.state, fig);
     expect(fig.zabbit).toBeNull();
-    expect(scene.state.zabbitPrevPos.has(fig)).toBe(false);
+    expect(scene.state.zabbit.prevPos.has(fig)).toBe(false);
     expect(fig.group.parent).toBeNull();
     expect(materialDispose).toHaveBeenCalled();
     expect(geometryDispose).not.toHaveBeenCalled();
@@ -250,23 +250,23 @@ describe("freeing", () => {
   it("dispose stops the loop, cancels a pending fade, empties the pool and the container", () => {
     const { scene, platform, container } = buildTestScene();
     const queued = vi.fn();
-    scene.state.fadeQueue.push(queued);
-    scene.state.fadeTimer = platform.setTimer(() => scene.state.fadeQueue.forEach((f) => f()), 300);
+    scene.state.play.fadeQueue.push(queued);
+    scene.state.play.fadeTimer = platform.setTimer(() => scene.state.play.fadeQueue.forEach((f) => f()), 300);
     const pooled = { dispose: vi.fn() };
-    scene.state.zabbitPool.set("look", [pooled as never]);
-    const ballMaterial = scene.state.ball.material as MeshPhysicalMaterial;
+    scene.state.zabbit.pool.set("look", [pooled as never]);
+    const ballMaterial = scene.state.ball.mesh.material as MeshPhysicalMaterial;
     const ballMatDispose = vi.spyOn(ballMaterial, "dispose");
     const rendersBefore = platform.renderer?.renders ?? 0;
 
     scene.dispose();
 
-    expect(scene.state.disposed).toBe(true);
+    expect(scene.state.host.disposed).toBe(true);
     expect(platform.frames.size).toBe(0);
     expect(platform.timers.size).toBe(0);
-    expect(scene.state.fadeQueue).toHaveLength(0);
+    expect(scene.state.play.fadeQueue).toHaveLength(0);
     expect(platform.disconnectedWatches).toBe(1);
     expect(pooled.dispose).toHaveBeenCalled();
-    expect(scene.state.zabbitPool.size).toBe(0);
+    expect(scene.state.zabbit.pool.size).toBe(0);
     expect(ballMatDispose).toHaveBeenCalled();
     expect(platform.renderer?.disposed).toBe(true);
     expect(platform.composer?.disposed).toBe(true);
@@ -279,10 +279,10 @@ describe("freeing", () => {
   it("closes the scene's own audio context, and a later sound makes none", () => {
     const { scene } = buildTestScene();
     const close = vi.fn(() => Promise.resolve());
-    scene.state.sound.ctx = { close } as never;
+    scene.state.host.sound.ctx = { close } as never;
     scene.dispose();
     expect(close).toHaveBeenCalledTimes(1);
-    expect(scene.state.sound.ensure()).toBeNull();
+    expect(scene.state.host.sound.ensure()).toBeNull();
   });
 
   it("a frame already running after dispose returns at its first check", () => {
@@ -294,12 +294,12 @@ describe("freeing", () => {
 
   it("leaves page-wide shared resources alone", () => {
     const { scene } = buildTestScene();
-    const shared = (scene.state.shooter.contact.material as MeshStandardMaterial).map;
+    const shared = (scene.state.figures.shooter.contact.material as MeshStandardMaterial).map;
     scene.dispose();
     expect(shared?.userData.keptForPage).toBe(true);
     // the next scene of the page still gets the same shared shadow texture
     const next = buildTestScene();
-    expect((next.scene.state.shooter.contact.material as MeshStandardMaterial).map).toBe(shared);
+    expect((next.scene.state.figures.shooter.contact.material as MeshStandardMaterial).map).toBe(shared);
     next.scene.dispose();
 });
 });

@@ -1,16 +1,16 @@
 // Building a match scene into its container, following the container's size,
 // taking new settings, freeing one figure, and freeing the whole scene.
 import { ACESFilmicToneMapping, Group, PerspectiveCamera, Scene, SRGBColorSpace, type BufferGeometry, type Mesh } from "three";
-import { defaultSettings, type Settings } from "../../../app/settings";
+import { defaultSettings, type Settings } from "../../assets/settingsDefaults";
 import { MatchSound } from "../../assets/matchSound";
 import { freeFigureResources } from "../../assets/playerFigure";
 import { freeGroupMaterials } from "../../assets/sharedResources";
 import { softShadowFilter, setQuality } from "../quality/quality";
 import { buildPersistentCast } from "./sceneCast";
-import type { SceneAreas } from "../core/sceneHooks";
-import { buildSceneMarkers, type SceneMarkers } from "./sceneMarkers";
+import type { SceneOperations } from "../operations/sceneOperations";
+import { buildSceneMarkers, type SceneMarkers } from "../markers/sceneMarkers";
 import { clampedPixelRatio, type ScenePlatform } from "../core/scenePlatform";
-import { createSceneState, sceneSettings, type SceneState } from "../core/sceneState";
+import { createSceneState, sceneSettings, type SceneAreaRecord, type SceneState } from "../core/sceneState";
 import type { MatchSceneOptions, SceneFigure } from "../core/sceneTypes";
 import { buildStadium, disposeStadium } from "../stadium/stadium";
 import { applyWeather } from "../weather/weather";
@@ -83,7 +83,8 @@ export function constructScene(
   container: HTMLElement,
   options: MatchSceneOptions,
   platform: ScenePlatform,
-  areas: SceneAreas,
+  areas: SceneOperations,
+  record: SceneAreaRecord,
 ): SceneState {
   prepareContainer(container);
   const doc = container.ownerDocument;
@@ -110,6 +111,7 @@ export function constructScene(
   const cast = buildPersistentCast(options.homeKit, options.awayKit, options.appearance);
 
   const state = createSceneState({
+    areas: record,
     container,
     opts: options,
     platform,
@@ -126,16 +128,16 @@ export function constructScene(
   ownedGeometries.set(state, markerMeshes(markers).map((m) => m.geometry));
 
   buildStadium(state);
-  state.scene.add(state.aimGuide);
+  state.host.scene.add(state.aim.guide);
 
   try {
     const post = platform.createPostProcessing(renderer, scene, camera);
-    state.composer = post.composer;
-    state.bloomPass = post.bloomPass;
-    state.gradePass = post.gradePass;
+    state.host.composer = post.composer;
+    state.host.bloomPass = post.bloomPass;
+    state.host.gradePass = post.gradePass;
   } catch {
     // no post-processing on this device: every frame renders directly
-    state.composer = null;
+    state.host.composer = null;
   }
 
   for (const fig of [cast.shooter, cast.keeper, cast.taker, cast.userKeeper]) {
@@ -145,19 +147,19 @@ export function constructScene(
 
   const unbind = areas.bindPointer(state);
   if (unbind) pointerUnbinders.set(state, unbind);
-  state.resizeObs = platform.observeResize(container, () => resizeScene(state, areas));
+  state.host.resizeObs = platform.observeResize(container, () => resizeScene(state, areas));
   resizeScene(state, areas);
   applySceneSettings(state, areas, options.settings ?? { ...defaultSettings });
   return state;
 }
 
 /** Follows the container's size: renderer, composer, camera and overlay. */
-export function resizeScene(state: SceneState, areas: Pick<SceneAreas, "drawSwipe">): void {
-  const w = state.container.clientWidth || 1;
-  const h = state.container.clientHeight || 1;
-  const stroke = state.swipePoints;
-  const prevW = state.viewW;
-  const prevH = state.viewH;
+export function resizeScene(state: SceneState, areas: Pick<SceneOperations, "drawSwipe">): void {
+  const w = state.host.container.clientWidth || 1;
+  const h = state.host.container.clientHeight || 1;
+  const stroke = state.input.swipePoints;
+  const prevW = state.host.viewW;
+  const prevH = state.host.viewH;
   if (stroke.length > 0 && prevW > 1 && prevH > 1 && (w !== prevW || h !== prevH)) {
     const sx = w / prevW;
     const sy = h / prevH;
@@ -166,34 +168,34 @@ export function resizeScene(state: SceneState, areas: Pick<SceneAreas, "drawSwip
       point.y *= sy;
     }
   }
-  state.viewW = w;
-  state.viewH = h;
-  state.renderer.setSize(w, h);
-  if (state.composer) {
-    state.composer.setPixelRatio(state.renderer.getPixelRatio());
-    state.composer.setSize(w, h);
+  state.host.viewW = w;
+  state.host.viewH = h;
+  state.host.renderer.setSize(w, h);
+  if (state.host.composer) {
+    state.host.composer.setPixelRatio(state.host.renderer.getPixelRatio());
+    state.host.composer.setSize(w, h);
   }
 
-  const camera = state.camera;
+  const camera = state.host.camera;
   camera.aspect = w / h;
-  state.cameraBaseFov = camera.aspect < 0.9 ? 64 : 54;
-  if (!state.slingStart && (state.phase === "idle" || state.phase === "runup")) camera.fov = state.cameraBaseFov;
+  state.camera.baseFov = camera.aspect < 0.9 ? 64 : 54;
+  if (!state.input.slingStart && (state.play.phase === "idle" || state.play.phase === "runup")) camera.fov = state.camera.baseFov;
   camera.updateProjectionMatrix();
 
-  state.overlayDpr = clampedPixelRatio(state.platform);
-  state.overlay.width = Math.round(w * state.overlayDpr);
-  state.overlay.height = Math.round(h * state.overlayDpr);
-  state.overlay.style.width = `${w}px`;
-  state.overlay.style.height = `${h}px`;
+  state.host.overlayDpr = clampedPixelRatio(state.host.platform);
+  state.host.overlay.width = Math.round(w * state.host.overlayDpr);
+  state.host.overlay.height = Math.round(h * state.host.overlayDpr);
+  state.host.overlay.style.width = `${w}px`;
+  state.host.overlay.style.height = `${h}px`;
   if (stroke.length > 0) areas.drawSwipe(state, 1);
 }
 
 /** Takes new preferences: volume, graphics level and weather at once; the rest where they are read. */
-export function applySceneSettings(state: SceneState, areas: SceneAreas, settings: Settings): void {
-  state.opts.settings = settings;
-  state.sound.setVolume(settings.volume);
+export function applySceneSettings(state: SceneState, areas: SceneOperations, settings: Settings): void {
+  state.host.opts.settings = settings;
+  state.host.sound.setVolume(settings.volume);
   setQuality(state, settings.graphics, {
-    devicePixelRatio: () => state.platform.devicePixelRatio(),
+    devicePixelRatio: () => state.host.platform.devicePixelRatio(),
     resize: () => resizeScene(state, areas),
   });
   applyWeather(state, sceneSettings(state));
@@ -201,12 +203,12 @@ export function applySceneSettings(state: SceneState, areas: SceneAreas, setting
 }
 
 /** Removes one figure from the scene and frees what is its own. */
-export function disposeFigure(state: SceneState, areas: Pick<SceneAreas, "releaseLarge">, fig: SceneFigure): void {
+export function disposeFigure(state: SceneState, areas: Pick<SceneOperations, "releaseLarge">, fig: SceneFigure): void {
   if (fig.zabbit) {
     areas.releaseLarge(state, fig);
     fig.zabbit = null;
   }
-  state.zabbitPrevPos.delete(fig);
+  state.zabbit.prevPos.delete(fig);
   fig.group.removeFromParent();
   freeFigureResources(fig);
 }
@@ -217,9 +219,9 @@ export function disposeFigure(state: SceneState, areas: Pick<SceneAreas, "releas
  * open for the rest of the page's life.
  */
 function closeSound(state: SceneState): void {
-  const ctx = state.sound.ctx as { close?: () => Promise<void> } | null;
-  state.sound.ctx = null;
-  state.sound.setMuted(true);
+  const ctx = state.host.sound.ctx as { close?: () => Promise<void> } | null;
+  state.host.sound.ctx = null;
+  state.host.sound.setMuted(true);
   try {
     ctx?.close?.()?.catch(() => undefined);
   } catch {
@@ -229,29 +231,29 @@ function closeSound(state: SceneState): void {
 
 /** Stops the scene for good and frees everything it made. */
 export function disposeScene(state: SceneState): void {
-  if (state.disposed) return;
-  state.disposed = true;
-  if (state.fadeTimer !== null) state.platform.clearTimer(state.fadeTimer);
-  state.fadeTimer = null;
-  state.fadeQueue.length = 0;
-  state.platform.cancelFrame(state.raf);
-  state.resizeObs?.disconnect();
-  state.resizeObs = null;
+  if (state.host.disposed) return;
+  state.host.disposed = true;
+  if (state.play.fadeTimer !== null) state.host.platform.clearTimer(state.play.fadeTimer);
+  state.play.fadeTimer = null;
+  state.play.fadeQueue.length = 0;
+  state.host.platform.cancelFrame(state.host.raf);
+  state.host.resizeObs?.disconnect();
+  state.host.resizeObs = null;
   pointerUnbinders.get(state)?.();
   pointerUnbinders.delete(state);
 
   closeSound(state);
 
-  for (const models of state.zabbitPool.values()) for (const model of models) model.dispose();
-  state.zabbitPool.clear();
+  for (const models of state.zabbit.pool.values()) for (const model of models) model.dispose();
+  state.zabbit.pool.clear();
 
   disposeStadium(state);
-  freeGroupMaterials(state.scene);
+  freeGroupMaterials(state.host.scene);
   for (const geometry of ownedGeometries.get(state) ?? []) geometry.dispose();
   ownedGeometries.delete(state);
-  state.composer?.dispose();
-  state.composer = null;
-  state.renderer.dispose();
-  state.renderer.forceContextLoss?.();
-  state.container.replaceChildren();
+  state.host.composer?.dispose();
+  state.host.composer = null;
+  state.host.renderer.dispose();
+  state.host.renderer.forceContextLoss?.();
+  state.host.container.replaceChildren();
 }

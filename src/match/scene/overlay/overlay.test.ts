@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { setCanvasFactory, makeCanvas } from "../../assets/paintCanvas";
 import { fakeCanvasFactory, fakeContextOf } from "../../assets/testing/fakeCanvas";
-import type { Settings } from "../../../app/settings";
+import type { Settings } from "../../assets/settingsDefaults";
 import type { PlayType } from "../../assets/playTypes";
 import { ballTestState, testFigure } from "../testing/collisionsTestState";
 import { anchorAimGuide } from "../aim/aimGuide";
@@ -17,16 +17,16 @@ afterAll(() => setCanvasFactory(null));
 function overlayState(type: PlayType = "finalizacao", settings: Partial<Settings> = {}) {
   const { state } = ballTestState({ type, settings });
   let now = 1000;
-  state.platform.now = () => now;
-  state.phase = "idle";
-  state.viewW = 390;
-  state.viewH = 700;
-  state.camera.aspect = 390 / 700;
-  state.camera.updateProjectionMatrix();
-  state.overlay = makeCanvas(390, 700).canvas as unknown as HTMLCanvasElement;
-  applyFrame(state, state.setup.ball, false, true);
+  state.host.platform.now = () => now;
+  state.play.phase = "idle";
+  state.host.viewW = 390;
+  state.host.viewH = 700;
+  state.host.camera.aspect = 390 / 700;
+  state.host.camera.updateProjectionMatrix();
+  state.host.overlay = makeCanvas(390, 700).canvas as unknown as HTMLCanvasElement;
+  applyFrame(state, state.play.setup.ball, false, true);
   anchorAimGuide(state);
-  const ctx = fakeContextOf(state.overlay);
+  const ctx = fakeContextOf(state.host.overlay);
   const texts = () => ctx.calls.filter((c) => c[0] === "fillText").map((c) => c[1]);
   const reset = () => (ctx.calls.length = 0);
   return { state, ctx, texts, reset, setNow: (ms: number) => (now = ms) };
@@ -46,13 +46,13 @@ describe("quick-time prompt", () => {
 
   it("rings the ball and prompts once it is within 2.3 m of the receiver", () => {
     const { state, texts, reset } = overlayState("passe");
-    state.qte = { kind: "rolando", active: true, startedAt: 0, quality: null, tapped: false };
-    state.receiver = testFigure(0, 10);
-    state.ball.position.set(0, 0.22, 13);
+    state.chain.qte = { kind: "rolando", active: true, startedAt: 0, quality: null, tapped: false };
+    state.figures.receiver = testFigure(0, 10);
+    state.ball.mesh.position.set(0, 0.22, 13);
     drawSwipe(state, 1);
     expect(texts()).toEqual([]);
     reset();
-    state.ball.position.set(0, 0.22, 11.9);
+    state.ball.mesh.position.set(0, 0.22, 11.9);
     drawSwipe(state, 1);
     expect(texts()).toEqual(["TOQUE AGORA!"]);
   });
@@ -61,22 +61,22 @@ describe("quick-time prompt", () => {
 describe("gesture drawing", () => {
   it.each([true, false])("shows the cancel mark on a cancelled pull (aim guide %s)", (aimGuide) => {
     const { state, texts, ctx } = overlayState("finalizacao", { aimGuide });
-    state.slingStart = { x: 195, y: 500 };
-    state.slingCurrent = { x: 195, y: 520 };
-    state.swipePoints = [
+    state.input.slingStart = { x: 195, y: 500 };
+    state.input.slingCurrent = { x: 195, y: 520 };
+    state.input.swipePoints = [
       { x: 195, y: 500, t: 0 },
       { x: 195, y: 520, t: 10 },
     ];
-    state.slingCancelled = true;
+    state.input.slingCancelled = true;
     drawSwipe(state, 1);
     expect(texts()).toEqual(["✕", "solte para cancelar"]);
     expect(ctx.calls.some((c) => c[0] === "setLineDash")).toBe(true);
-    expect(state.aimGuide.visible).toBe(aimGuide);
+    expect(state.aim.guide.visible).toBe(aimGuide);
   });
 
   it("holds, fades and then clears a finished gesture", () => {
     const { state, setNow, ctx, reset } = overlayState("defesa-penalti");
-    state.swipePoints = [
+    state.input.swipePoints = [
       { x: 100, y: 300, t: 0 },
       { x: 250, y: 260, t: 80 },
     ];
@@ -92,8 +92,8 @@ describe("gesture drawing", () => {
     expect(ctx.calls.filter((c) => c[0] === "strokeStyle=").map((c) => c[1])).toContain("rgba(250, 204, 21, 0.475)");
     setNow(1551);
     updateSwipeFade(state);
-    expect(state.swipeFadeStart).toBe(0);
-    expect(state.swipePoints).toEqual([]);
+    expect(state.input.swipeFadeStart).toBe(0);
+    expect(state.input.swipePoints).toEqual([]);
   });
 });
 

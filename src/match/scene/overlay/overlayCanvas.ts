@@ -6,14 +6,14 @@ import type { SceneState } from "../core/sceneState";
 export const heavyFont = "system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif";
 
 /** The overlay's context, cleared and scaled to device-independent pixels; none where there is no canvas. */
-export function overlayContext(state: Pick<SceneState, "overlay" | "overlayDpr">): CanvasRenderingContext2D | null {
-  const overlay = state.overlay as Partial<HTMLCanvasElement>;
+export function overlayContext(state: Pick<SceneState, "host">): CanvasRenderingContext2D | null {
+  const overlay = state.host.overlay as Partial<HTMLCanvasElement>;
   if (typeof overlay.getContext !== "function") return null;
   const ctx = overlay.getContext("2d") as CanvasRenderingContext2D | null;
   if (!ctx) return null;
   ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(0, 0, state.overlay.width, state.overlay.height);
-  ctx.setTransform(state.overlayDpr, 0, 0, state.overlayDpr, 0, 0);
+  ctx.clearRect(0, 0, state.host.overlay.width, state.host.overlay.height);
+  ctx.setTransform(state.host.overlayDpr, 0, 0, state.host.overlayDpr, 0, 0);
   ctx.lineCap = "round";
   ctx.lineJoin = "round";
   return ctx;

@@ -18,17 +18,17 @@ export function qtePrompt(kind: "cabeca" | "rolando", near: boolean, tutorial: b
 }
 
 function ballNearReceiver(state: SceneState): boolean {
-  const fig = state.receiver;
+  const fig = state.figures.receiver;
   if (!fig) return false;
-  const b = state.ball.position;
+  const b = state.ball.mesh.position;
   const r = fig.group.position;
   return Math.hypot(b.x - r.x, b.z - r.z) < qteNearDistance;
 }
 
 function drawQte(ctx: CanvasRenderingContext2D, state: SceneState): void {
-  const qte = state.qte;
+  const qte = state.chain.qte;
   if (!qte?.active) return;
-  const b = projectToScreen(state, state.ball.position);
+  const b = projectToScreen(state, state.ball.mesh.position);
   const near = ballNearReceiver(state);
   ctx.beginPath();
   ctx.arc(b.x, b.y, 30, 0, Math.PI * 2);
@@ -46,7 +46,7 @@ function drawQte(ctx: CanvasRenderingContext2D, state: SceneState): void {
 }
 
 function drawStroke(ctx: CanvasRenderingContext2D, state: SceneState, alpha: number): void {
-  const points = state.swipePoints;
+  const points = state.input.swipePoints;
   if (points.length === 0) return;
   if (isPenaltyDefence(state)) {
     const first = points[0];
@@ -59,8 +59,8 @@ function drawStroke(ctx: CanvasRenderingContext2D, state: SceneState, alpha: num
     ctx.stroke();
     return;
   }
-  const b = projectToScreen(state, state.ball.position);
-  const finger = state.slingCurrent ?? points[points.length - 1];
+  const b = projectToScreen(state, state.ball.mesh.position);
+  const finger = state.input.slingCurrent ?? points[points.length - 1];
   ctx.save();
   ctx.setLineDash([7, 6]);
   ctx.beginPath();
@@ -70,7 +70,7 @@ function drawStroke(ctx: CanvasRenderingContext2D, state: SceneState, alpha: num
   ctx.strokeStyle = `rgba(255, 255, 255, ${0.75 * alpha})`;
   ctx.stroke();
   ctx.restore();
-  if (!state.slingCancelled) return;
+  if (!state.input.slingCancelled) return;
   ctx.save();
   ctx.globalAlpha = alpha;
   outlinedText(ctx, "✕", b.x, b.y - 44, {
@@ -99,22 +99,22 @@ export function drawSwipe(state: SceneState, alpha: number): void {
 
 /** Holds the finished gesture for `holdMs`, then fades it over `fadeMs` (wall clock). */
 export function startSwipeFade(state: SceneState, holdMs: number, fadeMs: number): void {
-  state.swipeFadeHoldMs = holdMs;
-  state.swipeFadeMs = fadeMs;
+  state.input.swipeFadeHoldMs = holdMs;
+  state.input.swipeFadeMs = fadeMs;
   // 0 means "no fade": a clock reading of 0 still starts one
-  state.swipeFadeStart = Math.max(state.platform.now(), Number.MIN_VALUE);
+  state.input.swipeFadeStart = Math.max(state.host.platform.now(), Number.MIN_VALUE);
   drawSwipe(state, 1);
 }
 
 /** Each frame: the fade's hold, its fading drawing, and its end. */
 export function updateSwipeFade(state: SceneState): void {
-  if (state.swipeFadeStart <= 0 || state.swiping || state.slingStart) return;
-  const spent = state.platform.now() - state.swipeFadeStart;
-  if (spent < state.swipeFadeHoldMs) return;
-  const k = state.swipeFadeMs > 0 ? (spent - state.swipeFadeHoldMs) / state.swipeFadeMs : 1;
+  if (state.input.swipeFadeStart <= 0 || state.input.swiping || state.input.slingStart) return;
+  const spent = state.host.platform.now() - state.input.swipeFadeStart;
+  if (spent < state.input.swipeFadeHoldMs) return;
+  const k = state.input.swipeFadeMs > 0 ? (spent - state.input.swipeFadeHoldMs) / state.input.swipeFadeMs : 1;
   if (k >= 1) {
-    state.swipeFadeStart = 0;
-    state.swipePoints = [];
+    state.input.swipeFadeStart = 0;
+    state.input.swipePoints = [];
     clearOverlay(state);
     return;
   }

@@ -1,7 +1,7 @@
 // The ball-touch marker: a glow, ring and dot at the touched spot of the ball,
 // rotating arrows for the curl, and a label pill naming curl and lift.
 import { clamp } from "../../assets/pitch";
-import { heavyFont, roundedRect } from "./overlayCanvas";
+import { heavyFont, overlayContext, roundedRect } from "./overlayCanvas";
 import { ballScreenRadius, projectToScreen, type ScreenPoint } from "../input/pointerScreen";
 import type { SceneState } from "../core/sceneState";
 
@@ -110,29 +110,20 @@ export function drawContactOverlay(ctx: CanvasRenderingContext2D, m: TouchMarker
   ctx.restore();
 }
 
-/** The touch marker on the scene's ball, on the overlay as it stands (nothing is cleared). */
-export function drawContactOnBall(
-  state: SceneState,
-  x: number,
-  y: number,
-  curve: number,
-  lift: number,
-  alpha: number,
-  withLabel = true,
-): void {
-  const overlay = state.overlay as Partial<HTMLCanvasElement>;
-  const ctx = typeof overlay.getContext === "function" ? (overlay.getContext("2d") as CanvasRenderingContext2D | null) : null;
+/** The touch marker on the scene's ball, in the close-up's style, drawn over a cleared overlay. */
+export function drawTouchMarker(state: SceneState, x: number, y: number, curve: number, lift: number, alpha: number): void {
+  const ctx = overlayContext(state);
   if (!ctx) return;
   drawContactOverlay(ctx, {
-    centre: projectToScreen(state, state.ball.position),
+    centre: projectToScreen(state, state.ball.mesh.position),
     x,
     y,
     curve,
     lift,
     alpha,
-    withLabel,
-    radius: Math.max(16, ballScreenRadius(state)),
-    time: state.elapsed,
-    view: { w: state.viewW, h: state.viewH },
+    withLabel: true,
+    radius: Math.max(24, ballScreenRadius(state)),
+    time: state.time.elapsed,
+    view: { w: state.host.viewW, h: state.host.viewH },
   });
 }

@@ -124,12 +124,12 @@ export function drawBigBall(ctx: CanvasRenderingContext2D, centre: ScreenPoint, 
 }
 
 function drawPullStage(ctx: CanvasRenderingContext2D, state: SceneState, frame: TutorialFrame): void {
-  const b = projectToScreen(state, state.ball.position);
+  const b = projectToScreen(state, state.ball.mesh.position);
   const r = Math.max(16, ballScreenRadius(state));
   const a = frame.alpha;
   const hand = {
-    x: b.x + frame.side * frame.pull * Math.min(46, 0.12 * state.viewW),
-    y: b.y + 0.4 * r + frame.pull * Math.min(104, 0.14 * state.viewH),
+    x: b.x + frame.side * frame.pull * Math.min(46, 0.12 * state.host.viewW),
+    y: b.y + 0.4 * r + frame.pull * Math.min(104, 0.14 * state.host.viewH),
   };
   if (frame.pull > 0.03) {
     ctx.save();
@@ -143,19 +143,19 @@ function drawPullStage(ctx: CanvasRenderingContext2D, state: SceneState, frame: 
     ctx.restore();
   }
   drawGhostHand(ctx, hand, frame.side, 0.96 * a, frame.pull > 0.05);
-  captionPill(ctx, pullCaption, b.x, b.y - r - 58, a, { w: state.viewW, h: state.viewH });
+  captionPill(ctx, pullCaption, b.x, b.y - r - 58, a, { w: state.host.viewW, h: state.host.viewH });
 }
 
 function drawContactStage(ctx: CanvasRenderingContext2D, state: SceneState, frame: TutorialFrame): void {
   const c = frame.contactProgress;
   const a = frame.alpha;
-  const w = state.viewW;
-  const h = state.viewH;
+  const w = state.host.viewW;
+  const h = state.host.viewH;
   const R = clamp(Math.min(0.3 * w, 118), 64, 118) * (0.55 + 0.45 * c);
   const centre = { x: w / 2, y: clamp(0.44 * h, R + 92, Math.max(R + 92, h - R - 150)) };
   ctx.fillStyle = `rgba(2, 12, 6, ${0.34 * a * c})`;
   ctx.fillRect(0, 0, w, h);
-  drawBigBall(ctx, centre, R, a, state.ballSkin === "dourada");
+  drawBigBall(ctx, centre, R, a, state.ball.skin === "dourada");
   const touch = { x: centre.x + frame.contactX * 0.9 * R, y: centre.y + frame.contactY * 0.9 * R };
   const lag = 54 * (1 - c);
   const hand = { x: touch.x + 0.6 * lag * frame.side, y: touch.y + lag };
@@ -169,7 +169,7 @@ function drawContactStage(ctx: CanvasRenderingContext2D, state: SceneState, fram
       alpha: a * c,
       withLabel: c > 0.75,
       radius: R,
-      time: state.elapsed,
+      time: state.time.elapsed,
       view: { w, h },
     });
   }

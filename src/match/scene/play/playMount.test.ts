@@ -2,10 +2,7 @@
 import { Group } from "three";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MatchScene } from "../MatchScene";
-import { playAreas } from "./playAreas";
-import { plainMountHooks, type MountHooks } from "./playMountHooks";
-import { sceneAreas } from "../sceneAreas";
-import type { SceneAreas } from "../core/sceneHooks";
+import type { SceneOperations } from "../operations/sceneOperations";
 import type { ChainUpdate, MatchSceneOptions, PlayType } from "../core/sceneTypes";
 import { FakeScenePlatform } from "../testing/fakeScenePlatform";
 import { restoreCanvases, sceneOptions, sizedContainer, useFakeCanvases } from "../testing/sceneFixture";
@@ -18,21 +15,18 @@ interface Built {
   calls: string[];
 }
 
-function build(options: Partial<MatchSceneOptions> = {}, mountOverrides: Partial<MountHooks> = {}): Built {
+function build(options: Partial<MatchSceneOptions> = {}, replacements: Partial<SceneOperations> = {}): Built {
   const chain: ChainUpdate[] = [];
   const aim: boolean[] = [];
   const calls: string[] = [];
-  const mount: MountHooks = {
-    ...plainMountHooks,
+  const mount: Partial<SceneOperations> = {
     buildPassCandidates: () => calls.push("candidates"),
     setupDefense: () => calls.push("defense"),
-    ...mountOverrides,
+    ...replacements,
   };
-  const areas: SceneAreas = { ...sceneAreas() };
-  Object.assign(areas, playAreas(() => areas, mount));
   const platform = new FakeScenePlatform();
   const opts = sceneOptions({ onChain: (u) => chain.push(u), onAimChange: (on) => aim.push(on), ...options });
-  const scene = new MatchScene(sizedContainer(390, 700), opts, platform, areas);
+  const scene = new MatchScene(sizedContainer(390, 700), opts, platform, mount);
   return { scene, platform, chain, aim, calls };
 }
 
@@ -56,23 +50,23 @@ describe("mounting on request and the fade", () => {
   it("mounts the constructor's play at once and every later play behind a fade", () => {
     const b = build();
     const s = b.scene.state;
-    expect(s.hasMountedPlay).toBe(true);
-    expect(s.setup.type).toBe("finalizacao");
+    expect(s.play.hasMountedPlay).toBe(true);
+    expect(s.play.setup.type).toBe("finalizacao");
     b.scene.setPlay("penalti");
-    expect(s.setup.type).toBe("finalizacao");
-    expect(s.fadeEl.style.opacity).toBe("1");
-    expect(s.fadeEl.style.transition).toBe("opacity 150ms ease-in");
+    expect(s.play.setup.type).toBe("finalizacao");
+    expect(s.host.fadeEl.style.opacity).toBe("1");
+    expect(s.host.fadeEl.style.transition).toBe("opacity 150ms ease-in");
     fadeThrough(b);
-    expect(s.setup.type).toBe("penalti");
-    expect(s.fadeAtBlack).toBe(false);
-    expect(s.fadeEl.style.opacity).toBe("0");
-    expect(s.fadeEl.style.transition).toBe("opacity 230ms ease-out");
+    expect(s.play.setup.type).toBe("penalti");
+    expect(s.play.fadeAtBlack).toBe(false);
+    expect(s.host.fadeEl.style.opacity).toBe("0");
+    expect(s.host.fadeEl.style.transition).toBe("opacity 230ms ease-out");
   });
 
   it("mounts at once under reduced motion", () => {
     const b = build({ reducedMotion: true });
     b.scene.setPlay("falta");
-    expect(b.scene.state.setup.type).toBe("falta");
+    expect(b.scene.state.play.setup.type).toBe("falta");
     expect(b.platform.timers.size).toBe(0);
   });
 
@@ -83,24 +77,24 @@ describe("mounting on request and the fade", () => {
     expect(b.platform.timers.size).toBe(1);
     fadeThrough(b);
     const s = b.scene.state;
-    expect(s.setup.type).toBe("escanteio");
-    expect(s.wallPlayers).toHaveLength(0);
-    const figures = s.scene.children.filter((c) => c.children.some((k) => k.name === "figure-contact"));
-    expect(figures.length).toBe(new Set([s.shooter, s.keeper, s.taker, s.userKeeper, ...s.defenders, ...s.teammates, ...(s.receiver ? [s.receiver] : [])]).size);
+    expect(s.play.setup.type).toBe("escanteio");
+    expect(s.figures.wallPlayers).toHaveLength(0);
+    const figures = s.host.scene.children.filter((c) => c.children.some((k) => k.name === "figure-contact"));
+    expect(figures.length).toBe(new Set([s.figures.shooter, s.figures.keeper, s.figures.taker, s.figures.userKeeper, ...s.figures.defenders, ...s.figures.teammates, ...(s.figures.receiver ? [s.figures.receiver] : [])]).size);
   });
 
   it("still fades out after a change that failed, and fades again later", () => {
     const b = build();
     const s = b.scene.state;
     b.scene.setPlay("falta");
-    s.fadeQueue.push(() => {
+    s.play.fadeQueue.push(() => {
       throw new Error("broken change");
     });
     fadeThrough(b);
-    expect(s.fadeAtBlack).toBe(false);
-    expect(s.fadeEl.style.opacity).toBe("0");
+    expect(s.play.fadeAtBlack).toBe(false);
+    expect(s.host.fadeEl.style.opacity).toBe("0");
     mounted(b, "penalti");
-    expect(s.setup.type).toBe("penalti");
+    expect(s.play.setup.type).toBe("penalti");
   });
 
   it("does nothing after disposal", () => {
@@ -118,11 +112,11 @@ describe("the mounted play", () => {
     mounted(b, "contra-ataque");
     const s = b.scene.state;
     expect(b.chain.at(-1)).toEqual({ step: 1, total: 3, label: "Contra-ataque: 1º passe em profundidade" });
-    expect(s.setup.type).toBe("passe");
+    expect(s.play.setup.type).toBe("passe");
     expect(b.calls).not.toContain("candidates");
-    expect(s.setup.keeperZ).toBeCloseTo(Math.min(1.6, Math.max(0.35, 0.55 + 0.35 * s.tactics!.keeperAdvance)), 6);
-    expect(s.receiver).not.toBeNull();
-    expect(s.targetRing.visible).toBe(true);
+    expect(s.play.setup.keeperZ).toBeCloseTo(Math.min(1.6, Math.max(0.35, 0.55 + 0.35 * s.play.tactics!.keeperAdvance)), 6);
+    expect(s.figures.receiver).not.toBeNull();
+    expect(s.markers.targetRing.visible).toBe(true);
   });
 
   it.each(["passe", "tabela"] as const)("keeps the keeper at (0, 0.55) for %s and prepares candidates", (type) => {
@@ -130,10 +124,10 @@ describe("the mounted play", () => {
     b.calls.length = 0;
     mounted(b, type);
     const s = b.scene.state;
-    expect([s.setup.keeperX, s.setup.keeperZ]).toEqual([0, 0.55]);
+    expect([s.play.setup.keeperX, s.play.setup.keeperZ]).toEqual([0, 0.55]);
     // before the kick the keeper sways a hand's width about his spot
-    expect(Math.abs(s.keeper.group.position.x)).toBeLessThanOrEqual(0.1);
-    expect(s.keeper.group.position.z).toBeCloseTo(0.55, 1);
+    expect(Math.abs(s.figures.keeper.group.position.x)).toBeLessThanOrEqual(0.1);
+    expect(s.figures.keeper.group.position.z).toBeCloseTo(0.55, 1);
     expect(b.calls).toContain("candidates");
   });
 
@@ -144,61 +138,61 @@ describe("the mounted play", () => {
     const s = b.scene.state;
     expect(b.aim).toEqual([false]);
     expect(b.calls).toContain("defense");
-    expect(s.shooter.group.visible).toBe(false);
-    expect(s.keeper.group.visible).toBe(false);
-    expect(s.taker.group.visible).toBe(true);
-    expect(s.userKeeper.group.visible).toBe(true);
-    expect(s.netBack?.visible ?? false).toBe(false);
-    expect([s.defenders.length, s.teammates.length, s.wallPlayers.length]).toEqual([0, 0, 0]);
+    expect(s.figures.shooter.group.visible).toBe(false);
+    expect(s.figures.keeper.group.visible).toBe(false);
+    expect(s.figures.taker.group.visible).toBe(true);
+    expect(s.figures.userKeeper.group.visible).toBe(true);
+    expect(s.stadium.netBack?.visible ?? false).toBe(false);
+    expect([s.figures.defenders.length, s.figures.teammates.length, s.figures.wallPlayers.length]).toEqual([0, 0, 0]);
   });
 
   it("stands a five-man wall 9.15 m from a free kick", () => {
     const b = build();
     mounted(b, "falta");
     const s = b.scene.state;
-    const ball = s.setup.ball;
-    expect(s.wallPlayers.map((f) => f.data.number)).toEqual([3, 4, 5, 6, 8]);
-    const mid = s.wallPlayers[2].group.position;
+    const ball = s.play.setup.ball;
+    expect(s.figures.wallPlayers.map((f) => f.data.number)).toEqual([3, 4, 5, 6, 8]);
+    const mid = s.figures.wallPlayers[2].group.position;
     expect(Math.hypot(mid.x - ball.x, mid.z - ball.z)).toBeCloseTo(9.15, 6);
-    expect(s.defenders).toHaveLength(0);
+    expect(s.figures.defenders).toHaveLength(0);
   });
 
   it("frees the pivot of a one-two whose ball came back to the user, and shows the user next play", () => {
     const b = build();
     mounted(b, "tabela");
     const s = b.scene.state;
-    const pivot = s.receiver!;
-    s.receiver = s.shooter;
+    const pivot = s.figures.receiver!;
+    s.figures.receiver = s.figures.shooter;
     mounted(b, "finalizacao");
     expect(pivot.group.parent).toBeNull();
-    expect(s.shooter.group.parent).toBe(s.scene);
-    expect(s.shooter.group.visible).toBe(true);
+    expect(s.figures.shooter.group.parent).toBe(s.host.scene);
+    expect(s.figures.shooter.group.visible).toBe(true);
   });
 
   it("hides the play's figures while the entrance runs", () => {
     const b = build();
     const s = b.scene.state;
-    s.entranceGroup = new Group();
+    s.entrance.group = new Group();
     mounted(b, "finalizacao");
-    expect(s.shooter.group.visible).toBe(false);
-    expect(s.entranceHidden).toContain(s.shooter);
-    expect(s.entranceHidden).toContain(s.keeper);
-    expect(s.defenders.every((f) => !f.group.visible)).toBe(true);
+    expect(s.figures.shooter.group.visible).toBe(false);
+    expect(s.entrance.hidden).toContain(s.figures.shooter);
+    expect(s.entrance.hidden).toContain(s.figures.keeper);
+    expect(s.figures.defenders.every((f) => !f.group.visible)).toBe(true);
   });
 
   it("resets the per-play state", () => {
     const b = build();
     const s = b.scene.state;
-    s.phase = "resolved";
-    s.slowMoUsed = true;
-    s.chainStep = 3;
-    s.trailPoints.push(s.ball.position.clone());
+    s.play.phase = "resolved";
+    s.time.slowMoUsed = true;
+    s.chain.step = 3;
+    s.ball.trailPoints.push(s.ball.mesh.position.clone());
     mounted(b, "finalizacao");
-    expect(s.phase).toBe("idle");
-    expect(s.slowMoUsed).toBe(false);
-    expect(s.chainStep).toBe(1);
-    expect(s.trailPoints).toHaveLength(0);
-    expect(s.ball.position.z).toBe(s.setup.ball.z);
-    expect(s.ballRing.visible).toBe(true);
+    expect(s.play.phase).toBe("idle");
+    expect(s.time.slowMoUsed).toBe(false);
+    expect(s.chain.step).toBe(1);
+    expect(s.ball.trailPoints).toHaveLength(0);
+    expect(s.ball.mesh.position.z).toBe(s.play.setup.ball.z);
+    expect(s.markers.ballRing.visible).toBe(true);
   });
 });

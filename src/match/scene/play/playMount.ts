@@ -11,16 +11,12 @@ import { resetNetBulge } from "../ball/ballPhysicsNet";
 import { drawTrail } from "../ball/ballTrail";
 import { locoState, syncContact } from "../figures/figureLoco";
 import { fadeSwap } from "./playFade";
-import type { MountHooks } from "./playMountHooks";
 import { clearOfRun, defensiveLine, isHighBall, keeperSpot, mateSpots, penaltyWaiters, wallSpots, type LineEntry } from "./playMountLayout";
-import { resetPlayState } from "./playMountReset";
 import { computeTactics } from "./playTactics";
 import { disposeFigure } from "../lifecycle/sceneLifecycle";
-import type { SceneHooks } from "../core/sceneHooks";
-import { sceneSettings, type SceneState } from "../core/sceneState";
+import type { SceneOperations } from "../operations/sceneOperations";
+import { resetAreasForPlay, sceneSettings, type SceneState } from "../core/sceneState";
 import type { Kit, PlayType, SceneFigure } from "../core/sceneTypes";
-
-type FigureHooks = Pick<SceneHooks, "attachLarge" | "releaseLarge" | "clearOverlay">;
 
 /** The figure built for each play's receiver run, freed with the play even after the role moved on. */
 const runFigures = new WeakMap<SceneState, SceneFigure>();
@@ -46,39 +42,39 @@ export function chainTotalFor(type: PlayType): number {
 const markedTypes: ReadonlySet<PlayType> = new Set(["finalizacao", "contra-ataque", "passe", "tabela", "rebote"]);
 
 /** Mounts a play: at once the first time, afterwards behind the fade. */
-export function setPlay(state: SceneState, hooks: FigureHooks, mount: MountHooks, type: PlayType): void {
-  if (!state.hasMountedPlay) mountPlay(state, hooks, mount, type);
-  else fadeSwap(state, () => mountPlay(state, hooks, mount, type));
+export function setPlay(state: SceneState, ops: SceneOperations, type: PlayType): void {
+  if (!state.play.hasMountedPlay) mountPlay(state, ops, type);
+  else fadeSwap(state, () => mountPlay(state, ops, type));
 }
 
 /** Removes the previous play's figures; the four persistent figures stay. */
-export function clearDynamicFigures(state: SceneState, hooks: FigureHooks, mount: MountHooks): void {
-  for (const fig of state.celebrateHidden) fig.group.visible = true;
-  state.celebrateHidden = [];
-  mount.restoreContactOcclusion(state);
-  const persistent = new Set([state.shooter, state.keeper, state.taker, state.userKeeper]);
+export function clearDynamicFigures(state: SceneState, ops: SceneOperations): void {
+  for (const fig of state.celebration.celebrateHidden) fig.group.visible = true;
+  state.celebration.celebrateHidden = [];
+  ops.restoreContactOcclusion(state);
+  const persistent = new Set([state.figures.shooter, state.figures.keeper, state.figures.taker, state.figures.userKeeper]);
   const freed = new Set<SceneFigure>();
   const runFig = runFigures.get(state);
-  for (const fig of [...state.wallPlayers, ...state.defenders, ...state.teammates, ...(runFig ? [runFig] : [])]) {
+  for (const fig of [...state.figures.wallPlayers, ...state.figures.defenders, ...state.figures.teammates, ...(runFig ? [runFig] : [])]) {
     if (persistent.has(fig) || freed.has(fig)) continue;
     freed.add(fig);
-    disposeFigure(state, hooks, fig);
-    state.repositionRuns.delete(fig);
+    disposeFigure(state, ops, fig);
+    state.figures.repositionRuns.delete(fig);
   }
   runFigures.delete(state);
-  state.wallPlayers = [];
-  state.defenders = [];
-  state.teammates = [];
-  state.receiver = null;
-  state.repositionRuns.clear();
-  state.defenderSteps.clear();
-  state.aerialJumps.clear();
-  if (state.confetti) state.confetti.visible = false;
+  state.figures.wallPlayers = [];
+  state.figures.defenders = [];
+  state.figures.teammates = [];
+  state.figures.receiver = null;
+  state.figures.repositionRuns.clear();
+  state.defenders.steps.clear();
+  state.chain.aerialJumps.clear();
+  if (state.celebration.confetti) state.celebration.confetti.visible = false;
 }
 
 /** Puts a goalkeeper on his spot in the ready stance. */
 export function resetKeeperFigure(state: SceneState, fig: SceneFigure, x: number, z: number, scale: number): void {
-  const loco = locoState(fig, state.platform.random);
+  const loco = locoState(fig, state.host.platform.random);
   loco.vx = 0;
   loco.vz = 0;
   loco.blend = 0;
@@ -118,12 +114,12 @@ function standingPose(fig: SceneFigure): void {
   fig.torso.rotation.set(0, 0, 0);
 }
 
-function addFigure(state: SceneState, hooks: FigureHooks, kit: Kit, number: number, x: number, z: number, yaw: number): SceneFigure {
+function addFigure(state: SceneState, ops: SceneOperations, kit: Kit, number: number, x: number, z: number, yaw: number): SceneFigure {
   const fig = Object.assign(buildTeamFigure(kit, number), { zabbit: null, data: { number } }) as SceneFigure;
   fig.group.position.set(x, 0, z);
   fig.group.rotation.set(0, yaw, 0);
-  state.scene.add(fig.group);
-  hooks.attachLarge(state, fig);
+  state.host.scene.add(fig.group);
+  ops.attachLarge(state, fig);
   syncContact(state, fig);
   return fig;
 }
@@ -133,138 +129,105 @@ function yawToward(fromX: number, fromZ: number, toX: number, toZ: number): numb
 }
 
 /** Builds the play of that type; only through `setPlay`. */
-export function mountPlay(state: SceneState, hooks: FigureHooks, mount: MountHooks, type: PlayType): void {
-  const random = state.platform.random;
+export function mountPlay(state: SceneState, ops: SceneOperations, type: PlayType): void {
+  const random = state.host.platform.random;
   const rr = (a: number, b: number): number => randRange(a, b, random);
 
   // 1-2: the previous play goes
-  state.hasMountedPlay = true;
-  clearDynamicFigures(state, hooks, mount);
-  if (state.replaying || state.replaySnapshot) {
-    state.replaying = false;
-    state.replayOnEnd = null;
-    state.replaySnapshot = null;
-  }
-  state.replayRecording = false;
-  state.tactics = computeTactics({
-    opponentClubId: state.opts.opponentClubId,
-    opponentStrength: state.opts.opponentStrength,
-    homeClubId: state.opts.homeClubId,
-    context: state.matchContext,
+  state.play.hasMountedPlay = true;
+  clearDynamicFigures(state, ops);
+  state.play.tactics = computeTactics({
+    opponentClubId: state.host.opts.opponentClubId,
+    opponentStrength: state.host.opts.opponentStrength,
+    homeClubId: state.host.opts.homeClubId,
+    context: state.play.matchContext,
   });
-  const tactics = state.tactics;
-  state.aiNextThink = 0;
-  state.defenderSteps.clear();
+  const tactics = state.play.tactics;
 
   // 3-5: a fresh setup and the per-play state back to its start
   const setup = playSetup(type, random);
-  state.setup = setup;
-  resetPlayState(state);
-  state.chainTotal = chainTotalFor(type);
-  const post = state.postMat as { emissive?: { set(color: string): unknown } } | null;
+  state.play.setup = setup;
+  resetAreasForPlay(state);
+  state.chain.total = chainTotalFor(type);
+  const post = state.stadium.postMat as { emissive?: { set(color: string): unknown } } | null;
   post?.emissive?.set("#000000");
-  mount.emitChain(state, openingLabel(type, setup.cutback === true));
+  ops.emitChain(state, openingLabel(type, setup.cutback === true));
 
   // 6-8
-  state.tableStart = -1;
-  state.tableHoldUntil = -1;
-  state.pendingOffside = false;
-  state.tableMate = null;
-  mount.clearTapMove(state);
-  if (state.celebFlag) state.celebFlag.visible = false;
-  state.marked = markedTypes.has(type) ? random() < 0.52 + 0.4 * tactics.opp.pressing : false;
-  state.reboundUsed = false;
-  state.reboundAt = -1;
+  ops.clearTapMove(state);
+  if (state.celebration.celebFlag) state.celebration.celebFlag.visible = false;
+  state.play.marked = markedTypes.has(type) ? random() < 0.52 + 0.4 * tactics.opp.pressing : false;
   resetNetBulge(state);
-  state.tackle = null;
-  state.tackleCooldownUntil = -1;
 
   // 9-10: camera lens and ball
-  state.camera.fov = state.cameraBaseFov;
-  state.camera.updateProjectionMatrix();
+  state.host.camera.fov = state.camera.baseFov;
+  state.host.camera.updateProjectionMatrix();
   const b = setup.ball;
-  state.ballVel.set(0, 0, 0);
-  state.ballSpin.set(0, 0, 0);
-  state.curveAccel = 0;
-  state.ball.position.set(b.x, b.y, b.z);
-  state.prevBallPos.copy(state.ball.position);
-  state.ball.rotation.set(0, 0, 0);
-  state.ball.scale.setScalar(1);
-  state.slingPower = 0;
-  state.slingCancelled = true;
-  state.contactKick = null;
-  state.contactChosenAtMs = 0;
-  state.contactCurve = 0;
-  state.contactLift = 0;
-  state.runupOffset = 0;
+  state.ball.vel.set(0, 0, 0);
+  state.ball.spin.set(0, 0, 0);
+  state.ball.curveAccel = 0;
+  state.ball.mesh.position.set(b.x, b.y, b.z);
+  state.ball.prevPos.copy(state.ball.mesh.position);
+  state.ball.mesh.rotation.set(0, 0, 0);
+  state.ball.mesh.scale.setScalar(1);
 
   // 11-12
   const defence = type === "defesa-penalti";
-  state.opts.onAimChange?.(!defence);
-  state.ballRing.position.set(b.x, 0.03, b.z);
-  state.ballRing.visible = true;
-  state.trailPoints.length = 0;
-  drawTrail(state.trail, state.trailRibbon, state.trailPoints);
-  state.slingStart = null;
-  state.slingCurrent = null;
-  state.activePointerId = null;
-  state.cameraLockPos = null;
-  state.cameraLockLook = null;
-  state.swipeFadeStart = 0;
-  state.swiping = false;
-  state.swipePoints = [];
-  hooks.clearOverlay(state);
+  state.host.opts.onAimChange?.(!defence);
+  state.markers.ballRing.position.set(b.x, 0.03, b.z);
+  state.markers.ballRing.visible = true;
+  state.ball.trailPoints.length = 0;
+  drawTrail(state.ball.trail, state.ball.trailRibbon, state.ball.trailPoints);
+  ops.clearOverlay(state);
 
   // 13: who is on the pitch
-  if (state.netBack) state.netBack.visible = !defence;
-  state.shooter.group.visible = !defence;
-  state.keeper.group.visible = !defence;
-  state.taker.group.visible = defence;
-  state.userKeeper.group.visible = defence;
-  state.hintLine.visible = false;
-  state.defense = null;
+  if (state.stadium.netBack) state.stadium.netBack.visible = !defence;
+  state.figures.shooter.group.visible = !defence;
+  state.figures.keeper.group.visible = !defence;
+  state.figures.taker.group.visible = defence;
+  state.figures.userKeeper.group.visible = defence;
+  state.markers.hintLine.visible = false;
   if (defence) {
-    mount.setupDefense(state);
+    ops.setupDefense(state);
   } else {
-    placeOpenPlay(state, hooks, mount, type, rr);
+    placeOpenPlay(state, ops, type, rr);
   }
 
   // 27: during the entrance the play's figures wait for its end
-  if (state.entranceGroup) {
+  if (state.entrance.group) {
     const figs = new Set([
-      state.shooter, state.keeper, state.taker, state.userKeeper,
-      ...state.wallPlayers, ...state.defenders, ...state.teammates,
-      ...(state.receiver ? [state.receiver] : []),
+      state.figures.shooter, state.figures.keeper, state.figures.taker, state.figures.userKeeper,
+      ...state.figures.wallPlayers, ...state.figures.defenders, ...state.figures.teammates,
+      ...(state.figures.receiver ? [state.figures.receiver] : []),
     ]);
-    for (const fig of figs) if (fig.group.visible) mount.hideForEntrance(state, fig);
+    for (const fig of figs) if (fig.group.visible) ops.hideForEntrance(state, fig);
   }
 }
 
 function placeOpenPlay(
   state: SceneState,
-  hooks: FigureHooks,
-  mount: MountHooks,
+  ops: SceneOperations,
   type: PlayType,
   rr: (a: number, b: number) => number,
 ): void {
-  const setup = state.setup;
-  const tactics = state.tactics!;
+  const setup = state.play.setup;
+  const tactics = state.play.tactics!;
   const b = setup.ball;
-  const opts = state.opts;
+  const opts = state.host.opts;
 
   // 14-15: the user's figure behind the ball
-  const d = mount.aimDirection(state, b);
+  const d = ops.aimDirection(state, b);
   const cross = type === "escanteio" || type === "cruzamento";
-  const s = cross ? mount.aimSide(state, b, d) : { x: d.z, z: -d.x };
+  const s = cross ? ops.aimSide(state, b, d) : { x: d.z, z: -d.x };
   const back = type === "escanteio" ? 1.55 : type === "cruzamento" ? 1.75 : type === "falta" || type === "penalti" ? 2 : 1.45;
   const side = cross ? 0.9 : 0.72;
-  const user = state.shooter;
-  state.shooterHome.set(b.x - d.x * back + s.x * side, 0, b.z - d.z * back + s.z * side);
-  state.shooterPlant.set(b.x - 0.48 * d.x + 0.3 * s.x, 0, b.z - 0.48 * d.z + 0.3 * s.z);
-  user.group.position.copy(state.shooterHome);
+  const user = state.figures.shooter;
+  state.kick.shooterHome.set(b.x - d.x * back + s.x * side, 0, b.z - d.z * back + s.z * side);
+  state.kick.shooterPlant.set(b.x - 0.48 * d.x + 0.3 * s.x, 0, b.z - 0.48 * d.z + 0.3 * s.z);
+  user.group.position.copy(state.kick.shooterHome);
   user.group.rotation.set(0, Math.atan2(-d.x, -d.z), 0);
   user.group.scale.setScalar(1.02);
-  const userLoco = locoState(user, state.platform.random);
+  const userLoco = locoState(user, state.host.platform.random);
   userLoco.vx = 0;
   userLoco.vz = 0;
   userLoco.heading = user.group.rotation.y;
@@ -275,34 +238,34 @@ function placeOpenPlay(
   const k = keeperSpot(type, b, tactics.keeperAdvance);
   setup.keeperX = k.x;
   setup.keeperZ = k.z;
-  state.keeperCenter.set(k.x, 1.1, k.z);
-  state.keeperDiveFrom.set(k.x, 1.1, k.z);
-  state.keeperTarget = null;
-  state.keeperPlanned = null;
-  state.keeperDiveAmount = 0;
-  state.keeperDiveStart = -1;
-  state.keeperPrevX = k.x;
-  resetKeeperFigure(state, state.keeper, k.x, k.z, 1);
+  state.keeper.center.set(k.x, 1.1, k.z);
+  state.keeper.diveFrom.set(k.x, 1.1, k.z);
+  state.keeper.target = null;
+  state.keeper.planned = null;
+  state.keeper.diveAmount = 0;
+  state.keeper.diveStart = -1;
+  state.keeper.prevX = k.x;
+  resetKeeperFigure(state, state.figures.keeper, k.x, k.z, 1);
 
   // 17: the wall
   if (setup.wall) {
     for (const spot of wallSpots(b)) {
-      const fig = addFigure(state, hooks, opts.awayKit, spot.number, spot.x, spot.z, yawToward(spot.x, spot.z, b.x, b.z));
+      const fig = addFigure(state, ops, opts.awayKit, spot.number, spot.x, spot.z, yawToward(spot.x, spot.z, b.x, b.z));
       fig.armL.rotation.set(-0.4, 0, -0.18);
       fig.armR.rotation.set(-0.4, 0, 0.18);
       fig.foreL.rotation.set(-0.55, 0, 0);
       fig.foreR.rotation.set(-0.55, 0, 0);
-      state.wallPlayers.push(fig);
+      state.figures.wallPlayers.push(fig);
     }
   }
 
   // 18-19: the opponents in open play
   const addDefender = (entry: LineEntry, baseX: number, spread: number): void => {
-    const fig = addFigure(state, hooks, opts.awayKit, entry.number, entry.x, entry.z, Math.PI + rr(-spread, spread));
+    const fig = addFigure(state, ops, opts.awayKit, entry.number, entry.x, entry.z, Math.PI + rr(-spread, spread));
     fig.data.role = entry.role;
     fig.data.baseX = baseX;
     fig.data.baseZ = entry.z;
-    state.defenders.push(fig);
+    state.figures.defenders.push(fig);
   };
   if (type === "penalti") {
     for (const entry of penaltyWaiters) addDefender(entry, entry.x, 0.14);
@@ -312,8 +275,8 @@ function placeOpenPlay(
       tactics,
       opponentStrength: opts.opponentStrength,
       lineGap: difficultyProfile(sceneSettings(state).difficulty).lineGap,
-      marked: state.marked,
-      random: state.platform.random,
+      marked: state.play.marked,
+      random: state.host.platform.random,
     });
     for (const entry of line.entries) addDefender(entry, entry.x - line.x0, 0.16);
   }
@@ -321,37 +284,37 @@ function placeOpenPlay(
   // 20: the receiver
   const run = setup.receiver;
   if (run) {
-    const start = mount.legalTarget(state, run.from.x, run.from.z, b.z);
+    const start = ops.legalTarget(state, run.from.x, run.from.z, b.z);
     run.from = { x: start.x, y: 0, z: start.z };
-    const fig = addFigure(state, hooks, opts.homeKit, 9, start.x, start.z, yawToward(start.x, start.z, b.x, b.z));
-    state.receiver = fig;
+    const fig = addFigure(state, ops, opts.homeKit, 9, start.x, start.z, yawToward(start.x, start.z, b.x, b.z));
+    state.figures.receiver = fig;
     runFigures.set(state, fig);
-    state.receiverPos.set(start.x, 0, start.z);
-    state.targetRing.position.set(run.to.x, 0.03, run.to.z);
-    state.targetRing.visible = true;
+    state.figures.receiverPos.set(start.x, 0, start.z);
+    state.markers.targetRing.position.set(run.to.x, 0.03, run.to.z);
+    state.markers.targetRing.visible = true;
   } else {
-    state.targetRing.visible = false;
+    state.markers.targetRing.visible = false;
   }
-  state.receiverRunning = false;
+  state.figures.receiverRunning = false;
 
   // 21: the team-mates
   const spots = mateSpots(
     {
       setup,
-      defenders: state.defenders.map((f) => ({ x: f.group.position.x, z: f.group.position.z })),
+      defenders: state.figures.defenders.map((f) => ({ x: f.group.position.x, z: f.group.position.z })),
       user: { x: user.group.position.x, z: user.group.position.z },
-      receiver: state.receiver ? { x: state.receiver.group.position.x, z: state.receiver.group.position.z } : null,
+      receiver: state.figures.receiver ? { x: state.figures.receiver.group.position.x, z: state.figures.receiver.group.position.z } : null,
     },
-    (p) => mount.legalTarget(state, p.x, p.z, b.z),
+    (p) => ops.legalTarget(state, p.x, p.z, b.z),
   );
   for (const spot of spots) {
-    state.teammates.push(addFigure(state, hooks, opts.homeKit, spot.number, spot.x, spot.z, rr(-0.12, 0.12)));
+    state.figures.teammates.push(addFigure(state, ops, opts.homeKit, spot.number, spot.x, spot.z, rr(-0.12, 0.12)));
   }
 
   // 22: the receiver's run kept clear
   if (run) {
     const high = isHighBall(setup);
-    for (const fig of state.defenders) {
+    for (const fig of state.figures.defenders) {
       const p = clearOfRun({ x: fig.group.position.x, z: fig.group.position.z }, run, high);
       fig.group.position.x = p.x;
       fig.group.position.z = p.z;
@@ -362,8 +325,8 @@ function placeOpenPlay(
   }
 
   // 23-26
-  mount.populateFormation(state, type, b);
-  if (isPassPlay(type)) mount.buildPassCandidates(state, user, false);
-  mount.applyFrame(state, b, type === "penalti" || type === "falta" || cross);
-  mount.anchorAimGuide(state);
+  ops.populateFormation(state, type, b);
+  if (isPassPlay(type)) ops.buildPassCandidates(state, user, false);
+  ops.applyFrame(state, b, type === "penalti" || type === "falta" || cross);
+  ops.anchorAimGuide(state);
 }

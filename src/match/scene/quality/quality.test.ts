@@ -1,6 +1,6 @@
 import { DirectionalLight, Group, Mesh, MeshStandardMaterial, Scene, Texture, type WebGLRenderTarget } from "three";
 import { describe, expect, it } from "vitest";
-import type { GraphicsLevel } from "../../../app/settings";
+import type { GraphicsLevel } from "../../assets/settingsDefaults";
 import { adaptQuality, plainShadowFilter, setQuality, softShadowFilter, type AdaptTarget } from "./quality";
 import { graphicsLevelOf } from "./qualityLevels";
 import { stadiumDetailName } from "../stadium/stadiumParts";
@@ -21,14 +21,9 @@ function qualityState(options: { composer?: boolean; maxAnisotropy?: number } = 
   const renderer = recordingRenderer(options.maxAnisotropy ?? 16);
   let resizes = 0;
   const state = {
-    scene,
-    renderer,
-    composer: options.composer === false ? null : {},
-    bloomEnabled: false,
-    perfLevel: 0,
-    frameEmaMs: 16,
-    perfCooldown: 0,
-    cloudGroup,
+    host: { scene, renderer, composer: options.composer === false ? null : {}, bloomEnabled: false },
+    quality: { perfLevel: 0, frameEmaMs: 16, perfCooldown: 0 },
+    stadium: { cloudGroup },
   } as unknown as AdaptTarget;
   const host = { devicePixelRatio: () => 3 as number | undefined, resize: () => (resizes += 1) };
   return { state, renderer, key, detail, map, cloudGroup, host, resizes: () => resizes };
@@ -45,9 +40,9 @@ describe("setQuality", () => {
     ["baixo", 0, { bloom: false, ratio: 1, shadows: false, soft: false, map: 1024, radius: 1.2, normalBias: 0.09, aniso: 2, details: false }],
   ])("%s at step %i", (level, step, expected) => {
     const { state, renderer, key, detail, map, cloudGroup, host, resizes } = qualityState();
-    state.perfLevel = step;
+    state.quality.perfLevel = step;
     setQuality(state, level, host);
-    expect(state.bloomEnabled).toBe(expected.bloom);
+    expect(state.host.bloomEnabled).toBe(expected.bloom);
     expect(renderer.pixelRatio).toBeCloseTo(expected.ratio, 10);
     expect(renderer.shadowMap.enabled).toBe(expected.shadows);
     expect(renderer.shadowMap.type).toBe(expected.soft ? softShadowFilter : plainShadowFilter);
@@ -63,7 +58,7 @@ describe("setQuality", () => {
   it("never turns bloom on without a post-processing chain", () => {
     const { state, host } = qualityState({ composer: false });
     setQuality(state, "ultra", host);
-    expect(state.bloomEnabled).toBe(false);
+    expect(state.host.bloomEnabled).toBe(false);
   });
 
   it("takes an old true flag as alto, and holds the pixel ratio to the device's (1 when it reports none)", () => {
@@ -113,7 +108,7 @@ describe("adaptQuality", () => {
   it("never leaves step 0 on a fast device", () => {
     const target = qualityState();
     expect(feed(target, 8, 30)).toEqual([]);
-    expect(target.state.perfLevel).toBe(0);
+    expect(target.state.quality.perfLevel).toBe(0);
   });
 
   it("on a device that stays slow steps down twice, the second no sooner than 3 s after the first, and stops at 2", () => {
@@ -121,35 +116,35 @@ describe("adaptQuality", () => {
     const changes = feed(target, 40, 30);
     expect(changes).toHaveLength(2);
     expect(changes[1] - changes[0]).toBeGreaterThanOrEqual(3000);
-    expect(target.state.perfLevel).toBe(2);
-    expect(target.state.bloomEnabled).toBe(false);
+    expect(target.state.quality.perfLevel).toBe(2);
+    expect(target.state.host.bloomEnabled).toBe(false);
     expect(target.renderer.shadowMap.enabled).toBe(false);
   });
 
   it("steps back up on a fast device, waiting 6 s after each step up", () => {
     const target = qualityState();
-    target.state.perfLevel = 2;
+    target.state.quality.perfLevel = 2;
     const changes = feed(target, 8, 20);
     expect(changes).toHaveLength(2);
     expect(changes[1] - changes[0]).toBeGreaterThanOrEqual(6000);
-    expect(target.state.perfLevel).toBe(0);
-    expect(target.state.bloomEnabled).toBe(true);
+    expect(target.state.quality.perfLevel).toBe(0);
+    expect(target.state.host.bloomEnabled).toBe(true);
   });
 
   it("moves the smoothed time by at most 6 ms for one long stall", () => {
     const target = qualityState();
-    target.state.frameEmaMs = 14;
+    target.state.quality.frameEmaMs = 14;
     adaptQuality(target.state, 5000, "ultra", target.host);
-    expect(target.state.frameEmaMs).toBeCloseTo(0.94 * 14 + 6, 10);
-    expect(target.state.perfLevel).toBe(0);
+    expect(target.state.quality.frameEmaMs).toBeCloseTo(0.94 * 14 + 6, 10);
+    expect(target.state.quality.perfLevel).toBe(0);
   });
 
   it("re-applies the level with the current step: a settings change keeps the adaptive step", () => {
     const target = qualityState();
     feed(target, 40, 2);
-    expect(target.state.perfLevel).toBe(1);
+    expect(target.state.quality.perfLevel).toBe(1);
     setQuality(target.state, "alto", target.host);
     expect(target.renderer.pixelRatio).toBeCloseTo(1.6, 10);
-    expect(target.state.bloomEnabled).toBe(false);
+    expect(target.state.host.bloomEnabled).toBe(false);
   });
 });

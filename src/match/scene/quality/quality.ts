@@ -1,7 +1,7 @@
 // The renderer's cost at a graphics level and adaptive step, and the watch on
 // the frame time that moves the step on its own.
 import { BasicShadowMap, PCFShadowMap, type DirectionalLight, type Material, type Object3D, type Texture } from "three";
-import type { GraphicsLevel } from "../../../app/settings";
+import type { GraphicsLevel } from "../../assets/settingsDefaults";
 import { graphicsLevelOf, maxPerfStep, qualityChoice, shadowBias } from "./qualityLevels";
 import type { SceneState } from "../core/sceneState";
 import { stadiumDetailName } from "../stadium/stadiumParts";
@@ -14,7 +14,7 @@ import { stadiumDetailName } from "../stadium/stadiumParts";
 export const softShadowFilter = PCFShadowMap;
 export const plainShadowFilter = BasicShadowMap;
 
-export type QualityTarget = Pick<SceneState, "scene" | "renderer" | "composer" | "bloomEnabled" | "perfLevel" | "cloudGroup">;
+export type QualityTarget = Pick<SceneState, "host" | "quality" | "stadium">;
 
 /** What quality changes need of the page: the device's pixel ratio, and the scene's resize. */
 export interface QualityHost {
@@ -41,14 +41,14 @@ function materialsOf(node: Object3D): Material[] {
  */
 export function setQuality(state: QualityTarget, level: GraphicsLevel | boolean, host: QualityHost): void {
   const graphics = graphicsLevelOf(level);
-  const renderer = state.renderer;
-  const choice = qualityChoice(graphics, state.perfLevel, {
+  const renderer = state.host.renderer;
+  const choice = qualityChoice(graphics, state.quality.perfLevel, {
     pixelRatio: host.devicePixelRatio(),
     maxAnisotropy: maxAnisotropyOf(renderer),
-    hasComposer: state.composer !== null,
+    hasComposer: state.host.composer !== null,
   });
 
-  state.bloomEnabled = choice.bloom;
+  state.host.bloomEnabled = choice.bloom;
   renderer.setPixelRatio(choice.pixelRatio);
 
   const filter = choice.softShadows ? softShadowFilter : plainShadowFilter;
@@ -57,7 +57,7 @@ export function setQuality(state: QualityTarget, level: GraphicsLevel | boolean,
   renderer.shadowMap.type = filter;
 
   const seen = new Set<Material>();
-  state.scene.traverse((node) => {
+  state.host.scene.traverse((node) => {
     const light = node as DirectionalLight;
     if (light.isDirectionalLight && light.castShadow) {
       const shadow = light.shadow;
@@ -83,7 +83,7 @@ export function setQuality(state: QualityTarget, level: GraphicsLevel | boolean,
       }
     }
   });
-  if (state.cloudGroup) state.cloudGroup.visible = choice.details;
+  if (state.stadium.cloudGroup) state.stadium.cloudGroup.visible = choice.details;
   host.resize();
 }
 
@@ -92,7 +92,7 @@ export const slowFrameMs = 21;
 /** Frame times below this smoothed value step quality back up. */
 export const fastFrameMs = 12.5;
 
-export type AdaptTarget = QualityTarget & Pick<SceneState, "frameEmaMs" | "perfCooldown">;
+export type AdaptTarget = QualityTarget & Pick<SceneState, "quality">;
 
 /**
  * Feeds one frame time (milliseconds, at most 100 as the frame loop passes
@@ -101,15 +101,15 @@ export type AdaptTarget = QualityTarget & Pick<SceneState, "frameEmaMs" | "perfC
  */
 export function adaptQuality(state: AdaptTarget, frameMs: number, level: GraphicsLevel | boolean, host: QualityHost): boolean {
   const ms = Number.isFinite(frameMs) ? Math.min(Math.max(frameMs, 0), 100) : 16;
-  state.frameEmaMs = 0.94 * state.frameEmaMs + 0.06 * ms;
-  state.perfCooldown -= ms / 1000;
-  if (state.perfCooldown > 0) return false;
-  if (state.frameEmaMs > slowFrameMs && state.perfLevel < maxPerfStep) {
-    state.perfLevel += 1;
-    state.perfCooldown = 3;
-  } else if (state.frameEmaMs < fastFrameMs && state.perfLevel > 0) {
-    state.perfLevel -= 1;
-    state.perfCooldown = 6;
+  state.quality.frameEmaMs = 0.94 * state.quality.frameEmaMs + 0.06 * ms;
+  state.quality.perfCooldown -= ms / 1000;
+  if (state.quality.perfCooldown > 0) return false;
+  if (state.quality.frameEmaMs > slowFrameMs && state.quality.perfLevel < maxPerfStep) {
+    state.quality.perfLevel += 1;
+    state.quality.perfCooldown = 3;
+  } else if (state.quality.frameEmaMs < fastFrameMs && state.quality.perfLevel > 0) {
+    state.quality.perfLevel -= 1;
+    state.quality.perfCooldown = 6;
   } else {
     return false;
   }

@@ -1,6 +1,6 @@
 // What each graphics level costs: pixel ratio, shadows, filtering, details,
 // snow flakes and rain, and how the adaptive steps (0 to 2) trim it further.
-import type { GraphicsLevel } from "../../../app/settings";
+import type { GraphicsLevel } from "../../assets/settingsDefaults";
 
 /** The adaptive step never goes past this one. */
 export const maxPerfStep = 2;

@@ -18,30 +18,10 @@ import { buildTown, buildTrees } from "./stadiumTown";
 /** The scene fields that the stadium fills. */
 export type StadiumFields = Pick<
   SceneState,
-  | "hemiLight"
-  | "keyLight"
-  | "fillLight"
-  | "rimLight"
-  | "skyMat"
-  | "sunMesh"
-  | "sunGlowMesh"
-  | "cloudGroup"
-  | "cloudMat"
-  | "pitchMat"
-  | "pitchTexDay"
-  | "apronMat"
-  | "lampMat"
-  | "postMat"
-  | "netGroup"
-  | "netBack"
-  | "netBackBase"
-  | "crowdTexs"
-  | "flagCloths"
-  | "npcWalkers"
-  | "dustPoints"
+  "stadium"
 >;
 
-export type StadiumTarget = Pick<SceneState, "scene" | "opts" | "platform"> & StadiumFields;
+export type StadiumTarget = Pick<SceneState, "host"> & StadiumFields;
 
 /** The day preset's background and fog, which the weather recolours later. */
 export const dayBackground = "#8ec9f2";
@@ -49,7 +29,7 @@ export const dayFog = { color: "#a8d4f5", near: 110, far: 280 } as const;
 
 /** Builds the stadium into the scene and fills the scene's stadium fields. */
 export function buildStadium(state: StadiumTarget): Group {
-  const { scene, opts, platform } = state;
+  const { scene, opts, platform } = state.host;
   const random = platform.random;
   const home = opts.homeKit;
   const away = opts.awayKit;
@@ -60,23 +40,23 @@ export function buildStadium(state: StadiumTarget): Group {
   root.name = stadiumRootName;
   scene.add(root);
 
-  Object.assign(state, buildLights(root));
-  Object.assign(state, buildSky(root, random));
+  Object.assign(state.stadium, buildLights(root));
+  Object.assign(state.stadium, buildSky(root, random));
   buildTown(root, random);
   buildTrees(root, random);
   const pitch = buildPitch(root);
-  state.pitchMat = pitch.pitchMat;
-  state.pitchTexDay = pitch.pitchTexDay;
-  state.apronMat = pitch.apronMat;
-  Object.assign(state, buildGoal(root));
+  state.stadium.pitchMat = pitch.pitchMat;
+  state.stadium.pitchTexDay = pitch.pitchTexDay;
+  state.stadium.apronMat = pitch.apronMat;
+  Object.assign(state.stadium, buildGoal(root));
 
-  const crowdTexs: typeof state.crowdTexs = [];
+  const crowdTexs: typeof state.stadium.crowdTexs = [];
   const crowd = crowdTexture(random);
   const materials = standMaterials();
   for (const spot of standSpots) buildStand(root, spot, materials, crowd, crowdTexs);
   // every surface has its own copy; the painted original only lends them its image
   crowd.dispose();
-  state.crowdTexs = crowdTexs;
+  state.stadium.crowdTexs = crowdTexs;
 
   buildGoalBanners(root);
   const roofFlags = buildRoofFlags(root, home, away);
@@ -85,12 +65,12 @@ export function buildStadium(state: StadiumTarget): Group {
   buildDugouts(root, home, away, materials.truss);
   buildAdBoards(root);
   const standFlags = buildStandFlags(root, home, away);
-  state.flagCloths = [...pitch.pitchFlags, ...roofFlags, ...standFlags];
+  state.stadium.flagCloths = [...pitch.pitchFlags, ...roofFlags, ...standFlags];
   buildConcourse(root);
-  state.npcWalkers = buildPeople(root);
+  state.stadium.npcWalkers = buildPeople(root);
   buildVehicles(root, home);
-  state.lampMat = buildFloodlights(root);
-  state.dustPoints = buildDust(root);
+  state.stadium.lampMat = buildFloodlights(root);
+  state.stadium.dustPoints = buildDust(root);
   return root;
 }
 
@@ -99,8 +79,8 @@ export function buildStadium(state: StadiumTarget): Group {
  * the crowd copies and the snow variant of the pitch. Shared page-wide
  * resources survive (their dispose does nothing).
  */
-export function disposeStadium(state: Pick<SceneState, "scene" | "crowdTexs" | "pitchTexSnow" | "pitchTexDay">): void {
-  const root = state.scene.getObjectByName(stadiumRootName);
+export function disposeStadium(state: Pick<SceneState, "host" | "stadium">): void {
+  const root = state.host.scene.getObjectByName(stadiumRootName);
   if (root) {
     const geometries = new Set<BufferGeometry>();
     const materials = new Set<Material>();
@@ -113,7 +93,7 @@ export function disposeStadium(state: Pick<SceneState, "scene" | "crowdTexs" | "
     for (const material of materials) freeMaterial(material);
     root.removeFromParent();
   }
-  for (const texture of state.crowdTexs) texture.dispose();
-  state.pitchTexSnow?.dispose();
-  state.pitchTexDay?.dispose();
+  for (const texture of state.stadium.crowdTexs) texture.dispose();
+  state.stadium.pitchTexSnow?.dispose();
+  state.stadium.pitchTexDay?.dispose();
 }

@@ -9,7 +9,7 @@ function surroundings(walkerX = 0, speed = 1.5): SurroundingsState & { walker: N
   const group = new Group();
   group.position.x = walkerX;
   const walker: NpcWalker = { group, speed, phase: 0, minX: -56, maxX: 56, z: -40 };
-  return { crowdTexs: [new Texture(), new Texture()], flagCloths: [cloth], npcWalkers: [walker], cloudGroup: new Group(), walker };
+  return { stadium: { crowdTexs: [new Texture(), new Texture()], flagCloths: [cloth], npcWalkers: [walker], cloudGroup: new Group() }, walker };
 }
 
 describe("animation of the surroundings", () => {
@@ -28,11 +28,11 @@ describe("animation of the surroundings", () => {
     const t = 0.4;
     animateSurroundings(state, t, 1 / 60, 0);
     const base = 0.006 * Math.sin(2.6 * t) + 0.0025 * Math.sin(5.3 * t);
-    expect(state.crowdTexs[1].offset.y).toBeCloseTo(base * 3.2, 10);
-    expect(state.crowdTexs[0].offset.y).toBeCloseTo(base * 3.2 * 0.7, 10);
+    expect(state.stadium.crowdTexs[1].offset.y).toBeCloseTo(base * 3.2, 10);
+    expect(state.stadium.crowdTexs[0].offset.y).toBeCloseTo(base * 3.2 * 0.7, 10);
     expect(crowdOffset(t, 1, 1)).toBeCloseTo(base, 10);
-    expect(state.flagCloths[0].rotation.y).toBeCloseTo(0.22 * 3.2 * Math.sin(2.4 * t + 0.7), 10);
-    expect(state.flagCloths[0].rotation.z).toBeCloseTo(0.05 * 3.2 * Math.sin(3.1 * t + 0.7), 10);
+    expect(state.stadium.flagCloths[0].rotation.y).toBeCloseTo(0.22 * 3.2 * Math.sin(2.4 * t + 0.7), 10);
+    expect(state.stadium.flagCloths[0].rotation.z).toBeCloseTo(0.05 * 3.2 * Math.sin(3.1 * t + 0.7), 10);
   });
 
   it("turns a walker back at the end of the concourse and faces him the way he walks", () => {

@@ -1,6 +1,6 @@
 // The life of the surroundings, every frame: the crowd bobs, the flags wave,
 // people walk along the concourse and the clouds drift.
-import type { SceneState } from "../core/sceneState";
+import type { StadiumSlice } from "./stadiumArea";
 
 /** For how long after a team goal the crowd and flags move harder, in seconds. */
 export const goalBoostSeconds = 2.2;
@@ -21,7 +21,7 @@ export function cloudDriftX(t: number): number {
   return ((0.55 * t) % 60) - 30;
 }
 
-export type SurroundingsState = Pick<SceneState, "crowdTexs" | "flagCloths" | "npcWalkers" | "cloudGroup">;
+export type SurroundingsState = { stadium: Pick<StadiumSlice, "crowdTexs" | "flagCloths" | "npcWalkers" | "cloudGroup"> };
 
 /**
  * Moves the surroundings at game time t after a step of dt seconds; the last
@@ -30,15 +30,15 @@ export type SurroundingsState = Pick<SceneState, "crowdTexs" | "flagCloths" | "n
  */
 export function animateSurroundings(state: SurroundingsState, t: number, dt: number, teamGoalAt = -1): void {
   const b = surroundingsBoost(t, teamGoalAt);
-  state.crowdTexs.forEach((texture, index) => {
+  state.stadium.crowdTexs.forEach((texture, index) => {
     texture.offset.y = crowdOffset(t, b, index);
   });
-  for (const cloth of state.flagCloths) {
+  for (const cloth of state.stadium.flagCloths) {
     const phase = typeof cloth.userData.flagPhase === "number" ? cloth.userData.flagPhase : 0;
     cloth.rotation.y = 0.22 * b * Math.sin(2.4 * t + phase);
     cloth.rotation.z = 0.05 * b * Math.sin(3.1 * t + phase);
   }
-  for (const walker of state.npcWalkers) {
+  for (const walker of state.stadium.npcWalkers) {
     const group = walker.group;
     if (!group.visible) continue;
     group.position.x += walker.speed * dt;
@@ -54,5 +54,5 @@ export function animateSurroundings(state: SurroundingsState, t: number, dt: num
     group.rotation.y = walker.speed > 0 ? Math.PI / 2 : -Math.PI / 2;
     group.rotation.z = 0.045 * Math.sin(swing);
   }
-  if (state.cloudGroup) state.cloudGroup.position.x = cloudDriftX(t);
+  if (state.stadium.cloudGroup) state.stadium.cloudGroup.position.x = cloudDriftX(t);
 }

@@ -1,14 +1,16 @@
 // Test support: a whole scene state over plain three.js objects and recording
 // stand-ins, for the ball's flight, its collisions and the play's outcome.
 import { Group, Line, Mesh, PerspectiveCamera, PlaneGeometry, Points, Scene } from "three";
-import { defaultSettings, type Settings } from "../../../app/settings";
+import { defaultSettings, type Settings } from "../../assets/settingsDefaults";
 import type { RandomSource } from "../../assets/pitch";
 import { playSetup } from "../../assets/playSetups";
 import type { PlayType } from "../../assets/playTypes";
 import { buildTrailLine, buildTrailRibbon } from "../ball/ballTrail";
-import type { PlayHooks } from "../collisions/collisionsHooks";
+import type { SceneOperations } from "../operations/sceneOperations";
+import { composeOperations } from "../operations/composeOperations";
 import type { MatchSound } from "../../assets/matchSound";
 import { createSceneState, type SceneState } from "../core/sceneState";
+import { sceneAreaRecord } from "../sceneAreaList";
 import type { ScenePlatform } from "../core/scenePlatform";
 import type { MatchSceneOptions, PlayOutcome, SceneFigure } from "../core/sceneTypes";
 
@@ -61,7 +63,8 @@ export interface BallTestOptions {
 
 export interface BallTest {
   state: SceneState;
-  hooks: PlayHooks;
+  /** The whole scene's operations, with the chain's, the finishes', the clearance's and the celebration's recording into `log`. */
+  hooks: SceneOperations;
   log: Recorder;
 }
 
@@ -93,10 +96,11 @@ export function ballTestState(options: BallTestOptions = {}): BallTest {
   } as unknown as MatchSound;
   const container = { dataset: {} as Record<string, string> } as unknown as HTMLElement;
   const state = createSceneState({
+    areas: sceneAreaRecord,
     container,
     opts,
     platform,
-    renderer: {} as SceneState["renderer"],
+    renderer: {} as SceneState["host"]["renderer"],
     scene: new Scene(),
     camera: new PerspectiveCamera(),
     overlay: {} as HTMLCanvasElement,
@@ -126,35 +130,35 @@ export function ballTestState(options: BallTestOptions = {}): BallTest {
     userKeeper: testFigure(0, 0.4),
   });
   // The draws of the test begin with the play, not with the scene's construction.
-  state.platform.random = random;
+  state.host.platform.random = random;
   const setup = playSetup(options.type ?? "finalizacao", () => 0.5);
   setup.keeperX = 0;
   setup.keeperZ = 0.6;
-  state.setup = setup;
-  state.keeperCenter.set(0, 1.1, 0.6);
-  state.ball.position.set(setup.ball.x, setup.ball.y, setup.ball.z);
-  state.phase = "flying";
-  const hooks: PlayHooks = {
-    emitChain: (label, feedback) => log.chain.push({ label, feedback }),
-    startQte: (kind) => log.calls.push(`startQte:${kind}`),
+  state.play.setup = setup;
+  state.keeper.center.set(0, 1.1, 0.6);
+  state.ball.mesh.position.set(setup.ball.x, setup.ball.y, setup.ball.z);
+  state.play.phase = "flying";
+  const hooks = composeOperations(sceneAreaRecord, {
+    emitChain: (_s, label, feedback) => log.chain.push({ label, feedback }),
+    startQte: (_s, kind) => log.calls.push(`startQte:${kind}`),
     endQte: () => log.calls.push("endQte"),
     qteEligible: () => false,
     rollingEligible: () => false,
-    startFinish: (reach, height) => log.calls.push(`startFinish:${reach.toFixed(2)}:${height.toFixed(2)}`),
-    startChainStep: (reach, height) => log.calls.push(`startChainStep:${reach.toFixed(2)}:${height.toFixed(2)}`),
+    startFinish: (_s, reach, height) => log.calls.push(`startFinish:${reach.toFixed(2)}:${height.toFixed(2)}`),
+    startChainStep: (_s, reach, height) => log.calls.push(`startChainStep:${reach.toFixed(2)}:${height.toFixed(2)}`),
     aerialJumpK: () => null,
     poseClearance: () => log.calls.push("poseClearance"),
     beginCelebration: () => log.calls.push("beginCelebration"),
     spawnConfetti: () => log.calls.push("spawnConfetti"),
-  };
+  });
   return { state, hooks, log };
 }
 
 /** Puts the ball at p moving with v, its previous position one sub-step back. */
 export function placeBall(state: SceneState, p: [number, number, number], v: [number, number, number]): void {
-  state.ball.position.set(...p);
-  state.ballVel.set(...v);
-  state.prevBallPos.set(p[0] - v[0] / 240, p[1] - v[1] / 240, p[2] - v[2] / 240);
+  state.ball.mesh.position.set(...p);
+  state.ball.vel.set(...v);
+  state.ball.prevPos.set(p[0] - v[0] / 240, p[1] - v[1] / 240, p[2] - v[2] / 240);
 }
 
 /** A back net like the stadium's: a 36 × 14 grid over the goal's width and the net's height. */
@@ -162,8 +166,8 @@ export function testNet(state: SceneState): Mesh {
   const geometry = new PlaneGeometry(7.32, 1.52, 36, 14);
   geometry.translate(0, 0.76, -1.55);
   const net = new Mesh(geometry);
-  state.netBack = net;
-  state.netBackBase = new Float32Array(geometry.getAttribute("position").array);
+  state.stadium.netBack = net;
+  state.stadium.netBackBase = new Float32Array(geometry.getAttribute("position").array);
   return net;
 }
 

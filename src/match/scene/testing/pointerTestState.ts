@@ -1,19 +1,19 @@
 // Test support for the pointer input: a ball test state with an overlay of a
 // chosen size, a hand-set clock, a camera behind the ball and recording hooks.
-import type { Settings } from "../../../app/settings";
+import type { Settings } from "../../assets/settingsDefaults";
 import type { PlayType } from "../../assets/playTypes";
 import { ballTestState } from "./collisionsTestState";
-import { standInKickHooks, type KickHooks } from "../kick/kickHooks";
-import { standInPointerHooks, type MateHit, type PointerHooks } from "../input/pointerHooks";
+import type { MateHit, SceneOperations } from "../operations/sceneOperations";
+import { standInOperations } from "../operations/standIns";
 import { projectToScreen, type PointerLike, type ScreenPoint } from "../input/pointerScreen";
 import type { SceneState } from "../core/sceneState";
 import type { KickPlan, SceneFigure } from "../core/sceneTypes";
 
 export interface PointerTest {
   state: SceneState;
-  hooks: PointerHooks;
+  hooks: SceneOperations;
   /** The kick's hooks, recording into `calls`. */
-  kickHooks: KickHooks;
+  kickHooks: SceneOperations;
   calls: string[];
   plans: KickPlan[];
   /** The ball's point on the overlay. */
@@ -34,34 +34,34 @@ export interface PointerTestOptions {
 export function pointerTestState(options: PointerTestOptions = {}): PointerTest {
   const { state } = ballTestState({ type: options.type, settings: options.settings });
   const [w, h] = options.size ?? [420, 700];
-  state.viewW = w;
-  state.viewH = h;
+  state.host.viewW = w;
+  state.host.viewH = h;
   let clock = 10_000;
-  state.platform.now = () => clock;
+  state.host.platform.now = () => clock;
   const captured: number[] = [];
-  state.overlay = {
+  state.host.overlay = {
     getBoundingClientRect: () => ({ left: 0, top: 0, width: w, height: h }),
     setPointerCapture: (id: number) => captured.push(id),
   } as unknown as HTMLCanvasElement;
-  state.phase = "idle";
-  const b = state.setup.ball;
-  state.ball.position.set(b.x, b.y, b.z);
-  state.camera.aspect = w / h;
-  state.camera.fov = 64;
-  state.cameraBaseFov = 64;
-  state.camera.position.set(b.x, 3.6, b.z + 10);
-  state.cameraLook.set(b.x, 1.1, b.z - 12);
-  state.camera.lookAt(state.cameraLook);
-  state.camera.updateProjectionMatrix();
-  state.aimAnchorYaw = Math.atan2(-b.x, b.z);
+  state.play.phase = "idle";
+  const b = state.play.setup.ball;
+  state.ball.mesh.position.set(b.x, b.y, b.z);
+  state.host.camera.aspect = w / h;
+  state.host.camera.fov = 64;
+  state.camera.baseFov = 64;
+  state.host.camera.position.set(b.x, 3.6, b.z + 10);
+  state.camera.look.set(b.x, 1.1, b.z - 12);
+  state.host.camera.lookAt(state.camera.look);
+  state.host.camera.updateProjectionMatrix();
+  state.aim.anchorYaw = Math.atan2(-b.x, b.z);
 
   const calls: string[] = [];
-  state.sound = {
+  state.host.sound = {
     whistle: (long = false) => calls.push(`whistle:${long}`),
     kick: (power: number) => calls.push(`kick:${power.toFixed(2)}`),
-  } as unknown as SceneState["sound"];
-  const kickHooks: KickHooks = {
-    ...standInKickHooks,
+  } as unknown as SceneState["host"]["sound"];
+  const kickHooks: SceneOperations = {
+    ...standInOperations,
     planKeeper: (_s, _b, _v, _c, pass) => calls.push(`planKeeper:${pass}`),
     armDefenderSteps: (_s, to) => calls.push(`armDefenderSteps:${to.x.toFixed(1)},${to.z.toFixed(1)}`),
     startImpactCut: (_s, power) => calls.push(`startImpactCut:${power.toFixed(2)}`),
@@ -71,8 +71,8 @@ export function pointerTestState(options: PointerTestOptions = {}): PointerTest 
   const plans: KickPlan[] = [];
   let mate: MateHit | null = null;
   const name = (fig: SceneFigure | null): string => (fig ? fig.zabbitKey : "none");
-  const hooks: PointerHooks = {
-    ...standInPointerHooks,
+  const hooks: SceneOperations = {
+    ...standInOperations,
     tapQte: () => calls.push("tapQte"),
     tapContactBall: (_s, p) => calls.push(`tapContactBall:${Math.round(p.x)},${Math.round(p.y)}`),
     beginContactPhase: (_s, plan) => {
@@ -81,13 +81,13 @@ export function pointerTestState(options: PointerTestOptions = {}): PointerTest 
     },
     teammateAtScreen: () => mate,
     selectMate: (s, fig) => {
-      s.selectedMate = fig;
+      s.passes.selectedMate = fig;
       calls.push(`selectMate:${name(fig)}`);
     },
     startTapPass: (_s, fig) => calls.push(`startTapPass:${name(fig)}`),
     handleTapMove: (_s, p) => calls.push(`handleTapMove:${Math.round(p.x)},${Math.round(p.y)}`),
     startSwipeFade: (s, hold, fade) => {
-      standInPointerHooks.startSwipeFade(s, hold, fade);
+      standInOperations.startSwipeFade(s, hold, fade);
       calls.push(`startSwipeFade:${hold}/${fade}`);
     },
     clearOverlay: () => calls.push("clearOverlay"),
@@ -98,7 +98,7 @@ export function pointerTestState(options: PointerTestOptions = {}): PointerTest 
     kickHooks,
     calls,
     plans,
-    ballPoint: projectToScreen(state, state.ball.position),
+    ballPoint: projectToScreen(state, state.ball.mesh.position),
     setNow: (ms) => {
       clock = ms;
     },

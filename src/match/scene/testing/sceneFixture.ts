@@ -1,11 +1,10 @@
 // A small match scene for tests: jsdom container of a chosen size, fake
 // canvases for the painted textures, the fake platform and optional areas.
-import { defaultSettings } from "../../../app/settings";
+import { defaultSettings } from "../../assets/settingsDefaults";
 import { setCanvasFactory } from "../../assets/paintCanvas";
 import { fakeCanvasFactory } from "../../assets/testing/fakeCanvas";
 import { MatchScene } from "../MatchScene";
-import { sceneAreas } from "../sceneAreas";
-import type { SceneAreas } from "../core/sceneHooks";
+import type { SceneOperations } from "../operations/sceneOperations";
 import type { MatchSceneOptions, PlayOutcome } from "../core/sceneTypes";
 import { FakeScenePlatform, type FakePlatformOptions } from "./fakeScenePlatform";
 
@@ -57,13 +56,13 @@ export function restoreCanvases(): void {
 export function buildTestScene(
   options: Partial<MatchSceneOptions> = {},
   platformOptions: FakePlatformOptions = {},
-  areaOverrides: Partial<SceneAreas> = {},
+  replacements: Partial<SceneOperations> = {},
   size: [number, number] = [390, 700],
 ): TestScene {
   const platform = new FakeScenePlatform(platformOptions);
   const container = sizedContainer(size[0], size[1]);
   const opts = sceneOptions(options);
-  const scene = new MatchScene(container, opts, platform, { ...sceneAreas(), ...areaOverrides });
+  const scene = new MatchScene(container, opts, platform, replacements);
   return { scene, platform, container, options: opts };
 }
 

@@ -1,7 +1,7 @@
 // Test support: a scene state holding just what the stadium, weather and
 // quality areas use, with a recording stand-in for the renderer.
 import { Scene } from "three";
-import { defaultSettings, type Settings } from "../../../app/settings";
+import { defaultSettings, type Settings } from "../../assets/settingsDefaults";
 import type { Kit } from "../../assets/figureLook";
 import type { RandomSource } from "../../assets/pitch";
 import type { SceneState } from "../core/sceneState";
@@ -48,7 +48,7 @@ export const awayKit: Kit = { primary: "#dc2626", secondary: "#111827" };
 
 export interface TestStateOptions {
   random?: RandomSource;
-  weather?: SceneState["opts"]["weather"];
+  weather?: SceneState["host"]["opts"]["weather"];
   settings?: Partial<Settings>;
   renderer?: RecordingRenderer;
   composer?: boolean;
@@ -61,29 +61,23 @@ export function stadiumTestState(options: TestStateOptions = {}): SceneState {
   const particles = buildWeatherParticles(random);
   scene.add(particles.rainPoints, particles.snowPoints);
   const state = {
-    scene,
-    opts: {
-      homeKit,
-      awayKit,
-      weather: options.weather,
-      reducedMotion: false,
-      settings: { ...defaultSettings, ...options.settings },
+    host: {
+      scene,
+      opts: {
+        homeKit,
+        awayKit,
+        weather: options.weather,
+        reducedMotion: false,
+        settings: { ...defaultSettings, ...options.settings },
+      },
+      platform: { random },
+      renderer: options.renderer ?? recordingRenderer(),
+      composer: options.composer ? { render() {}, setPixelRatio() {}, setSize() {}, dispose() {} } : null,
+      bloomEnabled: false,
     },
-    platform: { random },
-    renderer: options.renderer ?? recordingRenderer(),
-    composer: options.composer ? { render() {}, setPixelRatio() {}, setSize() {}, dispose() {} } : null,
-    bloomEnabled: false,
-    perfLevel: 0,
-    frameEmaMs: 16,
-    perfCooldown: 0,
-    weatherKind: "dia",
-    shadowOffset: { x: -0.3, z: -0.2 },
-    shadowStrength: 1,
-    pitchTexSnow: null,
-    crowdTexs: [],
-    flagCloths: [],
-    npcWalkers: [],
-    ...particles,
+    quality: { perfLevel: 0, frameEmaMs: 16, perfCooldown: 0 },
+    weather: { kind: "dia", shadowOffset: { x: -0.3, z: -0.2 }, shadowStrength: 1, ...particles },
+    stadium: { pitchTexSnow: null, crowdTexs: [], flagCloths: [], npcWalkers: [] },
   } as unknown as SceneState;
   buildStadium(state);
   return state;

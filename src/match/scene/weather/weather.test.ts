@@ -1,6 +1,6 @@
 import { Color, Fog, type Texture } from "three";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { defaultSettings, type MatchWeather, type Settings } from "../../../app/settings";
+import { defaultSettings, type MatchWeather, type Settings } from "../../assets/settingsDefaults";
 import { setCanvasFactory } from "../../assets/paintCanvas";
 import { fakeCanvasFactory, fakeContextOf } from "../../assets/testing/fakeCanvas";
 import { setQuality } from "../quality/quality";
@@ -32,26 +32,26 @@ describe("applyWeather", () => {
     const state = stadiumTestState();
     const p = weatherPresets[kind];
     expect(applyWeather(state, settingsWith({ weather: kind }))).toBe(kind);
-    expect(state.weatherKind).toBe(kind);
-    expect((state.scene.background as Color).getHexString()).toBe(p.background.slice(1));
-    const fog = state.scene.fog as Fog;
+    expect(state.weather.kind).toBe(kind);
+    expect((state.host.scene.background as Color).getHexString()).toBe(p.background.slice(1));
+    const fog = state.host.scene.fog as Fog;
     expect([fog.color.getHexString(), fog.near, fog.far]).toEqual([p.fogColor.slice(1), p.fogNear, p.fogFar]);
-    expect(state.hemiLight!.intensity).toBe(p.hemiIntensity);
-    expect(state.hemiLight!.groundColor.getHexString()).toBe(p.hemiGround.slice(1));
-    expect(state.keyLight!.intensity).toBe(p.keyIntensity);
-    expect(state.keyLight!.color.getHexString()).toBe(p.keyColor.slice(1));
-    expect([state.fillLight!.intensity, state.rimLight!.intensity]).toEqual([p.fillIntensity, p.rimIntensity]);
-    expect(state.renderer.toneMappingExposure).toBe(p.exposure);
-    expect([state.sunMesh!.visible, state.sunGlowMesh!.visible]).toEqual([kind === "dia", kind === "dia"]);
-    expect(state.cloudMat!.opacity).toBe(p.cloudOpacity);
-    expect(state.apronMat!.color.getHexString()).toBe(p.ground.slice(1));
-    expect(state.lampMat!.emissiveIntensity).toBe(p.lampIntensity);
-    expect(state.pitchMat!.roughness).toBe(p.pitchRoughness);
-    expect(state.pitchMat!.map).toBe(kind === "neve" ? state.pitchTexSnow : state.pitchTexDay);
-    expect(state.shadowOffset).toEqual(p.shadowOffset);
-    expect(state.shadowStrength).toBe(p.shadowStrength);
-    expect(state.snowPoints.visible).toBe(kind === "neve");
-    const sky = fakeContextOf(state.skyMat!.map!.image).calls.find((c) => c[0] === "fillStyle=");
+    expect(state.stadium.hemiLight!.intensity).toBe(p.hemiIntensity);
+    expect(state.stadium.hemiLight!.groundColor.getHexString()).toBe(p.hemiGround.slice(1));
+    expect(state.stadium.keyLight!.intensity).toBe(p.keyIntensity);
+    expect(state.stadium.keyLight!.color.getHexString()).toBe(p.keyColor.slice(1));
+    expect([state.stadium.fillLight!.intensity, state.stadium.rimLight!.intensity]).toEqual([p.fillIntensity, p.rimIntensity]);
+    expect(state.host.renderer.toneMappingExposure).toBe(p.exposure);
+    expect([state.stadium.sunMesh!.visible, state.stadium.sunGlowMesh!.visible]).toEqual([kind === "dia", kind === "dia"]);
+    expect(state.stadium.cloudMat!.opacity).toBe(p.cloudOpacity);
+    expect(state.stadium.apronMat!.color.getHexString()).toBe(p.ground.slice(1));
+    expect(state.stadium.lampMat!.emissiveIntensity).toBe(p.lampIntensity);
+    expect(state.stadium.pitchMat!.roughness).toBe(p.pitchRoughness);
+    expect(state.stadium.pitchMat!.map).toBe(kind === "neve" ? state.stadium.pitchTexSnow : state.stadium.pitchTexDay);
+    expect(state.weather.shadowOffset).toEqual(p.shadowOffset);
+    expect(state.weather.shadowStrength).toBe(p.shadowStrength);
+    expect(state.weather.snowPoints.visible).toBe(kind === "neve");
+    const sky = fakeContextOf(state.stadium.skyMat!.map!.image).calls.find((c) => c[0] === "fillStyle=");
     expect(sky![1]).toContain(`0 ${p.sky[0]};0.45 ${p.sky[1]};0.78 ${p.sky[2]};1 ${p.sky[3]}`);
   });
 
@@ -63,23 +63,23 @@ describe("applyWeather", () => {
   it("makes the snow pitch once, keeps it, and brings the day pitch back for any other weather", () => {
     const state = stadiumTestState();
     applyWeather(state, settingsWith({ weather: "neve" }));
-    const snow = state.pitchTexSnow;
+    const snow = state.stadium.pitchTexSnow;
     expect(snow).not.toBeNull();
-    expect(snow).not.toBe(state.pitchTexDay);
+    expect(snow).not.toBe(state.stadium.pitchTexDay);
     applyWeather(state, settingsWith({ weather: "chuva" }));
-    expect(state.pitchMat!.map).toBe(state.pitchTexDay);
+    expect(state.stadium.pitchMat!.map).toBe(state.stadium.pitchTexDay);
     applyWeather(state, settingsWith({ weather: "neve" }));
-    expect(state.pitchTexSnow).toBe(snow);
-    expect(state.pitchMat!.map).toBe(snow);
+    expect(state.stadium.pitchTexSnow).toBe(snow);
+    expect(state.stadium.pitchMat!.map).toBe(snow);
   });
 
   it("replaces the sky's map and frees the old one", () => {
     const state = stadiumTestState();
-    const old = state.skyMat!.map as Texture;
+    const old = state.stadium.skyMat!.map as Texture;
     let freed = false;
     old.addEventListener("dispose", () => (freed = true));
     applyWeather(state, settingsWith({ weather: "noite" }));
-    expect(state.skyMat!.map).not.toBe(old);
+    expect(state.stadium.skyMat!.map).not.toBe(old);
     expect(freed).toBe(true);
   });
 
@@ -87,11 +87,11 @@ describe("applyWeather", () => {
     const state = stadiumTestState();
     applyWeather(state, settingsWith({ weather: "nevoa" }));
     for (const step of [1, 2]) {
-      state.perfLevel = step;
+      state.quality.perfLevel = step;
       setQuality(state, "medio", host);
-      const fog = state.scene.fog as Fog;
+      const fog = state.host.scene.fog as Fog;
       expect([fog.near, fog.far]).toEqual([24, 96]);
-      expect(state.renderer.toneMappingExposure).toBe(1.0);
+      expect(state.host.renderer.toneMappingExposure).toBe(1.0);
     }
   });
 });

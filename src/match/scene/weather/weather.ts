@@ -1,7 +1,7 @@
 // Applying the weather in force to the stadium: background, fog, lights,
 // exposure, sun, clouds, sky, ground, lamps, pitch and the ball's shadow.
 import { Color, Fog, type MeshStandardMaterial } from "three";
-import type { MatchWeather, Settings } from "../../../app/settings";
+import type { MatchWeather, Settings } from "../../assets/settingsDefaults";
 import { pitchTexture } from "../../assets/proceduralTextures";
 import type { SceneState } from "../core/sceneState";
 import { skyTexture } from "../stadium/stadiumSky";
@@ -20,26 +20,7 @@ export function resolveWeatherKind(setting: Settings["weather"] | undefined, fix
 
 export type WeatherTarget = Pick<
   SceneState,
-  | "scene"
-  | "renderer"
-  | "opts"
-  | "weatherKind"
-  | "hemiLight"
-  | "keyLight"
-  | "fillLight"
-  | "rimLight"
-  | "skyMat"
-  | "sunMesh"
-  | "sunGlowMesh"
-  | "cloudMat"
-  | "apronMat"
-  | "lampMat"
-  | "pitchMat"
-  | "pitchTexDay"
-  | "pitchTexSnow"
-  | "shadowOffset"
-  | "shadowStrength"
-  | "snowPoints"
+  "host" | "weather" | "stadium"
 >;
 
 function setColour(target: { color: Color } | null | undefined, colour: string): void {
@@ -48,11 +29,11 @@ function setColour(target: { color: Color } | null | undefined, colour: string):
 
 /** Applies the weather in force, read from the scene's settings and its fixture weather. */
 export function applyWeather(state: WeatherTarget, settings: Readonly<Settings>): MatchWeather {
-  const kind = resolveWeatherKind(settings.weather, state.opts.weather);
+  const kind = resolveWeatherKind(settings.weather, state.host.opts.weather);
   const p = weatherPresets[kind];
-  state.weatherKind = kind;
+  state.weather.kind = kind;
 
-  const scene = state.scene;
+  const scene = state.host.scene;
   if (scene.background instanceof Color) scene.background.set(p.background);
   else scene.background = new Color(p.background);
   if (scene.fog instanceof Fog) {
@@ -63,36 +44,36 @@ export function applyWeather(state: WeatherTarget, settings: Readonly<Settings>)
     scene.fog = new Fog(p.fogColor, p.fogNear, p.fogFar);
   }
 
-  if (state.hemiLight) {
-    state.hemiLight.intensity = p.hemiIntensity;
-    state.hemiLight.color.set(p.hemiSky);
-    state.hemiLight.groundColor.set(p.hemiGround);
+  if (state.stadium.hemiLight) {
+    state.stadium.hemiLight.intensity = p.hemiIntensity;
+    state.stadium.hemiLight.color.set(p.hemiSky);
+    state.stadium.hemiLight.groundColor.set(p.hemiGround);
   }
-  if (state.keyLight) {
-    state.keyLight.intensity = p.keyIntensity;
-    state.keyLight.color.set(p.keyColor);
+  if (state.stadium.keyLight) {
+    state.stadium.keyLight.intensity = p.keyIntensity;
+    state.stadium.keyLight.color.set(p.keyColor);
   }
-  if (state.fillLight) state.fillLight.intensity = p.fillIntensity;
-  if (state.rimLight) state.rimLight.intensity = p.rimIntensity;
+  if (state.stadium.fillLight) state.stadium.fillLight.intensity = p.fillIntensity;
+  if (state.stadium.rimLight) state.stadium.rimLight.intensity = p.rimIntensity;
 
-  state.renderer.toneMappingExposure = p.exposure;
+  state.host.renderer.toneMappingExposure = p.exposure;
 
-  if (state.sunMesh) state.sunMesh.visible = p.sun;
-  if (state.sunGlowMesh) state.sunGlowMesh.visible = p.sun;
+  if (state.stadium.sunMesh) state.stadium.sunMesh.visible = p.sun;
+  if (state.stadium.sunGlowMesh) state.stadium.sunGlowMesh.visible = p.sun;
 
-  if (state.cloudMat) {
-    state.cloudMat.opacity = p.cloudOpacity;
-    setColour(state.cloudMat as MeshStandardMaterial, p.cloudColor);
+  if (state.stadium.cloudMat) {
+    state.stadium.cloudMat.opacity = p.cloudOpacity;
+    setColour(state.stadium.cloudMat as MeshStandardMaterial, p.cloudColor);
   }
-  setColour(state.apronMat, p.ground);
-  if (state.lampMat) state.lampMat.emissiveIntensity = p.lampIntensity;
+  setColour(state.stadium.apronMat, p.ground);
+  if (state.stadium.lampMat) state.stadium.lampMat.emissiveIntensity = p.lampIntensity;
 
-  const pitch = state.pitchMat;
+  const pitch = state.stadium.pitchMat;
   if (pitch) {
-    let map = state.pitchTexDay;
+    let map = state.stadium.pitchTexDay;
     if (p.snowPitch) {
-      state.pitchTexSnow ??= pitchTexture(true);
-      map = state.pitchTexSnow;
+      state.stadium.pitchTexSnow ??= pitchTexture(true);
+      map = state.stadium.pitchTexSnow;
     }
     if (map && pitch.map !== map) {
       pitch.map = map;
@@ -102,15 +83,15 @@ export function applyWeather(state: WeatherTarget, settings: Readonly<Settings>)
     pitch.color.set(p.pitchColor);
   }
 
-  if (state.skyMat) {
-    const old = state.skyMat.map;
-    state.skyMat.map = skyTexture(p.sky);
-    state.skyMat.needsUpdate = true;
+  if (state.stadium.skyMat) {
+    const old = state.stadium.skyMat.map;
+    state.stadium.skyMat.map = skyTexture(p.sky);
+    state.stadium.skyMat.needsUpdate = true;
     old?.dispose();
   }
 
-  state.shadowOffset = { ...p.shadowOffset };
-  state.shadowStrength = p.shadowStrength;
-  state.snowPoints.visible = kind === "neve";
+  state.weather.shadowOffset = { ...p.shadowOffset };
+  state.weather.shadowStrength = p.shadowStrength;
+  state.weather.snowPoints.visible = kind === "neve";
   return kind;
 }

@@ -1,6 +1,6 @@
 import { Mesh, type BufferAttribute, type MeshBasicMaterial } from "three";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { defaultSettings, type GraphicsLevel, type MatchWeather, type Settings } from "../../../app/settings";
+import { defaultSettings, type GraphicsLevel, type MatchWeather, type Settings } from "../../assets/settingsDefaults";
 import { setCanvasFactory } from "../../assets/paintCanvas";
 import { fakeCanvasFactory } from "../../assets/testing/fakeCanvas";
 import { seededRandom } from "../testing/stadiumTestState";
@@ -55,7 +55,7 @@ describe("weather particles", () => {
   ])("draws and moves %s's share of the flakes (%i)", (graphics, drawn) => {
     const { rainPoints, snowPoints } = buildWeatherParticles(seededRandom(4));
     const before = Float32Array.from(positions(snowPoints));
-    updateWeatherParticles({ rainPoints, snowPoints, weatherKind: "neve" }, settingsWith({ graphics }), false, 0.02, 1, seededRandom(5));
+    updateWeatherParticles({ weather: { rainPoints, snowPoints, kind: "neve" } }, settingsWith({ graphics }), false, 0.02, 1, seededRandom(5));
     expect(snowPoints.visible).toBe(true);
     expect(snowPoints.geometry.drawRange.count).toBe(drawn);
     const after = positions(snowPoints);
@@ -66,7 +66,7 @@ describe("weather particles", () => {
   it("shows neither rain nor snow under reduced motion", () => {
     const { rainPoints, snowPoints } = buildWeatherParticles(seededRandom(4));
     snowPoints.visible = true;
-    updateWeatherParticles({ rainPoints, snowPoints, weatherKind: "neve" }, settingsWith({ rain: true }), true, 0.02, 1, seededRandom(5));
+    updateWeatherParticles({ weather: { rainPoints, snowPoints, kind: "neve" } }, settingsWith({ rain: true }), true, 0.02, 1, seededRandom(5));
     expect([rainPoints.visible, snowPoints.visible]).toEqual([false, false]);
     expect(snowShown("neve", false)).toBe(true);
     expect(snowShown("chuva", false)).toBe(false);
@@ -111,7 +111,7 @@ describe("the ball's blob shadow", () => {
     const ball = new Mesh();
     ball.position.set(2, 0.22, 10);
     const ballShadow = buildBallShadow();
-    updateBallShadow({ ball, ballShadow, shadowOffset: { x: 0.14, z: 0.1 }, shadowStrength: 0.8 });
+    updateBallShadow({ ball: { mesh: ball }, weather: { ballShadow, shadowOffset: { x: 0.14, z: 0.1 }, shadowStrength: 0.8 } });
     expect(ballShadow.position.toArray().map((v) => +v.toFixed(4))).toEqual([2.049, 0.025, 10.035]);
     expect((ballShadow.material as MeshBasicMaterial).opacity).toBeCloseTo(0.42 * 0.8, 6);
     ballShadow.geometry.computeBoundingBox();

@@ -1,11 +1,11 @@
 // Rain and snow: two clouds of points that move on the processor in place.
 import { BufferAttribute, BufferGeometry, Points, PointsMaterial, SRGBColorSpace, type CanvasTexture } from "three";
-import type { Settings } from "../../../app/settings";
+import type { Settings } from "../../assets/settingsDefaults";
 import { makeCanvas } from "../../assets/paintCanvas";
 import { canvasTexture } from "../../assets/textureSettings";
 import { randRange, type RandomSource } from "../../assets/pitch";
 import { graphicsLevelOf, qualityProfiles } from "../quality/qualityLevels";
-import type { SceneState } from "../core/sceneState";
+import type { WeatherSlice } from "./weatherArea";
 
 export const rainDrops = 850;
 export const snowFlakes = 1400;
@@ -66,7 +66,7 @@ export function snowShown(weatherKind: string, reducedMotion: boolean): boolean 
   return weatherKind === "neve" && !reducedMotion;
 }
 
-export type ParticleState = Pick<SceneState, "rainPoints" | "snowPoints" | "weatherKind">;
+export type ParticleState = { weather: Pick<WeatherSlice, "rainPoints" | "snowPoints" | "kind"> };
 
 /** Moves the first n flakes: each falls at its own speed, drifts in x and wraps; n is returned. */
 export function stepSnow(points: Points, count: number, dt: number, t: number, random: RandomSource): number {
@@ -108,10 +108,10 @@ export function updateWeatherParticles(
   t: number,
   random: RandomSource,
 ): void {
-  const snow = snowShown(state.weatherKind, reducedMotion);
-  state.snowPoints.visible = snow;
-  if (snow) stepSnow(state.snowPoints, qualityProfiles[graphicsLevelOf(settings.graphics)].snowFlakes, dt, t, random);
-  const rain = rainShown(settings, state.weatherKind, reducedMotion);
-  state.rainPoints.visible = rain;
-  if (rain) stepRain(state.rainPoints, dt, random);
+  const snow = snowShown(state.weather.kind, reducedMotion);
+  state.weather.snowPoints.visible = snow;
+  if (snow) stepSnow(state.weather.snowPoints, qualityProfiles[graphicsLevelOf(settings.graphics)].snowFlakes, dt, t, random);
+  const rain = rainShown(settings, state.weather.kind, reducedMotion);
+  state.weather.rainPoints.visible = rain;
+  if (rain) stepRain(state.weather.rainPoints, dt, random);
 }

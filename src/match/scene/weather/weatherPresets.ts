@@ -1,5 +1,5 @@
 // The five weathers of a match: how each one colours the stadium.
-import type { MatchWeather } from "../../../app/settings";
+import type { MatchWeather } from "../../assets/settingsDefaults";
 import type { SkyStops } from "../stadium/stadiumSky";
 
 export interface WeatherPreset {

@@ -2,7 +2,8 @@
 import { DoubleSide, Mesh, MeshBasicMaterial, PlaneGeometry } from "three";
 import { contactShadowTexture } from "../../assets/proceduralTextures";
 import { ballRadius, clamp } from "../../assets/pitch";
-import type { SceneState } from "../core/sceneState";
+import type { BallSlice } from "../ball/ballArea";
+import type { WeatherSlice } from "./weatherArea";
 
 /** A flat 0.62 × 0.62 soft shadow lying 0.025 above the ground (its x and z scale act on the ground). */
 export function buildBallShadow(): Mesh {
@@ -42,9 +43,9 @@ export function blobShadowFor(ball: { x: number; y: number; z: number }, offset:
 }
 
 /** Moves the ball's shadow for this frame. */
-export function updateBallShadow(state: Pick<SceneState, "ball" | "ballShadow" | "shadowOffset" | "shadowStrength">): void {
-  const shadow = blobShadowFor(state.ball.position, state.shadowOffset, state.shadowStrength);
-  const mesh = state.ballShadow;
+export function updateBallShadow(state: { ball: Pick<BallSlice, "mesh">; weather: Pick<WeatherSlice, "ballShadow" | "shadowOffset" | "shadowStrength"> }): void {
+  const shadow = blobShadowFor(state.ball.mesh.position, state.weather.shadowOffset, state.weather.shadowStrength);
+  const mesh = state.weather.ballShadow;
   mesh.position.set(shadow.x, 0.025, shadow.z);
   mesh.scale.set(shadow.scaleX, 1, shadow.scaleZ);
   const material = mesh.material as MeshBasicMaterial;

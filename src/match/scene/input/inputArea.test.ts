@@ -13,7 +13,7 @@ afterEach(() => {
 function fire(state: SceneState, type: string, x: number, y: number): void {
   const event = new Event(type, { cancelable: true });
   Object.assign(event, { pointerId: 3, isPrimary: true, button: 0, pointerType: "touch", clientX: x, clientY: y });
-  state.overlay.dispatchEvent(event);
+  state.host.overlay.dispatchEvent(event);
 }
 
 describe("a shot in a running scene", () => {
@@ -23,28 +23,28 @@ describe("a shot in a running scene", () => {
     const { scene, platform } = buildTestScene({ onKick: () => kicks.push(1), onAimChange: (on) => aims.push(on) });
     const s = scene.state;
     platform.run(5);
-    expect(s.phase).toBe("idle");
+    expect(s.play.phase).toBe("idle");
 
-    const ball = projectToScreen(s, s.ball.position);
+    const ball = projectToScreen(s, s.ball.mesh.position);
     fire(s, "pointerdown", ball.x, ball.y + 20);
-    expect(s.gestureMode).toBe("swipe");
+    expect(s.input.gestureMode).toBe("swipe");
     fire(s, "pointermove", ball.x + 10, ball.y + 160);
     platform.run(2);
-    expect(s.ball.scale.y).toBeLessThan(1);
+    expect(s.ball.mesh.scale.y).toBeLessThan(1);
     fire(s, "pointerup", ball.x + 10, ball.y + 230);
-    expect(s.phase).toBe("contact");
+    expect(s.play.phase).toBe("contact");
     expect(aims).toContain(false);
 
     platform.run(30);
-    expect(s.phase).toBe("contact");
-    const touched = projectToScreen(s, s.ball.position);
+    expect(s.play.phase).toBe("contact");
+    const touched = projectToScreen(s, s.ball.mesh.position);
     fire(s, "pointerdown", touched.x, touched.y);
-    expect(s.contactChosenAtMs).toBeGreaterThan(0);
+    expect(s.kick.contactChosenAtMs).toBeGreaterThan(0);
     platform.run(25);
-    expect(["runup", "flying"]).toContain(s.phase);
+    expect(["runup", "flying"]).toContain(s.play.phase);
     platform.run(40);
     expect(kicks).toEqual([1]);
-    expect(s.ballVel.length()).toBeGreaterThan(5);
+    expect(s.ball.vel.length()).toBeGreaterThan(5);
     expect(platform.logs).toEqual([]);
   });
 
@@ -52,7 +52,7 @@ describe("a shot in a running scene", () => {
     const { scene } = buildTestScene();
     const s = scene.state;
     const menu = new Event("contextmenu", { cancelable: true });
-    s.overlay.dispatchEvent(menu);
+    s.host.overlay.dispatchEvent(menu);
     expect(menu.defaultPrevented).toBe(true);
   });
 
@@ -60,8 +60,8 @@ describe("a shot in a running scene", () => {
     const { scene } = buildTestScene();
     const s = scene.state;
     scene.dispose();
-    const ball = projectToScreen(s, s.ball.position);
+    const ball = projectToScreen(s, s.ball.mesh.position);
     fire(s, "pointerdown", ball.x, ball.y + 20);
-    expect(s.gestureMode).toBeNull();
+    expect(s.input.gestureMode).toBeNull();
   });
 });

@@ -1,0 +1,88 @@
+import { type Mesh, type Points, Vector3 } from "three";
+import { grassParticles } from "../core/sceneState";
+import type { SceneArea, SceneObjects } from "../core/sceneState";
+import type { CameraCut } from "../core/sceneTypes";
+import { applyFrame, orbitedCameraPos, orbitedLook, resetCamera, updateOrbit } from "./cameraFraming";
+import { startImpactCut, updateGrassAndFlash } from "./cameraImpact";
+import { updateCamera } from "./cameraPass";
+
+export interface CameraSlice {
+  cut: CameraCut;
+  base: Vector3;
+  look: Vector3;
+  lookTarget: Vector3;
+  /** degrees */
+  baseFov: number;
+  lockPos: Vector3 | null;
+  lockLook: Vector3 | null;
+  /** degrees */
+  lockFov: number;
+  /** radians */
+  orbitYaw: number;
+  /** radians */
+  orbitTargetYaw: number;
+  orbiting: boolean;
+  /** metres of camera shake */
+  shake: number;
+  /** wall milliseconds */
+  impactUntilMs: number;
+  impactPos: Vector3;
+  impactDir: Vector3;
+  grassFx: Points;
+  grassVel: Float32Array;
+  /** seconds of game time; -1 when none */
+  grassAt: number;
+  ballFlash: Mesh;
+  /** seconds of game time; -1 when none */
+  flashAt: number;
+}
+
+export function createCamera(objects: SceneObjects): CameraSlice {
+  return {
+    cut: "aerea",
+    base: new Vector3(0, 3.6, 26),
+    look: new Vector3(0, 1.1, 4),
+    lookTarget: new Vector3(0, 1.1, 4),
+    baseFov: 55,
+    lockPos: null,
+    lockLook: null,
+    lockFov: 55,
+    orbitYaw: 0,
+    orbitTargetYaw: 0,
+    orbiting: false,
+    shake: 0,
+    impactUntilMs: 0,
+    impactPos: new Vector3(),
+    impactDir: new Vector3(0, 0, -1),
+    grassFx: objects.grassFx,
+    grassVel: new Float32Array(grassParticles * 3),
+    grassAt: -1,
+    ballFlash: objects.ballFlash,
+    flashAt: -1,
+  };
+}
+
+export const cameraArea: SceneArea<"camera"> = {
+  key: "camera",
+  create: createCamera,
+  resetForPlay(state) {
+    state.camera.cut = "aerea";
+    state.host.container.dataset.cameraCut = "aerea";
+    state.camera.impactUntilMs = 0;
+    state.camera.orbitYaw = 0;
+    state.camera.orbitTargetYaw = 0;
+    state.camera.orbiting = false;
+    state.camera.lockPos = null;
+    state.camera.lockLook = null;
+  },
+  operations: (ops) => ({
+    updateOrbit: (state, dt) => updateOrbit(state, dt),
+    updateGrassAndFlash: (state, dt) => updateGrassAndFlash(state, dt),
+    updateCamera: (state, dt, deliver) => updateCamera(state, dt, deliver, ops),
+    resetCamera: (state) => resetCamera(state),
+    applyFrame: (state, ball, close) => applyFrame(state, ball, close, true),
+    orbitedCameraPos: (state) => orbitedCameraPos(state),
+    orbitedLook: (state) => orbitedLook(state),
+    startImpactCut: (state, power) => startImpactCut(state, power),
+  }),
+};

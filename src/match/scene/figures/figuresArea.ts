@@ -1,0 +1,66 @@
+import { Vector3 } from "three";
+import type { SceneArea, SceneObjects } from "../core/sceneState";
+import { type RepositionRun, type SceneFigure } from "../core/sceneTypes";
+import type { SceneState } from "../core/sceneState";
+import { isAwayFig, pairSpacing, spacingActive } from "../defenders/defenderSpacing";
+import { syncContact, type SpacingRules } from "./figureLoco";
+import { enforceBallSeparation, enforcePossession, updateRepositionRuns } from "./figureRules";
+
+/** The open-play spacing of the defenders' area, for the steering step. */
+export function spacingRules(state: SceneState, legalFloorZ: (ballZ: number) => number = () => -Infinity): SpacingRules {
+  return {
+    spacingActive: () => spacingActive(state),
+    pairSpacing: (a, b) => pairSpacing(state, a, b),
+    isAwayFig: (fig) => isAwayFig(state, fig),
+    legalFloorZ,
+  };
+}
+
+export interface FiguresSlice {
+  shooter: SceneFigure;
+  keeper: SceneFigure;
+  taker: SceneFigure;
+  userKeeper: SceneFigure;
+  teammates: SceneFigure[];
+  receiver: SceneFigure | null;
+  receiverPos: Vector3;
+  receiverRunning: boolean;
+  repositionRuns: Map<SceneFigure, RepositionRun>;
+  currentHolder: SceneFigure | null;
+  defenders: SceneFigure[];
+  wallPlayers: SceneFigure[];
+  locoSpeed: Map<SceneFigure, number>;
+}
+
+export function createFigures(objects: SceneObjects): FiguresSlice {
+  return {
+    shooter: objects.shooter,
+    keeper: objects.keeper,
+    taker: objects.taker,
+    userKeeper: objects.userKeeper,
+    teammates: [],
+    receiver: null,
+    receiverPos: new Vector3(),
+    receiverRunning: false,
+    repositionRuns: new Map(),
+    currentHolder: null,
+    defenders: [],
+    wallPlayers: [],
+    locoSpeed: new Map(),
+  };
+}
+
+export const figuresArea: SceneArea<"figures"> = {
+  key: "figures",
+  create: createFigures,
+  resetForPlay(state) {
+    state.figures.currentHolder = state.figures.shooter;
+  },
+  operations: (ops) => ({
+    // the frame's step is not handed to this pass: the last raw step stands in
+    enforceBallSeparation: (state) => enforceBallSeparation(state, state.time.lastRawDt),
+    enforcePossession: (state) => enforcePossession(state, (from) => ops.aimDirection(state, from)),
+    updateRepositionRuns: (state, dt) => updateRepositionRuns(state, spacingRules(state), dt),
+    syncContact: (state, fig) => syncContact(state, fig),
+  }),
+};

@@ -1,0 +1,33 @@
+import type { SceneArea } from "../core/sceneState";
+
+export interface TimeSlice {
+  /** seconds of game time, slowed by the time scale and frozen in replays */
+  elapsed: number;
+  /** seconds: the last clamped frame step, unscaled */
+  lastRawDt: number;
+  /** wall milliseconds */
+  slowMoUntil: number;
+  slowMoUsed: boolean;
+  /** wall milliseconds */
+  defenseSlowUntil: number;
+}
+
+export function createTime(): TimeSlice {
+  return {
+    elapsed: 0,
+    lastRawDt: 1 / 60,
+    slowMoUntil: 0,
+    slowMoUsed: false,
+    defenseSlowUntil: 0,
+  };
+}
+
+export const timeArea: SceneArea<"time"> = {
+  key: "time",
+  create: createTime,
+  resetForPlay(state) {
+    state.time.slowMoUntil = 0;
+    state.time.slowMoUsed = false;
+    state.time.defenseSlowUntil = 0;
+  },
+};

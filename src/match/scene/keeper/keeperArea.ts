@@ -1,0 +1,62 @@
+import { Vector3 } from "three";
+import type { SceneArea } from "../core/sceneState";
+import type { KeeperReaction } from "../core/sceneTypes";
+import { syncContact } from "../figures/figureLoco";
+import { planKeeper } from "./goalkeeperPlan";
+import { updateKeeper } from "./goalkeeperUpdate";
+
+export interface KeeperSlice {
+  center: Vector3;
+  diveFrom: Vector3;
+  target: Vector3 | null;
+  planned: Vector3 | null;
+  /** seconds of game time */
+  reactAt: number;
+  /** metres */
+  diveAmount: number;
+  /** +1 or -1 along x */
+  diveDir: number;
+  /** seconds of game time; -1 when no dive */
+  diveStart: number;
+  /** seconds of game time */
+  diveDuration: number;
+  reaction: KeeperReaction | null;
+  /** radians of the side-step cycle */
+  stepPhase: number;
+  /** metres */
+  prevX: number;
+  cutCross: boolean;
+}
+
+export function createKeeper(): KeeperSlice {
+  return {
+    center: new Vector3(0, 1.1, 0.6),
+    diveFrom: new Vector3(0, 1.1, 0.6),
+    target: null,
+    planned: null,
+    reactAt: 0,
+    diveAmount: 0,
+    diveDir: 1,
+    diveStart: -1,
+    diveDuration: 0.6,
+    reaction: null,
+    stepPhase: 0,
+    prevX: 0,
+    cutCross: false,
+  };
+}
+
+export const keeperArea: SceneArea<"keeper"> = {
+  key: "keeper",
+  create: createKeeper,
+  resetForPlay(state) {
+    state.keeper.reaction = null;
+    state.keeper.diveAmount = 0;
+    state.keeper.diveStart = -1;
+    state.keeper.cutCross = false;
+  },
+  operations: () => ({
+    updateKeeper: (state, dt) => updateKeeper(state, dt, { syncContact }),
+    planKeeper: (state, ball, velocity, curve, pass) => planKeeper(state, ball, velocity, curve, pass),
+  }),
+};

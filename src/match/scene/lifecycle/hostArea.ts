@@ -1,0 +1,65 @@
+import { type PerspectiveCamera, type Scene } from "three";
+import type { MatchSound } from "../../assets/matchSound";
+import { type BloomPassLike, type ComposerLike, type GradePassLike, type RendererLike, type ResizeWatch, type ScenePlatform } from "../core/scenePlatform";
+import type { SceneArea, SceneAreaRecord, SceneObjects } from "../core/sceneState";
+import type { MatchSceneOptions } from "../core/sceneTypes";
+
+export interface HostSlice {
+  areas: SceneAreaRecord;
+  container: HTMLElement;
+  opts: MatchSceneOptions;
+  platform: ScenePlatform;
+  renderer: RendererLike;
+  composer: ComposerLike | null;
+  bloomPass: BloomPassLike | null;
+  gradePass: GradePassLike | null;
+  bloomEnabled: boolean;
+  scene: Scene;
+  camera: PerspectiveCamera;
+  overlay: HTMLCanvasElement;
+  fadeEl: HTMLElement;
+  resizeObs: ResizeWatch | null;
+  /** the pending animation-frame request */
+  raf: number;
+  /** wall milliseconds of the last frame */
+  lastTime: number;
+  disposed: boolean;
+  /** device pixels per layout pixel */
+  overlayDpr: number;
+  /** layout pixels */
+  viewW: number;
+  /** layout pixels */
+  viewH: number;
+  sound: MatchSound;
+}
+
+export function createHost(objects: SceneObjects): HostSlice {
+  return {
+    areas: objects.areas,
+    container: objects.container,
+    opts: objects.opts,
+    platform: objects.platform,
+    renderer: objects.renderer,
+    composer: null,
+    bloomPass: null,
+    gradePass: null,
+    bloomEnabled: false,
+    scene: objects.scene,
+    camera: objects.camera,
+    overlay: objects.overlay,
+    fadeEl: objects.fadeEl,
+    resizeObs: null,
+    raf: 0,
+    lastTime: objects.platform.now(),
+    disposed: false,
+    overlayDpr: 1,
+    viewW: 1,
+    viewH: 1,
+    sound: objects.sound,
+  };
+}
+
+export const hostArea: SceneArea<"host"> = {
+  key: "host",
+  create: createHost,
+};

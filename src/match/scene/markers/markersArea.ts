@@ -1,0 +1,33 @@
+import { type Group, type Line, type Mesh } from "three";
+import type { SceneArea, SceneObjects } from "../core/sceneState";
+
+export interface MarkersSlice {
+  ballRing: Mesh;
+  targetRing: Mesh;
+  star: Mesh;
+  diamond: Mesh;
+  mateRings: Mesh[];
+  miniBall: Mesh;
+  selectedRing: Mesh;
+  tapMoveMarker: Group;
+  hintLine: Line;
+}
+
+export function createMarkers(objects: SceneObjects): MarkersSlice {
+  return {
+    ballRing: objects.ballRing,
+    targetRing: objects.targetRing,
+    star: objects.star,
+    diamond: objects.diamond,
+    mateRings: objects.mateRings,
+    miniBall: objects.miniBall,
+    selectedRing: objects.selectedRing,
+    tapMoveMarker: objects.tapMoveMarker,
+    hintLine: objects.hintLine,
+  };
+}
+
+export const markersArea: SceneArea<"markers"> = {
+  key: "markers",
+  create: createMarkers,
+};

@@ -1,0 +1,455 @@
+// The stand-ins of the areas that are not in the game yet (tap passes,
+// chains, dribbling, formation, penalty defence, entrance, replay, rigged
+// models, celebration): their slices of the state with their start values
+// and per-play resets, and what their operations do until they are built.
+// Building one of them moves its slice and area record into its own folder
+// and replaces its stand-in operations with its own. Last comes what a scene
+// without one of the built areas does (their areas replace those in every
+// real scene). Most stand-ins do nothing; a few keep the plain form the rest
+// of the scene relies on (the replay's recording restart, the target ring,
+// the selected team-mate, the legal spot, the entrance's hidden list, the
+// dribble marker's clearing).
+import { type Group, type Points, Vector3 } from "three";
+import type { AthleteModel } from "../../assets/athleteInstance";
+import type { SceneArea, TapPassIntercept } from "../core/sceneState";
+import { type AerialJump, type ControlAnim, type PassCandidate, type PenaltyDefense, type QteState, type ReplayFrame, type ReplaySnapshot, type SceneFigure, type TackleState } from "../core/sceneTypes";
+import { clamp } from "../../assets/pitch";
+import type { SceneOperations } from "./sceneOperations";
+
+
+export interface FormationSlice {
+  supportSlotHolder: SceneFigure | null;
+}
+
+export function createFormation(): FormationSlice {
+  return {
+    supportSlotHolder: null,
+  };
+}
+
+export interface PassesSlice {
+  passCandidates: PassCandidate[];
+  selectedMate: SceneFigure | null;
+  /** seconds of game time; -1 when none */
+  tableStart: number;
+  /** seconds of game time; -1 when none */
+  tableHoldUntil: number;
+  tableMate: SceneFigure | null;
+  tableFrom: Vector3;
+  /** seconds of game time */
+  tapPassDuration: number;
+  tapPassMeet: Vector3 | null;
+  tapPassIntercept: TapPassIntercept | null;
+  pendingOffside: boolean;
+}
+
+export function createPasses(): PassesSlice {
+  return {
+    passCandidates: [],
+    selectedMate: null,
+    tableStart: -1,
+    tableHoldUntil: -1,
+    tableMate: null,
+    tableFrom: new Vector3(),
+    tapPassDuration: 0.45,
+    tapPassMeet: null,
+    tapPassIntercept: null,
+    pendingOffside: false,
+  };
+}
+
+export interface ChainSlice {
+  step: number;
+  total: number;
+  assist: boolean;
+  kicker: SceneFigure | null;
+  shooterIsUser: boolean;
+  lastPasserIsUser: boolean | null;
+  qte: QteState | null;
+  controlAnim: ControlAnim | null;
+  incomingHeader: boolean;
+  /** seconds of game time; -1 when none */
+  autoFinishAt: number;
+  autoFinishKey: string;
+  aerialJumps: Map<SceneFigure, AerialJump>;
+  aerialDrop: Vector3 | null;
+}
+
+export function createChain(): ChainSlice {
+  return {
+    step: 1,
+    total: 1,
+    assist: false,
+    kicker: null,
+    shooterIsUser: true,
+    lastPasserIsUser: null,
+    qte: null,
+    controlAnim: null,
+    incomingHeader: false,
+    autoFinishAt: -1,
+    autoFinishKey: "",
+    aerialJumps: new Map(),
+    aerialDrop: null,
+  };
+}
+
+export interface DribbleSlice {
+  tapMoveTarget: Vector3 | null;
+  tackle: TackleState | null;
+  /** seconds of game time; -1 when none */
+  tackleCooldownUntil: number;
+  /** seconds of game time; -1 when none */
+  protectionUntil: number;
+}
+
+export function createDribble(): DribbleSlice {
+  return {
+    tapMoveTarget: null,
+    tackle: null,
+    tackleCooldownUntil: -1,
+    protectionUntil: -1,
+  };
+}
+
+export interface PenaltyDefenceSlice {
+  defense: PenaltyDefense | null;
+  /** seconds of game time; -1 when none */
+  takerKickAt: number;
+  /** metres */
+  defensePrevX: number;
+}
+
+export function createPenaltyDefence(): PenaltyDefenceSlice {
+  return {
+    defense: null,
+    takerKickAt: -1,
+    defensePrevX: 0,
+  };
+}
+
+export interface EntranceSlice {
+  /** wall milliseconds; -1 before the first entrance */
+  introStart: number;
+  /** wall milliseconds */
+  introDuration: number;
+  group: Group | null;
+  figs: SceneFigure[];
+  hidden: SceneFigure[];
+}
+
+export function createEntrance(): EntranceSlice {
+  return {
+    introStart: -1,
+    introDuration: 4400,
+    group: null,
+    figs: [],
+    hidden: [],
+  };
+}
+
+export interface ReplaySlice {
+  frames: ReplayFrame[];
+  recording: boolean;
+  /** seconds of game time of the last recorded frame */
+  recordAt: number;
+  replaying: boolean;
+  /** seconds into the replay */
+  t: number;
+  onEnd: (() => void) | null;
+  snapshot: ReplaySnapshot | null;
+  starting: boolean;
+  startCancelled: boolean;
+  ending: boolean;
+}
+
+export function createReplay(): ReplaySlice {
+  return {
+    frames: [],
+    recording: false,
+    recordAt: 0,
+    replaying: false,
+    t: 0,
+    onEnd: null,
+    snapshot: null,
+    starting: false,
+    startCancelled: false,
+    ending: false,
+  };
+}
+
+export interface ZabbitSlice {
+  pool: Map<string, AthleteModel[]>;
+  prevPos: Map<SceneFigure, { x: number; z: number }>;
+  /** seconds of game time; -1 when none */
+  celebAt: number;
+}
+
+export function createZabbit(): ZabbitSlice {
+  return {
+    pool: new Map(),
+    prevPos: new Map(),
+    celebAt: -1,
+  };
+}
+
+export interface CelebrationSlice {
+  /** seconds of game time; -1 when none */
+  celebrateAt: number;
+  celebrateHidden: SceneFigure[];
+  /** radians */
+  celebrateYaw: number;
+  /** radians */
+  celebrateFromYaw: number;
+  celebrateDir: Vector3;
+  celebrateFlipBase: { x: number; z: number };
+  scorerFig: SceneFigure | null;
+  defaultCelebration: string;
+  celebFlag: Group | null;
+  confetti: Points | null;
+  confettiVel: Float32Array | null;
+}
+
+export function createCelebration(): CelebrationSlice {
+  return {
+    celebrateAt: -1,
+    celebrateHidden: [],
+    celebrateYaw: Math.PI,
+    celebrateFromYaw: Math.PI,
+    celebrateDir: new Vector3(0.4, 0, 1),
+    celebrateFlipBase: { x: 0, z: 0 },
+    scorerFig: null,
+    defaultCelebration: "soco",
+    celebFlag: null,
+    confetti: null,
+    confettiVel: null,
+  };
+}
+
+export const formationArea: SceneArea<"formation"> = {
+  key: "formation",
+  create: createFormation,
+  resetForPlay(state) {
+    state.formation.supportSlotHolder = null;
+  },
+};
+
+export const passesArea: SceneArea<"passes"> = {
+  key: "passes",
+  create: createPasses,
+  resetForPlay(state) {
+    state.passes.selectedMate = null;
+    state.passes.tapPassIntercept = null;
+    state.passes.passCandidates = [];
+    state.passes.tableStart = -1;
+    state.passes.tableHoldUntil = -1;
+    state.passes.pendingOffside = false;
+    state.passes.tableMate = null;
+  },
+};
+
+export const chainArea: SceneArea<"chain"> = {
+  key: "chain",
+  create: createChain,
+  resetForPlay(state) {
+    state.chain.qte = { kind: "cabeca", active: false, startedAt: 0, quality: null, tapped: false };
+    state.host.opts.onQte?.(false);
+    state.chain.step = 1;
+    state.chain.assist = false;
+    state.chain.kicker = null;
+    state.chain.lastPasserIsUser = null;
+    state.chain.shooterIsUser = true;
+    state.chain.controlAnim = null;
+    state.chain.incomingHeader = false;
+    state.chain.autoFinishAt = -1;
+    state.chain.autoFinishKey = "";
+    state.chain.aerialDrop = null;
+  },
+};
+
+export const dribbleArea: SceneArea<"dribble"> = {
+  key: "dribble",
+  create: createDribble,
+  resetForPlay(state) {
+    state.dribble.protectionUntil = -1;
+    state.dribble.tackle = null;
+    state.dribble.tackleCooldownUntil = -1;
+  },
+};
+
+export const penaltyDefenceArea: SceneArea<"penaltyDefence"> = {
+  key: "penaltyDefence",
+  create: createPenaltyDefence,
+  resetForPlay(state) {
+    state.penaltyDefence.takerKickAt = -1;
+    state.penaltyDefence.defense = null;
+  },
+};
+
+export const entranceArea: SceneArea<"entrance"> = {
+  key: "entrance",
+  create: createEntrance,
+};
+
+export const replayArea: SceneArea<"replay"> = {
+  key: "replay",
+  create: createReplay,
+  resetForPlay(state) {
+    if (state.replay.replaying || state.replay.snapshot) {
+      state.replay.replaying = false;
+      state.replay.onEnd = null;
+      state.replay.snapshot = null;
+    }
+    state.replay.recording = false;
+  },
+};
+
+export const zabbitArea: SceneArea<"zabbit"> = {
+  key: "zabbit",
+  create: createZabbit,
+};
+
+export const celebrationArea: SceneArea<"celebration"> = {
+  key: "celebration",
+  create: createCelebration,
+  resetForPlay(state) {
+    state.celebration.celebrateAt = -1;
+    state.celebration.scorerFig = null;
+  },
+};
+
+
+const nothing = (): void => undefined;
+
+/** The areas that are not in the game yet. */
+const pendingOperations = {
+  // replay
+  updateReplay: nothing,
+  recordReplayFrame: nothing,
+  startReplay: () => false,
+  skipReplay: nothing,
+  restartReplayRecording: (state) => {
+    state.replay.frames = [];
+    state.replay.recording = true;
+    state.replay.recordAt = state.time.elapsed;
+  },
+  // rigged models
+  updateZabbit: nothing,
+  attachLarge: nothing,
+  releaseLarge: nothing,
+  // entrance
+  startIntro: nothing,
+  skipIntro: nothing,
+  entrancePath: nothing,
+  endIntroPath: nothing,
+  hideForEntrance: (state, fig) => {
+    fig.group.visible = false;
+    state.entrance.hidden.push(fig);
+  },
+  // tap passes, one-twos and offside
+  updateTabela: nothing,
+  tapPassCandidates: () => [],
+  isOffsideAt: () => false,
+  legalTarget: (_state, x, z) => ({ x: clamp(x, -17.5, 17.5), z: clamp(Math.max(z, 3.2), 3.2, 36) }),
+  buildPassCandidates: nothing,
+  teammateAtScreen: () => null,
+  selectMate: (state, fig) => {
+    state.passes.selectedMate = fig;
+  },
+  startTapPass: nothing,
+  placeTargetRing: (state, spot) => {
+    state.markers.targetRing.position.set(spot.x, 0.03, spot.z);
+  },
+  // chained plays, receptions and the team-mates' own finishes
+  updateControlTurn: nothing,
+  updateReceiverRun: nothing,
+  updateAutoFinish: nothing,
+  updateTeammates: nothing,
+  updateRebound: nothing,
+  updateAerialDispute: nothing,
+  startQte: nothing,
+  endQte: nothing,
+  tapQte: nothing,
+  qteEligible: () => false,
+  rollingEligible: () => false,
+  startFinish: nothing,
+  startChainStep: nothing,
+  aerialJumpK: () => null,
+  // dribbling and tackles
+  applyProtectionPose: nothing,
+  updateTapMove: nothing,
+  updateTackle: nothing,
+  handleTapMove: nothing,
+  clearTapMove: (state) => {
+    state.dribble.tapMoveTarget = null;
+    state.markers.tapMoveMarker.visible = false;
+  },
+  // formation
+  populateFormation: nothing,
+  // penalty defence
+  updateDefense: nothing,
+  setupDefense: nothing,
+  // celebration
+  updateCelebration: nothing,
+  updateConfetti: nothing,
+  beginCelebration: nothing,
+  spawnConfetti: nothing,
+} satisfies Partial<SceneOperations>;
+
+/** The built areas' operations, as a scene without that area has them. */
+const absentBuiltOperations = {
+  enforceBallSeparation: nothing,
+  enforcePossession: nothing,
+  updateRepositionRuns: nothing,
+  syncContact: nothing,
+  updateOrbit: nothing,
+  animateSurroundings: nothing,
+  updateBallShadow: nothing,
+  updateIdlePasser: nothing,
+  updateGrassAndFlash: nothing,
+  updateWeatherParticles: nothing,
+  updateContactPhase: nothing,
+  drawTutorialOverlay: nothing,
+  updatePullFeedback: nothing,
+  updateRunup: nothing,
+  updateKickFollowThrough: nothing,
+  updateWallJump: nothing,
+  thinkDefenders: nothing,
+  moveDefenders: nothing,
+  enforceOpenPlaySpacing: nothing,
+  updateSwipeFade: nothing,
+  updateKeeper: nothing,
+  updateNetBulge: nothing,
+  stepPhysics: nothing,
+  rollBall: nothing,
+  updateCamera: (_state, _dt, deliver) => deliver(),
+  adaptQuality: nothing,
+  bindPointer: nothing,
+  setPlay: nothing,
+  resetCamera: nothing,
+  applyFrame: nothing,
+  orbitedCameraPos: (state) => state.host.camera.position.clone(),
+  orbitedLook: (state) => state.camera.look.clone(),
+  startImpactCut: nothing,
+  anchorAimGuide: nothing,
+  updateAimGuide: nothing,
+  clearOverlay: nothing,
+  drawSwipe: nothing,
+  startSwipeFade: (state, holdMs, fadeMs) => {
+    state.input.swipeFadeHoldMs = holdMs;
+    state.input.swipeFadeMs = fadeMs;
+    state.input.swipeFadeStart = state.host.platform.now() || 1;
+  },
+  drawContactOverlay: nothing,
+  aimDirection: () => ({ x: 0, z: -1 }),
+  aimSide: (_state, _from, dir) => ({ x: dir.z, z: -dir.x }),
+  tapContactBall: nothing,
+  beginContactPhase: nothing,
+  restoreContactOcclusion: nothing,
+  planKeeper: nothing,
+  armDefenderSteps: nothing,
+  poseClearance: nothing,
+  emitChain: nothing,
+} satisfies Partial<SceneOperations>;
+
+/** Every operation's stand-in: the base the areas' own operations are laid over. */
+export const standInOperations: SceneOperations = { ...pendingOperations, ...absentBuiltOperations };

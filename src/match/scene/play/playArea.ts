@@ -1,0 +1,49 @@
+import { type PlaySetup, playSetup } from "../../assets/playSetups";
+import type { SceneArea, SceneObjects } from "../core/sceneState";
+import { type MatchContext, type PlayOutcome, type PlayPhase, type Tactics, defaultMatchContext } from "../core/sceneTypes";
+import { setPlay } from "./playMount";
+import { emitChain } from "./playProgress";
+
+export interface PlaySlice {
+  fadeTimer: number | null;
+  fadeQueue: Array<() => void>;
+  fadeAtBlack: boolean;
+  hasMountedPlay: boolean;
+  setup: PlaySetup;
+  matchContext: MatchContext;
+  tactics: Tactics | null;
+  phase: PlayPhase;
+  marked: boolean;
+  pendingOutcome: PlayOutcome | null;
+  /** seconds of game time */
+  resolveAt: number;
+}
+
+export function createPlay(objects: SceneObjects): PlaySlice {
+  return {
+    fadeTimer: null,
+    fadeQueue: [],
+    fadeAtBlack: false,
+    hasMountedPlay: false,
+    setup: playSetup("finalizacao", objects.platform.random),
+    matchContext: { ...(objects.opts.matchContext ?? defaultMatchContext) },
+    tactics: null,
+    phase: "idle",
+    marked: false,
+    pendingOutcome: null,
+    resolveAt: 0,
+  };
+}
+
+export const playArea: SceneArea<"play"> = {
+  key: "play",
+  create: createPlay,
+  resetForPlay(state) {
+    state.play.phase = "idle";
+    state.play.pendingOutcome = null;
+  },
+  operations: (ops) => ({
+    setPlay: (state, type) => setPlay(state, ops, type),
+    emitChain: (state, label, feedback) => emitChain(state, label, feedback),
+  }),
+};

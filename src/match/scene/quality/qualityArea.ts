@@ -1,0 +1,34 @@
+import type { SceneArea } from "../core/sceneState";
+import { sceneSettings } from "../core/sceneState";
+import { resizeScene } from "../lifecycle/sceneLifecycle";
+import { adaptQuality } from "./quality";
+import { graphicsLevelOf } from "./qualityLevels";
+
+export interface QualitySlice {
+  perfLevel: number;
+  /** wall milliseconds, smoothed */
+  frameEmaMs: number;
+  /** frames before the next quality change */
+  perfCooldown: number;
+}
+
+export function createQuality(): QualitySlice {
+  return {
+    perfLevel: 0,
+    frameEmaMs: 16,
+    perfCooldown: 0,
+  };
+}
+
+export const qualityArea: SceneArea<"quality"> = {
+  key: "quality",
+  create: createQuality,
+  operations: (ops) => ({
+    adaptQuality: (state, frameMs) => {
+      adaptQuality(state, frameMs, graphicsLevelOf(sceneSettings(state).graphics), {
+        devicePixelRatio: () => state.host.platform.devicePixelRatio(),
+        resize: () => resizeScene(state, ops),
+      });
+    },
+  }),
+};

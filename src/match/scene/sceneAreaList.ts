@@ -1,0 +1,49 @@
+// The list of the scene's areas, one per slice of its state, in the order
+// their slices are made and put back at each mount. Adding an area is one
+// folder and one line here.
+import type { SceneAreaRecord } from "./core/sceneState";
+import { hostArea } from "./lifecycle/hostArea";
+import { timeArea } from "./frame/timeArea";
+import { playArea } from "./play/playArea";
+import { cameraArea } from "./camera/cameraArea";
+import { markersArea } from "./markers/markersArea";
+import { inputArea } from "./input/inputArea";
+import { kickArea } from "./kick/kickArea";
+import { ballArea } from "./ball/ballArea";
+import { outcomeArea } from "./collisions/outcomeArea";
+import { keeperArea } from "./keeper/keeperArea";
+import { aimArea } from "./aim/aimArea";
+import { figuresArea } from "./figures/figuresArea";
+import { defendersArea } from "./defenders/defendersArea";
+import { stadiumArea } from "./stadium/stadiumArea";
+import { weatherArea } from "./weather/weatherArea";
+import { qualityArea } from "./quality/qualityArea";
+import { formationArea, passesArea, chainArea, dribbleArea, penaltyDefenceArea, entranceArea, replayArea, zabbitArea, celebrationArea } from "./operations/standIns";
+
+export const sceneAreaRecord: SceneAreaRecord = {
+  host: hostArea,
+  time: timeArea,
+  play: playArea,
+  camera: cameraArea,
+  markers: markersArea,
+  input: inputArea,
+  kick: kickArea,
+  ball: ballArea,
+  outcome: outcomeArea,
+  keeper: keeperArea,
+  aim: aimArea,
+  figures: figuresArea,
+  formation: formationArea,
+  defenders: defendersArea,
+  passes: passesArea,
+  chain: chainArea,
+  dribble: dribbleArea,
+  penaltyDefence: penaltyDefenceArea,
+  entrance: entranceArea,
+  replay: replayArea,
+  zabbit: zabbitArea,
+  stadium: stadiumArea,
+  weather: weatherArea,
+  quality: qualityArea,
+  celebration: celebrationArea,
+};

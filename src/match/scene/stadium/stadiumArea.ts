@@ -1,0 +1,66 @@
+import { type DirectionalLight, type Group, type HemisphereLight, type Material, type Mesh, type MeshBasicMaterial, type MeshStandardMaterial, type Points, type Texture } from "three";
+import type { NpcWalker, SceneArea } from "../core/sceneState";
+import { animateSurroundings } from "./stadiumAnimation";
+
+export interface StadiumSlice {
+  hemiLight: HemisphereLight | null;
+  keyLight: DirectionalLight | null;
+  fillLight: DirectionalLight | null;
+  rimLight: DirectionalLight | null;
+  skyMat: MeshBasicMaterial | null;
+  sunMesh: Mesh | null;
+  sunGlowMesh: Mesh | null;
+  cloudGroup: Group | null;
+  cloudMat: Material | null;
+  pitchMat: MeshStandardMaterial | null;
+  pitchTexDay: Texture | null;
+  pitchTexSnow: Texture | null;
+  apronMat: MeshStandardMaterial | null;
+  lampMat: MeshStandardMaterial | null;
+  postMat: Material | null;
+  netGroup: Group | null;
+  netBack: Mesh | null;
+  netBackBase: Float32Array | null;
+  crowdTexs: Texture[];
+  flagCloths: Mesh[];
+  npcWalkers: NpcWalker[];
+  dustPoints: Points | null;
+  mistGroup: Group | null;
+}
+
+export function createStadium(): StadiumSlice {
+  return {
+    hemiLight: null,
+    keyLight: null,
+    fillLight: null,
+    rimLight: null,
+    skyMat: null,
+    sunMesh: null,
+    sunGlowMesh: null,
+    cloudGroup: null,
+    cloudMat: null,
+    pitchMat: null,
+    pitchTexDay: null,
+    pitchTexSnow: null,
+    apronMat: null,
+    lampMat: null,
+    postMat: null,
+    netGroup: null,
+    netBack: null,
+    netBackBase: null,
+    crowdTexs: [],
+    flagCloths: [],
+    npcWalkers: [],
+    dustPoints: null,
+    mistGroup: null,
+  };
+}
+
+export const stadiumArea: SceneArea<"stadium"> = {
+  key: "stadium",
+  create: createStadium,
+  operations: () => ({
+    animateSurroundings: (state, dt) =>
+      animateSurroundings(state, state.time.elapsed, dt, state.celebration.celebrateAt),
+  }),
+};
