@@ -18,7 +18,12 @@ import { defendersArea } from "./defenders/defendersArea";
 import { stadiumArea } from "./stadium/stadiumArea";
 import { weatherArea } from "./weather/weatherArea";
 import { qualityArea } from "./quality/qualityArea";
-import { formationArea, passesArea, chainArea, dribbleArea, penaltyDefenceArea, entranceArea, replayArea, zabbitArea, celebrationArea } from "./operations/standIns";
+import { formationArea, passesArea, chainArea, dribbleArea } from "./operations/standIns";
+import { penaltyDefenceArea } from "./penaltyDefence/penaltyDefenceArea";
+import { entranceArea } from "./entrance/entranceArea";
+import { replayArea } from "./replay/replayArea";
+import { zabbitArea } from "./zabbit/zabbitArea";
+import { celebrationArea } from "./celebration/celebrationArea";
 
 export const sceneAreaRecord: SceneAreaRecord = {
   host: hostArea,

@@ -27,7 +27,12 @@ import type { DefendersSlice } from "../defenders/defendersArea";
 import type { StadiumSlice } from "../stadium/stadiumArea";
 import type { WeatherSlice } from "../weather/weatherArea";
 import type { QualitySlice } from "../quality/qualityArea";
-import type { FormationSlice, PassesSlice, ChainSlice, DribbleSlice, PenaltyDefenceSlice, EntranceSlice, ReplaySlice, ZabbitSlice, CelebrationSlice } from "../operations/standIns";
+import type { FormationSlice, PassesSlice, ChainSlice, DribbleSlice } from "../operations/standIns";
+import type { PenaltyDefenceSlice } from "../penaltyDefence/penaltyDefenceArea";
+import type { EntranceSlice } from "../entrance/entranceArea";
+import type { ReplaySlice } from "../replay/replayArea";
+import type { ZabbitSlice } from "../zabbit/zabbitArea";
+import type { CelebrationSlice } from "../celebration/celebrationArea";
 
 export interface NpcWalker {
   group: Group;

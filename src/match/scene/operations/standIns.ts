@@ -1,6 +1,5 @@
 // The stand-ins of the areas that are not in the game yet (tap passes,
-// chains, dribbling, formation, penalty defence, entrance, replay, rigged
-// models, celebration): their slices of the state with their start values
+// chains, dribbling, formation): their slices of the state with their start values
 // and per-play resets, and what their operations do until they are built.
 // Building one of them moves its slice and area record into its own folder
 // and replaces its stand-in operations with its own. Last comes what a scene
@@ -9,10 +8,9 @@
 // of the scene relies on (the replay's recording restart, the target ring,
 // the selected team-mate, the legal spot, the entrance's hidden list, the
 // dribble marker's clearing).
-import { type Group, type Points, Vector3 } from "three";
-import type { AthleteModel } from "../../assets/athleteInstance";
+import { Vector3 } from "three";
 import type { SceneArea, TapPassIntercept } from "../core/sceneState";
-import { type AerialJump, type ControlAnim, type PassCandidate, type PenaltyDefense, type QteState, type ReplayFrame, type ReplaySnapshot, type SceneFigure, type TackleState } from "../core/sceneTypes";
+import { type AerialJump, type ControlAnim, type PassCandidate, type QteState, type SceneFigure, type TackleState } from "../core/sceneTypes";
 import { clamp } from "../../assets/pitch";
 import type { SceneOperations } from "./sceneOperations";
 
@@ -111,120 +109,6 @@ export function createDribble(): DribbleSlice {
   };
 }
 
-export interface PenaltyDefenceSlice {
-  defense: PenaltyDefense | null;
-  /** seconds of game time; -1 when none */
-  takerKickAt: number;
-  /** metres */
-  defensePrevX: number;
-}
-
-export function createPenaltyDefence(): PenaltyDefenceSlice {
-  return {
-    defense: null,
-    takerKickAt: -1,
-    defensePrevX: 0,
-  };
-}
-
-export interface EntranceSlice {
-  /** wall milliseconds; -1 before the first entrance */
-  introStart: number;
-  /** wall milliseconds */
-  introDuration: number;
-  group: Group | null;
-  figs: SceneFigure[];
-  hidden: SceneFigure[];
-}
-
-export function createEntrance(): EntranceSlice {
-  return {
-    introStart: -1,
-    introDuration: 4400,
-    group: null,
-    figs: [],
-    hidden: [],
-  };
-}
-
-export interface ReplaySlice {
-  frames: ReplayFrame[];
-  recording: boolean;
-  /** seconds of game time of the last recorded frame */
-  recordAt: number;
-  replaying: boolean;
-  /** seconds into the replay */
-  t: number;
-  onEnd: (() => void) | null;
-  snapshot: ReplaySnapshot | null;
-  starting: boolean;
-  startCancelled: boolean;
-  ending: boolean;
-}
-
-export function createReplay(): ReplaySlice {
-  return {
-    frames: [],
-    recording: false,
-    recordAt: 0,
-    replaying: false,
-    t: 0,
-    onEnd: null,
-    snapshot: null,
-    starting: false,
-    startCancelled: false,
-    ending: false,
-  };
-}
-
-export interface ZabbitSlice {
-  pool: Map<string, AthleteModel[]>;
-  prevPos: Map<SceneFigure, { x: number; z: number }>;
-  /** seconds of game time; -1 when none */
-  celebAt: number;
-}
-
-export function createZabbit(): ZabbitSlice {
-  return {
-    pool: new Map(),
-    prevPos: new Map(),
-    celebAt: -1,
-  };
-}
-
-export interface CelebrationSlice {
-  /** seconds of game time; -1 when none */
-  celebrateAt: number;
-  celebrateHidden: SceneFigure[];
-  /** radians */
-  celebrateYaw: number;
-  /** radians */
-  celebrateFromYaw: number;
-  celebrateDir: Vector3;
-  celebrateFlipBase: { x: number; z: number };
-  scorerFig: SceneFigure | null;
-  defaultCelebration: string;
-  celebFlag: Group | null;
-  confetti: Points | null;
-  confettiVel: Float32Array | null;
-}
-
-export function createCelebration(): CelebrationSlice {
-  return {
-    celebrateAt: -1,
-    celebrateHidden: [],
-    celebrateYaw: Math.PI,
-    celebrateFromYaw: Math.PI,
-    celebrateDir: new Vector3(0.4, 0, 1),
-    celebrateFlipBase: { x: 0, z: 0 },
-    scorerFig: null,
-    defaultCelebration: "soco",
-    celebFlag: null,
-    confetti: null,
-    confettiVel: null,
-  };
-}
-
 export const formationArea: SceneArea<"formation"> = {
   key: "formation",
   create: createFormation,
@@ -276,75 +160,11 @@ export const dribbleArea: SceneArea<"dribble"> = {
   },
 };
 
-export const penaltyDefenceArea: SceneArea<"penaltyDefence"> = {
-  key: "penaltyDefence",
-  create: createPenaltyDefence,
-  resetForPlay(state) {
-    state.penaltyDefence.takerKickAt = -1;
-    state.penaltyDefence.defense = null;
-  },
-};
-
-export const entranceArea: SceneArea<"entrance"> = {
-  key: "entrance",
-  create: createEntrance,
-};
-
-export const replayArea: SceneArea<"replay"> = {
-  key: "replay",
-  create: createReplay,
-  resetForPlay(state) {
-    if (state.replay.replaying || state.replay.snapshot) {
-      state.replay.replaying = false;
-      state.replay.onEnd = null;
-      state.replay.snapshot = null;
-    }
-    state.replay.recording = false;
-  },
-};
-
-export const zabbitArea: SceneArea<"zabbit"> = {
-  key: "zabbit",
-  create: createZabbit,
-};
-
-export const celebrationArea: SceneArea<"celebration"> = {
-  key: "celebration",
-  create: createCelebration,
-  resetForPlay(state) {
-    state.celebration.celebrateAt = -1;
-    state.celebration.scorerFig = null;
-  },
-};
-
 
 const nothing = (): void => undefined;
 
 /** The areas that are not in the game yet. */
 const pendingOperations = {
-  // replay
-  updateReplay: nothing,
-  recordReplayFrame: nothing,
-  startReplay: () => false,
-  skipReplay: nothing,
-  restartReplayRecording: (state) => {
-    state.replay.frames = [];
-    state.replay.recording = true;
-    state.replay.recordAt = state.time.elapsed;
-  },
-  // rigged models
-  updateZabbit: nothing,
-  attachLarge: nothing,
-  releaseLarge: nothing,
-  // entrance
-  startIntro: nothing,
-  skipIntro: nothing,
-  entrancePath: nothing,
-  endIntroPath: nothing,
-  hideForEntrance: (state, fig) => {
-    fig.group.visible = false;
-    state.entrance.hidden.push(fig);
-  },
   // tap passes, one-twos and offside
   updateTabela: nothing,
   tapPassCandidates: () => [],
@@ -385,6 +205,33 @@ const pendingOperations = {
   },
   // formation
   populateFormation: nothing,
+} satisfies Partial<SceneOperations>;
+
+/** The built areas' operations, as a scene without that area has them. */
+const absentBuiltOperations = {
+  // replay
+  updateReplay: nothing,
+  recordReplayFrame: nothing,
+  startReplay: () => false,
+  skipReplay: nothing,
+  restartReplayRecording: (state) => {
+    state.replay.frames = [];
+    state.replay.recording = true;
+    state.replay.recordAt = state.time.elapsed;
+  },
+  // rigged models
+  updateZabbit: nothing,
+  attachLarge: nothing,
+  releaseLarge: nothing,
+  // entrance
+  startIntro: nothing,
+  skipIntro: nothing,
+  entrancePath: nothing,
+  endIntroPath: nothing,
+  hideForEntrance: (state, fig) => {
+    fig.group.visible = false;
+    state.entrance.hidden.push(fig);
+  },
   // penalty defence
   updateDefense: nothing,
   setupDefense: nothing,
@@ -393,10 +240,7 @@ const pendingOperations = {
   updateConfetti: nothing,
   beginCelebration: nothing,
   spawnConfetti: nothing,
-} satisfies Partial<SceneOperations>;
-
-/** The built areas' operations, as a scene without that area has them. */
-const absentBuiltOperations = {
+  // the others
   enforceBallSeparation: nothing,
   enforcePossession: nothing,
   updateRepositionRuns: nothing,
