@@ -8,7 +8,7 @@ import type { SceneArea, SceneState } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
 import type { SceneOperations } from "../operations/sceneOperations";
 import type { PoseFacts } from "./extraPose";
-import { requestModel, returnToPool } from "./modelPool";
+import { freePool, requestModel, returnToPool } from "./modelPool";
 import { mountModel, unmountModel } from "./mountModel";
 import { createZabbitData, updateModels, type FigureFacts, type ZabbitData } from "./zabbitFrame";
 
@@ -45,6 +45,13 @@ export function releaseLarge(state: SceneState, fig: SceneFigure): void {
   state.zabbit.pending.delete(fig);
   const model = unmountModel(fig);
   if (model) returnToPool(state.zabbit.pool, fig.zabbitKey, model);
+}
+
+/** At the scene's end: frees the models still on figures and every spare in the pool. */
+export function freeModels(state: SceneState): void {
+  for (const fig of modelFigures(state)) unmountModel(fig)?.dispose();
+  state.zabbit.pending.clear();
+  freePool(state.zabbit.pool);
 }
 
 /** Every figure that may carry a model, in the order of the rules, each once. */
