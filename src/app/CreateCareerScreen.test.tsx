@@ -6,6 +6,7 @@ import { overallRating } from "../career/progression";
 import { startingAttributes } from "../career/progressionTables";
 import { CreateCareerScreen } from "./CreateCareerScreen";
 import { startClubFor } from "./createCareerModel";
+import { couldNotConfirmText, SpaceActionError } from "./spaceActionError";
 import { actionCalls, actionOverrides, bindTestActions, renderShell, resetActionOverrides } from "./testing/shellTestKit";
 
 vi.mock("../match/assets/athleteModelLoader", () => ({
@@ -130,6 +131,11 @@ describe("the career creation screen", () => {
     [new Error("Já existe uma carreira com esse nome."), "Já existe uma carreira com esse nome."],
     [new Error(""), "Não foi possível criar a carreira."],
     [{ code: 500 }, "Não foi possível criar a carreira."],
+    [
+      new SpaceActionError({ message: couldNotConfirmText, status: 0 }),
+      "A conexão falhou na hora de confirmar. Suas alterações continuam na tela — tente salvar de novo.",
+    ],
+    [new TypeError("Cannot read properties of undefined (reading 'career')"), "Não foi possível criar a carreira."],
   ])("shows a failed signing's message (%o) and enables the form again", async (failure, message) => {
     let reject: (reason: unknown) => void = () => {};
     actionOverrides.createCareer = () => new Promise((_, fail) => (reject = fail));

@@ -45,6 +45,16 @@ function isSummary(entry: Record<string, unknown>): boolean {
   );
 }
 
+// Colours from the host reach style sheets: only "#" and six hex digits pass.
+function withSafeColours(summary: CareerSummary): CareerSummary {
+  const hex = /^#[0-9a-fA-F]{6}$/;
+  return {
+    ...summary,
+    clubPrimary: hex.test(summary.clubPrimary) ? summary.clubPrimary : "#0891b2",
+    clubSecondary: hex.test(summary.clubSecondary) ? summary.clubSecondary : "#facc15",
+  };
+}
+
 function damagedOf(entry: Record<string, unknown>): DamagedCareerEntry | undefined {
   if (!isId(entry.id)) return undefined;
   const name = typeof entry.playerName === "string" ? entry.playerName.trim().slice(0, 40) : "";
@@ -62,7 +72,7 @@ export function readHomeListing(data: unknown): HomeListing {
   }
   for (const entry of data.careers) {
     if (!isRecord(entry)) continue;
-    if (isSummary(entry)) listing.careers.push(entry as unknown as CareerSummary);
+    if (isSummary(entry)) listing.careers.push(withSafeColours(entry as unknown as CareerSummary));
     else {
       const damaged = damagedOf(entry);
       if (damaged) listing.damaged.push(damaged);

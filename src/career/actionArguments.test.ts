@@ -298,6 +298,16 @@ describe("checked arguments that pass", () => {
     expect(career).toMatchObject({ socks: "listrado-ouro", boots: "neon-x" });
   });
 
+  it("let a look keep a value an older save wears though the pickers no longer offer it", async () => {
+    const store = JSON.parse(local.getItem(careersStorageKey)!) as CareerStore;
+    store.careers[0].boots = "chuteira-antiga";
+    store.careers[0].hairStyle = "topete";
+    local.setItem(careersStorageKey, JSON.stringify(store));
+    const { career } = await localActions.updateAppearance({ id: 1, ...look, boots: "chuteira-antiga", hairStyle: "topete", shirtNumber: 10 });
+    expect(career).toMatchObject({ boots: "chuteira-antiga", hairStyle: "topete", shirtNumber: 10 });
+    await expect(localActions.updateAppearance({ id: 1, ...look, boots: "outra-antiga" })).rejects.toThrow("Item de visual desconhecido");
+  });
+
   it("give the match report's largest figures a bounded run", async () => {
     const { career } = await localActions.submitMatchResult({ ...report(), goalsFor: 99, playerGoals: 99 } as never);
     expect(career.state.fixtures.find((fixture) => fixture.id === nextFixtureId)?.result?.gf).toBe(99);

@@ -13,38 +13,38 @@ import { bootsOptions, faceStyles, glovesOptions, shopCatalog, socksOptions } fr
 import type { EquipField } from "./shopTypes";
 import { isCatalogClub, nationalities } from "./worldCatalogue";
 
-export const missingArgumentsMessage = "Pedido inválido: faltam os dados da ação. Nada foi alterado.";
-export const unknownPositionMessage = "Posição inválida: escolha Atacante, Meio-campista ou Ponta.";
-export const unknownNationalityMessage = "Nacionalidade desconhecida: escolha uma das nacionalidades da lista.";
-export const playerNameMessage = "Nome inválido: use de 2 a 28 letras.";
-export const skinToneMessage = "Tom de pele inválido: escolha uma das cores da lista.";
-export const hairStyleMessage = "Estilo de cabelo inválido: escolha um dos estilos da lista.";
-export const hairColorMessage = "Cor de cabelo inválida: escolha uma das cores da lista.";
-export const shirtNumberMessage = "Número da camisa inválido: escolha um número inteiro de 1 a 99.";
-export const lookOptionMessage = "Item de visual desconhecido: escolha uma das opções do vestiário.";
-export const lookNotOwnedMessage = "Compre o item na loja antes de usá-lo no visual.";
-export const difficultyMessage = "Dificuldade inválida: escolha Fácil, Normal, Profissional ou Lenda.";
-export const gemAmountMessage = "Quantidade de gemas inválida: informe um número inteiro maior que zero.";
-export const gemLabelMessage = "Descrição do gasto de gemas inválida. Nada foi cobrado.";
-export const requestedWageMessage = "Salário pedido inválido: informe um valor inteiro maior que zero.";
-export const clubNotFoundMessage = "Clube não encontrado.";
-export const contractTermsMessage = "Termos de contrato inválidos: confira salário, bônus, anos e função. Nada foi assinado.";
-export const contractPhaseMessage =
+const missingArgumentsMessage = "Pedido inválido: faltam os dados da ação. Nada foi alterado.";
+const unknownPositionMessage = "Posição inválida: escolha Atacante, Meio-campista ou Ponta.";
+const unknownNationalityMessage = "Nacionalidade desconhecida: escolha uma das nacionalidades da lista.";
+const playerNameMessage = "Nome inválido: use de 2 a 28 letras.";
+const skinToneMessage = "Tom de pele inválido: escolha uma das cores da lista.";
+const hairStyleMessage = "Estilo de cabelo inválido: escolha um dos estilos da lista.";
+const hairColorMessage = "Cor de cabelo inválida: escolha uma das cores da lista.";
+const shirtNumberMessage = "Número da camisa inválido: escolha um número inteiro de 1 a 99.";
+const lookOptionMessage = "Item de visual desconhecido: escolha uma das opções do vestiário.";
+const lookNotOwnedMessage = "Compre o item na loja antes de usá-lo no visual.";
+const difficultyMessage = "Dificuldade inválida: escolha Fácil, Normal, Profissional ou Lenda.";
+const gemAmountMessage = "Quantidade de gemas inválida: informe um número inteiro maior que zero.";
+const gemLabelMessage = "Descrição do gasto de gemas inválida. Nada foi cobrado.";
+const requestedWageMessage = "Salário pedido inválido: informe um valor inteiro maior que zero.";
+const clubNotFoundMessage = "Clube não encontrado.";
+const contractTermsMessage = "Termos de contrato inválidos: confira salário, bônus, anos e função. Nada foi assinado.";
+const contractPhaseMessage =
   "Contratos só podem ser assinados durante a temporada ou na janela de transferências.";
 export const matchReportMessage =
   "Resultado de partida inválido: os números do jogo precisam ser inteiros de 0 a " + 99 + ".";
-export const dataPackShapeMessage =
+const dataPackShapeMessage =
   "Pacote de dados inválido: ele não tem o formato do jogo (versão 1 com ligas e clubes). Nada foi alterado.";
-export const dataPackPatchMessage = "Alteração do pacote de dados inválida. Nada foi alterado.";
-export const textArgumentMessage = "Pedido inválido: um dos textos enviados não é válido. Nada foi alterado.";
+const dataPackPatchMessage = "Alteração do pacote de dados inválida. Nada foi alterado.";
+const textArgumentMessage = "Pedido inválido: um dos textos enviados não é válido. Nada foi alterado.";
 
 /** Shortest and longest athlete name, after trimming. */
 export const minPlayerNameLength = 2;
 export const maxPlayerNameLength = 28;
 /** The largest figure a match report may carry (goals, assists, plays). */
-export const maxMatchCount = 99;
+const maxMatchCount = 99;
 /** The largest coin or gem amount an argument may carry. */
-export const maxCoinAmount = 1_000_000;
+const maxCoinAmount = 1_000_000;
 const maxLabelLength = 80;
 const maxIdLength = 64;
 const maxRoleLength = 40;
@@ -122,15 +122,18 @@ const lookOptionLists: Record<"boots" | "socks" | "gloves" | "faceStyle", string
   faceStyle: optionIds(faceStyles),
 };
 
-function checkLookForm(look: Record<string, unknown>, withShopFields: boolean): void {
+// The creation's look: every value one the pickers offer. A look change
+// checks the forms only; its known values are checked against the career's
+// record (which may keep a value older saves hold) by `checkLookOwnership`.
+function checkLookForm(look: Record<string, unknown>, creation: boolean): void {
   if (!isHexColour(look.skinTone)) fail(skinToneMessage);
-  if (!(typeof look.hairStyle === "string" && knownHairStyles.includes(look.hairStyle))) fail(hairStyleMessage);
+  if (!isShortText(look.hairStyle, maxIdLength)) fail(hairStyleMessage);
+  if (creation && !knownHairStyles.includes(look.hairStyle as string)) fail(hairStyleMessage);
   if (!isHexColour(look.hairColor)) fail(hairColorMessage);
   if (!isWhole(look.shirtNumber, 1, 99)) fail(shirtNumberMessage);
-  if (!withShopFields) return;
-  for (const [field, ids] of Object.entries(lookOptionLists)) {
-    const value = look[field];
-    if (!(typeof value === "string" && ids.includes(value))) fail(lookOptionMessage);
+  if (creation) return;
+  for (const field of Object.keys(lookOptionLists)) {
+    if (!isShortText(look[field], maxIdLength)) fail(lookOptionMessage);
   }
 }
 
@@ -147,7 +150,7 @@ function checkCreation(args: unknown): ActionArgs<"createCareer"> {
   }
   if (!nationalities.some((row) => row.country === record.nationality)) fail(unknownNationalityMessage);
   if (!(positions as readonly unknown[]).includes(record.position)) fail(unknownPositionMessage);
-  checkLookForm(record, false);
+  checkLookForm(record, true);
   return {
     playerName: name,
     nationality: record.nationality as string,
@@ -179,7 +182,7 @@ function checkPackSection(value: unknown, optional: boolean): boolean {
 }
 
 /** Whether a value has the form of a version-1 pack: the sections are records of records. */
-export function isDataPackShape(value: unknown): boolean {
+function isDataPackShape(value: unknown): boolean {
   return (
     isRecord(value) &&
     value.version === 1 &&
@@ -250,7 +253,7 @@ const checkers: { [N in ActionName]: Checker } = {
   },
   updateAppearance: (args) => {
     const record = careerArgs(args);
-    checkLookForm(record, true);
+    checkLookForm(record, false);
     return record;
   },
   upgradeAttribute: careerArgs,
@@ -301,10 +304,15 @@ export function checkContractPhase(state: CareerState): void {
 const lookShopFields: EquipField[] = ["boots", "socks", "gloves"];
 
 /**
- * Refuses look values that are shop items the athlete does not own, unless
- * the record already wears them.
+ * Refuses look values the game does not know and shop items the athlete
+ * does not own, unless the record already wears them.
  */
 export function checkLookOwnership(look: Record<string, unknown>, record: CareerRecord, state: CareerState): void {
+  const worn = record as unknown as Record<string, unknown>;
+  if (look.hairStyle !== worn.hairStyle && !knownHairStyles.includes(look.hairStyle as string)) fail(hairStyleMessage);
+  for (const [field, ids] of Object.entries(lookOptionLists)) {
+    if (look[field] !== worn[field] && !ids.includes(look[field] as string)) fail(lookOptionMessage);
+  }
   const owned = new Set(state.inventory ?? []);
   for (const field of lookShopFields) {
     const value = look[field];

@@ -2,7 +2,7 @@
 // local store or the host's remote client) is bound once at start-up.
 
 import { actionNames } from "./actionTypes";
-import type { ActionName, Actions } from "./actionTypes";
+import type { Actions } from "./actionTypes";
 import { localActions } from "./localActions";
 import { isStandalone } from "./standalone";
 
@@ -61,7 +61,3 @@ export function actionsBound(): boolean {
   return bound !== undefined;
 }
 
-/** The name of each action, for callers that dispatch by name. */
-export function isActionName(name: string): name is ActionName {
-  return (actionNames as readonly string[]).includes(name);
-}

@@ -2,7 +2,7 @@
 
 import type { LedgerEntry } from "./careerState";
 
-export const ledgerLimit = 30;
+const ledgerLimit = 30;
 export const contractHistoryLimit = 20;
 
 /** The list with the item appended, keeping only its last `limit` entries. */

@@ -12,12 +12,12 @@ export const careersStorageKey = "golvane-careers-v2";
 export const careerNotFoundMessage = "Carreira não encontrada.";
 export const careerSaveFailedMessage =
   "Não foi possível salvar: o armazenamento do aparelho está cheio ou indisponível. Nada foi alterado.";
-export const careerStoreUnreadableMessage =
+const careerStoreUnreadableMessage =
   careerSaveFailedMessage +
   " As carreiras salvas não puderam ser lidas agora, então nada foi gravado por cima delas: feche e abra o jogo antes de tentar de novo.";
-export const careerStoreChangedMessage =
+const careerStoreChangedMessage =
   "As carreiras salvas mudaram no aparelho durante a ação; nada foi gravado para não apagar a cópia mais nova. Tente de novo.";
-export const careerSaveUnconfirmedMessage =
+const careerSaveUnconfirmedMessage =
   "Não foi possível confirmar se o aparelho salvou a alteração. Abra a carreira de novo para conferir antes de repetir.";
 
 type Storage = KeyValueStorage | GolvaneStorageBridge;
@@ -44,17 +44,8 @@ function copies(): Array<{ copy: Copy; storage: Storage | undefined }> {
   return bridge ? [{ copy: "bridge", storage: bridge }, { copy: "local", storage: localStore() }] : [{ copy: "local", storage: localStore() }];
 }
 
-/** The stored text: the bridge's when it gives a non-empty one, else local storage's, else undefined. */
-export function readCareerStoreText(): string | undefined {
-  for (const { storage } of copies()) {
-    const read = readKey(storage, careersStorageKey);
-    if (read.ok && read.value) return read.value;
-  }
-  return undefined;
-}
-
 /** Reads the store from the bridge, then local storage, without writing anything. */
-export function readCareerStore(): CareerStoreSnapshot {
+function readCareerStore(): CareerStoreSnapshot {
   let readFailed = false;
   let damaged: CareerStoreSnapshot["base"] = null;
   for (const { copy, storage } of copies()) {
@@ -122,7 +113,7 @@ function readBack(): string | "none" | "failed" {
  * stored copy changed since it was read, or when the copy that reads come
  * from did not take the text; local storage then keeps what it held before.
  */
-export function writeCareerStore(snapshot: CareerStoreSnapshot, store: CareerStore): void {
+function writeCareerStore(snapshot: CareerStoreSnapshot, store: CareerStore): void {
   if (!snapshot.writable) throw new Error(careerStoreUnreadableMessage);
   const text = JSON.stringify(store);
   const local = localStore();

@@ -14,7 +14,7 @@ const optionalTextFields = ["skinTone", "hairStyle", "hairColor", "boots", "sock
  * fields of the wrong kind (an object where a name goes, say), so that no
  * screen is ever handed one.
  */
-export function checkWholeRecord(record: CareerRecord): void {
+function checkWholeRecord(record: CareerRecord): void {
   const fields = record as unknown as Record<string, unknown>;
   const whole =
     textFields.every((field) => typeof fields[field] === "string") &&

@@ -20,15 +20,7 @@ import { defaultContract } from "./defaultContract";
 import { followNewClubSchedule } from "./transferSchedule";
 import { clubById, isCatalogClub } from "./worldCatalogue";
 
-export type {
-  Contract,
-  ContractAgreement,
-  ContractKind,
-  NegotiationOutcome,
-  NegotiationResult,
-  NegotiationRequest,
-  ClubActionRequest,
-} from "./contractTypes";
+export type { Contract, ContractAgreement, ContractKind, NegotiationResult } from "./contractTypes";
 
 /** Market wage of the athlete at a club. */
 function marketWage(strength: number, overall: number, reputation: number): number {

@@ -18,7 +18,7 @@ export const dataPackReadFailedMessage =
   "Não foi possível ler o pacote salvo, então a alteração não foi gravada para não apagá-lo. Tente de novo.";
 
 /** The pack given when none is usable. */
-export function storedEmptyPack(): DataPack {
+function storedEmptyPack(): DataPack {
   return { version: 1, leagues: {}, clubs: {} };
 }
 
@@ -46,7 +46,7 @@ function parsePack(text: string): DataPack | undefined {
  * value. A text that is not a version-1 pack counts as none; a storage call
  * that throws is a failed read.
  */
-export function readStoredPack(): StoredPackRead {
+function readStoredPack(): StoredPackRead {
   const bridge = storageBridge();
   let text: string | null = null;
   if (bridge) {

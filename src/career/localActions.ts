@@ -19,7 +19,7 @@ import { handleSimulateMatch, handleUseSeasonPass } from "./simulation";
 import { handleUpgradeAttribute } from "./attributeUpgrade";
 
 const publishApkMessage = "A publicação do APK é feita a partir da versão web.";
-export const damagedCareerDataMessage =
+const damagedCareerDataMessage =
   "Não foi possível concluir a ação: os dados salvos desta carreira parecem danificados. Nada foi alterado.";
 
 // The rules fail with sentences to show; a fault of the language itself (a

@@ -14,7 +14,7 @@ import type { Attributes } from "./progressionTypes";
 import { calendarContext, finishSeason } from "./seasonCycle";
 import { clubById, nationalityByCountry } from "./worldCatalogue";
 
-export type { MatchReport, FixtureResult, SpendGemsRequest } from "./matchTypes";
+export type { FixtureResult } from "./matchTypes";
 
 /** Competitions played by the national team. */
 export const nationalTeamComps: readonly string[] = ["amistoso", "copa-continental", "copa-mundo"];

@@ -9,7 +9,7 @@ import { startSeason } from "./seasonCycle";
 import { clubById, defaultClubs, nationalityByCountry } from "./worldCatalogue";
 
 /** The event line of a new career's first signing. */
-export function signingLine(clubName: string): string {
+function signingLine(clubName: string): string {
   return "Contrato assinado com o " + clubName + ". É hora de mostrar serviço e subir na carreira!";
 }
 
@@ -24,7 +24,7 @@ export function startClubId(country: string): string {
 }
 
 /** The first state of a record, its first season started. */
-export function newCareerState(record: CareerRecord): CareerState {
+function newCareerState(record: CareerRecord): CareerState {
   const state: CareerState = {
     season: 1,
     age: 17,

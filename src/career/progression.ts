@@ -13,7 +13,7 @@ import {
 } from "./progressionTables";
 import type { AttributeKey, AttributeProgress, Attributes, Progression, XpGain } from "./progressionTypes";
 
-export type { AttributeKey, AttributeProgress, Attributes, Progression, XpGain } from "./progressionTypes";
+export type { Attributes } from "./progressionTypes";
 
 /** Potential assumed for a state that has no progression yet. */
 export const defaultPotential = 90;

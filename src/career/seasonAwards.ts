@@ -55,7 +55,7 @@ export function awardPoints(line: Pick<SeasonLine, "goals" | "assists" | "avgRat
 }
 
 /** A rival star's season, five draws in a fixed order. */
-export function rivalStarSeason(star: RivalStar, generator: RandomSource): SeasonLine {
+function rivalStarSeason(star: RivalStar, generator: RandomSource): SeasonLine {
   const q = (star.strength - 70) / 25;
   const club = clubById(star.clubId);
   const goals = Math.max(2, roundHalfUp(6 + 22 * q + (generator() - 0.5) * 9));

@@ -12,12 +12,12 @@ import { computeSeasonAwards, generateClubOffers, seasonEndOffers } from "./seas
 import type { Title } from "./seasonTypes";
 import { clubById, clubDivision, clubsInDivision, divisionName, nationalityByCountry } from "./worldCatalogue";
 
-export type { Title, TitleComp, CareerPhase, DecideOfferRequest } from "./seasonTypes";
+export type { Title } from "./seasonTypes";
 
 /** The athlete is older than this when a new season would start: he retires. */
-export const retirementAge = 37;
+const retirementAge = 37;
 
-export function zeroSeasonStats(): SeasonStats {
+function zeroSeasonStats(): SeasonStats {
   return { goals: 0, assists: 0, matches: 0, ratingSum: 0, mvps: 0 };
 }
 

@@ -16,17 +16,16 @@ import { formPoints, hashKey, seededRandom, type RandomSource } from "./rulesKer
 import type { SeasonPassSummary, SimulationSummary } from "./simulationTypes";
 import { clubById, nationalityByCountry, tacticStyleFor } from "./worldCatalogue";
 
-export type { SimulationSummary, SeasonPassSummary, Difficulty } from "./simulationTypes";
 
 /** Coin factors of a simulated fixture and of a fixture under the season pass. */
-export const simulatedCoinFactor = 0.55;
-export const seasonPassCoinFactor = 0.5;
+const simulatedCoinFactor = 0.55;
+const seasonPassCoinFactor = 0.5;
 /** The most fixtures one use of the pass applies. */
-export const seasonPassLimit = 40;
+const seasonPassLimit = 40;
 
 const difficultyShift: Record<string, number> = { facil: 0.34, normal: 0, profissional: -0.22, lenda: -0.42 };
 
-export function difficultyShiftOf(difficulty: string | null | undefined): number {
+function difficultyShiftOf(difficulty: string | null | undefined): number {
   return (difficulty && Object.hasOwn(difficultyShift, difficulty) ? difficultyShift[difficulty] : 0) ?? 0;
 }
 

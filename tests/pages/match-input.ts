@@ -4,6 +4,7 @@ import { defaultSettings } from "../../src/match/assets/settingsDefaults";
 import { MatchScene } from "../../src/match/scene/MatchScene";
 import { ballScreenRadius, projectToScreen } from "../../src/match/scene/input/pointerScreen";
 import type { MatchSceneOptions } from "../../src/match/scene/core/sceneTypes";
+import { careerLookups } from "../../src/match/screen/careerLookups";
 
 declare global {
   interface Window {
@@ -27,6 +28,7 @@ const options: MatchSceneOptions = {
   awayKit: { primary: "#b91c1c", secondary: "#111827" },
   appearance: { skinTone: "#c68642", hairStyle: "curto", hairColor: "#1f2937", shirtNumber: 10, playerName: "Golvane" },
   attrs: { chute: 70, passe: 65, precisao: 60, curva: 55, cabeceio: 50 },
+  career: careerLookups,
   opponentStrength: 72,
   reducedMotion: false,
   settings: { ...defaultSettings, shootTutorial: params.get("tutorial") === "1" },

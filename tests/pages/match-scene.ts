@@ -5,6 +5,7 @@
 import { defaultSettings, type Settings } from "../../src/match/assets/settingsDefaults";
 import { MatchScene } from "../../src/match/scene/MatchScene";
 import type { MatchSceneOptions, PlayOutcome } from "../../src/match/scene/core/sceneTypes";
+import { careerLookups } from "../../src/match/screen/careerLookups";
 
 declare global {
   interface Window {
@@ -29,6 +30,7 @@ const options: MatchSceneOptions = {
   awayKit: { primary: params.get("away") ?? "#b91c1c", secondary: "#111827" },
   appearance: { skinTone: "#c68642", hairStyle: "curto", hairColor: "#1f2937", shirtNumber: 10, playerName: "Golvane", boots: "verde-neon" },
   attrs: { chute: 70, passe: 65, precisao: 60, curva: 55, cabeceio: 50 },
+  career: careerLookups,
   opponentStrength: 72,
   reducedMotion: false,
   settings: { ...defaultSettings, weather: (params.get("weather") as Settings["weather"]) ?? "dia" },

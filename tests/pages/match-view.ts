@@ -6,6 +6,7 @@ import { MatchScene } from "../../src/match/scene/MatchScene";
 import type { MatchSceneOptions } from "../../src/match/scene/core/sceneTypes";
 import { playSetup } from "../../src/match/assets/playSetups";
 import { drawSwipe } from "../../src/match/scene/overlay/overlaySwipe";
+import { careerLookups } from "../../src/match/screen/careerLookups";
 
 declare global {
   interface Window {
@@ -28,6 +29,7 @@ const options: MatchSceneOptions = {
   awayKit: { primary: "#b91c1c", secondary: "#111827" },
   appearance: { skinTone: "#c68642", hairStyle: "curto", hairColor: "#1f2937", shirtNumber: 10, playerName: "Golvane" },
   attrs: { chute: 70, passe: 65, precisao: 60, curva: 55, cabeceio: 50 },
+  career: careerLookups,
   opponentStrength: 72,
   reducedMotion: false,
   settings: { ...defaultSettings, weather: "dia" },

@@ -1,6 +1,7 @@
 // The crest of a club or national team: the data pack's logo when there is
 // one, else a two-colour block with the short name.
 
+import { crestLetterStyle } from "./svgColor";
 import { clubLogo, nationalTeamLogo } from "../../career/dataPack";
 import { clubById, findNationalTeam, isCatalogClub } from "../../career/worldCatalogue";
 import { safeImageSource } from "./safeImageSource";
@@ -62,8 +63,8 @@ export function ClubCrest({
   }
   const text = (
     <span
-      className="font-black leading-none text-white"
-      style={{ fontSize: size * 0.3, fontFamily: "Archivo, system-ui, sans-serif", textShadow: "0 1px 2px rgba(0,0,0,0.7)" }}
+      className="font-black leading-none"
+      style={{ fontSize: size * 0.3, fontFamily: "Archivo, system-ui, sans-serif", ...crestLetterStyle(side.primary, side.secondary) }}
     >
       {side.short}
     </span>

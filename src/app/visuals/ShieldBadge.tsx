@@ -1,5 +1,7 @@
 // A two-colour shield with a team code, for chips and pickers.
 
+import { colourOr, crestLetterStyle } from "./svgColor";
+
 export function ShieldBadge({
   primary,
   secondary,
@@ -11,6 +13,9 @@ export function ShieldBadge({
   code: string;
   size?: number;
 }) {
+  // The colours reach a style sheet: anything but a hex colour is replaced.
+  const first = colourOr(primary, "#0891b2");
+  const second = colourOr(secondary, "#facc15");
   return (
     <div
       aria-hidden="true"
@@ -21,13 +26,13 @@ export function ShieldBadge({
         className="flex h-full w-full items-center justify-center"
         style={{
           clipPath: "polygon(50% 100%, 6% 82%, 6% 8%, 50% 0, 94% 8%, 94% 82%)",
-          background: `linear-gradient(155deg, ${primary} 0%, ${primary} 54%, ${secondary} 54%, ${secondary} 100%)`,
+          background: `linear-gradient(155deg, ${first} 0%, ${first} 54%, ${second} 54%, ${second} 100%)`,
           boxShadow: "inset 0 0 0 1.5px rgba(255,255,255,0.35)",
         }}
       >
         <span
-          className="font-black leading-none tracking-tight text-white"
-          style={{ fontSize: size * 0.27, fontFamily: "Archivo, system-ui, sans-serif", textShadow: "0 1px 2px rgba(0,0,0,0.75)" }}
+          className="font-black leading-none tracking-tight"
+          style={{ fontSize: size * 0.27, fontFamily: "Archivo, system-ui, sans-serif", ...crestLetterStyle(first, second) }}
         >
           {code}
         </span>

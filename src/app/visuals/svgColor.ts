@@ -47,3 +47,25 @@ export function sparklePath(cx: number, cy: number, r: number): string {
   const w = r * 0.28;
   return `M ${cx} ${cy - r} Q ${cx + w} ${cy - w} ${cx + r} ${cy} Q ${cx + w} ${cy + w} ${cx} ${cy + r} Q ${cx - w} ${cy + w} ${cx - r} ${cy} Q ${cx - w} ${cy - w} ${cx} ${cy - r} Z`;
 }
+
+/** Brightness 0..1 of a colour ("#rrggbb"; anything else counts as mid grey), on the stored values. */
+export function colourBrightness(colour: string): number {
+  if (!hexColour.test(colour)) return 0.5;
+  const [red, green, blue] = [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16));
+  return (0.2126 * red + 0.7152 * green + 0.0722 * blue) / 255;
+}
+
+/**
+ * Letters over a crest's two colours: dark on a light main colour, white
+ * otherwise, always with a halo of the opposite tone, so a white second colour
+ * under white letters (or a white main colour) still reads.
+ */
+export function crestLetterStyle(primary: string, secondary: string): { color: string; textShadow: string } {
+  const lightMain = colourBrightness(primary) > 0.62;
+  const lightSecond = colourBrightness(secondary) > 0.62;
+  if (lightMain) {
+    return { color: "#0f172a", textShadow: "0 0 2px rgba(255,255,255,0.9), 0 1px 2px rgba(255,255,255,0.6)" };
+  }
+  const halo = lightSecond ? "0 0 2px rgba(0,0,0,0.95), 0 0 4px rgba(0,0,0,0.8), 0 1px 2px rgba(0,0,0,0.9)" : "0 1px 2px rgba(0,0,0,0.7)";
+  return { color: "#ffffff", textShadow: halo };
+}

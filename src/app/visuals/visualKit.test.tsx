@@ -97,6 +97,16 @@ describe("ClubCrest", () => {
     return container.firstElementChild as HTMLElement;
   }
 
+  it.each([
+    ["a dark main colour and a white second one: white letters with a dark halo", "#c52613", "#ffffff", "rgb(255, 255, 255)", /rgba\(0,0,0,0\.95\)/],
+    ["a white main colour: dark letters with a light halo", "#ffffff", "#e30613", "rgb(15, 23, 42)", /rgba\(255,255,255,0\.9\)/],
+    ["two dark colours: white letters with the soft shadow", "#111111", "#222222", "rgb(255, 255, 255)", /^0 1px 2px rgba\(0,0,0,0\.7\)$/],
+  ])("keeps its letters readable over %s", (_label, primary, secondary, colour, halo) => {
+    const letters = crest({ primary, secondary, short: "SAO" }).querySelector("span") as HTMLElement;
+    expect(letters.style.color).toBe(colour);
+    expect(letters.style.textShadow).toMatch(halo);
+  });
+
   it("shows a catalogue club's pack logo whatever colours the props give", () => {
     applyDataPack(pack({ clubs: { aurora: { logo: pngLogo } } }));
     const box = crest({ clubId: "aurora" });

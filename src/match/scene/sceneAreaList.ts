@@ -1,7 +1,6 @@
 // The list of the scene's areas, one per slice of its state, in the order
-// their slices are made and put back at each mount. Adding an area is one
-// folder and one line here.
-import type { SceneAreaRecord } from "./core/sceneState";
+// their slices are made and put back at each mount. The state is one slice
+// per entry (`SceneState`). Adding an area is one folder and one line here.
 import { hostArea } from "./lifecycle/hostArea";
 import { timeArea } from "./frame/timeArea";
 import { playArea } from "./play/playArea";
@@ -25,7 +24,7 @@ import { replayArea } from "./replay/replayArea";
 import { zabbitArea } from "./zabbit/zabbitArea";
 import { celebrationArea } from "./celebration/celebrationArea";
 
-export const sceneAreaRecord: SceneAreaRecord = {
+export const sceneAreaRecord = {
   host: hostArea,
   time: timeArea,
   play: playArea,

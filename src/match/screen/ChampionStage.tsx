@@ -102,7 +102,7 @@ export function ChampionStage({ team, athlete, mates }: { team: ChampionTeam; at
           style={{ height: "min(60vh, 500px)" }}
         >
           <AthleteFigure look={athlete} className="h-full w-full" />
-          <div aria-hidden="true" className="absolute -top-[13%] left-1/2 w-[86%] max-w-[190px] -translate-x-1/2">
+          <div aria-hidden="true" className="absolute bottom-[91%] left-1/2 w-[86%] max-w-[190px] -translate-x-1/2">
             <ChampionCup team={team} />
           </div>
         </div>

@@ -39,7 +39,7 @@ export function createAim(objects: SceneObjects): AimSlice {
   };
 }
 
-export const aimArea: SceneArea<"aim"> = {
+export const aimArea: SceneArea<"aim", AimSlice> = {
   key: "aim",
   create: createAim,
   // the aim guide and the overlay's drawings

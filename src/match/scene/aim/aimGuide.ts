@@ -10,6 +10,7 @@ import { tutorialState } from "./aimTutorial";
 import { aimTargetPoint } from "../input/pointerAim";
 import { isPenaltyDefence } from "../core/sceneFigures";
 import { sceneSettings, type SceneState } from "../core/sceneState";
+import { overlayContext } from "../overlay/overlayCanvas";
 import { computeSlingshotFrom } from "../input/slingshot";
 
 export type AimStage = "contact" | "pulling" | "tutorial" | "idle";
@@ -191,12 +192,7 @@ export function updateAimTarget(state: SceneState, reading: AimReading, alpha: n
 
 /** Clears the overlay canvas and hides the aim guide and the reticle. */
 export function clearOverlay(state: SceneState): void {
-  const overlay = state.host.overlay as Partial<HTMLCanvasElement>;
-  const ctx = typeof overlay.getContext === "function" ? overlay.getContext("2d") : null;
-  if (ctx) {
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, state.host.overlay.width, state.host.overlay.height);
-  }
+  overlayContext(state);
   state.aim.guide.visible = false;
   hideReticle(state);
 }

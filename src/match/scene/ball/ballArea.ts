@@ -57,7 +57,7 @@ export function createBall(objects: SceneObjects): BallSlice {
   };
 }
 
-export const ballArea: SceneArea<"ball"> = {
+export const ballArea: SceneArea<"ball", BallSlice> = {
   key: "ball",
   create: createBall,
   resetForPlay(state) {

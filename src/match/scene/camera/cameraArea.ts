@@ -62,7 +62,7 @@ export function createCamera(objects: SceneObjects): CameraSlice {
   };
 }
 
-export const cameraArea: SceneArea<"camera"> = {
+export const cameraArea: SceneArea<"camera", CameraSlice> = {
   key: "camera",
   create: createCamera,
   resetForPlay(state) {

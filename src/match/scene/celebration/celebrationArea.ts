@@ -100,7 +100,7 @@ export function updateCelebration(state: SceneState, ops: SceneOperations, dt: n
   });
 }
 
-export const celebrationArea: SceneArea<"celebration"> = {
+export const celebrationArea: SceneArea<"celebration", CelebrationSlice> = {
   key: "celebration",
   create: (): CelebrationSlice => ({ ...createCelebrationData<SceneFigure>(), celebrationKey: null }),
   resetForPlay(state) {

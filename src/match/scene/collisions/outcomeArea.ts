@@ -24,7 +24,7 @@ export function createOutcome(): OutcomeSlice {
   };
 }
 
-export const outcomeArea: SceneArea<"outcome"> = {
+export const outcomeArea: SceneArea<"outcome", OutcomeSlice> = {
   key: "outcome",
   create: createOutcome,
   resetForPlay(state) {

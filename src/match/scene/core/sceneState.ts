@@ -9,30 +9,9 @@ import { difficultyProfile, type DifficultyProfile } from "../../assets/difficul
 import type { MatchSound } from "../../assets/matchSound";
 import type { SceneMarkers } from "../markers/sceneMarkers";
 import type { SceneOperations } from "../operations/sceneOperations";
+import type { sceneAreaRecord } from "../sceneAreaList";
 import type { RendererLike, ScenePlatform } from "./scenePlatform";
 import type { MatchSceneOptions, SceneFigure } from "./sceneTypes";
-import type { HostSlice } from "../lifecycle/hostArea";
-import type { TimeSlice } from "../frame/timeArea";
-import type { PlaySlice } from "../play/playArea";
-import type { CameraSlice } from "../camera/cameraArea";
-import type { MarkersSlice } from "../markers/markersArea";
-import type { InputSlice } from "../input/inputArea";
-import type { KickSlice } from "../kick/kickArea";
-import type { BallSlice } from "../ball/ballArea";
-import type { OutcomeSlice } from "../collisions/outcomeArea";
-import type { KeeperSlice } from "../keeper/keeperArea";
-import type { AimSlice } from "../aim/aimArea";
-import type { FiguresSlice } from "../figures/figuresArea";
-import type { DefendersSlice } from "../defenders/defendersArea";
-import type { StadiumSlice } from "../stadium/stadiumArea";
-import type { WeatherSlice } from "../weather/weatherArea";
-import type { QualitySlice } from "../quality/qualityArea";
-import type { FormationSlice, PassesSlice, ChainSlice, DribbleSlice } from "../operations/standIns";
-import type { PenaltyDefenceSlice } from "../penaltyDefence/penaltyDefenceArea";
-import type { EntranceSlice } from "../entrance/entranceArea";
-import type { ReplaySlice } from "../replay/replayArea";
-import type { ZabbitSlice } from "../zabbit/zabbitArea";
-import type { CelebrationSlice } from "../celebration/celebrationArea";
 
 export interface NpcWalker {
   group: Group;
@@ -77,34 +56,11 @@ export interface SceneObjects extends SceneMarkers {
   userKeeper: SceneFigure;
 }
 
-/** The scene's state: one slice per area. */
-export interface SceneState {
-  host: HostSlice;
-  time: TimeSlice;
-  play: PlaySlice;
-  camera: CameraSlice;
-  markers: MarkersSlice;
-  input: InputSlice;
-  kick: KickSlice;
-  ball: BallSlice;
-  outcome: OutcomeSlice;
-  keeper: KeeperSlice;
-  aim: AimSlice;
-  figures: FiguresSlice;
-  formation: FormationSlice;
-  defenders: DefendersSlice;
-  passes: PassesSlice;
-  chain: ChainSlice;
-  dribble: DribbleSlice;
-  penaltyDefence: PenaltyDefenceSlice;
-  entrance: EntranceSlice;
-  replay: ReplaySlice;
-  zabbit: ZabbitSlice;
-  stadium: StadiumSlice;
-  weather: WeatherSlice;
-  quality: QualitySlice;
-  celebration: CelebrationSlice;
-}
+/** The scene's areas, by the name of their slice (see the area list). */
+export type SceneAreaRecord = typeof sceneAreaRecord;
+
+/** The scene's state: one slice per area of the area list, made by the area's `create`. */
+export type SceneState = { [K in keyof SceneAreaRecord]: ReturnType<SceneAreaRecord[K]["create"]> };
 
 /** Number of grass-burst particles. */
 export const grassParticles = 90;
@@ -112,9 +68,10 @@ export const grassParticles = 90;
 export const trailLength = 42;
 
 /** One area of the scene: its slice of the state, made once and put back at each mount. */
-export interface SceneArea<K extends keyof SceneState = keyof SceneState> {
+export interface SceneArea<K extends string, Slice> {
+  /** The slice's name in the state, the area's key in the area list. */
   readonly key: K;
-  create(objects: SceneObjects): SceneState[K];
+  create(objects: SceneObjects): Slice;
   /** Back to the start of a play; runs when a play is mounted. */
   resetForPlay?(state: SceneState): void;
   /**
@@ -124,8 +81,6 @@ export interface SceneArea<K extends keyof SceneState = keyof SceneState> {
   operations?(ops: SceneOperations): Partial<SceneOperations>;
 }
 
-/** Every area of the scene, one per slice, in the order they are created and reset. */
-export type SceneAreaRecord = { readonly [K in keyof SceneState]: SceneArea<K> };
 
 function setSlice<K extends keyof SceneState>(slices: Partial<SceneState>, key: K, slice: SceneState[K]): void {
   slices[key] = slice;

@@ -9,6 +9,7 @@ import type { AthleteModel } from "../../assets/athleteInstance";
 import type { Kit } from "../../assets/figureLook";
 import type { PlayerFigure } from "../../assets/playerFigure";
 
+export type { Attributes, TacticStyle };
 export type { Kit } from "../../assets/figureLook";
 export type { PlayType } from "../../assets/playTypes";
 export type { PlaySetup } from "../../assets/playSetups";
@@ -85,6 +86,21 @@ export interface ChainUpdate {
   feedback?: string;
 }
 
+/** A boots, socks or gloves option of the career's shop. */
+export interface CosmeticOption {
+  id: string;
+  primary: string;
+  secondary: string;
+}
+
+/** What the scene needs of the career's rules, looked up for it by the match screen. */
+export interface CareerLookups {
+  /** The tactic style a catalogue club plays in. */
+  tacticStyleFor(clubId: string): TacticStyle;
+  /** A cosmetic option by id; the list's first row when no option has the id. */
+  cosmeticOption(kind: "boots" | "socks" | "gloves", id: string): CosmeticOption;
+}
+
 /** What the match screen gives the scene. */
 export interface MatchSceneOptions {
   homeKit: Kit;
@@ -106,6 +122,8 @@ export interface MatchSceneOptions {
   onAimChange?: (canAim: boolean) => void;
   onChain?: (update: ChainUpdate) => void;
   onKick?: () => void;
+  /** The club styles and cosmetic options of the career. */
+  career: CareerLookups;
 }
 
 /** The opponent's behaviour for one play. */

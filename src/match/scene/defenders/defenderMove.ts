@@ -7,6 +7,10 @@ import type { MoveOptions } from "../figures/figureLoco";
 import { defendersActive, unplannedSpeed } from "./defenderThink";
 import type { SceneState } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
+import { insetArea } from "../figures/figureArea";
+
+/** Where a defender pushed off another may go. */
+const pushArea = insetArea(1, 1, 1);
 
 interface Ground {
   x: number;
@@ -91,8 +95,8 @@ function keepOff(state: SceneState, fig: SceneFigure, dt: number): void {
     const len = Math.hypot(1, 0.5);
     const ux = d > 1e-9 ? dx / d : 1 / len;
     const uz = d > 1e-9 ? dz / d : -0.5 / len;
-    p.x = clamp(p.x + ux * push, -16, 16);
-    p.z = clamp(p.z + uz * push, 2.2, 29);
+    p.x = clamp(p.x + ux * push, pushArea.minX, pushArea.maxX);
+    p.z = clamp(p.z + uz * push, pushArea.minZ, pushArea.maxZ);
   }
 }
 

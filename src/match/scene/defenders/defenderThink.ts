@@ -6,6 +6,10 @@ import { clamp } from "../../assets/pitch";
 import { spacingActive } from "./defenderSpacing";
 import { sceneDifficulty, type SceneState } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
+import { insetArea } from "../figures/figureArea";
+
+/** Where a defender may aim for. */
+const targetArea = insetArea(0.5, 1, 0.5);
 
 /** One defender's target of a planning pass; lower priorities are placed first. */
 export interface DefenderTarget {
@@ -39,8 +43,8 @@ function roleOf(fig: SceneFigure): string {
 }
 
 function clampTarget(t: DefenderTarget): void {
-  t.tx = clamp(t.tx, -16.5, 16.5);
-  t.tz = clamp(t.tz, 2.2, 29.5);
+  t.tx = clamp(t.tx, targetArea.minX, targetArea.maxX);
+  t.tz = clamp(t.tz, targetArea.minZ, targetArea.maxZ);
 }
 
 /** The holder's point: the current holder, else the play's ball spot. */

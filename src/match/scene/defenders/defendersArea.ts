@@ -21,7 +21,7 @@ export function createDefenders(): DefendersSlice {
   };
 }
 
-export const defendersArea: SceneArea<"defenders"> = {
+export const defendersArea: SceneArea<"defenders", DefendersSlice> = {
   key: "defenders",
   create: createDefenders,
   resetForPlay(state) {

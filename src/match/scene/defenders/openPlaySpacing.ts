@@ -9,6 +9,10 @@ import { defendersActive } from "./defenderThink";
 import { ballHolder } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
+import { insetArea } from "../figures/figureArea";
+
+/** Where the spacing may push a figure. */
+const spacingArea = insetArea(0.2, 0.4, 0);
 
 /** One figure in the solver. */
 export interface SpacingEntry {
@@ -74,8 +78,8 @@ function moveFigure(state: SceneState, deps: SpacingDeps, entry: SpacingEntry, m
   const fig = entry.fig;
   const p = fig.group.position;
   const zBefore = p.z;
-  p.x = clamp(p.x + mx, -16.8, 16.8);
-  p.z = clamp(p.z + mz, 1.6, 30);
+  p.x = clamp(p.x + mx, spacingArea.minX, spacingArea.maxX);
+  p.z = clamp(p.z + mz, spacingArea.minZ, spacingArea.maxZ);
   if (!isAwayFig(state, fig)) {
     const floor = Math.min(zBefore, deps.legalFloorZ(state.ball.mesh.position.z));
     if (p.z < floor) p.z = floor;

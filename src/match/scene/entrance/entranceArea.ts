@@ -30,7 +30,7 @@ function entranceFigure(state: SceneState, role: EntranceRole, number: number): 
     case "awayColours":
       return asScene(buildTeamFigure(colours(awayKit), number));
     case "user": {
-      const look = userCosmetics(appearance, homeKit);
+      const look = userCosmetics(appearance, homeKit, state.host.opts.career);
       return asScene(
         buildPlayerFigure(homeKit, appearance.skinTone, appearance.hairStyle, appearance.hairColor, {
           number: appearance.shirtNumber,
@@ -109,7 +109,7 @@ export function skipIntro(state: SceneState, ops: SceneOperations): void {
   state.host.camera.lookAt(state.camera.look);
 }
 
-export const entranceArea: SceneArea<"entrance"> = {
+export const entranceArea: SceneArea<"entrance", EntranceSlice> = {
   key: "entrance",
   create: () => createEntranceData<SceneFigure>(),
   operations: (ops) => ({

@@ -6,6 +6,7 @@ import { Quaternion, Vector3 } from "three";
 import { clamp, wrapAngle, type RandomSource } from "../../assets/pitch";
 import type { SceneState } from "../core/sceneState";
 import type { LocoState, SceneFigure } from "../core/sceneTypes";
+import { figureArea } from "./figureArea";
 
 /** What the steering step needs of the defenders' spacing and the offside line. */
 export interface SpacingRules {
@@ -237,8 +238,8 @@ export function moveToward(
     if (pos.z < lowest) pos.z = lowest;
   }
 
-  pos.x = clamp(pos.x, -17, 17);
-  pos.z = clamp(pos.z, 1.2, 30);
+  pos.x = clamp(pos.x, figureArea.minX, figureArea.maxX);
+  pos.z = clamp(pos.z, figureArea.minZ, figureArea.maxZ);
   animateLoco(state, fig, dt, lookAt, armUp);
   return d;
 }

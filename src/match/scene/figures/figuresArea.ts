@@ -50,7 +50,7 @@ export function createFigures(objects: SceneObjects): FiguresSlice {
   };
 }
 
-export const figuresArea: SceneArea<"figures"> = {
+export const figuresArea: SceneArea<"figures", FiguresSlice> = {
   key: "figures",
   create: createFigures,
   resetForPlay(state) {

@@ -22,7 +22,7 @@ export function createTime(): TimeSlice {
   };
 }
 
-export const timeArea: SceneArea<"time"> = {
+export const timeArea: SceneArea<"time", TimeSlice> = {
   key: "time",
   create: createTime,
   resetForPlay(state) {

@@ -70,7 +70,7 @@ export function createInput(): InputSlice {
   };
 }
 
-export const inputArea: SceneArea<"input"> = {
+export const inputArea: SceneArea<"input", InputSlice> = {
   key: "input",
   create: createInput,
   resetForPlay(state) {

@@ -8,8 +8,8 @@ import {
   handlePointerDown,
   handlePointerMove,
   handlePointerUp,
-  orbitLimit,
 } from "./pointerInput";
+import { orbitLimit } from "../camera/cameraFraming";
 import { pointerAt, pointerTestState, type PointerTest } from "../testing/pointerTestState";
 import type { PenaltyDefense } from "../core/sceneTypes";
 import { Vector3 } from "three";

@@ -8,9 +8,8 @@ import { celebrating, isPenaltyDefence } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
 import { computeSlingshot, updateSlingshotRead } from "./slingshot";
 import type { SceneOperations } from "../operations/sceneOperations";
+import { orbitLimit } from "../camera/cameraFraming";
 
-/** Widest orbit either side of the ball, radians. */
-export const orbitLimit = 1.134;
 const orbitPerPixel = 0.0052;
 
 function now(state: SceneState): number {

@@ -46,7 +46,7 @@ export function createKeeper(): KeeperSlice {
   };
 }
 
-export const keeperArea: SceneArea<"keeper"> = {
+export const keeperArea: SceneArea<"keeper", KeeperSlice> = {
   key: "keeper",
   create: createKeeper,
   resetForPlay(state) {

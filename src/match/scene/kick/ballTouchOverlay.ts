@@ -1,32 +1,14 @@
 // The close-up's overlay: the dotted preview of the touched kick, the
 // tutorial's pill before the touch, or the touch marker.
 import { sceneSettings, type SceneState } from "../core/sceneState";
+import { drawPill, overlayContext, type PillStyle } from "../overlay/overlayCanvas";
 import { ballScreenRadius, projectToScreen } from "../input/pointerScreen";
 import type { SceneOperations } from "../operations/sceneOperations";
 
 export const touchPrompt = "ENCOSTE NUMA PARTE DA BOLA";
 export const touchLegend = "lado = curva · embaixo = sobe · centro = reto";
 
-function context(state: SceneState): CanvasRenderingContext2D | null {
-  const overlay = state.host.overlay as Partial<HTMLCanvasElement>;
-  if (typeof overlay.getContext !== "function") return null;
-  const ctx = overlay.getContext("2d");
-  if (!ctx) return null;
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(0, 0, state.host.overlay.width, state.host.overlay.height);
-  ctx.setTransform(state.host.overlayDpr, 0, 0, state.host.overlayDpr, 0, 0);
-  return ctx;
-}
-
-function roundedRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
-  ctx.beginPath();
-  ctx.moveTo(x + r, y);
-  ctx.arcTo(x + w, y, x + w, y + h, r);
-  ctx.arcTo(x + w, y + h, x, y + h, r);
-  ctx.arcTo(x, y + h, x, y, r);
-  ctx.arcTo(x, y, x + w, y, r);
-  ctx.closePath();
-}
+const promptStyle: PillStyle = { font: "900 16px system-ui, sans-serif", height: 34, padding: 28, bottomRoom: 160 };
 
 /** The nine dots of the kick's preview above the ball, bending with the curl and rising with the lift. */
 export function previewDots(
@@ -47,20 +29,9 @@ export function previewDots(
 }
 
 function drawPrompt(ctx: CanvasRenderingContext2D, state: SceneState, cx: number, cy: number, r: number): void {
-  ctx.font = "900 16px system-ui, sans-serif";
-  const width = ctx.measureText(touchPrompt).width + 28;
-  const left = Math.min(Math.max(cx - width / 2, 8), Math.max(8, state.host.viewW - width - 8));
-  const top = Math.min(Math.max(cy - r - 72, 54), Math.max(54, state.host.viewH - 160));
-  roundedRect(ctx, left, top, width, 34, 17);
-  ctx.fillStyle = "rgba(4, 21, 10, 0.85)";
-  ctx.fill();
-  ctx.lineWidth = 2;
-  ctx.strokeStyle = "rgba(250, 204, 21, 0.9)";
-  ctx.stroke();
+  const top = drawPill(ctx, touchPrompt, cx, cy - r - 72, 1, promptStyle, { w: state.host.viewW, h: state.host.viewH });
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
-  ctx.fillStyle = "#fde047";
-  ctx.fillText(touchPrompt, left + width / 2, top + 17);
   ctx.font = "bold 12px system-ui, sans-serif";
   ctx.fillStyle = "rgba(255, 255, 255, 0.92)";
   ctx.fillText(touchLegend, cx, top + 50);
@@ -69,7 +40,7 @@ function drawPrompt(ctx: CanvasRenderingContext2D, state: SceneState, cx: number
 /** Draws the close-up's overlay; only in the close-up. */
 export function drawContactPhaseOverlay(state: SceneState, hooks: SceneOperations): void {
   if (state.play.phase !== "contact") return;
-  const ctx = context(state);
+  const ctx = overlayContext(state);
   const centre = projectToScreen(state, state.ball.mesh.position);
   const r = Math.max(24, ballScreenRadius(state));
   if (state.kick.contactChosenAtMs !== 0) {

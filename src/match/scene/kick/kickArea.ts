@@ -76,7 +76,7 @@ export function createKick(): KickSlice {
   };
 }
 
-export const kickArea: SceneArea<"kick"> = {
+export const kickArea: SceneArea<"kick", KickSlice> = {
   key: "kick",
   create: createKick,
   resetForPlay(state) {

@@ -1,6 +1,6 @@
 // Turns a kick as the player asked for it into the ball's launch velocity and
 // its sideways curve acceleration.
-import type { Attributes } from "../../../career/progression";
+import type { Attributes } from "../core/sceneTypes";
 import { clamp, gravity, platformRandom, type RandomSource, type Vector3Like } from "../../assets/pitch";
 import { isPassPlay } from "../../assets/playTypes";
 import { integrate } from "../ball/ballPhysics";

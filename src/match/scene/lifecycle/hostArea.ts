@@ -59,7 +59,7 @@ export function createHost(objects: SceneObjects): HostSlice {
   };
 }
 
-export const hostArea: SceneArea<"host"> = {
+export const hostArea: SceneArea<"host", HostSlice> = {
   key: "host",
   create: createHost,
 };

@@ -1,10 +1,9 @@
 // The four figures that stay in the scene for the whole match: the user's
 // player, the opponents' goalkeeper, the penalty taker and the user as
 // goalkeeper. Each play only moves, poses, shows or hides them.
-import { bootsOptions, glovesOptions, optionById, socksOptions } from "../../../career/shop";
 import type { Kit } from "../../assets/figureLook";
 import { buildPlayerFigure, buildTeamFigure, type PlayerFigure } from "../../assets/playerFigure";
-import type { Appearance, SceneFigure } from "../core/sceneTypes";
+import type { Appearance, CareerLookups, SceneFigure } from "../core/sceneTypes";
 
 /** The keeper kits: lime normally, pink when a side plays in lime or yellow. */
 export const limeKeeperKit: Kit = { primary: "#a3e635", secondary: "#14532d", code: "GOL" };
@@ -27,10 +26,10 @@ export interface UserCosmetics {
   gloveColor: string | null;
 }
 
-export function userCosmetics(appearance: Appearance, homeKit: Kit): UserCosmetics {
-  const boots = optionById(bootsOptions, appearance.boots ?? "preta");
-  const socks = optionById(socksOptions, appearance.socks ?? "branco");
-  const gloves = optionById(glovesOptions, appearance.gloves ?? "nenhuma");
+export function userCosmetics(appearance: Appearance, homeKit: Kit, career: Pick<CareerLookups, "cosmeticOption">): UserCosmetics {
+  const boots = career.cosmeticOption("boots", appearance.boots ?? "preta");
+  const socks = career.cosmeticOption("socks", appearance.socks ?? "branco");
+  const gloves = career.cosmeticOption("gloves", appearance.gloves ?? "nenhuma");
   // a club with a crest dresses its players' socks in its own colours
   const crested = typeof homeKit.logo === "string" && homeKit.logo.length > 0;
   return {
@@ -54,8 +53,8 @@ export interface PersistentCast {
 }
 
 /** Builds the four persistent figures (not yet added to the scene). */
-export function buildPersistentCast(homeKit: Kit, awayKit: Kit, appearance: Appearance): PersistentCast {
-  const look = userCosmetics(appearance, homeKit);
+export function buildPersistentCast(homeKit: Kit, awayKit: Kit, appearance: Appearance, career: Pick<CareerLookups, "cosmeticOption">): PersistentCast {
+  const look = userCosmetics(appearance, homeKit, career);
   const shooter = asSceneFigure(
     buildPlayerFigure(homeKit, appearance.skinTone, appearance.hairStyle, appearance.hairColor, {
       number: appearance.shirtNumber,

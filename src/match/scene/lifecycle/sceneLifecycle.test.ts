@@ -6,6 +6,7 @@ import { difficultyTuning } from "../../assets/difficulty";
 import { opponentKeeperKit, userCosmetics } from "./sceneCast";
 import { fadeColour, overlayLabel } from "./sceneLifecycle";
 import { buildTestScene, restoreCanvases, useFakeCanvases } from "../testing/sceneFixture";
+import { careerLookups } from "../../screen/careerLookups";
 
 beforeEach(useFakeCanvases);
 afterEach(() => {
@@ -107,16 +108,16 @@ describe("the goalkeepers' kits", () => {
 describe("the user's cosmetics", () => {
   const appearance = { skinTone: "#c68642", hairStyle: "curto", hairColor: "#000", shirtNumber: 9 };
   it("takes the socks from the club's colours when its kit carries a crest", () => {
-    const look = userCosmetics({ ...appearance, socks: "preto" }, { primary: "#123456", secondary: "#abcdef", logo: "data:image/png;base64,AA" });
+    const look = userCosmetics({ ...appearance, socks: "preto" }, { primary: "#123456", secondary: "#abcdef", logo: "data:image/png;base64,AA" }, careerLookups);
     expect([look.socksColor, look.socksStripe]).toEqual(["#abcdef", "#123456"]);
   });
   it("takes the socks option otherwise, falling back to its first row", () => {
-    expect(userCosmetics({ ...appearance, socks: "preto" }, { primary: "#123456", secondary: "#abcdef" }).socksColor).toBe("#111827");
-    expect(userCosmetics({ ...appearance, socks: "nao-existe" }, { primary: "#1", secondary: "#2" }).socksColor).toBe("#f8fafc");
+    expect(userCosmetics({ ...appearance, socks: "preto" }, { primary: "#123456", secondary: "#abcdef" }, careerLookups).socksColor).toBe("#111827");
+    expect(userCosmetics({ ...appearance, socks: "nao-existe" }, { primary: "#1", secondary: "#2" }, careerLookups).socksColor).toBe("#f8fafc");
   });
   it("gives no glove colour for 'nenhuma' and the white keeper gloves then", () => {
-    expect(userCosmetics(appearance, { primary: "#1", secondary: "#2" }).gloveColor).toBeNull();
-    expect(userCosmetics({ ...appearance, gloves: "neon" }, { primary: "#1", secondary: "#2" }).gloveColor).toBe("#a3e635");
+    expect(userCosmetics(appearance, { primary: "#1", secondary: "#2" }, careerLookups).gloveColor).toBeNull();
+    expect(userCosmetics({ ...appearance, gloves: "neon" }, { primary: "#1", secondary: "#2" }, careerLookups).gloveColor).toBe("#a3e635");
     const { scene } = buildTestScene();
     expect(scene.state.figures.shooter.zabbitLook.gloveColor).toBeNull();
     expect(scene.state.figures.userKeeper.zabbitLook.gloveColor).toBe("#f8fafc");

@@ -109,7 +109,7 @@ export function constructScene(
   const scene = new Scene();
   const skin = options.ballSkin === "dourada" ? "dourada" : "padrao";
   const markers = buildSceneMarkers(scene, skin, platform.random);
-  const cast = buildPersistentCast(options.homeKit, options.awayKit, options.appearance);
+  const cast = buildPersistentCast(options.homeKit, options.awayKit, options.appearance, options.career);
 
   const state = createSceneState({
     areas: record,

@@ -27,7 +27,7 @@ export function createMarkers(objects: SceneObjects): MarkersSlice {
   };
 }
 
-export const markersArea: SceneArea<"markers"> = {
+export const markersArea: SceneArea<"markers", MarkersSlice> = {
   key: "markers",
   create: createMarkers,
 };

@@ -109,7 +109,7 @@ export function createDribble(): DribbleSlice {
   };
 }
 
-export const formationArea: SceneArea<"formation"> = {
+export const formationArea: SceneArea<"formation", FormationSlice> = {
   key: "formation",
   create: createFormation,
   resetForPlay(state) {
@@ -117,7 +117,7 @@ export const formationArea: SceneArea<"formation"> = {
   },
 };
 
-export const passesArea: SceneArea<"passes"> = {
+export const passesArea: SceneArea<"passes", PassesSlice> = {
   key: "passes",
   create: createPasses,
   resetForPlay(state) {
@@ -131,7 +131,7 @@ export const passesArea: SceneArea<"passes"> = {
   },
 };
 
-export const chainArea: SceneArea<"chain"> = {
+export const chainArea: SceneArea<"chain", ChainSlice> = {
   key: "chain",
   create: createChain,
   resetForPlay(state) {
@@ -150,7 +150,7 @@ export const chainArea: SceneArea<"chain"> = {
   },
 };
 
-export const dribbleArea: SceneArea<"dribble"> = {
+export const dribbleArea: SceneArea<"dribble", DribbleSlice> = {
   key: "dribble",
   create: createDribble,
   resetForPlay(state) {

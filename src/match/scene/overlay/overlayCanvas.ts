@@ -53,6 +53,52 @@ export function outlinedText(ctx: CanvasRenderingContext2D, text: string, x: num
   ctx.fillText(text, x, y);
 }
 
+/** The look of a pill: its font, height and side padding in pixels, and the room kept under it. */
+export interface PillStyle {
+  font: string;
+  height: number;
+  /** added to the text's width, pixels */
+  padding: number;
+  /** the pill's top stays at least this far above the view's bottom, pixels */
+  bottomRoom: number;
+}
+
+/**
+ * A dark pill with a yellow rim and yellow text, centred on x and kept inside
+ * the view (8 px from either side, its top between 54 px and the bottom room);
+ * returns its top.
+ */
+export function drawPill(
+  ctx: CanvasRenderingContext2D,
+  text: string,
+  centreX: number,
+  top: number,
+  alpha: number,
+  style: PillStyle,
+  view: { w: number; h: number },
+): number {
+  ctx.save();
+  ctx.globalAlpha = alpha;
+  ctx.font = style.font;
+  const width = ctx.measureText(text).width + style.padding;
+  const left = clamp(centreX - width / 2, 8, Math.max(8, view.w - width - 8));
+  const y = clamp(top, 54, Math.max(54, view.h - style.bottomRoom));
+  roundedRect(ctx, left, y, width, style.height, style.height / 2);
+  ctx.fillStyle = "rgba(4, 21, 10, 0.85)";
+  ctx.fill();
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = "rgba(250, 204, 21, 0.9)";
+  ctx.stroke();
+  ctx.fillStyle = "#fde047";
+  ctx.textAlign = "center";
+  ctx.textBaseline = "middle";
+  ctx.fillText(text, left + width / 2, y + style.height / 2);
+  ctx.restore();
+  return y;
+}
+
+const captionStyle: PillStyle = { font: `900 14px ${heavyFont}`, height: 30, padding: 24, bottomRoom: 170 };
+
 /** A tutorial caption: a 30 px pill centred on x within the view, its top clamped. */
 export function captionPill(
   ctx: CanvasRenderingContext2D,
@@ -62,21 +108,5 @@ export function captionPill(
   alpha: number,
   view: { w: number; h: number },
 ): void {
-  ctx.save();
-  ctx.globalAlpha = alpha;
-  ctx.font = `900 14px ${heavyFont}`;
-  const width = ctx.measureText(text).width + 24;
-  const left = clamp(centreX - width / 2, 8, Math.max(8, view.w - width - 8));
-  const y = clamp(top, 54, Math.max(54, view.h - 170));
-  roundedRect(ctx, left, y, width, 30, 15);
-  ctx.fillStyle = "rgba(4, 21, 10, 0.85)";
-  ctx.fill();
-  ctx.lineWidth = 2;
-  ctx.strokeStyle = "rgba(250, 204, 21, 0.9)";
-  ctx.stroke();
-  ctx.fillStyle = "#fde047";
-  ctx.textAlign = "center";
-  ctx.textBaseline = "middle";
-  ctx.fillText(text, left + width / 2, y + 15);
-  ctx.restore();
+  drawPill(ctx, text, centreX, top, alpha, captionStyle, view);
 }

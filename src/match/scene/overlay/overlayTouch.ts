@@ -1,7 +1,7 @@
 // The ball-touch marker: a glow, ring and dot at the touched spot of the ball,
 // rotating arrows for the curl, and a label pill naming curl and lift.
 import { clamp } from "../../assets/pitch";
-import { heavyFont, overlayContext, roundedRect } from "./overlayCanvas";
+import { drawPill, heavyFont, overlayContext, type PillStyle } from "./overlayCanvas";
 import { ballScreenRadius, projectToScreen, type ScreenPoint } from "../input/pointerScreen";
 import type { SceneState } from "../core/sceneState";
 
@@ -56,23 +56,10 @@ function curlArrows(ctx: CanvasRenderingContext2D, m: TouchMarker): void {
   }
 }
 
+const labelStyle: PillStyle = { font: `700 11px ${heavyFont}`, height: 20, padding: 16, bottomRoom: 150 };
+
 function labelPill(ctx: CanvasRenderingContext2D, m: TouchMarker): void {
-  const text = touchLabel(m.curve, m.lift);
-  const a = m.alpha;
-  ctx.font = `700 11px ${heavyFont}`;
-  const width = ctx.measureText(text).width + 16;
-  const left = clamp(m.centre.x - width / 2, 8, Math.max(8, m.view.w - width - 8));
-  const top = clamp(m.centre.y - m.radius - 42, 54, Math.max(54, m.view.h - 150));
-  roundedRect(ctx, left, top, width, 20, 10);
-  ctx.fillStyle = `rgba(4, 21, 10, ${0.85 * a})`;
-  ctx.fill();
-  ctx.lineWidth = 2;
-  ctx.strokeStyle = `rgba(250, 204, 21, ${0.9 * a})`;
-  ctx.stroke();
-  ctx.fillStyle = `rgba(253, 224, 71, ${a})`;
-  ctx.textAlign = "center";
-  ctx.textBaseline = "middle";
-  ctx.fillText(text, left + width / 2, top + 10);
+  drawPill(ctx, touchLabel(m.curve, m.lift), m.centre.x, m.centre.y - m.radius - 42, m.alpha, labelStyle, m.view);
 }
 
 /** The touch marker on a ball drawn at `centre` with the given radius. */

@@ -5,7 +5,7 @@ import { sceneDifficulty, sceneSettings, type SceneArea, type SceneState } from 
 import type { SceneFigure } from "../core/sceneTypes";
 import { updateKeeperReaction } from "../keeper/goalkeeperReaction";
 import { poseKeeper, poseKeeperLimbs, userKeeperScale } from "../keeper/goalkeeperPose";
-import { resetKeeperFigure } from "../play/playMount";
+import { resetKeeperFigure } from "../play/playFigures";
 import type { SceneOperations } from "../operations/sceneOperations";
 import { createPenaltyDefenceData, setupPenaltyDefence, updatePenaltyDefence, type PenaltyDefenceData } from "./defenceFrame";
 
@@ -105,7 +105,7 @@ export function updateDefense(state: SceneState, ops: SceneOperations, dt: numbe
   });
 }
 
-export const penaltyDefenceArea: SceneArea<"penaltyDefence"> = {
+export const penaltyDefenceArea: SceneArea<"penaltyDefence", PenaltyDefenceSlice> = {
   key: "penaltyDefence",
   create: () => createPenaltyDefenceData(),
   resetForPlay(state) {

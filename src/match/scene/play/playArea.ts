@@ -35,7 +35,7 @@ export function createPlay(objects: SceneObjects): PlaySlice {
   };
 }
 
-export const playArea: SceneArea<"play"> = {
+export const playArea: SceneArea<"play", PlaySlice> = {
   key: "play",
   create: createPlay,
   resetForPlay(state) {

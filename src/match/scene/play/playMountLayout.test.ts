@@ -2,10 +2,11 @@ import { describe, expect, it } from "vitest";
 import { computeTactics } from "./playTactics";
 import { clearOfRun, defensiveLine, keeperSpot, mateSpots, wallSpots } from "./playMountLayout";
 import type { PlayType } from "../core/sceneTypes";
+import { careerLookups } from "../../screen/careerLookups";
 
 const ball = (x: number, z: number) => ({ x, y: 0.22, z });
 const tactics = (scoreDiff = 0, minute = 30) =>
-  computeTactics({ opponentClubId: "kings", opponentStrength: 80, context: { scoreDiff, minute, prestige: 1, knockout: false } });
+  computeTactics({ opponentClubId: "kings", opponentStrength: 80, styles: careerLookups, context: { scoreDiff, minute, prestige: 1, knockout: false } });
 
 describe("goalkeeper's spot", () => {
   it.each([

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { tacticStyleFor } from "../../../career/worldCatalogue";
 import { computeTactics, matchUrgency, opponentStyle } from "./playTactics";
 import type { MatchContext } from "../core/sceneTypes";
+import { careerLookups } from "../../screen/careerLookups";
 
 const ctx = (scoreDiff: number, minute: number, knockout = false): MatchContext => ({ scoreDiff, minute, prestige: 1, knockout });
 
@@ -23,7 +24,7 @@ describe("urgency from the score and the clock", () => {
 
 describe("opponent style", () => {
   it("uses the club's own style for a catalogue club", () => {
-    expect(opponentStyle("harbor", 50)).toBe(tacticStyleFor("harbor"));
+    expect(opponentStyle("harbor", 50, careerLookups)).toBe(tacticStyleFor("harbor"));
   });
 
   it.each([
@@ -32,12 +33,12 @@ describe("opponent style", () => {
     [72, "harbor"],
     [71, "west"],
   ])("a national team of strength %d plays like %s", (strength, club) => {
-    expect(opponentStyle(undefined, strength)).toBe(tacticStyleFor(club));
+    expect(opponentStyle(undefined, strength, careerLookups)).toBe(tacticStyleFor(club));
   });
 });
 
 describe("tactics record", () => {
-  const input = (context: MatchContext) => ({ opponentClubId: "kings", opponentStrength: 80, context });
+  const input = (context: MatchContext) => ({ opponentClubId: "kings", opponentStrength: 80, styles: careerLookups, context });
 
   it("leading by one in minute 85 pushes the line, the marker and the keeper up", () => {
     const calm = computeTactics(input(ctx(0, 30)));
@@ -66,7 +67,7 @@ describe("tactics record", () => {
   it("keeps the marker gap within 2.2..3 m and reads the home style", () => {
     for (const club of ["kings", "harbor", "west"]) {
       for (const context of [ctx(0, 30), ctx(3, 90)]) {
-        const t = computeTactics({ opponentClubId: club, opponentStrength: 70, homeClubId: "west", context });
+        const t = computeTactics({ opponentClubId: club, opponentStrength: 70, homeClubId: "west", styles: careerLookups, context });
         expect(t.markerGap).toBeGreaterThanOrEqual(2.2);
         expect(t.markerGap).toBeLessThanOrEqual(3);
         expect(t.home).toBe(tacticStyleFor("west"));

@@ -1,23 +1,26 @@
 // How the opponent sets up for one play: its playing style, pushed or held
 // back by the score and the clock.
-import { tacticStyleFor } from "../../../career/worldCatalogue";
-import type { TacticStyle } from "../../../career/worldTypes";
 import { clamp } from "../../assets/pitch";
-import type { MatchContext, Tactics } from "../core/sceneTypes";
+import type { CareerLookups, MatchContext, Tactics, TacticStyle } from "../core/sceneTypes";
 
 export interface TacticsInput {
   opponentClubId?: string;
   opponentStrength: number;
   homeClubId?: string;
   context: MatchContext;
+  styles: Pick<CareerLookups, "tacticStyleFor">;
 }
 
 /** The style of the opponent; a national team borrows a club's by its strength. */
-export function opponentStyle(opponentClubId: string | undefined, opponentStrength: number): TacticStyle {
-  if (opponentClubId) return tacticStyleFor(opponentClubId);
-  if (opponentStrength >= 82) return tacticStyleFor("kings");
-  if (opponentStrength >= 72) return tacticStyleFor("harbor");
-  return tacticStyleFor("west");
+export function opponentStyle(
+  opponentClubId: string | undefined,
+  opponentStrength: number,
+  styles: Pick<CareerLookups, "tacticStyleFor">,
+): TacticStyle {
+  if (opponentClubId) return styles.tacticStyleFor(opponentClubId);
+  if (opponentStrength >= 82) return styles.tacticStyleFor("kings");
+  if (opponentStrength >= 72) return styles.tacticStyleFor("harbor");
+  return styles.tacticStyleFor("west");
 }
 
 /**
@@ -41,8 +44,8 @@ function styleBias(id: string): number {
 }
 
 export function computeTactics(input: TacticsInput): Tactics {
-  const opp = opponentStyle(input.opponentClubId, input.opponentStrength);
-  const home = input.homeClubId ? tacticStyleFor(input.homeClubId) : null;
+  const opp = opponentStyle(input.opponentClubId, input.opponentStrength, input.styles);
+  const home = input.homeClubId ? input.styles.tacticStyleFor(input.homeClubId) : null;
   const { context } = input;
   const late = context.minute >= 70;
   const veryLate = context.minute >= 85;

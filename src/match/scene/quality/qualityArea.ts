@@ -20,7 +20,7 @@ export function createQuality(): QualitySlice {
   };
 }
 
-export const qualityArea: SceneArea<"quality"> = {
+export const qualityArea: SceneArea<"quality", QualitySlice> = {
   key: "quality",
   create: createQuality,
   operations: (ops) => ({

@@ -75,7 +75,7 @@ export function skipReplay(state: SceneState, ops: SceneOperations): void {
   skipReplayNow(state.replay, driver(state, ops));
 }
 
-export const replayArea: SceneArea<"replay"> = {
+export const replayArea: SceneArea<"replay", ReplaySlice> = {
   key: "replay",
   create: () => createReplayData<SceneFigure>(),
   resetForPlay(state) {

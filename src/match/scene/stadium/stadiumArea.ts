@@ -56,7 +56,7 @@ export function createStadium(): StadiumSlice {
   };
 }
 
-export const stadiumArea: SceneArea<"stadium"> = {
+export const stadiumArea: SceneArea<"stadium", StadiumSlice> = {
   key: "stadium",
   create: createStadium,
   operations: () => ({

@@ -13,6 +13,7 @@ import { createSceneState, type SceneState } from "../core/sceneState";
 import { sceneAreaRecord } from "../sceneAreaList";
 import type { ScenePlatform } from "../core/scenePlatform";
 import type { MatchSceneOptions, PlayOutcome, SceneFigure } from "../core/sceneTypes";
+import { careerLookups } from "../../screen/careerLookups";
 
 export interface Recorder {
   sounds: string[];
@@ -77,6 +78,7 @@ export function ballTestState(options: BallTestOptions = {}): BallTest {
     awayKit: { primary: "#dc2626", secondary: "#111827" },
     appearance: { skinTone: "#c68642", hairStyle: "curto", hairColor: "#1f2937", shirtNumber: 10 },
     attrs: { chute: 70, passe: 70, precisao: 70, curva: 70, cabeceio: 70 },
+    career: careerLookups,
     opponentStrength: 70,
     reducedMotion: false,
     settings: { ...defaultSettings, ...options.settings },

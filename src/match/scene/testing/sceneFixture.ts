@@ -7,6 +7,7 @@ import { MatchScene } from "../MatchScene";
 import type { SceneOperations } from "../operations/sceneOperations";
 import type { MatchSceneOptions, PlayOutcome } from "../core/sceneTypes";
 import { FakeScenePlatform, type FakePlatformOptions } from "./fakeScenePlatform";
+import { careerLookups } from "../../screen/careerLookups";
 
 /** A container whose client size the test sets. */
 export function sizedContainer(width: number, height: number): HTMLElement & { setSize(w: number, h: number): void } {
@@ -30,6 +31,7 @@ export function sceneOptions(overrides: Partial<MatchSceneOptions> = {}): MatchS
     awayKit: { primary: "#b91c1c", secondary: "#111827" },
     appearance: { skinTone: "#c68642", hairStyle: "curto", hairColor: "#1f2937", shirtNumber: 10, playerName: "Teste" },
     attrs: { chute: 60, passe: 60, precisao: 60, curva: 60, cabeceio: 60 },
+    career: careerLookups,
     opponentStrength: 70,
     reducedMotion: false,
     onOutcome: (outcome) => outcomes.push(outcome),

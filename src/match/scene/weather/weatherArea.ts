@@ -26,7 +26,7 @@ export function createWeather(objects: SceneObjects): WeatherSlice {
   };
 }
 
-export const weatherArea: SceneArea<"weather"> = {
+export const weatherArea: SceneArea<"weather", WeatherSlice> = {
   key: "weather",
   create: createWeather,
   operations: () => ({

@@ -143,7 +143,7 @@ export function updateZabbit(state: SceneState, ops: SceneOperations, dt: number
   );
 }
 
-export const zabbitArea: SceneArea<"zabbit"> = {
+export const zabbitArea: SceneArea<"zabbit", ZabbitSlice> = {
   key: "zabbit",
   create: () => createZabbitData<SceneFigure>(),
   operations: (ops) => ({
