@@ -2,6 +2,7 @@
 // settings sheet over everything, the data pack applied to the world tables,
 // the device's back button and the athlete model's preload.
 
+import { careerQueryKey, careersQueryKey, dataPackQueryKey } from "./queryKeys";
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { actions } from "../career/actions";
@@ -9,7 +10,7 @@ import type { Fixture } from "../career/calendar";
 import { applyDataPack, type DataPack } from "../career/dataPack";
 import { preloadAthleteModel } from "../match/assets/athleteModelLoader";
 import { useBackProtocol } from "./backProtocol";
-import { careersQueryKey, HomeScreen } from "./HomeScreen";
+import { HomeScreen } from "./HomeScreen";
 import {
   backStep,
   careerIdInView,
@@ -25,10 +26,6 @@ import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
 import { SettingsSheet } from "./SettingsSheet";
 import { CareerRoute, CreateCareerScreen, DataPackPage, MatchScreen, ProjectScreen } from "./lazyScreens";
 
-export function careerQueryKey(id: number | undefined): readonly unknown[] {
-  return ["career", id];
-}
-
 export function App() {
   const queryClient = useQueryClient();
   const [screen, setScreen] = useState<Screen>(homeScreen);
@@ -38,7 +35,7 @@ export function App() {
   const [sheetOpen, setSheetOpen] = useState(false);
 
   // The active data pack overlays the live world tables each time it arrives.
-  const packQuery = useQuery({ queryKey: ["data-pack"], queryFn: () => actions.getDataPack({}) });
+  const packQuery = useQuery({ queryKey: dataPackQueryKey, queryFn: () => actions.getDataPack({}) });
   const packData = packQuery.data;
   const packUpdatedAt = packQuery.dataUpdatedAt;
   useEffect(() => {

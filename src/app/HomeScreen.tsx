@@ -1,6 +1,7 @@
 // The first screen: the stadium hero with the latest athlete, the main
 // entries, the how-to section and the saved careers.
 
+import { careersQueryKey } from "./queryKeys";
 import { hitArea } from "./visuals/hitArea";
 import { useMutation, usePrefetchQuery, useQuery, useQueryClient } from "@tanstack/react-query";
 import { CircleHelp, Database, Map as MapIcon, Play, Settings as SettingsIcon, ShoppingBag, UserPlus } from "lucide-react";
@@ -19,7 +20,6 @@ import { AthleteFigure } from "./visuals/AthleteFigure";
 import { worldCupCountdown } from "./visuals/worldCupCountdown";
 import "./shell.css";
 
-export const careersQueryKey = ["careers"] as const;
 
 export interface HomeScreenProps {
   settings: Settings;

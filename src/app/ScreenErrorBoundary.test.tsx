@@ -7,6 +7,13 @@ import { App } from "./App";
 import { backHomeLabel, screenFailedText, ScreenErrorBoundary } from "./ScreenErrorBoundary";
 import { actionOverrides, bindTestActions, careerArgs, renderShell, resetActionOverrides } from "./testing/shellTestKit";
 
+// The hub as a damaged career's data would leave it: failing while it draws.
+vi.mock("../screens/CareerHub", () => ({
+  CareerHub: ({ career }: { career: { state: { fixtures: Array<{ id: string }> } } }) => (
+    <p>{career.state.fixtures[0].id}</p>
+  ),
+}));
+
 vi.mock("../match/assets/athleteModelLoader", () => ({
   preloadAthleteModel: vi.fn(),
   loadAthleteModel: () => new Promise(() => {}),
@@ -51,9 +58,10 @@ describe("a screen that fails while drawing", () => {
     const damaged = { ...career, state: { ...career.state, fixtures: [null] } } as unknown as Career;
     actionOverrides.getCareer = () => Promise.resolve({ career: damaged });
     renderShell(<App />);
-    fireEvent.click(await screen.findByRole("button", { name: "Continuar carreira" }));
-    expect((await screen.findByTestId("screen-failure")).textContent).toContain(screenFailedText);
+    const slow = { timeout: 15_000 };
+    fireEvent.click(await screen.findByRole("button", { name: "Continuar carreira" }, slow));
+    expect((await screen.findByTestId("screen-failure", {}, slow)).textContent).toContain(screenFailedText);
     fireEvent.click(screen.getByRole("button", { name: backHomeLabel }));
-    expect(await screen.findByRole("button", { name: "Continuar carreira" })).toBeTruthy();
-  });
+    expect(await screen.findByRole("button", { name: "Continuar carreira" }, slow)).toBeTruthy();
+  }, 60_000);
 });

@@ -1,9 +1,10 @@
 // How the home screen draws its athletes: the hero (the latest career, or a
 // placeholder) and the saved-career cards, both built from list summaries.
 
+
+import { cosmeticColours } from "../career/cosmeticColours";
 import type { CareerSummary } from "../career/careerRecords";
 import { clubLogo } from "../career/dataPack";
-import { bootsOptions, glovesOptions, optionById, socksOptions } from "../career/shop";
 import { clubById, isCatalogClub } from "../career/worldCatalogue";
 import type { AthleteLook } from "../match/assets/athleteLook";
 import { skinTones } from "./visuals/appearanceOptions";
@@ -45,9 +46,6 @@ export function summaryClub(summary: CareerSummary): SummaryClub {
 
 function summaryLook(summary: CareerSummary, withCrest: boolean): AthleteLook {
   const club = summaryClub(summary);
-  const boots = optionById(bootsOptions, summary.boots);
-  const socks = optionById(socksOptions, summary.socks);
-  const gloves = optionById(glovesOptions, summary.gloves);
   const logo = withCrest && isCatalogClub(summary.clubId) ? safeImageSource(clubLogo(summary.clubId)) : undefined;
   return {
     name: summary.playerName,
@@ -61,12 +59,8 @@ function summaryLook(summary: CareerSummary, withCrest: boolean): AthleteLook {
     ...(withCrest && club.accent ? { accent: club.accent } : {}),
     ...(logo ? { logo } : {}),
     view: "frente",
-    bootsColor: boots.primary,
-    bootsAccent: boots.secondary,
     // a club with its own crest dresses the hero's socks in its colours
-    socksColor: logo ? club.secondary : socks.primary,
-    socksStripe: logo ? club.primary : socks.secondary,
-    gloveColor: gloves.id === "nenhuma" ? null : gloves.primary,
+    ...cosmeticColours(summary, { primary: club.primary, secondary: club.secondary, logo }),
     faceStyle: summary.faceStyle,
   };
 }

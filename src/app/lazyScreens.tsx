@@ -60,5 +60,17 @@ export const MatchScreen = lazyScreen(() => import("./standIns/MatchScreen").the
 /** Every screen loaded on first use. */
 export const lazyScreens = [CareerRoute, CreateCareerScreen, DataPackPage, ProjectScreen, MatchScreen];
 
-/** The screens a player is likely to open next from the home, loaded ahead when the page is idle. */
-export const likelyNextScreens = [CreateCareerScreen, CareerRoute];
+interface IdleWindow {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+}
+
+/**
+ * The creation screen is the first-run player's next screen and its code is
+ * small: it is loaded once the page is first idle, so the tap that opens it
+ * only has to draw it.
+ */
+export function warmLikelyNextScreen(page: IdleWindow | undefined = typeof window !== "undefined" ? window : undefined): void {
+  const idle = page?.requestIdleCallback;
+  if (typeof idle !== "function") return;
+  idle.call(page, () => void CreateCareerScreen.warm().catch(() => undefined), { timeout: 4000 });
+}

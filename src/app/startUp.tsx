@@ -8,6 +8,7 @@ import { bindActionsForPage, localActions, type Actions } from "../career/action
 import { queryClient as pageQueryClient, registerFailureMapper } from "./hostClient";
 import { remoteActions } from "./remoteActions";
 import { RootErrorBoundary } from "./RootErrorBoundary";
+import { warmLikelyNextScreen } from "./lazyScreens";
 import { readCareersAtStart } from "./startupCareers";
 
 export const missingRootMessage = "missing generated space root element";
@@ -39,5 +40,6 @@ export function startApp(options: StartOptions = {}): Root {
       </QueryClientProvider>
     </StrictMode>,
   );
+  warmLikelyNextScreen();
   return root;
 }

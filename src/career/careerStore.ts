@@ -15,6 +15,8 @@ export const careerSaveFailedMessage =
 const careerStoreUnreadableMessage =
   careerSaveFailedMessage +
   " As carreiras salvas não puderam ser lidas agora, então nada foi gravado por cima delas: feche e abra o jogo antes de tentar de novo.";
+export const careerStoreReadFailedMessage =
+  "Não foi possível ler as carreiras salvas neste aparelho agora. Nada foi apagado: tente de novo em instantes.";
 const careerStoreChangedMessage =
   "As carreiras salvas mudaram no aparelho durante a ação; nada foi gravado para não apagar a cópia mais nova. Tente de novo.";
 const careerSaveUnconfirmedMessage =
@@ -157,13 +159,15 @@ export function loadCareerStoreSnapshot(): CareerStoreSnapshot {
   return snapshot;
 }
 
-/** The careers store (see `loadCareerStoreSnapshot`). */
-export function loadCareerStore(): CareerStore {
-  return loadCareerStoreSnapshot().store;
+/** The career with that id, for reading; a store that could not be read at all fails as such, not as a missing career. */
+export function readCareer(id: number): CareerRecord {
+  const snapshot = loadCareerStoreSnapshot();
+  if (snapshot.condition === "unreadable") throw new Error(careerStoreReadFailedMessage);
+  return findCareer(snapshot.store, id);
 }
 
 /** The record with that id, or a failure "Carreira não encontrada.". */
-export function findCareer(store: CareerStore, id: number): CareerRecord {
+function findCareer(store: CareerStore, id: number): CareerRecord {
   const record = store.careers.find((entry) => typeof entry === "object" && entry !== null && entry.id === id);
   if (!record) throw new Error(careerNotFoundMessage);
   return record;

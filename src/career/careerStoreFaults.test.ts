@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { CareerStore } from "./careerRecords";
-import { careersStorageKey } from "./careerStore";
+import { careerStoreReadFailedMessage, careersStorageKey } from "./careerStore";
 import { creationArgs, localFacade, steppingClock } from "./testing/careerFixtures";
 import { FakeLocalStorage, installStorage } from "./testing/fakeStorage";
 import { faultyBridge, faultyLocalStorage, type Fault, type FaultMode, type FaultTarget } from "./testing/faultyStorage";
@@ -166,6 +166,8 @@ describe("the careers store under storage faults", () => {
     const bridge = faultyBridge({ [key]: text }, { target: "read", mode: "throwsOnce" });
     cleanup.push(installStorage({ local, bridge }), steppingClock(Date.UTC(2026, 5, 1)));
     await expect(actions.createCareer(creationArgs())).rejects.toThrow("não puderam ser lidas");
+    bridge.failNextRead();
+    await expect(actions.getCareer({ id: 2 })).rejects.toThrow(careerStoreReadFailedMessage);
     expect(bridge.items.get(key)).toBe(text);
     expect(local.items.has(key)).toBe(false);
     expect((await actions.listCareers()).careers).toHaveLength(3);

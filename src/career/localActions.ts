@@ -7,7 +7,7 @@ import type { ActionArgs, ActionName, Actions } from "./actionTypes";
 import { nowIso } from "./careerClock";
 import { loadCareerState } from "./careerMigration";
 import { listCareerSummaries } from "./careerListing";
-import { addCareer, changeCareerStore, findCareer, loadCareerStore, withCareer } from "./careerStore";
+import { addCareer, changeCareerStore, readCareer, withCareer } from "./careerStore";
 import { careerView } from "./careerViews";
 import { handleClubAction, handleNegotiateContract, handleSignContract } from "./contracts";
 import { readDataPack, resetStoredDataPack, saveDataPackPatchToStorage, saveDataPackToStorage } from "./dataPackStorage";
@@ -56,7 +56,7 @@ export const localActions: Actions = {
     run("createCareer", args, (clean) =>
       changeCareerStore((store) => ({ career: careerView(addCareer(store, (id) => newCareerRecord(id, clean))) })),
     ),
-  getCareer: (args) => run("getCareer", args, ({ id }) => ({ career: careerView(findCareer(loadCareerStore(), id)) })),
+  getCareer: (args) => run("getCareer", args, ({ id }) => ({ career: careerView(readCareer(id)) })),
   deleteCareer: (args) =>
     run("deleteCareer", args, ({ id }) =>
       changeCareerStore((store) => {

@@ -44,14 +44,34 @@ export function npcScorerEntries(clubs: ReadonlyArray<string | { id: string }>):
   return lines;
 }
 
-function weightedPick(weights: readonly number[], generator: RandomSource): number {
-  const total = weights.reduce((sum, w) => sum + w, 0);
+function weightedPick(weights: readonly number[], total: number, generator: RandomSource): number {
   let u = generator() * total;
   for (let i = 0; i < weights.length; i += 1) {
     u -= weights[i];
     if (u <= 0) return i;
   }
   return weights.length - 1;
+}
+
+// The weights of a club's first n lines, with their sums, for n = 0..3: the
+// weights belong to a player's place in the club, whatever the club.
+const weightsByCount = [0, 1, 2, 3].map((count) => {
+  const goal = goalWeights.slice(0, count);
+  const assist = assistWeights.slice(0, count);
+  return {
+    goal,
+    assist,
+    goalTotal: goal.reduce((sum, w) => sum + w, 0),
+    assistTotal: assist.reduce((sum, w) => sum + w, 0),
+  };
+});
+
+/** Hands goals, then assists, to the given lines of one club (in list order), one weighted pick each. */
+export function creditClubLines(lines: ScorerEntry[], goals: number, assists: number, generator: RandomSource): void {
+  if (lines.length === 0) return;
+  const weights = weightsByCount[Math.min(lines.length, goalWeights.length)];
+  for (let i = 0; i < goals; i += 1) lines[weightedPick(weights.goal, weights.goalTotal, generator)].goals += 1;
+  for (let i = 0; i < assists; i += 1) lines[weightedPick(weights.assist, weights.assistTotal, generator)].assists += 1;
 }
 
 /** Hands a club's goals, then its assists, to its NPC lines in the list, one weighted pick each. */
@@ -64,10 +84,5 @@ export function creditNpcScorers(
 ): void {
   const lines: ScorerEntry[] = [];
   for (const entry of entries) if (entry.clubId === clubId) lines.push(entry);
-  if (lines.length === 0) return;
-  const players = npcPlayers(clubId).slice(0, lines.length);
-  const byGoal = players.map((p) => p.goalWeight);
-  const byAssist = players.map((p) => p.assistWeight);
-  for (let i = 0; i < goals; i += 1) lines[weightedPick(byGoal, generator)].goals += 1;
-  for (let i = 0; i < assists; i += 1) lines[weightedPick(byAssist, generator)].assists += 1;
+  creditClubLines(lines, goals, assists, generator);
 }

@@ -151,6 +151,14 @@ export function nationalityByCountry(country: string | null | undefined): Nation
 }
 
 /** The fixed playing style of a club, the same in every career. */
+// a club's style depends on its id alone: worked out once per club
+const styleByClub = new Map<string, TacticStyle>();
+
 export function tacticStyleFor(clubId: string): TacticStyle {
-  return tacticStyles[hashKey("style", clubId) % tacticStyles.length];
+  let style = styleByClub.get(clubId);
+  if (style === undefined) {
+    style = tacticStyles[hashKey("style", clubId) % tacticStyles.length];
+    styleByClub.set(clubId, style);
+  }
+  return style;
 }

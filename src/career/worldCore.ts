@@ -4,8 +4,8 @@
 
 import type { CareerState } from "./careerState";
 import { roundHalfUp } from "./careerRounding";
-import type { PlayerMatchLine, RoundMatch, WorldState, Movement } from "./leagueWorldTypes";
-import { creditNpcScorers, npcScorerEntries } from "./npcPlayers";
+import type { PlayerMatchLine, RoundMatch, ScorerEntry, WorldState, Movement } from "./leagueWorldTypes";
+import { creditClubLines, npcScorerEntries } from "./npcPlayers";
 import {
   emptyStandings,
   hashKey,
@@ -112,18 +112,27 @@ export function applyWorldMatch(
   pushForm(world, home, letter(hg, ag));
   pushForm(world, away, letter(ag, hg));
   const lines = (world.scorers ??= {})[key] ?? [];
-  for (const line of lines) if (line.clubId === home || line.clubId === away) line.matches += 1;
-  const credit = (clubId: string, goals: number): void => {
+  // one walk over the division's lines finds both clubs' lines (in list order)
+  const homeLines: ScorerEntry[] = [];
+  const awayLines: ScorerEntry[] = [];
+  for (const line of lines) {
+    if (line.clubId === home) homeLines.push(line);
+    else if (line.clubId === away) awayLines.push(line);
+    else continue;
+    line.matches += 1;
+  }
+  const credit = (clubId: string, clubLines: ScorerEntry[], goals: number): void => {
     let g = goals;
     let a = roundHalfUp(0.72 * goals);
     if (playerLine && playerLine.clubId === clubId) {
       g = Math.max(0, g - playerLine.playerGoals);
       a = Math.max(0, a - playerLine.playerAssists);
     }
-    creditNpcScorers(lines, clubId, g, a, generator);
+    creditClubLines(clubLines, g, a, generator);
   };
-  credit(home, hg);
-  credit(away, ag);
+  credit(home, homeLines, hg);
+  // a club drawn against itself has no lines of its own apart from the home ones
+  credit(away, away === home ? homeLines : awayLines, ag);
 }
 
 /** Plays one round-robin round of a division from its own table. */

@@ -19,8 +19,12 @@ export function formPoints(form?: readonly string[] | null): number {
 /** Appends a result letter to a club's form, keeping the last five. */
 export function pushForm(world: { form?: FormTable }, clubId: string, letter: FormLetter): void {
   const table = (world.form ??= {});
-  const next = [...(table[clubId] ?? []), letter];
-  table[clubId] = next.slice(-5);
+  const known = table[clubId];
+  const previous = Array.isArray(known) ? known : [...(known ?? [])];
+  // the last four earlier letters and this one, in one new list
+  const next = previous.slice(Math.max(0, previous.length - 4));
+  next.push(letter);
+  table[clubId] = next;
 }
 
 /** A Poisson goal count from 0 to 6, by inverse transform with one draw. */

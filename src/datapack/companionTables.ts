@@ -79,11 +79,6 @@ export function selectionRows(): SelectionRow[] {
   }));
 }
 
-/** Archive key of a league row: the league key, with "2" on a division-two row. */
-export function leagueRowKey(row: { slot: string; divisao: number }): string {
-  return row.divisao === 2 ? `${row.slot}2` : row.slot;
-}
-
 /** Sizes of both divisions of each league, as the header comments state them. */
 export function divisionSizeLines(): string[] {
   const sizes = divisionSizes();

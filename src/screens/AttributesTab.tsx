@@ -1,12 +1,13 @@
 // The attributes tab: the overall and potential, the XP explanation, the last
 // gain and one upgrade row per attribute, bought with coins.
 
+import { failureText } from "../app/failureTexts";
 import { Coins, Plus } from "lucide-react";
 import type { Career } from "../career/careerRecords";
 import { attributeProgress, attributeUpgradeCost } from "../career/progression";
 import { attributeDescriptions, attributeKeys, attributeLabels } from "../career/progressionTables";
 import type { AttributeKey, XpGain } from "../career/progressionTypes";
-import { errorText, upgradeFailureText } from "./hubTexts";
+import { upgradeFailureText } from "./hubTexts";
 
 function Bar({ percent, tone }: { percent: number; tone: string }) {
   const width = Math.max(0, Math.min(100, percent));
@@ -128,7 +129,7 @@ export function AttributesTab({
       </ul>
       {error != null && (
         <p role="alert" className="rounded-xl border border-red-400/40 bg-red-500/10 px-3 py-2 text-xs font-bold text-red-100">
-          {errorText(error, upgradeFailureText)}
+          {failureText(error, upgradeFailureText)}
         </p>
       )}
     </section>

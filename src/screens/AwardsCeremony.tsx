@@ -1,7 +1,8 @@
 // The screen of the awards phase: the three Bola de Ouro finalists first, then
 // the reveal, and one button that closes the ceremony.
 
-import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useStoreCareer } from "../app/hooks/useStoreCareer";
+import { useMutation } from "@tanstack/react-query";
 import { ArrowRight } from "lucide-react";
 import { useMemo, useRef, useState } from "react";
 import { actions } from "../career/actions";
@@ -9,7 +10,7 @@ import type { Career } from "../career/careerRecords";
 import { ceremonyView } from "./awardsCeremonyModel";
 import { CeremonyFinalists } from "./CeremonyFinalists";
 import { CeremonyReveal } from "./CeremonyReveal";
-import { failureText } from "./failureText";
+import { failureText } from "../app/failureTexts";
 import { SeasonEndSteps } from "./SeasonEndSteps";
 import "./seasonEnd.css";
 
@@ -22,7 +23,7 @@ export interface AwardsCeremonyProps {
 }
 
 export function AwardsCeremony({ career, onDone }: AwardsCeremonyProps) {
-  const queryClient = useQueryClient();
+  const storeCareer = useStoreCareer();
   const [step, setStep] = useState<"top3" | "winner">("top3");
   const view = useMemo(() => ceremonyView(career), [career]);
   // a second tap in the same frame must not send a second acknowledgement
@@ -33,7 +34,7 @@ export function AwardsCeremony({ career, onDone }: AwardsCeremonyProps) {
       sending.current = false;
     },
     onSuccess: (result) => {
-      queryClient.setQueryData(["career", career.id], { career: result.career });
+      storeCareer(result.career);
       onDone(result.career);
     },
     // the alert line below shows the failure; no global notice on top of it

@@ -1,14 +1,15 @@
 // The screen of the offers phase: the end-of-season offers side by side, each
 // with the athlete in the offering club's kit, beside the card for staying.
 
-import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useStoreCareer } from "../app/hooks/useStoreCareer";
+import { useMutation } from "@tanstack/react-query";
 import { Shield, Star } from "lucide-react";
 import { useMemo, useRef } from "react";
 import { actions } from "../career/actions";
 import type { Career } from "../career/careerRecords";
 import type { TransferOffer } from "../career/seasonAwards";
 import { clubById } from "../career/worldCatalogue";
-import { failureText } from "./failureText";
+import { failureText } from "../app/failureTexts";
 import { SeasonEndSteps } from "./SeasonEndSteps";
 import { CrowdDots, PitchStrip, StageLights } from "./StadiumDecor";
 import { StayCard, TransferOfferCard } from "./TransferOfferCard";
@@ -21,7 +22,7 @@ export interface TransferWindowProps {
 }
 
 export function TransferWindow({ career, onDone }: TransferWindowProps) {
-  const queryClient = useQueryClient();
+  const storeCareer = useStoreCareer();
   const current = clubById(career.state.clubId);
   const offers = career.state.offers;
   const bests = useMemo(() => offerBests(offers, (offer) => clubById(offer.clubId)), [offers]);
@@ -31,7 +32,7 @@ export function TransferWindow({ career, onDone }: TransferWindowProps) {
     // the offer's own id travels as offerId; the record's id is always the career's
     mutationFn: (offerId: string | null) => actions.decideOffer({ id: career.id, offerId }),
     onSuccess: (result) => {
-      queryClient.setQueryData(["career", career.id], { career: result.career });
+      storeCareer(result.career);
       onDone(result.career);
     },
     // the error line under the header shows the failure

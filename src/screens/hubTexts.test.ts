@@ -1,7 +1,7 @@
+import { failureText } from "../app/failureTexts";
 import { describe, expect, it } from "vitest";
 import {
   bolaDeOuroPoints,
-  errorText,
   opponentEstimate,
   seasonPassMessage,
   seasonSkipLabel,
@@ -70,8 +70,8 @@ describe("result lines", () => {
   });
 
   it("uses the error's message, else the fallback", () => {
-    expect(errorText(new Error("Falhou."), "x")).toBe("Falhou.");
-    expect(errorText(new Error(""), "x")).toBe("x");
-    expect(errorText({ message: 3 }, "x")).toBe("x");
+    expect(failureText(new Error("Falhou."), "x")).toBe("Falhou.");
+    expect(failureText(new Error(""), "x")).toBe("x");
+    expect(failureText({ message: 3 }, "x")).toBe("x");
   });
 });

@@ -10,13 +10,6 @@ export const simulateFailureText = "Não foi possível simular.";
 export const seasonSkipFailureText = "Não foi possível pular a temporada.";
 export const upgradeFailureText = "Não foi possível evoluir.";
 
-/** The error's own message, else the given fallback. */
-export function errorText(error: unknown, fallback: string): string {
-  if (error instanceof Error && error.message.trim() !== "") return error.message;
-  if (typeof error === "string" && error.trim() !== "") return error;
-  return fallback;
-}
-
 export function simulationMessage(summary: SimulationSummary): string {
   return (
     `${currentLeagueName(summary.compName)}: ${summary.gf} × ${summary.ga} contra ${summary.opponentName}. ` +

@@ -1,16 +1,14 @@
 // The hub's three career actions as cache mutations: simulate the next
 // fixture, skip the season with the pass, and buy one attribute point.
 
-import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { failureText } from "../app/failureTexts";
+import { useStoreCareer } from "../app/hooks/useStoreCareer";
+import { useMutation } from "@tanstack/react-query";
 import type { Settings } from "../match/assets/settingsDefaults";
 import { actions } from "../career/actions";
 import type { Career } from "../career/careerRecords";
 import type { AttributeKey } from "../career/progressionTypes";
-import { errorText, seasonPassMessage, seasonSkipFailureText, simulateFailureText, simulationMessage } from "./hubTexts";
-
-export function careerQueryKey(id: number) {
-  return ["career", id] as const;
-}
+import { seasonPassMessage, seasonSkipFailureText, simulateFailureText, simulationMessage } from "./hubTexts";
 
 export interface HubActionCallbacks {
   /** After a simulation succeeded or failed: the line for the status message. */
@@ -19,9 +17,8 @@ export interface HubActionCallbacks {
 }
 
 export function useHubActions(career: Career, settings: Pick<Settings, "difficulty">, callbacks: HubActionCallbacks) {
-  const queryClient = useQueryClient();
   const id = career.id;
-  const store = (next: Career) => queryClient.setQueryData(careerQueryKey(id), { career: next });
+  const store = useStoreCareer();
 
   const simulate = useMutation({
     mutationFn: (fixtureId: string) => actions.simulateMatch({ id, fixtureId, difficulty: settings.difficulty }),
@@ -29,7 +26,7 @@ export function useHubActions(career: Career, settings: Pick<Settings, "difficul
       store(result.career);
       callbacks.onSimulated(simulationMessage(result.summary), true);
     },
-    onError: (error) => callbacks.onSimulated(errorText(error, simulateFailureText), false),
+    onError: (error) => callbacks.onSimulated(failureText(error, simulateFailureText), false),
   });
 
   const seasonPass = useMutation({
@@ -38,7 +35,7 @@ export function useHubActions(career: Career, settings: Pick<Settings, "difficul
       store(result.career);
       callbacks.onSeasonSkipped(seasonPassMessage(result.summary, result.career.state), true);
     },
-    onError: (error) => callbacks.onSeasonSkipped(errorText(error, seasonSkipFailureText), false),
+    onError: (error) => callbacks.onSeasonSkipped(failureText(error, seasonSkipFailureText), false),
   });
 
   // No failure handler of its own: the attributes tab shows the error and the page's notice raises it too.
@@ -52,4 +49,3 @@ export function useHubActions(career: Career, settings: Pick<Settings, "difficul
   return { simulate, seasonPass, upgrade };
 }
 
-export type HubActions = ReturnType<typeof useHubActions>;

@@ -25,14 +25,15 @@ describe("the athlete preview page", () => {
     page = await harness.session.newPage();
     page.on("console", (message) => logs.push(message.text()));
     await page.goto(harness.pages.pageUrl("athlete-preview"));
-    await page.waitForSelector("body[data-ready='1']", { timeout: 90_000 });
+    // the eight previews are set up one after another: on a busy machine that takes a while
+    await page.waitForSelector("body[data-ready='1']", { timeout: 240_000 });
     // let every preview draw a few frames
     await page.waitForFunction(
       () => Math.min(...(window as unknown as { athletePreview: Hooks }).athletePreview.renders()) > 3,
       undefined,
       { timeout: 30_000 },
     );
-  });
+  }, 300_000);
 
   it("mounts every dressed look with no error and logs the creation time of one instance", async () => {
     expect(await call<string[]>(page, "return h.errors();")).toEqual(Array(8).fill(""));

@@ -106,7 +106,7 @@ describe("the built page's start", () => {
     }
   });
 
-  it("shows all twenty athletes of twenty saved careers in 3D", async () => {
+  it("shows all twenty athletes of twenty saved careers in 3D", { timeout: 600_000 }, async () => {
     const store = await storeWithCareers(20);
     // a fresh profile, so that only these twenty careers are saved
     const own = await startBrowser();
@@ -121,6 +121,10 @@ describe("the built page's start", () => {
       await page.goto(builtPageUrl("golvane-standalone=1"));
       const cards = page.getByTestId("saved-career");
       await expect.poll(() => cards.count()).toBe(20);
+      // the previews are set up one after another: on a busy machine the twenty take a while
+      await expect
+        .poll(() => page.locator('[data-testid="saved-career"] canvas').count(), { timeout: 300_000, interval: 500 })
+        .toBe(20);
       for (let i = 0; i < 20; i += 1) {
         // a preview draws only while in view: bring each card in and wait for its athlete
         await cards.nth(i).scrollIntoViewIfNeeded();

@@ -8,32 +8,23 @@ import { clubById } from "../../src/career/worldCatalogue";
 import type { CompetitionKey } from "../../src/career/calendar";
 import { preloadAthleteModel } from "../../src/match/assets/athleteModelLoader";
 import type { AthleteLook } from "../../src/match/assets/athleteLook";
-import {
-  AthleteFigure,
-  AthletePreviewContext,
-  AthleteStage,
-  AvatarHead,
-  AwardIcon,
-  awardKinds,
-  ClubCrest,
-  CompetitionEmblem,
-  competitionStyles,
-  FixtureCompetitionBadge,
-  hairColorLabel,
-  hairColors,
-  hairStyles,
-  LeagueEmblem,
-  ModelStatusLine,
-  nationalTeamCode,
-  noAthletePreview,
-  PositionPitchIcon,
-  ShieldBadge,
-  skinToneLabels,
-  skinTones,
-  TrophyImage,
-  worldCupCountdown,
-  type StageView,
-} from "../../src/app/visuals";
+import { AthleteFigure } from "../../src/app/visuals/AthleteFigure";
+import { AthleteStage, type StageView } from "../../src/app/visuals/AthleteStage";
+import { AvatarHead } from "../../src/app/visuals/AvatarHead";
+import { AwardIcon, awardKinds } from "../../src/app/visuals/AwardIcon";
+import { ClubCrest } from "../../src/app/visuals/ClubCrest";
+import { CompetitionEmblem } from "../../src/app/visuals/CompetitionEmblem";
+import { FixtureCompetitionBadge } from "../../src/app/visuals/FixtureCompetitionBadge";
+import { LeagueEmblem } from "../../src/app/visuals/LeagueEmblem";
+import { ModelStatusLine } from "../../src/app/visuals/ModelStatusLine";
+import { PositionPitchIcon } from "../../src/app/visuals/PositionPitchIcon";
+import { ShieldBadge } from "../../src/app/visuals/ShieldBadge";
+import { TrophyImage } from "../../src/app/visuals/TrophyImage";
+import { hairColorLabel, hairColors, hairStyles, skinToneLabels, skinTones } from "../../src/app/visuals/appearanceOptions";
+import { AthletePreviewContext, noAthletePreview } from "../../src/app/visuals/athletePreviewSource";
+import { competitionStyles } from "../../src/app/visuals/competitionStyles";
+import { nationalTeamCode } from "../../src/app/visuals/nationalTeamCodes";
+import { worldCupCountdown } from "../../src/app/visuals/worldCupCountdown";
 
 /** A crest painted on a canvas, as the data pack stores them (PNG data address). */
 function paintCrest(primary: string, secondary: string, letter: string): string {

@@ -1,9 +1,10 @@
 // The look of a career's athlete in the kit of a side: his club, or the
 // national team (the national-team panels pass a club-shaped record).
 
+
+import { cosmeticColours } from "../../career/cosmeticColours";
 import type { Career } from "../../career/careerRecords";
 import { clubLogo, nationalTeamLogo } from "../../career/dataPack";
-import { bootsOptions, glovesOptions, optionById, socksOptions } from "../../career/shop";
 import { isCatalogClub } from "../../career/worldCatalogue";
 import type { AthleteLook } from "../../match/assets/athleteLook";
 import { safeImageSource } from "./safeImageSource";
@@ -32,9 +33,6 @@ function sideLogo(side: LookSide): string | undefined {
 }
 
 export function athleteLook(career: LookCareer, side: LookSide): AthleteLook {
-  const boots = optionById(bootsOptions, career.boots);
-  const socks = optionById(socksOptions, career.socks);
-  const gloves = optionById(glovesOptions, career.gloves);
   const logo = sideLogo(side);
   const look: AthleteLook = {
     name: career.playerName,
@@ -48,12 +46,8 @@ export function athleteLook(career: LookCareer, side: LookSide): AthleteLook {
     code: side.short,
     number: career.shirtNumber,
     view: "frente",
-    bootsColor: boots.primary,
-    bootsAccent: boots.secondary,
     // a club with its own crest wears socks in its colours, whatever was equipped
-    socksColor: logo ? side.secondary : socks.primary,
-    socksStripe: logo ? side.primary : socks.secondary,
-    gloveColor: gloves.id === "nenhuma" ? null : gloves.primary,
+    ...cosmeticColours(career, { primary: side.primary, secondary: side.secondary, logo }),
     faceStyle: career.faceStyle,
     accessory: career.state.equippedAccessory,
     ballSkin: career.state.ballSkin,

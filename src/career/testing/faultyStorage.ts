@@ -18,11 +18,14 @@ export interface Fault {
 export interface FaultyStorage {
   items: Map<string, string>;
   heal(): void;
+  /** Makes the next read throw once more. */
+  failNextRead(): void;
 }
 
 function faultyCalls(items: Map<string, string>, fault: Fault | undefined, wrongWrite: () => unknown) {
   let active = fault !== undefined;
   let spent = false;
+  let extraReadFailures = 0;
   const hits = (target: FaultTarget) => {
     if (!active || fault?.target !== target) return false;
     if (fault.mode === "throwsOnce") {
@@ -35,7 +38,14 @@ function faultyCalls(items: Map<string, string>, fault: Fault | undefined, wrong
     heal: () => {
       active = false;
     },
+    failNextRead: () => {
+      extraReadFailures += 1;
+    },
     getItem(key: string): string | null {
+      if (extraReadFailures > 0) {
+        extraReadFailures -= 1;
+        throw new Error("storage read failed");
+      }
       if (hits("read")) {
         if (fault?.mode === "wrongValue") return 4711 as unknown as string;
         if (fault?.mode === "drops") return null;
@@ -65,6 +75,7 @@ export function faultyLocalStorage(initial: Record<string, string>, fault?: Faul
   return {
     items,
     heal: calls.heal,
+    failNextRead: calls.failNextRead,
     getItem: calls.getItem,
     setItem: (key, value) => void calls.setItem(key, value),
     removeItem: calls.removeItem,
@@ -78,6 +89,7 @@ export function faultyBridge(initial: Record<string, string>, fault?: Fault): Go
   return {
     items,
     heal: calls.heal,
+    failNextRead: calls.failNextRead,
     getItem: calls.getItem,
     setItem: (key, value) => calls.setItem(key, value) as void | boolean,
     removeItem: calls.removeItem,

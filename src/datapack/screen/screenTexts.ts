@@ -36,13 +36,8 @@ export function crestAnalysedText(primary: string, secondary: string, accent: st
   return `Escudo analisado: predominante ${primary}, secundária ${secondary}, destaque ${accent}. Ajuste na mão se quiser e toque em Salvar e aplicar.`;
 }
 
-/** An error's own message, if it has a non-empty one. */
-export function messageOf(error: unknown): string | undefined {
-  const message = error instanceof Error ? error.message : typeof error === "string" ? error : undefined;
-  return message ? message : undefined;
-}
-
 /** True for the host client's unknown-outcome failure. */
 export function isUnconfirmed(error: unknown): boolean {
-  return /could not confirm/i.test(messageOf(error) ?? "");
+  const message = error instanceof Error ? error.message : typeof error === "string" ? error : "";
+  return /could not confirm/i.test(message);
 }

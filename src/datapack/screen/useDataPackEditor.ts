@@ -2,6 +2,8 @@
 // edits, saves with the recovery of an unconfirmed one, the reset, imports,
 // logo uploads and the downloads.
 
+import { failureText } from "../../app/failureTexts";
+import { dataPackQueryKey } from "../../app/queryKeys";
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useLayoutEffect, useRef, useState } from "react";
 import { actions } from "../../career/actions";
@@ -17,7 +19,6 @@ import type { DataPackServices } from "./packServices";
 import { stableStringify } from "./stableStringify";
 import * as texts from "./screenTexts";
 
-export const dataPackQueryKey = ["data-pack"] as const;
 
 interface SaveRequest {
   pack: DataPack;
@@ -65,7 +66,7 @@ export function useDataPackEditor(onApplied: (pack: DataPack) => void, services:
     setErrorText(null);
     setInfoText(text);
   };
-  const fail = (error: unknown, fallback: string) => setErrorText(texts.messageOf(error) ?? fallback);
+  const fail = (error: unknown, fallback: string) => setErrorText(failureText(error, fallback));
 
   const saveMutation = useMutation({
     mutationFn: async ({ patch }: SaveRequest & { patch: ReturnType<typeof diffDataPack> }) => {
@@ -122,7 +123,7 @@ export function useDataPackEditor(onApplied: (pack: DataPack) => void, services:
       succeed(texts.resetDoneText);
     },
     onError: (error) => {
-      setErrorText(texts.isUnconfirmed(error) ? texts.unconfirmedResetText : (texts.messageOf(error) ?? texts.resetFailedText));
+      setErrorText(texts.isUnconfirmed(error) ? texts.unconfirmedResetText : failureText(error, texts.resetFailedText));
     },
   });
 

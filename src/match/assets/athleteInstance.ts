@@ -281,5 +281,14 @@ function assemble(loaded: LoadedAthleteModel, clone: Object3D, atlas: CanvasText
 /** A new dressed instance for the look; fails when the shared model cannot be loaded. */
 export async function createAthleteModel(look: AthleteLook): Promise<AthleteModel> {
   const loaded = await loadAthleteModel();
-  return buildAthleteModel(loaded, look);
+  // painting the atlas and dressing the copy are each a long piece of work:
+  // the page gets a turn (input first) between them
+  const atlas: CanvasTexture = paintAthleteTexture(look);
+  await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  try {
+    return assemble(loaded, skinnedClone(loaded.scene), atlas, look);
+  } catch (error) {
+    freeCanvasTexture(atlas);
+    throw error;
+  }
 }

@@ -1,6 +1,16 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PerspectiveCamera, Scene, type Camera, type Object3D, type Texture } from "three";
+import {
+  BoxGeometry,
+  CanvasTexture,
+  Mesh,
+  MeshBasicMaterial,
+  PerspectiveCamera,
+  Scene,
+  type Camera,
+  type Object3D,
+  type Texture,
+} from "three";
 import { setSharedGlFactory, sharedRendererState, SharedPreviewView, type SharedGl } from "./sharedPreviewRenderer";
 
 class FakeGl implements SharedGl {
@@ -8,6 +18,8 @@ class FakeGl implements SharedGl {
   size: [number, number] = [0, 0];
   viewport: number[] = [];
   renders = 0;
+  compiled: Object3D[] = [];
+  uploaded: Texture[] = [];
   setSize(width: number, height: number): void {
     this.size = [width, height];
   }
@@ -19,10 +31,13 @@ class FakeGl implements SharedGl {
   render(_scene: Object3D, _camera: Camera): void {
     this.renders += 1;
   }
-  compileAsync(): Promise<unknown> {
+  compileAsync(part: Object3D): Promise<unknown> {
+    this.compiled.push(part);
     return Promise.resolve();
   }
-  initTexture(_texture: Texture): void {}
+  initTexture(texture: Texture): void {
+    this.uploaded.push(texture);
+  }
 }
 
 let made: FakeGl[];
@@ -96,5 +111,29 @@ describe("the previews' shared renderer", () => {
     next.render(scene, camera);
     expect(made).toHaveLength(2);
     expect(made[1].renders).toBe(1);
+  });
+
+  it("readies a scene in steps: each new material compiled once, each texture uploaded, one frame drawn", async () => {
+    const map = new CanvasTexture(document.createElement("canvas"));
+    const shared = new MeshBasicMaterial({ map });
+    const other = new MeshBasicMaterial();
+    const geometry = new BoxGeometry();
+    const body = new Mesh(geometry, shared);
+    const arm = new Mesh(geometry, shared);
+    const hat = new Mesh(geometry, other);
+    body.add(arm, hat);
+    const scene = new Scene().add(body);
+    const view = new SharedPreviewView(1);
+    await view.prepare(scene, camera);
+    expect(made[0].compiled).toEqual([body, hat]);
+    expect(made[0].uploaded).toEqual([map]);
+    expect(made[0].renders).toBe(1);
+
+    // a preview freed while it readies stops there
+    const freed = new SharedPreviewView(1);
+    const pending = freed.prepare(new Scene().add(new Mesh(geometry, new MeshBasicMaterial({ map }))), camera);
+    freed.dispose();
+    await pending;
+    expect(made[0].renders).toBe(1);
   });
 });

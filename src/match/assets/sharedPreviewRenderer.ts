@@ -23,7 +23,7 @@ export interface SharedGl {
   setScissor(x: number, y: number, width: number, height: number): void;
   setScissorTest(on: boolean): void;
   render(scene: Object3D, camera: Camera): void;
-  compileAsync(scene: Object3D, camera: Camera): Promise<unknown>;
+  compileAsync(scene: Object3D, camera: Camera, targetScene?: Object3D | null): Promise<unknown>;
   initTexture(texture: Texture): void;
 }
 
@@ -74,17 +74,31 @@ export function yieldToPage(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+function materialsOf(node: Object3D): Material[] {
+  const material = (node as { material?: Material | Material[] }).material;
+  return Array.isArray(material) ? material : material ? [material] : [];
+}
+
 function texturesOf(scene: Object3D): Texture[] {
   const found = new Set<Texture>();
   scene.traverse((node) => {
-    const material = (node as { material?: Material | Material[] }).material;
-    for (const one of Array.isArray(material) ? material : material ? [material] : []) {
-      for (const value of Object.values(one)) {
+    for (const material of materialsOf(node)) {
+      for (const value of Object.values(material)) {
         if (value && (value as Texture).isTexture) found.add(value as Texture);
       }
     }
   });
   return [...found];
+}
+
+/** Work slices of about `budgetMs`: the returned step gives the page a turn once the slice is used up. */
+export function timeSlicer(budgetMs = 24, now: () => number = () => performance.now()): () => Promise<void> {
+  let start = now();
+  return async () => {
+    if (now() - start < budgetMs) return;
+    await yieldToPage();
+    start = now();
+  };
 }
 
 /** A preview's drawing surface: its own 2D canvas, drawn by the page's shared renderer. */
@@ -112,14 +126,36 @@ export class SharedPreviewView implements PreviewRenderer {
     this.domElement.height = this.height;
   }
 
-  /** Compiles the scene's programs without blocking and uploads its textures one per turn. */
+  /**
+   * Compiles the scene's programs one object at a time without blocking,
+   * uploads its textures one per turn and draws it once, so that no step is
+   * one long piece of work and its first frame is no longer than any other.
+   */
   async prepare(scene: Object3D, camera: Camera): Promise<void> {
-    await this.owner.gl.compileAsync(scene, camera);
-    for (const texture of texturesOf(scene)) {
-      await yieldToPage();
-      if (this.released || shared !== this.owner) return;
-      this.owner.gl.initTexture(texture);
+    const stale = () => this.released || shared !== this.owner;
+    const compiled = new Set<Material>();
+    const parts: Object3D[] = [];
+    scene.traverse((node) => {
+      const own = materialsOf(node).filter((material) => !compiled.has(material));
+      if (own.length === 0) return;
+      own.forEach((material) => compiled.add(material));
+      parts.push(node);
+    });
+    // one object's new materials at a time; each waits for its programs without blocking
+    for (const part of parts) {
+      await this.owner.gl.compileAsync(part, camera, scene);
+      if (stale()) return;
     }
+    const slice = timeSlicer();
+    for (const texture of texturesOf(scene)) {
+      this.owner.gl.initTexture(texture);
+      await slice();
+      if (stale()) return;
+    }
+    await yieldToPage();
+    if (stale()) return;
+    this.owner.gl.setViewport(0, 0, 1, 1);
+    this.owner.gl.render(scene, camera);
     await yieldToPage();
   }
 

@@ -2,10 +2,10 @@
 // national team for national-team competitions, else the club named by the
 // title (or, when that name is no longer a club's, the athlete's current club).
 
+import { cosmeticColours } from "../../career/cosmeticColours";
 import type { Career } from "../../career/careerRecords";
 import { clubLogo, nationalTeamLogo } from "../../career/dataPack";
 import type { Title } from "../../career/seasonCycle";
-import { bootsOptions, glovesOptions, optionById, socksOptions } from "../../career/shop";
 import { clubById, clubCatalog, findNationalTeam, nationalityByCountry } from "../../career/worldCatalogue";
 import type { AthleteLook } from "../assets/athleteLook";
 import { nationalTeamCode } from "../../app/visuals/nationalTeamCodes";
@@ -58,9 +58,6 @@ type LookCareer = Pick<
 
 /** The athlete lifting the cup in the team's kit; no accessory and no ball skin at the ceremony. */
 export function championLook(career: LookCareer, team: ChampionTeam): AthleteLook {
-  const boots = optionById(bootsOptions, career.boots);
-  const socks = optionById(socksOptions, career.socks);
-  const gloves = optionById(glovesOptions, career.gloves);
   return {
     name: career.playerName,
     skin: career.skinTone,
@@ -74,11 +71,7 @@ export function championLook(career: LookCareer, team: ChampionTeam): AthleteLoo
     logo: team.logo,
     code: team.code,
     view: "frente",
-    bootsColor: boots.primary,
-    bootsAccent: boots.secondary,
-    socksColor: team.logo ? team.secondary : socks.primary,
-    socksStripe: team.logo ? team.primary : socks.secondary,
-    gloveColor: gloves.id === "nenhuma" ? null : gloves.primary,
+    ...cosmeticColours(career, team),
     pose: "trophy",
   };
 }

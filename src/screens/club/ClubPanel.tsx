@@ -1,6 +1,9 @@
 // The hub's club tab: the contract in force and its negotiation, the offers of
 // other clubs, and the club actions. Agreed terms go to the signing dialog.
 
+import { failureText } from "../../app/failureTexts";
+import { careerQueryKey } from "../../app/queryKeys";
+import { useStoreCareer } from "../../app/hooks/useStoreCareer";
 import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { useRef, useState } from "react";
 import { actions } from "../../career/actions";
@@ -8,7 +11,6 @@ import type { Career } from "../../career/careerRecords";
 import type { ContractAgreement } from "../../career/contracts";
 import type { ClubOffer } from "../../career/seasonAwards";
 import { clubById } from "../../career/worldCatalogue";
-import { errorText } from "../hubTexts";
 import { ClubActionsTab } from "./ClubActionsTab";
 import { ClubContractTab } from "./ClubContractTab";
 import { ClubOffersTab } from "./ClubOffersTab";
@@ -77,7 +79,7 @@ export function ClubPanel({ career, initialSub = "contrato" }: ClubPanelProps) {
   const negotiating = useRef(false);
   const acting = useRef(false);
 
-  const store = (next: Career) => queryClient.setQueryData(["career", id], { career: next });
+  const store = useStoreCareer();
 
   const openSub = (next: ClubSubTab) => {
     subNow.current = next;
@@ -91,14 +93,14 @@ export function ClubPanel({ career, initialSub = "contrato" }: ClubPanelProps) {
       setMessage({ scope: request.clubId ? "propostas" : "contrato", text: result.message });
       if (result.outcome === "recusado") {
         // the refusal cost morale and trust in the saved career: read it again
-        void queryClient.invalidateQueries({ queryKey: ["career", id] });
+        void queryClient.invalidateQueries({ queryKey: careerQueryKey(id) });
         return;
       }
       // a dialog already open keeps the terms it opened with, under a signature perhaps already drawn
       setAgreement((open) => open ?? agreementFromResult(request, result));
     },
     onError: (failure, request) => {
-      setMessage({ scope: request.clubId ? "propostas" : "contrato", text: errorText(failure, negotiationFailureText) });
+      setMessage({ scope: request.clubId ? "propostas" : "contrato", text: failureText(failure, negotiationFailureText) });
     },
     onSettled: () => {
       negotiating.current = false;
@@ -113,7 +115,7 @@ export function ClubPanel({ career, initialSub = "contrato" }: ClubPanelProps) {
       setMessage({ scope: "acoes", text: result.events.join(" ") });
     },
     onError: (failure) => {
-      setMessage({ scope: "acoes", text: errorText(failure, clubActionFailureText) });
+      setMessage({ scope: "acoes", text: failureText(failure, clubActionFailureText) });
     },
     onSettled: () => {
       acting.current = false;

@@ -2,6 +2,7 @@
 // a signature drawn with a finger or the mouse, then the stamp and confetti and,
 // a moment later, the contract registered with the club.
 
+import { failureText } from "../../app/failureTexts";
 import { useMutation } from "@tanstack/react-query";
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from "react";
 import { BodyPortal } from "../../app/visuals/BodyPortal";
@@ -12,7 +13,6 @@ import { actions } from "../../career/actions";
 import type { Career } from "../../career/careerRecords";
 import type { ContractAgreement } from "../../career/contracts";
 import { clubById } from "../../career/worldCatalogue";
-import { errorText } from "../hubTexts";
 import {
   confettiStrips,
   segmentLength,
@@ -83,7 +83,7 @@ export function ContractSigningDialog({ career, agreement, onCancel, onSigned }:
     onError: (failure) => {
       signing.current = false;
       setSigned(false);
-      setError(errorText(failure, signingFailureText));
+      setError(failureText(failure, signingFailureText));
     },
   });
 

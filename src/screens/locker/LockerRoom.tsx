@@ -2,6 +2,9 @@
 // colours, edited through a working copy of his look that is stored only on
 // save; owned celebrations are equipped here at once.
 
+import { failureText } from "../../app/failureTexts";
+import { careersQueryKey } from "../../app/queryKeys";
+import { useStoreCareer } from "../../app/hooks/useStoreCareer";
 import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { AthleteFigure } from "../../app/visuals/AthleteFigure";
@@ -10,7 +13,6 @@ import { actions } from "../../career/actions";
 import type { Career } from "../../career/careerRecords";
 import { bootsOptions, optionById, type ShopItem } from "../../career/shop";
 import { clubById } from "../../career/worldCatalogue";
-import { errorText } from "../hubTexts";
 import { LockerOptions } from "./LockerOptions";
 import { LockerBackdrop, LockerDecor } from "./LockerScene";
 import { workingAthleteLook, workingCopyOf, type LockerCategory, type WorkingLook } from "./lockerModel";
@@ -40,7 +42,7 @@ export function LockerRoom({ career }: { career: Career }) {
   }, []);
 
   const id = career.id;
-  const store = (next: Career) => queryClient.setQueryData(["career", id], { career: next });
+  const store = useStoreCareer();
 
   // Neither action handles its own failure: the page's failure notice shows it.
   const save = useMutation({
@@ -59,7 +61,7 @@ export function LockerRoom({ career }: { career: Career }) {
     mutationFn: (item: ShopItem) => actions.equipItem({ id, itemId: item.id }),
     onSuccess: (result) => {
       store(result.career);
-      void queryClient.invalidateQueries({ queryKey: ["careers"] });
+      void queryClient.invalidateQueries({ queryKey: careersQueryKey });
     },
   });
 
@@ -123,7 +125,7 @@ export function LockerRoom({ career }: { career: Career }) {
         <p className="text-xs text-slate-300">O visual salvo aparece em campo, na defesa de pênalti e na cerimônia de premiação.</p>
         {save.isError && (
           <p role="alert" className="text-xs font-bold text-rose-300">
-            {errorText(save.error, saveFailureText)}
+            {failureText(save.error, saveFailureText)}
           </p>
         )}
         <button

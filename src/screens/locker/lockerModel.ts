@@ -1,9 +1,10 @@
 // The locker room's working look: its categories, the options a career is
 // offered, and the look that the figure shows while the player edits.
 
+import { cosmeticColours } from "../../career/cosmeticColours";
 import type { AthleteLook } from "../../app/visuals/athleteLook";
 import type { Career, CareerLook } from "../../career/careerRecords";
-import { bootsOptions, glovesOptions, optionById, shopCatalog, socksOptions, type CosmeticOption, type ShopItem } from "../../career/shop";
+import { bootsOptions, glovesOptions, shopCatalog, socksOptions, type CosmeticOption, type ShopItem } from "../../career/shop";
 import type { Club } from "../../career/worldTypes";
 
 export type LockerCategory = "chuteiras" | "meioes" | "luvas" | "cabelo" | "rosto" | "numero" | "comemoracoes";
@@ -40,9 +41,6 @@ export function workingAthleteLook(
   working: WorkingLook,
   view: "frente" | "costas",
 ): AthleteLook {
-  const boots = optionById(bootsOptions, working.boots);
-  const socks = optionById(socksOptions, working.socks);
-  const gloves = optionById(glovesOptions, working.gloves);
   return {
     name: playerName,
     skin: working.skinTone,
@@ -53,11 +51,7 @@ export function workingAthleteLook(
     code: club.short,
     number: working.shirtNumber,
     view,
-    bootsColor: boots.primary,
-    bootsAccent: boots.secondary,
-    socksColor: socks.primary,
-    socksStripe: socks.secondary,
-    gloveColor: gloves.id === "nenhuma" ? null : gloves.primary,
+    ...cosmeticColours(working),
     faceStyle: working.faceStyle,
   };
 }

@@ -37,10 +37,6 @@ export function upcomingNationalFixtures(fixtures: readonly Fixture[]): Fixture[
   return fixtures.filter((fixture) => isNationalTeamFixture(fixture) && !fixture.played);
 }
 
-export function playedNationalFixtures(fixtures: readonly Fixture[]): Fixture[] {
-  return fixtures.filter((fixture) => isNationalTeamFixture(fixture) && fixture.played);
-}
-
 export function nationalTitles(titles: readonly Title[]): Title[] {
   return titles.filter((title) => title.comp === "copa-continental" || title.comp === "copa-mundo");
 }

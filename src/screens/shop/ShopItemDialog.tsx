@@ -79,66 +79,66 @@ export function ShopItemDialog(props: ShopDialogProps) {
 
   return (
     <BodyPortal>
-    <div
-      className="fixed inset-0 z-50 flex items-center justify-center bg-black/70 p-3"
-      onClick={(event) => {
-        if (event.target === event.currentTarget) props.onClose();
-      }}
-      data-testid="shop-dialog-overlay"
-    >
       <div
-        role="dialog"
-        aria-modal="true"
-        aria-label={"Detalhes de " + name}
-        className="golvane-shop-dialog flex max-h-[88dvh] w-full max-w-lg flex-col overflow-y-auto rounded-3xl border-2 bg-[#0a1430] shadow-2xl"
-        style={{ borderColor: `${item.color}66` }}
+        className="fixed inset-0 z-50 flex items-center justify-center bg-black/70 p-3"
+        onClick={(event) => {
+          if (event.target === event.currentTarget) props.onClose();
+        }}
+        data-testid="shop-dialog-overlay"
       >
-        <div className="relative aspect-[320/190] w-full shrink-0">
-          <ShopItemArt item={item} />
-          <span className="absolute top-3 left-3">
-            <RarityChip item={item} />
-          </span>
-          <button
-            type="button"
-            aria-label="Fechar detalhes"
-            onClick={props.onClose}
-            className="absolute top-2 right-2 flex h-10 w-10 items-center justify-center rounded-full bg-black/50 text-white hover:bg-black/70"
-          >
-            <X aria-hidden="true" className="h-5 w-5" />
-          </button>
-        </div>
-        <div className="flex flex-col gap-3 p-4">
-          <h3 className="text-xl font-black text-white">{name}</h3>
-          <p className="text-sm text-slate-300">{item.desc}</p>
-          <PriceLine item={item} large />
-          {item.equipField && (
-            <div className="flex items-center gap-3 rounded-2xl border border-white/10 bg-white/[0.04] p-2">
-              <div className={`h-40 w-28 shrink-0 ${celebration ? celebrationMotionClass(item.equipValue) : ""}`}>
-                <AthleteFigure look={previewLookWith(props.look, item)} className="h-full w-full" />
+        <div
+          role="dialog"
+          aria-modal="true"
+          aria-label={"Detalhes de " + name}
+          className="golvane-shop-dialog flex max-h-[88dvh] w-full max-w-lg flex-col overflow-y-auto rounded-3xl border-2 bg-[#0a1430] shadow-2xl"
+          style={{ borderColor: `${item.color}66` }}
+        >
+          <div className="relative aspect-[320/190] w-full shrink-0">
+            <ShopItemArt item={item} />
+            <span className="absolute top-3 left-3">
+              <RarityChip item={item} />
+            </span>
+            <button
+              type="button"
+              aria-label="Fechar detalhes"
+              onClick={props.onClose}
+              className="absolute top-2 right-2 flex h-10 w-10 items-center justify-center rounded-full bg-black/50 text-white hover:bg-black/70"
+            >
+              <X aria-hidden="true" className="h-5 w-5" />
+            </button>
+          </div>
+          <div className="flex flex-col gap-3 p-4">
+            <h3 className="text-xl font-black text-white">{name}</h3>
+            <p className="text-sm text-slate-300">{item.desc}</p>
+            <PriceLine item={item} large />
+            {item.equipField && (
+              <div className="flex items-center gap-3 rounded-2xl border border-white/10 bg-white/[0.04] p-2">
+                <div className={`h-40 w-28 shrink-0 ${celebration ? celebrationMotionClass(item.equipValue) : ""}`}>
+                  <AthleteFigure look={previewLookWith(props.look, item)} className="h-full w-full" />
+                </div>
+                {celebration ? (
+                  <p className="text-xs text-slate-200">
+                    <b>Prévia animada:</b> equipada, é esta comemoração que o {props.playerName} executa em campo ao fazer gol, com
+                    companheiros correndo para abraçar.
+                  </p>
+                ) : (
+                  <p className="text-xs text-slate-200">
+                    <b>Prévia no seu jogador:</b> é assim que o item fica no {props.playerName}, com o uniforme do {props.clubName}.
+                  </p>
+                )}
               </div>
-              {celebration ? (
-                <p className="text-xs text-slate-200">
-                  <b>Prévia animada:</b> equipada, é esta comemoração que o {props.playerName} executa em campo ao fazer gol, com
-                  companheiros correndo para abraçar.
-                </p>
-              ) : (
-                <p className="text-xs text-slate-200">
-                  <b>Prévia no seu jogador:</b> é assim que o item fica no {props.playerName}, com o uniforme do {props.clubName}.
-                </p>
-              )}
-            </div>
-          )}
-          {action}
-          <button
-            type="button"
-            onClick={props.onClose}
-            className="min-h-11 rounded-xl border border-white/15 px-4 text-sm font-bold text-slate-200 hover:bg-white/10"
-          >
-            Voltar à loja
-          </button>
+            )}
+            {action}
+            <button
+              type="button"
+              onClick={props.onClose}
+              className="min-h-11 rounded-xl border border-white/15 px-4 text-sm font-bold text-slate-200 hover:bg-white/10"
+            >
+              Voltar à loja
+            </button>
+          </div>
         </div>
       </div>
-    </div>
     </BodyPortal>
   );
 }

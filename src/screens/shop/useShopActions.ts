@@ -1,11 +1,12 @@
 // The shop's three career actions as cache mutations, each with its own
 // success and failure handling (so none raises the page's failure notice).
 
-import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { failureText } from "../../app/failureTexts";
+import { useStoreCareer } from "../../app/hooks/useStoreCareer";
+import { useMutation } from "@tanstack/react-query";
 import { actions } from "../../career/actions";
 import type { Career } from "../../career/careerRecords";
 import { shopItemById } from "../../career/shop";
-import { errorText } from "../hubTexts";
 import {
   boughtMessage,
   buyFailureText,
@@ -24,9 +25,8 @@ export interface ShopActionCallbacks {
 }
 
 export function useShopActions(career: Career, difficulty: string, callbacks: ShopActionCallbacks) {
-  const queryClient = useQueryClient();
   const id = career.id;
-  const store = (next: Career) => queryClient.setQueryData(["career", id], { career: next });
+  const store = useStoreCareer();
 
   const buy = useMutation({
     mutationFn: (itemId: string) => actions.buyItem({ id, itemId }),
@@ -35,7 +35,7 @@ export function useShopActions(career: Career, difficulty: string, callbacks: Sh
       callbacks.onConfirmed();
       callbacks.onStatus(boughtMessage(shopItemById(itemId)));
     },
-    onError: (error) => callbacks.onStatus(errorText(error, buyFailureText)),
+    onError: (error) => callbacks.onStatus(failureText(error, buyFailureText)),
   });
 
   const equip = useMutation({
@@ -44,7 +44,7 @@ export function useShopActions(career: Career, difficulty: string, callbacks: Sh
       store(result.career);
       callbacks.onStatus(equippedMessage);
     },
-    onError: (error) => callbacks.onStatus(errorText(error, equipFailureText)),
+    onError: (error) => callbacks.onStatus(failureText(error, equipFailureText)),
   });
 
   const seasonSkip = useMutation({
@@ -55,10 +55,9 @@ export function useShopActions(career: Career, difficulty: string, callbacks: Sh
       callbacks.onStatus(seasonSkippedMessage(result.summary));
       callbacks.onSeasonSkipped();
     },
-    onError: (error) => callbacks.onStatus(errorText(error, seasonPassFailureText)),
+    onError: (error) => callbacks.onStatus(failureText(error, seasonPassFailureText)),
   });
 
   return { buy, equip, seasonSkip };
 }
 
-export type ShopActions = ReturnType<typeof useShopActions>;

@@ -1,3 +1,5 @@
+// The aim area: the aim guide, its reticle and label, and the overlay's
+// drawings (strokes, fades, tutorial, touch marker).
 import { type Group, type Material, type Object3D, type Texture, Vector3 } from "three";
 import type { SceneArea, SceneObjects } from "../core/sceneState";
 import { anchorAimGuide, clearOverlay, updateAimGuide } from "./aimGuide";

@@ -1,7 +1,8 @@
+// The ball area: the ball's mesh, flight, spin and trail, its sub-stepped
+// physics, the net's bulge and the roll.
 import { type Line, type Mesh, Vector3 } from "three";
-import type { SceneArea, SceneObjects } from "../core/sceneState";
+import type { SceneArea, SceneObjects, SceneState } from "../core/sceneState";
 import { checkCollisions } from "../collisions/collisions";
-import type { SceneState } from "../core/sceneState";
 import { classifyMiss } from "../play/playOutcomeResolve";
 import { stepPhysics } from "./ballPhysics";
 import { updateNetBulge } from "./ballPhysicsNet";

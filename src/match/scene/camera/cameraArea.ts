@@ -1,6 +1,7 @@
+// The camera area: cuts, framing, orbit, lock, impact cut, grass burst and
+// ball flash, with the camera's frame pass.
 import { type Mesh, type Points, Vector3 } from "three";
-import { grassParticles } from "../core/sceneState";
-import type { SceneArea, SceneObjects } from "../core/sceneState";
+import { type SceneArea, type SceneObjects, grassParticles } from "../core/sceneState";
 import type { CameraCut } from "../core/sceneTypes";
 import { applyFrame, orbitedCameraPos, orbitedLook, resetCamera, updateOrbit } from "./cameraFraming";
 import { startImpactCut, updateGrassAndFlash } from "./cameraImpact";
@@ -27,6 +28,7 @@ export interface CameraSlice {
   /** wall milliseconds */
   impactUntilMs: number;
   impactPos: Vector3;
+  /** unit vector */
   impactDir: Vector3;
   grassFx: Points;
   grassVel: Float32Array;

@@ -1,3 +1,5 @@
+// The collisions area: what the ball met in this play (post, keeper, net,
+// rebound) and the free-kick wall's jump.
 import type { SceneArea } from "../core/sceneState";
 import { poseWallJump } from "./collisionsWall";
 

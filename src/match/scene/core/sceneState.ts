@@ -59,8 +59,10 @@ export interface SceneObjects extends SceneMarkers {
 /** The scene's areas, by the name of their slice (see the area list). */
 export type SceneAreaRecord = typeof sceneAreaRecord;
 
-/** The scene's state: one slice per area of the area list, made by the area's `create`. */
-export type SceneState = { [K in keyof SceneAreaRecord]: ReturnType<SceneAreaRecord[K]["create"]> };
+type AnyArea = SceneAreaRecord[keyof SceneAreaRecord];
+
+/** The scene's state: one slice per area of the area list, under the area's key, made by its `create`. */
+export type SceneState = { [A in AnyArea as A["key"]]: ReturnType<A["create"]> };
 
 /** Number of grass-burst particles. */
 export const grassParticles = 90;
@@ -80,7 +82,6 @@ export interface SceneArea<K extends string, Slice> {
    */
   operations?(ops: SceneOperations): Partial<SceneOperations>;
 }
-
 
 function setSlice<K extends keyof SceneState>(slices: Partial<SceneState>, key: K, slice: SceneState[K]): void {
   slices[key] = slice;

@@ -1,3 +1,5 @@
+// The defenders area: their step budgets and planning clock, their thinking,
+// movement and open-play spacing, and the clearance pose.
 import type { DefenderStep, SceneArea } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
 import { idleLoco, moveToward, syncContact } from "../figures/figureLoco";

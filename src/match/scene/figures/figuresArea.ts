@@ -1,9 +1,10 @@
+// The figures area: who is on the pitch, the receiver's run, reposition runs
+// and the holder, with the figures' movement rules.
 import { Vector3 } from "three";
-import type { SceneArea, SceneObjects } from "../core/sceneState";
-import { type RepositionRun, type SceneFigure } from "../core/sceneTypes";
-import type { SceneState } from "../core/sceneState";
+import type { SceneArea, SceneObjects, SceneState } from "../core/sceneState";
+import type { RepositionRun, SceneFigure } from "../core/sceneTypes";
 import { isAwayFig, pairSpacing, spacingActive } from "../defenders/defenderSpacing";
-import { syncContact, type SpacingRules } from "./figureLoco";
+import { type SpacingRules, syncContact } from "./figureLoco";
 import { enforceBallSeparation, enforcePossession, updateRepositionRuns } from "./figureRules";
 
 /** The open-play spacing of the defenders' area, for the steering step. */

@@ -38,82 +38,82 @@ function ballLive(state: SceneState): boolean {
   return p === "flying" || p === "finishing" || p === "tabela" || (p === "idle" && state.dribble.tapMoveTarget !== null);
 }
 
-function recordReplay(state: SceneState, passes: SceneOperations, t: number): void {
+function recordReplay(state: SceneState, ops: SceneOperations, t: number): void {
   if (!state.replay.recording) return;
   const p = state.play.phase;
   if (p !== "flying" && p !== "finishing" && p !== "resolved" && p !== "tabela") return;
   const frames = state.replay.frames;
   if (frames.length === 0 || t - state.replay.recordAt >= replayFrameEvery) {
-    passes.recordReplayFrame(state);
+    ops.recordReplayFrame(state);
     state.replay.recordAt = t;
   }
   if (p === "resolved" && frames.length > 30 && t - frames[0].t > 7) state.replay.recording = false;
 }
 
-function drawOverlay(state: SceneState, passes: SceneOperations): void {
-  if (state.chain.qte?.active) passes.drawSwipe(state, 1);
-  else if (state.play.phase === "contact") passes.updateContactPhase(state);
+function drawOverlay(state: SceneState, ops: SceneOperations): void {
+  if (state.chain.qte?.active) ops.drawSwipe(state, 1);
+  else if (state.play.phase === "contact") ops.updateContactPhase(state);
   else if (!state.input.slingStart && state.input.swipeFadeStart <= 0) {
-    passes.updateAimGuide(state, 1);
-    passes.drawTutorialOverlay(state);
+    ops.updateAimGuide(state, 1);
+    ops.drawTutorialOverlay(state);
   }
 }
 
 /** Every per-frame pass, in order; dt is the scaled step in seconds. */
-export function update(state: SceneState, passes: SceneOperations, dt: number): void {
+export function update(state: SceneState, ops: SceneOperations, dt: number): void {
   if (state.replay.replaying) {
-    passes.updateReplay(state);
+    ops.updateReplay(state);
     return;
   }
   const t = state.time.elapsed;
   const reduced = state.host.opts.reducedMotion;
   const celebration = celebrating(state);
 
-  recordReplay(state, passes, t);
-  passes.enforceBallSeparation(state);
-  passes.enforcePossession(state);
-  if (!celebration) passes.updateRepositionRuns(state, dt);
-  passes.updateZabbit(state, dt);
-  passes.updateOrbit(state, dt);
-  if (!reduced) passes.animateSurroundings(state, dt);
-  passes.updateBallShadow(state);
+  recordReplay(state, ops, t);
+  ops.enforceBallSeparation(state);
+  ops.enforcePossession(state);
+  if (!celebration) ops.updateRepositionRuns(state, dt);
+  ops.updateZabbit(state, dt);
+  ops.updateOrbit(state, dt);
+  if (!reduced) ops.animateSurroundings(state, dt);
+  ops.updateBallShadow(state);
   updateRings(state);
-  updateIdleHolder(state, passes, t, dt);
-  passes.updateIdlePasser(state, dt);
+  updateIdleHolder(state, ops, t, dt);
+  ops.updateIdlePasser(state, dt);
   updateStarAndDiamond(state, t);
-  passes.updateGrassAndFlash(state, dt);
-  passes.updateWeatherParticles(state, dt);
-  drawOverlay(state, passes);
-  passes.updatePullFeedback(state);
-  passes.updateTabela(state, dt);
-  updateMateRings(state, passes, t);
-  passes.updateRunup(state, dt);
-  passes.updateKickFollowThrough(state, dt);
-  passes.updateWallJump(state, dt);
-  passes.updateReceiverRun(state, dt);
-  passes.updateAutoFinish(state, dt);
-  passes.updateTapMove(state, dt);
-  if (!celebrating(state)) state.figures.teammates.forEach((fig, i) => passes.updateTeammates(state, fig, i, dt));
+  ops.updateGrassAndFlash(state, dt);
+  ops.updateWeatherParticles(state, dt);
+  drawOverlay(state, ops);
+  ops.updatePullFeedback(state);
+  ops.updateTabela(state, dt);
+  updateMateRings(state, ops, t);
+  ops.updateRunup(state, dt);
+  ops.updateKickFollowThrough(state, dt);
+  ops.updateWallJump(state, dt);
+  ops.updateReceiverRun(state, dt);
+  ops.updateAutoFinish(state, dt);
+  ops.updateTapMove(state, dt);
+  if (!celebrating(state)) state.figures.teammates.forEach((fig, i) => ops.updateTeammates(state, fig, i, dt));
   if (ballLive(state) && t >= state.defenders.aiNextThink) {
     state.defenders.aiNextThink = t + defenderThinkEvery;
-    passes.thinkDefenders(state);
+    ops.thinkDefenders(state);
   }
-  passes.moveDefenders(state, dt);
-  passes.updateTackle(state, dt);
-  passes.enforceOpenPlaySpacing(state, dt);
+  ops.moveDefenders(state, dt);
+  ops.updateTackle(state, dt);
+  ops.enforceOpenPlaySpacing(state, dt);
   applyDejectedPose(state);
-  passes.updateCelebration(state, dt);
-  passes.updateSwipeFade(state);
-  if (isPenaltyDefence(state)) passes.updateDefense(state, dt);
-  else passes.updateKeeper(state, dt);
+  ops.updateCelebration(state, dt);
+  ops.updateSwipeFade(state);
+  if (isPenaltyDefence(state)) ops.updateDefense(state, dt);
+  else ops.updateKeeper(state, dt);
   triggerSlowMo(state, reduced, sceneSettings(state).slowMo, state.host.platform.now());
-  passes.updateRebound(state, dt);
-  passes.updateNetBulge(state);
-  passes.updateAerialDispute(state, dt);
-  passes.stepPhysics(state, dt);
-  passes.rollBall(state, dt);
-  passes.updateConfetti(state, dt);
-  passes.updateCamera(state, dt, () => deliverOutcome(state));
+  ops.updateRebound(state, dt);
+  ops.updateNetBulge(state);
+  ops.updateAerialDispute(state, dt);
+  ops.stepPhysics(state, dt);
+  ops.rollBall(state, dt);
+  ops.updateConfetti(state, dt);
+  ops.updateCamera(state, dt, () => deliverOutcome(state));
 }
 
 function render(state: SceneState): void {
@@ -130,7 +130,7 @@ function render(state: SceneState): void {
 }
 
 /** One frame's work, after the next frame has been requested. */
-export function frameWork(state: SceneState, passes: SceneOperations): void {
+export function frameWork(state: SceneState, ops: SceneOperations): void {
   const now = state.host.platform.now();
   if (state.host.platform.isHidden()) {
     state.host.lastTime = now;
@@ -139,11 +139,11 @@ export function frameWork(state: SceneState, passes: SceneOperations): void {
   const rawMs = now - state.host.lastTime;
   const step = Math.min(maxStep, Math.max(minStep, rawMs / 1000));
   state.host.lastTime = now;
-  passes.adaptQuality(state, Math.min(maxQualitySampleMs, Math.max(0, rawMs)));
+  ops.adaptQuality(state, Math.min(maxQualitySampleMs, Math.max(0, rawMs)));
   const scale = timeScale(state, now);
   state.time.lastRawDt = step;
   if (!state.replay.replaying) state.time.elapsed += step * scale;
-  update(state, passes, step * scale);
+  update(state, ops, step * scale);
   render(state);
 }
 
@@ -151,12 +151,12 @@ export function frameWork(state: SceneState, passes: SceneOperations): void {
  * The scene's frame function, bound to its state: call it once to start; it
  * requests its own next frame first, so a failing frame never stops the loop.
  */
-export function makeLoop(state: SceneState, passes: SceneOperations): () => void {
+export function makeLoop(state: SceneState, ops: SceneOperations): () => void {
   const loop = (): void => {
     if (state.host.disposed) return;
     state.host.raf = state.host.platform.requestFrame(loop);
     try {
-      frameWork(state, passes);
+      frameWork(state, ops);
     } catch (error) {
       state.host.platform.logError("MatchScene frame error", error);
     }

@@ -1,3 +1,4 @@
+// The time area: game time, the frame's last step and the slow-motion windows.
 import type { SceneArea } from "../core/sceneState";
 
 export interface TimeSlice {

@@ -1,10 +1,11 @@
-import type { SceneArea } from "../core/sceneState";
-import { type GestureMode, type SceneFigure, type StrokePoint } from "../core/sceneTypes";
+// The input area: the overlay's pointer reading, the slingshot, orbit and
+// team-mate presses, and the aiming geometry.
+import type { SceneArea, SceneState } from "../core/sceneState";
+import type { GestureMode, SceneFigure, StrokePoint } from "../core/sceneTypes";
 import { tutorialState } from "../aim/aimTutorial";
-import type { SceneState } from "../core/sceneState";
 import { aimDirection, aimSide } from "./pointerAim";
 import { bindPointer } from "./pointerInput";
-import { updatePullFeedback, type TutorialPull } from "./slingshot";
+import { type TutorialPull, updatePullFeedback } from "./slingshot";
 
 /** The pull the shooting tutorial shows, while it is in its pull stage. */
 function tutorialPull(state: SceneState): TutorialPull {
@@ -17,7 +18,9 @@ export interface InputSlice {
   gestureMode: GestureMode;
   swiping: boolean;
   swipePoints: StrokePoint[];
+  /** overlay pixels */
   slingStart: { x: number; y: number } | null;
+  /** overlay pixels */
   slingCurrent: { x: number; y: number } | null;
   /** 0..1 */
   slingPower: number;
@@ -34,8 +37,10 @@ export interface InputSlice {
   lastTouchEndPos: { x: number; y: number };
   /** overlay pixels */
   orbitLastX: number;
+  /** overlay pixels and wall milliseconds */
   orbitTapStart: { x: number; y: number; t: number } | null;
   mateTapFig: SceneFigure | null;
+  /** overlay pixels and wall milliseconds */
   mateTapStart: { x: number; y: number; t: number } | null;
   /** wall milliseconds; 0 when no fade runs */
   swipeFadeStart: number;

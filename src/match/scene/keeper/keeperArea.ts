@@ -1,3 +1,4 @@
+// The goalkeeper area: the opponents' keeper's centre, plan, dive and reaction.
 import { Vector3 } from "three";
 import type { SceneArea } from "../core/sceneState";
 import type { KeeperReaction } from "../core/sceneTypes";

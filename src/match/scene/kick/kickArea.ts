@@ -1,6 +1,8 @@
+// The kick area: the ball-touch close-up, the run-up, the launch and the
+// follow-through.
 import { Vector3 } from "three";
 import type { SceneArea } from "../core/sceneState";
-import { type FinishStyle, type KickPlan, type SceneFigure, type ShotStyle } from "../core/sceneTypes";
+import type { FinishStyle, KickPlan, SceneFigure, ShotStyle } from "../core/sceneTypes";
 import { beginContactPhase, restoreContactOcclusion, tapContactBall, updateContactPhase } from "./ballTouch";
 import { updateIdlePasser, updateKickFollowThrough } from "./kickLaunch";
 import { updateRunup } from "./kickRunup";
@@ -15,7 +17,9 @@ export interface KickSlice {
   contactX: number;
   /** -1..1 up the ball */
   contactY: number;
+  /** the touch's curl, from the contact spot */
   contactCurve: number;
+  /** the touch's lift, from the contact spot */
   contactLift: number;
   /** 0..1 */
   contactPoseK: number;

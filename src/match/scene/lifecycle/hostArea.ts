@@ -1,6 +1,9 @@
-import { type PerspectiveCamera, type Scene } from "three";
+// The host and rendering area: the container and options, the platform, the
+// renderer and its post-processing, the overlay, the fade layer, the
+// three.js camera and scene, and the match sound.
+import type { PerspectiveCamera, Scene } from "three";
 import type { MatchSound } from "../../assets/matchSound";
-import { type BloomPassLike, type ComposerLike, type GradePassLike, type RendererLike, type ResizeWatch, type ScenePlatform } from "../core/scenePlatform";
+import type { BloomPassLike, ComposerLike, GradePassLike, RendererLike, ResizeWatch, ScenePlatform } from "../core/scenePlatform";
 import type { SceneArea, SceneAreaRecord, SceneObjects } from "../core/sceneState";
 import type { MatchSceneOptions } from "../core/sceneTypes";
 

@@ -20,15 +20,15 @@ export function updateRings(state: SceneState): void {
 }
 
 /** The waiting holder bobs on the spot; then his control turn or protection pose. */
-export function updateIdleHolder(state: SceneState, passes: SceneOperations, t: number, dt: number): void {
+export function updateIdleHolder(state: SceneState, ops: SceneOperations, t: number, dt: number): void {
   if (state.play.phase !== "idle") return;
   const fig = state.chain.kicker ?? state.figures.shooter;
   fig.group.position.y = 0.03 * Math.abs(Math.sin(2.4 * t));
   fig.torso.rotation.x = 0.03 * Math.sin(2.4 * t);
   fig.head.rotation.y = 0.12 * Math.sin(0.9 * t);
-  passes.syncContact(state, fig);
-  if (state.chain.controlAnim && state.chain.controlAnim.fig === fig) passes.updateControlTurn(state, fig, dt);
-  else if (t < state.dribble.protectionUntil) passes.applyProtectionPose(state, fig);
+  ops.syncContact(state, fig);
+  if (state.chain.controlAnim && state.chain.controlAnim.fig === fig) ops.updateControlTurn(state, fig, dt);
+  else if (t < state.dribble.protectionUntil) ops.applyProtectionPose(state, fig);
 }
 
 /** The figure the diamond marks, or none. */
@@ -63,15 +63,15 @@ export function updateStarAndDiamond(state: SceneState, t: number): void {
 }
 
 /** Rings under the tap-pass candidates; the mini ball and pulsing ring round the selected one. */
-export function updateMateRings(state: SceneState, passes: SceneOperations, t: number): void {
-  const candidates = passes.tapPassCandidates(state).slice(0, state.markers.mateRings.length);
+export function updateMateRings(state: SceneState, ops: SceneOperations, t: number): void {
+  const candidates = ops.tapPassCandidates(state).slice(0, state.markers.mateRings.length);
   state.markers.mateRings.forEach((ring, i) => {
     const fig = candidates[i];
     ring.visible = fig !== undefined && fig !== state.passes.selectedMate;
     if (!ring.visible || !fig) return;
     ring.position.set(fig.group.position.x, 0.035, fig.group.position.z);
     ring.scale.setScalar(1);
-    const offside = passes.isOffsideAt(state, fig, state.ball.mesh.position.z);
+    const offside = ops.isOffsideAt(state, fig, state.ball.mesh.position.z);
     (ring.material as MeshBasicMaterial).color.setHex(offside ? offsideRingColour : onsideRingColour);
   });
 

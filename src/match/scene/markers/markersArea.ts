@@ -1,4 +1,6 @@
-import { type Group, type Line, type Mesh } from "three";
+// The markers area: the rings, star, diamond, mini ball, dribble marker and
+// hint line that show who holds the ball and where it may go.
+import type { Group, Line, Mesh } from "three";
 import type { SceneArea, SceneObjects } from "../core/sceneState";
 
 export interface MarkersSlice {

@@ -57,7 +57,9 @@ export function createPasses(): PassesSlice {
 }
 
 export interface ChainSlice {
+  /** 1-based step of the chained play */
   step: number;
+  /** steps of the chained play */
   total: number;
   assist: boolean;
   kicker: SceneFigure | null;

@@ -1,3 +1,5 @@
+// The play area: the play's setup, phase, tactics, fade and pending outcome;
+// mounting a play and the play's progress text.
 import { type PlaySetup, playSetup } from "../../assets/playSetups";
 import type { SceneArea, SceneObjects } from "../core/sceneState";
 import { type MatchContext, type PlayOutcome, type PlayPhase, type Tactics, defaultMatchContext } from "../core/sceneTypes";
@@ -5,6 +7,7 @@ import { setPlay } from "./playMount";
 import { emitChain } from "./playProgress";
 
 export interface PlaySlice {
+  /** the platform timer of a pending fade */
   fadeTimer: number | null;
   fadeQueue: Array<() => void>;
   fadeAtBlack: boolean;

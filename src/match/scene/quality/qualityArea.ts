@@ -1,10 +1,12 @@
-import type { SceneArea } from "../core/sceneState";
-import { sceneSettings } from "../core/sceneState";
+// The adaptive quality area: the steps taken down from the chosen graphics
+// level and the smoothed frame time.
+import { type SceneArea, sceneSettings } from "../core/sceneState";
 import { resizeScene } from "../lifecycle/sceneLifecycle";
 import { adaptQuality } from "./quality";
 import { graphicsLevelOf } from "./qualityLevels";
 
 export interface QualitySlice {
+  /** steps the adaptive quality has stepped down from the chosen level */
   perfLevel: number;
   /** wall milliseconds, smoothed */
   frameEmaMs: number;

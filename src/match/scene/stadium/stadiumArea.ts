@@ -1,4 +1,6 @@
-import { type DirectionalLight, type Group, type HemisphereLight, type Material, type Mesh, type MeshBasicMaterial, type MeshStandardMaterial, type Points, type Texture } from "three";
+// The stadium area: the lights, sky, pitch, goal, net, crowd, flags and
+// walkers the stadium builds, and their animation.
+import type { DirectionalLight, Group, HemisphereLight, Material, Mesh, MeshBasicMaterial, MeshStandardMaterial, Points, Texture } from "three";
 import type { NpcWalker, SceneArea } from "../core/sceneState";
 import { animateSurroundings } from "./stadiumAnimation";
 

@@ -1,6 +1,7 @@
-import { type Mesh, type Points } from "three";
-import type { SceneArea, SceneObjects } from "../core/sceneState";
-import { sceneSettings } from "../core/sceneState";
+// The weather area: the weather in force, rain and snow, and the ball's blob
+// shadow.
+import type { Mesh, Points } from "three";
+import { type SceneArea, type SceneObjects, sceneSettings } from "../core/sceneState";
 import { updateWeatherParticles } from "./weatherParticles";
 import { updateBallShadow } from "./weatherShadow";
 

@@ -1,0 +1,41 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { sceneAreaRecord } from "../sceneAreaList";
+import { ballTestState } from "../testing/collisionsTestState";
+import { restoreCanvases, useFakeCanvases } from "../testing/sceneFixture";
+import { composeOperations } from "./composeOperations";
+import { standInOperations } from "./standIns";
+
+beforeEach(useFakeCanvases);
+afterEach(restoreCanvases);
+
+describe("the scene's areas and their operations", () => {
+  it("keys every area of the list by its own slice, and gives each a slice", () => {
+    const { state } = ballTestState();
+    for (const [name, area] of Object.entries(sceneAreaRecord)) {
+      expect(area.key).toBe(name);
+      expect(state[area.key], name).toBeDefined();
+    }
+  });
+
+  it("lays the areas' own operations over the stand-ins", () => {
+    const ops = composeOperations(sceneAreaRecord);
+    expect(ops.stepPhysics).not.toBe(standInOperations.stepPhysics);
+    expect(ops.emitChain).not.toBe(standInOperations.emitChain);
+    // an area still to come keeps its stand-in
+    expect(ops.startTapPass).toBe(standInOperations.startTapPass);
+  });
+
+  it("lets a replacement reach the other areas, which read the operations at call time", () => {
+    const labels: string[] = [];
+    const ops = composeOperations(sceneAreaRecord, { emitChain: (_state, label) => labels.push(label) });
+    const { state } = ballTestState();
+    state.play.hasMountedPlay = false;
+    ops.setPlay(state, "escanteio");
+    expect(labels).toEqual(["Escanteio: curve para a área"]);
+
+    ops.emitChain = (_state, label) => labels.push(`later: ${label}`);
+    state.play.hasMountedPlay = false;
+    ops.setPlay(state, "escanteio");
+    expect(labels.at(-1)).toBe("later: Escanteio: curve para a área");
+  });
+});
