@@ -118,6 +118,17 @@ describe("screens of the built page", () => {
     expect(await drawnBox(skip)).toMatchObject({ height: 40 });
     expect(await hitsAround(skip)).toEqual(allHit);
 
+    // the settings sheet's sliders: a 44 px tall input around the drawn track
+    await banner.getByRole("button", { name: /^Abrir configurações/ }).click();
+    const sheet = page.getByRole("dialog", { name: "Configurações" });
+    await sheet.waitFor();
+    const sliders = sheet.getByRole("slider");
+    expect(await sliders.count()).toBeGreaterThan(0);
+    for (const slider of await sliders.all()) expect((await drawnBox(slider)).height).toBeGreaterThanOrEqual(44);
+    await saveScreenshot(page, "fixes-settings-sliders");
+    await sheet.getByRole("button", { name: "Fechar configurações" }).click();
+    await expect.poll(() => sheet.count()).toBe(0);
+
     for (const viewport of [phoneViewport, desktopViewport]) {
       await page.setViewportSize(viewport);
       await page.evaluate(() => window.scrollTo(0, 0));

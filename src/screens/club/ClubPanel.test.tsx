@@ -8,7 +8,7 @@ import { clubById, clubCatalog } from "../../career/worldCatalogue";
 import { editStoredCareer, localHubStore, newHubCareer, withState } from "../testing/hubCareers";
 import { ClubPanel } from "./ClubPanel";
 import type { ClubSubTab } from "./clubPanelModel";
-import { renderCached } from "./testing/clubHost";
+import { renderCached } from "../testing/clubHost";
 import { stroke, stubSignatureCanvas } from "./testing/signatureStubs";
 
 let restore: () => void;

@@ -35,7 +35,7 @@ import {
 } from "./clubPanelModel";
 import { ContractSigningDialog } from "./ContractSigningDialog";
 import { useWideScreen } from "../../app/hooks/useWideScreen";
-import "./clubScreens.css";
+import "../panelScreens.css";
 
 export interface ClubPanelProps {
   career: Career;

@@ -7,7 +7,7 @@ import type { ContractAgreement } from "../../career/contracts";
 import { clubById, clubCatalog } from "../../career/worldCatalogue";
 import { localHubStore, newHubCareer } from "../testing/hubCareers";
 import { ContractSigningDialog } from "./ContractSigningDialog";
-import { renderCached } from "./testing/clubHost";
+import { renderCached } from "../testing/clubHost";
 import { stroke, stubSignatureCanvas, type FakeContext } from "./testing/signatureStubs";
 
 let restore: () => void;

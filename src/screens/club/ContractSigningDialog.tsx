@@ -25,7 +25,7 @@ import {
   toCanvasPoint,
   type Point,
 } from "./signaturePad";
-import "./clubScreens.css";
+import "../panelScreens.css";
 
 export interface ContractSigningDialogProps {
   career: Career;

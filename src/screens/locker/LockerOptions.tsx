@@ -5,7 +5,7 @@ import { Footprints, Hand, Hash, PartyPopper, Ribbon, Scissors, Smile, X, type L
 import type { ReactNode } from "react";
 import { hairColors, hairStyles, skinTones } from "../../app/visuals/appearanceOptions";
 import { faceStyles, type CosmeticOption, type ShopItem } from "../../career/shop";
-import { ShopItemArt } from "../shop/ShopItemArt";
+import { ShopItemArt } from "../itemArt/ShopItemArt";
 import {
   celebrationItems,
   celebrationLabel,

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-libra
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { actions } from "../../career/actions";
 import type { Career } from "../../career/careerRecords";
-import { editStoredCareer, localHubStore, newHubCareer, renderCareerTab, withState } from "../shop/shopTestKit";
+import { editStoredCareer, localHubStore, newHubCareer, renderCareerTab, withState } from "../testing/shopTestKit";
 import { LockerRoom, savedMarkMs } from "./LockerRoom";
 
 let restore: () => void;

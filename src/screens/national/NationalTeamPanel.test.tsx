@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { Fixture } from "../../career/calendar";
 import type { Career } from "../../career/careerRecords";
 import { localHubStore, newHubCareer, withState } from "../testing/hubCareers";
-import { renderCached } from "../club/testing/clubHost";
+import { renderCached } from "../testing/clubHost";
 import { NationalTeamPanel } from "./NationalTeamPanel";
 import { spotRivals } from "./nationalTeamModel";
 

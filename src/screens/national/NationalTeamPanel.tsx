@@ -26,7 +26,7 @@ import {
   twoDecimals,
   upcomingNationalFixtures,
 } from "./nationalTeamModel";
-import "../club/clubScreens.css";
+import "../panelScreens.css";
 
 export interface NationalTeamPanelProps {
   career: Career;

@@ -3,7 +3,7 @@
 
 import { BadgeCheck, Coins } from "lucide-react";
 import type { ShopItem } from "../../career/shop";
-import { ShopItemArt } from "./ShopItemArt";
+import { ShopItemArt } from "../itemArt/ShopItemArt";
 import { consumableNotice, isPremiumItem, premiumPriceText, rarityStyles } from "./shopModel";
 
 export interface ShopCardContext {

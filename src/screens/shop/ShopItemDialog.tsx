@@ -7,7 +7,7 @@ import { AthleteFigure } from "../../app/visuals/AthleteFigure";
 import type { AthleteLook } from "../../app/visuals/athleteLook";
 import { shopItemById } from "../../career/shop";
 import { PriceLine, RarityChip } from "./ShopItemCard";
-import { ShopItemArt } from "./ShopItemArt";
+import { ShopItemArt } from "../itemArt/ShopItemArt";
 import { celebrationMotionClass } from "./celebrationMotion";
 import { isPremiumItem, previewLookWith } from "./shopModel";
 

@@ -5,7 +5,7 @@ import { defaultSettings } from "../../match/assets/settingsDefaults";
 import { actions } from "../../career/actions";
 import type { Career } from "../../career/careerRecords";
 import { ShopPanel } from "./ShopPanel";
-import { editStoredCareer, localHubStore, newHubCareer, renderCareerTab, withState } from "./shopTestKit";
+import { editStoredCareer, localHubStore, newHubCareer, renderCareerTab, withState } from "../testing/shopTestKit";
 
 let restore: () => void;
 let fresh: Career;

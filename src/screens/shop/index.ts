@@ -1,3 +1,3 @@
 export { ShopPanel, type ShopPanelProps } from "./ShopPanel";
-export { ShopItemArt } from "./ShopItemArt";
+export { ShopItemArt } from "../itemArt/ShopItemArt";
 export { isItemEquipped, shopTabs, rarityStyles } from "./shopModel";

@@ -5,10 +5,10 @@
 import { QueryClientProvider, useQuery, type QueryClient } from "@tanstack/react-query";
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { createQueryClient } from "../../../app/queryClient";
-import { AthletePreviewContext, noAthletePreview } from "../../../app/visuals/athletePreviewSource";
-import { actions } from "../../../career/actions";
-import type { Career } from "../../../career/careerRecords";
+import { createQueryClient } from "../../app/queryClient";
+import { AthletePreviewContext, noAthletePreview } from "../../app/visuals/athletePreviewSource";
+import { actions } from "../../career/actions";
+import type { Career } from "../../career/careerRecords";
 
 function Cached({ career, show }: { career: Career; show: (career: Career) => ReactNode }) {
   const { data } = useQuery({
