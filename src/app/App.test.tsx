@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Career } from "../career/careerRecords";
 import type { TransferOffer } from "../career/seasonAwards";
 import { applyDataPack, emptyDataPack, type DataPack } from "../career/dataPack";
 import { localActions } from "../career/localActions";
+import { FakeMatchScene } from "../match/screen/testing/fakeMatchScene";
+import type { PlayOutcome } from "../match/scene/core/sceneTypes";
 import { App } from "./App";
 import { backHistoryState } from "./backProtocol";
 import { lazyScreens } from "./lazyScreens";
@@ -27,11 +29,20 @@ vi.mock("../match/assets/athleteModelLoader", () => ({
   },
 }));
 
+// jsdom has no WebGL: the match plays on a recording stand-in of the scene, one play long
+vi.mock("../match/scene/MatchScene", async () => ({
+  MatchScene: (await import("../match/screen/testing/fakeMatchScene")).FakeMatchScene,
+}));
+vi.mock("../match/screen/matchPlays", async (original) => ({
+  ...(await original<typeof import("../match/screen/matchPlays")>()),
+  drawMatchPlays: () => ["finalizacao"],
+}));
+
 beforeAll(async () => {
   bindTestActions();
   // the screens the root loads on first use are loaded once here, so no check waits on compiling them
   await Promise.all(lazyScreens.map((lazyScreen) => lazyScreen.warm()));
-});
+}, 120_000);
 
 beforeEach(() => {
   localStorage.clear();
@@ -46,6 +57,17 @@ afterEach(() => {
 async function createCareer(name: string): Promise<Career> {
   return (await localActions.createCareer(careerArgs(name))).career;
 }
+
+const goalOutcome: PlayOutcome = {
+  kind: "gol",
+  teamGoal: true,
+  playerGoal: true,
+  assist: false,
+  success: true,
+  counterChance: 0,
+  concededGoal: false,
+  message: "GOOOL! Você balançou as redes!",
+};
 
 function back(): boolean {
   let result = false;
@@ -114,13 +136,37 @@ describe("the back protocol", () => {
     expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("Golvane 3D");
   });
 
+  it("waits for a result being recorded before a back press leaves the match, then reads the career again", async () => {
+    await createCareer("Rafa Gol");
+    renderShell(<App />);
+    await openFirstCareer();
+    fireEvent.click(screen.getByRole("button", { name: /Jogar partida/ }));
+    await screen.findByTestId("match-screen");
+    act(() => FakeMatchScene.last?.opts.onOutcome(goalOutcome));
+    const confirm = await screen.findByRole("button", { name: "Confirmar resultado" }, { timeout: 15_000 });
+    let finish: () => void = () => undefined;
+    actionOverrides.submitMatchResult = (args) =>
+      new Promise((done) => {
+        finish = () => done(localActions.submitMatchResult(args as Parameters<typeof localActions.submitMatchResult>[0]));
+      });
+    fireEvent.click(confirm);
+    expect(screen.getByRole("button", { name: /Registrando…/ })).toBeTruthy();
+    const readsBefore = actionCalls.filter((call) => call.name === "getCareer").length;
+    expect(back()).toBe(true);
+    // the submit still runs: the match stays until it is over
+    expect(screen.getByTestId("match-screen")).toBeTruthy();
+    await act(async () => finish());
+    await waitFor(() => expect(screen.queryByTestId("match-screen")).toBeNull(), { timeout: 15_000 });
+    await waitFor(() => expect(actionCalls.filter((call) => call.name === "getCareer").length).toBeGreaterThan(readsBefore), { timeout: 15_000 });
+  });
+
   it("steps back from the sheet over a match, then the match, then the hub, then stops at home", async () => {
     await createCareer("Rafa Gol");
     renderShell(<App />);
     await openFirstCareer();
     fireEvent.click(screen.getByRole("button", { name: /Jogar partida/ }));
     const match = await screen.findByTestId("match-screen");
-    fireEvent.click(within(match).getByRole("button", { name: /Configurações/ }));
+    fireEvent.click(within(match).getByRole("button", { name: /configurações/i }));
     expect(screen.getByRole("dialog", { name: "Configurações" })).toBeTruthy();
 
     expect(back()).toBe(true);
@@ -232,7 +278,8 @@ describe("routing an open career", () => {
     fireEvent.click(screen.getByRole("button", { name: /Jogar partida/ }));
     await screen.findByTestId("match-screen");
     actionOverrides.getCareer = async () => ({ career: withPhase(career, "awards") });
-    fireEvent.click(screen.getByRole("button", { name: "Simular e encerrar" }));
+    act(() => FakeMatchScene.last?.opts.onOutcome(goalOutcome));
+    fireEvent.click(await screen.findByRole("button", { name: "Confirmar resultado" }, { timeout: 15_000 }));
     await findPhaseScreen.awards();
     expect(screen.queryByTestId("match-screen")).toBeNull();
     expect(screen.queryByTestId("career-hub")).toBeNull();

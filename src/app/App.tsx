@@ -25,6 +25,7 @@ import type { Settings } from "../match/assets/settingsDefaults";
 import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
 import { SettingsSheet } from "./SettingsSheet";
 import { CareerRoute, CreateCareerScreen, DataPackPage, MatchScreen, ProjectScreen } from "./lazyScreens";
+import { matchSubmitInFlight } from "../match/screen/matchSubmitGate";
 
 export function App() {
   const queryClient = useQueryClient();
@@ -83,7 +84,15 @@ export function App() {
       setSheetOpen(false);
     } else if (step.kind === "abandon-match") {
       backState.current = { ...current, match: null };
-      setMatch(null);
+      const session = current.match;
+      // a result being recorded is waited for, so the fixture it played is not left on offer
+      const leave = () => {
+        setMatch(null);
+        if (session) void queryClient.invalidateQueries({ queryKey: careerQueryKey(session.careerId) });
+      };
+      const submitting = matchSubmitInFlight();
+      if (submitting) void submitting.then(leave);
+      else leave();
     } else {
       backState.current = { ...current, screen: step.screen };
       setScreen(step.screen);
@@ -167,7 +176,7 @@ export function App() {
         settings={settings}
         onSettings={openSheet}
         onFinish={() => finishMatch(match)}
-        onQuit={() => setMatch(null)}
+        onQuit={() => finishMatch(match)}
       />
     ) : null;
 

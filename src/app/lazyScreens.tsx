@@ -55,7 +55,7 @@ export const CareerRoute = lazyScreen(() => import("./CareerRoute").then((m) => 
 export const CreateCareerScreen = lazyScreen(() => import("./CreateCareerScreen").then((m) => m.CreateCareerScreen));
 export const DataPackPage = lazyScreen(() => import("./DataPackPage").then((m) => m.DataPackPage));
 export const ProjectScreen = lazyScreen(() => import("../project/ProjectScreen").then((m) => m.ProjectScreen));
-export const MatchScreen = lazyScreen(() => import("./standIns/MatchScreen").then((m) => m.MatchScreen), null);
+export const MatchScreen = lazyScreen(() => import("../match/screen/MatchScreen").then((m) => m.MatchScreen), null);
 
 /** Every screen loaded on first use. */
 export const lazyScreens = [CareerRoute, CreateCareerScreen, DataPackPage, ProjectScreen, MatchScreen];

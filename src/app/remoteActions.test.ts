@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { OwnCallRegistry } from "./invalidationLog";
 import { withViewerAssertion } from "./authRefresh";
-import { createRemoteActions, newActionCallId, resolveActionsEndpoint, type RemoteActionTable } from "./remoteActions";
+import { createRemoteActions, newActionCallId, resolveActionsEndpoint, type RemoteActionTable, withActionCallId } from "./remoteActions";
 import { SpaceActionError } from "./spaceActionError";
 import { createFakeFrame, type FakeFrame } from "./testing/fakeFrame";
 
@@ -83,6 +83,17 @@ describe("one remote call", () => {
     await actions.listCareers();
     expect(h.sent[0].body.args).toEqual({});
     expect(h.sent[0].body.actionCallId).not.toBe(h.sent[1].body.actionCallId);
+  });
+
+  it("sends a call again under the id the caller chose, and the next call gets a fresh one", async () => {
+    const h = host(new TypeError("Failed to fetch"), json(200, { data: { career: { id: 1 } } }), json(200, { data: { career: { id: 1 } } }));
+    const { actions } = client(h);
+    await expect(withActionCallId("rewind-1", () => actions.spendGems({ id: 1, amount: 5, label: "x" }))).rejects.toThrow();
+    await withActionCallId("rewind-1", () => actions.spendGems({ id: 1, amount: 5, label: "x" }));
+    await actions.getCareer({ id: 1 });
+    expect(h.sent.map((request) => request.body.actionCallId).slice(0, 2)).toEqual(["rewind-1", "rewind-1"]);
+    expect(h.sent[1].headers["x-request-id"]).toBe("rewind-1");
+    expect(h.sent[2].body.actionCallId).not.toBe("rewind-1");
   });
 
   it.each([

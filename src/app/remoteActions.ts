@@ -65,6 +65,29 @@ export function newActionCallId(): string {
   return `space-action-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
 
+let presetCallId: string | undefined;
+
+/**
+ * Runs one action call under a call id the caller chose, so that sending a
+ * call again after its reply was lost is the same call to the host, which
+ * then does not repeat its effect. The id is taken by the first call made
+ * synchronously inside `call`.
+ */
+export function withActionCallId<T>(callId: string, call: () => T): T {
+  presetCallId = callId;
+  try {
+    return call();
+  } finally {
+    presetCallId = undefined;
+  }
+}
+
+function takeCallId(): string {
+  const preset = presetCallId;
+  presetCallId = undefined;
+  return preset ?? newActionCallId();
+}
+
 /** The endpoint resolved against the page's address without its fragment and query. */
 export function resolveActionsEndpoint(endpoint: string, pageHref: string | undefined = pageWindow()?.location.href): string {
   if (!pageHref) return endpoint;
@@ -134,8 +157,8 @@ async function readResult(action: string, reply: ActionReply): Promise<unknown> 
 
 async function callAction(ctx: CallContext, action: string, args: Record<string, unknown>): Promise<unknown> {
   const { availability } = ctx;
+  const actionCallId = takeCallId();
   availability.assertSpaceAvailable();
-  const actionCallId = newActionCallId();
   ctx.ownCalls.register(actionCallId);
   const request: ActionRequest = { action, args, actionCallId };
   const endpoint = ctx.endpoint();

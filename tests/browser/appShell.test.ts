@@ -229,7 +229,7 @@ describe("the built page from file:", () => {
     await page.getByTestId("career-hub").waitFor();
     await page.getByRole("button", { name: /Jogar partida/ }).click();
     await page.getByTestId("match-screen").waitFor();
-    await page.getByTestId("match-screen").getByRole("button", { name: /Configurações/ }).click();
+    await page.getByTestId("match-screen").getByRole("button", { name: /configurações/i }).click();
     expect(await golvaneBack()).toBe(true);
     await page.getByRole("dialog", { name: "Configurações" }).waitFor({ state: "detached" });
     expect(await page.getByTestId("match-screen").isVisible()).toBe(true);

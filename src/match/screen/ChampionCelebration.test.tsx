@@ -178,3 +178,21 @@ describe("the confetti", () => {
     expect(pieces[19]).toMatchObject({ delay: 0.27, colour: "#22d3ee", round: false });
   });
 });
+
+describe("the celebration's place on the page", () => {
+  it("covers the whole page from the body, whatever column it is opened in", () => {
+    const column = document.createElement("div");
+    column.style.transform = "translateX(0)";
+    document.body.append(column);
+    render(
+      <AthletePreviewContext.Provider value={noAthletePreview}>
+        <ChampionCelebration career={career} title={cup} onContinue={() => undefined} />
+      </AthletePreviewContext.Provider>,
+      { container: column },
+    );
+    const dialog = screen.getByRole("dialog");
+    expect(dialog.parentElement).toBe(document.body);
+    expect(column.contains(dialog)).toBe(false);
+    column.remove();
+  });
+});

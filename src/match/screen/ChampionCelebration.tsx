@@ -3,6 +3,7 @@
 
 import { ArrowRight, Play, X } from "lucide-react";
 import { useEffect, useMemo, useRef, useState } from "react";
+import { createPortal } from "react-dom";
 import type { Career } from "../../career/careerRecords";
 import type { Title } from "../../career/seasonCycle";
 import { ChampionBackdrop } from "./ChampionBackdrop";
@@ -31,7 +32,8 @@ export function ChampionCelebration({ career, title, score, onContinue }: Champi
   const continueRef = useRef<HTMLButtonElement>(null);
   useEffect(() => continueRef.current?.focus(), [replay]);
 
-  return (
+  // on the page's body, so no column or transformed parent boxes it in
+  const overlay = (
     <div
       role="dialog"
       aria-modal="true"
@@ -78,4 +80,5 @@ export function ChampionCelebration({ career, title, score, onContinue }: Champi
       </div>
     </div>
   );
+  return typeof document === "undefined" ? overlay : createPortal(overlay, document.body);
 }

@@ -34,6 +34,24 @@ describe("frameForBall", () => {
     f.look.toArray().forEach((v, i) => expect(v).toBeCloseTo(look[i], 3));
   });
 
+  it.each([
+    { x: 0, z: 20 },
+    { x: -4.5, z: 16.5 },
+    { x: 4.5, z: 19 },
+  ])("keeps the free-kick taker off the line of sight to the ball at $x, $z on an upright phone", (at) => {
+    const state = stateFor("falta");
+    const spot = { x: at.x, y: 0.22, z: at.z };
+    const f = frameForBall(state, spot, true, true);
+    // the taker stands 2 m behind the ball and 0.72 m to its left, as the mount puts him
+    const g = new Vector3(-spot.x, 0, -spot.z).normalize();
+    const taker = { x: spot.x - 2 * g.x + 0.72 * g.z, z: spot.z - 2 * g.z - 0.72 * g.x };
+    const sight = new Vector3(spot.x - f.pos.x, 0, spot.z - f.pos.z);
+    const along = ((taker.x - f.pos.x) * sight.x + (taker.z - f.pos.z) * sight.z) / sight.lengthSq();
+    const off = Math.hypot(f.pos.x + along * sight.x - taker.x, f.pos.z + along * sight.z - taker.z);
+    expect(off).toBeGreaterThan(1);
+    expect(f.pos.y).toBe(4.4);
+  });
+
   it("frames a close free kick low and beside the ball", () => {
     const state = stateFor("falta");
     const f = frameForBall(state, { x: 0, y: 0, z: 20 }, true);

@@ -12,6 +12,8 @@ export const UP: Readonly<Vector3> = new Vector3(0, 1, 0);
 export const orbitLimit = 1.134;
 /** Share of the way the orbit look point moves toward the ball at the orbit's limit. */
 const orbitLookShare = 0.38;
+/** Views narrower than this (width over height) are a phone held upright. */
+export const portraitAspect = 0.9;
 
 export interface Framing {
   pos: Vector3;
@@ -45,13 +47,15 @@ function towardGoal(spot: Vector3Like): Vector3 {
 }
 
 /** The framing for a ball spot; `close` frames set pieces nearer. */
-export function frameForBall(state: FrameState, spot: Vector3Like, close = false): Framing {
+export function frameForBall(state: FrameState, spot: Vector3Like, close = false, portrait = false): Framing {
   const cross = crossFraming(state, spot);
   if (cross) return cross;
   const g = towardGoal(spot);
   if (close && state.play.setup.type === "falta") {
-    const px = g.z;
-    const pz = -g.x;
+    // upright, the narrow view looks past the taker's back onto the ball: it stands on his other side
+    const side = portrait ? -1 : 1;
+    const px = side * g.z;
+    const pz = -side * g.x;
     return {
       pos: new Vector3(spot.x - 8.8 * g.x + 2.3 * px, 4.4, spot.z - 8.8 * g.z + 2.3 * pz),
       look: new Vector3(spot.x + 7.5 * g.x, 0.9, spot.z + 7.5 * g.z),
@@ -68,7 +72,8 @@ export function frameForBall(state: FrameState, spot: Vector3Like, close = false
 
 /** Takes the framing of a spot; with snap the camera is put there at once. */
 export function applyFrame(state: SceneState, spot: Vector3Like, close = false, snap = false): void {
-  const { pos, look } = frameForBall(state, spot, close);
+  const portrait = state.host.viewW > 1 && state.host.viewH > 1 && state.host.viewW / state.host.viewH < portraitAspect;
+  const { pos, look } = frameForBall(state, spot, close, portrait);
   state.camera.base.copy(pos);
   state.camera.lookTarget.copy(look);
   if (!snap) return;

@@ -5,6 +5,7 @@ import { backNetZ, checkCollisions } from "./collisions";
 import { ballTestState, listRandom, placeBall, testFigure, type BallTest } from "../testing/collisionsTestState";
 import { outcomeMessages as M } from "../play/playOutcomeMessages";
 import { classifyMiss } from "../play/playOutcomeResolve";
+import { chainArea } from "../operations/standIns";
 
 /** One sub-step's collision test with the ball at p moving with v. */
 function meet(t: BallTest, p: [number, number, number], v: [number, number, number], previousZ = p[2] - v[2] / 240): boolean {
@@ -288,6 +289,19 @@ describe("the receiver", () => {
     meet(t, [2.2, 1.5, 8], [0, -1, -12]);
     expect(t.log.chain.at(-1)).toEqual({ label: "Saltou cedo demais!", feedback: "Timing fraco" });
     expect(t.log.calls).toContain("startFinish:1.05:1.50");
+  });
+
+  it("starts a quick-time event in a freshly mounted play, and none after one was missed", () => {
+    const t = pass();
+    t.state.chain.qte = { kind: "rolando", active: true, startedAt: 0, quality: null, tapped: false };
+    chainArea.resetForPlay?.(t.state);
+    t.hooks.rollingEligible = () => true;
+    meet(t, [2, 0.3, 12], [0, 0, -12]);
+    expect(t.log.calls).toContain("startQte:rolando");
+    t.log.calls.length = 0;
+    t.state.chain.qte = { kind: "rolando", active: false, startedAt: 0, quality: null, tapped: false };
+    meet(t, [2, 0.3, 11.9], [0, 0, -12]);
+    expect(t.log.calls).not.toContain("startQte:rolando");
   });
 
   it("starts a rolling quick-time event as the ball nears him", () => {

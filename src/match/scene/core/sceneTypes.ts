@@ -158,6 +158,8 @@ export interface KeeperReaction {
   fromCenter: Vector3;
   dir: number;
   amount: number;
+  /** the save sent the ball away (a parry, a cut cross, a penalty pushed wide): he gets up without it */
+  parried?: boolean;
 }
 
 /** A figure's locomotion. */

@@ -57,6 +57,17 @@ describe("steering step", () => {
     expect(a.group.position.z).toBe(10);
   });
 
+  it("lets a holder's run reach a plant spot out on the wing, while others stay in the lane", () => {
+    const state = scene();
+    const crosser = place(state.figures.shooter);
+    crosser.group.position.set(16.95, 0, 10);
+    for (let i = 0; i < 60; i++) moveToward(state, noSpacing, crosser, dt, 18.2, 10, 5, null, false, { possession: true });
+    expect(crosser.group.position.x).toBeGreaterThan(18);
+    const runner = place(testFigure(16.95, 12));
+    for (let i = 0; i < 60; i++) moveToward(state, noSpacing, runner, dt, 18.2, 12, 5);
+    expect(runner.group.position.x).toBe(17);
+  });
+
   it("ignores other figures on a possession step", () => {
     const state = scene();
     const a = place(state.figures.shooter);

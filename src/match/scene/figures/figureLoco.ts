@@ -238,8 +238,11 @@ export function moveToward(
     if (pos.z < lowest) pos.z = lowest;
   }
 
-  pos.x = clamp(pos.x, figureArea.minX, figureArea.maxX);
-  pos.z = clamp(pos.z, figureArea.minZ, figureArea.maxZ);
+  // a holder's run to his plant spot may lead beyond the field's running lane (a cross from the wing)
+  if (!possession) {
+    pos.x = clamp(pos.x, figureArea.minX, figureArea.maxX);
+    pos.z = clamp(pos.z, figureArea.minZ, figureArea.maxZ);
+  }
   animateLoco(state, fig, dt, lookAt, armUp);
   return d;
 }

@@ -44,6 +44,7 @@ describe("possession leash", () => {
     ["falta", 1, 2.3],
     ["escanteio", 2, 2.3],
     ["penalti", 1, 2.3],
+    ["cruzamento", 1, 2.3],
     ["finalizacao", 1, 1.75],
     ["passe", 2, 1.25],
   ] as const)("%s at chain step %d allows %d m", (type, step, leash) => {

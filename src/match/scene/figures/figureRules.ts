@@ -43,7 +43,8 @@ export function enforceBallSeparation(state: RuleScene, dt: number): void {
 /** How far the holder may stray from the ball spot before he is sent back. */
 export function possessionLeash(state: Pick<SceneState, "play" | "chain" | "figures">): number {
   const type = state.play.setup.type;
-  if (type === "falta" || type === "escanteio" || type === "penalti") return 2.3;
+  // a crosser stands as far from the ball as a set-piece taker: his mount puts him near 2 m off it
+  if (type === "falta" || type === "escanteio" || type === "penalti" || type === "cruzamento") return 2.3;
   if (state.chain.step === 1 && ballHolder(state) === state.figures.shooter) return 1.75;
   return 1.25;
 }

@@ -127,6 +127,45 @@ describe("the frame", () => {
     scene.dispose();
   });
 
+  it("leaves the loop's first frames and the first frame after the page was away out of the frame-time watch", () => {
+    const samples: Array<[number, boolean]> = [];
+    const { scene, platform } = buildTestScene({}, {}, {
+      adaptQuality: (_s: SceneState, ms: number, leaveOut?: boolean) => {
+        samples.push([ms, leaveOut === true]);
+      },
+    });
+    platform.run(14, 16);
+    expect(samples.map(([, out]) => out)).toEqual([...Array(10).fill(true), ...Array(5).fill(false)]);
+    samples.length = 0;
+    platform.hidden = true;
+    platform.run(3, 16);
+    platform.hidden = false;
+    platform.run(2, 16);
+    // frames stop altogether on a page that is away: the first one back comes after a long gap
+    platform.tick(3000);
+    platform.tick(16);
+    expect(samples).toEqual([
+      [16, true],
+      [16, false],
+      [100, true],
+      [16, false],
+    ]);
+    scene.dispose();
+  });
+
+  it("clears the close-up's drawing on the first frame after the close-up, however it ended", () => {
+    let clears = 0;
+    const { scene, platform } = buildTestScene({}, {}, { clearOverlay: () => (clears += 1) });
+    platform.run(2);
+    const before = clears;
+    scene.state.kick.contactOverlayUp = true;
+    scene.state.play.phase = "flying";
+    platform.run(3);
+    expect(clears - before).toBe(1);
+    expect(scene.state.kick.contactOverlayUp).toBe(false);
+    scene.dispose();
+  });
+
   it("feeds the adaptive quality raw frame times capped at 100 ms", () => {
     const samples: number[] = [];
     const { scene, platform } = buildTestScene({}, {}, { adaptQuality: (_s, ms) => samples.push(ms) });

@@ -12,6 +12,8 @@ export const minStep = 0.001;
 export const maxStep = 0.05;
 /** Frame times fed to the adaptive quality are capped here, milliseconds. */
 export const maxQualitySampleMs = 100;
+/** A gap between frames this long means the page was away. */
+export const awayGapMs = 500;
 /** Seconds of game time between the defenders' planning passes. */
 export const defenderThinkEvery = 0.12;
 const replayFrameEvery = 1 / 30;
@@ -51,6 +53,11 @@ function recordReplay(state: SceneState, ops: SceneOperations, t: number): void 
 }
 
 function drawOverlay(state: SceneState, ops: SceneOperations): void {
+  if (state.play.phase !== "contact" && state.kick.contactOverlayUp) {
+    // the close-up is over however it ended: its pill and touch ring go with it
+    state.kick.contactOverlayUp = false;
+    ops.clearOverlay(state);
+  }
   if (state.chain.qte?.active) ops.drawSwipe(state, 1);
   else if (state.play.phase === "contact") ops.updateContactPhase(state);
   else if (!state.input.slingStart && state.input.swipeFadeStart <= 0) {
@@ -132,14 +139,20 @@ function render(state: SceneState): void {
 /** One frame's work, after the next frame has been requested. */
 export function frameWork(state: SceneState, ops: SceneOperations): void {
   const now = state.host.platform.now();
+  const quality = state.quality;
   if (state.host.platform.isHidden()) {
     state.host.lastTime = now;
+    quality.skipFrames = Math.max(quality.skipFrames, 1);
     return;
   }
   const rawMs = now - state.host.lastTime;
   const step = Math.min(maxStep, Math.max(minStep, rawMs / 1000));
   state.host.lastTime = now;
-  ops.adaptQuality(state, Math.min(maxQualitySampleMs, Math.max(0, rawMs)));
+  // a frame after a long gap follows a page that was away (frames stop while it is hidden)
+  if (rawMs > awayGapMs) quality.skipFrames = Math.max(quality.skipFrames, 1);
+  const leaveOut = quality.skipFrames > 0;
+  if (leaveOut) quality.skipFrames -= 1;
+  ops.adaptQuality(state, Math.min(maxQualitySampleMs, Math.max(0, rawMs)), leaveOut);
   const scale = timeScale(state, now);
   state.time.lastRawDt = step;
   if (!state.replay.replaying) state.time.elapsed += step * scale;
@@ -152,8 +165,14 @@ export function frameWork(state: SceneState, ops: SceneOperations): void {
  * requests its own next frame first, so a failing frame never stops the loop.
  */
 export function makeLoop(state: SceneState, ops: SceneOperations): () => void {
+  let started = false;
   const loop = (): void => {
     if (state.host.disposed) return;
+    if (!started) {
+      // the frame clock starts with the loop, not with the building of the stadium before it
+      started = true;
+      state.host.lastTime = state.host.platform.now();
+    }
     state.host.raf = state.host.platform.requestFrame(loop);
     try {
       frameWork(state, ops);

@@ -54,7 +54,7 @@ export function updateKeeperReaction(state: SceneState, dt: number, deps: Keeper
     poseKeeperLimbs(state, fig, rec.dir, amount, t, false);
     let hop = 0;
     let lift = 0;
-    if (s > 0.55) {
+    if (s > 0.55 && !rec.parried) {
       const h = smoothstep((s - 0.55) / 0.45);
       hop = 0.13 * h * Math.abs(Math.sin(7 * (g - 0.85)));
       lift = ballLift * scale * h;
@@ -65,7 +65,8 @@ export function updateKeeperReaction(state: SceneState, dt: number, deps: Keeper
       fig.foreR.rotation.x = 0.18 * h;
       fig.head.rotation.x = 0.22 * h;
     }
-    // the ball is in his hands
+    // only a caught ball is in his hands; a parried one flies on
+    if (rec.parried) return;
     state.ball.vel.set(0, 0, 0);
     state.ball.curveAccel = 0;
     const pull = ballPull * smoothstep(g / 0.55);

@@ -145,6 +145,20 @@ describe("goalkeeper dive", () => {
 });
 
 describe("goalkeeper after the play", () => {
+  it("after a parry gets up without pulling the ball back into his hands", () => {
+    const { state, frames } = keeperTest();
+    const from = new Vector3(2.4, 0.6, 0.6);
+    state.keeper.center.copy(from);
+    state.ball.mesh.position.set(4, 1.2, 1.5);
+    state.ball.vel.set(3, 1, 4);
+    reaction(state, "saved", from);
+    state.keeper.reaction!.parried = true;
+    frames(150);
+    expect(state.ball.vel.length()).toBeGreaterThan(0);
+    expect(state.ball.mesh.position.distanceTo(new Vector3(4, 1.2, 1.5))).toBe(0);
+    expect(state.keeper.center.y).toBeCloseTo(1.08, 3);
+  });
+
   it("after a save gets up with the ball held over his head", () => {
     const { state, frames } = keeperTest();
     const from = new Vector3(2.4, 0.6, 0.6);

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { beginContactPhase, inTheWay, restoreContactOcclusion, tapContactBall, updateContactOcclusion, updateContactPhase } from "./ballTouch";
-import { previewDots } from "./ballTouchOverlay";
+import { previewDots, touchPrompt, untouchedPromptMs } from "./ballTouchOverlay";
+import { defaultSettings } from "../../assets/settingsDefaults";
+import { FakeCanvas, type FakeContext } from "../../assets/testing/fakeCanvas";
 import { testFigure } from "../testing/collisionsTestState";
 import { ballScreenRadius, projectToScreen } from "../input/pointerScreen";
 import { pointerTestState, type PointerTest } from "../testing/pointerTestState";
@@ -206,3 +208,30 @@ describe("preview dots", () => {
   });
 });
 
+
+describe("the close-up's prompt", () => {
+  function withCanvas(t: PointerTest): FakeContext {
+    const canvas = new FakeCanvas(420, 700);
+    const overlay = t.state.host.overlay as unknown as Record<string, unknown>;
+    overlay.getContext = () => canvas.getContext();
+    overlay.width = 420;
+    overlay.height = 700;
+    // the prompt's rounded pill
+    Object.assign(canvas.context, { arcTo: () => undefined });
+    return canvas.context;
+  }
+  const prompted = (ctx: FakeContext) => ctx.calls.some(([name, text]) => name === "fillText" && text === touchPrompt);
+
+  it.each([
+    ["tutorial off, just begun", false, 1000, false],
+    ["tutorial off, no touch for a few seconds", false, untouchedPromptMs + 50, true],
+    ["tutorial on", true, 200, true],
+  ])("%s", (_name, tutorial, after, shown) => {
+    const t = closeUp();
+    t.state.host.opts.settings = { ...defaultSettings, shootTutorial: tutorial };
+    const ctx = withCanvas(t);
+    runTo(t, t.start + after);
+    expect(prompted(ctx)).toBe(shown);
+    expect(t.state.play.phase).toBe("contact");
+  });
+});

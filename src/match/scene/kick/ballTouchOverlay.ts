@@ -7,6 +7,8 @@ import type { SceneOperations } from "../operations/sceneOperations";
 
 export const touchPrompt = "ENCOSTE NUMA PARTE DA BOLA";
 export const touchLegend = "lado = curva · embaixo = sobe · centro = reto";
+/** How long the close-up waits for a touch before it says what to do, ms. */
+export const untouchedPromptMs = 3000;
 
 const promptStyle: PillStyle = { font: "900 16px system-ui, sans-serif", height: 34, padding: 28, bottomRoom: 160 };
 
@@ -40,6 +42,7 @@ function drawPrompt(ctx: CanvasRenderingContext2D, state: SceneState, cx: number
 /** Draws the close-up's overlay; only in the close-up. */
 export function drawContactPhaseOverlay(state: SceneState, hooks: SceneOperations): void {
   if (state.play.phase !== "contact") return;
+  state.kick.contactOverlayUp = true;
   const ctx = overlayContext(state);
   const centre = projectToScreen(state, state.ball.mesh.position);
   const r = Math.max(24, ballScreenRadius(state));
@@ -53,7 +56,9 @@ export function drawContactPhaseOverlay(state: SceneState, hooks: SceneOperation
     }
     return;
   }
-  if (sceneSettings(state).shootTutorial) {
+  // the prompt comes for everyone who has not touched the ball after a few seconds
+  const waited = state.host.platform.now() - state.kick.contactStartedAtMs;
+  if (sceneSettings(state).shootTutorial || waited >= untouchedPromptMs) {
     if (ctx) drawPrompt(ctx, state, centre.x, centre.y, r);
     return;
   }

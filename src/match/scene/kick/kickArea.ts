@@ -28,6 +28,8 @@ export interface KickSlice {
   contactCamTo: Vector3;
   contactCamToLook: Vector3;
   contactHiddenFigs: SceneFigure[];
+  /** the close-up's drawing is on the overlay */
+  contactOverlayUp: boolean;
   pendingKick: KickPlan | null;
   /** seconds of game time; -1 when no run-up */
   runupStart: number;
@@ -64,6 +66,7 @@ export function createKick(): KickSlice {
     contactCamTo: new Vector3(),
     contactCamToLook: new Vector3(),
     contactHiddenFigs: [],
+    contactOverlayUp: false,
     pendingKick: null,
     runupStart: -1,
     runupDuration: 0.54,

@@ -79,7 +79,8 @@ export interface FramePasses {
    */
   updateCamera(state: SceneState, dt: number, deliver: () => void): void;
   /** Feeds the adaptive quality one raw frame time in wall milliseconds. */
-  adaptQuality(state: SceneState, frameMs: number): void;
+  /** one frame time; `leaveOut` marks a frame that says nothing of the device's speed */
+  adaptQuality(state: SceneState, frameMs: number, leaveOut?: boolean): void;
 }
 
 /** What construction, settings, disposal and the match screen's calls ask of the areas. */

@@ -137,7 +137,8 @@ export const chainArea: SceneArea<"chain", ChainSlice> = {
   key: "chain",
   create: createChain,
   resetForPlay(state) {
-    state.chain.qte = { kind: "cabeca", active: false, startedAt: 0, quality: null, tapped: false };
+    // no quick-time event this play yet: one may start at the reception
+    state.chain.qte = null;
     state.host.opts.onQte?.(false);
     state.chain.step = 1;
     state.chain.assist = false;

@@ -105,6 +105,36 @@ describe("mounting on request and the fade", () => {
   });
 });
 
+describe("the user's side at a mount", () => {
+  it("stands the penalty taker's team-mates on their spots at the arc, whatever the defenders do", () => {
+    for (let i = 0; i < 6; i++) {
+      const b = build();
+      mounted(b, "penalti");
+      const spots = b.scene.state.figures.teammates.map((f) =>
+        [f.group.position.x, f.group.position.z].map((v) => Math.round(v * 10) / 10),
+      );
+      expect(spots).toEqual([
+        [6.8, 14.6],
+        [-6.8, 14.6],
+      ]);
+    }
+  });
+
+  it.each([
+    ["finalizacao", 11],
+    ["cruzamento", 9],
+    ["escanteio", 10],
+    ["passe", 8],
+  ] as const)("never gives a team-mate the user's number in %s (the user wears %d)", (type, shirt) => {
+    const b = build({ appearance: { ...sceneOptions().appearance, shirtNumber: shirt } });
+    mounted(b, type);
+    const f = b.scene.state.figures;
+    const numbers = [...f.teammates, ...(f.receiver ? [f.receiver] : [])].map((fig) => fig.data.number);
+    expect(numbers).not.toContain(shirt);
+    expect(new Set([shirt, ...numbers]).size).toBe(numbers.length + 1);
+  });
+});
+
 describe("the mounted play", () => {
   it("labels a counter-attack, counts three steps, keeps the shot rule's keeper and prepares no candidates", () => {
     const b = build();

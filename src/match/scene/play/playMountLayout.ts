@@ -177,6 +177,8 @@ export function mateSpots(input: MateSpotInput, legal: (spot: Spot) => Spot): Ar
       { x: clamp(b.x - 5.3, -17, 17), z: Math.max(4, b.z - 0.9), number: 8 },
     ];
   }
+  // the penalty taker's team-mates wait on their spots at the arc: nothing pushes them off
+  if (input.setup.type === "penalti") return raw.map((entry) => ({ ...legal({ x: entry.x, z: entry.z }), number: entry.number }));
   const near = high ? 0.85 : 2.1;
   const side = high ? 0.7 : 1.9;
   const up = high ? 0.5 : 1.5;
@@ -198,6 +200,14 @@ export function mateSpots(input: MateSpotInput, legal: (spot: Spot) => Spot): Ar
     placed.push({ ...legal(p), number: entry.number });
   }
   return placed;
+}
+
+/** The shirt number a home figure wears: the wanted one, else the next one nobody on the side wears yet. */
+export function freeShirtNumber(wanted: number, taken: Set<number>): number {
+  let number = wanted;
+  for (let step = 0; taken.has(number) && step < 99; step++) number = (number % 99) + 1;
+  taken.add(number);
+  return number;
 }
 
 /** A defender pushed off both ends of the receiver's run (end first, then start). */

@@ -11,9 +11,16 @@ import type { SceneOperations } from "../operations/sceneOperations";
 import { sceneSettings, type SceneState } from "../core/sceneState";
 import type { PlayType, SceneFigure, Tactics } from "../core/sceneTypes";
 import { addFigure, resetKeeperFigure, runFigures, standingPose, yawToward } from "./playFigures";
-import { clearOfRun, defensiveLine, isHighBall, keeperSpot, mateSpots, penaltyWaiters, wallSpots, type LineEntry } from "./playMountLayout";
+import { clearOfRun, defensiveLine, freeShirtNumber, isHighBall, keeperSpot, mateSpots, penaltyWaiters, wallSpots, type LineEntry } from "./playMountLayout";
 
 const isCross = (type: PlayType): boolean => type === "escanteio" || type === "cruzamento";
+
+/** The numbers the user's side already wears: his own, the receiver's and the placed team-mates'. */
+function homeNumbers(state: SceneState): Set<number> {
+  const f = state.figures;
+  const worn = [state.host.opts.appearance.shirtNumber, f.receiver?.data.number, ...f.teammates.map((m) => m.data.number)];
+  return new Set(worn.filter((n): n is number => typeof n === "number"));
+}
 
 /** Places an open play's figures and frames it. */
 export function placeOpenPlay(state: SceneState, ops: SceneOperations, type: PlayType): void {
@@ -114,7 +121,9 @@ function placeReceiver(state: SceneState, ops: SceneOperations, setup: PlaySetup
   if (run) {
     const start = ops.legalTarget(state, run.from.x, run.from.z, b.z);
     run.from = { x: start.x, y: 0, z: start.z };
-    const fig = addFigure(state, ops, state.host.opts.homeKit, 9, start.x, start.z, yawToward(start.x, start.z, b.x, b.z));
+    // no two figures of the user's side wear the same number
+    const number = freeShirtNumber(9, homeNumbers(state));
+    const fig = addFigure(state, ops, state.host.opts.homeKit, number, start.x, start.z, yawToward(start.x, start.z, b.x, b.z));
     state.figures.receiver = fig;
     runFigures.set(state, fig);
     state.figures.receiverPos.set(start.x, 0, start.z);
@@ -141,7 +150,8 @@ function placeTeammates(state: SceneState, ops: SceneOperations, setup: PlaySetu
   );
   const random = state.host.platform.random;
   for (const spot of spots) {
-    state.figures.teammates.push(addFigure(state, ops, state.host.opts.homeKit, spot.number, spot.x, spot.z, randRange(-0.12, 0.12, random)));
+    const number = freeShirtNumber(spot.number, homeNumbers(state));
+    state.figures.teammates.push(addFigure(state, ops, state.host.opts.homeKit, number, spot.x, spot.z, randRange(-0.12, 0.12, random)));
   }
 }
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { ballTestState, listRandom, testFigure } from "../testing/collisionsTestState";
 import { celebrationDraws, classifyMiss, resolve, sceneOutcome } from "./playOutcomeResolve";
-import type { OutcomeKind } from "../core/sceneTypes";
+import type { ChainUpdate, OutcomeKind } from "../core/sceneTypes";
+import { composeOperations } from "../operations/composeOperations";
+import { sceneAreaRecord } from "../sceneAreaList";
 
 describe("resolve", () => {
   it.each<[string, OutcomeKind, (t: ReturnType<typeof ballTestState>) => void, number]>([
@@ -19,6 +21,16 @@ describe("resolve", () => {
     expect(t.state.play.phase).toBe("resolved");
     expect(t.state.play.resolveAt).toBeCloseTo(10 + delay, 9);
     expect(t.state.play.pendingOutcome?.kind).toBe(kind);
+  });
+
+  it.each([
+    ["a catch", "defesa", "O goleiro encaixou firme, sem dar rebote.", false],
+    ["a parry", "defesa", "Defesaça do goleiro! Ele voou na bola.", true],
+    ["a parry that went wide", "defesa", "O goleiro espalmou para longe!", true],
+  ] as const)("records whether the keeper holds the ball after %s", (_name, kind, message, parried) => {
+    const t = ballTestState();
+    resolve(t.state, sceneOutcome(t.state, kind, message), t.hooks);
+    expect(t.state.keeper.reaction?.parried).toBe(parried);
   });
 
   it("acts once per play", () => {
@@ -114,5 +126,21 @@ describe("resolve", () => {
     expect(s.penaltyDefence.defense.diveTarget).toBeNull();
     expect(s.play.resolveAt).toBeCloseTo(2.05, 9);
     expect(s.camera.shake).toBe(0.35);
+  });
+});
+
+describe("the progress texts of the scene's own operations", () => {
+  it.each([
+    ["normal", "GOAL!"],
+    ["cabeca", "Cabeçada!"],
+    ["voleio", "Voleio!"],
+  ] as const)("reach the match screen for a team goal finished %s", (finish, word) => {
+    const t = ballTestState();
+    const updates: ChainUpdate[] = [];
+    t.state.host.opts.onChain = (update) => updates.push(update);
+    t.state.kick.finishStyle = finish;
+    const ops = composeOperations(sceneAreaRecord, { beginCelebration: () => undefined, spawnConfetti: () => undefined });
+    resolve(t.state, sceneOutcome(t.state, "gol", "m"), ops);
+    expect(updates).toEqual([{ step: 1, total: t.state.chain.total, label: word, feedback: word }]);
   });
 });

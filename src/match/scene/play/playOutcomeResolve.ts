@@ -1,6 +1,7 @@
 // Deciding a play: one outcome per play, the goalkeeper's reaction, the goal
 // moment and the celebration, and the delivery time of the outcome.
 import type { Material } from "three";
+import { outcomeMessages } from "./playOutcomeMessages";
 import { missVerdict, outcomeFor, type CounterFacts, type OutcomeFacts } from "./playOutcome";
 import { sceneDifficulty, sceneSettings, type SceneState } from "../core/sceneState";
 import type { OutcomeKind, PlayOutcome } from "../core/sceneTypes";
@@ -106,6 +107,7 @@ export function resolve(state: SceneState, outcome: PlayOutcome, hooks: SceneOpe
       fromCenter: from.clone(),
       dir: state.keeper.diveDir,
       amount: Math.max(0.25, state.keeper.diveAmount),
+      parried: saveLike && outcome.message !== outcomeMessages.keeperCatch,
     };
     state.play.resolveAt = now + (saveLike ? deliveryDelay.saveLike : deliveryDelay.goalLike);
   } else {

@@ -148,3 +148,49 @@ describe("adaptQuality", () => {
     expect(target.state.host.bloomEnabled).toBe(false);
   });
 });
+
+describe("adaptQuality over frame-time sequences", () => {
+  /** Feeds runs of [frame ms, how many]; gives the times of the changes with the step after each. */
+  const run = (target: ReturnType<typeof qualityState>, runs: Array<[number, number]>, respond?: (level: number) => number) => {
+    const changes: Array<[number, number]> = [];
+    let clock = 0;
+    for (const [ms, count] of runs) {
+      for (let i = 0; i < count; i++) {
+        const frame = respond ? respond(target.state.quality.perfLevel) : ms;
+        clock += frame;
+        if (adaptQuality(target.state, frame, "ultra", target.host)) changes.push([clock, target.state.quality.perfLevel]);
+      }
+    }
+    return changes;
+  };
+  const steady = (seconds: number): [number, number] => [1000 / 60, Math.round(seconds * 60)];
+
+  it.each([
+    ["one stall", [steady(5), [100, 1], steady(25)]],
+    ["half a second of stalls", [steady(5), [100, 5], steady(25)]],
+    ["a slow moment shorter than a second", [steady(5), [30, 25], steady(25)]],
+  ] as Array<[string, Array<[number, number]>]>)("keeps the level through %s at 60 frames a second", (_name, runs) => {
+    const target = qualityState();
+    expect(run(target, runs)).toEqual([]);
+    expect(target.state.quality.perfLevel).toBe(0);
+  });
+
+  it("steps down after a sustained slow stretch, and back up at a steady 60 frames a second", () => {
+    const target = qualityState();
+    const changes = run(target, [steady(2), [30, 60], steady(20)]);
+    expect(changes.map(([, level]) => level)).toEqual([1, 0]);
+    const [[down], [up]] = changes;
+    expect(down).toBeGreaterThan(2000 + 1000);
+    expect(up - down).toBeGreaterThanOrEqual(4000);
+  });
+
+  it("waits longer each time a step up does not hold", () => {
+    const target = qualityState();
+    // slow at the top step, smooth one step below
+    const changes = run(target, [[0, 90 * 60]], (level) => (level === 0 ? 30 : 1000 / 60));
+    const ups = changes.filter(([, level]) => level === 0).map(([at]) => at);
+    expect(ups.length).toBeGreaterThanOrEqual(3);
+    const waits = ups.slice(1).map((at, i) => at - ups[i]);
+    expect(waits[1]).toBeGreaterThan(waits[0] + 3000);
+  });
+});

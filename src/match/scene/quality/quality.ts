@@ -89,30 +89,64 @@ export function setQuality(state: QualityTarget, level: GraphicsLevel | boolean,
 
 /** Frame times above this smoothed value step quality down, in milliseconds. */
 export const slowFrameMs = 21;
-/** Frame times below this smoothed value step quality back up. */
-export const fastFrameMs = 12.5;
+/** Frame times below this smoothed value step quality back up: a steady 60 frames a second (16.7 ms) is below it. */
+export const fastFrameMs = 18;
+/** How long the smoothed time must stay slow before a step down, in milliseconds of frames. */
+export const slowStretchMs = 1000;
+/** How long it must stay fast before a step up, at first; doubled each time a step up did not hold. */
+export const fastStretchMs = 4000;
+const longestFastStretchMs = 60_000;
+/** A step down this soon after a step up means the step up did not hold. */
+const heldStepMs = 10_000;
+/** Frames at the loop's start (shader builds, first uploads) that the watch leaves out. */
+export const warmupFrames = 10;
+
+/** The watch's running counts beside the smoothed time. */
+export interface QualityWatch {
+  slowMs: number;
+  fastMs: number;
+  /** the fast stretch a step up needs now */
+  fastNeedMs: number;
+  /** frame time since the last step up; Infinity before any */
+  sinceUpMs: number;
+}
+
+export function newQualityWatch(): QualityWatch {
+  return { slowMs: 0, fastMs: 0, fastNeedMs: fastStretchMs, sinceUpMs: Infinity };
+}
 
 export type AdaptTarget = QualityTarget & Pick<SceneState, "quality">;
 
 /**
  * Feeds one frame time (milliseconds, at most 100 as the frame loop passes
- * it): a smoothed time above 21 ms steps down (then 3 s before the next
- * change), below 12.5 ms steps back up (then 6 s). Returns whether the step changed.
+ * it). The smoothed time must stay above 21 ms for a second of frames before
+ * quality steps down (then 3 s before the next change), and below 18 ms for
+ * 4 s before it steps back up (then 6 s); a step up that is undone within
+ * 10 s makes the next one wait twice as long. Returns whether the step changed.
  */
 export function adaptQuality(state: AdaptTarget, frameMs: number, level: GraphicsLevel | boolean, host: QualityHost): boolean {
   const ms = Number.isFinite(frameMs) ? Math.min(Math.max(frameMs, 0), 100) : 16;
-  state.quality.frameEmaMs = 0.94 * state.quality.frameEmaMs + 0.06 * ms;
-  state.quality.perfCooldown -= ms / 1000;
-  if (state.quality.perfCooldown > 0) return false;
-  if (state.quality.frameEmaMs > slowFrameMs && state.quality.perfLevel < maxPerfStep) {
-    state.quality.perfLevel += 1;
-    state.quality.perfCooldown = 3;
-  } else if (state.quality.frameEmaMs < fastFrameMs && state.quality.perfLevel > 0) {
-    state.quality.perfLevel -= 1;
-    state.quality.perfCooldown = 6;
+  const q = state.quality;
+  const watch = (q.watch ??= newQualityWatch());
+  q.frameEmaMs = 0.94 * q.frameEmaMs + 0.06 * ms;
+  q.perfCooldown -= ms / 1000;
+  watch.sinceUpMs += ms;
+  watch.slowMs = q.frameEmaMs > slowFrameMs ? watch.slowMs + ms : 0;
+  watch.fastMs = q.frameEmaMs < fastFrameMs ? watch.fastMs + ms : 0;
+  if (q.perfCooldown > 0) return false;
+  if (watch.slowMs >= slowStretchMs && q.perfLevel < maxPerfStep) {
+    q.perfLevel += 1;
+    q.perfCooldown = 3;
+    if (watch.sinceUpMs < heldStepMs) watch.fastNeedMs = Math.min(longestFastStretchMs, 2 * watch.fastNeedMs);
+  } else if (watch.fastMs >= watch.fastNeedMs && q.perfLevel > 0) {
+    q.perfLevel -= 1;
+    q.perfCooldown = 6;
+    watch.sinceUpMs = 0;
   } else {
     return false;
   }
+  watch.slowMs = 0;
+  watch.fastMs = 0;
   setQuality(state, level, host);
   return true;
 }

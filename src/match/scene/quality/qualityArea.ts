@@ -2,7 +2,7 @@
 // level and the smoothed frame time.
 import { type SceneArea, sceneSettings } from "../core/sceneState";
 import { resizeScene } from "../lifecycle/sceneLifecycle";
-import { adaptQuality } from "./quality";
+import { adaptQuality, newQualityWatch, warmupFrames, type QualityWatch } from "./quality";
 import { graphicsLevelOf } from "./qualityLevels";
 
 export interface QualitySlice {
@@ -12,6 +12,10 @@ export interface QualitySlice {
   frameEmaMs: number;
   /** frames before the next quality change */
   perfCooldown: number;
+  /** the slow and fast stretches behind a change; made on first use where a slice was built without it */
+  watch?: QualityWatch;
+  /** frames still left out of the watch: the loop's first ones, the first after the page was away */
+  skipFrames: number;
 }
 
 export function createQuality(): QualitySlice {
@@ -19,6 +23,8 @@ export function createQuality(): QualitySlice {
     perfLevel: 0,
     frameEmaMs: 16,
     perfCooldown: 0,
+    watch: newQualityWatch(),
+    skipFrames: warmupFrames,
   };
 }
 
@@ -26,7 +32,8 @@ export const qualityArea: SceneArea<"quality", QualitySlice> = {
   key: "quality",
   create: createQuality,
   operations: (ops) => ({
-    adaptQuality: (state, frameMs) => {
+    adaptQuality: (state, frameMs, leaveOut) => {
+      if (leaveOut) return;
       adaptQuality(state, frameMs, graphicsLevelOf(sceneSettings(state).graphics), {
         devicePixelRatio: () => state.host.platform.devicePixelRatio(),
         resize: () => resizeScene(state, ops),

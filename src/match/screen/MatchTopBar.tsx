@@ -1,0 +1,141 @@
+// The top of the match: scoreboard with the clock, the competition and the
+// progress of the plays, and the settings, sound and quit buttons.
+import { LogOut, Settings as SettingsIcon, Volume2, VolumeX } from "lucide-react";
+import type { Fixture } from "../../career/calendar";
+import type { Membership } from "../../career/worldCatalogue";
+import { ClubCrest } from "../../app/visuals/ClubCrest";
+import { FixtureCompetitionBadge } from "../../app/visuals/FixtureCompetitionBadge";
+import { difficultyLabels, graphicsLabels } from "../../app/settingsLabels";
+import type { Settings } from "../assets/settingsDefaults";
+import type { FlowState } from "./flowState";
+import { readableTextColor, type MatchSides } from "./matchKits";
+import { ScorePop } from "./ScorePop";
+
+export interface MatchTopBarProps {
+  flow: FlowState;
+  sides: MatchSides;
+  fixture: Fixture;
+  membership?: Membership | null;
+  nationality: string;
+  competition: string;
+  clock: string;
+  settings: Settings;
+  muted: boolean;
+  onSettings: () => void;
+  onToggleMute: () => void;
+  onQuit: () => void;
+}
+
+const roundButton =
+  "pointer-events-auto flex h-9 min-w-9 shrink-0 items-center justify-center gap-1 rounded-full border border-white/15 bg-slate-950/70 px-2 text-[11px] font-bold text-white shadow-lg backdrop-blur transition active:scale-95";
+
+export function MatchTopBar(props: MatchTopBarProps) {
+  const { flow, sides, fixture, settings } = props;
+  const homeColour = sides.homeKit.primary;
+  const awayColour = sides.opponent.primary;
+  const difficulty = difficultyLabels[settings.difficulty] ?? settings.difficulty;
+  const graphics = graphicsLabels[settings.graphics] ?? settings.graphics;
+  const replay = flow.replayShowing;
+  return (
+    <div className="pointer-events-none absolute inset-x-0 top-0 z-20 flex flex-col gap-1.5 px-2.5 pt-[max(0.5rem,env(safe-area-inset-top))]">
+      <div className="flex items-start justify-between gap-1.5">
+        <div
+          data-testid="match-scoreboard"
+          className="flex min-w-0 shrink items-stretch overflow-hidden rounded-xl border border-white/15 bg-slate-950/80 text-[13px] font-black shadow-xl backdrop-blur"
+        >
+          <span className="flex items-center bg-black/60 px-1.5 font-mono text-[12px] text-cyan-200" data-testid="match-clock">
+            {props.clock}
+          </span>
+          <span
+            className="flex items-center gap-1 px-1.5 py-1"
+            style={{ background: homeColour, color: readableTextColor(homeColour) }}
+          >
+            <ClubCrest
+              primary={sides.homeKit.primary}
+              secondary={sides.homeKit.secondary}
+              short={sides.homeCode}
+              size={20}
+              shield
+              clubId={sides.homeClubId}
+            />
+            <span>{sides.homeCode}</span>
+            <ScorePop value={flow.goalsFor} testId="goals-for" />
+          </span>
+          <span
+            className="flex items-center gap-1 px-1.5 py-1"
+            style={{ background: awayColour, color: readableTextColor(awayColour) }}
+          >
+            <ScorePop value={flow.goalsAgainst} testId="goals-against" />
+            <span>{sides.opponent.short}</span>
+            <ClubCrest
+              primary={sides.opponent.primary}
+              secondary={sides.opponent.secondary}
+              short={sides.opponent.short}
+              size={20}
+              shield
+              clubId={fixture.opponentId}
+            />
+          </span>
+        </div>
+        {replay ? null : (
+          <div className="flex shrink-0 gap-1">
+            <button
+              type="button"
+              className={roundButton}
+              onClick={props.onSettings}
+              aria-label={`Abrir configurações. Dificuldade ${difficulty}, gráfico ${graphics}`}
+            >
+              <SettingsIcon className="h-4 w-4" aria-hidden="true" />
+              <span aria-hidden="true">{difficulty}</span>
+            </button>
+            <button
+              type="button"
+              className={roundButton}
+              onClick={props.onToggleMute}
+              aria-label={props.muted ? "Ativar som" : "Silenciar"}
+            >
+              {props.muted ? <VolumeX className="h-4 w-4" aria-hidden="true" /> : <Volume2 className="h-4 w-4" aria-hidden="true" />}
+            </button>
+            <button type="button" className={roundButton} onClick={props.onQuit} aria-label="Sair da partida">
+              <LogOut className="h-4 w-4" aria-hidden="true" />
+            </button>
+          </div>
+        )}
+      </div>
+      {replay ? null : (
+        <div className="flex flex-col gap-1">
+          <div className="flex max-w-full items-center gap-1.5 self-start rounded-full bg-slate-950/60 py-0.5 pr-2.5 pl-1 text-[11px] font-bold text-slate-100 backdrop-blur">
+            <FixtureCompetitionBadge fixture={fixture} membership={props.membership} nationality={props.nationality} size={20} />
+            <span className="truncate">
+              {props.competition} · {fixture.round}
+            </span>
+          </div>
+          {flow.phase === "plays" ? (
+            <div
+              role="img"
+              aria-label={`Lance ${Math.min(flow.playIndex, flow.plays.length - 1) + 1} de ${flow.plays.length}`}
+              className="flex items-center gap-1 pl-1"
+            >
+              {flow.plays.map((_, i) => (
+                <span
+                  key={i}
+                  className={`h-1.5 rounded-full transition-all ${
+                    i < flow.playIndex ? "w-3 bg-cyan-300" : i === flow.playIndex ? "w-7 bg-white" : "w-3 bg-slate-700/90"
+                  }`}
+                />
+              ))}
+            </div>
+          ) : null}
+        </div>
+      )}
+      {flow.phase === "shootout" ? (
+        <p
+          data-testid="shootout-pill"
+          className="self-center rounded-full border border-amber-300/50 bg-slate-950/80 px-3 py-1 text-xs font-black text-amber-200 shadow-lg"
+        >
+          Pênaltis: {sides.homeCode} {flow.tally.mine} × {flow.tally.theirs} {sides.opponent.short}
+        </p>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,114 @@
+// Creates the one 3D scene of a match in its container, starts the flow on
+// it, keeps it in step with settings, sound and celebration, and frees it
+// when the screen goes away.
+import { useEffect, useRef, useState, type RefObject } from "react";
+import type { Settings } from "../assets/settingsDefaults";
+import { ballScreenRadius, projectToScreen } from "../scene/input/pointerScreen";
+import { MatchScene } from "../scene/MatchScene";
+import type { MatchSceneOptions } from "../scene/core/sceneTypes";
+import type { MatchFlow } from "./matchFlow";
+
+export interface MatchSceneMount {
+  container: RefObject<HTMLDivElement | null>;
+  flow: MatchFlow;
+  /** built once, when the container exists */
+  options: () => MatchSceneOptions;
+  bigMatch: boolean;
+  settings: Settings;
+  muted: boolean;
+  celebration: string;
+}
+
+/** A read-only view of the running match for automation (the browser tests aim at the ball through it). */
+export interface MatchProbe {
+  phase(): string;
+  playType(): string;
+  ballPoint(): { x: number; y: number; r: number };
+}
+
+declare global {
+  interface Window {
+    golvaneMatch?: MatchProbe;
+  }
+}
+
+function installProbe(scene: MatchScene): () => void {
+  const probe: MatchProbe = {
+    phase: () => scene.state.play.phase,
+    playType: () => scene.state.play.setup.type,
+    ballPoint: () => {
+      const s = scene.state;
+      const p = projectToScreen(s, s.ball.mesh.position);
+      const box = s.host.overlay.getBoundingClientRect();
+      return { x: box.left + p.x, y: box.top + p.y, r: ballScreenRadius(s) };
+    },
+  };
+  window.golvaneMatch = probe;
+  return () => {
+    if (window.golvaneMatch === probe) delete window.golvaneMatch;
+  };
+}
+
+export interface MatchSceneHandle {
+  scene: RefObject<MatchScene | null>;
+  /** the scene could not be built (no WebGL on this device, for one) */
+  failed: boolean;
+}
+
+export function useMatchScene(mount: MatchSceneMount): MatchSceneHandle {
+  const sceneRef = useRef<MatchScene | null>(null);
+  const [failed, setFailed] = useState(false);
+  const latest = useRef(mount);
+  useEffect(() => {
+    latest.current = mount;
+  });
+
+  useEffect(() => {
+    const container = latest.current.container.current;
+    if (!container) return;
+    const { flow, bigMatch } = latest.current;
+    let scene: MatchScene;
+    try {
+      scene = new MatchScene(container, latest.current.options());
+    } catch (error) {
+      console.error(error);
+      container.replaceChildren();
+      setFailed(true);
+      return;
+    }
+    sceneRef.current = scene;
+    scene.setMuted(latest.current.muted);
+    flow.attach(scene);
+    if (latest.current.settings.introAnimations) {
+      scene.startIntro(bigMatch);
+      flow.startIntroTimer(bigMatch);
+    }
+    const removeProbe = installProbe(scene);
+    return () => {
+      removeProbe();
+      flow.dispose();
+      scene.dispose();
+      sceneRef.current = null;
+    };
+  }, []);
+
+  const appliedSettings = useRef(mount.settings);
+  useEffect(() => {
+    if (appliedSettings.current === mount.settings) return;
+    appliedSettings.current = mount.settings;
+    sceneRef.current?.applySettings(mount.settings);
+  }, [mount.settings]);
+
+  useEffect(() => {
+    sceneRef.current?.setMuted(mount.muted);
+  }, [mount.muted]);
+
+  const appliedCelebration = useRef(mount.celebration);
+  useEffect(() => {
+    if (appliedCelebration.current === mount.celebration) return;
+    appliedCelebration.current = mount.celebration;
+    sceneRef.current?.setCelebration(mount.celebration);
+  }, [mount.celebration]);
+
+  return { scene: sceneRef, failed };
+}

@@ -1,0 +1,96 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { builtPageUrl, phoneViewport, saveScreenshot, startBrowser, type BrowserSession } from "./harness";
+import { bannerTitle, shoot, straightShot, waitForView } from "./matchDriver";
+
+async function createCareer(page: Page, name: string): Promise<void> {
+  await page.goto(builtPageUrl());
+  await page.getByRole("heading", { name: "Suas carreiras" }).waitFor();
+  await page.getByRole("button", { name: /Nova carreira|Criar meu craque/ }).first().click();
+  await page.getByRole("heading", { name: "Crie seu atleta" }).waitFor();
+  await page.getByLabel("Nome do atleta").fill(name);
+  await page.getByRole("button", { name: "Assinar contrato e começar" }).click();
+  await page.getByTestId("career-hub").waitFor();
+}
+
+interface StoredFixture {
+  id: string;
+  played: boolean;
+  result?: { gf: number; ga: number; goals: number; assists: number };
+}
+
+async function storedFixtures(page: Page): Promise<StoredFixture[]> {
+  return page.evaluate(() => {
+    const store = JSON.parse(localStorage.getItem("golvane-careers-v2") ?? "{}") as { careers?: Array<{ stateJson: string }> };
+    const record = store.careers?.[0];
+    return (record ? JSON.parse(record.stateJson).fixtures : []) as StoredFixture[];
+  });
+}
+
+describe("a match played from the hub", () => {
+  let session: BrowserSession;
+  beforeAll(async () => {
+    session = await startBrowser({ viewport: phoneViewport });
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it("plays a whole fixture with the pointer, records it, and the hub offers the next one", async () => {
+    const page = await session.newPage(phoneViewport);
+    await createCareer(page, "Rafa Campo");
+    const before = await storedFixtures(page);
+    const first = before.find((f) => !f.played);
+    expect(first).toBeDefined();
+
+    await page.getByRole("button", { name: /Jogar partida/ }).click();
+    await page.getByTestId("match-screen").waitFor();
+    await page.getByRole("button", { name: "Pular animação de entrada" }).click({ timeout: 30_000 }).catch(() => undefined);
+
+    let plays = 0;
+    let goalShot = false;
+    const catchGoal = async () => {
+      if (goalShot || (await bannerTitle(page)) !== "GOOOL!") return;
+      goalShot = true;
+      await saveScreenshot(page, "match-goal");
+    };
+    for (let guard = 0; guard < 16; guard++) {
+      const view = await waitForView(page, ["aiming", "rewind", "result"], 180_000, catchGoal);
+      if (view === "result") break;
+      if (view === "rewind") {
+        await page.getByRole("button", { name: "Continuar sem rebobinar" }).click();
+        continue;
+      }
+      await shoot(page, { ...straightShot, dx: plays % 2 === 0 ? 30 : -30 }, plays === 0 ? { aim: "match-aim", closeUp: "match-closeup" } : {});
+      plays += 1;
+    }
+    const card = page.getByTestId("result-card");
+    await card.waitFor();
+    await saveScreenshot(page, "match-result");
+    const heading = await card.getByRole("heading").textContent();
+    expect(["Vitória!", "Empate", "Derrota"]).toContain(heading);
+    const score = await page.evaluate(() => ({
+      gf: Number(document.querySelector("[data-testid='goals-for']")?.textContent),
+      ga: Number(document.querySelector("[data-testid='goals-against']")?.textContent),
+    }));
+
+    await card.getByRole("button", { name: /Confirmar resultado/ }).click();
+    await page.getByTestId("match-screen").waitFor({ state: "detached", timeout: 60_000 });
+    await page.getByTestId("career-hub").waitFor();
+
+    const after = await storedFixtures(page);
+    const played = after.find((f) => f.id === first?.id);
+    expect(played?.played).toBe(true);
+    expect(played?.result).toMatchObject({ gf: score.gf, ga: score.ga });
+    const next = after.find((f) => !f.played);
+    expect(next?.id).not.toBe(first?.id);
+    // the hub's play button now opens the next fixture
+    await page.getByRole("button", { name: /Jogar partida/ }).click();
+    await page.getByTestId("match-screen").waitFor();
+    await page.getByRole("button", { name: "Sair da partida" }).click({ timeout: 30_000 });
+    await page.getByRole("button", { name: "Sair mesmo" }).click();
+    await page.getByTestId("match-screen").waitFor({ state: "detached" });
+    expect((await storedFixtures(page)).find((f) => f.id === next?.id)?.played).toBe(false);
+    session.assertNoPageErrors();
+  }, 900_000);
+});
