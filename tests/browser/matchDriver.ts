@@ -84,7 +84,9 @@ export async function shoot(page: Page, plan: ShotPlan, shots: { aim?: string; c
   await page.mouse.move(ball.x + plan.dx, ball.y + plan.pull, { steps: 5 });
   if (shots.aim) await saveScreenshot(page, shots.aim);
   await page.mouse.up();
-  // the close-up follows a valid pull; a pull the scene refused leaves the play waiting
+  // the close-up follows a valid pull; a pull the scene refused leaves the play waiting.
+  // In a penalty against the same stroke is the goalkeeper's dive, and the play
+  // moves on only with the taker's kick, 1.7 s of game time later
   let phase = "";
   await expect
     .poll(
@@ -92,7 +94,7 @@ export async function shoot(page: Page, plan: ShotPlan, shots: { aim?: string; c
         phase = await page.evaluate(() => window.golvaneMatch?.phase() ?? "");
         return phase !== "idle";
       },
-      { timeout: 20_000, interval: 100 },
+      { timeout: 90_000, interval: 100 },
     )
     .toBe(true);
   if (phase !== "contact") return;
