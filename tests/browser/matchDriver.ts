@@ -22,6 +22,18 @@ export async function matchView(page: Page): Promise<MatchView> {
   });
 }
 
+/**
+ * Skips a replay that shows, as an impatient player would: a replay plays on
+ * the frames' own time, which a busy machine stretches far beyond its seconds.
+ */
+export async function skipReplay(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const bar = [...document.querySelectorAll("span")].find((el) => el.textContent?.trim() === "Replay")?.parentElement;
+    const skip = [...(bar?.querySelectorAll("button") ?? [])].find((el) => el.textContent?.trim() === "Pular");
+    skip?.click();
+  });
+}
+
 /** The banner's title over the field, if one shows. */
 export async function bannerTitle(page: Page): Promise<string | null> {
   return page.evaluate(() => document.querySelector("[data-testid='match-banner'] p")?.textContent ?? null);
@@ -42,6 +54,7 @@ export async function waitForView(
     .poll(
       async () => {
         await watch?.();
+        await skipReplay(page);
         seen = await matchView(page);
         return views.includes(seen);
       },
