@@ -50,17 +50,30 @@ export async function waitForView(
   watch?: () => Promise<void>,
 ): Promise<MatchView> {
   let seen: MatchView = "busy";
-  await expect
-    .poll(
-      async () => {
-        await watch?.();
-        await skipReplay(page);
-        seen = await matchView(page);
-        return views.includes(seen);
-      },
-      { timeout, interval: 150 },
-    )
-    .toBe(true);
+  try {
+    await expect
+      .poll(
+        async () => {
+          await watch?.();
+          await skipReplay(page);
+          seen = await matchView(page);
+          return views.includes(seen);
+        },
+        { timeout, interval: 150 },
+      )
+      .toBe(true);
+  } catch (failure) {
+    // what the screen showed when it stopped offering anything, for the report
+    await saveScreenshot(page, "match-stuck");
+    const where = await page.evaluate(() => ({
+      phase: window.golvaneMatch?.phase(),
+      type: window.golvaneMatch?.playType(),
+      flow: document.querySelector("[data-testid='match-screen']")?.getAttribute("data-phase"),
+      banner: document.querySelector("[data-testid='match-banner']")?.textContent,
+      caption: document.querySelector("[data-testid='play-caption']")?.textContent,
+    }));
+    throw new Error(`the match offered no ${views.join("/")} view: ${JSON.stringify(where)}`, { cause: failure });
+  }
   return seen;
 }
 

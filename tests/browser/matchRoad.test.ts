@@ -49,8 +49,11 @@ describe("a match played from the hub", () => {
 
     let plays = 0;
     let goalShot = false;
+    // the goal is caught as the scoreboard counts it, during the celebration, or else by its banner
     const catchGoal = async () => {
-      if (goalShot || (await bannerTitle(page)) !== "GOOOL!") return;
+      if (goalShot) return;
+      const scored = await page.evaluate(() => document.querySelector("[data-testid='goals-for']")?.textContent !== "0");
+      if (!scored && (await bannerTitle(page)) !== "GOOOL!") return;
       goalShot = true;
       await saveScreenshot(page, "match-goal");
     };
