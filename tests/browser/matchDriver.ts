@@ -22,6 +22,18 @@ export async function matchView(page: Page): Promise<MatchView> {
   });
 }
 
+/**
+ * Skips a replay that shows, as an impatient player would: a replay plays on
+ * the frames' own time, which a busy machine stretches far beyond its seconds.
+ */
+export async function skipReplay(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const bar = [...document.querySelectorAll("span")].find((el) => el.textContent?.trim() === "Replay")?.parentElement;
+    const skip = [...(bar?.querySelectorAll("button") ?? [])].find((el) => el.textContent?.trim() === "Pular");
+    skip?.click();
+  });
+}
+
 /** The banner's title over the field, if one shows. */
 export async function bannerTitle(page: Page): Promise<string | null> {
   return page.evaluate(() => document.querySelector("[data-testid='match-banner'] p")?.textContent ?? null);
@@ -43,6 +55,7 @@ export async function waitForView(
       .poll(
         async () => {
           await watch?.();
+          await skipReplay(page);
           seen = await matchView(page);
           return views.includes(seen);
         },
@@ -97,7 +110,9 @@ export async function shoot(page: Page, plan: ShotPlan, shots: { aim?: string; c
   await page.mouse.move(ball.x + plan.dx, ball.y + plan.pull, { steps: 5 });
   if (shots.aim) await saveScreenshot(page, shots.aim);
   await page.mouse.up();
-  // the close-up follows a valid pull; a pull the scene refused leaves the play waiting
+  // the close-up follows a valid pull; a pull the scene refused leaves the play waiting.
+  // In a penalty against the same stroke is the goalkeeper's dive, and the play
+  // moves on only with the taker's kick, 1.7 s of game time later
   let phase = "";
   await expect
     .poll(
@@ -105,7 +120,7 @@ export async function shoot(page: Page, plan: ShotPlan, shots: { aim?: string; c
         phase = await page.evaluate(() => window.golvaneMatch?.phase() ?? "");
         return phase !== "idle";
       },
-      { timeout: 20_000, interval: 100 },
+      { timeout: 90_000, interval: 100 },
     )
     .toBe(true);
   if (phase !== "contact") return;

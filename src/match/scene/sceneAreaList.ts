@@ -21,7 +21,11 @@ import { formationArea } from "./formation/formationArea";
 import { passesArea } from "./passes/passesArea";
 import { chainArea } from "./chain/chainArea";
 import { dribbleArea } from "./dribble/dribbleArea";
-import { penaltyDefenceArea, entranceArea, replayArea, zabbitArea, celebrationArea } from "./operations/standIns";
+import { penaltyDefenceArea } from "./penaltyDefence/penaltyDefenceArea";
+import { entranceArea } from "./entrance/entranceArea";
+import { replayArea } from "./replay/replayArea";
+import { zabbitArea } from "./zabbit/zabbitArea";
+import { celebrationArea } from "./celebration/celebrationArea";
 
 export const sceneAreaRecord = {
   host: hostArea,

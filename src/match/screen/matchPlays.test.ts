@@ -16,6 +16,11 @@ describe("the plays of a match", () => {
   });
 
   it("puts a penalty defence before the last play at the fixture's chance", () => {
+    expect(isPlayOffered("defesa-penalti")).toBe(true);
+    const final = Array.from({ length: 200 }, (_, i) => drawMatchPlays(fixture(true, 2, 3), "ATA", seededRandom(i + 1)));
+    const withDefence = final.filter((plays) => plays.includes("defesa-penalti"));
+    expect(withDefence.length / final.length).toBeCloseTo(0.6, 1);
+    for (const plays of withDefence) expect(plays.indexOf("defesa-penalti")).toBe(plays.length - 2);
     expect(penaltyDefenceChance(fixture(true, 2, 3))).toBe(0.6);
     expect(penaltyDefenceChance(fixture(true, 0, 1))).toBe(0.42);
     expect(penaltyDefenceChance(fixture(false, 3, 3))).toBe(0.42);
@@ -27,7 +32,8 @@ describe("the plays of a match", () => {
       const random = seededRandom(position.length * 7919);
       for (let i = 0; i < 200; i++) {
         const plays = drawMatchPlays(fixture(true, 2, 3), position, random);
-        expect(plays.length).toBe(5);
+        // a final has five plays, and a sixth when a penalty defence comes before the last
+        expect(plays.length).toBe(plays.includes("defesa-penalti") ? 6 : 5);
         for (const [at, type] of plays.entries()) {
           expect(isPlayOffered(type)).toBe(true);
           expect(type).not.toBe(plays[at + 1]);
@@ -36,10 +42,12 @@ describe("the plays of a match", () => {
     }
   });
 
-  it("offers the pass plays as they come, and stands a shot in for a penalty defence without making a repeat", () => {
-    const passPlays = ["passe", "finalizacao", "cruzamento", "rebote", "contra-ataque", "tabela", "escanteio"] as const;
-    expect(offeredPlays([...passPlays])).toEqual([...passPlays]);
-    expect(offeredPlays(["escanteio", "defesa-penalti", "falta"])).toEqual(["escanteio", "finalizacao", "falta"]);
-    expect(offeredPlays(["finalizacao", "defesa-penalti", "rebote"])).toEqual(["finalizacao", "voleio", "rebote"]);
+  it("offers every kind as it comes, and stands a shot in for a held-back kind without making a repeat", () => {
+    const all = ["passe", "finalizacao", "cruzamento", "rebote", "contra-ataque", "tabela", "escanteio", "defesa-penalti", "falta"] as const;
+    expect(offeredPlays([...all])).toEqual([...all]);
+    const held = new Set(["defesa-penalti", "tabela"] as const);
+    expect(offeredPlays(["escanteio", "defesa-penalti", "falta"], held)).toEqual(["escanteio", "finalizacao", "falta"]);
+    expect(offeredPlays(["finalizacao", "defesa-penalti", "rebote"], held)).toEqual(["finalizacao", "voleio", "rebote"]);
+    expect(offeredPlays(["finalizacao", "tabela", "rebote"], held)).toEqual(["finalizacao", "voleio", "rebote"]);
   });
 });

@@ -1,18 +1,17 @@
 // The plays of one match: how many, which kinds, and the penalty defence put
-// in before the last play. A play the scene cannot finish yet is held back by
-// the gate below, which goes away when its part of the scene lands.
+// in before the last play. A kind the scene cannot finish can be held back;
+// it is then replaced by a shot.
 import type { Fixture } from "../../career/calendar";
 import { platformRandom, type RandomSource } from "../assets/pitch";
 import { playSequence } from "../assets/playList";
 import type { PlayType } from "../assets/playTypes";
 
-/** The user in goal facing a penalty needs the penalty-defence part of the scene. */
-export const penaltyDefenceOffered = false;
+/** Play kinds held back from matches: none, now that the scene plays every kind to its end. */
+export const heldBackPlays: ReadonlySet<PlayType> = new Set<PlayType>();
 
-/** Whether the scene can play this kind to its end today. */
-export function isPlayOffered(type: PlayType): boolean {
-  if (type === "defesa-penalti") return penaltyDefenceOffered;
-  return true;
+/** Whether matches offer this kind. */
+export function isPlayOffered(type: PlayType, heldBack: ReadonlySet<PlayType> = heldBackPlays): boolean {
+  return !heldBack.has(type);
 }
 
 // Shots that stand in for a play not offered yet, in order of preference.
@@ -22,10 +21,10 @@ const standInShots: readonly PlayType[] = ["finalizacao", "rebote", "voleio", "f
  * The list with every play that is not offered replaced by a shot, still never
  * the same kind twice in a row.
  */
-export function offeredPlays(plays: readonly PlayType[]): PlayType[] {
+export function offeredPlays(plays: readonly PlayType[], heldBack: ReadonlySet<PlayType> = heldBackPlays): PlayType[] {
   const out = [...plays];
   for (let i = 0; i < out.length; i++) {
-    if (isPlayOffered(out[i])) continue;
+    if (isPlayOffered(out[i], heldBack)) continue;
     const before = out[i - 1];
     const after = out[i + 1];
     out[i] = standInShots.find((shot) => shot !== before && shot !== after) ?? "finalizacao";
@@ -60,7 +59,7 @@ export function drawMatchPlays(
   random: RandomSource = platformRandom,
 ): PlayType[] {
   const plays = playSequence(position, playCount(fixture, random), random);
-  if (random() < penaltyDefenceChance(fixture) && isPlayOffered("defesa-penalti")) {
+  if (random() < penaltyDefenceChance(fixture)) {
     plays.splice(Math.max(1, plays.length - 1), 0, "defesa-penalti");
   }
   return offeredPlays(plays);

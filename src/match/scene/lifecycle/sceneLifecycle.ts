@@ -14,6 +14,7 @@ import { createSceneState, sceneSettings, type SceneAreaRecord, type SceneState 
 import type { MatchSceneOptions, SceneFigure } from "../core/sceneTypes";
 import { buildStadium, disposeStadium } from "../stadium/stadium";
 import { applyWeather } from "../weather/weather";
+import { freeModels } from "../zabbit/zabbitArea";
 
 export const overlayLabel = "Área do lance: puxe para trás a partir da bola e solte para chutar ou passar";
 export const fadeColour = "#04150a";
@@ -244,8 +245,7 @@ export function disposeScene(state: SceneState): void {
 
   closeSound(state);
 
-  for (const models of state.zabbit.pool.values()) for (const model of models) model.dispose();
-  state.zabbit.pool.clear();
+  freeModels(state);
 
   disposeStadium(state);
   freeGroupMaterials(state.host.scene);

@@ -22,8 +22,8 @@ describe("the scene's areas and their operations", () => {
     expect(ops.stepPhysics).not.toBe(standInOperations.stepPhysics);
     expect(ops.emitChain).not.toBe(standInOperations.emitChain);
     expect(ops.startTapPass).not.toBe(standInOperations.startTapPass);
-    // an area still to come keeps its stand-in
-    expect(ops.setupDefense).toBe(standInOperations.setupDefense);
+    expect(ops.setupDefense).not.toBe(standInOperations.setupDefense);
+    expect(ops.startReplay).not.toBe(standInOperations.startReplay);
   });
 
   it("lets a replacement reach the other areas, which read the operations at call time", () => {

@@ -1,180 +1,17 @@
-// The stand-ins of the areas that are not in the game yet (penalty defence,
-// entrance, replay, rigged models, celebration): their slices of the state with their start values
-// and per-play resets, and what their operations do until they are built.
-// Building one of them moves its slice and area record into its own folder
-// and replaces its stand-in operations with its own. Last comes what a scene
-// without one of the built areas does (their areas replace those in every
-// real scene). Most stand-ins do nothing; a few keep the plain form the rest
-// of the scene relies on (the replay's recording restart, the entrance's
-// hidden list, the target ring, the selected team-mate, the legal spot, the
-// dribble marker's clearing).
-import { type Group, type Points, Vector3 } from "three";
-import type { AthleteModel } from "../../assets/athleteInstance";
+// What a scene does without one of its areas: the base the areas' own
+// operations are laid over. Every real scene has all its areas, so these are
+// met only by tests that leave an area out and by an operation an area does
+// not supply. Most do nothing; a few keep the plain form the rest of the scene
+// relies on (the replay's recording restart, the entrance's hidden list, the
+// target ring, the selected team-mate, the legal spot, the dribble marker's
+// clearing). A new area adds its operations here and replaces them with its own.
 import { clamp } from "../../assets/pitch";
-import type { SceneArea } from "../core/sceneState";
-import type { PenaltyDefense, ReplayFrame, ReplaySnapshot, SceneFigure } from "../core/sceneTypes";
 import type { SceneOperations } from "./sceneOperations";
-
-export interface PenaltyDefenceSlice {
-  defense: PenaltyDefense | null;
-  /** seconds of game time; -1 when none */
-  takerKickAt: number;
-  /** metres */
-  defensePrevX: number;
-}
-
-export function createPenaltyDefence(): PenaltyDefenceSlice {
-  return {
-    defense: null,
-    takerKickAt: -1,
-    defensePrevX: 0,
-  };
-}
-
-export interface EntranceSlice {
-  /** wall milliseconds; -1 before the first entrance */
-  introStart: number;
-  /** wall milliseconds */
-  introDuration: number;
-  group: Group | null;
-  figs: SceneFigure[];
-  hidden: SceneFigure[];
-}
-
-export function createEntrance(): EntranceSlice {
-  return {
-    introStart: -1,
-    introDuration: 4400,
-    group: null,
-    figs: [],
-    hidden: [],
-  };
-}
-
-export interface ReplaySlice {
-  frames: ReplayFrame[];
-  recording: boolean;
-  /** seconds of game time of the last recorded frame */
-  recordAt: number;
-  replaying: boolean;
-  /** seconds into the replay */
-  t: number;
-  onEnd: (() => void) | null;
-  snapshot: ReplaySnapshot | null;
-  starting: boolean;
-  startCancelled: boolean;
-  ending: boolean;
-}
-
-export function createReplay(): ReplaySlice {
-  return {
-    frames: [],
-    recording: false,
-    recordAt: 0,
-    replaying: false,
-    t: 0,
-    onEnd: null,
-    snapshot: null,
-    starting: false,
-    startCancelled: false,
-    ending: false,
-  };
-}
-
-export interface ZabbitSlice {
-  pool: Map<string, AthleteModel[]>;
-  prevPos: Map<SceneFigure, { x: number; z: number }>;
-  /** seconds of game time; -1 when none */
-  celebAt: number;
-}
-
-export function createZabbit(): ZabbitSlice {
-  return {
-    pool: new Map(),
-    prevPos: new Map(),
-    celebAt: -1,
-  };
-}
-
-export interface CelebrationSlice {
-  /** seconds of game time; -1 when none */
-  celebrateAt: number;
-  celebrateHidden: SceneFigure[];
-  /** radians */
-  celebrateYaw: number;
-  /** radians */
-  celebrateFromYaw: number;
-  celebrateDir: Vector3;
-  celebrateFlipBase: { x: number; z: number };
-  scorerFig: SceneFigure | null;
-  defaultCelebration: string;
-  celebFlag: Group | null;
-  confetti: Points | null;
-  confettiVel: Float32Array | null;
-}
-
-export function createCelebration(): CelebrationSlice {
-  return {
-    celebrateAt: -1,
-    celebrateHidden: [],
-    celebrateYaw: Math.PI,
-    celebrateFromYaw: Math.PI,
-    celebrateDir: new Vector3(0.4, 0, 1),
-    celebrateFlipBase: { x: 0, z: 0 },
-    scorerFig: null,
-    defaultCelebration: "soco",
-    celebFlag: null,
-    confetti: null,
-    confettiVel: null,
-  };
-}
-
-export const penaltyDefenceArea: SceneArea<"penaltyDefence", PenaltyDefenceSlice> = {
-  key: "penaltyDefence",
-  create: createPenaltyDefence,
-  resetForPlay(state) {
-    state.penaltyDefence.takerKickAt = -1;
-    state.penaltyDefence.defense = null;
-  },
-};
-
-export const entranceArea: SceneArea<"entrance", EntranceSlice> = {
-  key: "entrance",
-  create: createEntrance,
-};
-
-export const replayArea: SceneArea<"replay", ReplaySlice> = {
-  key: "replay",
-  create: createReplay,
-  resetForPlay(state) {
-    if (state.replay.replaying || state.replay.snapshot) {
-      state.replay.replaying = false;
-      state.replay.onEnd = null;
-      state.replay.snapshot = null;
-    }
-    state.replay.recording = false;
-  },
-};
-
-export const zabbitArea: SceneArea<"zabbit", ZabbitSlice> = {
-  key: "zabbit",
-  create: createZabbit,
-};
-
-export const celebrationArea: SceneArea<"celebration", CelebrationSlice> = {
-  key: "celebration",
-  create: createCelebration,
-  resetForPlay(state) {
-    state.celebration.celebrateAt = -1;
-    state.celebration.scorerFig = null;
-  },
-};
-
 
 const nothing = (): void => undefined;
 
-/** The areas that are not in the game yet. */
-const pendingOperations = {
+/** Every operation, as a scene without the area that owns it has it. */
+export const standInOperations: SceneOperations = {
   // replay
   updateReplay: nothing,
   recordReplayFrame: nothing,
@@ -206,10 +43,7 @@ const pendingOperations = {
   updateConfetti: nothing,
   beginCelebration: nothing,
   spawnConfetti: nothing,
-} satisfies Partial<SceneOperations>;
-
-/** The built areas' operations, as a scene without that area has them. */
-const absentBuiltOperations = {
+  // the others
   enforceBallSeparation: nothing,
   enforcePossession: nothing,
   updateRepositionRuns: nothing,
@@ -305,7 +139,4 @@ const absentBuiltOperations = {
   // formation
   populateFormation: nothing,
   updateTeammates: nothing,
-} satisfies Partial<SceneOperations>;
-
-/** Every operation's stand-in: the base the areas' own operations are laid over. */
-export const standInOperations: SceneOperations = { ...pendingOperations, ...absentBuiltOperations };
+};

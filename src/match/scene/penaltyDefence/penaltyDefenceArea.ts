@@ -1,0 +1,119 @@
+// The penalty against as an area of the scene: its slice, its per-play reset,
+// the set-up the play mount calls and its frame pass.
+import { buildTeamFigure } from "../../assets/playerFigure";
+import { sceneDifficulty, sceneSettings, type SceneArea, type SceneState } from "../core/sceneState";
+import type { SceneFigure } from "../core/sceneTypes";
+import { updateKeeperReaction } from "../keeper/goalkeeperReaction";
+import { poseKeeper, poseKeeperLimbs, userKeeperScale } from "../keeper/goalkeeperPose";
+import { resetKeeperFigure } from "../play/playFigures";
+import type { SceneOperations } from "../operations/sceneOperations";
+import { createPenaltyDefenceData, setupPenaltyDefence, updatePenaltyDefence, type PenaltyDefenceData } from "./defenceFrame";
+
+export type PenaltyDefenceSlice = PenaltyDefenceData;
+
+/** The user's goalkeeper's line, metres in front of the goal line. */
+const keeperLineZ = 0.4;
+
+/** Sets the penalty against up; the play mount calls it after showing the taker and the user's goalkeeper. */
+export function setupDefense(state: SceneState, ops: SceneOperations): void {
+  const { host, figures } = state;
+  state.markers.targetRing.visible = false;
+  state.keeper.diveAmount = 0;
+  state.keeper.diveStart = -1;
+  setupPenaltyDefence(state.penaltyDefence, {
+    now: state.time.elapsed,
+    situation: {
+      opponentStrength: host.opts.opponentStrength,
+      scoreDiff: state.play.matchContext.scoreDiff,
+      minute: state.play.matchContext.minute,
+    },
+    read: sceneDifficulty(state).read,
+    random: host.platform.random,
+    taker: figures.taker,
+    hintLine: state.markers.hintLine,
+    addStillPlayer: (kit, number, x, z, yaw) => {
+      const fig = Object.assign(buildTeamFigure(kit === "home" ? host.opts.homeKit : host.opts.awayKit, number), {
+        zabbit: null,
+        data: { number, homeX: x, homeZ: z },
+      }) as SceneFigure;
+      fig.group.position.set(x, 0, z);
+      fig.group.rotation.set(0, yaw, 0);
+      host.scene.add(fig.group);
+      ops.attachLarge(state, fig);
+      ops.syncContact(state, fig);
+      figures.teammates.push(fig);
+    },
+    resetUserKeeper: (x, z, scale) => resetKeeperFigure(state, figures.userKeeper, x, z, scale),
+    placeCamera: (base, look) => {
+      state.camera.base.set(base.x, base.y, base.z);
+      state.camera.lookTarget.set(look.x, look.y, look.z);
+      state.camera.look.copy(state.camera.lookTarget);
+      host.camera.position.copy(state.camera.base);
+      host.camera.lookAt(state.camera.look);
+    },
+  });
+  figures.taker.zabbit?.play("Idle", { fade: 0 });
+  ops.anchorAimGuide(state);
+  state.aim.guide.visible = false;
+}
+
+/** One frame of the penalty against, in place of the opponents' goalkeeper. */
+export function updateDefense(state: SceneState, ops: SceneOperations, dt: number): void {
+  const { host, figures, ball } = state;
+  const now = state.time.elapsed;
+  const keeperDeps = { syncContact: (s: SceneState, fig: SceneFigure) => ops.syncContact(s, fig) };
+  updatePenaltyDefence(state.penaltyDefence, {
+    now,
+    nowMs: host.platform.now(),
+    dt,
+    phase: state.play.phase,
+    difficulty: sceneSettings(state).difficulty,
+    opponentStrength: host.opts.opponentStrength,
+    reducedMotion: host.opts.reducedMotion,
+    taker: figures.taker,
+    userKeeper: figures.userKeeper,
+    hintLine: state.markers.hintLine,
+    ball: ball.mesh,
+    ballVel: ball.vel,
+    ballSpin: ball.spin,
+    ballRing: state.markers.ballRing,
+    userReaction: state.keeper.reaction?.user === true,
+    launch: (v, slowUntilMs) => {
+      state.outcome.netDamped = false;
+      state.outcome.ballInNet = false;
+      ball.vel.set(v.x, v.y, v.z);
+      ball.spin.set(-6, 0, 0);
+      ball.curveAccel = 0;
+      ball.prevPos.copy(ball.mesh.position);
+      ball.flightTime = 0;
+      state.play.phase = "flying";
+      if (slowUntilMs !== null) state.time.defenseSlowUntil = slowUntilMs;
+      figures.taker.zabbit?.playFrom("Kick", 0.28, 1.1);
+      ops.restartReplayRecording(state);
+      host.sound.kick(0.85);
+      host.opts.onKick?.();
+    },
+    react: (step) => updateKeeperReaction(state, step, keeperDeps),
+    poseKeeper: (centre, dir, amount, lateral, ready) => {
+      poseKeeper(state, keeperDeps, figures.userKeeper, centre, dir, amount, keeperLineZ, 0.55, userKeeperScale);
+      poseKeeperLimbs(state, figures.userKeeper, dir, amount, now, ready, lateral, dt);
+    },
+    setDive: (amount, dir) => {
+      state.keeper.diveAmount = amount;
+      state.keeper.diveDir = dir;
+    },
+  });
+}
+
+export const penaltyDefenceArea: SceneArea<"penaltyDefence", PenaltyDefenceSlice> = {
+  key: "penaltyDefence",
+  create: () => createPenaltyDefenceData(),
+  resetForPlay(state) {
+    state.penaltyDefence.takerKickAt = -1;
+    state.penaltyDefence.defense = null;
+  },
+  operations: (ops) => ({
+    setupDefense: (state) => setupDefense(state, ops),
+    updateDefense: (state, dt) => updateDefense(state, ops, dt),
+  }),
+};

@@ -1,0 +1,45 @@
+// @vitest-environment jsdom
+// When the athlete model cannot be made, every figure stays primitive and
+// the play goes on; when it can, each figure wears one from its look's pool.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { buildTestScene, restoreCanvases, useFakeCanvases } from "../testing/sceneFixture";
+import { modelFactory } from "./zabbitArea";
+
+const made = modelFactory.create;
+beforeEach(useFakeCanvases);
+afterEach(() => {
+  modelFactory.create = made;
+  restoreCanvases();
+  document.body.replaceChildren();
+});
+
+describe("the rigged models of a scene", () => {
+  it("leave the figures primitive for good when the model cannot load", async () => {
+    const asked: string[] = [];
+    modelFactory.create = (fig) => {
+      asked.push(fig.zabbitKey);
+      return Promise.reject(new Error("no model"));
+    };
+    const t = buildTestScene();
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    t.platform.run(30);
+    const s = t.scene.state;
+    expect(asked.length).toBeGreaterThanOrEqual(4);
+    expect(t.scene.allFigs().some((f) => f.zabbit)).toBe(false);
+    expect(s.figures.shooter.group.children.every((c) => c.visible)).toBe(true);
+    expect(t.platform.logs).toEqual([]);
+    t.scene.dispose();
+  });
+
+  it("mount a model on every figure once it is ready, the primitive body giving way", async () => {
+    const t = buildTestScene();
+    const s = t.scene.state;
+    await vi.waitFor(() => expect(t.scene.allFigs().every((f) => f.zabbit)).toBe(true), { timeout: 20_000 });
+    const shooter = s.figures.shooter;
+    const shown = shooter.group.children.filter((c) => c.visible);
+    expect(shown).toEqual([shooter.contact, shooter.zabbit?.group]);
+    t.platform.run(10);
+    expect(shooter.zabbit?.current()).toBe("Idle");
+    t.scene.dispose();
+  });
+});

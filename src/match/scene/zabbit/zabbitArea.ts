@@ -1,0 +1,154 @@
+// The rigged athletes on the pitch as an area of the scene: the pool of
+// models by look, mounting and releasing them on figures, and each frame's
+// clip and pose from what every figure is doing.
+import { createAthleteModel, type AthleteModel } from "../../assets/athleteInstance";
+import { clamp } from "../../assets/pitch";
+import { celebrating, isPenaltyDefence } from "../core/sceneFigures";
+import type { SceneArea, SceneState } from "../core/sceneState";
+import type { SceneFigure } from "../core/sceneTypes";
+import type { SceneOperations } from "../operations/sceneOperations";
+import type { PoseFacts } from "./extraPose";
+import { freePool, requestModel, returnToPool } from "./modelPool";
+import { mountModel, unmountModel } from "./mountModel";
+import { createZabbitData, updateModels, type FigureFacts, type ZabbitData } from "./zabbitFrame";
+
+export type ZabbitSlice = ZabbitData<SceneFigure>;
+
+/** How a model is made for a look; tests and pages may swap it. */
+export const modelFactory: { create: (fig: SceneFigure) => Promise<AthleteModel> } = {
+  create: (fig) => createAthleteModel(fig.zabbitLook),
+};
+
+/** Mounts a model on a figure: the primitive body gives way to it. */
+export function mountLarge(state: SceneState, fig: SceneFigure, model: AthleteModel): void {
+  state.zabbit.pending.delete(fig);
+  mountModel(fig, model);
+}
+
+/** Asks for a rigged model for the figure: a spare at once, else a new one when it arrives. */
+export function attachLarge(state: SceneState, fig: SceneFigure): Promise<void> {
+  const z = state.zabbit;
+  if (fig.zabbit || z.pending.has(fig)) return Promise.resolve();
+  z.pending.add(fig);
+  return requestModel(fig, {
+    pool: z.pool,
+    keyOf: (f) => f.zabbitKey,
+    create: (f) => modelFactory.create(f),
+    isDisposed: () => state.host.disposed,
+    wantsModel: (f) => z.pending.has(f) && !f.zabbit && f.group.parent !== null,
+    mount: (f, model) => mountLarge(state, f, model),
+  }).finally(() => z.pending.delete(fig));
+}
+
+/** Takes a figure's model off and gives it back to its look's pool (freed beyond three spares). */
+export function releaseLarge(state: SceneState, fig: SceneFigure): void {
+  state.zabbit.pending.delete(fig);
+  const model = unmountModel(fig);
+  if (model) returnToPool(state.zabbit.pool, fig.zabbitKey, model);
+}
+
+/** At the scene's end: frees the models still on figures and every spare in the pool. */
+export function freeModels(state: SceneState): void {
+  for (const fig of modelFigures(state)) unmountModel(fig)?.dispose();
+  state.zabbit.pending.clear();
+  freePool(state.zabbit.pool);
+}
+
+/** Every figure that may carry a model, in the order of the rules, each once. */
+function modelFigures(state: SceneState): SceneFigure[] {
+  const f = state.figures;
+  const list = [f.shooter, f.keeper, f.taker, f.userKeeper, ...f.wallPlayers, ...f.defenders, ...f.teammates];
+  if (f.receiver) list.push(f.receiver);
+  return [...new Set(list)];
+}
+
+function celebrationKey(state: SceneState, scorer: SceneFigure): string {
+  if (scorer !== state.figures.shooter) return "danca";
+  return state.celebration.celebrationKey ?? state.host.opts.celebration ?? state.celebration.defaultCelebration;
+}
+
+function facts(state: SceneState, ops: SceneOperations, fig: SceneFigure): FigureFacts {
+  const f = state.figures;
+  const now = state.time.elapsed;
+  const phase = state.play.phase;
+  const kicker = state.chain.kicker ?? f.shooter;
+  const scorer = state.celebration.scorerFig ?? f.shooter;
+  const isKeeper = fig === f.keeper || fig === f.userKeeper;
+  const reaction = state.keeper.reaction;
+  const party = celebrating(state);
+  const out: FigureFacts = {};
+  if (fig === kicker && (phase === "contact" || phase === "runup")) out.kickerWindup = true;
+  if (isKeeper && reaction) out.keeperReaction = { saved: reaction.kind === "saved", age: now - reaction.at, amount: reaction.amount };
+  if (isKeeper && divePlanned(state, fig)) out.keeperDive = state.keeper.diveAmount;
+  out.aerialProgress = ops.aerialJumpK(state, fig);
+  if (f.wallPlayers.includes(fig)) out.wallJump = fig.group.position.y;
+  if (party && fig === scorer) out.scorer = { celebration: celebrationKey(state, scorer), since: now - state.celebration.celebrateAt };
+  else if (party && (f.teammates.includes(fig) || fig === f.receiver)) out.mateCelebrating = true;
+  if ((fig === kicker && (phase === "flying" || phase === "finishing")) || fig === penaltyTaker(state)) {
+    const at = fig === kicker ? state.kick.animAt : state.penaltyDefence.takerKickAt;
+    out.kickerFlyingSince = at >= 0 ? now - at : 1;
+  }
+  return out;
+}
+
+/** The penalty taker once he has shot: he holds his kick like any kicker. */
+function penaltyTaker(state: SceneState): SceneFigure | null {
+  return isPenaltyDefence(state) && state.penaltyDefence.takerKickAt >= 0 ? state.figures.taker : null;
+}
+
+function divePlanned(state: SceneState, fig: SceneFigure): boolean {
+  if (fig === state.figures.userKeeper) return !!state.penaltyDefence.defense?.diveTarget;
+  return state.keeper.target !== null || state.keeper.planned !== null;
+}
+
+function poseFacts(state: SceneState, ops: SceneOperations, fig: SceneFigure): PoseFacts {
+  const f = state.figures;
+  const now = state.time.elapsed;
+  const kicker = state.chain.kicker ?? f.shooter;
+  const scorer = state.celebration.scorerFig ?? f.shooter;
+  if (fig === f.keeper || fig === f.userKeeper) {
+    const r = state.keeper.reaction;
+    const own = r && (r.user ? fig === f.userKeeper : fig === f.keeper);
+    const planned = divePlanned(state, fig);
+    return {
+      keeper: {
+        reaction: own && r ? { kind: r.kind, dir: r.dir, amount: r.amount, progress: clamp((now - r.at) / 1.5, 0, 1) } : null,
+        dive: planned ? { dir: state.keeper.diveDir, amount: state.keeper.diveAmount } : null,
+        time: now,
+      },
+    };
+  }
+  const jump = ops.aerialJumpK(state, fig);
+  if (jump !== null) return { aerial: { progress: jump, variant: state.chain.aerialJumps.get(fig)?.variant ?? "ofensiva" } };
+  if (celebrating(state)) {
+    if (fig === scorer) return { scorer: { celebration: celebrationKey(state, scorer), since: now - state.celebration.celebrateAt } };
+    if (f.teammates.includes(fig) || fig === f.receiver) return { mate: { time: now, x: fig.group.position.x } };
+  }
+  if (fig === kicker && state.kick.animAt >= 0 && now - state.kick.animAt < state.kick.animDur) return { kicking: true };
+  return {};
+}
+
+/** Clip and pose of every rigged model, once per frame. */
+export function updateZabbit(state: SceneState, ops: SceneOperations, dt: number): void {
+  updateModels(
+    state.zabbit,
+    state.figures.locoSpeed,
+    {
+      figures: modelFigures(state),
+      now: state.time.elapsed,
+      clipFacts: (fig) => facts(state, ops, fig),
+      poseFacts: (fig) => poseFacts(state, ops, fig),
+    },
+    dt,
+  );
+}
+
+export const zabbitArea: SceneArea<"zabbit", ZabbitSlice> = {
+  key: "zabbit",
+  create: () => createZabbitData<SceneFigure>(),
+  operations: (ops) => ({
+    attachLarge: (state, fig) => void attachLarge(state, fig),
+    releaseLarge: (state, fig) => releaseLarge(state, fig),
+    updateZabbit: (state, dt) => updateZabbit(state, ops, dt),
+  }),
+};

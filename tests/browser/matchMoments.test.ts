@@ -1,0 +1,106 @@
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { saveScreenshot, withTestPages } from "./harness";
+
+describe("the moments of a match in chromium", () => {
+  const t = withTestPages();
+
+  const open = async (query = ""): Promise<Page> => {
+    const page = await t.session.newPage();
+    await page.goto(t.pages.pageUrl("match-moments", query), { timeout: 240_000 });
+    await expect.poll(() => page.evaluate(() => document.body.dataset.ready), { timeout: 180_000 }).toBe("1");
+    // the rigged athletes replace the primitive figures once the model is in
+    await expect.poll(() => page.evaluate(() => Number(document.body.dataset.rigged)), { timeout: 180_000 }).toBeGreaterThan(1);
+    return page;
+  };
+  const data = (page: Page) => page.evaluate(() => ({ ...document.body.dataset }));
+
+  it("saves a penalty against with a swipe toward the shot, and replays it from behind the goal", { timeout: 480_000 }, async () => {
+    const page = await open("play=defesa-penalti");
+    await expect.poll(async () => Number((await data(page)).rigged), { timeout: 60_000 }).toBeGreaterThan(10);
+    // a shot on target, so that only the dive can keep it out
+    let target = await page.evaluate(() => window.shotTarget());
+    for (let i = 0; i < 10 && (!target || Math.abs(target.x) > 3.3); i++) {
+      await page.evaluate(() => window.mount("defesa-penalti"));
+      await expect.poll(async () => (await data(page)).fading, { timeout: 120_000 }).toBe("false");
+      target = await page.evaluate(() => window.shotTarget());
+    }
+    expect(target && Math.abs(target.x)).toBeLessThan(3.3);
+    await page.waitForTimeout(300);
+    await saveScreenshot(page, "match-moments-penalty-runup");
+    const aim = target ?? { x: 0, y: 1 };
+    // the camera looks out of the goal: a swipe to the right of the screen dives toward negative x
+    const dx = Math.max(-92, Math.min(92, (-aim.x / 3.1) * 92));
+    const dy = (1.14 - aim.y) * 108;
+    const ball = await page.evaluate(() => window.ballPoint());
+    await page.mouse.move(ball.x, ball.y);
+    await page.mouse.down();
+    await page.mouse.move(ball.x + dx / 2, ball.y + dy / 2, { steps: 3 });
+    await page.mouse.move(ball.x + dx, ball.y + dy, { steps: 3 });
+    await page.mouse.up();
+    await expect.poll(async () => (await data(page)).dive, { timeout: 60_000 }).toBe("1");
+    await expect.poll(async () => (await data(page)).phase, { timeout: 120_000 }).toBe("resolved");
+    await page.waitForTimeout(250);
+    await saveScreenshot(page, "match-moments-penalty-dive");
+    await expect.poll(async () => (await data(page)).outcome, { timeout: 120_000 }).toBe("defesa-penalti");
+    expect((await data(page)).message).toBe("DEFESAÇA! Você voou no canto e espalmou o pênalti!");
+
+    expect(await page.evaluate(() => window.replay())).toBe(true);
+    await expect.poll(async () => (await data(page)).replaying, { timeout: 60_000 }).toBe("true");
+    await page.waitForTimeout(900);
+    await saveScreenshot(page, "match-moments-replay");
+    await page.evaluate(() => window.matchScene.skipReplay());
+    await expect.poll(async () => (await data(page)).replayEnds, { timeout: 60_000 }).toBe("1");
+    expect((await data(page)).replaying).toBe("false");
+    expect((await data(page)).errors).toBe("0");
+    t.session.assertNoPageErrors();
+    await page.close();
+  });
+
+  it("walks the teams out and lets the player skip the walk-out", { timeout: 480_000 }, async () => {
+    const page = await open();
+    // the walk-out runs on the clock: on a busy machine a screenshot may come
+    // too late to show it, so it is taken again from a new walk-out
+    for (let attempt = 0; attempt < 4; attempt++) {
+      await page.evaluate(() => window.matchScene.startIntro(true));
+      expect(await page.evaluate(() => window.matchScene.state.host.container.dataset.intro)).toBe("entrada");
+      expect((await data(page)).entrance).toBe("27");
+      const fraction = () =>
+        page.evaluate(() => {
+          const e = window.matchScene.state.entrance;
+          return e.introStart < 0 ? 2 : (performance.now() - e.introStart) / e.introDuration;
+        });
+      await expect.poll(fraction, { timeout: 60_000, interval: 50 }).toBeGreaterThan(0.3);
+      await saveScreenshot(page, "match-moments-walkout");
+      const k = await fraction();
+      if (k < 0.8) break;
+    }
+    await page.evaluate(() => window.matchScene.skipIntro());
+    await expect.poll(async () => (await data(page)).entrance).toBe("0");
+    expect((await data(page)).introRunning).toBe("false");
+    await page.waitForTimeout(300);
+    await saveScreenshot(page, "match-moments-walkout-skipped");
+    expect((await data(page)).errors).toBe("0");
+    t.session.assertNoPageErrors();
+    await page.close();
+  });
+
+  it("has the scorer celebrate goals with the equipped celebration", { timeout: 600_000 }, async () => {
+    const page = await open();
+    for (const celebration of ["mortal", "deslize", "bandeira"]) {
+      await page.evaluate(() => window.mount("finalizacao"));
+      await expect.poll(async () => (await data(page)).fading, { timeout: 120_000 }).toBe("false");
+      await expect.poll(async () => (await data(page)).phase, { timeout: 120_000 }).toBe("idle");
+      expect((await data(page)).celebrating).toBe("false");
+      await page.evaluate((id) => window.shootGoal(id), celebration);
+      await expect.poll(async () => (await data(page)).celebrating, { timeout: 120_000 }).toBe("true");
+      expect(await page.evaluate(() => window.matchScene.state.host.container.dataset.celebrationUsed)).toBe(celebration);
+      // game time runs slower than the clock on a busy machine: wait for a second of it
+      await expect.poll(async () => Number((await data(page)).celebSince), { timeout: 180_000 }).toBeGreaterThan(0.95);
+      await saveScreenshot(page, `match-moments-celebration-${celebration}`);
+    }
+    expect((await data(page)).errors).toBe("0");
+    t.session.assertNoPageErrors();
+    await page.close();
+  });
+});
