@@ -3,26 +3,40 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
-
 /** Imports that would cross a layer: each zone names the files and what they may not import. */
 const uiLibraries = ["react", "react/*", "react-dom", "react-dom/*", "@tanstack/*", "lucide-react"];
 const scenePatterns = [
-  { group: uiLibraries.filter((name) => name !== "@tanstack/*"), message: "The match scene is three.js only: React lives in src/match/screen/." },
+  {
+    group: uiLibraries.filter((name) => name !== "@tanstack/*"),
+    message: "The match scene is three.js only: React lives in src/match/screen/.",
+  },
   { group: ["@tanstack/*"], message: "The match scene does not use the query cache." },
-  { regex: "^(\\.\\./)+(app|screens|datapack|project)(/|$)", message: "The match scene does not reach into the app shell or the screens." },
+  {
+    regex: "^(\\.\\./)+(app|screens|datapack|project)(/|$)",
+    message: "The match scene does not reach into the app shell or the screens.",
+  },
 ];
 const layerZones = [
   {
     files: ["src/career/**"],
     patterns: [
-      { group: [...uiLibraries, "three", "three/*"], message: "The career rules are plain TypeScript: no interface or 3D library." },
-      { regex: "^(\\.\\./)+(app|match|screens|datapack|project)(/|$)", message: "The career rules import nothing from the rest of src/." },
+      {
+        group: [...uiLibraries, "three", "three/*"],
+        message: "The career rules are plain TypeScript: no interface or 3D library.",
+      },
+      {
+        regex: "^(\\.\\./)+(app|match|screens|datapack|project)(/|$)",
+        message: "The career rules import nothing from the rest of src/.",
+      },
     ],
   },
   {
     files: ["src/match/assets/**"],
     patterns: [
-      { regex: "^(\\.\\./)+(app|screens|datapack|project)(/|$)", message: "The match assets sit below the app shell and the screens." },
+      {
+        regex: "^(\\.\\./)+(app|screens|datapack|project)(/|$)",
+        message: "The match assets sit below the app shell and the screens.",
+      },
       { regex: "^(\\.\\./)+(scene|screen)(/|$)", message: "The match assets sit below the match scene and screen." },
     ],
   },
@@ -36,7 +50,11 @@ const layerZones = [
   {
     files: ["src/screens/*/**"],
     patterns: [
-      { regex: "^\\.\\./(?!testing/|itemArt/)[A-Za-z]+/", message: "A screen folder reaches another only through a shared place (src/app/hooks, src/app/visuals, src/screens/itemArt, the screens' root files)." },
+      {
+        regex: "^\\.\\./(?!testing/|itemArt/)[A-Za-z]+/",
+        message:
+          "A screen folder reaches another only through a shared place (src/app/hooks, src/app/visuals, src/screens/itemArt, the screens' root files).",
+      },
     ],
   },
 ];

@@ -18,10 +18,25 @@ setCanvasFactory(fakeCanvasFactory(false).factory);
 const loaded = await loadAthleteModel();
 
 const outfield: AthleteLook = {
-  name: "Rafael Souza", number: 9, skin: "#8d5524", hairStyle: "longo", hairColor: "#3b2314", primary: "#1d4ed8",
-  secondary: "#f8fafc", accent: "#facc15", faceStyle: "barba", accessory: "faixa-capitao", gloveColor: "#ef4444",
+  name: "Rafael Souza",
+  number: 9,
+  skin: "#8d5524",
+  hairStyle: "longo",
+  hairColor: "#3b2314",
+  primary: "#1d4ed8",
+  secondary: "#f8fafc",
+  accent: "#facc15",
+  faceStyle: "barba",
+  accessory: "faixa-capitao",
+  gloveColor: "#ef4444",
 };
-const keeper: AthleteLook = { ...outfield, hairStyle: "afro", goalkeeper: true, gloveColor: "#22c55e", accessory: "oculos-treino" };
+const keeper: AthleteLook = {
+  ...outfield,
+  hairStyle: "afro",
+  goalkeeper: true,
+  gloveColor: "#22c55e",
+  accessory: "oculos-treino",
+};
 
 describe("creating one dressed athlete instance (fake 2D canvas)", () => {
   bench("outfield look: long hair, beard, captain's band, wristbands", () => {

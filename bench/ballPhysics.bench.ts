@@ -17,7 +17,15 @@ const cross: KickContext = {
   shotStyle: "normal",
   finishStyle: "normal",
 };
-const crossPlan = { power: 0.8, yaw: 0.58, chordYaw: 0.42, elevation: 0.2, curve: -0.5, returnAngle: 0.16, target: new Vector3(0, 1.8, 8) };
+const crossPlan = {
+  power: 0.8,
+  yaw: 0.58,
+  chordYaw: 0.42,
+  elevation: 0.2,
+  curve: -0.5,
+  returnAngle: 0.16,
+  target: new Vector3(0, 1.8, 8),
+};
 const shot: KickContext = { ...cross, type: "finalizacao", ball: { x: 3, y: ballRadius, z: 18 } };
 const shotPlan = { power: 0.7, yaw: -0.1, chordYaw: -0.3, elevation: 0.12, curve: -0.6, returnAngle: 0.2, target: null };
 

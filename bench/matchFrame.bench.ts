@@ -23,8 +23,12 @@ describe("match scene", () => {
     open.platform.tick(16);
   });
 
-  bench("build and dispose a scene", () => {
-    const { scene } = buildTestScene();
-    scene.dispose();
-  }, { iterations: 10 });
+  bench(
+    "build and dispose a scene",
+    () => {
+      const { scene } = buildTestScene();
+      scene.dispose();
+    },
+    { iterations: 10 },
+  );
 });

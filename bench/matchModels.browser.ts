@@ -48,7 +48,9 @@ const rows: string[] = [];
 for (const level of levels) {
   const rigged = await frameTime(`graphics=${level}`);
   const primitive = await frameTime(`graphics=${level}&primitive=1`);
-  rows.push(`${level.padEnd(6)} rigged ${rigged.toFixed(1)} ms, primitive ${primitive.toFixed(1)} ms, ratio ${(rigged / primitive).toFixed(2)}`);
+  rows.push(
+    `${level.padEnd(6)} rigged ${rigged.toFixed(1)} ms, primitive ${primitive.toFixed(1)} ms, ratio ${(rigged / primitive).toFixed(2)}`,
+  );
 }
 console.log("Frame time of a play, rigged athletes against primitive figures:");
 for (const row of rows) console.log(`  ${row}`);

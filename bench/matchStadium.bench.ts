@@ -19,7 +19,10 @@ const state = stadiumTestState();
 state.weather.kind = "neve";
 const ball = new Mesh();
 ball.position.set(1, 1.4, 12);
-const shadowed = { ball: { mesh: ball }, weather: { ballShadow: buildBallShadow(), shadowOffset: { x: -0.3, z: -0.2 }, shadowStrength: 1 } };
+const shadowed = {
+  ball: { mesh: ball },
+  weather: { ballShadow: buildBallShadow(), shadowOffset: { x: -0.3, z: -0.2 }, shadowStrength: 1 },
+};
 const settings = { ...defaultSettings, rain: true };
 const host = { devicePixelRatio: () => 2, resize: () => {} };
 let t = 0;
@@ -45,7 +48,11 @@ describe("stadium and weather, per frame", () => {
 });
 
 describe("stadium, once per match", () => {
-  bench("build the whole stadium", () => {
-    stadiumTestState();
-  }, { iterations: 5 });
+  bench(
+    "build the whole stadium",
+    () => {
+      stadiumTestState();
+    },
+    { iterations: 5 },
+  );
 });

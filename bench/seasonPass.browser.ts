@@ -32,7 +32,9 @@ try {
   const sorted = [...times].sort((a, b) => a - b);
   const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
   console.log(`season pass, CPU ${cpuSlowdown}x slower: ${times.length} passes over five careers to retirement`);
-  console.log(`  median ${Math.round(medianOf(times))} ms, 95th percentile ${Math.round(p95)} ms (target under ${targetP95Ms} ms) ${p95 < targetP95Ms ? "ok" : "OVER TARGET"}, slowest ${Math.round(sorted[sorted.length - 1])} ms`);
+  console.log(
+    `  median ${Math.round(medianOf(times))} ms, 95th percentile ${Math.round(p95)} ms (target under ${targetP95Ms} ms) ${p95 < targetP95Ms ? "ok" : "OVER TARGET"}, slowest ${Math.round(sorted[sorted.length - 1])} ms`,
+  );
 } finally {
   await session.close();
 }

@@ -142,10 +142,16 @@ console.log(`  interactive (median): ${ms(builtMedian)} (target under ${ms(targe
 console.log(`  bare React page (median): ${ms(bareMedian)}`);
 console.log(`  ratio built / bare: ${ratio.toFixed(2)} (target at most ${targetRatio}) ${verdict(ratio <= targetRatio)}`);
 console.log(`after the home is interactive (${afterMs / 1000} s):`);
-console.log(`  longest main-thread task: ${ms(longest)} worst, ${ms(longestMedian)} median (target under ${ms(targetLongTaskMs)}) ${verdict(longest < targetLongTaskMs)}`);
+console.log(
+  `  longest main-thread task: ${ms(longest)} worst, ${ms(longestMedian)} median (target under ${ms(targetLongTaskMs)}) ${verdict(longest < targetLongTaskMs)}`,
+);
 console.log(`  time in long tasks (median): ${ms(blockedMedian)}`);
 for (const tap of taps) {
-  console.log(`  tap on "Criar meu craque" ${ms(tap.offset)} after interactive: handled after ${ms(tap.waited)}, creation screen after ${ms(tap.toScreen)}`);
+  console.log(
+    `  tap on "Criar meu craque" ${ms(tap.offset)} after interactive: handled after ${ms(tap.waited)}, creation screen after ${ms(tap.toScreen)}`,
+  );
 }
 console.log(`  slowest tap handling: ${ms(tapWait)} (target under ${ms(targetTapMs)}) ${verdict(tapWait < targetTapMs)}`);
-console.log(`built file: ${bytes.toLocaleString("en-US")} bytes (target at most ${targetBytes.toLocaleString("en-US")}) ${verdict(bytes <= targetBytes)}`);
+console.log(
+  `built file: ${bytes.toLocaleString("en-US")} bytes (target at most ${targetBytes.toLocaleString("en-US")}) ${verdict(bytes <= targetBytes)}`,
+);

@@ -157,7 +157,9 @@ describe("the back protocol", () => {
     expect(screen.getByTestId("match-screen")).toBeTruthy();
     await act(async () => finish());
     await waitFor(() => expect(screen.queryByTestId("match-screen")).toBeNull(), { timeout: 15_000 });
-    await waitFor(() => expect(actionCalls.filter((call) => call.name === "getCareer").length).toBeGreaterThan(readsBefore), { timeout: 15_000 });
+    await waitFor(() => expect(actionCalls.filter((call) => call.name === "getCareer").length).toBeGreaterThan(readsBefore), {
+      timeout: 15_000,
+    });
   });
 
   it("steps back from the sheet over a match, then the match, then the hub, then stops at home", async () => {

@@ -11,15 +11,7 @@ import { applyDataPack, type DataPack } from "../career/dataPack";
 import { preloadAthleteModel } from "../match/assets/athleteModelLoader";
 import { useBackProtocol } from "./backProtocol";
 import { HomeScreen } from "./HomeScreen";
-import {
-  backStep,
-  careerIdInView,
-  homeScreen,
-  shopHubTab,
-  type BackState,
-  type MatchSession,
-  type Screen,
-} from "./screenState";
+import { backStep, careerIdInView, homeScreen, shopHubTab, type BackState, type MatchSession, type Screen } from "./screenState";
 import { loadSettings, storeSettings } from "./settings";
 import type { Settings } from "../match/assets/settingsDefaults";
 import { ScreenErrorBoundary } from "./ScreenErrorBoundary";

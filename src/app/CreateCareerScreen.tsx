@@ -112,15 +112,13 @@ export function CreateCareerScreen({ onBack, onCreated }: CreateCareerScreenProp
         >
           <ArrowLeft className="h-4 w-4" aria-hidden="true" /> Voltar
         </button>
-        <h1 className="min-w-0 text-2xl font-black tracking-tight text-white uppercase italic sm:text-3xl">
-          Crie seu atleta
-        </h1>
+        <h1 className="min-w-0 text-2xl font-black tracking-tight text-white uppercase italic sm:text-3xl">Crie seu atleta</h1>
       </header>
       <p className="mt-3 text-sm leading-relaxed text-slate-300" data-testid="create-intro">
         Você começa aos 17 anos
         {start.club ? ` no ${start.club.name}` : " em um clube modesto"}, na{" "}
-        <strong className="text-white">{start.divisionName}</strong> — suba para a {start.leagueName}. Monte o visual no
-        palco e assine o contrato — o resto é com o seu dedo.
+        <strong className="text-white">{start.divisionName}</strong> — suba para a {start.leagueName}. Monte o visual no palco e
+        assine o contrato — o resto é com o seu dedo.
       </p>
 
       <div className="mt-4 lg:grid lg:grid-cols-[minmax(0,0.85fr)_minmax(0,1.15fr)] lg:gap-6">
@@ -148,7 +146,10 @@ export function CreateCareerScreen({ onBack, onCreated }: CreateCareerScreenProp
               Nome do atleta
             </label>
             <div className="relative mt-2">
-              <PenLine className="pointer-events-none absolute top-1/2 left-3 h-4 w-4 -translate-y-1/2 text-slate-400" aria-hidden="true" />
+              <PenLine
+                className="pointer-events-none absolute top-1/2 left-3 h-4 w-4 -translate-y-1/2 text-slate-400"
+                aria-hidden="true"
+              />
               <input
                 id="player-name"
                 name="playerName"

@@ -19,9 +19,8 @@ export function DataPackPage({ onBack, onApplied }: { onBack: () => void; onAppl
         <Database className="h-7 w-7 text-amber-300" aria-hidden="true" /> Pacote de Dados
       </h1>
       <p className="max-w-2xl text-sm leading-relaxed text-slate-300">
-        Edite clubes e ligas do seu jeito: nomes, siglas, cores, força e logos do seu aparelho. O padrão de fábrica
-        continua fictício; seu pacote fica salvo aqui e vale para tabela, calendário, próximo jogo, propostas, placar e
-        uniformes.
+        Edite clubes e ligas do seu jeito: nomes, siglas, cores, força e logos do seu aparelho. O padrão de fábrica continua
+        fictício; seu pacote fica salvo aqui e vale para tabela, calendário, próximo jogo, propostas, placar e uniformes.
       </p>
       <DataPackScreen onApplied={onApplied} />
     </main>

@@ -5,7 +5,14 @@ import { setCareerClock } from "../career/careerClock";
 import { localActions } from "../career/localActions";
 import { HomeScreen, type HomeScreenProps } from "./HomeScreen";
 import { defaultSettings } from "../match/assets/settingsDefaults";
-import { actionCalls, actionOverrides, bindTestActions, careerArgs, renderShell, resetActionOverrides } from "./testing/shellTestKit";
+import {
+  actionCalls,
+  actionOverrides,
+  bindTestActions,
+  careerArgs,
+  renderShell,
+  resetActionOverrides,
+} from "./testing/shellTestKit";
 
 vi.mock("../match/assets/athleteModelLoader", () => ({
   preloadAthleteModel: vi.fn(),
@@ -90,12 +97,11 @@ describe("the home screen without careers", () => {
     fireEvent.click(toggle);
     expect(toggle.getAttribute("aria-expanded")).toBe("true");
     const section = screen.getByRole("region", { name: "Como jogar" });
-    expect(within(section).getAllByRole("heading", { level: 3 }).map((h) => h.textContent)).toEqual([
-      "1 · Puxe, solte e encoste na bola",
-      "2 · Tabele e ande pelo campo",
-      "3 · Decida o placar",
-      "4 · Vire lenda",
-    ]);
+    expect(
+      within(section)
+        .getAllByRole("heading", { level: 3 })
+        .map((h) => h.textContent),
+    ).toEqual(["1 · Puxe, solte e encoste na bola", "2 · Tabele e ande pelo campo", "3 · Decida o placar", "4 · Vire lenda"]);
     fireEvent.click(toggle);
     expect(screen.queryByRole("region", { name: "Como jogar" })).toBeNull();
   });

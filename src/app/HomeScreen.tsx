@@ -20,7 +20,6 @@ import { AthleteFigure } from "./visuals/AthleteFigure";
 import { worldCupCountdown } from "./visuals/worldCupCountdown";
 import "./shell.css";
 
-
 export interface HomeScreenProps {
   settings: Settings;
   onNew: () => void;
@@ -82,9 +81,7 @@ function CareersList({
     </p>
   ) : null;
   if (careers.length === 0 && damaged.length === 0) {
-    return (
-      unreadableNote ?? <p className={note}>Nenhum atleta criado ainda. Crie o seu primeiro craque e comece a jornada.</p>
-    );
+    return unreadableNote ?? <p className={note}>Nenhum atleta criado ainda. Crie o seu primeiro craque e comece a jornada.</p>;
   }
   return (
     <div className="grid gap-3 md:grid-cols-2">
@@ -177,8 +174,8 @@ export function HomeScreen({ settings, onNew, onOpen, onOpenShop, onProject, onS
                 Golvane <span className="text-amber-300">3D</span>
               </h1>
               <p className="mt-3 max-w-xl text-sm leading-relaxed text-slate-200 sm:text-base">
-                Puxe para trás e solte no estilingue, tabele com o companheiro, vença a zaga tática e saia de um clube
-                modesto até a Bola de Ouro e a Copa do Mundo.
+                Puxe para trás e solte no estilingue, tabele com o companheiro, vença a zaga tática e saia de um clube modesto até
+                a Bola de Ouro e a Copa do Mundo.
               </p>
             </div>
             <div className="grid grid-cols-2 gap-2">
@@ -236,9 +233,7 @@ export function HomeScreen({ settings, onNew, onOpen, onOpenShop, onProject, onS
               <HeroChip onClick={onSettings}>
                 {`Dificuldade: ${difficultyLabels[settings.difficulty]} · Gráfico ${graphicsLabels[settings.graphics]}`}
               </HeroChip>
-              {latest ? (
-                <HeroChip>{`Copa do Mundo: ${worldCupCountdown(latest.season).label.toLowerCase()}`}</HeroChip>
-              ) : null}
+              {latest ? <HeroChip>{`Copa do Mundo: ${worldCupCountdown(latest.season).label.toLowerCase()}`}</HeroChip> : null}
               {latest?.calledUp ? <HeroChip>Convocado para a seleção</HeroChip> : null}
             </div>
           </div>

@@ -9,9 +9,7 @@ import { actionOverrides, bindTestActions, careerArgs, renderShell, resetActionO
 
 // The hub as a damaged career's data would leave it: failing while it draws.
 vi.mock("../screens/CareerHub", () => ({
-  CareerHub: ({ career }: { career: { state: { fixtures: Array<{ id: string }> } } }) => (
-    <p>{career.state.fixtures[0].id}</p>
-  ),
+  CareerHub: ({ career }: { career: { state: { fixtures: Array<{ id: string }> } } }) => <p>{career.state.fixtures[0].id}</p>,
 }));
 
 vi.mock("../match/assets/athleteModelLoader", () => ({

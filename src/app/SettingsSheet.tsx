@@ -4,7 +4,15 @@
 import { Settings as SettingsIcon, X } from "lucide-react";
 import { ModelStatusLine } from "./visuals/ModelStatusLine";
 import { difficultyDescriptions, difficultyLabels, graphicsLabels, weatherLabels } from "./settings";
-import { defaultSettings, difficulties, graphicsLevels, weatherSettings, type GraphicsLevel, type Settings, type WeatherSetting } from "../match/assets/settingsDefaults";
+import {
+  defaultSettings,
+  difficulties,
+  graphicsLevels,
+  weatherSettings,
+  type GraphicsLevel,
+  type Settings,
+  type WeatherSetting,
+} from "../match/assets/settingsDefaults";
 import { ChoiceButton, SectionHeading, SliderControl, SwitchControl } from "./settingsControls";
 
 const graphicsDetails: Readonly<Record<GraphicsLevel, string>> = {
@@ -122,7 +130,10 @@ export function SettingsSheet({ settings, onChange, onClose, saveFailed = false 
             Salvo automaticamente neste aparelho. Na partida, vale a partir do próximo lance.
           </p>
           {saveFailed ? (
-            <p role="alert" className="mt-2 rounded-xl border border-amber-300/40 bg-amber-300/10 px-3 py-2 text-xs font-semibold text-amber-100">
+            <p
+              role="alert"
+              className="mt-2 rounded-xl border border-amber-300/40 bg-amber-300/10 px-3 py-2 text-xs font-semibold text-amber-100"
+            >
               {settingsSaveFailedText}
             </p>
           ) : null}
@@ -160,10 +171,9 @@ export function SettingsSheet({ settings, onChange, onClose, saveFailed = false 
               ))}
             </div>
             <p className="mt-2 text-xs leading-relaxed text-slate-400">
-              Preset Godot 4 no jogo web: céu/ambiente azul, ACES exposição 1,05, brilho 1,02, contraste 1,06, saturação
-              1,12, glow suave, fog de profundidade e sombra de contato (SSAO só no Forward+ do PC). Ultra é o padrão do
-              S20 FE; a escolha fica salva. Se o FPS cair de verdade, o jogo reduz só efeitos secundários — o swipe nunca
-              perde resposta.
+              Preset Godot 4 no jogo web: céu/ambiente azul, ACES exposição 1,05, brilho 1,02, contraste 1,06, saturação 1,12,
+              glow suave, fog de profundidade e sombra de contato (SSAO só no Forward+ do PC). Ultra é o padrão do S20 FE; a
+              escolha fica salva. Se o FPS cair de verdade, o jogo reduz só efeitos secundários — o swipe nunca perde resposta.
             </p>
           </section>
 
@@ -181,8 +191,8 @@ export function SettingsSheet({ settings, onChange, onClose, saveFailed = false 
               ))}
             </div>
             <p className="mt-2 text-xs leading-relaxed text-slate-400">
-              Algumas partidas mais escuras/noturnas, outras com névoa, chuva ou neve. O clima aparece no próximo jogo e
-              vale já na partida seguinte.
+              Algumas partidas mais escuras/noturnas, outras com névoa, chuva ou neve. O clima aparece no próximo jogo e vale já
+              na partida seguinte.
             </p>
           </section>
 

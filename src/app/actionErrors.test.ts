@@ -27,7 +27,12 @@ describe("actionErrorText", () => {
     ["a 502 without body", 502, "", busy],
     ["view-only code keeps its message", 503, { error: { code: "view_only", message: "Only viewing." } }, "Only viewing."],
     ["quota code keeps its message", 507, { error: { code: "storage_quota_exceeded", message: "Full." } }, "Full."],
-    ["shared artifact", 400, { code: "shared_artifact_vm_capability_unavailable" }, "This isn't available while the app is shared."],
+    [
+      "shared artifact",
+      400,
+      { code: "shared_artifact_vm_capability_unavailable" },
+      "This isn't available while the app is shared.",
+    ],
     ["unknown outcome", 500, { code: "action_outcome_unknown", error: "whatever" }, couldNotConfirm],
     ["response validation", 500, { error: "response validation failed: bad" }, couldNotConfirm],
     ["a stack-trace line", 500, { error: "boom at handler.js:10:4" }, generic],

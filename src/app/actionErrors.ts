@@ -119,12 +119,7 @@ function bodyText(body: unknown): string {
 
 export type ActionErrorPhase = "failed" | "failed after auth refresh";
 
-export function buildActionError(
-  action: string,
-  phase: ActionErrorPhase,
-  reply: ActionReply,
-  body: unknown,
-): SpaceActionError {
+export function buildActionError(action: string, phase: ActionErrorPhase, reply: ActionReply, body: unknown): SpaceActionError {
   const issues = parseValidationIssues(body);
   const message =
     issues.length > 0 ? [...new Set(issues.map((issue) => issue.message))].join("\n") : actionErrorText(reply.status, body);

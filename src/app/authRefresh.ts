@@ -61,11 +61,7 @@ export function requestAuthRefresh(reason: string, options: AuthRefreshOptions):
 const placeholderBase = "https://space.invalid/";
 
 /** The endpoint carrying the fresh "viewer_assertion" of the frame address, or nothing. */
-export function withViewerAssertion(
-  endpoint: string,
-  frameSrc: unknown,
-  pageHref: string | undefined,
-): string | undefined {
+export function withViewerAssertion(endpoint: string, frameSrc: unknown, pageHref: string | undefined): string | undefined {
   if (typeof frameSrc !== "string" || frameSrc === "") return undefined;
   const base = pageHref || placeholderBase;
   try {

@@ -55,7 +55,11 @@ describe("backStep", () => {
       { screen: { kind: "project", from: "career", careerId: 4 }, match: null, sheetOpen: false },
       { kind: "go", screen: { kind: "career", id: 4 } },
     ],
-    ["project from home", { screen: { kind: "project", from: "home" }, match: null, sheetOpen: false }, { kind: "go", screen: { kind: "home" } }],
+    [
+      "project from home",
+      { screen: { kind: "project", from: "home" }, match: null, sheetOpen: false },
+      { kind: "go", screen: { kind: "home" } },
+    ],
     ["creation", { screen: { kind: "create" }, match: null, sheetOpen: false }, { kind: "go", screen: { kind: "home" } }],
     ["the sheet at home", { screen: { kind: "home" }, match: null, sheetOpen: true }, { kind: "close-sheet" }],
   ])("from %s", (_label, state, step) => {

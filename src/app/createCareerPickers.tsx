@@ -33,7 +33,9 @@ export function PickerGroup({ label, children, note }: { label: string; children
 
 export function AttributeBar({ label, value, compact = false }: { label: string; value: number; compact?: boolean }) {
   return (
-    <div className={`grid items-center gap-2 ${compact ? "grid-cols-[4.5rem_1fr_1.75rem] text-[11px]" : "grid-cols-[5.5rem_1fr_2rem] text-xs"}`}>
+    <div
+      className={`grid items-center gap-2 ${compact ? "grid-cols-[4.5rem_1fr_1.75rem] text-[11px]" : "grid-cols-[5.5rem_1fr_2rem] text-xs"}`}
+    >
       <span className="truncate text-slate-300">{label}</span>
       <span className="h-1.5 overflow-hidden rounded-full bg-white/10">
         <span
@@ -110,8 +112,8 @@ export function PositionPicker({
       label="Posição"
       note={
         <p className="mt-3 text-xs leading-relaxed text-slate-400">
-          Overall inicial {overall}. Chute, Passe, Curva, Precisão e Cabeceio sobem com XP jogando (gols, assistências,
-          notas e títulos).
+          Overall inicial {overall}. Chute, Passe, Curva, Precisão e Cabeceio sobem com XP jogando (gols, assistências, notas e
+          títulos).
         </p>
       }
     >
@@ -236,7 +238,10 @@ export function HairPicker({
               style={{ backgroundColor: swatch }}
             >
               {chosen ? (
-                <span aria-hidden="true" className="text-lg leading-none font-black text-white drop-shadow-[0_1px_2px_rgba(0,0,0,0.9)]">
+                <span
+                  aria-hidden="true"
+                  className="text-lg leading-none font-black text-white drop-shadow-[0_1px_2px_rgba(0,0,0,0.9)]"
+                >
                   ✓
                 </span>
               ) : null}
@@ -248,7 +253,17 @@ export function HairPicker({
   );
 }
 
-function ShirtPreview({ name, number, primary, secondary }: { name: string; number: number; primary: string; secondary: string }) {
+function ShirtPreview({
+  name,
+  number,
+  primary,
+  secondary,
+}: {
+  name: string;
+  number: number;
+  primary: string;
+  secondary: string;
+}) {
   const shown = (name.trim() || "Golvane").toUpperCase();
   return (
     <svg viewBox="0 0 160 150" className="h-36 w-36 shrink-0 drop-shadow-[0_10px_18px_rgba(0,0,0,0.55)]" aria-hidden="true">
@@ -260,10 +275,31 @@ function ShirtPreview({ name, number, primary, secondary }: { name: string; numb
         strokeLinejoin="round"
       />
       <path d="M52 8 C60 20 100 20 108 8" fill="none" stroke={secondary} strokeWidth="6" />
-      <text x="80" y="52" textAnchor="middle" fontSize={shown.length > 11 ? 10 : 13} fontWeight="900" letterSpacing="1.5" fill="#ffffff" stroke="#0f172a" strokeWidth="2.4" paintOrder="stroke">
+      <text
+        x="80"
+        y="52"
+        textAnchor="middle"
+        fontSize={shown.length > 11 ? 10 : 13}
+        fontWeight="900"
+        letterSpacing="1.5"
+        fill="#ffffff"
+        stroke="#0f172a"
+        strokeWidth="2.4"
+        paintOrder="stroke"
+      >
         {shown.slice(0, 16)}
       </text>
-      <text x="80" y="122" textAnchor="middle" fontSize="62" fontWeight="900" fill="#ffffff" stroke="#0f172a" strokeWidth="5" paintOrder="stroke">
+      <text
+        x="80"
+        y="122"
+        textAnchor="middle"
+        fontSize="62"
+        fontWeight="900"
+        fill="#ffffff"
+        stroke="#0f172a"
+        strokeWidth="5"
+        paintOrder="stroke"
+      >
         {number}
       </text>
     </svg>
@@ -286,7 +322,10 @@ export function ShirtNumberPicker({
   const stepButton =
     "flex h-12 w-12 items-center justify-center rounded-2xl border border-white/15 bg-white/5 text-2xl font-black text-white transition hover:bg-white/15 active:scale-95 disabled:opacity-40";
   return (
-    <section className="min-w-0 rounded-3xl border border-white/10 bg-slate-950/50 p-3 sm:p-4" aria-labelledby="shirt-number-heading">
+    <section
+      className="min-w-0 rounded-3xl border border-white/10 bg-slate-950/50 p-3 sm:p-4"
+      aria-labelledby="shirt-number-heading"
+    >
       <h2 id="shirt-number-heading" className="px-1 text-xs font-black tracking-[0.18em] text-cyan-200 uppercase">
         Número da camisa
       </h2>
@@ -294,13 +333,23 @@ export function ShirtNumberPicker({
         <ShirtPreview name={name} number={value} primary={primary} secondary={secondary} />
         <div className="flex w-full min-w-0 flex-col gap-3">
           <div className="flex items-center justify-center gap-4 sm:justify-start">
-            <button type="button" aria-label="Diminuir número" className={stepButton} onClick={() => onChange(clampShirtNumber(value - 1))}>
+            <button
+              type="button"
+              aria-label="Diminuir número"
+              className={stepButton}
+              onClick={() => onChange(clampShirtNumber(value - 1))}
+            >
               <span aria-hidden="true">−</span>
             </button>
             <span data-testid="shirt-number" className="w-14 text-center text-4xl font-black text-white tabular-nums">
               {value}
             </span>
-            <button type="button" aria-label="Aumentar número" className={stepButton} onClick={() => onChange(clampShirtNumber(value + 1))}>
+            <button
+              type="button"
+              aria-label="Aumentar número"
+              className={stepButton}
+              onClick={() => onChange(clampShirtNumber(value + 1))}
+            >
               <span aria-hidden="true">+</span>
             </button>
           </div>

@@ -59,9 +59,13 @@ describe("showFailureNotice", () => {
   it.each([
     ["replaces the text", () => "Outro texto.", "Outro texto."],
     ["keeps the default when it gives nothing", () => undefined, "Nope."],
-    ["keeps the default when it fails", () => {
-      throw new Error("mapper broke");
-    }, "Nope."],
+    [
+      "keeps the default when it fails",
+      () => {
+        throw new Error("mapper broke");
+      },
+      "Nope.",
+    ],
   ])("a mapper that %s", (_case, mapper, expected) => {
     setFailureMessageMapper(mapper);
     showFailureNotice(new SpaceActionError({ message: "Nope.", status: 400 }));

@@ -28,9 +28,17 @@ describe("what a player reads of a failure", () => {
   });
 
   it.each([
-    ["a local action's failure", new Error("Não foi possível salvar: o armazenamento está cheio."), "Não foi possível salvar: o armazenamento está cheio."],
+    [
+      "a local action's failure",
+      new Error("Não foi possível salvar: o armazenamento está cheio."),
+      "Não foi possível salvar: o armazenamento está cheio.",
+    ],
     ["a language fault", new TypeError("x is undefined"), genericFailurePortuguese],
-    ["the host could not confirm", host(couldNotConfirmText), "A conexão falhou na hora de confirmar. Suas alterações continuam na tela — tente salvar de novo."],
+    [
+      "the host could not confirm",
+      host(couldNotConfirmText),
+      "A conexão falhou na hora de confirmar. Suas alterações continuam na tela — tente salvar de novo.",
+    ],
     ["a host's own sentence", host("Limite de carreiras atingido.", 400), "Limite de carreiras atingido."],
   ])("the page's notice for %s speaks Portuguese", (_label, failure, expected) => {
     const defaultText = failure instanceof SpaceActionError ? failure.message : genericFailureText;

@@ -61,8 +61,7 @@ function isSentence(text: string): boolean {
  * action's own Portuguese sentence, or the fallback.
  */
 export function failureText(failure: unknown, fallback: string = genericFailurePortuguese): string {
-  const message =
-    typeof failure === "object" && failure !== null ? (failure as { message?: unknown }).message : undefined;
+  const message = typeof failure === "object" && failure !== null ? (failure as { message?: unknown }).message : undefined;
   if (typeof message !== "string" || message.trim() === "") return fallback;
   if (isSpaceActionError(failure)) return portugueseText(message);
   const name = (failure as { name?: unknown }).name;

@@ -1,7 +1,6 @@
 // How the home screen draws its athletes: the hero (the latest career, or a
 // placeholder) and the saved-career cards, both built from list summaries.
 
-
 import { cosmeticColours } from "../career/cosmeticColours";
 import type { CareerSummary } from "../career/careerRecords";
 import { clubLogo } from "../career/dataPack";

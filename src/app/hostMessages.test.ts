@@ -41,8 +41,14 @@ describe("who may invalidate", () => {
   });
 
   it.each([
-    ["another origin posing as the parent", (f: ReturnType<typeof createFakeFrame>) => f.fromParent(invalidated([]), "https://evil.example")],
-    ["another window of the parent's origin", (f: ReturnType<typeof createFakeFrame>) => f.deliver(invalidated([]), "https://host.example", {})],
+    [
+      "another origin posing as the parent",
+      (f: ReturnType<typeof createFakeFrame>) => f.fromParent(invalidated([]), "https://evil.example"),
+    ],
+    [
+      "another window of the parent's origin",
+      (f: ReturnType<typeof createFakeFrame>) => f.deliver(invalidated([]), "https://host.example", {}),
+    ],
   ])("ignores %s", (_case, send) => {
     const { frame, stale } = setup();
     send(frame);

@@ -27,10 +27,7 @@ function fromHost(win: Window, event: MessageEvent): boolean {
  * page's own calls is skipped when the page has invalidated the same queries
  * since sending that call; a change from elsewhere is applied at once.
  */
-export function installQueryInvalidationListener(
-  client: QueryClient,
-  options: InvalidationListenerOptions = {},
-): void {
+export function installQueryInvalidationListener(client: QueryClient, options: InvalidationListenerOptions = {}): void {
   const win = options.window ?? (typeof window === "undefined" ? undefined : window);
   if (!win || installed.has(win)) return;
   installed.add(win);

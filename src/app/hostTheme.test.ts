@@ -86,7 +86,10 @@ describe("audit hook", () => {
     installAuditHook(client, window);
     expect(window.__zorvikAuditSettle?.()).toBe(0);
     let finish: () => void = () => undefined;
-    const pending = client.fetchQuery({ queryKey: ["careers"], queryFn: () => new Promise<number>((done) => (finish = () => done(1))) });
+    const pending = client.fetchQuery({
+      queryKey: ["careers"],
+      queryFn: () => new Promise<number>((done) => (finish = () => done(1))),
+    });
     expect(window.__zorvikAuditSettle?.()).toBe(1);
     finish();
     await pending;

@@ -140,7 +140,11 @@ describe("logged invalidation", () => {
   ])("logs %j as %j", async (filters, target) => {
     const client = createQueryClient();
     await client.invalidateQueries(filters as never);
-    expect(invalidationLogOf(client).since(0).map((entry) => entry.target)).toEqual([target]);
+    expect(
+      invalidationLogOf(client)
+        .since(0)
+        .map((entry) => entry.target),
+    ).toEqual([target]);
   });
 
   it("still invalidates the given queries", async () => {

@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { OwnCallRegistry } from "./invalidationLog";
 import { withViewerAssertion } from "./authRefresh";
-import { createRemoteActions, newActionCallId, resolveActionsEndpoint, type RemoteActionTable, withActionCallId } from "./remoteActions";
+import {
+  createRemoteActions,
+  newActionCallId,
+  resolveActionsEndpoint,
+  type RemoteActionTable,
+  withActionCallId,
+} from "./remoteActions";
 import { SpaceActionError } from "./spaceActionError";
 import { createFakeFrame, type FakeFrame } from "./testing/fakeFrame";
 
@@ -86,7 +92,11 @@ describe("one remote call", () => {
   });
 
   it("sends a call again under the id the caller chose, and the next call gets a fresh one", async () => {
-    const h = host(new TypeError("Failed to fetch"), json(200, { data: { career: { id: 1 } } }), json(200, { data: { career: { id: 1 } } }));
+    const h = host(
+      new TypeError("Failed to fetch"),
+      json(200, { data: { career: { id: 1 } } }),
+      json(200, { data: { career: { id: 1 } } }),
+    );
     const { actions } = client(h);
     await expect(withActionCallId("rewind-1", () => actions.spendGems({ id: 1, amount: 5, label: "x" }))).rejects.toThrow();
     await withActionCallId("rewind-1", () => actions.spendGems({ id: 1, amount: 5, label: "x" }));
@@ -246,8 +256,20 @@ describe("credential refresh through the parent frame", () => {
 
   it.each([
     ["the page is not framed", () => createFakeFrame({ framed: false })],
-    ["the parent refuses", () => answeringParent((r) => ({ type: "zorvik:space-action-auth-refresh-result", requestId: r.requestId, ok: false, error: "nope" }))],
-    ["the answer has no fresh assertion", () => answeringParent((r) => ({ ...okAnswer(r), iframeSrc: "https://space.example/s/abc/index.html" }))],
+    [
+      "the parent refuses",
+      () =>
+        answeringParent((r) => ({
+          type: "zorvik:space-action-auth-refresh-result",
+          requestId: r.requestId,
+          ok: false,
+          error: "nope",
+        })),
+    ],
+    [
+      "the answer has no fresh assertion",
+      () => answeringParent((r) => ({ ...okAnswer(r), iframeSrc: "https://space.example/s/abc/index.html" })),
+    ],
   ])("fails with the could-not-confirm error when %s", async (_case, makeFrame) => {
     const h = host(stale(true));
     const { actions } = client(h, makeFrame());
@@ -281,7 +303,8 @@ describe("credential refresh through the parent frame", () => {
 
   it("knows the parent's origin from the referrer when the browser gives no ancestor origins", async () => {
     const frame = createFakeFrame({ referrer: "https://host.example/apps/golvane" });
-    frame.onPost = (message) => queueMicrotask(() => frame.fromParent(okAnswer(message as { requestId: string }), "https://host.example"));
+    frame.onPost = (message) =>
+      queueMicrotask(() => frame.fromParent(okAnswer(message as { requestId: string }), "https://host.example"));
     const h = host(stale(true), json(200, { data: { ok: true } }));
     const { actions } = client(h, frame);
     await expect(actions.getCareer({ id: 2 })).resolves.toEqual({ ok: true });
@@ -302,12 +325,22 @@ describe("resolveActionsEndpoint", () => {
 describe("withViewerAssertion", () => {
   const page = "https://space.example/s/abc/index.html";
   it.each([
-    ["takes the frame's fresh assertion", "https://space.example/s/abc/index.html?viewer_assertion=v2", page, "https://space.example/s/abc/actions?viewer_assertion=v2"],
+    [
+      "takes the frame's fresh assertion",
+      "https://space.example/s/abc/index.html?viewer_assertion=v2",
+      page,
+      "https://space.example/s/abc/actions?viewer_assertion=v2",
+    ],
     ["replaces an earlier one", "?viewer_assertion=v3", page, "https://space.example/s/abc/actions?viewer_assertion=v3"],
     ["gives nothing without the parameter", "https://space.example/s/abc/index.html?x=1", page, undefined],
     ["gives nothing for an empty parameter", "?viewer_assertion=", page, undefined],
     ["gives nothing for an empty address", "", page, undefined],
-    ["works without a page address", "https://h/x?viewer_assertion=v4", undefined, "https://space.invalid/actions?viewer_assertion=v4"],
+    [
+      "works without a page address",
+      "https://h/x?viewer_assertion=v4",
+      undefined,
+      "https://space.invalid/actions?viewer_assertion=v4",
+    ],
   ])("%s", (_case, frameSrc, pageHref, expected) => {
     const endpoint = pageHref ? "https://space.example/s/abc/actions?viewer_assertion=old" : "./actions";
     expect(withViewerAssertion(endpoint, frameSrc, pageHref)).toBe(expected);
@@ -344,7 +377,11 @@ describe("a call whose reply is late or refuses", () => {
 
   it.each([
     ["a text message", { error: { message: "Limite de carreiras atingido." } }, "Limite de carreiras atingido."],
-    ["a code and a message", { error: { code: "limit", message: "Error: Limite de carreiras atingido." } }, "Limite de carreiras atingido."],
+    [
+      "a code and a message",
+      { error: { code: "limit", message: "Error: Limite de carreiras atingido." } },
+      "Limite de carreiras atingido.",
+    ],
   ])("shows a successful reply's error record with %s as the host's refusal", async (_label, body, message) => {
     const { actions } = client(host(json(200, body)));
     const error = await failureOf(actions.createCareer({}));

@@ -12,12 +12,7 @@ import { ownActionCalls, type OwnCallRegistry } from "./invalidationLog";
 import { isObject, pageWindow } from "./parentFrame";
 import { queryClient } from "./queryClient";
 import { createSpaceAvailability, type SpaceAvailability } from "./spaceAvailability";
-import {
-  SpaceActionError,
-  couldNotConfirmError,
-  isSpaceActionError,
-  sessionRefreshedText,
-} from "./spaceActionError";
+import { SpaceActionError, couldNotConfirmError, isSpaceActionError, sessionRefreshedText } from "./spaceActionError";
 
 /** The JSON body of one action call, members in this order. */
 export interface ActionRequest {
@@ -229,21 +224,23 @@ export function createRemoteActions(options: RemoteActionsOptions = {}): Actions
   };
 
   const timeoutMs = options.requestTimeoutMs ?? defaultRequestTimeoutMs;
-  const actionFor = (name: string): RemoteAction => async (args) => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A reply that never comes ends the wait: the outcome is then unknown.
-    const timedOut = new Promise<never>((_resolve, reject) => {
-      timer = setTimeout(() => reject(new Error(`action ${name} timed out after ${timeoutMs} ms`)), timeoutMs);
-    });
-    try {
-      return await Promise.race([callAction(ctx, name, args ?? {}), timedOut]);
-    } catch (failure) {
-      if (isSpaceActionError(failure)) throw failure;
-      throw couldNotConfirmError(failure);
-    } finally {
-      clearTimeout(timer);
-    }
-  };
+  const actionFor =
+    (name: string): RemoteAction =>
+    async (args) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      // A reply that never comes ends the wait: the outcome is then unknown.
+      const timedOut = new Promise<never>((_resolve, reject) => {
+        timer = setTimeout(() => reject(new Error(`action ${name} timed out after ${timeoutMs} ms`)), timeoutMs);
+      });
+      try {
+        return await Promise.race([callAction(ctx, name, args ?? {}), timedOut]);
+      } catch (failure) {
+        if (isSpaceActionError(failure)) throw failure;
+        throw couldNotConfirmError(failure);
+      } finally {
+        clearTimeout(timer);
+      }
+    };
 
   const table = new Proxy({} as RemoteActionTable, {
     get(_target, property) {

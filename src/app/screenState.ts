@@ -33,10 +33,7 @@ export interface BackState {
 }
 
 /** What one back press does; null when there is nothing to go back from. */
-export type BackStep =
-  | { kind: "close-sheet" }
-  | { kind: "abandon-match" }
-  | { kind: "go"; screen: Screen };
+export type BackStep = { kind: "close-sheet" } | { kind: "abandon-match" } | { kind: "go"; screen: Screen };
 
 export function backStep({ screen, match, sheetOpen }: BackState): BackStep | null {
   if (sheetOpen) return { kind: "close-sheet" };

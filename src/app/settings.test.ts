@@ -1,5 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { difficultyLabels, graphicsLabels, loadSettings, resolveMatchWeather, settingsStorageKey, storeSettings, ultraMigrationKey, weatherLabels } from "./settings";
+import {
+  difficultyLabels,
+  graphicsLabels,
+  loadSettings,
+  resolveMatchWeather,
+  settingsStorageKey,
+  storeSettings,
+  ultraMigrationKey,
+  weatherLabels,
+} from "./settings";
 import { defaultSettings } from "../match/assets/settingsDefaults";
 
 function memoryStorage(entries: Record<string, string> = {}, options: { refuseWrites?: boolean; throwOnRead?: boolean } = {}) {
@@ -46,7 +55,10 @@ describe("loadSettings", () => {
   });
 
   it("keeps the stored settings when the migration mark cannot be written", () => {
-    const storage = memoryStorage({ [settingsStorageKey]: JSON.stringify({ volume: 0.2, graphics: "medio" }) }, { refuseWrites: true });
+    const storage = memoryStorage(
+      { [settingsStorageKey]: JSON.stringify({ volume: 0.2, graphics: "medio" }) },
+      { refuseWrites: true },
+    );
     expect(loadSettings(storage)).toEqual({ ...defaultSettings, volume: 0.2, graphics: "medio" });
   });
 
@@ -120,7 +132,8 @@ describe("resolveMatchWeather", () => {
 
   it("depends on season and opponent", () => {
     const picks = new Set<string>();
-    for (let season = 1; season <= 12; season += 1) picks.add(resolveMatchWeather({ weather: "auto" }, fixture(0, "porto"), season));
+    for (let season = 1; season <= 12; season += 1)
+      picks.add(resolveMatchWeather({ weather: "auto" }, fixture(0, "porto"), season));
     expect(picks.size).toBeGreaterThan(1);
   });
 });

@@ -1,11 +1,5 @@
 /** The device's preferences: their storage and loader (the record and its defaults are in the match assets). */
-import {
-  defaultSettings,
-  difficulties,
-  graphicsLevels,
-  weatherSettings,
-  type Settings,
-} from "../match/assets/settingsDefaults";
+import { defaultSettings, difficulties, graphicsLevels, weatherSettings, type Settings } from "../match/assets/settingsDefaults";
 
 export const settingsStorageKey = "golvane-settings-v1";
 export const ultraMigrationKey = "golvane-ultra-migrated";
@@ -31,7 +25,16 @@ export const settingRanges = {
   volume: { min: 0, max: 1 },
 } as const;
 
-const switchFields = ["slowMo", "cameraShake", "aimGuide", "shootTutorial", "rain", "autoFinish", "introAnimations", "vibration"] as const;
+const switchFields = [
+  "slowMo",
+  "cameraShake",
+  "aimGuide",
+  "shootTutorial",
+  "rain",
+  "autoFinish",
+  "introAnimations",
+  "vibration",
+] as const;
 
 function inRange(value: unknown, range: { min: number; max: number }, fallback: number): number {
   return typeof value === "number" && Number.isFinite(value) && value >= range.min && value <= range.max ? value : fallback;
@@ -99,10 +102,5 @@ export function storeSettings(settings: Settings, storage: KeyValueStorage | und
   }
 }
 
-export {
-  difficultyDescriptions,
-  difficultyLabels,
-  graphicsLabels,
-  weatherLabels,
-} from "./settingsLabels";
+export { difficultyDescriptions, difficultyLabels, graphicsLabels, weatherLabels } from "./settingsLabels";
 export { resolveMatchWeather } from "./matchWeather";

@@ -5,7 +5,8 @@ import { rangeHitArea } from "./visuals/hitArea";
 import { Check } from "lucide-react";
 import type { ReactNode } from "react";
 
-const activeRing = "border-cyan-300 bg-cyan-400/15 text-white shadow-[0_0_0_1px_rgba(103,232,249,0.5),0_8px_24px_-12px_rgba(34,211,238,0.8)]";
+const activeRing =
+  "border-cyan-300 bg-cyan-400/15 text-white shadow-[0_0_0_1px_rgba(103,232,249,0.5),0_8px_24px_-12px_rgba(34,211,238,0.8)]";
 const idleRing = "border-white/10 bg-white/[0.04] text-slate-200 hover:border-white/25 hover:bg-white/[0.08]";
 
 export function SectionHeading({ children }: { children: ReactNode }) {

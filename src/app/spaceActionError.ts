@@ -43,8 +43,7 @@ export function isSpaceActionError(value: unknown): value is SpaceActionError {
 export const spaceUnavailableText = "Space is no longer available";
 export const sessionRefreshedText =
   "Your session has been refreshed. Reload the app to check whether your changes were saved before trying again.";
-export const couldNotConfirmText =
-  "The app could not confirm the result. Reload to check your changes before trying again.";
+export const couldNotConfirmText = "The app could not confirm the result. Reload to check your changes before trying again.";
 export const sharedUnavailableText = "This isn't available while the app is shared.";
 export const busyText = "The app is busy right now. Please try again in a moment.";
 export const genericFailureText = "Something went wrong. Please try again.";

@@ -36,10 +36,8 @@ afterEach(() => {
 describe("start-up", () => {
   it("throws when the page has no root element and renders nothing", () => {
     document.body.innerHTML = "<div id='root'></div>";
-    expect(() => startApp({ remote: fakeRemote, page: hostedPage, client: createQueryClient() })).toThrow(
-      missingRootMessage,
-    );
-    expect(document.body.innerHTML).toBe("<div id=\"root\"></div>");
+    expect(() => startApp({ remote: fakeRemote, page: hostedPage, client: createQueryClient() })).toThrow(missingRootMessage);
+    expect(document.body.innerHTML).toBe('<div id="root"></div>');
   });
 
   it("binds the remote client for a hosted page, registers the Portuguese failure texts and mounts the wrapper", async () => {

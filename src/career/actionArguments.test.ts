@@ -131,28 +131,52 @@ function badInputs(): Record<ActionName, Case[]> {
       ["a missing record", undefined],
       ["a null record", null],
       ["a text instead of a record", "texto"],
-      ...withField(creation, "playerName", [...textClasses, ["of one letter", " A "], ["blank", "    "], ["with a line break", "Léo\nTeste"]]),
+      ...withField(creation, "playerName", [
+        ...textClasses,
+        ["of one letter", " A "],
+        ["blank", "    "],
+        ["with a line break", "Léo\nTeste"],
+      ]),
       withoutField(creation, "playerName"),
-      ...withField(creation, "nationality", [["unknown", "Atlântida"], ["as a number", 3]]),
-      ...withField(creation, "position", [["unknown", "GOL"], ["null", null]]),
-      ...withField(creation, "skinTone", [["not a colour", "url(https://example.com/x.png)"], ["as a number", 5]]),
-      ...withField(creation, "hairStyle", [["unknown", "topete-laser"], ["over-long", longText]]),
-      ...withField(creation, "hairColor", [["not a colour", "red"], ["a short colour", "#fff"]]),
+      ...withField(creation, "nationality", [
+        ["unknown", "Atlântida"],
+        ["as a number", 3],
+      ]),
+      ...withField(creation, "position", [
+        ["unknown", "GOL"],
+        ["null", null],
+      ]),
+      ...withField(creation, "skinTone", [
+        ["not a colour", "url(https://example.com/x.png)"],
+        ["as a number", 5],
+      ]),
+      ...withField(creation, "hairStyle", [
+        ["unknown", "topete-laser"],
+        ["over-long", longText],
+      ]),
+      ...withField(creation, "hairColor", [
+        ["not a colour", "red"],
+        ["a short colour", "#fff"],
+      ]),
       ...withField(creation, "shirtNumber", [...numberClasses, ["zero", 0], ["100", 100]]),
     ],
     getCareer: recordAndId({ id: 1 }),
     deleteCareer: recordAndId({ id: 1 }),
     submitMatchResult: [
       ...recordAndId(report()),
-      ...["goalsFor", "goalsAgainst", "playerGoals", "playerAssists", "successfulPlays", "failedPlays"].flatMap(
-        (field) => [...withField(report(), field, numberClasses), withoutField(report(), field)],
-      ),
+      ...["goalsFor", "goalsAgainst", "playerGoals", "playerAssists", "successfulPlays", "failedPlays"].flatMap((field) => [
+        ...withField(report(), field, numberClasses),
+        withoutField(report(), field),
+      ]),
       ...withField(report(), "shootoutWin", [["as text", "sim"]]),
       ["for a career at the awards", { ...report(), id: 2 }],
     ],
     simulateMatch: [
       ...recordAndId({ id: 1, fixtureId: nextFixtureId }),
-      ...withField({ id: 1, fixtureId: nextFixtureId }, "difficulty", [["unknown", "impossivel"], ["as a number", 3]]),
+      ...withField({ id: 1, fixtureId: nextFixtureId }, "difficulty", [
+        ["unknown", "impossivel"],
+        ["as a number", 3],
+      ]),
       ...withField({ id: 1, fixtureId: nextFixtureId }, "fixtureId", textClasses),
       ["for a career at the awards", { id: 2, fixtureId: nextFixtureId }],
     ],
@@ -173,13 +197,20 @@ function badInputs(): Record<ActionName, Case[]> {
     ],
     useSeasonPass: [
       ...recordAndId({ id: 1 }),
-      ...withField({ id: 1 }, "difficulty", [["unknown", "impossivel"], ["an object", {}]]),
+      ...withField({ id: 1 }, "difficulty", [
+        ["unknown", "impossivel"],
+        ["an object", {}],
+      ]),
     ],
     negotiateContract: [
       ...recordAndId({ id: 1, requestedWage: 100 }),
       ...withField({ id: 1, requestedWage: 100 }, "requestedWage", [...numberClasses, ["zero", 0]]),
       withoutField({ id: 1, requestedWage: 100 }, "requestedWage"),
-      ...withField({ id: 1, requestedWage: 100 }, "clubId", [["unknown", "clube-fantasma"], ["as a number", 5], ["over-long", longText]]),
+      ...withField({ id: 1, requestedWage: 100 }, "clubId", [
+        ["unknown", "clube-fantasma"],
+        ["as a number", 5],
+        ["over-long", longText],
+      ]),
     ],
     signContract: [
       ...recordAndId({ id: 1, ...terms }),
@@ -187,7 +218,10 @@ function badInputs(): Record<ActionName, Case[]> {
         ...withField({ id: 1, ...terms }, field, numberClasses),
         withoutField({ id: 1, ...terms }, field),
       ]),
-      ...withField({ id: 1, ...terms }, "kind", [["unknown", "emprestimo"], ["null", null]]),
+      ...withField({ id: 1, ...terms }, "kind", [
+        ["unknown", "emprestimo"],
+        ["null", null],
+      ]),
       ...withField({ id: 1, ...terms }, "role", textClasses),
       ["a transfer to an unknown club", { id: 1, ...terms, kind: "transferencia", clubId: "clube-fantasma" }],
       ["for a career at the awards", { id: 2, ...terms }],
@@ -198,24 +232,52 @@ function badInputs(): Record<ActionName, Case[]> {
     ],
     updateAppearance: [
       ...recordAndId(appearance),
-      ...withField(appearance, "skinTone", [["not a colour", "url(x)"], ["as a number", 1]]),
-      ...withField(appearance, "hairStyle", [["unknown", "topete-laser"], ["null", null]]),
-      ...withField(appearance, "hairColor", [["not a colour", "blue"], ["as an object", {}]]),
+      ...withField(appearance, "skinTone", [
+        ["not a colour", "url(x)"],
+        ["as a number", 1],
+      ]),
+      ...withField(appearance, "hairStyle", [
+        ["unknown", "topete-laser"],
+        ["null", null],
+      ]),
+      ...withField(appearance, "hairColor", [
+        ["not a colour", "blue"],
+        ["as an object", {}],
+      ]),
       ...withField(appearance, "shirtNumber", [...numberClasses, ["zero", 0]]),
-      ...withField(appearance, "boots", [["unknown", "bota-de-ouro"], ["a shop item not owned", "ouro-negro"]]),
-      ...withField(appearance, "socks", [["unknown", "xadrez"], ["a shop item not owned", "listrado-ouro"]]),
-      ...withField(appearance, "gloves", [["unknown", "luva-de-boxe"], ["a shop item not owned", "capitao"]]),
-      ...withField(appearance, "faceStyle", [["unknown", "mascara"], ["over-long", longText]]),
+      ...withField(appearance, "boots", [
+        ["unknown", "bota-de-ouro"],
+        ["a shop item not owned", "ouro-negro"],
+      ]),
+      ...withField(appearance, "socks", [
+        ["unknown", "xadrez"],
+        ["a shop item not owned", "listrado-ouro"],
+      ]),
+      ...withField(appearance, "gloves", [
+        ["unknown", "luva-de-boxe"],
+        ["a shop item not owned", "capitao"],
+      ]),
+      ...withField(appearance, "faceStyle", [
+        ["unknown", "mascara"],
+        ["over-long", longText],
+      ]),
       withoutField(appearance, "faceStyle"),
     ],
     upgradeAttribute: [
       ...recordAndId({ id: 1, attr: "chute" }),
-      ...withField({ id: 1, attr: "chute" }, "attr", [["unknown", "velocidade"], ["as a number", 1], ["an object", {}]]),
+      ...withField({ id: 1, attr: "chute" }, "attr", [
+        ["unknown", "velocidade"],
+        ["as a number", 1],
+        ["an object", {}],
+      ]),
     ],
     acknowledgeAwards: [...recordAndId({ id: 2 }), ["for a career in the season", { id: 1 }]],
     decideOffer: [
       ...recordAndId({ id: 1 }),
-      ...withField({ id: 1 }, "offerId", [["as a number", 4], ["over-long", longText]]),
+      ...withField({ id: 1 }, "offerId", [
+        ["as a number", 4],
+        ["over-long", longText],
+      ]),
       ["for a career in the season", { id: 1, offerId: "x" }],
     ],
     getDataPack: noArgs,
@@ -259,26 +321,29 @@ describe("every action refuses bad input", () => {
     cases.map(([label, args]) => ({ name: name as ActionName, label, args })),
   );
 
-  it.each(table)("$name with $label: a rejected promise with a Portuguese sentence, and nothing stored", async ({ name, label, args }) => {
-    void label;
-    const careersBefore = local.getItem(careersStorageKey);
-    const packBefore = local.getItem(dataPackStorageKey);
-    let pending: Promise<unknown> | undefined;
-    expect(() => {
-      pending = (localActions[name] as (args?: unknown) => Promise<unknown>)(args);
-    }).not.toThrow();
-    expect(pending).toBeInstanceOf(Promise);
-    const error = await pending!.then(
-      () => undefined,
-      (failure: unknown) => failure,
-    );
-    expect(error).toBeInstanceOf(Error);
-    const message = (error as Error).message;
-    expect(message).toMatch(/[ãâáçéêíóõú]|\b(escolha|compre)\b/i);
-    expect(message).not.toMatch(englishFault);
-    expect(local.getItem(careersStorageKey)).toBe(careersBefore);
-    expect(local.getItem(dataPackStorageKey)).toBe(packBefore);
-  });
+  it.each(table)(
+    "$name with $label: a rejected promise with a Portuguese sentence, and nothing stored",
+    async ({ name, label, args }) => {
+      void label;
+      const careersBefore = local.getItem(careersStorageKey);
+      const packBefore = local.getItem(dataPackStorageKey);
+      let pending: Promise<unknown> | undefined;
+      expect(() => {
+        pending = (localActions[name] as (args?: unknown) => Promise<unknown>)(args);
+      }).not.toThrow();
+      expect(pending).toBeInstanceOf(Promise);
+      const error = await pending!.then(
+        () => undefined,
+        (failure: unknown) => failure,
+      );
+      expect(error).toBeInstanceOf(Error);
+      const message = (error as Error).message;
+      expect(message).toMatch(/[ãâáçéêíóõú]|\b(escolha|compre)\b/i);
+      expect(message).not.toMatch(englishFault);
+      expect(local.getItem(careersStorageKey)).toBe(careersBefore);
+      expect(local.getItem(dataPackStorageKey)).toBe(packBefore);
+    },
+  );
 });
 
 describe("checked arguments that pass", () => {
@@ -303,9 +368,17 @@ describe("checked arguments that pass", () => {
     store.careers[0].boots = "chuteira-antiga";
     store.careers[0].hairStyle = "topete";
     local.setItem(careersStorageKey, JSON.stringify(store));
-    const { career } = await localActions.updateAppearance({ id: 1, ...look, boots: "chuteira-antiga", hairStyle: "topete", shirtNumber: 10 });
+    const { career } = await localActions.updateAppearance({
+      id: 1,
+      ...look,
+      boots: "chuteira-antiga",
+      hairStyle: "topete",
+      shirtNumber: 10,
+    });
     expect(career).toMatchObject({ boots: "chuteira-antiga", hairStyle: "topete", shirtNumber: 10 });
-    await expect(localActions.updateAppearance({ id: 1, ...look, boots: "outra-antiga" })).rejects.toThrow("Item de visual desconhecido");
+    await expect(localActions.updateAppearance({ id: 1, ...look, boots: "outra-antiga" })).rejects.toThrow(
+      "Item de visual desconhecido",
+    );
   });
 
   it("give the match report's largest figures a bounded run", async () => {

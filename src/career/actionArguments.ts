@@ -9,7 +9,8 @@ import { careerNotFoundMessage } from "./careerStore";
 import { isCareerId } from "./careerStoreRecovery";
 import type { CareerRecord } from "./careerRecords";
 import type { CareerState } from "./careerState";
-import { bootsOptions, faceStyles, glovesOptions, shopCatalog, socksOptions } from "./shopCatalogData";
+import { bootsOptions, faceStyles, glovesOptions, socksOptions } from "./cosmeticOptionsData";
+import { shopCatalog } from "./shopCatalogData";
 import type { EquipField } from "./shopTypes";
 import { isCatalogClub, nationalities } from "./worldCatalogue";
 
@@ -29,10 +30,8 @@ const gemLabelMessage = "Descrição do gasto de gemas inválida. Nada foi cobra
 const requestedWageMessage = "Salário pedido inválido: informe um valor inteiro maior que zero.";
 const clubNotFoundMessage = "Clube não encontrado.";
 const contractTermsMessage = "Termos de contrato inválidos: confira salário, bônus, anos e função. Nada foi assinado.";
-const contractPhaseMessage =
-  "Contratos só podem ser assinados durante a temporada ou na janela de transferências.";
-export const matchReportMessage =
-  "Resultado de partida inválido: os números do jogo precisam ser inteiros de 0 a " + 99 + ".";
+const contractPhaseMessage = "Contratos só podem ser assinados durante a temporada ou na janela de transferências.";
+export const matchReportMessage = "Resultado de partida inválido: os números do jogo precisam ser inteiros de 0 a " + 99 + ".";
 const dataPackShapeMessage =
   "Pacote de dados inválido: ele não tem o formato do jogo (versão 1 com ligas e clubes). Nada foi alterado.";
 const dataPackPatchMessage = "Alteração do pacote de dados inválida. Nada foi alterado.";
@@ -208,7 +207,7 @@ function isPatchShape(value: unknown): boolean {
 type Checker = (args: unknown) => unknown;
 
 const noArguments: Checker = (args) =>
-  args === undefined || args === null || isRecord(args) ? args ?? undefined : fail(missingArgumentsMessage);
+  args === undefined || args === null || isRecord(args) ? (args ?? undefined) : fail(missingArgumentsMessage);
 
 const checkers: { [N in ActionName]: Checker } = {
   listCareers: noArguments,

@@ -60,4 +60,3 @@ export function bindActionsForPage(remote: Actions, page?: unknown): Actions {
 export function actionsBound(): boolean {
   return bound !== undefined;
 }
-

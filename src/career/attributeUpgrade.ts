@@ -13,8 +13,7 @@ export interface UpgradeAttributeArgs {
 }
 
 /** Refusal for a key that is not one of the five attributes. */
-export const unknownAttributeMessage =
-  "Atributo desconhecido: escolha entre chute, passe, curva, precisão e cabeceio.";
+export const unknownAttributeMessage = "Atributo desconhecido: escolha entre chute, passe, curva, precisão e cabeceio.";
 
 /** Raises one attribute by a point for its coin cost, up to the cap of the potential. */
 export function handleUpgradeAttribute(record: CareerRecord, args: UpgradeAttributeArgs): { career: Career } {

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { buildSeasonCalendar, clubFixture, nationalFixture, nextKnockoutFixture, type CalendarContext, type Fixture } from "./calendar";
+import {
+  buildSeasonCalendar,
+  clubFixture,
+  nationalFixture,
+  nextKnockoutFixture,
+  type CalendarContext,
+  type Fixture,
+} from "./calendar";
 import { continentalFallbackField } from "./calendarOpponents";
 import {
   clubById,
@@ -129,10 +136,7 @@ describe("buildSeasonCalendar", () => {
 
   it.each([
     [5, ["16:amistoso:Data FIFA · janela 1", "29:amistoso:Data FIFA · janela 2"]],
-    [
-      6,
-      ["16:amistoso:Data FIFA · janela 1", "29:amistoso:Data FIFA · janela 2", "29:copa-continental:Quartas de final"],
-    ],
+    [6, ["16:amistoso:Data FIFA · janela 1", "29:amistoso:Data FIFA · janela 2", "29:copa-continental:Quartas de final"]],
   ])("gives season %i its national-team fixtures", (season, expected) => {
     const calendar = buildSeasonCalendar(context({ season, calledUp: true }));
     expect(placements(calendar).filter((line) => !line.includes(":copa:"))).toEqual(expected);
@@ -199,7 +203,9 @@ describe("buildSeasonCalendar", () => {
   });
 
   it("places the ties after rounds 4, 6, 8 and 11 in a division of 8 clubs", () => {
-    const demoted = clubsOfLeague("BR").filter((club) => club.division === 1).slice(8);
+    const demoted = clubsOfLeague("BR")
+      .filter((club) => club.division === 1)
+      .slice(8);
     const membership = Object.fromEntries(demoted.map((club) => [club.id, 2]));
     const calendar = buildSeasonCalendar(
       context({ clubId: "aurora", membership, season: 5, calledUp: true, continentalQualified: true }),

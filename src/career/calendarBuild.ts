@@ -62,8 +62,10 @@ export function buildSeasonCalendar(context: CalendarContext): Fixture[] {
     if (season % 4 === 0) {
       const cupName = competitionName("copa-mundo", league);
       const [groupOne, groupTwo, quarter] = shuffled(candidates, random);
-      if (groupOne) tournament.push(nationalFixture(nextId(), "copa-mundo", cupName, "Fase de grupos · jogo 1", groupOne, 3, false, -1));
-      if (groupTwo) tournament.push(nationalFixture(nextId(), "copa-mundo", cupName, "Fase de grupos · jogo 2", groupTwo, 3, false, -1));
+      if (groupOne)
+        tournament.push(nationalFixture(nextId(), "copa-mundo", cupName, "Fase de grupos · jogo 1", groupOne, 3, false, -1));
+      if (groupTwo)
+        tournament.push(nationalFixture(nextId(), "copa-mundo", cupName, "Fase de grupos · jogo 2", groupTwo, 3, false, -1));
       if (quarter) tournament.push(nationalFixture(nextId(), "copa-mundo", cupName, quarterFinal, quarter, 3, true, 0));
     } else if (season % 2 === 0) {
       const name = competitionName("copa-continental", league, nationality.region);

@@ -26,11 +26,7 @@ export function cupCandidates(league: LeagueKey, exclude: readonly string[]): Cl
  * threshold strength. A data pack may lower every strength below the threshold;
  * the field is then the strongest first-division clubs there are.
  */
-export function continentalCandidates(
-  threshold: number,
-  exclude: readonly string[],
-  membership?: Membership | null,
-): Club[] {
+export function continentalCandidates(threshold: number, exclude: readonly string[], membership?: Membership | null): Club[] {
   const others = clubCatalog.filter((club) => !exclude.includes(club.id));
   const topFlight = others.filter((club) => clubDivision(club, membership) === 1);
   const qualified = topFlight.filter((club) => club.strength >= threshold);

@@ -126,8 +126,6 @@ describe("a whole career", () => {
     expect(final.careerStats.matches).toBeGreaterThan(21 * 38);
     checkCareer(final);
     // Retired careers play no more.
-    await expect(localActions.simulateMatch({ id, fixtureId: "s22-f0" })).rejects.toThrow(
-      "A temporada não está em andamento.",
-    );
+    await expect(localActions.simulateMatch({ id, fixtureId: "s22-f0" })).rejects.toThrow("A temporada não está em andamento.");
   });
 });

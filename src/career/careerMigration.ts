@@ -65,10 +65,7 @@ function rebuildProgression(record: CareerRecord, state: CareerState): void {
   const ratingBonus = state.history.reduce((sum, entry) => sum + Math.max(0, num(entry?.avgRating) - 6.5) * 180, 0);
   const overall = overallRating(state.attrs, record.position);
 
-  const potential = Math.max(
-    overall + 4,
-    Math.min(92, 85 + Math.floor(titles / 2) + golden + Math.floor(state.reputation / 25)),
-  );
+  const potential = Math.max(overall + 4, Math.min(92, 85 + Math.floor(titles / 2) + golden + Math.floor(state.reputation / 25)));
   state.progression = {
     totalXp: 0,
     attrXp: { chute: 0, passe: 0, curva: 0, precisao: 0, cabeceio: 0 },

@@ -55,7 +55,16 @@ describe("the load migration of an old save", () => {
     for (const field of stripped) delete state[field];
     const division2 = clubCatalog.filter((c) => c.league === "BR" && c.division === 2).map((c) => c.id);
     const eight = [...division2.slice(0, 7), "altoparnaiba"];
-    state.table = eight.map((clubId, i) => ({ clubId, p: 5, w: i % 3, d: 1, l: 4 - (i % 3), gf: 5, ga: 5, pts: 3 * (i % 3) + 1 }));
+    state.table = eight.map((clubId, i) => ({
+      clubId,
+      p: 5,
+      w: i % 3,
+      d: 1,
+      l: 4 - (i % 3),
+      gf: 5,
+      ga: 5,
+      pts: 3 * (i % 3) + 1,
+    }));
     playLeagueGames(state, 5);
     state.careerStats = { goals: 5, assists: 0, matches: 5, mvps: 0 };
     const playedIds = state.fixtures.filter((f) => f.played).map((f) => f.id);
@@ -120,7 +129,15 @@ describe("the load migration of an old save", () => {
     const record = recordWith((state) => {
       delete state.selectionStats;
       const base = state.fixtures[0];
-      const result = (goals: number, mvp: boolean) => ({ gf: 2, ga: 0, goals, assists: 1, rating: mvp ? 8.5 : 7, mvp, coins: 10 });
+      const result = (goals: number, mvp: boolean) => ({
+        gf: 2,
+        ga: 0,
+        goals,
+        assists: 1,
+        rating: mvp ? 8.5 : 7,
+        mvp,
+        coins: 10,
+      });
       state.fixtures = [
         { ...base, id: "a", comp: "amistoso", played: true, result: result(1, true) },
         { ...base, id: "b", comp: "copa-mundo", played: true, result: result(2, false) },

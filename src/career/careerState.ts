@@ -113,4 +113,3 @@ export interface CreateCareerArgs {
   hairColor: string;
   shirtNumber: number;
 }
-

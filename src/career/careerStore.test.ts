@@ -2,13 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { careerSaveFailedMessage, careersStorageKey } from "./careerStore";
 import type { CareerStore } from "./careerRecords";
 import { creationArgs, localFacade, steppingClock } from "./testing/careerFixtures";
-import {
-  createFakeBridge,
-  FakeLocalStorage,
-  installStorage,
-  type BridgeKind,
-  type FakeBridge,
-} from "./testing/fakeStorage";
+import { createFakeBridge, FakeLocalStorage, installStorage, type BridgeKind, type FakeBridge } from "./testing/fakeStorage";
 
 const actions = localFacade();
 const key = careersStorageKey;

@@ -43,7 +43,12 @@ export interface CareerStoreSnapshot {
 
 function copies(): Array<{ copy: Copy; storage: Storage | undefined }> {
   const bridge = storageBridge();
-  return bridge ? [{ copy: "bridge", storage: bridge }, { copy: "local", storage: localStore() }] : [{ copy: "local", storage: localStore() }];
+  return bridge
+    ? [
+        { copy: "bridge", storage: bridge },
+        { copy: "local", storage: localStore() },
+      ]
+    : [{ copy: "local", storage: localStore() }];
 }
 
 /** Reads the store from the bridge, then local storage, without writing anything. */

@@ -80,7 +80,8 @@ interface Tally {
 // Compares what a healed device holds with what was there and what the actions reported.
 async function tally(before: Truth, outcomes: Awaited<ReturnType<typeof round>>): Promise<Tally> {
   const listed = await actions.listCareers();
-  const text = (globalThis as { GolvaneStorage?: { getItem(k: string): string | null } }).GolvaneStorage?.getItem(key) ||
+  const text =
+    (globalThis as { GolvaneStorage?: { getItem(k: string): string | null } }).GolvaneStorage?.getItem(key) ||
     (globalThis as { localStorage: Storage }).localStorage.getItem(key);
   const after = truthOf(text ?? '{"nextId":1,"careers":[]}');
   const expected = new Set(before.ids);
@@ -118,12 +119,33 @@ const faultFits = (fault: Fault) => !(fault.target === "read" && fault.mode === 
 const targets: FaultTarget[] = ["read", "write"];
 const faults: Fault[] = targets.flatMap((target) => modes.map((mode) => ({ target, mode }))).filter(faultFits);
 
-type Scenario = { label: string; local: Fault | undefined; bridge: Fault | undefined; withBridge: boolean; bridgeAhead?: boolean };
+type Scenario = {
+  label: string;
+  local: Fault | undefined;
+  bridge: Fault | undefined;
+  withBridge: boolean;
+  bridgeAhead?: boolean;
+};
 
 const scenarios: Scenario[] = [
-  ...faults.map((fault) => ({ label: `local ${fault.target} ${fault.mode}`, local: fault, bridge: undefined, withBridge: false })),
-  ...faults.map((fault) => ({ label: `local ${fault.target} ${fault.mode}, with a bridge`, local: fault, bridge: undefined, withBridge: true })),
-  ...faults.map((fault) => ({ label: `bridge ${fault.target} ${fault.mode}`, local: undefined, bridge: fault, withBridge: true })),
+  ...faults.map((fault) => ({
+    label: `local ${fault.target} ${fault.mode}`,
+    local: fault,
+    bridge: undefined,
+    withBridge: false,
+  })),
+  ...faults.map((fault) => ({
+    label: `local ${fault.target} ${fault.mode}, with a bridge`,
+    local: fault,
+    bridge: undefined,
+    withBridge: true,
+  })),
+  ...faults.map((fault) => ({
+    label: `bridge ${fault.target} ${fault.mode}`,
+    local: undefined,
+    bridge: fault,
+    withBridge: true,
+  })),
   ...faults.map((fault) => ({
     label: `bridge ${fault.target} ${fault.mode}, local storage behind`,
     local: undefined,

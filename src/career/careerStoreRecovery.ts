@@ -105,7 +105,7 @@ export function recoverStore(text: string): CareerStore | undefined {
   const list =
     typeof parsed === "object" && parsed !== null
       ? Array.isArray((parsed as { careers?: unknown }).careers)
-        ? ((parsed as { careers: unknown[] }).careers)
+        ? (parsed as { careers: unknown[] }).careers
         : []
       : wholeListElements(text);
   const seen = new Set<number>();

@@ -3,12 +3,7 @@ import { editState, nextUnplayed, sampleRecord } from "./careerTestKit";
 import { loadCareerState } from "./careerMigration";
 import type { CareerState } from "./careerState";
 import { defaultContract } from "./defaultContract";
-import {
-  handleClubAction,
-  handleNegotiateContract,
-  handleSignContract,
-  type ContractAgreement,
-} from "./contracts";
+import { handleClubAction, handleNegotiateContract, handleSignContract, type ContractAgreement } from "./contracts";
 import { ensureWorld } from "./leagueWorld";
 import { handleSimulateMatch } from "./simulation";
 import { clubById, clubDivision, divisionKey } from "./worldCatalogue";
@@ -82,7 +77,14 @@ describe("handleSignContract", () => {
     expect(state.coins).toBe(before.coins);
     expect(state.salaryLedger ?? []).toEqual(before.salaryLedger ?? []);
     expect(events).toEqual(["Contrato assinado com o Real del Sol!"]);
-    expect(state.contract).toEqual({ wageWeekly: 300, goalBonus: 90, yearsLeft: 3, role: "Titular absoluto", morale: 88, boardTrust: 82 });
+    expect(state.contract).toEqual({
+      wageWeekly: 300,
+      goalBonus: 90,
+      yearsLeft: 3,
+      role: "Titular absoluto",
+      morale: 88,
+      boardTrust: 82,
+    });
     expect(state.contractHistory).toEqual(["Temporada 1: transferencia · Real del Sol · 300/semana · 3 ano(s)"]);
     expect(state.clubOffers!.every((o) => o.id.startsWith("club-offer-s1-7-"))).toBe(true);
   });
@@ -134,7 +136,7 @@ describe("handleSignContract", () => {
 
 describe("a transfer during the season", () => {
   function playLeague(record: ReturnType<typeof sampleRecord>, count: number) {
-    for (let i = 0; i < count; ) {
+    for (let i = 0; i < count;) {
       const state = loadCareerState(record);
       const next = nextUnplayed(state);
       handleSimulateMatch(record, { fixtureId: next.id });

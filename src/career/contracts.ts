@@ -8,12 +8,7 @@ import { appendBounded, appendLedger, contractHistoryLimit } from "./careerLedge
 import { loadCareerState } from "./careerMigration";
 import { careerView } from "./careerViews";
 import { saveCareerState } from "./careerClock";
-import type {
-  ClubActionRequest,
-  ContractAgreement,
-  NegotiationRequest,
-  NegotiationResult,
-} from "./contractTypes";
+import type { ClubActionRequest, ContractAgreement, NegotiationRequest, NegotiationResult } from "./contractTypes";
 import { overallRating } from "./progression";
 import { generateClubOffers } from "./seasonAwards";
 import { defaultContract } from "./defaultContract";
@@ -80,10 +75,7 @@ export function handleNegotiateContract(record: CareerRecord, args: NegotiationR
 }
 
 /** Signs agreed terms: a transfer to another club, a renewal or a raise. */
-export function handleSignContract(
-  record: CareerRecord,
-  agreement: ContractAgreement,
-): { career: Career; events: string[] } {
+export function handleSignContract(record: CareerRecord, agreement: ContractAgreement): { career: Career; events: string[] } {
   const state = loadCareerState(record);
   checkContractPhase(state);
   const events: string[] = [];
@@ -164,9 +156,7 @@ export function handleClubAction(
     contract.role = "Agente livre";
     const reputation = Math.max(0, state.reputation - 15);
     state.clubOffers = generateClubOffers(careerId, state.season, state.clubId, overall, reputation, 99);
-    events.push(
-      "Contrato rescindido: você é agente livre. As propostas tendem a ser mais fracas até assinar com um clube.",
-    );
+    events.push("Contrato rescindido: você é agente livre. As propostas tendem a ser mais fracas até assinar com um clube.");
   } else {
     state.phase = "retired";
     events.push("Você anunciou a aposentadoria. Obrigado, lenda!");

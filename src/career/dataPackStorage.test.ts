@@ -31,7 +31,11 @@ function packText(pack: DataPack): string {
   return JSON.stringify(pack);
 }
 
-const sample: DataPack = { version: 1, leagues: { BR: { name: "Liga" } }, clubs: { aurora: { name: "Aurora FC", strength: 70 } } };
+const sample: DataPack = {
+  version: 1,
+  leagues: { BR: { name: "Liga" } },
+  clubs: { aurora: { name: "Aurora FC", strength: 70 } },
+};
 
 describe("getDataPack", () => {
   it.each([
@@ -72,7 +76,12 @@ describe("saving a pack", () => {
   it("accepts exactly 12,000,000 characters and refuses one more, writing nothing", async () => {
     const { local } = setup();
     const base = packText({ version: 1, leagues: {}, clubs: {}, trophies: { t: "" } });
-    const fitting: DataPack = { version: 1, leagues: {}, clubs: {}, trophies: { t: "a".repeat(dataPackSizeLimit - base.length) } };
+    const fitting: DataPack = {
+      version: 1,
+      leagues: {},
+      clubs: {},
+      trophies: { t: "a".repeat(dataPackSizeLimit - base.length) },
+    };
     expect(packText(fitting)).toHaveLength(dataPackSizeLimit);
     await actions.saveDataPack({ pack: fitting });
     expect(local.getItem(key)).toHaveLength(dataPackSizeLimit);

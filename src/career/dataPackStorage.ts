@@ -23,10 +23,7 @@ function storedEmptyPack(): DataPack {
 }
 
 /** What reading the stored pack found. */
-export type StoredPackRead =
-  | { status: "pack"; pack: DataPack }
-  | { status: "none" }
-  | { status: "failed" };
+export type StoredPackRead = { status: "pack"; pack: DataPack } | { status: "none" } | { status: "failed" };
 
 function parsePack(text: string): DataPack | undefined {
   try {

@@ -78,7 +78,11 @@ export function removeKey(storage: KeyValueStorage | GolvaneStorageBridge | unde
 }
 
 /** Puts back what a key held before (its text, or nothing). */
-export function restoreKey(storage: KeyValueStorage | GolvaneStorageBridge | undefined, key: string, previous: string | null): void {
+export function restoreKey(
+  storage: KeyValueStorage | GolvaneStorageBridge | undefined,
+  key: string,
+  previous: string | null,
+): void {
   if (previous === null) removeKey(storage, key);
   else writeKey(storage, key, previous);
 }

@@ -4,13 +4,7 @@ import type { FixtureResult } from "./matchTypes";
 import type { Membership, Nationality } from "./worldTypes";
 
 /** Competition keys; the last three are the national-team competitions. */
-export type CompetitionKey =
-  | "liga"
-  | "copa"
-  | "continental"
-  | "amistoso"
-  | "copa-continental"
-  | "copa-mundo";
+export type CompetitionKey = "liga" | "copa" | "continental" | "amistoso" | "copa-continental" | "copa-mundo";
 
 export type Prestige = 1 | 2 | 3;
 

@@ -34,8 +34,7 @@ export function rebuildLeagueCalendar(
   const next = fixtures.find((f) => f.comp === "liga" && !f.played);
   const clubs = clubsInDivision(league, division, membership);
   const opponents = clubs.filter((club) => club.id !== state.clubId);
-  const groundPlayed = (clubId: string, home: boolean) =>
-    playedLeague.some((f) => f.opponentId === clubId && f.home === home);
+  const groundPlayed = (clubId: string, home: boolean) => playedLeague.some((f) => f.opponentId === clubId && f.home === home);
 
   const needed: NeededGame[] = [];
   for (const club of opponents) {

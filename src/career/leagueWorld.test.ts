@@ -45,7 +45,12 @@ describe("NPC players", () => {
       expect(new Set(players.map((p) => p.name)).size).toBe(3);
     }
     expect(npcScorerEntries(["aurora", "serra"]).map((l) => [l.clubId, l.goals, l.matches])).toEqual([
-      ["aurora", 0, 0], ["aurora", 0, 0], ["aurora", 0, 0], ["serra", 0, 0], ["serra", 0, 0], ["serra", 0, 0],
+      ["aurora", 0, 0],
+      ["aurora", 0, 0],
+      ["aurora", 0, 0],
+      ["serra", 0, 0],
+      ["serra", 0, 0],
+      ["serra", 0, 0],
     ]);
   });
 
@@ -186,7 +191,10 @@ describe("promotion and relegation", () => {
       const world = state.world!;
       expect(worldProblems(world), `season ${state.season}`).toEqual([]);
       for (const { key } of worldDivisions) {
-        expect(world.tables[key].every((row) => row.p === 38), `${key} in season ${state.season}`).toBe(true);
+        expect(
+          world.tables[key].every((row) => row.p === 38),
+          `${key} in season ${state.season}`,
+        ).toBe(true);
         const lines = world.scorers[key];
         for (const row of world.tables[key]) {
           const npc = lines.filter((l) => l.clubId === row.clubId);
@@ -239,7 +247,10 @@ describe("scorer lists", () => {
     ]);
     for (let i = 1; i < own.length; i += 1) {
       const [a, b] = [own[i - 1], own[i]];
-      expect(a.goals > b.goals || (a.goals === b.goals && (a.assists > b.assists || (a.assists === b.assists && a.matches <= b.matches)))).toBe(true);
+      expect(
+        a.goals > b.goals ||
+          (a.goals === b.goals && (a.assists > b.assists || (a.assists === b.assists && a.matches <= b.matches))),
+      ).toBe(true);
     }
     const other = leagueScorers(state, "EN", 1, "Léo Teste");
     expect(other).toHaveLength(60);
@@ -250,7 +261,16 @@ describe("scorer lists", () => {
   function friendlies(state: CareerState): Fixture[] {
     const [first, second] = nationalTeamCatalog.filter((t) => t.name !== "Seleção do Brasil");
     return [first, second].map((team, i) => {
-      const fixture = nationalFixture(`s1-f${40 + i}`, "amistoso", "Amistoso Internacional", `Data FIFA · janela ${i + 1}`, team, 1, false, 0);
+      const fixture = nationalFixture(
+        `s1-f${40 + i}`,
+        "amistoso",
+        "Amistoso Internacional",
+        `Data FIFA · janela ${i + 1}`,
+        team,
+        1,
+        false,
+        0,
+      );
       fixture.played = true;
       fixture.result = { gf: 0, ga: i + 1, goals: 0, assists: 0, rating: 6, mvp: false, coins: 10 };
       state.fixtures.push(fixture);
@@ -263,7 +283,12 @@ describe("scorer lists", () => {
     const [vsFirst] = friendlies(state);
     const list = competitionScorers(state, careerId, "amistoso", "Léo Teste");
     expect(list.find((l) => l.isPlayer)).toEqual({
-      name: "Léo Teste", clubId: state.clubId, goals: 0, assists: 0, matches: 2, isPlayer: true,
+      name: "Léo Teste",
+      clubId: state.clubId,
+      goals: 0,
+      assists: 0,
+      matches: 2,
+      isPlayer: true,
     });
     const stars = list.filter((l) => !l.isPlayer);
     expect(stars.length).toBeGreaterThan(0);

@@ -104,9 +104,7 @@ describe("a new career", () => {
     expect(state.fixtures).toHaveLength(39);
     expect(state.contract?.wageWeekly).toBe(46);
     expect(state.gemLedger).toEqual([{ label: "Bônus de boas-vindas", amount: 10 }]);
-    expect(state.lastEvents).toEqual([
-      "Contrato assinado com o Alto Parnaíba. É hora de mostrar serviço e subir na carreira!",
-    ]);
+    expect(state.lastEvents).toEqual(["Contrato assinado com o Alto Parnaíba. É hora de mostrar serviço e subir na carreira!"]);
     expect(state.progression?.potential).toBeGreaterThanOrEqual(88);
     expect(state.progression?.potential).toBeLessThanOrEqual(94);
     expect(state.seasonPassPermanent).toBeUndefined();
@@ -136,7 +134,21 @@ describe("a failed check", () => {
   const priced = shopCatalog.find((item) => !item.premiumPrice && item.equipField && item.price > 0)!;
 
   it.each([
-    ["submitMatchResult", () => actions.submitMatchResult({ id: 1, fixtureId: "nope", goalsFor: 1, goalsAgainst: 0, playerGoals: 0, playerAssists: 0, successfulPlays: 1, failedPlays: 0 }), "Esta partida não é a próxima do calendário."],
+    [
+      "submitMatchResult",
+      () =>
+        actions.submitMatchResult({
+          id: 1,
+          fixtureId: "nope",
+          goalsFor: 1,
+          goalsAgainst: 0,
+          playerGoals: 0,
+          playerAssists: 0,
+          successfulPlays: 1,
+          failedPlays: 0,
+        }),
+      "Esta partida não é a próxima do calendário.",
+    ],
     ["simulateMatch", () => actions.simulateMatch({ id: 1, fixtureId: "nope" }), "Esta partida não é a próxima do calendário."],
     ["spendGems", () => actions.spendGems({ id: 1, amount: 11, label: "x" }), "Gemas insuficientes: custa 11, você tem 10."],
     ["buyItem unknown", () => actions.buyItem({ id: 1, itemId: "nada" }), "Item não encontrado na loja."],

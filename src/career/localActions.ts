@@ -95,8 +95,7 @@ export const localActions: Actions = {
     run("upgradeAttribute", args, (clean) => withCareer(clean.id, (record) => handleUpgradeAttribute(record, clean))),
   acknowledgeAwards: (args) =>
     run("acknowledgeAwards", args, ({ id }) => withCareer(id, (record) => handleAcknowledgeAwards(record))),
-  decideOffer: (args) =>
-    run("decideOffer", args, (clean) => withCareer(clean.id, (record) => handleDecideOffer(record, clean))),
+  decideOffer: (args) => run("decideOffer", args, (clean) => withCareer(clean.id, (record) => handleDecideOffer(record, clean))),
   getDataPack: (args) => run("getDataPack", args, () => ({ pack: readDataPack() })),
   saveDataPack: (args) => run("saveDataPack", args, ({ pack }) => ({ ok: true as const, pack: saveDataPackToStorage(pack) })),
   saveDataPackPatch: (args) =>

@@ -11,14 +11,7 @@ import type { MatchReport, SpendGemsRequest } from "./matchTypes";
 
 export const seasonNotRunning = "A temporada não está em andamento.";
 
-const countFields = [
-  "goalsFor",
-  "goalsAgainst",
-  "playerGoals",
-  "playerAssists",
-  "successfulPlays",
-  "failedPlays",
-] as const;
+const countFields = ["goalsFor", "goalsAgainst", "playerGoals", "playerAssists", "successfulPlays", "failedPlays"] as const;
 
 /**
  * A report whose counts are not whole numbers from 0 to a match's largest
@@ -34,10 +27,7 @@ function checkReport(report: MatchReport): void {
 }
 
 /** Applies a played match's report to the career. */
-export function handleSubmitMatchResult(
-  record: CareerRecord,
-  report: MatchReport,
-): { career: Career; events: string[] } {
+export function handleSubmitMatchResult(record: CareerRecord, report: MatchReport): { career: Career; events: string[] } {
   const state = loadCareerState(record);
   if (state.phase !== "season") throw new Error(seasonNotRunning);
   // The calendar check comes before the report's own figures are looked at.

@@ -32,20 +32,12 @@ export function matchRating(
   won: boolean,
   drew: boolean,
 ): number {
-  const r =
-    6.1 + 1.0 * goals + 0.75 * assists + 0.12 * successfulPlays - 0.3 * failedPlays + (won ? 0.35 : drew ? 0.1 : -0.15);
+  const r = 6.1 + 1.0 * goals + 0.75 * assists + 0.12 * successfulPlays - 0.3 * failedPlays + (won ? 0.35 : drew ? 0.1 : -0.15);
   return roundHalfUp(10 * Math.min(10, Math.max(4, r))) / 10;
 }
 
 /** Match coins before any simulation factor. */
-export function matchCoins(
-  goals: number,
-  assists: number,
-  mvp: boolean,
-  won: boolean,
-  drew: boolean,
-  prestige: number,
-): number {
+export function matchCoins(goals: number, assists: number, mvp: boolean, won: boolean, drew: boolean, prestige: number): number {
   const base = 20 + 45 * goals + 34 * assists + (mvp ? 60 : 0) + (won ? 40 : drew ? 16 : 0);
   return roundHalfUp(base * (1 + 0.45 * (prestige - 1)));
 }
@@ -92,12 +84,7 @@ function settleWages(state: CareerState): void {
  * season's last fixture, the season's end. The coin factor is 1 for a played match,
  * 0.55 for a simulated one and 0.5 under the season pass. Returns the event lines.
  */
-export function applyMatchResult(
-  record: CareerRecord,
-  state: CareerState,
-  report: MatchReport,
-  coinFactor: number,
-): string[] {
+export function applyMatchResult(record: CareerRecord, state: CareerState, report: MatchReport, coinFactor: number): string[] {
   const next = nextFixture(state);
   if (!next || next.fixture.id !== report.fixtureId) throw new Error(notNextFixtureMessage);
   const { fixture, index } = next;

@@ -3,7 +3,16 @@ import type { CareerRecord } from "./careerRecords";
 import { loadCareerState } from "./careerMigration";
 import { newCareerRecord } from "./newCareer";
 import type { CareerState } from "./careerState";
-import { attributeCap, attributeProgress, attributeUpgradeCost, grantXp, normalizeAttributes, overallRating, xpForNextPoint, type ProgressionHolder } from "./progression";
+import {
+  attributeCap,
+  attributeProgress,
+  attributeUpgradeCost,
+  grantXp,
+  normalizeAttributes,
+  overallRating,
+  xpForNextPoint,
+  type ProgressionHolder,
+} from "./progression";
 import { attributeKeys, startingAttributes } from "./progressionTables";
 import { handleUpgradeAttribute, unknownAttributeMessage } from "./attributeUpgrade";
 import type { Attributes, Progression } from "./progressionTypes";

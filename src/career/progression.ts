@@ -4,13 +4,7 @@
 
 import type { CareerState } from "./careerState";
 import { clamp, floorSafe, roundHalfUp } from "./careerRounding";
-import {
-  attributeKeys,
-  positionKey,
-  ratingWeights,
-  startingAttributes,
-  xpSplitWeights,
-} from "./progressionTables";
+import { attributeKeys, positionKey, ratingWeights, startingAttributes, xpSplitWeights } from "./progressionTables";
 import type { AttributeKey, AttributeProgress, Attributes, Progression, XpGain } from "./progressionTypes";
 
 export type { Attributes } from "./progressionTypes";

@@ -23,10 +23,7 @@ export function handleAcknowledgeAwards(record: CareerRecord): { career: Career 
 }
 
 /** Takes a transfer-window offer, or stays at the club when none is given, and starts the next season. */
-export function handleDecideOffer(
-  record: CareerRecord,
-  args: DecideOfferRequest = {},
-): { career: Career; events: string[] } {
+export function handleDecideOffer(record: CareerRecord, args: DecideOfferRequest = {}): { career: Career; events: string[] } {
   const state = loadCareerState(record);
   if (state.phase !== "offers") throw new Error("Não há janela de transferências aberta.");
   const events: string[] = [];

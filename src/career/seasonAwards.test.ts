@@ -29,7 +29,16 @@ describe("awardPoints", () => {
 describe("rivalStars", () => {
   it("are ten fixed stars with distinct names, two of them young", () => {
     expect(rivalStars.map((s) => s.clubId)).toEqual([
-      "estrela", "sol", "brisa", "kings", "aurora", "north", "puerto", "royal", "sierra", "serra",
+      "estrela",
+      "sol",
+      "brisa",
+      "kings",
+      "aurora",
+      "north",
+      "puerto",
+      "royal",
+      "sierra",
+      "serra",
     ]);
     expect(new Set(rivalStars.map((s) => s.name)).size).toBe(10);
     expect(rivalStars.filter((s) => s.young).map((s) => s.clubId)).toEqual(["sierra", "serra"]);

@@ -226,8 +226,7 @@ export function generateClubOffers(
       years,
       role,
       signingBonus,
-      message:
-        "O " + club.name + " sondou seu nome, mas a proposta é bem meia-boca. Compare com seu contrato atual.",
+      message: "O " + club.name + " sondou seu nome, mas a proposta é bem meia-boca. Compare com seu contrato atual.",
     };
   });
 }

@@ -76,7 +76,10 @@ describe("finishSeason", () => {
     const record = sampleRecord();
     const state = loadCareerState(record);
     const club = clubById(state.clubId);
-    Object.assign(state.table.find((r) => r.clubId === club.id)!, { p: 38, w: 30, pts: 95, gf: 80 });
+    Object.assign(
+      state.table.find((r) => r.clubId === club.id)!,
+      { p: 38, w: 30, pts: 95, gf: 80 },
+    );
     const events: string[] = [];
     finishSeason(record, state, events);
     const name = divisionName(club.league, 2);

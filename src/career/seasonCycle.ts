@@ -127,11 +127,7 @@ export function finishSeason(record: CareerRecord, state: CareerState, events: s
     leaguePosition: place > 0 ? place : null,
   });
 
-  state.reputation = clamp(
-    roundHalfUp(0.55 * state.reputation + awards.playerPoints / 6 + 7 * titlesWon),
-    0,
-    100,
-  );
+  state.reputation = clamp(roundHalfUp(0.55 * state.reputation + awards.playerPoints / 6 + 7 * titlesWon), 0, 100);
 
   const rank = awards.playerRank ?? 0;
   const xp = roundHalfUp(

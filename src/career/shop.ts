@@ -19,7 +19,8 @@ export type {
   ShopItemRequest,
   AppearanceUpdate,
 } from "./shopTypes";
-export { shopCatalog, bootsOptions, socksOptions, glovesOptions, faceStyles } from "./shopCatalogData";
+export { shopCatalog } from "./shopCatalogData";
+export { bootsOptions, socksOptions, glovesOptions, faceStyles } from "./cosmeticOptionsData";
 
 /** The catalogue item with this id, or undefined. */
 export function shopItemById(id: string | null | undefined): ShopItem | undefined {

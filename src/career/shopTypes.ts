@@ -4,15 +4,7 @@ import type { CareerLook } from "./careerRecords";
 
 export type ShopCategory = "passe" | "chuteiras" | "acessorios" | "cabelos" | "extras";
 export type ShopRarity = "comum" | "raro" | "epico" | "lendario";
-export type EquipField =
-  | "boots"
-  | "socks"
-  | "gloves"
-  | "accessory"
-  | "hairColor"
-  | "hairStyle"
-  | "celebration"
-  | "ball";
+export type EquipField = "boots" | "socks" | "gloves" | "accessory" | "hairColor" | "hairStyle" | "celebration" | "ball";
 
 /** One catalogue item. */
 export interface ShopItem {

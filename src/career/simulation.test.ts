@@ -31,7 +31,8 @@ describe("simulateFixture", () => {
       simulateFixture(record, again, nextUnplayed(again), "normal"),
     );
     const differs = state.fixtures.some(
-      (f) => JSON.stringify(simulateFixture(record, state, f, "facil")) !== JSON.stringify(simulateFixture(record, state, f, "lenda")),
+      (f) =>
+        JSON.stringify(simulateFixture(record, state, f, "facil")) !== JSON.stringify(simulateFixture(record, state, f, "lenda")),
     );
     expect(differs).toBe(true);
   });
@@ -116,9 +117,7 @@ describe("handleSimulateMatch", () => {
       "Esta partida não é a próxima do calendário.",
     );
     editState(record, (s) => (s.phase = "offers"));
-    expect(() => handleSimulateMatch(record, { fixtureId: state.fixtures[0].id })).toThrow(
-      "A temporada não está em andamento.",
-    );
+    expect(() => handleSimulateMatch(record, { fixtureId: state.fixtures[0].id })).toThrow("A temporada não está em andamento.");
   });
 });
 

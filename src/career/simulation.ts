@@ -16,7 +16,6 @@ import { formPoints, hashKey, seededRandom, type RandomSource } from "./rulesKer
 import type { SeasonPassSummary, SimulationSummary } from "./simulationTypes";
 import { clubById, nationalityByCountry, tacticStyleFor } from "./worldCatalogue";
 
-
 /** Coin factors of a simulated fixture and of a fixture under the season pass. */
 const simulatedCoinFactor = 0.55;
 const seasonPassCoinFactor = 0.5;
@@ -45,12 +44,7 @@ function simulatedGoals(rate: number, random: RandomSource): number {
 }
 
 /** The seeded simulation of one fixture; it changes nothing. */
-export function simulateFixture(
-  record: CareerRecord,
-  state: CareerState,
-  fixture: Fixture,
-  difficulty: string,
-): MatchReport {
+export function simulateFixture(record: CareerRecord, state: CareerState, fixture: Fixture, difficulty: string): MatchReport {
   const random = seededRandom(hashKey(record.id, state.season, fixture.id, "sim", difficulty));
   const u = difficultyShiftOf(difficulty);
   const national = isNationalTeamComp(fixture.comp);

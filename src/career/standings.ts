@@ -19,13 +19,7 @@ export function emptyStandings(league: LeagueKey, division: number = 1, membersh
 }
 
 /** Records one match into both clubs' lines; changes nothing when either club has no line. */
-export function recordResult(
-  table: StandingRow[],
-  homeId: string,
-  awayId: string,
-  homeGoals: number,
-  awayGoals: number,
-): void {
+export function recordResult(table: StandingRow[], homeId: string, awayId: string, homeGoals: number, awayGoals: number): void {
   const home = table.find((row) => row.clubId === homeId);
   const away = table.find((row) => row.clubId === awayId);
   if (!home || !away) return;

@@ -30,8 +30,8 @@ import {
 } from "./worldCatalogue";
 
 /** The six divisions, in the order every per-division loop runs: BR, EN, ES, division 1 then 2. */
-export const worldDivisions: ReadonlyArray<{ league: LeagueKey; division: 1 | 2; key: string }> = leagueKeys.flatMap(
-  (league) => ([1, 2] as const).map((division) => ({ league, division, key: divisionKey(league, division) })),
+export const worldDivisions: ReadonlyArray<{ league: LeagueKey; division: 1 | 2; key: string }> = leagueKeys.flatMap((league) =>
+  ([1, 2] as const).map((division) => ({ league, division, key: divisionKey(league, division) })),
 );
 
 /** The parts of the career state that the world rules read and change. */
@@ -158,13 +158,7 @@ export function simulateDivisionRound(
 }
 
 /** Plays a division's rounds from its count up to `target`, then records the count (never lowering it). */
-export function bringDivisionTo(
-  world: WorldState,
-  careerId: string | number,
-  season: number,
-  key: string,
-  target: number,
-): void {
+export function bringDivisionTo(world: WorldState, careerId: string | number, season: number, key: string, target: number): void {
   const counts = syncRoundsByDivision(world);
   for (let round = counts[key]; round < target; round += 1) simulateDivisionRound(world, careerId, season, key, round);
   counts[key] = Math.max(counts[key], target);

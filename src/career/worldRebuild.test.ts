@@ -2,7 +2,14 @@ import { describe, expect, it } from "vitest";
 import { clubFixture, type Fixture } from "./calendar";
 import { loadCareerState } from "./careerMigration";
 import type { CareerState } from "./careerState";
-import { computeMovement, ensureWorld, migrateLeagueTo20Clubs, npcScorerEntries, playerDivisionKey, playerLeagueLine } from "./leagueWorld";
+import {
+  computeMovement,
+  ensureWorld,
+  migrateLeagueTo20Clubs,
+  npcScorerEntries,
+  playerDivisionKey,
+  playerLeagueLine,
+} from "./leagueWorld";
 import { emptyStandings, recordResult, type StandingRow } from "./rulesKernel";
 import { catalogueClubsOfDivision, clubById, type Membership } from "./worldCatalogue";
 import { careerAtStart, playLeagueRounds, reloaded, worldProblems } from "./testing/worldStates";
@@ -57,7 +64,14 @@ function eightClubSave(withWorld: boolean): CareerState {
   const cup = state.fixtures.find((f) => f.comp === "copa")!;
 
   const table: StandingRow[] = [clubById("altoparnaiba"), ...opponents].map((c) => ({
-    clubId: c.id, p: 0, w: 0, d: 0, l: 0, gf: 0, ga: 0, pts: 0,
+    clubId: c.id,
+    p: 0,
+    w: 0,
+    d: 0,
+    l: 0,
+    gf: 0,
+    ga: 0,
+    pts: 0,
   }));
   playSmallRounds(table, 5, { fixtures, clubId: "altoparnaiba" });
   const ordered = br2.map((c) => table.find((row) => row.clubId === c.id)!);
@@ -115,7 +129,10 @@ describe("a save from before the world existed", () => {
     const world = ensureWorld(state, careerId);
     expect(worldProblems(world)).toEqual([]);
     for (const [key, table] of Object.entries(world.tables)) {
-      expect(table.every((row) => row.p === 10), key).toBe(true);
+      expect(
+        table.every((row) => row.p === 10),
+        key,
+      ).toBe(true);
       expect(world.roundsByDivision![key]).toBe(10);
     }
     expect(world.roundsSimulated).toBe(10);
@@ -132,7 +149,9 @@ describe("a save from before the world existed", () => {
       const npcGoals = lines.reduce((s, l) => s + l.goals, 0);
       expect(npcGoals).toBe(row.clubId === state.clubId ? Math.max(0, row.gf - playerLeagueLine(state).goals) : row.gf);
     }
-    const last = leagueGames(saved).filter((f) => f.played).at(-1)!;
+    const last = leagueGames(saved)
+      .filter((f) => f.played)
+      .at(-1)!;
     expect(world.lastRound["BR-2"]).toEqual([
       last.home
         ? { homeId: state.clubId, awayId: last.opponentId, hg: last.result!.gf, ag: last.result!.ga }

@@ -18,14 +18,7 @@ import {
   worldDivisions,
   type WorldHolder,
 } from "./worldCore";
-import {
-  clubsInDivision,
-  clubsOfLeague,
-  divisionKey,
-  isCatalogClub,
-  leagueKeys,
-  type LeagueKey,
-} from "./worldCatalogue";
+import { clubsInDivision, clubsOfLeague, divisionKey, isCatalogClub, leagueKeys, type LeagueKey } from "./worldCatalogue";
 import { roundRobinPairings } from "./rulesKernel";
 
 /** Full size of a league division. */

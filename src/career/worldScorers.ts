@@ -44,12 +44,7 @@ export function playerLeagueLine(state: Pick<CareerState, "fixtures">): { goals:
 }
 
 /** The scorer list of one division, with the athlete's line when it is his. */
-export function leagueScorers(
-  state: ScorerHolder,
-  league: LeagueKey,
-  division: number,
-  playerName: string,
-): ScorerEntry[] {
+export function leagueScorers(state: ScorerHolder, league: LeagueKey, division: number, playerName: string): ScorerEntry[] {
   const key = divisionKey(league, division);
   const lines: ScorerEntry[] = (state.world?.scorers?.[key] ?? []).map((line) => ({ ...line, isPlayer: false }));
   if (key === playerDivisionKey(state)) {

@@ -60,13 +60,7 @@ export interface Nationality {
   region: Region;
 }
 
-export type TacticStyleId =
-  | "pressao-alta"
-  | "bloco-baixo"
-  | "contra-ataque"
-  | "posse"
-  | "jogo-direto"
-  | "laterais-ofensivos";
+export type TacticStyleId = "pressao-alta" | "bloco-baixo" | "contra-ataque" | "posse" | "jogo-direto" | "laterais-ofensivos";
 
 export interface TacticStyle {
   id: TacticStyleId;

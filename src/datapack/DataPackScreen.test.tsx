@@ -1,13 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  actionCalls,
-  actionOverrides,
-  bindTestActions,
-  renderShell,
-  resetActionOverrides,
-} from "../app/testing/shellTestKit";
+import { actionCalls, actionOverrides, bindTestActions, renderShell, resetActionOverrides } from "../app/testing/shellTestKit";
 import { applyDataPack, type DataPack } from "../career/dataPack";
 import { clubCatalog, defaultClubMap, nationalTeamCatalog } from "../career/worldCatalogue";
 import { DataPackScreen } from "./DataPackScreen";
@@ -84,7 +78,9 @@ describe("saving the working copy", () => {
     await screen.findByText(savedText);
     expect(saveCalls().map((call) => call.args)).toEqual([{ patch: { clubs: { [firstClub.id]: { name: "Clube Novo" } } } }]);
     expect(storedPack()?.clubs[firstClub.id]).toEqual({ short: "OLD", name: "Clube Novo" });
-    expect(onApplied).toHaveBeenLastCalledWith(expect.objectContaining({ clubs: { [firstClub.id]: { short: "OLD", name: "Clube Novo" } } }));
+    expect(onApplied).toHaveBeenLastCalledWith(
+      expect.objectContaining({ clubs: { [firstClub.id]: { short: "OLD", name: "Clube Novo" } } }),
+    );
     expect(unsavedBar()).toBeNull();
   });
 
@@ -273,7 +269,11 @@ describe("logos", () => {
     pick(`Enviar logo de ${firstClub.name}`, new File(["x"], "c.png", { type: "image/png" }));
     await screen.findByText(/^Escudo analisado: predominante #aa0000, secundária #ffffff, destaque #111827\./);
     expect(valueOf(within(firstRow()).getByLabelText("Cor principal"))).toBe("#aa0000");
-    expect(within(firstRow()).getByRole("img", { name: `Logo de ${firstClub.name}` }).getAttribute("src")).toBe(crest);
+    expect(
+      within(firstRow())
+        .getByRole("img", { name: `Logo de ${firstClub.name}` })
+        .getAttribute("src"),
+    ).toBe(crest);
   });
 
   it("runs an upload again when the same file is picked twice, and gives a national team its crest", async () => {
@@ -292,7 +292,9 @@ describe("logos", () => {
   });
 
   it("shows the image check's failure and changes nothing", async () => {
-    await mountScreen({ loadLogoFile: vi.fn(async () => Promise.reject(new Error("Use uma imagem PNG, JPG ou WebP para a logo."))) });
+    await mountScreen({
+      loadLogoFile: vi.fn(async () => Promise.reject(new Error("Use uma imagem PNG, JPG ou WebP para a logo."))),
+    });
     pick("Enviar logo da liga", new File(["x"], "c.svg", { type: "image/svg+xml" }));
     expect(textOf(await screen.findByRole("alert"))).toContain("Use uma imagem PNG, JPG ou WebP para a logo.");
     expect(unsavedBar()).toBeNull();
@@ -339,7 +341,11 @@ describe("the working copy and later reads of the stored pack", () => {
     // another tab renames the second club
     storePack({ version: 1, leagues: {}, clubs: { [second]: { name: "Outra Aba" } } });
     await act(async () => client.invalidateQueries({ queryKey: ["data-pack"] }));
-    await waitFor(() => expect(valueOf(within(screen.getByRole("list", { name: /^Clubes da / })).getAllByLabelText("Nome do time")[1])).toBe("Outra Aba"));
+    await waitFor(() =>
+      expect(valueOf(within(screen.getByRole("list", { name: /^Clubes da / })).getAllByLabelText("Nome do time")[1])).toBe(
+        "Outra Aba",
+      ),
+    );
     expect(valueOf(within(firstRow()).getByLabelText("Sigla"))).toBe("MEU");
     fireEvent.click(screen.getByRole("button", { name: "Salvar e aplicar" }));
     await screen.findByText(savedText);
@@ -374,7 +380,10 @@ describe("importing a pack file", () => {
 
   it("reads a picked image as a pack file and shows the JSON error", async () => {
     await mountScreen();
-    pick("Importar pacote de dados em ZIP ou JSON", new File([new Uint8Array([137, 80, 78, 71])], "escudo.png", { type: "image/png" }));
+    pick(
+      "Importar pacote de dados em ZIP ou JSON",
+      new File([new Uint8Array([137, 80, 78, 71])], "escudo.png", { type: "image/png" }),
+    );
     expect(textOf(await screen.findByRole("alert"))).toContain("dados_times.json inválido: não é um JSON válido.");
     expect(saveCalls()).toEqual([]);
   });

@@ -101,7 +101,13 @@ describe("gerar_datapack.py", () => {
     const script = buildDatapackGeneratorScript();
     expect(script).toContain("(120 times reais mapeados)");
     expect(script).toContain("Brasil: 20 clubes na 1ª divisão + 20 na 2ª");
-    for (const option of ['"-o", "--saida"', '"--sem-placeholder"', '"--listar"', 'default="escudos"', 'default="datapack_pronto.zip"']) {
+    for (const option of [
+      '"-o", "--saida"',
+      '"--sem-placeholder"',
+      '"--listar"',
+      'default="escudos"',
+      'default="datapack_pronto.zip"',
+    ]) {
       expect(script).toContain(option);
     }
   });
@@ -203,11 +209,8 @@ describe("downloads follow the world tables", () => {
     for (const name of ["SLOTS", "LEAGUES", "REAL_ALIASES", "REAL_CLUBS"]) {
       expect(gdTable(editorAfter, name)).toEqual(gdTable(editor, name));
     }
-    expect((gdTable(editorAfter, "REAL_SELECTIONS") as Record<string, Record<string, string>>)[team.id].primary).toBe(
-      "#abcdef",
-    );
-    const changed = (before: string, after: string) =>
-      before.split("\n").filter((line, i) => after.split("\n")[i] !== line);
+    expect((gdTable(editorAfter, "REAL_SELECTIONS") as Record<string, Record<string, string>>)[team.id].primary).toBe("#abcdef");
+    const changed = (before: string, after: string) => before.split("\n").filter((line, i) => after.split("\n")[i] !== line);
     expect(changed(generator, generatorAfter)).toEqual([`  "cor_principal": "${factoryPrimary}",`]);
     expect(changed(editor, editorAfter)).toEqual([`  "primary": "${factoryPrimary}",`]);
   });
@@ -241,7 +244,10 @@ print(json.dumps(saida))
 
   it.skipIf(!python)("the generator sends every name of the alias table and every suggested file to its own target", () => {
     const aliases = logoAliases();
-    const suggested = clubPresetRows().map((row) => ({ text: `${row.aliases[0].replaceAll(" ", "-")}`, target: `clube:${row.slot}` }));
+    const suggested = clubPresetRows().map((row) => ({
+      text: `${row.aliases[0].replaceAll(" ", "-")}`,
+      target: `clube:${row.slot}`,
+    }));
     const cases = [
       ...aliases,
       ...suggested,
@@ -250,7 +256,9 @@ print(json.dumps(saida))
       { text: "selecao-brasil", target: "selecao:brasil" },
     ];
     const found = generatorMatches(cases.map((entry) => `${entry.text}.png`));
-    const wrong = cases.filter((entry) => found[`${entry.text}.png`] !== entry.target).map((entry) => `${entry.text} -> ${found[`${entry.text}.png`]}`);
+    const wrong = cases
+      .filter((entry) => found[`${entry.text}.png`] !== entry.target)
+      .map((entry) => `${entry.text} -> ${found[`${entry.text}.png`]}`);
     expect(wrong).toEqual([]);
   });
 
@@ -263,7 +271,9 @@ print(json.dumps(saida))
     expect(table.aurora).toBe("clube:aurora");
     const script = buildDataPackEditorScript();
     // the whole name is looked up before the noise words go, so "selecao brasil" keeps its country
-    expect(script).toContain("\tif plain != \"\" and REAL_ALIASES.has(plain):\n\t\treturn REAL_ALIASES[plain]\n\tvar key := _match_key(path)");
+    expect(script).toContain(
+      '\tif plain != "" and REAL_ALIASES.has(plain):\n\t\treturn REAL_ALIASES[plain]\n\tvar key := _match_key(path)',
+    );
     expect(script).toContain('\tif path.get_base_dir().get_file().to_lower() == "logos" and SLOTS.has(plain):');
   });
 });

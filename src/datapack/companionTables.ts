@@ -48,9 +48,7 @@ export interface SelectionRow {
 /** The real-club presets in table order, with each slot's factory league, division and strength. */
 export function clubPresetRows(): ClubPresetRow[] {
   return realClubPresets.map((preset) => {
-    const factory = Object.prototype.hasOwnProperty.call(defaultClubMap, preset.slot)
-      ? defaultClubMap[preset.slot]
-      : undefined;
+    const factory = Object.prototype.hasOwnProperty.call(defaultClubMap, preset.slot) ? defaultClubMap[preset.slot] : undefined;
     return {
       slot: preset.slot,
       liga: factory?.league ?? "BR",
@@ -83,9 +81,7 @@ export function selectionRows(): SelectionRow[] {
 export function divisionSizeLines(): string[] {
   const sizes = divisionSizes();
   const names: Record<LeagueKey, string> = { BR: "Brasil", EN: "Inglaterra", ES: "Espanha" };
-  return leagueKeys.map(
-    (key) => `${names[key]}: ${sizes[key].division1} clubes na 1ª divisão + ${sizes[key].division2} na 2ª`,
-  );
+  return leagueKeys.map((key) => `${names[key]}: ${sizes[key].division1} clubes na 1ª divisão + ${sizes[key].division2} na 2ª`);
 }
 
 /** The normalisation of the editor's alias keys: no accents, lower case, separators as single spaces. */

@@ -111,7 +111,12 @@ function toCandidate(group: SampleClass, count: number): Candidate {
   if (group.kind === "black") return { color: blackColor, score: share * 0.9, secondaryScore: share, neutral: true };
   if (group.kind === "white") return { color: whiteColor, score: share * 0.55, secondaryScore: share, neutral: true };
   const saturation = rgbToHsv(red, green, blue)[1];
-  return { color: toHex(red, green, blue), score: share * (0.9 + 1.3 * saturation), secondaryScore: share * 1.25, neutral: false };
+  return {
+    color: toHex(red, green, blue),
+    score: share * (0.9 + 1.3 * saturation),
+    secondaryScore: share * 1.25,
+    neutral: false,
+  };
 }
 
 /**
@@ -135,8 +140,7 @@ export function analyzeCrestPixels(pixels: ArrayLike<number>): CrestColors | nul
   const contrasting = others
     .filter((other) => other.neutral || Math.abs(hexLuminance(other.color) - primaryLuminance) > luminanceContrast)
     .sort((a, b) => b.secondaryScore - a.secondaryScore);
-  const secondary =
-    contrasting[0]?.color ?? others[0]?.color ?? (primaryLuminance > 0.55 ? blackColor : whiteColor);
+  const secondary = contrasting[0]?.color ?? others[0]?.color ?? (primaryLuminance > 0.55 ? blackColor : whiteColor);
   const accent = others.find((other) => other.color !== secondary)?.color ?? secondary;
   return { primary: primary.color, secondary, accent };
 }

@@ -8,7 +8,12 @@ const png = new Uint8Array([137, 80, 78, 71]);
 
 describe("crestPlacement", () => {
   it.each([
-    ["a wide picture keeps its ratio, centred with rows free above and below", 512, 256, { x: 0, y: 64, width: 256, height: 128 }],
+    [
+      "a wide picture keeps its ratio, centred with rows free above and below",
+      512,
+      256,
+      { x: 0, y: 64, width: 256, height: 128 },
+    ],
     ["a small picture is enlarged to fill", 10, 10, { x: 0, y: 0, width: 256, height: 256 }],
     ["a 1000×1 strip never drops below one pixel high", 1000, 1, { x: 0, y: 127.5, width: 256, height: 1 }],
     ["a tall picture is centred across", 100, 300, { x: 85.5, y: 0, width: 85, height: 256 }],
@@ -31,8 +36,12 @@ describe("normalizeCrestImage", () => {
   });
 
   it("falls back to PNG where the device cannot encode WebP", async () => {
-    const fake = fakePlatform({ encode: (type) => (type === "image/webp" ? "data:image/png;base64,QUFB" : `data:${type};base64,UE5H`) });
-    expect(await normalizeCrestImage(new Blob([png], { type: "image/png" }), undefined, fake.platform)).toBe("data:image/png;base64,UE5H");
+    const fake = fakePlatform({
+      encode: (type) => (type === "image/webp" ? "data:image/png;base64,QUFB" : `data:${type};base64,UE5H`),
+    });
+    expect(await normalizeCrestImage(new Blob([png], { type: "image/png" }), undefined, fake.platform)).toBe(
+      "data:image/png;base64,UE5H",
+    );
   });
 
   it("refuses to return an empty encoding as a crest", async () => {
@@ -62,7 +71,11 @@ describe("loadLogoFile", () => {
     ["an SVG", new Blob(["<svg/>"], { type: "image/svg+xml" }), "Use uma imagem PNG, JPG ou WebP para a logo."],
     ["a GIF", new Blob([png], { type: "image/gif" }), "Use uma imagem PNG, JPG ou WebP para a logo."],
     ["a file without a type", new Blob([png]), "Use uma imagem PNG, JPG ou WebP para a logo."],
-    ["a PNG of 9 MB", new Blob([new Uint8Array(9 * 1024 * 1024)], { type: "image/png" }), "Imagem grande demais (máx. 8 MB). Escolha uma logo menor."],
+    [
+      "a PNG of 9 MB",
+      new Blob([new Uint8Array(9 * 1024 * 1024)], { type: "image/png" }),
+      "Imagem grande demais (máx. 8 MB). Escolha uma logo menor.",
+    ],
   ])("refuses %s before decoding it", async (_, file, message) => {
     const fake = fakePlatform();
     await expect(loadLogoFile(file, fake.platform)).rejects.toThrow(message);
@@ -80,7 +93,11 @@ describe("loadLogoFile", () => {
 describe("analyzeCrestImage", () => {
   it("reads the stretched crest's pixels with the frequent-read hint", async () => {
     const fake = fakePlatform({ pixels: new Uint8ClampedArray(256 * 256 * 4).fill(255) });
-    expect(await analyzeCrestImage("data:image/png;base64,AAAA", fake.platform)).toEqual({ primary: "#ffffff", secondary: "#111827", accent: "#111827" });
+    expect(await analyzeCrestImage("data:image/png;base64,AAAA", fake.platform)).toEqual({
+      primary: "#ffffff",
+      secondary: "#111827",
+      accent: "#111827",
+    });
     expect(fake.canvases[0].contextOptions[0]).toEqual({ willReadFrequently: true });
     expect(fake.canvases[0].calls.find((call) => call[0] === "drawImage")?.slice(2)).toEqual([0, 0, 256, 256]);
   });

@@ -75,7 +75,10 @@ export async function loadLogoFile(file: Blob, platform: CrestPlatform = browser
 }
 
 /** The colours of a crest image, or null whenever it cannot be read. */
-export async function analyzeCrestImage(url: string, platform: CrestPlatform = browserCrestPlatform): Promise<CrestColors | null> {
+export async function analyzeCrestImage(
+  url: string,
+  platform: CrestPlatform = browserCrestPlatform,
+): Promise<CrestColors | null> {
   try {
     const image = await platform.loadImage(url);
     const canvas = platform.createCanvas(crestSize, crestSize);

@@ -67,7 +67,11 @@ export interface FakePlatform {
 
 /** A platform whose images decode to the given size (or fail) and whose canvases record. */
 export function fakePlatform(
-  options: FakeCanvasOptions & { image?: { width: number; height: number } | "fail"; noCanvas?: boolean; loadFails?: boolean } = {},
+  options: FakeCanvasOptions & {
+    image?: { width: number; height: number } | "fail";
+    noCanvas?: boolean;
+    loadFails?: boolean;
+  } = {},
 ): FakePlatform {
   const state: FakePlatform = {
     canvases: [],

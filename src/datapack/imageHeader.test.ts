@@ -17,12 +17,44 @@ function pngHeader(width: number, height: number): Uint8Array {
 
 function jpegHeader(width: number, height: number): Uint8Array {
   const app0 = [0xff, 0xe0, ...[0, 16], ...text("JFIF"), 0, 1, 1, 0, 0, 1, 0, 1, 0, 0];
-  const sof2 = [0xff, 0xc2, 0, 17, 8, ...[height >> 8, height & 255], ...[width >> 8, width & 255], 3, 1, 0x22, 0, 2, 0x11, 1, 3, 0x11, 1];
+  const sof2 = [
+    0xff,
+    0xc2,
+    0,
+    17,
+    8,
+    ...[height >> 8, height & 255],
+    ...[width >> 8, width & 255],
+    3,
+    1,
+    0x22,
+    0,
+    2,
+    0x11,
+    1,
+    3,
+    0x11,
+    1,
+  ];
   return new Uint8Array([0xff, 0xd8, ...app0, 0xff, 0xc4, 0, 3, 0, ...sof2, 0xff, 0xda]);
 }
 
 function webp(chunk: string, body: number[]): Uint8Array {
-  return new Uint8Array([...text("RIFF"), 0, 0, 0, 0, ...text("WEBP"), ...text(chunk), 0, 0, 0, 0, ...body, ...new Array(16).fill(0)]);
+  return new Uint8Array([
+    ...text("RIFF"),
+    0,
+    0,
+    0,
+    0,
+    ...text("WEBP"),
+    ...text(chunk),
+    0,
+    0,
+    0,
+    0,
+    ...body,
+    ...new Array(16).fill(0),
+  ]);
 }
 
 describe("readImageSize", () => {
@@ -52,7 +84,10 @@ describe("readImageSize", () => {
 
 describe("the pixel cap of crest sources", () => {
   it("refuses a picture over 4096 pixels on a side before decoding it, from bytes or a picked file", async () => {
-    for (const source of [pngHeader(16_384, 16_384), new Blob([pngHeader(300, 4097) as Uint8Array<ArrayBuffer>], { type: "image/png" })]) {
+    for (const source of [
+      pngHeader(16_384, 16_384),
+      new Blob([pngHeader(300, 4097) as Uint8Array<ArrayBuffer>], { type: "image/png" }),
+    ]) {
       const fake = fakePlatform();
       await expect(normalizeCrestImage(source, "image/png", fake.platform)).rejects.toThrow(tooManyPixelsMessage);
       expect(fake.decoded).toEqual([]);
@@ -60,7 +95,13 @@ describe("the pixel cap of crest sources", () => {
   });
 
   it("takes 4096 × 4096, and refuses what the decoder finds larger than its header said", async () => {
-    expect(await normalizeCrestImage(pngHeader(4096, 4096), "image/png", fakePlatform({ image: { width: 4096, height: 4096 } }).platform)).toMatch(/^data:image\/webp/);
+    expect(
+      await normalizeCrestImage(
+        pngHeader(4096, 4096),
+        "image/png",
+        fakePlatform({ image: { width: 4096, height: 4096 } }).platform,
+      ),
+    ).toMatch(/^data:image\/webp/);
     const lying = fakePlatform({ image: { width: 9000, height: 10 } });
     await expect(normalizeCrestImage(pngHeader(10, 10), "image/png", lying.platform)).rejects.toThrow(tooManyPixelsMessage);
     expect(lying.closed).toBe(1);

@@ -76,7 +76,8 @@ function webpSize(bytes: Uint8Array, view: DataView): ImageSize | null {
  */
 export function readImageSize(bytes: Uint8Array): ImageSize | null {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  if (bytes.length >= 10 && ascii(bytes, 0, 4) === "GIF8") return { width: view.getUint16(6, true), height: view.getUint16(8, true) };
+  if (bytes.length >= 10 && ascii(bytes, 0, 4) === "GIF8")
+    return { width: view.getUint16(6, true), height: view.getUint16(8, true) };
   if (bytes.length >= 26 && ascii(bytes, 0, 2) === "BM") {
     return { width: Math.abs(view.getInt32(18, true)), height: Math.abs(view.getInt32(22, true)) };
   }

@@ -76,7 +76,9 @@ describe("matchLogoFile", () => {
   });
 
   it("reaches every club slot through its template file name", () => {
-    const missed = realClubPresets.filter((preset) => target(matchLogoFile(`logos/${preset.slot}.png`)) !== `clube:${preset.slot}`);
+    const missed = realClubPresets.filter(
+      (preset) => target(matchLogoFile(`logos/${preset.slot}.png`)) !== `clube:${preset.slot}`,
+    );
     expect(missed.map((preset) => preset.slot)).toEqual([]);
   });
 
@@ -126,7 +128,8 @@ describe("presets", () => {
     let aliases = 0;
     for (const preset of realClubPresets) {
       expect(preset.sigla).toMatch(/^[A-Z]{3}$/);
-      for (const colour of [preset.corPrincipal, preset.corSecundaria, preset.corDestaque]) expect(colour).toMatch(/^#[0-9a-f]{6}$/);
+      for (const colour of [preset.corPrincipal, preset.corSecundaria, preset.corDestaque])
+        expect(colour).toMatch(/^#[0-9a-f]{6}$/);
       expect(preset.aliases.length).toBeGreaterThanOrEqual(1);
       expect(preset.aliases.length).toBeLessThanOrEqual(5);
       for (const alias of preset.aliases) expect(alias).toMatch(/^[a-z0-9 ]+$/);

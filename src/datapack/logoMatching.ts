@@ -8,9 +8,7 @@ import type { LeaguePreset, RealClubPreset } from "./presetNames";
 
 /** What a crest file name stands for. */
 export type LogoMatch =
-  | { kind: "clube"; preset: RealClubPreset }
-  | { kind: "liga"; preset: LeaguePreset }
-  | { kind: "selecao"; id: string };
+  { kind: "clube"; preset: RealClubPreset } | { kind: "liga"; preset: LeaguePreset } | { kind: "selecao"; id: string };
 
 // Words that file names carry around the club's own name: countries, the logo
 // site's domain, and generic picture words.

@@ -40,10 +40,26 @@ describe("defaultDataPack", () => {
     const pack = defaultDataPack();
     expect(pack).toEqual(before);
     expect(Object.keys(pack)).toEqual(["version", "leagues", "clubs", "selections"]);
-    expect(pack.leagues).toEqual({ BR: { name: "Liga Brasileira" }, EN: { name: "Liga Inglesa" }, ES: { name: "Liga Espanhola" } });
-    expect(pack.clubs.aurora).toEqual({ name: "Aurora do Sul", short: "AUR", primary: "#f97316", secondary: "#1e3a8a", strength: 78 });
+    expect(pack.leagues).toEqual({
+      BR: { name: "Liga Brasileira" },
+      EN: { name: "Liga Inglesa" },
+      ES: { name: "Liga Espanhola" },
+    });
+    expect(pack.clubs.aurora).toEqual({
+      name: "Aurora do Sul",
+      short: "AUR",
+      primary: "#f97316",
+      secondary: "#1e3a8a",
+      strength: 78,
+    });
     expect(Object.keys(pack.clubs)).toEqual(defaultClubs().map((club) => club.id));
-    expect(pack.selections?.brasil).toEqual({ name: "Seleção do Brasil", short: "BRA", primary: "#facc15", secondary: "#166534", accent: "#1d4ed8" });
+    expect(pack.selections?.brasil).toEqual({
+      name: "Seleção do Brasil",
+      short: "BRA",
+      primary: "#facc15",
+      secondary: "#166534",
+      accent: "#1d4ed8",
+    });
     expect(Object.keys(pack.selections ?? {})).toHaveLength(27);
   });
 });
@@ -54,7 +70,11 @@ describe("dataPackZipManifest", () => {
     const manifest = dataPackZipManifest();
     expect(Object.keys(manifest)).toEqual(["version", "formato", "leagues", "clubs", "selections"]);
     expect(manifest.formato).toBe("golvane-datapack-zip");
-    expect(manifest.leagues.BR).toEqual({ name: "Liga Brasileira", logo: "logos/liga-BR.png", division2Logo: "logos/liga-BR2.png" });
+    expect(manifest.leagues.BR).toEqual({
+      name: "Liga Brasileira",
+      logo: "logos/liga-BR.png",
+      division2Logo: "logos/liga-BR2.png",
+    });
     expect(manifest.clubs.aurora).toEqual({
       name: "Aurora do Sul",
       short: "AUR",
@@ -99,7 +119,9 @@ describe("buildTemplateZip", () => {
     applyDataPack({ version: 1, leagues: {}, clubs: {}, selections: { brasil: { primary: "vermelho", secondary: "#abc" } } });
     // a canvas gradient refuses what it cannot parse, as the browser's does
     const strict = async (primary: string, secondary: string, short: string) => {
-      for (const colour of [primary, secondary]) if (!/^#[0-9a-f]{6}$/i.test(colour)) throw new SyntaxError(`The value provided ('${colour}') could not be parsed as a color.`);
+      for (const colour of [primary, secondary])
+        if (!/^#[0-9a-f]{6}$/i.test(colour))
+          throw new SyntaxError(`The value provided ('${colour}') could not be parsed as a color.`);
       return drawByInputs(primary, secondary, short);
     };
     const { files } = await openZip(await buildTemplateZip({ drawDefaultCrest: strict }));
@@ -136,12 +158,20 @@ describe("buildPackZip", () => {
       trophies: { liga: dataUrl("png", "cup") },
     };
     const { names, files, manifest } = await openZip(await buildPackZip(pack));
-    expect(names).toEqual(["dados_times.json", "logos/liga-BR.png", "logos/liga-BR2.jpg", "logos/serra.webp", "logos/selecao-brasil.png"]);
+    expect(names).toEqual([
+      "dados_times.json",
+      "logos/liga-BR.png",
+      "logos/liga-BR2.jpg",
+      "logos/serra.webp",
+      "logos/selecao-brasil.png",
+    ]);
     expect(files.get("logos/liga-BR2.jpg")).toBe("br2");
     expect(manifest).toEqual({
       version: 1,
       formato: "golvane-datapack-zip",
-      leagues: { BR: { name: "Brasileirão", logo: "logos/liga-BR.png", division2Name: "Série B", division2Logo: "logos/liga-BR2.jpg" } },
+      leagues: {
+        BR: { name: "Brasileirão", logo: "logos/liga-BR.png", division2Name: "Série B", division2Logo: "logos/liga-BR2.jpg" },
+      },
       clubs: {
         serra: { league: "BR", division: 1, name: "Palmeiras", short: "PAL", strength: 91, logo: "logos/serra.webp" },
         aurora: { league: "BR", division: 1 },

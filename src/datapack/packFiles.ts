@@ -2,7 +2,14 @@
 // modelo_datapack.zip with its manifest and default crests, and the export
 // archive of a pack.
 
-import { defaultClubs, defaultLeagues, defaultNationalTeamMap, isCatalogClub, leagueKeys, nationalTeamCatalog } from "../career/worldCatalogue";
+import {
+  defaultClubs,
+  defaultLeagues,
+  defaultNationalTeamMap,
+  isCatalogClub,
+  leagueKeys,
+  nationalTeamCatalog,
+} from "../career/worldCatalogue";
 import type { LeagueKey } from "../career/worldCatalogue";
 import type { DataPack, DataPackClub, DataPackLeague, DataPackSelection } from "../career/dataPack";
 import { decodeDataUrl } from "./crestDataUrl";
@@ -55,7 +62,13 @@ export function defaultDataPack(): DataPack {
   for (const key of leagueKeys) leagues[key] = { name: factoryLeagues[key].name };
   const clubs: Record<string, DataPackClub> = {};
   for (const club of defaultClubs()) {
-    clubs[club.id] = { name: club.name, short: club.short, primary: club.primary, secondary: club.secondary, strength: club.strength };
+    clubs[club.id] = {
+      name: club.name,
+      short: club.short,
+      primary: club.primary,
+      secondary: club.secondary,
+      strength: club.strength,
+    };
   }
   const selections: Record<string, DataPackSelection> = {};
   for (const team of nationalTeamCatalog) {
@@ -138,7 +151,10 @@ export async function buildTemplateZip(imaging: Pick<PackFileImaging, "drawDefau
     }
   }
   for (const club of defaultClubs()) {
-    entries.push({ path: `${logoPaths.club(club.id)}.png`, data: await imaging.drawDefaultCrest(club.primary, club.secondary, club.short) });
+    entries.push({
+      path: `${logoPaths.club(club.id)}.png`,
+      data: await imaging.drawDefaultCrest(club.primary, club.secondary, club.short),
+    });
   }
   // The live rows: the national teams' crests carry the active pack's colours, or the
   // factory's where a stored colour is no "#" and six hex digits.
@@ -146,7 +162,10 @@ export async function buildTemplateZip(imaging: Pick<PackFileImaging, "drawDefau
     const factory = defaultNationalTeamMap[team.id];
     const primary = drawableColour(team.primary, factory?.primary);
     const secondary = drawableColour(team.secondary, factory?.secondary);
-    entries.push({ path: `${logoPaths.selection(team.id)}.png`, data: await imaging.drawDefaultCrest(primary, secondary, team.short) });
+    entries.push({
+      path: `${logoPaths.selection(team.id)}.png`,
+      data: await imaging.drawDefaultCrest(primary, secondary, team.short),
+    });
   }
   return writeZip(entries);
 }
@@ -168,7 +187,10 @@ const textFields = ["name", "short", "primary", "secondary", "accent"] as const;
  * and logos as paths, then the decoded logo files in the order they were met.
  * Trophies are not exported.
  */
-export async function buildPackZip(pack: DataPack, imaging: Pick<PackFileImaging, "decodeDataUrl"> = deviceImaging): Promise<Blob> {
+export async function buildPackZip(
+  pack: DataPack,
+  imaging: Pick<PackFileImaging, "decodeDataUrl"> = deviceImaging,
+): Promise<Blob> {
   const files: ZipInput[] = [];
   const logoAt = (value: unknown, path: string, id: string): string | undefined => {
     if (!nonEmptyText(value) || !isPathSafeId(id)) return undefined;

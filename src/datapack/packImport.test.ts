@@ -94,7 +94,9 @@ describe("importPackJson", () => {
   });
 
   it("takes league names and both division logos, counting each logo", () => {
-    const text = packFile({ leagues: { BR: { name: " Brasileirão ", logo: png, division2Name: "Série B", division2Logo: png } } });
+    const text = packFile({
+      leagues: { BR: { name: " Brasileirão ", logo: png, division2Name: "Série B", division2Logo: png } },
+    });
     const { pack, stats } = importPackJson(text, emptyPack());
     expect(pack.leagues.BR).toEqual({ name: "Brasileirão", logo: png, division2Name: "Série B", division2Logo: png });
     expect(stats).toMatchObject({ leaguesUpdated: 1, leagueLogos: 2 });
@@ -104,15 +106,31 @@ describe("importPackJson", () => {
     const text = packFile({ selections: { brasil: { logo: png }, franca: { logo: png, short: "fra" } } });
     const { pack, stats } = importPackJson(text, emptyPack());
     expect(pack.selections).toEqual({ brasil: { logo: png }, franca: { short: "FRA", logo: png } });
-    expect(stats).toEqual({ clubsUpdated: 0, selectionsUpdated: 2, clubLogos: 2, leaguesUpdated: 0, leagueLogos: 0, ignored: [] });
+    expect(stats).toEqual({
+      clubsUpdated: 0,
+      selectionsUpdated: 2,
+      clubLogos: 2,
+      leaguesUpdated: 0,
+      leagueLogos: 0,
+      ignored: [],
+    });
     expect(describeImportStats(stats)).toContain("(2 logo(s) em 256×256)");
   });
 
   it("accepts a file without leagues and one that accepts nothing", () => {
-    expect(importPackJson(JSON.stringify({ version: 1, clubs: { aurora: { short: "AUR" } } }), emptyPack()).stats.clubsUpdated).toBe(1);
+    expect(
+      importPackJson(JSON.stringify({ version: 1, clubs: { aurora: { short: "AUR" } } }), emptyPack()).stats.clubsUpdated,
+    ).toBe(1);
     const nothing = importPackJson(packFile({}), emptyPack());
     expect(nothing.pack).toEqual(emptyPack());
-    expect(nothing.stats).toEqual({ clubsUpdated: 0, selectionsUpdated: 0, clubLogos: 0, leaguesUpdated: 0, leagueLogos: 0, ignored: [] });
+    expect(nothing.stats).toEqual({
+      clubsUpdated: 0,
+      selectionsUpdated: 0,
+      clubLogos: 0,
+      leaguesUpdated: 0,
+      leagueLogos: 0,
+      ignored: [],
+    });
   });
 
   it("does not reach an object's prototype through a hostile id", () => {
@@ -140,7 +158,11 @@ describe("parsePackJson", () => {
   });
 
   it("gives empty sections for leagues and national teams that are no objects", () => {
-    expect(parsePackJson('{"version":1,"clubs":{},"leagues":"x","selections":null}')).toEqual({ clubs: {}, leagues: {}, selections: {} });
+    expect(parsePackJson('{"version":1,"clubs":{},"leagues":"x","selections":null}')).toEqual({
+      clubs: {},
+      leagues: {},
+      selections: {},
+    });
   });
 });
 

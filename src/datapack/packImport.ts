@@ -186,17 +186,32 @@ function mergeEntry(
 }
 
 /** Merges one club entry read from a pack file into the working pack. */
-export function mergeClubOverride(pack: DataPack, slot: string, entry: Record<string, unknown>, counter: ImportCounter): Record<string, unknown> {
+export function mergeClubOverride(
+  pack: DataPack,
+  slot: string,
+  entry: Record<string, unknown>,
+  counter: ImportCounter,
+): Record<string, unknown> {
   return mergeEntry(pack.clubs as Record<string, DataPackClub>, slot, entry, clubFields, counter);
 }
 
 /** Merges one league entry read from a pack file into the working pack. */
-export function mergeLeagueOverride(pack: DataPack, key: string, entry: Record<string, unknown>, counter: ImportCounter): Record<string, unknown> {
+export function mergeLeagueOverride(
+  pack: DataPack,
+  key: string,
+  entry: Record<string, unknown>,
+  counter: ImportCounter,
+): Record<string, unknown> {
   return mergeEntry(pack.leagues as Record<string, DataPackLeague>, key, entry, leagueFields, counter);
 }
 
 /** Merges one national-team entry read from a pack file into the working pack. */
-export function mergeSelectionOverride(pack: DataPack, id: string, entry: Record<string, unknown>, counter: ImportCounter): Record<string, unknown> {
+export function mergeSelectionOverride(
+  pack: DataPack,
+  id: string,
+  entry: Record<string, unknown>,
+  counter: ImportCounter,
+): Record<string, unknown> {
   const section: Record<string, DataPackSelection> = isRecord(pack.selections) ? pack.selections : {};
   const accepted = mergeEntry(section, id, entry, selectionFields, counter);
   // A pack without national teams gets the section with its first accepted entry.

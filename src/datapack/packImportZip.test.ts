@@ -72,14 +72,22 @@ describe("importPackZip: picking files", () => {
     await expect(importPackZip(entries({ "dados_times.json": "{" }), emptyPack(), undefined, fakeImaging())).rejects.toThrow(
       "dados_times.json inválido: não é um JSON válido.",
     );
-    const broken: ZipEntry = { name: "dados_times.json", data: new Uint8Array(0), load: () => Promise.reject(new Error("ZIP corrompido")) };
+    const broken: ZipEntry = {
+      name: "dados_times.json",
+      data: new Uint8Array(0),
+      load: () => Promise.reject(new Error("ZIP corrompido")),
+    };
     await expect(importPackZip([broken], emptyPack(), undefined, fakeImaging())).rejects.toThrow("ZIP corrompido");
   });
 
   it("fails when nothing at all was changed, and succeeds with one accepted entry", async () => {
-    const unknownOnly = entries({ "dados_times.json": packJson({ clubs: { inventado: { name: "X" } }, leagues: { BR: { name: "" } } }) });
+    const unknownOnly = entries({
+      "dados_times.json": packJson({ clubs: { inventado: { name: "X" } }, leagues: { BR: { name: "" } } }),
+    });
     await expect(importPackZip(unknownOnly, emptyPack(), undefined, fakeImaging())).rejects.toThrow(nothingRecognisedText);
-    expect(nothingRecognisedText).toMatch(/^Nenhum escudo reconhecido no ZIP\. Nomes aceitos: flamengo\.png, .+_.+_3000x3000\..+\.png ou logos\/aurora\.png \(id do slot\)\.$/);
+    expect(nothingRecognisedText).toMatch(
+      /^Nenhum escudo reconhecido no ZIP\. Nomes aceitos: flamengo\.png, .+_.+_3000x3000\..+\.png ou logos\/aurora\.png \(id do slot\)\.$/,
+    );
     const oneKnown = entries({ "dados_times.json": packJson({ clubs: { inventado: { name: "X" }, serra: { short: "pal" } } }) });
     const { stats } = await importPackZip(oneKnown, emptyPack(), undefined, fakeImaging());
     expect(stats).toMatchObject({ clubsUpdated: 1, ignored: ["inventado"] });
@@ -89,7 +97,12 @@ describe("importPackZip: picking files", () => {
 describe("importPackZip: crests", () => {
   it("writes a club crest with the preset's names and the analysed colours, and never its strength", async () => {
     const start: DataPack = { version: 1, leagues: {}, clubs: { horizonte: { name: "Antes", strength: 70 } } };
-    const { pack, stats } = await importPackZip(entries({ "SERIA A/Flamengo.png": "cores:#aa0000,#000000,#ffffff" }), start, undefined, fakeImaging());
+    const { pack, stats } = await importPackZip(
+      entries({ "SERIA A/Flamengo.png": "cores:#aa0000,#000000,#ffffff" }),
+      start,
+      undefined,
+      fakeImaging(),
+    );
     expect(pack.clubs.horizonte).toEqual({
       name: "Flamengo",
       short: "FLA",
@@ -99,14 +112,25 @@ describe("importPackZip: crests", () => {
       accent: "#ffffff",
       logo: crestOf("cores:#aa0000,#000000,#ffffff"),
     });
-    expect(stats).toEqual({ clubsUpdated: 1, selectionsUpdated: 0, clubLogos: 1, leaguesUpdated: 0, leagueLogos: 0, ignored: [] });
+    expect(stats).toEqual({
+      clubsUpdated: 1,
+      selectionsUpdated: 0,
+      clubLogos: 1,
+      leaguesUpdated: 0,
+      leagueLogos: 0,
+      ignored: [],
+    });
     expect(start.clubs.horizonte).toEqual({ name: "Antes", strength: 70 });
   });
 
   it("takes the preset's colours when the analysis gives none, as for a fully transparent crest", async () => {
     const { pack } = await importPackZip(entries({ "palmeiras.webp": "transparente" }), emptyPack(), undefined, fakeImaging());
     const serra = preset("serra");
-    expect(pack.clubs.serra).toMatchObject({ primary: serra.corPrincipal, secondary: serra.corSecundaria, accent: serra.corDestaque });
+    expect(pack.clubs.serra).toMatchObject({
+      primary: serra.corPrincipal,
+      secondary: serra.corSecundaria,
+      accent: serra.corDestaque,
+    });
     expect(pack.clubs.serra.logo).toBe(crestOf("transparente", "image/webp"));
   });
 
@@ -160,7 +184,12 @@ describe("importPackZip: crests", () => {
   });
 
   it("lists entries with . or .. parts among the ignored and never writes them", async () => {
-    const files = entries({ "./flamengo.png": "a", "escudos/../palmeiras.png": "b", ".hidden/vasco.png": "c", "gremio.png": "d" });
+    const files = entries({
+      "./flamengo.png": "a",
+      "escudos/../palmeiras.png": "b",
+      ".hidden/vasco.png": "c",
+      "gremio.png": "d",
+    });
     const { pack, stats } = await importPackZip(files, emptyPack(), undefined, fakeImaging());
     expect(stats.ignored).toEqual(["./flamengo.png", "escudos/../palmeiras.png"]);
     expect(Object.keys(pack.clubs)).toEqual(["porto"]);
@@ -175,14 +204,24 @@ describe("importPackZip: crests", () => {
   });
 
   it("counts two crests of one club and keeps the later", async () => {
-    const { pack, stats } = await importPackZip(entries({ "flamengo.png": "um", "Flamengo FC.png": "dois" }), emptyPack(), undefined, fakeImaging());
+    const { pack, stats } = await importPackZip(
+      entries({ "flamengo.png": "um", "Flamengo FC.png": "dois" }),
+      emptyPack(),
+      undefined,
+      fakeImaging(),
+    );
     expect(pack.clubs.horizonte.logo).toBe(crestOf("dois"));
     expect(stats).toMatchObject({ clubsUpdated: 1, clubLogos: 2 });
   });
 
   it("reports progress before each image with its lower-case file name", async () => {
     const progress = vi.fn();
-    await importPackZip(entries({ "dados_times.json": packJson({}), "A/Flamengo.PNG": "x", "nada.jpg": "y" }), emptyPack(), progress, fakeImaging());
+    await importPackZip(
+      entries({ "dados_times.json": packJson({}), "A/Flamengo.PNG": "x", "nada.jpg": "y" }),
+      emptyPack(),
+      progress,
+      fakeImaging(),
+    );
     expect(progress.mock.calls).toEqual([
       [1, 2, "flamengo.png"],
       [2, 2, "nada.jpg"],
@@ -208,7 +247,14 @@ describe("importPackZip: the game's own archives", () => {
     });
     expect(Object.keys(pack.selections ?? {})).toHaveLength(27);
     expect(Object.values(pack.selections ?? {}).every((entry) => entry.logo?.startsWith("data:image/png;base64,"))).toBe(true);
-    expect(stats).toEqual({ clubsUpdated: 120, selectionsUpdated: 27, clubLogos: 147, leaguesUpdated: 3, leagueLogos: 6, ignored: [] });
+    expect(stats).toEqual({
+      clubsUpdated: 120,
+      selectionsUpdated: 27,
+      clubLogos: 147,
+      leaguesUpdated: 3,
+      leagueLogos: 6,
+      ignored: [],
+    });
   });
 
   it("re-imports an export with its own names and colours, the presets' only where it had none", async () => {
@@ -241,7 +287,12 @@ describe("importPackZip: the game's own archives", () => {
   });
 
   it("writes clean entries over malformed ones in the pack it starts from", async () => {
-    const start = { version: 1, leagues: { BR: "x" }, clubs: { horizonte: "texto" }, selections: ["lista"] } as unknown as DataPack;
+    const start = {
+      version: 1,
+      leagues: { BR: "x" },
+      clubs: { horizonte: "texto" },
+      selections: ["lista"],
+    } as unknown as DataPack;
     const files = entries({ "flamengo.png": "a", "liga-BR.png": "b", "selecao-brasil.png": "c" });
     const { pack } = await importPackZip(files, start, undefined, fakeImaging());
     expect(Object.keys(pack.clubs.horizonte)).toEqual(["name", "short", "primary", "secondary", "accent", "logo"]);
@@ -252,14 +303,21 @@ describe("importPackZip: the game's own archives", () => {
   it("never changes the pack it is given", async () => {
     const start: DataPack = { version: 1, leagues: { BR: { name: "L" } }, clubs: { horizonte: { name: "H" } }, selections: {} };
     const before = deepCopyJson(start);
-    await importPackZip(entries({ "flamengo.png": "x", "liga-BR.png": "y", "selecao-brasil.png": "z" }), start, undefined, fakeImaging());
+    await importPackZip(
+      entries({ "flamengo.png": "x", "liga-BR.png": "y", "selecao-brasil.png": "z" }),
+      start,
+      undefined,
+      fakeImaging(),
+    );
     expect(start).toEqual(before);
   });
 });
 
 describe("loadZipEntryBytes", () => {
   it("uses the load operation when there is one, else the stored data", async () => {
-    expect(decode(await loadZipEntryBytes({ data: encode("guardado"), load: async () => encode("carregado") }))).toBe("carregado");
+    expect(decode(await loadZipEntryBytes({ data: encode("guardado"), load: async () => encode("carregado") }))).toBe(
+      "carregado",
+    );
     expect(decode(await loadZipEntryBytes({ data: encode("guardado") }))).toBe("guardado");
   });
 });

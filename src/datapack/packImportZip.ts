@@ -59,7 +59,9 @@ function imageTypeOf(path: string): string {
 }
 
 /** An archive entry's bytes: its load operation when it has one, else its stored data. */
-export async function loadZipEntryBytes(entry: Pick<ZipEntry, "data"> & { load?: () => Promise<Uint8Array> }): Promise<Uint8Array> {
+export async function loadZipEntryBytes(
+  entry: Pick<ZipEntry, "data"> & { load?: () => Promise<Uint8Array> },
+): Promise<Uint8Array> {
   return entry.load ? entry.load() : entry.data;
 }
 

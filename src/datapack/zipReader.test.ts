@@ -13,7 +13,10 @@ function files(count: number): FixtureEntry[] {
 
 describe("readZip opening", () => {
   it("reads the 154 stored entries of a template-sized archive whole", async () => {
-    const written = Array.from({ length: 154 }, (_, index) => ({ path: index === 0 ? "dados_times.json" : `logos/${index}.png`, data: crest.subarray(index) }));
+    const written = Array.from({ length: 154 }, (_, index) => ({
+      path: index === 0 ? "dados_times.json" : `logos/${index}.png`,
+      data: crest.subarray(index),
+    }));
     const read = await readZip(writeZipBytes(written));
     expect(read).toHaveLength(154);
     expect(await read[153].load()).toEqual(crest.subarray(153));
@@ -30,7 +33,9 @@ describe("readZip opening", () => {
     ["601 files", files(601)],
     ["599 files and two folders", [...files(599), { name: "logos/" }, { name: "a/" }]],
   ])("refuses %s with the count in the text", async (_, entries) => {
-    await expect(readZip(buildFixtureZip(entries))).rejects.toThrow("ZIP com arquivos demais (601). O Pacote de Dados tem no máximo 600.");
+    await expect(readZip(buildFixtureZip(entries))).rejects.toThrow(
+      "ZIP com arquivos demais (601). O Pacote de Dados tem no máximo 600.",
+    );
   });
 
   it("leaves folders out, whatever size they declare, and turns backslashes into slashes", async () => {
@@ -52,7 +57,9 @@ describe("readZip opening", () => {
   });
 
   it("finds the end record behind a comment of 65,535 bytes", async () => {
-    const read = await readZip(buildFixtureZip([{ name: "dados_times.json", data: json }], { comment: new Uint8Array(65_535).fill(0x20) }));
+    const read = await readZip(
+      buildFixtureZip([{ name: "dados_times.json", data: json }], { comment: new Uint8Array(65_535).fill(0x20) }),
+    );
     expect(read.map((entry) => entry.name)).toEqual(["dados_times.json"]);
   });
 
@@ -71,7 +78,9 @@ describe("readZip opening", () => {
   });
 
   it("reads a picked file object", async () => {
-    const [entry] = await readZip(new Blob([buildFixtureZip([{ name: "dados_times.json", data: json }]) as Uint8Array<ArrayBuffer>]));
+    const [entry] = await readZip(
+      new Blob([buildFixtureZip([{ name: "dados_times.json", data: json }]) as Uint8Array<ArrayBuffer>]),
+    );
     expect(new TextDecoder().decode(await entry.load())).toBe('{"version":1,"clubs":{}}');
   });
 });
@@ -93,27 +102,59 @@ describe("readZip refusals", () => {
     [
       "an archive cut inside its central directory",
       (() => {
-        const whole = buildFixtureZip([{ name: "a.png", data: crest }, { name: "b.png", data: crest }]);
+        const whole = buildFixtureZip([
+          { name: "a.png", data: crest },
+          { name: "b.png", data: crest },
+        ]);
         const end = whole.subarray(whole.length - 22);
         return new Uint8Array([...whole.subarray(0, whole.length - 22 - 40), ...end]);
       })(),
       "ZIP corrompido: índice de arquivos ilegível.",
     ],
-    ["a directory offset past the end", buildFixtureZip([{ name: "a.png", data: crest }], { centralOffset: 0x7fffffff }), "ZIP corrompido: índice de arquivos ilegível."],
-    ["more entries counted than the directory holds", buildFixtureZip([{ name: "a.png" }], { count: 2 }), "ZIP corrompido: índice de arquivos ilegível."],
-    ["an entry above 64 MiB", buildFixtureZip([{ name: "big\\x.png", declaredSize: zipMaxEntryBytes + 1 }]), 'Arquivo "big\\x.png" grande demais dentro do ZIP.'],
+    [
+      "a directory offset past the end",
+      buildFixtureZip([{ name: "a.png", data: crest }], { centralOffset: 0x7fffffff }),
+      "ZIP corrompido: índice de arquivos ilegível.",
+    ],
+    [
+      "more entries counted than the directory holds",
+      buildFixtureZip([{ name: "a.png" }], { count: 2 }),
+      "ZIP corrompido: índice de arquivos ilegível.",
+    ],
+    [
+      "an entry above 64 MiB",
+      buildFixtureZip([{ name: "big\\x.png", declaredSize: zipMaxEntryBytes + 1 }]),
+      'Arquivo "big\\x.png" grande demais dentro do ZIP.',
+    ],
     [
       "entries that add up past 512 MiB",
-      buildFixtureZip(Array.from({ length: 9 }, (_, index) => ({ name: `${index}.png`, method: 8, data: crest, declaredSize: 60 * 1024 * 1024 }))),
+      buildFixtureZip(
+        Array.from({ length: 9 }, (_, index) => ({
+          name: `${index}.png`,
+          method: 8,
+          data: crest,
+          declaredSize: 60 * 1024 * 1024,
+        })),
+      ),
       "ZIP grande demais descompactado. Confira se é mesmo o Pacote de Dados.",
     ],
-    ["an entry of method 12", buildFixtureZip([{ name: "a.json", data: json }, { name: "b.png", data: crest, method: 12 }]), 'ZIP com compressão não suportada em "b.png" (método 12).'],
+    [
+      "an entry of method 12",
+      buildFixtureZip([
+        { name: "a.json", data: json },
+        { name: "b.png", data: crest, method: 12 },
+      ]),
+      'ZIP com compressão não suportada em "b.png" (método 12).',
+    ],
   ])("refuses %s", async (_, bytes, message) => {
     await expect(readZip(bytes)).rejects.toThrow(message);
   });
 
   it("refuses an entry whose local header is missing, naming it", async () => {
-    const zip = buildFixtureZip([{ name: "a.png", data: crest }, { name: "logos/b.png", data: crest }]);
+    const zip = buildFixtureZip([
+      { name: "a.png", data: crest },
+      { name: "logos/b.png", data: crest },
+    ]);
     const second = 30 + 5 + crest.length;
     zip[second] = 0; // break the second local signature
     await expect(readZip(zip)).rejects.toThrow('ZIP corrompido: não achei "logos/b.png" dentro do arquivo.');
@@ -178,7 +219,12 @@ describe("ZipEntry load", () => {
 
   it("opens a deflated archive without a decompressor and fails only when the entry is loaded", async () => {
     vi.stubGlobal("DecompressionStream", undefined);
-    const [stored, deflated] = await readZip(buildFixtureZip([{ name: "a.json", data: json }, { name: "b.png", data: crest, method: 8 }]));
+    const [stored, deflated] = await readZip(
+      buildFixtureZip([
+        { name: "a.json", data: json },
+        { name: "b.png", data: crest, method: 8 },
+      ]),
+    );
     expect(await stored.load()).toEqual(json);
     await expect(deflated.load()).rejects.toThrow(noDecompressorMessage);
   });

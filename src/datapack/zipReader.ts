@@ -109,7 +109,8 @@ export function readZipBytes(bytes: Uint8Array): ZipEntry[] {
     if (localOffset + localHeaderSize > bytes.length || view.getUint32(localOffset, true) !== localHeaderSignature) {
       throw new Error(`ZIP corrompido: não achei ${quoted(stored)} dentro do arquivo.`);
     }
-    const dataStart = localOffset + localHeaderSize + view.getUint16(localOffset + 26, true) + view.getUint16(localOffset + 28, true);
+    const dataStart =
+      localOffset + localHeaderSize + view.getUint16(localOffset + 26, true) + view.getUint16(localOffset + 28, true);
     const data = bytes.subarray(Math.min(dataStart, bytes.length), Math.min(dataStart + compressedSize, bytes.length));
     if (method !== methodStored && method !== methodDeflated) {
       throw new Error(`ZIP com compressão não suportada em ${quoted(stored)} (método ${method}).`);

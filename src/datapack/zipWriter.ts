@@ -24,7 +24,12 @@ const versionNeeded = 20;
 /** The archive's bytes: local records in order, then the central directory, then the end record. */
 export function writeZipBytes(entries: readonly ZipInput[]): Uint8Array {
   const encoder = new TextEncoder();
-  const prepared = entries.map((entry) => ({ name: encoder.encode(entry.path), data: entry.data, crc: crc32(entry.data), offset: 0 }));
+  const prepared = entries.map((entry) => ({
+    name: encoder.encode(entry.path),
+    data: entry.data,
+    crc: crc32(entry.data),
+    offset: 0,
+  }));
   const localLength = prepared.reduce((sum, entry) => sum + localHeaderSize + entry.name.length + entry.data.length, 0);
   const centralLength = prepared.reduce((sum, entry) => sum + centralHeaderSize + entry.name.length, 0);
   const out = new Uint8Array(localLength + centralLength + endRecordSize);

@@ -3,8 +3,7 @@
 // the block, never the page.
 
 const frame = "min-w-0 overflow-hidden rounded-xl border border-white/10 bg-slate-950/70";
-const pre =
-  "m-0 overflow-x-auto p-3 font-mono text-xs leading-relaxed whitespace-pre text-cyan-100 [tab-size:4]";
+const pre = "m-0 overflow-x-auto p-3 font-mono text-xs leading-relaxed whitespace-pre text-cyan-100 [tab-size:4]";
 
 /** A listing shown whole in a plain frame. */
 export function ListingFrame({ text }: { text: string }) {

@@ -68,7 +68,9 @@ describe("ProjectScreen texts", () => {
   it("shows the engine table, eighteen architecture entries and five award illustrations of size 76", () => {
     render(<ProjectScreen onBack={() => {}} />);
     const table = within(screen.getByRole("region", { name: "Engine escolhida" })).getByRole("table");
-    const rows = within(table).getAllByRole("row").map((row) => row.textContent);
+    const rows = within(table)
+      .getAllByRole("row")
+      .map((row) => row.textContent);
     expect(rows).toEqual([
       "CritérioGodot 4Unity",
       "CustoGrátis, sem royaltiesPlanos pagos conforme receita",

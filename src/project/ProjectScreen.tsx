@@ -30,13 +30,11 @@ export function ProjectScreen({ onBack }: { onBack: () => void }) {
         <ArrowLeft className="h-4 w-4" aria-hidden="true" /> Voltar
       </button>
       <h1 className={`${displayFont} text-4xl leading-none font-black tracking-tight text-white uppercase sm:text-5xl`}>
-        Golvane 3D{" "}
-        <span className="mt-1 block text-xl tracking-wide text-cyan-300 sm:text-2xl">Plano de desenvolvimento</span>
+        Golvane 3D <span className="mt-1 block text-xl tracking-wide text-cyan-300 sm:text-2xl">Plano de desenvolvimento</span>
       </h1>
       <p className="text-sm leading-relaxed text-slate-400">
-        Este é o jogo que você está testando: chute de estilingue com curva, cabeceio no tempo certo, lances decisivos,
-        carreira, títulos e premiações. O APK Android fiel embrulha exatamente este jogo; abaixo está o plano da versão
-        em Godot 4.
+        Este é o jogo que você está testando: chute de estilingue com curva, cabeceio no tempo certo, lances decisivos, carreira,
+        títulos e premiações. O APK Android fiel embrulha exatamente este jogo; abaixo está o plano da versão em Godot 4.
       </p>
       <ModelStatusLine />
       <div className="flex min-w-0 flex-col gap-3">

@@ -16,18 +16,18 @@ export function DataPackCard() {
     <Card label="Data Pack automático ZIP Python Godot" heading="8 · Data Pack automático (ZIP + Python + Godot 4)">
       <P>
         Chega de preencher clube por clube. A base tem a <B>primeira e a segunda divisões do Brasil com 20 clubes cada</B>, 38
-        rodadas e quatro sobem e quatro caem; Inglaterra e Espanha também têm 20 + 20, com 38 rodadas e três sobem e três
-        caem: 120 clubes em 3 ligas, todos fictícios de fábrica. Um único ZIP aplica nome, sigla, cores, força e escudo
-        256×256 em todos os slots de uma vez e informa quantos clubes e escudos foram aplicados.
+        rodadas e quatro sobem e quatro caem; Inglaterra e Espanha também têm 20 + 20, com 38 rodadas e três sobem e três caem:
+        120 clubes em 3 ligas, todos fictícios de fábrica. Um único ZIP aplica nome, sigla, cores, força e escudo 256×256 em todos
+        os slots de uma vez e informa quantos clubes e escudos foram aplicados.
       </P>
       <ol className="flex list-decimal flex-col gap-2 pl-5 text-sm leading-relaxed text-slate-400">
         <li>
-          Baixe o <B>gerar_datapack.py</B> aqui embaixo e coloque os escudos baixados numa pasta <Code>escudos/</Code>,
-          com nomes como <Code>flamengo.png</Code>, <Code>arsenal.png</Code> ou <Code>real-madrid.png</Code>.
+          Baixe o <B>gerar_datapack.py</B> aqui embaixo e coloque os escudos baixados numa pasta <Code>escudos/</Code>, com nomes
+          como <Code>flamengo.png</Code>, <Code>arsenal.png</Code> ou <Code>real-madrid.png</Code>.
         </li>
         <li>
-          Rode <Code>python gerar_datapack.py</Code> (precisa do Pillow): ele liga cada clube real ao seu slot fictício
-          nos 20 + 20 de Brasil, Inglaterra e Espanha, redimensiona cada escudo para 256×256 com transparência e grava{" "}
+          Rode <Code>python gerar_datapack.py</Code> (precisa do Pillow): ele liga cada clube real ao seu slot fictício nos 20 +
+          20 de Brasil, Inglaterra e Espanha, redimensiona cada escudo para 256×256 com transparência e grava{" "}
           <Code>datapack_pronto.zip</Code>, contando os encontrados, os que faltam, os duplicados e os ignorados.
         </li>
         <li>
@@ -36,11 +36,10 @@ export function DataPackCard() {
         </li>
       </ol>
       <P>
-        <B>BAIXAR MODELO</B>, no jogo e na engine, exporta <Code>modelo_datapack.zip</Code> com o{" "}
-        <Code>dados_times.json</Code> (todo id de slot com sua liga e divisão) e a pasta <Code>logos/</Code> com um PNG
-        padrão 256×256 por clube e por liga, como <Code>logos/aurora.png</Code>, <Code>logos/serra.png</Code> e{" "}
-        <Code>logos/liga-BR.png</Code>. Escudos reais nunca vêm incluídos: só entram pelos arquivos que você importa. Um
-        save antigo não é apagado com a mudança das ligas para 20 + 20.
+        <B>BAIXAR MODELO</B>, no jogo e na engine, exporta <Code>modelo_datapack.zip</Code> com o <Code>dados_times.json</Code>{" "}
+        (todo id de slot com sua liga e divisão) e a pasta <Code>logos/</Code> com um PNG padrão 256×256 por clube e por liga,
+        como <Code>logos/aurora.png</Code>, <Code>logos/serra.png</Code> e <Code>logos/liga-BR.png</Code>. Escudos reais nunca vêm
+        incluídos: só entram pelos arquivos que você importa. Um save antigo não é apagado com a mudança das ligas para 20 + 20.
       </P>
       <ProjectDownloads />
       <CollapsibleListing title={editorScriptTitle} text={editorScript} capped />

@@ -8,7 +8,10 @@ import { BadgeSteps, Card, Code, LabelList, P, type LabelledEntry } from "./proj
 
 const characterSteps = [
   <>Pegue no Mixamo um personagem humanoide gratuito já com esqueleto, em T-pose e sem animação.</>,
-  <>Baixe as animações separadas para o mesmo personagem (chute, corrida, mergulho do goleiro, comemoração, idle), marcando “in place” quando houver a opção.</>,
+  <>
+    Baixe as animações separadas para o mesmo personagem (chute, corrida, mergulho do goleiro, comemoração, idle), marcando “in
+    place” quando houver a opção.
+  </>,
   <>
     Junte tudo num único <Code>.glb</Code> no Blender (ou baixe direto em glTF).
   </>,
@@ -25,8 +28,8 @@ export function CharactersCard() {
   return (
     <Card label="Personagens articulados e Mixamo" heading="6 · Personagens articulados (.glb / Mixamo)">
       <P>
-        O jogo atual já usa figuras articuladas com animações simples de chute, corrida e mergulho. Na versão da engine
-        elas dão lugar a modelos importados:
+        O jogo atual já usa figuras articuladas com animações simples de chute, corrida e mergulho. Na versão da engine elas dão
+        lugar a modelos importados:
       </P>
       <BadgeSteps steps={characterSteps} />
     </Card>
@@ -71,8 +74,8 @@ export function PenaltyLockerAwardsCard() {
         ))}
       </div>
       <p className="text-xs leading-relaxed text-slate-500">
-        As cinco artes são genéricas e do próprio jogo: troféu dourado, bola sobre a base, chuteira dourada, coroa com a
-        bola do garçom e a medalha de estrela da revelação.
+        As cinco artes são genéricas e do próprio jogo: troféu dourado, bola sobre a base, chuteira dourada, coroa com a bola do
+        garçom e a medalha de estrela da revelação.
       </p>
       <LabelList entries={newSystems} />
       {penaltyLockerAwardsBlocks.map((block) => (

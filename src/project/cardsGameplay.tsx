@@ -10,22 +10,21 @@ export function GameplayCoreCard() {
   return (
     <Card label="Etapa 1 núcleo da gameplay Godot" heading="3 · Etapa 1 — núcleo da gameplay (Godot 4)">
       <P>
-        O núcleo foi reorganizado primeiro, e o jogo que você testa já roda esta lógica. <B>4 cortes de câmera:</B>{" "}
-        visão tática antes do lance, close baixo no impacto, acompanhamento que sobe junto com o voo (com câmera lenta
-        perto do gol) e plano frontal da comemoração. Arrastar o dedo fora da bola gira a câmera em órbita.
+        O núcleo foi reorganizado primeiro, e o jogo que você testa já roda esta lógica. <B>4 cortes de câmera:</B> visão tática
+        antes do lance, close baixo no impacto, acompanhamento que sobe junto com o voo (com câmera lenta perto do gol) e plano
+        frontal da comemoração. Arrastar o dedo fora da bola gira a câmera em órbita.
       </P>
       <P>
-        <B>Estilingue + close da bola:</B> puxe para trás e solte; na hora vem o close da bola, e o ponto que você toca
-        define curva ou elevação, sem timer nenhum. <B>Câmera lenta sem timer:</B> cabeceios depois de cruzamentos e
-        escanteios e bolas enfiadas ficam em câmera lenta, as bolas paradas esperam você, o passe sai tocando num
-        companheiro, o replay automático entra depois de um gol ou de uma defesa importante, e marcadores mostram o
-        jogador controlado e o companheiro livre.
+        <B>Estilingue + close da bola:</B> puxe para trás e solte; na hora vem o close da bola, e o ponto que você toca define
+        curva ou elevação, sem timer nenhum. <B>Câmera lenta sem timer:</B> cabeceios depois de cruzamentos e escanteios e bolas
+        enfiadas ficam em câmera lenta, as bolas paradas esperam você, o passe sai tocando num companheiro, o replay automático
+        entra depois de um gol ou de uma defesa importante, e marcadores mostram o jogador controlado e o companheiro livre.
       </P>
       <P>
-        Clubes, ligas e prêmios continuam <B>fictícios de fábrica</B>. Quem quiser usa o <B>Pacote de Dados</B> (menu
-        principal e carreira) com automação total por ZIP: <B>IMPORTAR PACOTE</B> aplica o arquivo de dados e os
-        escudos em todos os slots de uma vez, <B>BAIXAR MODELO</B> gera o arquivo modelo e <B>gerar_datapack.py</B> monta
-        o pacote a partir de uma pasta de escudos. Detalhes e downloads estão no item 8; as listagens vêm a seguir.
+        Clubes, ligas e prêmios continuam <B>fictícios de fábrica</B>. Quem quiser usa o <B>Pacote de Dados</B> (menu principal e
+        carreira) com automação total por ZIP: <B>IMPORTAR PACOTE</B> aplica o arquivo de dados e os escudos em todos os slots de
+        uma vez, <B>BAIXAR MODELO</B> gera o arquivo modelo e <B>gerar_datapack.py</B> monta o pacote a partir de uma pasta de
+        escudos. Detalhes e downloads estão no item 8; as listagens vêm a seguir.
       </P>
       <SubHeading>Onde ajustar cada nó na cena</SubHeading>
       <ListingFrame text={matchSceneListing} />
@@ -83,7 +82,10 @@ const androidEntries: readonly LabelledEntry[] = [
     label: "WorldEnvironment",
     text: "céu, luz ambiente e refletida, tonemap, color grading, glow e névoa; aqui, o céu em gradiente, o tone mapping e a névoa da cena.",
   },
-  { label: "Materiais sem plástico", text: "roughness, metallic e specular ajustados por material: tecido, pele, cabelo, chuteira, bola e grama." },
+  {
+    label: "Materiais sem plástico",
+    text: "roughness, metallic e specular ajustados por material: tecido, pele, cabelo, chuteira, bola e grama.",
+  },
   {
     label: "Toque sem leitura dupla",
     text: "sem emulação entre toque e mouse, um ponteiro ativo por vez e o segundo dedo ignorado.",
@@ -119,9 +121,9 @@ export function AndroidGraphicsCard() {
   return (
     <Card label="Android: toque e gráficos sem travar" heading="5 · Android: toque e gráficos sem travar">
       <P>
-        Na versão da engine o preset gráfico padrão é <B>Ultra</B> no aparelho de referência, e os equivalentes já estão
-        ativos neste jogo: a escolha <B>Baixo, Médio, Alto ou Ultra</B> fica salva nas configurações. Quando o FPS cai de
-        verdade, só os efeitos secundários descem; toque, trajetória e física nunca.
+        Na versão da engine o preset gráfico padrão é <B>Ultra</B> no aparelho de referência, e os equivalentes já estão ativos
+        neste jogo: a escolha <B>Baixo, Médio, Alto ou Ultra</B> fica salva nas configurações. Quando o FPS cai de verdade, só os
+        efeitos secundários descem; toque, trajetória e física nunca.
       </P>
       <LabelList entries={androidEntries} />
     </Card>

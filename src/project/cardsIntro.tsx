@@ -8,16 +8,15 @@ export function AndroidPackageCard({ standaloneMode }: { standaloneMode: boolean
   return (
     <Card label="APK Android fiel" heading="APK Android fiel · v0.18.1 beta">
       <P>
-        O APK <B>v0.18.1 (beta)</B> empacota este mesmo jogo, não uma versão simplificada refeita do zero: os mesmos
-        menus, o atleta em 3D, calendário, tabela e divisões, clube, seleção, loja, vestiário, troféus, configurações e a
-        partida em 3D. Ele já traz as correções desta versão e{" "}
-        <B>instala por cima da v0.18.0 (mesmo pacote e mesma assinatura)</B>, mantendo o save e o pacote de dados do
-        aparelho.
+        O APK <B>v0.18.1 (beta)</B> empacota este mesmo jogo, não uma versão simplificada refeita do zero: os mesmos menus, o
+        atleta em 3D, calendário, tabela e divisões, clube, seleção, loja, vestiário, troféus, configurações e a partida em 3D.
+        Ele já traz as correções desta versão e <B>instala por cima da v0.18.0 (mesmo pacote e mesma assinatura)</B>, mantendo o
+        save e o pacote de dados do aparelho.
       </P>
       <P>
-        No celular o save é <B>local e offline</B> e não sincroniza com a web. Atualizar mantém o save local; uma
-        instalação limpa começa do zero, com o atleta para criar e os clubes fictícios de fábrica. O pacote de dados do
-        aparelho também é local: um ZIP importado no APK fica naquele celular.
+        No celular o save é <B>local e offline</B> e não sincroniza com a web. Atualizar mantém o save local; uma instalação limpa
+        começa do zero, com o atleta para criar e os clubes fictícios de fábrica. O pacote de dados do aparelho também é local: um
+        ZIP importado no APK fica naquele celular.
       </P>
       {standaloneMode && (
         <p className="rounded-xl border border-cyan-400/50 bg-cyan-400/10 px-3 py-2 text-sm font-bold text-cyan-100">
@@ -40,9 +39,9 @@ export function EngineCard() {
   return (
     <Card label="Engine escolhida" heading="1 · Engine: Godot 4">
       <P>
-        A engine do projeto está confirmada: <B>Godot 4</B>. É gratuita e de código aberto, sem royalties, leve nos
-        Android de entrada, tem física 3D embutida, exporta direto para Android e o GDScript deixa iterar a gameplay
-        rápido. Para um jogo offline estilizado, de lances curtos, ela faz tudo sem o peso de uma engine maior.
+        A engine do projeto está confirmada: <B>Godot 4</B>. É gratuita e de código aberto, sem royalties, leve nos Android de
+        entrada, tem física 3D embutida, exporta direto para Android e o GDScript deixa iterar a gameplay rápido. Para um jogo
+        offline estilizado, de lances curtos, ela faz tudo sem o peso de uma engine maior.
       </P>
       <div className="overflow-x-auto rounded-xl border border-white/10">
         <table className="w-full border-collapse text-left text-xs sm:text-sm">

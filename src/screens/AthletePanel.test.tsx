@@ -65,7 +65,11 @@ describe("PlayerPanel", () => {
     const card = show(withGain);
     expect(within(card).getByText("+120 XP · Gol contra o Vale · Curva +1 · Chute +2 · OVERALL 64 → 65!")).toBeTruthy();
     const summary = within(card).getByRole("list", { name: "Atributos resumidos" });
-    expect(within(summary).getAllByRole("listitem").map((item) => item.textContent)).toEqual([
+    expect(
+      within(summary)
+        .getAllByRole("listitem")
+        .map((item) => item.textContent),
+    ).toEqual([
       `Chute${withGain.state.attrs.chute}+2`,
       `Passe${withGain.state.attrs.passe}`,
       `Curva${withGain.state.attrs.curva}+1`,

@@ -13,7 +13,6 @@ import { positionLabels } from "../career/rulesKernel";
 import { clubById } from "../career/worldCatalogue";
 import { groupedNumber } from "./numberText";
 
-
 /** The season's average rating with two decimals, "—" before the first match. */
 export function seasonAverageText(stats: { ratingSum: number; matches: number }): string {
   return stats.matches > 0 ? (stats.ratingSum / stats.matches).toFixed(2) : "—";
@@ -58,7 +57,14 @@ export function PlayerPanel({ career, onOpenLocker }: { career: Career; onOpenLo
   ];
   return (
     <div className="flex flex-col gap-3">
-      <AthleteStage look={look} positionLabel={position} selection={club.name} ovr={career.overall} onViewChange={setView} compact />
+      <AthleteStage
+        look={look}
+        positionLabel={position}
+        selection={club.name}
+        ovr={career.overall}
+        onViewChange={setView}
+        compact
+      />
       <section
         aria-label="Estatísticas do jogador"
         className="flex flex-col gap-3 rounded-3xl border border-white/10 bg-slate-950/55 p-3 sm:p-4"
@@ -95,8 +101,8 @@ export function PlayerPanel({ career, onOpenLocker }: { career: Career; onOpenLo
         </div>
         <p className="text-xs text-slate-300">
           Na carreira: <b className="text-white">{state.careerStats.goals} gols</b>,{" "}
-          <b className="text-white">{state.careerStats.assists} assistências</b> em {state.careerStats.matches} jogos ·{" "}
-          {titles} {titles === 1 ? "título" : "títulos"}.
+          <b className="text-white">{state.careerStats.assists} assistências</b> em {state.careerStats.matches} jogos · {titles}{" "}
+          {titles === 1 ? "título" : "títulos"}.
         </p>
         <div>
           <p className="flex justify-between text-xs">

@@ -105,8 +105,8 @@ export function AttributesTab({
         </span>
       </div>
       <p className="text-xs text-slate-300">
-        Jogando você ganha XP (gol, assistência, nota, MVP, título, prêmio e convocação) e os atributos sobem sozinhos.
-        Moedas são só um atalho opcional. {Math.round(progress.overallPct * 100)}% do XP para o overall {career.overall + 1}.
+        Jogando você ganha XP (gol, assistência, nota, MVP, título, prêmio e convocação) e os atributos sobem sozinhos. Moedas são
+        só um atalho opcional. {Math.round(progress.overallPct * 100)}% do XP para o overall {career.overall + 1}.
       </p>
       {gain && (
         <p className="rounded-xl border border-emerald-400/40 bg-emerald-500/10 px-3 py-2 text-xs font-bold text-emerald-200">

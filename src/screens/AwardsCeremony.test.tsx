@@ -55,12 +55,20 @@ describe("the finalists' step", () => {
     expect(within(podium[1]).getByText("Davi Gala (você)")).toBeTruthy();
     expect(within(podium[1]).getByText("320 pts")).toBeTruthy();
     expect(podium[1].style.minHeight).toBe("256px");
-    expect(screen.getByText(/Pontuação da temporada: \(Gols × 3\) \+ \(Assistências × 2\) \+ \(Nota Média × 10\) \+ \(Títulos × 25\)\./)).toBeTruthy();
+    expect(
+      screen.getByText(
+        /Pontuação da temporada: \(Gols × 3\) \+ \(Assistências × 2\) \+ \(Nota Média × 10\) \+ \(Títulos × 25\)\./,
+      ),
+    ).toBeTruthy();
     expect(screen.getAllByRole("button").map((b) => b.textContent?.trim())).toEqual(["Revelar o vencedor"]);
   });
 
   it.each([
-    ["a finalist in second place", { playerRank: 2, ranking: [rival("A", 300), me(290), rival("B", 280)] }, "Você é finalista! Posição a revelar entre os 3 melhores do mundo."],
+    [
+      "a finalist in second place",
+      { playerRank: 2, ranking: [rival("A", 300), me(290), rival("B", 280)] },
+      "Você é finalista! Posição a revelar entre os 3 melhores do mundo.",
+    ],
     ["eighth", { playerRank: 8 }, "Você terminou em 8º no ranking — fora do Top 3 desta vez."],
     ["unplaced in an older save", { playerRank: undefined }, "Você ficou fora do Top 3 desta vez."],
   ])("tells an athlete who is %s where he stands", (_, over, message) => {
@@ -78,9 +86,7 @@ describe("the finalists' step", () => {
 
 describe("the reveal", () => {
   it("features the Chuteira de Ouro when the athlete won it and the Revelação but not the Bola", () => {
-    const { container } = show(
-      awardsWith({ chuteiraDeOuro: winner("Davi Gala", true), revelacao: winner("Davi Gala", true) }),
-    );
+    const { container } = show(awardsWith({ chuteiraDeOuro: winner("Davi Gala", true), revelacao: winner("Davi Gala", true) }));
     reveal();
     expect(screen.getByText(`Cerimônia de premiação · Temporada 1`)).toBeTruthy();
     expect(screen.getByRole("heading", { name: "Chuteira de Ouro", level: 2 })).toBeTruthy();
@@ -92,15 +98,20 @@ describe("the reveal", () => {
   });
 
   it("stages the gala with six flashes when the athlete won the Bola de Ouro", () => {
-    const { container } = show(
-      awardsWith({ bolaDeOuro: winner("Davi Gala", true), chuteiraDeOuro: winner("Davi Gala", true) }),
-    );
+    const { container } = show(awardsWith({ bolaDeOuro: winner("Davi Gala", true), chuteiraDeOuro: winner("Davi Gala", true) }));
     reveal();
     expect(screen.getByText("Cutscene de gala · Bola de Ouro · Temporada 1")).toBeTruthy();
     expect(screen.getByRole("heading", { name: "Bola de Ouro", level: 2 })).toBeTruthy();
     expect(gala().querySelector("[data-trophy]")?.getAttribute("data-trophy")).toBe("bola");
     const flashes = container.querySelectorAll<HTMLElement>("[data-testid=camera-flashes] > span");
-    expect([...flashes].map((flash) => flash.style.animationDelay)).toEqual(["0ms", "550ms", "1100ms", "1650ms", "2200ms", "2750ms"]);
+    expect([...flashes].map((flash) => flash.style.animationDelay)).toEqual([
+      "0ms",
+      "550ms",
+      "1100ms",
+      "1650ms",
+      "2200ms",
+      "2750ms",
+    ]);
   });
 
   it("names the Bola de Ouro winner and leaves the hands empty when the athlete won nothing", () => {
@@ -115,7 +126,9 @@ describe("the reveal", () => {
     reveal();
     const ranking = screen.getByRole("region", { name: "Ranking da Bola de Ouro" });
     expect(
-      within(ranking).getByText("Fórmula: (Gols × 3) + (Assistências × 2) + (Nota Média × 10) + (Títulos × 25) · você terminou em 8º."),
+      within(ranking).getByText(
+        "Fórmula: (Gols × 3) + (Assistências × 2) + (Nota Média × 10) + (Títulos × 25) · você terminou em 8º.",
+      ),
     ).toBeTruthy();
     expect(ranking.querySelector("[data-player]")).toBeNull();
     expect(within(ranking).getAllByText(/20 gols · 8 assist\. · nota 7\.45/)).toHaveLength(3);
@@ -146,7 +159,10 @@ describe("the reveal", () => {
 
   it.each([
     [[], "Começar nova temporada"],
-    [[{ id: "offer-s1-x", clubId: "br-01", signingBonus: 1000, wagePerMatch: 50, message: "Venha!" }], "Ver propostas de transferência"],
+    [
+      [{ id: "offer-s1-x", clubId: "br-01", signingBonus: 1000, wagePerMatch: 50, message: "Venha!" }],
+      "Ver propostas de transferência",
+    ],
   ])("labels the continue button by the offers (%#)", (offers, label) => {
     show(awardsWith({}), (state) => {
       state.offers = offers;

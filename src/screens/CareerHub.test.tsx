@@ -138,7 +138,9 @@ describe("simulating the next fixture", () => {
     fireEvent.click(screen.getByRole("button", { name: "Pular partida · simular" }));
     fireEvent.click(screen.getByRole("button", { name: "Sim, pular partida" }));
     const status = await screen.findByRole("status");
-    expect(status.textContent).toMatch(/^.+: \d+ × \d+ contra .+\. Você: \d+ gol\(s\), \d+ assistência\(s\), nota \d+\.\d, \+\d+ moedas \(simulado rende menos que jogar\)\.$/);
+    expect(status.textContent).toMatch(
+      /^.+: \d+ × \d+ contra .+\. Você: \d+ gol\(s\), \d+ assistência\(s\), nota \d+\.\d, \+\d+ moedas \(simulado rende menos que jogar\)\.$/,
+    );
     expect(hub.cached()?.state.fixtures[0].played).toBe(true);
     expect(screen.getByRole("banner").textContent).toContain("Sem. 2");
     expect(screen.queryByRole("button", { name: "Sim, pular partida" })).toBeNull();
@@ -188,7 +190,11 @@ describe("season skip", () => {
     expect(categories.getByRole("button", { name: "Premium · R$" }).getAttribute("aria-pressed")).toBe("true");
     fireEvent.click(screen.getByRole("button", { name: "Início" }));
     fireEvent.click(screen.getByRole("button", { name: "Loja" }));
-    expect(within(screen.getByRole("group", { name: "Categorias da loja" })).getByRole("button", { name: "Premium · R$" }).getAttribute("aria-pressed")).toBe("false");
+    expect(
+      within(screen.getByRole("group", { name: "Categorias da loja" }))
+        .getByRole("button", { name: "Premium · R$" })
+        .getAttribute("aria-pressed"),
+    ).toBe("false");
   });
 
   it("with the permanent pass skips the season and leaves the hub for the awards", async () => {
@@ -196,7 +202,9 @@ describe("season skip", () => {
     expect(career.state.seasonPassPermanent).toBe(true);
     const hub = renderHub(career);
     fireEvent.click(screen.getByRole("button", { name: "Pular temporada · Permanente" }));
-    expect(screen.getByText(/Seu passe é permanente\/ilimitado: não consome e continua ativo para qualquer temporada\.$/)).toBeTruthy();
+    expect(
+      screen.getByText(/Seu passe é permanente\/ilimitado: não consome e continua ativo para qualquer temporada\.$/),
+    ).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Confirmar · pular temporada" }));
     await screen.findByTestId("routed-away");
     expect(hub.cached()?.state.phase).toBe("awards");
@@ -279,10 +287,12 @@ describe("dashboard and notices", () => {
   });
 
   it("shows the last events under 'Para você agora'", () => {
-    renderHub(withState(fresh, (state) => {
-      state.clubOffers = [];
-      state.lastEvents = ["Vitória suada!", "Você ganhou 40 moedas."];
-    }));
+    renderHub(
+      withState(fresh, (state) => {
+        state.clubOffers = [];
+        state.lastEvents = ["Vitória suada!", "Você ganhou 40 moedas."];
+      }),
+    );
     const forYou = screen.getByRole("region", { name: "Para você agora" });
     expect(within(forYou).getByText("Vitória suada!")).toBeTruthy();
     expect(within(forYou).getByText("Você ganhou 40 moedas.")).toBeTruthy();
@@ -295,10 +305,18 @@ describe("navigation", () => {
     const onSettings = vi.fn();
     renderHub(fresh, { onProject, onSettings, initialTab: "atributos" });
     const side = screen.getByRole("navigation", { name: "Menu do modo carreira" });
-    expect(within(side).getByRole("button", { name: /^Atributos/ }).getAttribute("aria-current")).toBe("page");
+    expect(
+      within(side)
+        .getByRole("button", { name: /^Atributos/ })
+        .getAttribute("aria-current"),
+    ).toBe("page");
     expect(within(side).getByRole("button", { name: /^Configurações\s*Dificuldade Normal · gráfico Ultra/ })).toBeTruthy();
     fireEvent.click(within(side).getByRole("button", { name: /^Como jogar/ }));
-    expect(within(side).getByRole("button", { name: /^Como jogar/ }).getAttribute("aria-current")).toBe("page");
+    expect(
+      within(side)
+        .getByRole("button", { name: /^Como jogar/ })
+        .getAttribute("aria-current"),
+    ).toBe("page");
     expect(screen.getAllByRole("listitem").map((item) => item.querySelector("h3")?.textContent)).toEqual([
       "1 · Puxe, solte e encoste",
       "2 · Tabele quando marcado",
@@ -328,7 +346,9 @@ describe("navigation", () => {
     expect(screen.getByRole("region", { name: "Próxima partida" })).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: /^Pacote de Dados/ }));
     expect(await screen.findByRole("button", { name: /Restaurar padrão fictício/ })).toBeTruthy();
-    expect(screen.getByRole("navigation", { name: "Navegação principal da carreira" }).querySelector("[aria-current]")).toBeNull();
+    expect(
+      screen.getByRole("navigation", { name: "Navegação principal da carreira" }).querySelector("[aria-current]"),
+    ).toBeNull();
   });
 });
 
@@ -338,10 +358,13 @@ describe("attributes tab", () => {
     [60, "400"],
     [99, "MAX"],
   ])("an attribute of %i shows %s", (value, shown) => {
-    renderHub(withState(fresh, (state) => {
-      state.attrs.chute = value;
-      state.coins = 5000;
-    }), { initialTab: "atributos" });
+    renderHub(
+      withState(fresh, (state) => {
+        state.attrs.chute = value;
+        state.coins = 5000;
+      }),
+      { initialTab: "atributos" },
+    );
     const cost = 140 + 26 * Math.max(0, value - 50);
     const button = screen.getByRole("button", { name: `Evoluir Chute por ${cost} moedas` }) as HTMLButtonElement;
     expect(button.textContent).toBe(shown);
@@ -349,10 +372,13 @@ describe("attributes tab", () => {
   });
 
   it("disables a row the coins cannot pay", () => {
-    renderHub(withState(fresh, (state) => {
-      state.attrs.passe = 50;
-      state.coins = 139;
-    }), { initialTab: "atributos" });
+    renderHub(
+      withState(fresh, (state) => {
+        state.attrs.passe = 50;
+        state.coins = 139;
+      }),
+      { initialTab: "atributos" },
+    );
     expect((screen.getByRole("button", { name: "Evoluir Passe por 140 moedas" }) as HTMLButtonElement).disabled).toBe(true);
   });
 
@@ -364,7 +390,9 @@ describe("attributes tab", () => {
     const cost = 140 + 26 * Math.max(0, value - 50);
     fireEvent.click(screen.getByRole("button", { name: `Evoluir Cabeceio por ${cost} moedas` }));
     await waitFor(() => expect(hub.cached()?.state.attrs.cabeceio).toBe(value + 1));
-    expect(screen.getByRole("region", { name: "Atributos do atleta" }).textContent).toContain(`${career.state.coins - cost} moedas`);
+    expect(screen.getByRole("region", { name: "Atributos do atleta" }).textContent).toContain(
+      `${career.state.coins - cost} moedas`,
+    );
   });
 
   it("shows the refusal at the potential cap inline and in the global notice, until the next upgrade", async () => {

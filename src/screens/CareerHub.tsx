@@ -132,7 +132,9 @@ export function CareerHub({
       content = <TrophyRoom career={career} />;
       break;
     case "loja":
-      content = <ShopPanel key={shopStart} career={career} settings={settings} initialTab={shopStart} onSeasonSkipped={() => {}} />;
+      content = (
+        <ShopPanel key={shopStart} career={career} settings={settings} initialTab={shopStart} onSeasonSkipped={() => {}} />
+      );
       break;
     case "vestiario":
       content = <LockerRoom career={career} />;

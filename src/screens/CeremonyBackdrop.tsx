@@ -13,7 +13,10 @@ export function GolvaneWatermark({ cells }: { cells: number }) {
       className="pointer-events-none absolute inset-0 grid grid-cols-4 content-around gap-4 p-4 opacity-[0.07] select-none"
     >
       {Array.from({ length: cells }, (_, i) => (
-        <span key={i} className="truncate text-center text-xs font-black tracking-wider text-yellow-300 uppercase italic sm:text-lg">
+        <span
+          key={i}
+          className="truncate text-center text-xs font-black tracking-wider text-yellow-300 uppercase italic sm:text-lg"
+        >
           Golvane
         </span>
       ))}

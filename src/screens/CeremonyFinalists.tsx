@@ -20,9 +20,7 @@ export function PodiumEntry({ row, place }: { row: AwardRankingRow; place: numbe
       data-place={place}
       style={style}
       className={`golvane-rise-in flex min-w-0 flex-col items-center gap-1.5 rounded-2xl border p-2 text-center sm:p-3 ${
-        own
-          ? "border-amber-300 bg-amber-300/15 shadow-[0_0_24px_rgba(250,204,21,0.25)]"
-          : "border-white/10 bg-white/[0.06]"
+        own ? "border-amber-300 bg-amber-300/15 shadow-[0_0_24px_rgba(250,204,21,0.25)]" : "border-white/10 bg-white/[0.06]"
       }`}
     >
       <span
@@ -78,7 +76,9 @@ export function CeremonyFinalists({ view, onReveal }: { view: CeremonyView; onRe
         <p className="max-w-xl text-xs text-slate-300 sm:text-sm">{seasonFormulaLine}</p>
         <p
           className={`rounded-full px-4 py-2 text-sm font-bold ${
-            view.inTop3 ? "border border-amber-300/50 bg-amber-300/15 text-amber-100" : "border border-white/15 bg-white/10 text-slate-200"
+            view.inTop3
+              ? "border border-amber-300/50 bg-amber-300/15 text-amber-100"
+              : "border border-white/15 bg-white/10 text-slate-200"
           }`}
         >
           {finalistMessage(view)}

@@ -6,14 +6,7 @@ import { Medal } from "lucide-react";
 import type { Career } from "../career/careerRecords";
 import { clubById } from "../career/worldCatalogue";
 import { AwardIcon } from "../app/visuals/AwardIcon";
-import {
-  awardCategories,
-  featuredLine,
-  rankingFormulaLine,
-  rowRating,
-  winnerOf,
-  type CeremonyView,
-} from "./awardsCeremonyModel";
+import { awardCategories, featuredLine, rankingFormulaLine, rowRating, winnerOf, type CeremonyView } from "./awardsCeremonyModel";
 import { CameraFlashes, OutlinedTitle, RevealWatermark } from "./CeremonyBackdrop";
 import { GalaFigure } from "./GalaFigure";
 

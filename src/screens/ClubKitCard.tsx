@@ -16,7 +16,9 @@ export function ClubKitCard({ career, club }: { career: Career; club: Club }) {
       aria-hidden="true"
       data-testid="club-kit-card"
       className="relative h-56 overflow-hidden rounded-2xl"
-      style={{ background: `radial-gradient(ellipse at top, rgba(255,255,255,0.28), transparent 60%), linear-gradient(180deg, ${club.primary}, #052e16)` }}
+      style={{
+        background: `radial-gradient(ellipse at top, rgba(255,255,255,0.28), transparent 60%), linear-gradient(180deg, ${club.primary}, #052e16)`,
+      }}
     >
       <CrowdDots className="absolute inset-x-0 top-0 h-24" />
       <div className="pointer-events-none absolute -top-6 left-[18%] h-48 w-10 rotate-12 bg-gradient-to-b from-white/35 to-transparent blur-md" />

@@ -24,7 +24,14 @@ function Face({ faceStyle, hairColor }: { faceStyle: string; hairColor: string }
       <path d="M156 71 Q165 66 174 72" fill="none" stroke="#1f2937" strokeWidth={3} strokeLinecap="round" />
       <circle cx={135} cy={84} r={3.2} fill="#1f2937" />
       <circle cx={165} cy={84} r={3.2} fill="#1f2937" />
-      <path d="M150 88 L147 100 L152 101" fill="none" stroke="#1f2937" strokeOpacity={0.25} strokeWidth={2} strokeLinecap="round" />
+      <path
+        d="M150 88 L147 100 L152 101"
+        fill="none"
+        stroke="#1f2937"
+        strokeOpacity={0.25}
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
       {faceStyle === "barba" ? (
         <path
           data-part="beard"

@@ -37,8 +37,14 @@ export function HubDashboard({ career, derived, openTab }: { career: Career; der
   const state = career.state;
   const membership = state.world?.membership;
   const fixtures = state.fixtures;
-  const upcoming = fixtures.map((fixture, index) => ({ fixture, week: index + 1 })).filter(({ fixture }) => !fixture.played).slice(0, 3);
-  const recent = fixtures.filter((fixture) => fixture.played && fixture.result).slice(-3).reverse();
+  const upcoming = fixtures
+    .map((fixture, index) => ({ fixture, week: index + 1 }))
+    .filter(({ fixture }) => !fixture.played)
+    .slice(0, 3);
+  const recent = fixtures
+    .filter((fixture) => fixture.played && fixture.result)
+    .slice(-3)
+    .reverse();
   const offers = state.clubOffers ?? [];
   const country = derived.nationality.country;
   return (
@@ -49,7 +55,8 @@ export function HubDashboard({ career, derived, openTab }: { career: Career; der
         ) : (
           upcoming.map(({ fixture, week }) => (
             <Line key={fixture.id}>
-              <b className="text-white">S{week}</b> {resolveOpponent(fixture).short} · {competitionDisplayName(fixture, membership)}
+              <b className="text-white">S{week}</b> {resolveOpponent(fixture).short} ·{" "}
+              {competitionDisplayName(fixture, membership)}
             </Line>
           ))
         )}
@@ -109,15 +116,7 @@ const noticeIcons: Record<NoticeKind, LucideIcon> = {
   contrato: FileClock,
 };
 
-export function ForYouNow({
-  notices,
-  events,
-  openTab,
-}: {
-  notices: HubNotice[];
-  events: readonly string[];
-  openTab: OpenTab;
-}) {
+export function ForYouNow({ notices, events, openTab }: { notices: HubNotice[]; events: readonly string[]; openTab: OpenTab }) {
   if (notices.length === 0 && events.length === 0) return null;
   return (
     <section aria-labelledby="hub-for-you" className="flex flex-col gap-2 rounded-2xl border border-white/10 bg-slate-950/45 p-3">

@@ -58,9 +58,7 @@ export function HubHeader({
             {position} · {club.name} · Temporada {state.season} · Semana {week} · overall {career.overall}
           </p>
         </div>
-        <span className={`${chip} hidden md:inline-flex`}>
-          {derived.freeAgent ? "Agente livre" : `${derived.wage}/semana`}
-        </span>
+        <span className={`${chip} hidden md:inline-flex`}>{derived.freeAgent ? "Agente livre" : `${derived.wage}/semana`}</span>
         <span role="img" className={`${chip} inline-flex`} aria-label={`Saldo: ${state.coins} moedas`}>
           <Coins aria-hidden="true" className="h-4 w-4 text-amber-300" />
           <span aria-hidden="true">{state.coins}</span>

@@ -11,7 +11,7 @@ const cards: ReadonlyArray<readonly [string, string]> = [
   ],
   [
     "3 · Decida o placar",
-    "Cada partida tem de 3 a 5 lances decisivos. Lance certo é gol; lance errado pode ser punido no contra-ataque. Com \"Pular partida\" você simula o jogo.",
+    'Cada partida tem de 3 a 5 lances decisivos. Lance certo é gol; lance errado pode ser punido no contra-ataque. Com "Pular partida" você simula o jogo.',
   ],
   [
     "4 · Vire lenda",

@@ -21,13 +21,7 @@ import {
 } from "lucide-react";
 import type { Settings } from "../match/assets/settingsDefaults";
 import type { HubTab } from "./hubModel";
-import {
-  bottomBarItems,
-  hubExtraEntries,
-  type BottomBarItem,
-  type ExtraEntryId,
-  type HubNavGroup,
-} from "./hubNavEntries";
+import { bottomBarItems, hubExtraEntries, type BottomBarItem, type ExtraEntryId, type HubNavGroup } from "./hubNavEntries";
 import type { HubDerived } from "./hubModel";
 
 const tabIcons: Record<HubTab, LucideIcon> = {
@@ -88,7 +82,9 @@ export function HubNavItem({
       </span>
       <span className="min-w-0 flex-1">
         <span className="flex min-w-0 flex-wrap items-center gap-x-1.5 gap-y-0.5">
-          <span className={`min-w-0 break-words text-sm font-bold leading-tight ${lit ? "text-cyan-100" : "text-white"}`}>{label}</span>
+          <span className={`min-w-0 break-words text-sm font-bold leading-tight ${lit ? "text-cyan-100" : "text-white"}`}>
+            {label}
+          </span>
           {badge && (
             <span
               className={`shrink-0 rounded-full px-1.5 py-0.5 text-[10px] font-black leading-none ${
@@ -135,13 +131,12 @@ function extraClick(id: ExtraEntryId, handlers: HubNavHandlers): () => void {
   return () => handlers.openTab("ajuda");
 }
 
-export function HubSideNav({
-  groups,
-  settings,
-  ...handlers
-}: HubNavHandlers & { groups: HubNavGroup[]; settings: Settings }) {
+export function HubSideNav({ groups, settings, ...handlers }: HubNavHandlers & { groups: HubNavGroup[]; settings: Settings }) {
   return (
-    <nav aria-label="Menu do modo carreira" className="flex flex-col gap-1 rounded-2xl border border-white/10 bg-slate-950/50 p-2">
+    <nav
+      aria-label="Menu do modo carreira"
+      className="flex flex-col gap-1 rounded-2xl border border-white/10 bg-slate-950/50 p-2"
+    >
       {groups.map((group, index) => (
         <div key={group.title} className="flex flex-col gap-0.5">
           {index > 0 && <hr aria-hidden="true" className="mx-2 my-1 border-white/10" />}
@@ -166,11 +161,7 @@ export function HubSideNav({
 const cardClass = "rounded-2xl border border-white/10 bg-slate-950/50 p-3";
 
 /** The "mais" tab: every group as its own card, then settings, help and project. */
-export function HubMoreTab({
-  groups,
-  settings,
-  ...handlers
-}: HubNavHandlers & { groups: HubNavGroup[]; settings: Settings }) {
+export function HubMoreTab({ groups, settings, ...handlers }: HubNavHandlers & { groups: HubNavGroup[]; settings: Settings }) {
   return (
     <div className="grid gap-3 md:grid-cols-2">
       {groups.map((group) => (
@@ -208,15 +199,7 @@ const bottomIcons: Record<BottomBarItem["id"], LucideIcon> = {
   mais: LayoutGrid,
 };
 
-export function HubBottomBar({
-  tab,
-  derived,
-  openTab,
-}: {
-  tab: HubTab;
-  derived: HubDerived;
-  openTab: (tab: HubTab) => void;
-}) {
+export function HubBottomBar({ tab, derived, openTab }: { tab: HubTab; derived: HubDerived; openTab: (tab: HubTab) => void }) {
   return (
     <nav
       aria-label="Navegação principal da carreira"
@@ -236,11 +219,19 @@ export function HubBottomBar({
                 item.lit ? "text-cyan-300" : "text-slate-400 hover:text-white"
               }`}
             >
-              {item.lit && <span aria-hidden="true" className="absolute left-1/2 top-0 h-0.5 w-8 -translate-x-1/2 rounded-full bg-cyan-300" />}
+              {item.lit && (
+                <span
+                  aria-hidden="true"
+                  className="absolute left-1/2 top-0 h-0.5 w-8 -translate-x-1/2 rounded-full bg-cyan-300"
+                />
+              )}
               <span className="relative">
                 <Icon aria-hidden="true" className="h-5 w-5" />
                 {item.dot && (
-                  <span aria-hidden="true" className="absolute -right-1 -top-0.5 h-2 w-2 rounded-full bg-amber-300 ring-2 ring-slate-950" />
+                  <span
+                    aria-hidden="true"
+                    className="absolute -right-1 -top-0.5 h-2 w-2 rounded-full bg-amber-300 ring-2 ring-slate-950"
+                  />
                 )}
               </span>
               <span aria-hidden="true">{item.label}</span>

@@ -90,11 +90,7 @@ export function NextMatchCard({
       </div>
       <div className="flex flex-col gap-3 p-3 sm:p-4">
         <div className="flex items-start gap-2">
-          <Side
-            crest={ownCrest}
-            name={national ? nationality.selection : club.name}
-            note={fixture.home ? "Casa" : "Fora"}
-          />
+          <Side crest={ownCrest} name={national ? nationality.selection : club.name} note={fixture.home ? "Casa" : "Fora"} />
           <span aria-hidden="true" className="mt-5 text-2xl font-black text-slate-400">
             ×
           </span>

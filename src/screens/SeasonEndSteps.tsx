@@ -33,7 +33,9 @@ export function SeasonEndSteps({ current }: { current: number }) {
             <span className={`grid h-6 w-6 shrink-0 place-items-center rounded-full ${badge}`}>
               <Icon className="h-3.5 w-3.5" aria-hidden="true" />
             </span>
-            <span className="max-w-full text-center text-[10px] leading-tight font-black tracking-tight [overflow-wrap:anywhere] uppercase max-[359px]:text-[8.5px] max-[359px]:tracking-tighter sm:truncate sm:text-xs sm:tracking-wide">{step.label}</span>
+            <span className="max-w-full text-center text-[10px] leading-tight font-black tracking-tight [overflow-wrap:anywhere] uppercase max-[359px]:text-[8.5px] max-[359px]:tracking-tighter sm:truncate sm:text-xs sm:tracking-wide">
+              {step.label}
+            </span>
           </li>
         );
       })}

@@ -40,8 +40,7 @@ export function PitchStrip() {
       <div
         className="absolute inset-x-[-20%] bottom-0 h-24 origin-bottom [transform:rotateX(55deg)]"
         style={{
-          background:
-            "repeating-linear-gradient(90deg, #166534 0 36px, #15803d 36px 72px), linear-gradient(#166534, #14532d)",
+          background: "repeating-linear-gradient(90deg, #166534 0 36px, #15803d 36px 72px), linear-gradient(#166534, #14532d)",
           boxShadow: "inset 0 2px 0 rgba(255,255,255,0.5)",
         }}
       />

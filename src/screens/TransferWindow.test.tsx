@@ -58,7 +58,9 @@ describe("the offer cards' markup", () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
     strengths({ [clubA.id]: 80, [home.id]: 60 });
     show([offer(clubA.id, 5000, 70)]);
-    const warnings = errors.mock.calls.map((call) => call.map(String).join(" ")).filter((text) => /descendant of|child of <p>/.test(text));
+    const warnings = errors.mock.calls
+      .map((call) => call.map(String).join(" "))
+      .filter((text) => /descendant of|child of <p>/.test(text));
     errors.mockRestore();
     expect(warnings).toEqual([]);
     for (const card of cards()) expect(card.querySelector("p div, p section, p ul")).toBeNull();
@@ -108,7 +110,9 @@ describe("comparing the offers", () => {
     expect(within(stay).getByText("—")).toBeTruthy();
     expect(within(stay).getByText("+35")).toBeTruthy();
     expect(best(stay)).toEqual([]);
-    expect(within(stay).getByText(`“A torcida já canta seu nome. Fique, defenda as cores e vire ídolo eterno do ${home.name}.”`)).toBeTruthy();
+    expect(
+      within(stay).getByText(`“A torcida já canta seu nome. Fique, defenda as cores e vire ídolo eterno do ${home.name}.”`),
+    ).toBeTruthy();
   });
 
   it.each([

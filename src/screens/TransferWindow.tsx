@@ -61,8 +61,8 @@ export function TransferWindow({ career, onDone }: TransferWindowProps) {
             Janela de <span className="text-yellow-300">transferências</span>
           </h1>
           <p className="text-sm text-slate-200">
-            {career.playerName}, seu desempenho chamou atenção. Compare as propostas lado a lado — ou fique e vire ídolo
-            do {current.name}. Toque em um botão para decidir.
+            {career.playerName}, seu desempenho chamou atenção. Compare as propostas lado a lado — ou fique e vire ídolo do{" "}
+            {current.name}. Toque em um botão para decidir.
           </p>
           <div className="flex flex-wrap gap-2 text-xs font-bold">
             <span className="flex items-center gap-1.5 rounded-full border border-white/15 bg-black/35 px-3 py-1.5 text-slate-100">
@@ -81,10 +81,7 @@ export function TransferWindow({ career, onDone }: TransferWindowProps) {
           {failureText(decide.error)}
         </p>
       ) : null}
-      <ul
-        aria-label="Opções para a próxima temporada"
-        className="grid grid-cols-1 gap-4 md:grid-cols-2 2xl:grid-cols-4"
-      >
+      <ul aria-label="Opções para a próxima temporada" className="grid grid-cols-1 gap-4 md:grid-cols-2 2xl:grid-cols-4">
         {offers.map((offer: TransferOffer, index) => {
           const club = clubById(offer.clubId);
           return (

@@ -60,12 +60,11 @@ describe("the trophy room", () => {
     expect(within(titles).getByText("0 títulos")).toBeTruthy();
     expect(within(titles).getByText(/^Nenhum título ainda\./)).toBeTruthy();
     const ceremony = screen.getByRole("list", { name: "Prêmios da cerimônia" });
-    expect(within(ceremony).getAllByRole("listitem").map((li) => li.textContent)).toEqual([
-      "Bola de Ouro",
-      "Chuteira de Ouro",
-      "Rei das Assistências",
-      "Revelação do Ano",
-    ]);
+    expect(
+      within(ceremony)
+        .getAllByRole("listitem")
+        .map((li) => li.textContent),
+    ).toEqual(["Bola de Ouro", "Chuteira de Ouro", "Rei das Assistências", "Revelação do Ano"]);
     expect(screen.queryByRole("region", { name: "Histórico" })).toBeNull();
   });
 
@@ -85,10 +84,11 @@ describe("the trophy room", () => {
     renderScreen(<TrophyRoom career={many} />);
     const titles = screen.getByRole("region", { name: "Títulos coletivos" });
     expect(within(titles).getByText("2 títulos")).toBeTruthy();
-    expect(within(titles).getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual([
-      "Reviver comemoração do título Liga Brasileira",
-      "Reviver comemoração do título Copa do Brasil Golvane",
-    ]);
+    expect(
+      within(titles)
+        .getAllByRole("button")
+        .map((b) => b.getAttribute("aria-label")),
+    ).toEqual(["Reviver comemoração do título Liga Brasileira", "Reviver comemoração do título Copa do Brasil Golvane"]);
     expect(within(titles).getByText("Temporada 2 · Clube B")).toBeTruthy();
   });
 
@@ -125,7 +125,11 @@ describe("the trophy room", () => {
     });
     renderScreen(<TrophyRoom career={career} />);
     const section = screen.getByRole("region", { name: "Prêmios individuais" });
-    expect(within(section).getAllByRole("heading", { level: 3 }).map((h) => h.textContent)).toEqual(["Temporada 2", "Temporada 1"]);
+    expect(
+      within(section)
+        .getAllByRole("heading", { level: 3 })
+        .map((h) => h.textContent),
+    ).toEqual(["Temporada 2", "Temporada 1"]);
     expect(within(section).getByText("você fez 102 pontos")).toBeTruthy();
     const won = section.querySelectorAll("[data-won]");
     expect(won).toHaveLength(1);

@@ -94,7 +94,9 @@ function SeasonAwardsCard({ awards }: { awards: SeasonAwards }) {
                 <p className="text-sm font-black text-white">{row.label}</p>
                 <p className="text-xs break-words text-slate-300">{winner.detail}</p>
               </div>
-              <p className={`max-w-[40%] text-right text-sm font-bold break-words ${winner.isPlayer ? "text-yellow-300" : "text-slate-100"}`}>
+              <p
+                className={`max-w-[40%] text-right text-sm font-bold break-words ${winner.isPlayer ? "text-yellow-300" : "text-slate-100"}`}
+              >
                 {winner.isPlayer ? "Você! " : ""}
                 {winner.name}
               </p>
@@ -115,8 +117,8 @@ function AwardsSection({ awards }: { awards: SeasonAwards[] }) {
       {awards.length === 0 ? (
         <div className="mt-3 flex flex-col gap-3">
           <p className="text-sm text-slate-300">
-            Ao fim de cada temporada acontece a cerimônia: Bola de Ouro, Chuteira de Ouro, Rei das Assistências e Revelação
-            do Ano.
+            Ao fim de cada temporada acontece a cerimônia: Bola de Ouro, Chuteira de Ouro, Rei das Assistências e Revelação do
+            Ano.
           </p>
           <ul aria-label="Prêmios da cerimônia" className="grid grid-cols-4 gap-2">
             {awardRows.map((row) => (

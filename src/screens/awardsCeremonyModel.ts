@@ -20,8 +20,20 @@ export interface AwardCategory {
 /** The four awards in their fixed order; the order decides the featured award. */
 export const awardCategories: readonly AwardCategory[] = [
   { label: "Bola de Ouro", subText: "Melhor do mundo", icon: "bola", trophy: "bola", field: "bolaDeOuro" },
-  { label: "Chuteira de Ouro", subText: "Artilheiro da temporada", icon: "chuteira", trophy: "chuteira", field: "chuteiraDeOuro" },
-  { label: "Rei das Assistências", subText: "Garçom da temporada", icon: "assistencias", trophy: "coroa", field: "reiDasAssistencias" },
+  {
+    label: "Chuteira de Ouro",
+    subText: "Artilheiro da temporada",
+    icon: "chuteira",
+    trophy: "chuteira",
+    field: "chuteiraDeOuro",
+  },
+  {
+    label: "Rei das Assistências",
+    subText: "Garçom da temporada",
+    icon: "assistencias",
+    trophy: "coroa",
+    field: "reiDasAssistencias",
+  },
   { label: "Revelação do Ano", subText: "Golden Boy", icon: "revelacao", trophy: "medalha", field: "revelacao" },
 ];
 

@@ -150,7 +150,17 @@ export function GalaHair({ style, color }: { style: string; color: string }) {
         </g>
       );
     case "careca":
-      return <path data-hair="careca" d="M128 56 Q138 46 152 46" fill="none" stroke="#ffffff" strokeOpacity={0.28} strokeWidth={6} strokeLinecap="round" />;
+      return (
+        <path
+          data-hair="careca"
+          d="M128 56 Q138 46 152 46"
+          fill="none"
+          stroke="#ffffff"
+          strokeOpacity={0.28}
+          strokeWidth={6}
+          strokeLinecap="round"
+        />
+      );
     default:
       return null;
   }

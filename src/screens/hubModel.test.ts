@@ -114,7 +114,12 @@ describe("notices", () => {
       state.clubOffers = [];
       state.calledUp = true;
       const fixture = state.fixtures[3];
-      Object.assign(fixture, { comp: "amistoso", compName: "Amistoso internacional", opponentId: "Zorvânia", opponentName: "Zorvânia" });
+      Object.assign(fixture, {
+        comp: "amistoso",
+        compName: "Amistoso internacional",
+        opponentId: "Zorvânia",
+        opponentName: "Zorvânia",
+      });
     });
     const [notice] = hubNotices(calledUp);
     expect(notice.title).toBe("Convocado para a Seleção do Brasil");

@@ -1,12 +1,6 @@
 import { failureText } from "../app/failureTexts";
 import { describe, expect, it } from "vitest";
-import {
-  bolaDeOuroPoints,
-  opponentEstimate,
-  seasonPassMessage,
-  seasonSkipLabel,
-  simulationMessage,
-} from "./hubTexts";
+import { bolaDeOuroPoints, opponentEstimate, seasonPassMessage, seasonSkipLabel, simulationMessage } from "./hubTexts";
 
 describe("opponent estimate", () => {
   it.each([
@@ -36,7 +30,16 @@ describe("Bola de Ouro points", () => {
 describe("result lines", () => {
   it("reports a simulation with one decimal in the rating", () => {
     expect(
-      simulationMessage({ compName: "Copa Nacional", gf: 2, ga: 1, opponentName: "Atlético Vale", goals: 1, assists: 0, rating: 7, coins: 55 }),
+      simulationMessage({
+        compName: "Copa Nacional",
+        gf: 2,
+        ga: 1,
+        opponentName: "Atlético Vale",
+        goals: 1,
+        assists: 0,
+        rating: 7,
+        coins: 55,
+      }),
     ).toBe(
       "Copa Nacional: 2 × 1 contra Atlético Vale. Você: 1 gol(s), 0 assistência(s), nota 7.0, +55 moedas (simulado rende menos que jogar).",
     );

@@ -79,7 +79,6 @@ export function seasonSkipQuestion(season: number, permanent: boolean): string {
 }
 
 export function simulateQuestion(knockout: boolean): string {
-  const base =
-    "Pular e simular esta partida? O resultado sai pela força dos times e seu overall, com recompensa menor.";
+  const base = "Pular e simular esta partida? O resultado sai pela força dos times e seu overall, com recompensa menor.";
   return knockout ? `É mata-mata decisivo! ${base}` : base;
 }

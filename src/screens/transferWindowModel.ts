@@ -38,4 +38,3 @@ export function offerHighlights(offer: TransferOffer, bests: OfferBests, count: 
 export function stayWage(currentStrength: number): number {
   return Math.max(0, Math.round((currentStrength - 48) * 1.6));
 }
-

@@ -53,9 +53,22 @@ describe("trophy pictures of pack-named competitions", () => {
 
   it("derives every one of the sixteen keys from some name", () => {
     const names = [
-      "Mundo", "Bola de Ouro", "Chuteira", "Libertadores", "Champions", "Copa América", "Eurocopa",
-      "Brasileirão", "Brasileirão Série B", "Premier", "Championship", "La Liga", "Segunda", "Copa Inglesa",
-      "Copa do Rey", "Copa",
+      "Mundo",
+      "Bola de Ouro",
+      "Chuteira",
+      "Libertadores",
+      "Champions",
+      "Copa América",
+      "Eurocopa",
+      "Brasileirão",
+      "Brasileirão Série B",
+      "Premier",
+      "Championship",
+      "La Liga",
+      "Segunda",
+      "Copa Inglesa",
+      "Copa do Rey",
+      "Copa",
     ];
     expect(new Set(names.map(trophyKeyForTitle))).toEqual(new Set(trophyKeys));
   });

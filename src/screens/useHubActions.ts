@@ -48,4 +48,3 @@ export function useHubActions(career: Career, settings: Pick<Settings, "difficul
 
   return { simulate, seasonPass, upgrade };
 }
-

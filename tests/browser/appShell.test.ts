@@ -87,7 +87,12 @@ describe("the built page from file:", () => {
     const hub = page.getByTestId("career-hub");
     await hub.waitFor();
     // the hub's header names the athlete with the chosen number
-    expect(await hub.getByRole("banner").getByText(/^Rafa Golvane #\d+$/).textContent()).toBe("Rafa Golvane #10");
+    expect(
+      await hub
+        .getByRole("banner")
+        .getByText(/^Rafa Golvane #\d+$/)
+        .textContent(),
+    ).toBe("Rafa Golvane #10");
     await page.getByRole("button", { name: /Voltar aos saves/ }).click();
 
     // the card and the hero follow the new career
@@ -146,7 +151,8 @@ describe("the built page from file:", () => {
       "Animações de entrada",
       "Vibração",
     ];
-    for (const title of switches) await sheet.getByRole("button", { name: new RegExp(`^${title}\\s*(Ligado|Desligado)`) }).click();
+    for (const title of switches)
+      await sheet.getByRole("button", { name: new RegExp(`^${title}\\s*(Ligado|Desligado)`) }).click();
     await sheet.getByRole("slider", { name: "Sensibilidade do estilingue" }).fill("0.7");
     await sheet.getByRole("slider", { name: "Espessura da trajetória" }).fill("1.4");
     await sheet.getByRole("slider", { name: "Volume de efeitos e torcida" }).fill("0.35");
@@ -229,7 +235,10 @@ describe("the built page from file:", () => {
     await page.getByTestId("career-hub").waitFor();
     await page.getByRole("button", { name: /Jogar partida/ }).click();
     await page.getByTestId("match-screen").waitFor();
-    await page.getByTestId("match-screen").getByRole("button", { name: /configurações/i }).click();
+    await page
+      .getByTestId("match-screen")
+      .getByRole("button", { name: /configurações/i })
+      .click();
     expect(await golvaneBack()).toBe(true);
     await page.getByRole("dialog", { name: "Configurações" }).waitFor({ state: "detached" });
     expect(await page.getByTestId("match-screen").isVisible()).toBe(true);
@@ -270,7 +279,9 @@ describe("the built page from file:", () => {
       await figuresSettled(page);
       await saveScreenshot(page, `app-shell-create-${label}`);
       await saveScreenshot(page, `app-shell-create-${label}-full`, { fullPage: true });
-      expect(await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)).toBeLessThanOrEqual(0);
+      expect(
+        await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth),
+      ).toBeLessThanOrEqual(0);
       await page.getByRole("button", { name: "Voltar" }).click();
 
       await page.getByRole("button", { name: "Como jogar" }).click();
@@ -309,7 +320,9 @@ describe("the Android storage bridge", () => {
       await openHome(page);
       await createCareerThroughScreen(page, "Caio Ponte");
       await page.getByTestId("career-hub").waitFor();
-      storeText = await page.evaluate(() => (window as unknown as { bridgeItems: Record<string, string> }).bridgeItems["golvane-careers-v2"]);
+      storeText = await page.evaluate(
+        () => (window as unknown as { bridgeItems: Record<string, string> }).bridgeItems["golvane-careers-v2"],
+      );
       expect(JSON.parse(storeText).careers.map((career: { playerName: string }) => career.playerName)).toEqual(["Caio Ponte"]);
 
       await page.getByRole("button", { name: "Configurações" }).click();

@@ -14,7 +14,8 @@ type Hooks = {
   cleanupAll(): number;
 };
 
-const call = <T>(page: Page, body: string): Promise<T> => page.evaluate(`(() => { const h = window.athletePreview; ${body} })()`) as Promise<T>;
+const call = <T>(page: Page, body: string): Promise<T> =>
+  page.evaluate(`(() => { const h = window.athletePreview; ${body} })()`) as Promise<T>;
 
 describe("the athlete preview page", () => {
   const harness = withTestPages({ viewport: { width: 1000, height: 700 } });
@@ -97,8 +98,15 @@ describe("close-ups of the athlete preview", () => {
         { timeout: 30_000 },
       );
       expect(await call<string[]>(page, "return h.errors();")).toEqual(["", "", "", ""]);
-      for (const [index, name] of [[0, "front"], [1, "back"], [2, "trophy"], [6, "back-white"]] as const) {
-        await page.locator(`.cell[data-index='${index}']`).screenshot({ path: join(screenshotDir, `athlete-preview-big-${name}.png`) });
+      for (const [index, name] of [
+        [0, "front"],
+        [1, "back"],
+        [2, "trophy"],
+        [6, "back-white"],
+      ] as const) {
+        await page
+          .locator(`.cell[data-index='${index}']`)
+          .screenshot({ path: join(screenshotDir, `athlete-preview-big-${name}.png`) });
       }
       const atlas = await call<string>(page, "return h.atlas(6);");
       mkdirSync(screenshotDir, { recursive: true });

@@ -1,17 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import {
-  desktopViewport,
-  phoneViewport,
-  saveScreenshot,
-  horizontalOverflow,
-  openTestPage,
-  withTestPages,
-} from "./harness";
+import { desktopViewport, phoneViewport, saveScreenshot, horizontalOverflow, openTestPage, withTestPages } from "./harness";
 
 const harness = withTestPages();
 
-const openTab = (page: Page, query: string) => openTestPage(page, harness.pages, "tabs-calendar-tables", query, { timeout: 60_000 });
+const openTab = (page: Page, query: string) =>
+  openTestPage(page, harness.pages, "tabs-calendar-tables", query, { timeout: 60_000 });
 
 const viewports = [
   ["phone", phoneViewport],
@@ -54,7 +48,10 @@ describe("the tables tab in the browser", () => {
     expect(await horizontalOverflow(page)).toEqual([]);
     await saveScreenshot(page, `tables-${name}`, { fullPage: true });
 
-    await table.getByRole("button", { name: /Seu clube|Toque para detalhes/ }).first().click();
+    await table
+      .getByRole("button", { name: /Seu clube|Toque para detalhes/ })
+      .first()
+      .click();
     await page.getByText(/^Estilo: /).waitFor();
     // the detail line spans the visible columns: the table keeps its width and layout
     const widths = await page.evaluate(() => {
@@ -79,11 +76,17 @@ describe("the tables tab in the browser", () => {
     await saveScreenshot(page, `tables-${name}-cup`, { fullPage: true });
 
     await page.getByRole("tab", { name: "Outras ligas" }).click();
-    await page.getByRole("button", { name: /^Abrir / }).first().waitFor();
+    await page
+      .getByRole("button", { name: /^Abrir / })
+      .first()
+      .waitFor();
     expect(await horizontalOverflow(page)).toEqual([]);
     await saveScreenshot(page, `tables-${name}-others`, { fullPage: true });
 
-    await page.getByRole("button", { name: /^Abrir / }).nth(2).click();
+    await page
+      .getByRole("button", { name: /^Abrir / })
+      .nth(2)
+      .click();
     await table.waitFor();
     const pressed = await page.getByRole("group", { name: "Escolher competição" }).locator("[aria-pressed='true']").count();
     expect(pressed).toBe(0);

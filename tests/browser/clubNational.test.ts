@@ -1,17 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import {
-  desktopViewport,
-  phoneViewport,
-  saveScreenshot,
-  horizontalOverflow,
-  openTestPage,
-  withTestPages,
-} from "./harness";
+import { desktopViewport, phoneViewport, saveScreenshot, horizontalOverflow, openTestPage, withTestPages } from "./harness";
 
 const harness = withTestPages();
 
-const openTab = (page: Page, query: string) => openTestPage(page, harness.pages, "tabs-club-national", query, { timeout: 20_000 });
+const openTab = (page: Page, query: string) =>
+  openTestPage(page, harness.pages, "tabs-club-national", query, { timeout: 20_000 });
 
 /** Draws a zigzag signature across the canvas with the mouse. */
 async function sign(page: Page): Promise<void> {

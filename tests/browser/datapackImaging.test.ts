@@ -35,23 +35,29 @@ describe("data-pack crests and archives in chromium", () => {
     expect(left).toBeGreaterThanOrEqual(84);
     expect(right).toBeLessThanOrEqual(171);
     // the analysis reads the painted colours back through the lossy WebP
-    expect(fitted["512x256"].colors).toMatchObject({ primary: expect.stringMatching(/^#d[0-9a-f]2[0-9a-f]2[0-9a-f]$/), secondary: "#ffffff" });
+    expect(fitted["512x256"].colors).toMatchObject({
+      primary: expect.stringMatching(/^#d[0-9a-f]2[0-9a-f]2[0-9a-f]$/),
+      secondary: "#ffffff",
+    });
     expect(fitted["200x600"].colors?.secondary).toBe("#111827");
     expect(fitted["1000x1"].colors).toBeNull(); // too few opaque samples
     harness.session.assertNoPageErrors();
   });
 
   it("draws the default shield crest as a 256×256 PNG with its colours, band and ball", async () => {
-    const crests = (await page.evaluate(() => window.imaging.defaults())) as Record<string, {
-      signature: number[];
-      coverage: { width: number; height: number; rows: number[]; columns: number[] };
-      corner: number[];
-      ballCentre: number[];
-      ballRing: number[];
-      shieldTop: number[];
-      band: number[];
-      colors: { primary: string; secondary: string; accent: string } | null;
-    }>;
+    const crests = (await page.evaluate(() => window.imaging.defaults())) as Record<
+      string,
+      {
+        signature: number[];
+        coverage: { width: number; height: number; rows: number[]; columns: number[] };
+        corner: number[];
+        ballCentre: number[];
+        ballRing: number[];
+        shieldTop: number[];
+        band: number[];
+        colors: { primary: string; secondary: string; accent: string } | null;
+      }
+    >;
     for (const [short, crest] of Object.entries(crests)) {
       expect(crest.signature, short).toEqual([137, 80, 78, 71, 13, 10, 26, 10]);
       expect([crest.coverage.width, crest.coverage.height]).toEqual([256, 256]);
@@ -127,8 +133,12 @@ describe("data-pack crests and archives in chromium", () => {
         { name: "pack/logos/aurora.png", length: 20_000, text: expect.any(String) },
       ],
     });
-    expect(await read(archives.bomb)).toEqual({ entries: [{ name: "logos/bomba.png", error: 'ZIP corrompido: "logos/bomba.png" veio com tamanho inesperado.' }] });
-    expect(await read(archives.corrupt)).toEqual({ entries: [{ name: "logos/b.png", error: "ZIP corrompido: os dados comprimidos estão danificados." }] });
+    expect(await read(archives.bomb)).toEqual({
+      entries: [{ name: "logos/bomba.png", error: 'ZIP corrompido: "logos/bomba.png" veio com tamanho inesperado.' }],
+    });
+    expect(await read(archives.corrupt)).toEqual({
+      entries: [{ name: "logos/b.png", error: "ZIP corrompido: os dados comprimidos estão danificados." }],
+    });
     expect(await read(archives.method)).toEqual({ error: 'ZIP com compressão não suportada em "a.png" (método 14).' });
     harness.session.assertNoPageErrors();
   });

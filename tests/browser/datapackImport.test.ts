@@ -29,7 +29,12 @@ describe("data-pack archive import in chromium", () => {
       ignored: [],
     });
     // logos/bahia.png is the slot bahia's own crest, whatever real club shares the word
-    expect(JSON.parse(report.templateBahia ?? "null")).toMatchObject({ name: "Eibar", short: "EIB", strength: 59, logo: expect.stringMatching(/^data:image\/(webp|png)/) });
+    expect(JSON.parse(report.templateBahia ?? "null")).toMatchObject({
+      name: "Eibar",
+      short: "EIB",
+      strength: 59,
+      logo: expect.stringMatching(/^data:image\/(webp|png)/),
+    });
     expect(report.templateAmazoniaLogo).toMatch(/^data:image\/(webp|png)/);
     expect(report.templateAmazoniaSize).toBe("256x256");
   });

@@ -63,17 +63,32 @@ describe("data-pack screen in the browser", () => {
       ["datapack-screen-actions-end", page.getByRole("button", { name: "Restaurar padrão fictício" }).locator("xpath=../..")],
       ["datapack-screen-league-tiles", page.getByRole("region", { name: "Logos das ligas" })],
       ["datapack-screen-league-editor", page.getByRole("region", { name: "Editar liga" })],
-      ["datapack-screen-club-row", page.getByRole("list", { name: /^Clubes da / }).getByRole("listitem").first()],
+      [
+        "datapack-screen-club-row",
+        page
+          .getByRole("list", { name: /^Clubes da / })
+          .getByRole("listitem")
+          .first(),
+      ],
     ];
     for (const [name, part] of parts) await part.screenshot({ path: join(screenshotDir, `${name}.png`) });
-    const scrollsSideways = await page.evaluate(() => document.documentElement.scrollWidth > document.documentElement.clientWidth);
+    const scrollsSideways = await page.evaluate(
+      () => document.documentElement.scrollWidth > document.documentElement.clientWidth,
+    );
     expect(scrollsSideways).toBe(false);
     harness.session.assertNoPageErrors();
   });
 
   it("fits an uploaded crest to 256×256, reads its colours, and saves it", async () => {
-    const firstName = await page.getByRole("list", { name: /^Clubes da / }).getByRole("listitem").first().locator("span.truncate").textContent();
-    await page.getByLabel(`Enviar logo de ${firstName}`).setInputFiles({ name: "crest.png", mimeType: "image/png", buffer: redCrest });
+    const firstName = await page
+      .getByRole("list", { name: /^Clubes da / })
+      .getByRole("listitem")
+      .first()
+      .locator("span.truncate")
+      .textContent();
+    await page
+      .getByLabel(`Enviar logo de ${firstName}`)
+      .setInputFiles({ name: "crest.png", mimeType: "image/png", buffer: redCrest });
     await page.getByText(/^Escudo analisado: predominante #/).waitFor();
     const logo = page.getByRole("img", { name: `Logo de ${firstName}` });
     const size = await logo.evaluate(async (image: HTMLImageElement) => {
@@ -114,7 +129,10 @@ describe("data-pack screen in the browser", () => {
     await page
       .getByLabel("Importar pacote de dados em ZIP ou JSON")
       .setInputFiles({ name: "quebrado.zip", mimeType: "application/zip", buffer: Buffer.from("isto não é um zip") });
-    await page.getByRole("alert").getByText(/^Arquivo inválido: não parece um \.zip\./).waitFor();
+    await page
+      .getByRole("alert")
+      .getByText(/^Arquivo inválido: não parece um \.zip\./)
+      .waitFor();
     expect(await storedPack()).toEqual(before);
   });
 

@@ -6,8 +6,7 @@ import { saveScreenshot, startBrowser, testPagesDir, type BrowserSession } from 
 const couldNotConfirm = "The app could not confirm the result. Reload to check your changes before trying again.";
 const busy = "The app is busy right now. Please try again in a moment.";
 const generic = "Something went wrong. Please try again.";
-const refreshed =
-  "Your session has been refreshed. Reload the app to check whether your changes were saved before trying again.";
+const refreshed = "Your session has been refreshed. Reload the app to check whether your changes were saved before trying again.";
 const unconfirmedPt = "A conexão falhou na hora de confirmar. Suas alterações continuam na tela — tente salvar de novo.";
 
 interface Outcome {
@@ -109,17 +108,43 @@ describe("the host client inside the host's frame", () => {
     ["a reply that is not JSON", [reply.text(200, "<html>proxy</html>")], couldNotConfirm, 0],
     [
       "validation issues, each message once",
-      [reply.validation([{ path: ["playerName"], message: "Nome obrigatório." }, { path: [], message: "Nome obrigatório." }, { path: ["shirtNumber"], message: "Número entre 1 e 99." }])],
+      [
+        reply.validation([
+          { path: ["playerName"], message: "Nome obrigatório." },
+          { path: [], message: "Nome obrigatório." },
+          { path: ["shirtNumber"], message: "Número entre 1 e 99." },
+        ]),
+      ],
       "Nome obrigatório.\nNúmero entre 1 e 99.",
       422,
     ],
-    ["issues inside 'invalid args: '", [reply.json(400, { error: 'invalid args: [{"path":["id"],"message":"Expected number"}]' })], "Expected number", 400],
-    ["a plain host sentence", [reply.json(500, { error: { message: "Career store is locked." } })], "Career store is locked.", 500],
+    [
+      "issues inside 'invalid args: '",
+      [reply.json(400, { error: 'invalid args: [{"path":["id"],"message":"Expected number"}]' })],
+      "Expected number",
+      400,
+    ],
+    [
+      "a plain host sentence",
+      [reply.json(500, { error: { message: "Career store is locked." } })],
+      "Career store is locked.",
+      500,
+    ],
     ["an error type's name", [reply.json(500, { error: "TypeError: cannot read id" })], generic, 500],
     ["a busy host", [reply.busy("2")], busy, 503],
     ["rate limiting", [reply.json(429, {})], busy, 429],
-    ["view-only mode", [reply.json(403, { error: { code: "view_only", message: "Only the owner can play." } })], "Only the owner can play.", 403],
-    ["a shared space", [reply.json(400, { code: "shared_artifact_vm_capability_unavailable" })], "This isn't available while the app is shared.", 400],
+    [
+      "view-only mode",
+      [reply.json(403, { error: { code: "view_only", message: "Only the owner can play." } })],
+      "Only the owner can play.",
+      403,
+    ],
+    [
+      "a shared space",
+      [reply.json(400, { code: "shared_artifact_vm_capability_unavailable" })],
+      "This isn't available while the app is shared.",
+      400,
+    ],
     ["an unknown outcome", [reply.json(500, { code: "action_outcome_unknown" })], couldNotConfirm, 500],
     ["a non-JSON failure", [reply.text(502, "Bad Gateway")], busy, 502],
   ])("shows the right text for %s", async (_case, replies, text, status) => {

@@ -31,7 +31,9 @@ describe("the career hub in the browser", () => {
     await saveScreenshot(page, "hub-phone-full", { fullPage: true });
 
     await card.getByRole("button", { name: "Continuar · Jogar partida" }).click();
-    expect(await page.evaluate(() => document.body.dataset.played)).toBe(await page.evaluate(() => document.body.dataset.firstFixture));
+    expect(await page.evaluate(() => document.body.dataset.played)).toBe(
+      await page.evaluate(() => document.body.dataset.firstFixture),
+    );
 
     await card.getByRole("button", { name: "Pular partida · simular" }).click();
     await card.getByRole("button", { name: "Sim, pular partida" }).click();

@@ -15,47 +15,51 @@ describe("the moments of a match in chromium", () => {
   };
   const data = (page: Page) => page.evaluate(() => ({ ...document.body.dataset }));
 
-  it("saves a penalty against with a swipe toward the shot, and replays it from behind the goal", { timeout: 480_000 }, async () => {
-    const page = await open("play=defesa-penalti");
-    await expect.poll(async () => Number((await data(page)).rigged), { timeout: 60_000 }).toBeGreaterThan(10);
-    // a shot on target, so that only the dive can keep it out
-    let target = await page.evaluate(() => window.shotTarget());
-    for (let i = 0; i < 10 && (!target || Math.abs(target.x) > 3.3); i++) {
-      await page.evaluate(() => window.mount("defesa-penalti"));
-      await expect.poll(async () => (await data(page)).fading, { timeout: 120_000 }).toBe("false");
-      target = await page.evaluate(() => window.shotTarget());
-    }
-    expect(target && Math.abs(target.x)).toBeLessThan(3.3);
-    await page.waitForTimeout(300);
-    await saveScreenshot(page, "match-moments-penalty-runup");
-    const aim = target ?? { x: 0, y: 1 };
-    // the camera looks out of the goal: a swipe to the right of the screen dives toward negative x
-    const dx = Math.max(-92, Math.min(92, (-aim.x / 3.1) * 92));
-    const dy = (1.14 - aim.y) * 108;
-    const ball = await page.evaluate(() => window.ballPoint());
-    await page.mouse.move(ball.x, ball.y);
-    await page.mouse.down();
-    await page.mouse.move(ball.x + dx / 2, ball.y + dy / 2, { steps: 3 });
-    await page.mouse.move(ball.x + dx, ball.y + dy, { steps: 3 });
-    await page.mouse.up();
-    await expect.poll(async () => (await data(page)).dive, { timeout: 60_000 }).toBe("1");
-    await expect.poll(async () => (await data(page)).phase, { timeout: 120_000 }).toBe("resolved");
-    await page.waitForTimeout(250);
-    await saveScreenshot(page, "match-moments-penalty-dive");
-    await expect.poll(async () => (await data(page)).outcome, { timeout: 120_000 }).toBe("defesa-penalti");
-    expect((await data(page)).message).toBe("DEFESAÇA! Você voou no canto e espalmou o pênalti!");
+  it(
+    "saves a penalty against with a swipe toward the shot, and replays it from behind the goal",
+    { timeout: 480_000 },
+    async () => {
+      const page = await open("play=defesa-penalti");
+      await expect.poll(async () => Number((await data(page)).rigged), { timeout: 60_000 }).toBeGreaterThan(10);
+      // a shot on target, so that only the dive can keep it out
+      let target = await page.evaluate(() => window.shotTarget());
+      for (let i = 0; i < 10 && (!target || Math.abs(target.x) > 3.3); i++) {
+        await page.evaluate(() => window.mount("defesa-penalti"));
+        await expect.poll(async () => (await data(page)).fading, { timeout: 120_000 }).toBe("false");
+        target = await page.evaluate(() => window.shotTarget());
+      }
+      expect(target && Math.abs(target.x)).toBeLessThan(3.3);
+      await page.waitForTimeout(300);
+      await saveScreenshot(page, "match-moments-penalty-runup");
+      const aim = target ?? { x: 0, y: 1 };
+      // the camera looks out of the goal: a swipe to the right of the screen dives toward negative x
+      const dx = Math.max(-92, Math.min(92, (-aim.x / 3.1) * 92));
+      const dy = (1.14 - aim.y) * 108;
+      const ball = await page.evaluate(() => window.ballPoint());
+      await page.mouse.move(ball.x, ball.y);
+      await page.mouse.down();
+      await page.mouse.move(ball.x + dx / 2, ball.y + dy / 2, { steps: 3 });
+      await page.mouse.move(ball.x + dx, ball.y + dy, { steps: 3 });
+      await page.mouse.up();
+      await expect.poll(async () => (await data(page)).dive, { timeout: 60_000 }).toBe("1");
+      await expect.poll(async () => (await data(page)).phase, { timeout: 120_000 }).toBe("resolved");
+      await page.waitForTimeout(250);
+      await saveScreenshot(page, "match-moments-penalty-dive");
+      await expect.poll(async () => (await data(page)).outcome, { timeout: 120_000 }).toBe("defesa-penalti");
+      expect((await data(page)).message).toBe("DEFESAÇA! Você voou no canto e espalmou o pênalti!");
 
-    expect(await page.evaluate(() => window.replay())).toBe(true);
-    await expect.poll(async () => (await data(page)).replaying, { timeout: 60_000 }).toBe("true");
-    await page.waitForTimeout(900);
-    await saveScreenshot(page, "match-moments-replay");
-    await page.evaluate(() => window.matchScene.skipReplay());
-    await expect.poll(async () => (await data(page)).replayEnds, { timeout: 60_000 }).toBe("1");
-    expect((await data(page)).replaying).toBe("false");
-    expect((await data(page)).errors).toBe("0");
-    t.session.assertNoPageErrors();
-    await page.close();
-  });
+      expect(await page.evaluate(() => window.replay())).toBe(true);
+      await expect.poll(async () => (await data(page)).replaying, { timeout: 60_000 }).toBe("true");
+      await page.waitForTimeout(900);
+      await saveScreenshot(page, "match-moments-replay");
+      await page.evaluate(() => window.matchScene.skipReplay());
+      await expect.poll(async () => (await data(page)).replayEnds, { timeout: 60_000 }).toBe("1");
+      expect((await data(page)).replaying).toBe("false");
+      expect((await data(page)).errors).toBe("0");
+      t.session.assertNoPageErrors();
+      await page.close();
+    },
+  );
 
   it("walks the teams out and lets the player skip the walk-out", { timeout: 480_000 }, async () => {
     const page = await open();

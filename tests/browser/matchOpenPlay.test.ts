@@ -73,7 +73,9 @@ describe("open play in chromium", () => {
   it('plays a "passe": a tap on a green-ringed team-mate, his return to the user, and the shot', async () => {
     const page = await openPlay("play=passe&graphics=medio");
     await page.evaluate(() => window.clearLanes());
-    await expect.poll(async () => (await page.evaluate(() => window.ringedMates())).length, { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await page.evaluate(() => window.ringedMates())).length, { timeout: 15_000 })
+      .toBeGreaterThan(0);
     await saveScreenshot(page, "open-play-rings");
     const rings = await ringed(page);
     expect(rings.length).toBeLessThanOrEqual(6);
@@ -107,7 +109,9 @@ describe("open play in chromium", () => {
   it('plays a "tabela": the pivot takes the tap and the ball goes on', async () => {
     const page = await openPlay("play=tabela");
     await page.evaluate(() => window.clearLanes());
-    await expect.poll(async () => (await page.evaluate(() => window.ringedMates())).length, { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await page.evaluate(() => window.ringedMates())).length, { timeout: 15_000 })
+      .toBeGreaterThan(0);
     const pivot = (await ringed(page)).find((r) => !r.user && r.colour === green);
     expect(pivot).toBeDefined();
     await tapFigure(page, pivot!);
@@ -118,7 +122,9 @@ describe("open play in chromium", () => {
 
   it("calls offside on a tap to a team-mate past the line, red-ringed", async () => {
     const page = await openPlay("play=passe");
-    await expect.poll(async () => (await page.evaluate(() => window.ringedMates())).length, { timeout: 15_000 }).toBeGreaterThan(1);
+    await expect
+      .poll(async () => (await page.evaluate(() => window.ringedMates())).length, { timeout: 15_000 })
+      .toBeGreaterThan(1);
     await page.evaluate(() => window.standMateOffside());
     await page.waitForTimeout(200);
     const off = (await ringed(page)).find((r) => r.colour === red);
@@ -160,7 +166,9 @@ describe("open play in chromium", () => {
     await expect.poll(async () => (await data(page)).gesture, { timeout: 10_000 }).toMatch(/^andar:/);
     await expect.poll(async () => (await data(page)).tackle, { timeout: 60_000, interval: 30 }).toMatch(/^(bote|carrinho)$/);
     await saveScreenshot(page, "open-play-tackle");
-    await expect.poll(async () => (await data(page)).tackle, { timeout: 60_000 }).toMatch(/^(desarmou|falta|errou|recover-done)$/);
+    await expect
+      .poll(async () => (await data(page)).tackle, { timeout: 60_000 })
+      .toMatch(/^(desarmou|falta|errou|recover-done)$/);
     expect((await data(page)).errors).toBe("0");
   });
 
@@ -170,7 +178,9 @@ describe("open play in chromium", () => {
     await expect.poll(async () => (await data(page)).autoFinish, { timeout: 10_000 }).toBe("true");
     await page.waitForTimeout(900);
     await saveScreenshot(page, "open-play-auto-finish");
-    expect(await page.evaluate(() => window.chain.at(-1)?.label)).toBe("Chance clara! Toque para comandar — ou ele finaliza sozinho");
+    expect(await page.evaluate(() => window.chain.at(-1)?.label)).toBe(
+      "Chance clara! Toque para comandar — ou ele finaliza sozinho",
+    );
     await expect.poll(async () => (await data(page)).kicks, { timeout: 60_000 }).toBe("1");
     expect((await data(page)).errors).toBe("0");
   });

@@ -38,7 +38,10 @@ describe("rewinding a failed play and leaving a match", () => {
     const page = await session.newPage(phoneViewport);
     await page.goto(builtPageUrl());
     await page.getByRole("heading", { name: "Suas carreiras" }).waitFor();
-    await page.getByRole("button", { name: /Nova carreira|Criar meu craque/ }).first().click();
+    await page
+      .getByRole("button", { name: /Nova carreira|Criar meu craque/ })
+      .first()
+      .click();
     await page.getByLabel("Nome do atleta").fill("Rafa Volta");
     await page.getByRole("button", { name: "Assinar contrato e começar" }).click();
     await page.getByTestId("career-hub").waitFor();
@@ -48,7 +51,10 @@ describe("rewinding a failed play and leaving a match", () => {
 
     await page.getByRole("button", { name: /Jogar partida/ }).click();
     await page.getByTestId("match-screen").waitFor();
-    await page.getByRole("button", { name: "Pular animação de entrada" }).click({ timeout: 30_000 }).catch(() => undefined);
+    await page
+      .getByRole("button", { name: "Pular animação de entrada" })
+      .click({ timeout: 30_000 })
+      .catch(() => undefined);
 
     await missUntilRewindOffered(page);
     const dialog = page.getByRole("dialog", { name: "Rebobinar lance" });

@@ -6,7 +6,10 @@ import { bannerTitle, shoot, straightShot, waitForView } from "./matchDriver";
 async function createCareer(page: Page, name: string): Promise<void> {
   await page.goto(builtPageUrl());
   await page.getByRole("heading", { name: "Suas carreiras" }).waitFor();
-  await page.getByRole("button", { name: /Nova carreira|Criar meu craque/ }).first().click();
+  await page
+    .getByRole("button", { name: /Nova carreira|Criar meu craque/ })
+    .first()
+    .click();
   await page.getByRole("heading", { name: "Crie seu atleta" }).waitFor();
   await page.getByLabel("Nome do atleta").fill(name);
   await page.getByRole("button", { name: "Assinar contrato e começar" }).click();
@@ -45,7 +48,10 @@ describe("a match played from the hub", () => {
 
     await page.getByRole("button", { name: /Jogar partida/ }).click();
     await page.getByTestId("match-screen").waitFor();
-    await page.getByRole("button", { name: "Pular animação de entrada" }).click({ timeout: 30_000 }).catch(() => undefined);
+    await page
+      .getByRole("button", { name: "Pular animação de entrada" })
+      .click({ timeout: 30_000 })
+      .catch(() => undefined);
 
     let plays = 0;
     let goalShot = false;
@@ -64,7 +70,11 @@ describe("a match played from the hub", () => {
         await page.getByRole("button", { name: "Continuar sem rebobinar" }).click();
         continue;
       }
-      await shoot(page, { ...straightShot, dx: plays % 2 === 0 ? 30 : -30 }, plays === 0 ? { aim: "match-aim", closeUp: "match-closeup" } : {});
+      await shoot(
+        page,
+        { ...straightShot, dx: plays % 2 === 0 ? 30 : -30 },
+        plays === 0 ? { aim: "match-aim", closeUp: "match-closeup" } : {},
+      );
       plays += 1;
     }
     const card = page.getByTestId("result-card");

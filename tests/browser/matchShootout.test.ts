@@ -55,7 +55,10 @@ describe("a knockout tie decided on penalties", () => {
 
     await page.getByRole("button", { name: /Jogar partida/ }).click();
     await page.getByTestId("match-screen").waitFor();
-    await page.getByRole("button", { name: "Pular animação de entrada" }).click({ timeout: 30_000 }).catch(() => undefined);
+    await page
+      .getByRole("button", { name: "Pular animação de entrada" })
+      .click({ timeout: 30_000 })
+      .catch(() => undefined);
 
     let kicks = 0;
     for (let guard = 0; guard < 30; guard++) {

@@ -27,7 +27,11 @@ describe("the match camera and aim guide in chromium", () => {
     const { page, report } = await open("pose=aim");
     await saveScreenshot(page, "match-view-aim");
     expect(report.errors).toBe("0");
-    expect({ guide: report.guide, reticle: report.reticle, label: report.label }).toEqual({ guide: "true", reticle: "true", label: "true" });
+    expect({ guide: report.guide, reticle: report.reticle, label: report.label }).toEqual({
+      guide: "true",
+      reticle: "true",
+      label: "true",
+    });
     expect(report.reticle).toBe("true");
     expect(report.label).toBe("true");
     expect(report.pct).toBe("90");

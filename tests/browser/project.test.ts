@@ -1,12 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import {
-  desktopViewport,
-  phoneViewport,
-  saveScreenshot,
-  withTestPages,
-} from "./harness";
+import { desktopViewport, phoneViewport, saveScreenshot, withTestPages } from "./harness";
 
 // The project page on its test page: at phone and desktop size nothing sticks
 // out of the page, long listings scroll inside their own boxes, the award

@@ -113,7 +113,11 @@ describe("screens of the built page", () => {
     // the stage shows the whole name on a phone
     const stageName = page.getByRole("region", { name: "Prévia do atleta" }).getByText("Caio Estrada", { exact: true });
     await stageName.scrollIntoViewIfNeeded();
-    expect(await stageName.evaluate((element) => element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight)).toBe(true);
+    expect(
+      await stageName.evaluate(
+        (element) => element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight,
+      ),
+    ).toBe(true);
     const skip = page.getByRole("region", { name: "Próxima partida" }).getByRole("button", { name: "Pular partida · simular" });
     expect(await drawnBox(skip)).toMatchObject({ height: 40 });
     expect(await hitsAround(skip)).toEqual(allHit);
@@ -156,7 +160,10 @@ describe("screens of the built page", () => {
     await createCareer(page, "Davi Pacote");
     await page.getByRole("navigation", { name: "Navegação principal da carreira" }).getByRole("button", { name: "Mais" }).click();
     await page.getByRole("button", { name: /^Pacote de Dados/ }).click();
-    const row = page.getByRole("list", { name: /^Clubes da / }).getByRole("listitem").first();
+    const row = page
+      .getByRole("list", { name: /^Clubes da / })
+      .getByRole("listitem")
+      .first();
     await row.getByLabel("Nome do time").fill("Meu Rubro-Negro");
     const bar = page.getByText("Alterações não salvas no Pacote de Dados");
     await bar.waitFor();
@@ -174,7 +181,9 @@ describe("screens of the built page", () => {
     // a very long unmatched crest name is listed without widening the page
     const longName = `${"escudo-desconhecido-".repeat(60)}.png`;
     const json = JSON.stringify({ version: 1, clubs: { [longName]: { name: "?" } } });
-    await page.getByLabel("Importar pacote de dados em ZIP ou JSON").setInputFiles({ name: "dados_times.json", mimeType: "application/json", buffer: Buffer.from(json) });
+    await page
+      .getByLabel("Importar pacote de dados em ZIP ou JSON")
+      .setInputFiles({ name: "dados_times.json", mimeType: "application/json", buffer: Buffer.from(json) });
     await page.getByText(/Não reconhecidos: escudo-desconhecido/).waitFor();
     expect(await horizontalOverflow(page)).toEqual([]);
     expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
@@ -215,12 +224,19 @@ describe("a replayed celebration in the trophy room", () => {
     );
     const page = await session.newPage(phoneViewport);
     await page.goto(builtPageUrl());
-    await page.getByTestId("saved-career").first().getByRole("button", { name: /Continuar carreira/ }).click();
+    await page
+      .getByTestId("saved-career")
+      .first()
+      .getByRole("button", { name: /Continuar carreira/ })
+      .click();
     await page.getByTestId("career-hub").waitFor();
     await page.getByRole("navigation", { name: "Navegação principal da carreira" }).getByRole("button", { name: "Mais" }).click();
     await page.getByRole("button", { name: /^Troféus/ }).click();
     await page.waitForTimeout(700);
-    await page.getByRole("button", { name: /^Reviver comemoração do título / }).first().click();
+    await page
+      .getByRole("button", { name: /^Reviver comemoração do título / })
+      .first()
+      .click();
     const dialog = page.getByRole("dialog", { name: /^Campeão: / });
     await dialog.waitFor();
     await page.waitForTimeout(1500);
@@ -272,7 +288,11 @@ describe("the awards ceremony", () => {
     );
     const page = await session.newPage(phoneViewport);
     await page.goto(builtPageUrl());
-    await page.getByTestId("saved-career").first().getByRole("button", { name: /Continuar carreira/ }).click();
+    await page
+      .getByTestId("saved-career")
+      .first()
+      .getByRole("button", { name: /Continuar carreira/ })
+      .click();
     const steps = page.getByRole("list", { name: "Etapas do fim de temporada" });
     await steps.waitFor();
     for (const width of [390, 320]) {
@@ -315,7 +335,9 @@ describe("the hosted page", () => {
       await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/?golvane-standalone=1`);
       await page.getByRole("button", { name: "Nova carreira" }).waitFor();
       await page.waitForTimeout(1500);
-      expect(await page.evaluate(() => document.querySelector<HTMLLinkElement>("link[rel~='icon']")?.href.slice(0, 19))).toBe("data:image/svg+xml,");
+      expect(await page.evaluate(() => document.querySelector<HTMLLinkElement>("link[rel~='icon']")?.href.slice(0, 19))).toBe(
+        "data:image/svg+xml,",
+      );
       expect(asked.filter((path) => path.includes("favicon"))).toEqual([]);
     } finally {
       await session.close();

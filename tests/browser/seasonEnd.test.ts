@@ -195,22 +195,34 @@ describe("the season-end road of the built page", () => {
     session.assertNoPageErrors();
   });
 
-  it("lists three seasons' titles, awards and history in the trophy room and replays a celebration", { timeout: 170_000 }, async () => {
-    const { store } = await liveCareerUntil((state) => state.season === 4 && state.phase === "season");
-    const { session, page } = await open(store);
-    await page.getByTestId("saved-career").first().getByRole("button", { name: /^Continuar/ }).click();
-    await page.getByTestId("career-hub").waitFor();
-    expect(await storedTitles(page)).toBeGreaterThan(0);
-    await visitTrophyRoom(page, 3);
-    session.assertNoPageErrors();
-  });
+  it(
+    "lists three seasons' titles, awards and history in the trophy room and replays a celebration",
+    { timeout: 170_000 },
+    async () => {
+      const { store } = await liveCareerUntil((state) => state.season === 4 && state.phase === "season");
+      const { session, page } = await open(store);
+      await page
+        .getByTestId("saved-career")
+        .first()
+        .getByRole("button", { name: /^Continuar/ })
+        .click();
+      await page.getByTestId("career-hub").waitFor();
+      expect(await storedTitles(page)).toBeGreaterThan(0);
+      await visitTrophyRoom(page, 3);
+      session.assertNoPageErrors();
+    },
+  );
 
   it("ends the last season in retirement at 38 and goes back to the saves", { timeout: 170_000 }, async () => {
     const { store } = await liveCareerUntil(
       (state) => state.season === 21 && state.phase === "season" && state.fixtures.filter((f) => !f.played).length <= 3,
     );
     const { session, page } = await open(store);
-    await page.getByTestId("saved-career").first().getByRole("button", { name: /^Continuar/ }).click();
+    await page
+      .getByTestId("saved-career")
+      .first()
+      .getByRole("button", { name: /^Continuar/ })
+      .click();
     const hub = page.getByTestId("career-hub");
     await hub.waitFor();
     await liveSeasonEnd(page, 21, "stay", false);

@@ -1,13 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import {
-  desktopViewport,
-  phoneViewport,
-  saveScreenshot,
-  horizontalOverflow,
-  openTestPage,
-  withTestPages,
-} from "./harness";
+import { desktopViewport, phoneViewport, saveScreenshot, horizontalOverflow, openTestPage, withTestPages } from "./harness";
 
 const harness = withTestPages();
 
@@ -41,7 +34,9 @@ describe("the shop and the locker room in the browser", () => {
     const buy = dialog.getByRole("button", { name: /^(Comprar · 240 moedas|Faltam \d+ moedas)$/ });
     if (coins >= 240) {
       await buy.click();
-      await expect.poll(() => header.getByRole("status").textContent()).toBe("Compra feita! Comemoração já equipada para o próximo gol.");
+      await expect
+        .poll(() => header.getByRole("status").textContent())
+        .toBe("Compra feita! Comemoração já equipada para o próximo gol.");
     } else {
       expect(await buy.isDisabled()).toBe(true);
       await dialog.getByRole("button", { name: "Voltar à loja" }).click();

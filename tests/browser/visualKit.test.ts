@@ -22,7 +22,11 @@ describe("the shared visual kit in chromium", () => {
       const flat = page.locator('[data-stage="flat"]');
       await expect.poll(() => flat.locator('svg[role="img"]').count()).toBe(1);
       const stage3d = page.locator('[data-stage="3d"]');
-      await expect.poll(async () => (await stage3d.locator("canvas").count()) + (await stage3d.locator('svg[role="img"]').count()), { timeout: 30_000 }).toBe(1);
+      await expect
+        .poll(async () => (await stage3d.locator("canvas").count()) + (await stage3d.locator('svg[role="img"]').count()), {
+          timeout: 30_000,
+        })
+        .toBe(1);
 
       // the stage's switch only reports; the page turns its flat athlete
       await flat.getByRole("button", { name: "costas" }).click();

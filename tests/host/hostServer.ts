@@ -180,7 +180,13 @@ export async function startHostServer(options: HostServerOptions): Promise<HostS
     } catch {
       // recorded as text
     }
-    requests.push({ method: request.method ?? "", url: request.url ?? "", headers: request.headers, body, receivedAt: Date.now() });
+    requests.push({
+      method: request.method ?? "",
+      url: request.url ?? "",
+      headers: request.headers,
+      body,
+      receivedAt: Date.now(),
+    });
     // A browser resends a request whose reused connection was cut; the host stays unreachable for it.
     const requestId = String(request.headers["x-request-id"] ?? "");
     if (requestId !== "" && droppedIds.has(requestId)) {

@@ -12,18 +12,113 @@ import { loadAthleteModel } from "../../src/match/assets/athleteModelLoader";
 import { paintAthleteTexture } from "../../src/match/assets/athleteAtlas";
 
 const base: AthleteLook = {
-  skin: "#c68642", hairColor: "#1f2937", primary: "#1d4ed8", secondary: "#f8fafc", accent: "#facc15",
-  bootsColor: "#111827", bootsAccent: "#f97316", socksColor: "#1d4ed8", socksStripe: "#f8fafc", faceStyle: "padrao",
+  skin: "#c68642",
+  hairColor: "#1f2937",
+  primary: "#1d4ed8",
+  secondary: "#f8fafc",
+  accent: "#facc15",
+  bootsColor: "#111827",
+  bootsAccent: "#f97316",
+  socksColor: "#1d4ed8",
+  socksStripe: "#f8fafc",
+  faceStyle: "padrao",
 };
 
 const looks: { label: string; look: AthleteLook; view: string }[] = [
-  { label: "frente · curto · barba · óculos", view: "frente", look: { ...base, name: "Rafael Souza", number: 9, hairStyle: "curto", faceStyle: "barba", accessory: "oculos-treino", gloveColor: "#ef4444" } },
-  { label: "costas · nome e número", view: "costas", look: { ...base, name: "Rafael Souza", number: 9, hairStyle: "curto", faceStyle: "barba", gloveColor: "#ef4444" } },
-  { label: "troféu · moicano", view: "frente", look: { ...base, name: "Léo", number: 10, skin: "#8d5524", hairStyle: "moicano", hairColor: "#d9a441", primary: "#facc15", secondary: "#14532d", pose: "trophy" } },
-  { label: "comemoração · afro · faixa", view: "frente", look: { ...base, name: "Davi", number: 7, skin: "#5c3a21", hairStyle: "afro", primary: "#dc2626", secondary: "#111827", accessory: "faixa-capitao", faceStyle: "cavanhaque", pose: "celebrate" } },
-  { label: "goleiro · luvas · longo", view: "frente", look: { ...base, name: "Bruno", number: 1, skin: "#f1c27d", hairStyle: "longo", hairColor: "#6b4423", primary: "#22c55e", secondary: "#052e16", goalkeeper: true, gloveColor: "#f8fafc", faceStyle: "determinado" } },
-  { label: "dreads · máscara", view: "frente", look: { ...base, name: "Caio", number: 11, skin: "#8d5524", hairStyle: "dreads", primary: "#7c3aed", secondary: "#f8fafc", accessory: "mascara-neon" } },
-  { label: "costas · camisa branca", view: "costas", look: { ...base, name: "Maximiliano Ribeiro", number: 23, skin: "#e0ac69", hairStyle: "espetado", hairColor: "#9a3b1e", primary: "#ffffff", secondary: "#1d4ed8" } },
+  {
+    label: "frente · curto · barba · óculos",
+    view: "frente",
+    look: {
+      ...base,
+      name: "Rafael Souza",
+      number: 9,
+      hairStyle: "curto",
+      faceStyle: "barba",
+      accessory: "oculos-treino",
+      gloveColor: "#ef4444",
+    },
+  },
+  {
+    label: "costas · nome e número",
+    view: "costas",
+    look: { ...base, name: "Rafael Souza", number: 9, hairStyle: "curto", faceStyle: "barba", gloveColor: "#ef4444" },
+  },
+  {
+    label: "troféu · moicano",
+    view: "frente",
+    look: {
+      ...base,
+      name: "Léo",
+      number: 10,
+      skin: "#8d5524",
+      hairStyle: "moicano",
+      hairColor: "#d9a441",
+      primary: "#facc15",
+      secondary: "#14532d",
+      pose: "trophy",
+    },
+  },
+  {
+    label: "comemoração · afro · faixa",
+    view: "frente",
+    look: {
+      ...base,
+      name: "Davi",
+      number: 7,
+      skin: "#5c3a21",
+      hairStyle: "afro",
+      primary: "#dc2626",
+      secondary: "#111827",
+      accessory: "faixa-capitao",
+      faceStyle: "cavanhaque",
+      pose: "celebrate",
+    },
+  },
+  {
+    label: "goleiro · luvas · longo",
+    view: "frente",
+    look: {
+      ...base,
+      name: "Bruno",
+      number: 1,
+      skin: "#f1c27d",
+      hairStyle: "longo",
+      hairColor: "#6b4423",
+      primary: "#22c55e",
+      secondary: "#052e16",
+      goalkeeper: true,
+      gloveColor: "#f8fafc",
+      faceStyle: "determinado",
+    },
+  },
+  {
+    label: "dreads · máscara",
+    view: "frente",
+    look: {
+      ...base,
+      name: "Caio",
+      number: 11,
+      skin: "#8d5524",
+      hairStyle: "dreads",
+      primary: "#7c3aed",
+      secondary: "#f8fafc",
+      accessory: "mascara-neon",
+    },
+  },
+  {
+    label: "costas · camisa branca",
+    view: "costas",
+    look: {
+      ...base,
+      name: "Maximiliano Ribeiro",
+      number: 23,
+      skin: "#e0ac69",
+      hairStyle: "espetado",
+      hairColor: "#9a3b1e",
+      primary: "#ffffff",
+      secondary: "#1d4ed8",
+    },
+  },
   { label: "careca · sem campos", view: "frente", look: { hairStyle: "careca" } },
 ];
 
@@ -71,31 +166,33 @@ function trackedRenderer(entry: Mounted): (ratio: number) => PreviewRenderer {
 }
 
 async function mountAll(): Promise<void> {
-  await Promise.all(looks.map(async ({ label, look, view }, i) => {
-    if (only && !only.includes(i)) return;
-    const cell = document.createElement("div");
-    cell.className = "cell";
-    cell.dataset.index = String(i);
-    const caption = document.createElement("span");
-    caption.textContent = label;
-    cell.appendChild(caption);
-    grid.appendChild(cell);
-    const entry: Mounted = { model: null, cameraZ: 0, renders: 0, cleanup: null, error: "" };
-    mounted.push(entry);
-    try {
-      entry.cleanup = await mountAthletePreview(cell, look, view, {
-        createRenderer: trackedRenderer(entry),
-        createModel: async (l) => {
-          const model = await createAthleteModel(l);
-          entry.model = rest.has(i) ? heldAtRest(model) : model;
-          return entry.model;
-        },
-        onError: (error) => (entry.error = error.message),
-      });
-    } catch (error) {
-      entry.error = error instanceof Error ? error.message : String(error);
-    }
-  }));
+  await Promise.all(
+    looks.map(async ({ label, look, view }, i) => {
+      if (only && !only.includes(i)) return;
+      const cell = document.createElement("div");
+      cell.className = "cell";
+      cell.dataset.index = String(i);
+      const caption = document.createElement("span");
+      caption.textContent = label;
+      cell.appendChild(caption);
+      grid.appendChild(cell);
+      const entry: Mounted = { model: null, cameraZ: 0, renders: 0, cleanup: null, error: "" };
+      mounted.push(entry);
+      try {
+        entry.cleanup = await mountAthletePreview(cell, look, view, {
+          createRenderer: trackedRenderer(entry),
+          createModel: async (l) => {
+            const model = await createAthleteModel(l);
+            entry.model = rest.has(i) ? heldAtRest(model) : model;
+            return entry.model;
+          },
+          onError: (error) => (entry.error = error.message),
+        });
+      } catch (error) {
+        entry.error = error instanceof Error ? error.message : String(error);
+      }
+    }),
+  );
 }
 
 /** Milliseconds to create one dressed instance once the model is loaded (median of several). */

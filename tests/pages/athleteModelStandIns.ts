@@ -5,7 +5,13 @@ import * as THREE from "three";
 
 const mat = (colour: number) => new THREE.MeshStandardMaterial({ color: colour, roughness: 0.8 });
 
-function piece(geometry: THREE.BufferGeometry, colour: number, at: [number, number, number], turn: [number, number, number] = [0, 0, 0], scale: [number, number, number] = [1, 1, 1]) {
+function piece(
+  geometry: THREE.BufferGeometry,
+  colour: number,
+  at: [number, number, number],
+  turn: [number, number, number] = [0, 0, 0],
+  scale: [number, number, number] = [1, 1, 1],
+) {
   const mesh = new THREE.Mesh(geometry, mat(colour));
   mesh.position.set(...at);
   mesh.rotation.set(...turn);
@@ -39,7 +45,10 @@ export function dressWithStandIns(figure: THREE.Object3D): void {
     piece(new THREE.SphereGeometry(0.042, 18, 14), skin, [-0.228, 2.8, 0.005], [0, 0, 0], [0.4, 0.8, 0.62]),
     piece(new THREE.SphereGeometry(0.038, 18, 14), 0xcf9a74, [0, 2.755, 0.3], [0, 0, 0], [0.8, 1.15, 0.9]),
   );
-  hang("Chest", piece(new THREE.TorusGeometry(0.15, 0.028, 10, 24), white, [0, 2.5, 0.03], [Math.PI / 2 - 0.28, 0, 0], [1.05, 1, 1.25]));
+  hang(
+    "Chest",
+    piece(new THREE.TorusGeometry(0.15, 0.028, 10, 24), white, [0, 2.5, 0.03], [Math.PI / 2 - 0.28, 0, 0], [1.05, 1, 1.25]),
+  );
   hang(
     "Hips",
     piece(new THREE.CylinderGeometry(0.252, 0.26, 0.07, 18), blue, [0, 1.665, 0.075], [0, 0, 0], [1, 1, 0.82]),
@@ -49,8 +58,14 @@ export function dressWithStandIns(figure: THREE.Object3D): void {
     ["Left", 1],
     ["Right", -1],
   ] as const) {
-    hang(`${side}Arm`, piece(new THREE.TorusGeometry(0.112, 0.019, 10, 24), white, [0.665 * k, 2.288, 0.03], [0, Math.PI / 2, 0], [0.88, 1.08, 1]));
-    hang(`${side}ForeArm`, piece(new THREE.CylinderGeometry(0.103, 0.1, 0.09, 18), 0x22c55e, [1.02 * k, 2.265, 0.055], [0, 0, Math.PI / 2]));
+    hang(
+      `${side}Arm`,
+      piece(new THREE.TorusGeometry(0.112, 0.019, 10, 24), white, [0.665 * k, 2.288, 0.03], [0, Math.PI / 2, 0], [0.88, 1.08, 1]),
+    );
+    hang(
+      `${side}ForeArm`,
+      piece(new THREE.CylinderGeometry(0.103, 0.1, 0.09, 18), 0x22c55e, [1.02 * k, 2.265, 0.055], [0, 0, Math.PI / 2]),
+    );
     hang(
       `${side}Leg`,
       piece(new THREE.CylinderGeometry(0.138, 0.112, 0.56, 18), white, [0.27 * k, 0.54, 0.015], [0, 0, 0], [1, 1, 0.88]),

@@ -151,15 +151,23 @@ const scenarios = {
     const file = new File([png], "logo.png", { type: "image/png" });
     const url = await loadLogoFile(file);
     const jpegUrl = await loadLogoFile(
-      new File([await new Promise<Blob>((resolve) => document.createElement("canvas").toBlob((b) => resolve(b!), "image/jpeg"))], "x.jpg", { type: "image/jpeg" }),
+      new File(
+        [await new Promise<Blob>((resolve) => document.createElement("canvas").toBlob((b) => resolve(b!), "image/jpeg"))],
+        "x.jpg",
+        { type: "image/jpeg" },
+      ),
     );
     return {
       prefix: url.slice(0, 15),
       size: (await coverage(url)).width,
       jpegPrefix: jpegUrl.slice(0, 15),
-      svg: await failure(() => loadLogoFile(new File(["<svg xmlns='http://www.w3.org/2000/svg'/>"], "a.svg", { type: "image/svg+xml" }))),
+      svg: await failure(() =>
+        loadLogoFile(new File(["<svg xmlns='http://www.w3.org/2000/svg'/>"], "a.svg", { type: "image/svg+xml" })),
+      ),
       big: await failure(() => loadLogoFile(new File([new Uint8Array(9 * 1024 * 1024)], "big.png", { type: "image/png" }))),
-      broken: await failure(() => loadLogoFile(new File([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], "broken.png", { type: "image/png" }))),
+      broken: await failure(() =>
+        loadLogoFile(new File([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], "broken.png", { type: "image/png" })),
+      ),
       roundTrip: decodeDataUrl(url)?.ext ?? "none",
     };
   },

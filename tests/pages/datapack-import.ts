@@ -73,7 +73,10 @@ async function rawScenario() {
   const encoder = new TextEncoder();
   const archive = writeZip([
     { path: "SERIA A/", data: new Uint8Array(0) },
-    { path: "SERIA A/Brazil_Flamengo_3000x3000.football-logos.cc.png", data: await picture(512, 256, ["#c52613", "#111827"], "image/png") },
+    {
+      path: "SERIA A/Brazil_Flamengo_3000x3000.football-logos.cc.png",
+      data: await picture(512, 256, ["#c52613", "#111827"], "image/png"),
+    },
     { path: "SERIA A/Cruzeiro EC.jpg", data: await picture(300, 300, ["#003c8f", "#003c8f", "#ffffff"], "image/jpeg") },
     { path: "SERIA A/brasileirao.webp", data: await picture(64, 64, ["#009739", "#ffdf00"], "image/webp") },
     { path: "SERIA A/Santos.png", data: encoder.encode("isto não é uma imagem") },
@@ -230,7 +233,13 @@ async function pixelScenario() {
 
 async function run() {
   try {
-    Object.assign(document.body.dataset, await templateScenario(), await rawScenario(), await bombScenario(), await pixelScenario());
+    Object.assign(
+      document.body.dataset,
+      await templateScenario(),
+      await rawScenario(),
+      await bombScenario(),
+      await pixelScenario(),
+    );
   } catch (error) {
     document.body.dataset.error = error instanceof Error ? error.message : String(error);
   }

@@ -20,7 +20,11 @@ function Host({ id }: { id: number }) {
   const career: Career = data.career;
   report.phase = career.state.phase;
   if (career.state.phase !== "season") {
-    return <p data-testid="routed-away" className="p-6 text-white">Fase {career.state.phase}: cerimônia de premiação.</p>;
+    return (
+      <p data-testid="routed-away" className="p-6 text-white">
+        Fase {career.state.phase}: cerimônia de premiação.
+      </p>
+    );
   }
   return (
     <CareerHub

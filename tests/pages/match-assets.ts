@@ -2,7 +2,16 @@
 // ball, the goal net, a banner and the crowd, rendered with three.js; it also
 // times the painters on real canvases and plays the four match sounds.
 import * as THREE from "three";
-import { ballMaterial, ballTextures, bannerTexture, contactShadowTexture, crowdTexture, grassDetailMaps, netTexture, pitchTexture } from "../../src/match/assets/proceduralTextures";
+import {
+  ballMaterial,
+  ballTextures,
+  bannerTexture,
+  contactShadowTexture,
+  crowdTexture,
+  grassDetailMaps,
+  netTexture,
+  pitchTexture,
+} from "../../src/match/assets/proceduralTextures";
 import { buildTeamFigure, freeFigureResources, type PlayerFigure } from "../../src/match/assets/playerFigure";
 import { surnameFor, type Kit } from "../../src/match/assets/figureLook";
 import { ballRadius, goalDepth, goalHalfWidth, goalHeight, netBackHeight, netCellSize } from "../../src/match/assets/pitch";
@@ -59,7 +68,14 @@ report.pitchSame = String(pixelDigest(pitchMap) === pixelDigest(pitchTexture()))
 const grass = timed("Grass", () => grassDetailMaps());
 const pitch = new THREE.Mesh(
   new THREE.PlaneGeometry(84, 84),
-  new THREE.MeshStandardMaterial({ map: pitchMap, color: 0xe9f2e9, roughness: 0.88, normalMap: grass.normal, roughnessMap: grass.rough, normalScale: new THREE.Vector2(0.26, 0.26) }),
+  new THREE.MeshStandardMaterial({
+    map: pitchMap,
+    color: 0xe9f2e9,
+    roughness: 0.88,
+    normalMap: grass.normal,
+    roughnessMap: grass.rough,
+    normalScale: new THREE.Vector2(0.26, 0.26),
+  }),
 );
 pitch.rotation.x = -Math.PI / 2;
 pitch.position.set(0, 0, 28);
@@ -94,7 +110,10 @@ const netMaterial = (w: number, h: number) => {
   map.repeat.set(w / netCellSize, h / netCellSize);
   return new THREE.MeshStandardMaterial({ map, color: 0xe8efec, alphaTest: 0.32, side: THREE.DoubleSide });
 };
-const back = new THREE.Mesh(new THREE.PlaneGeometry(goalHalfWidth * 2, netBackHeight), netMaterial(goalHalfWidth * 2, netBackHeight));
+const back = new THREE.Mesh(
+  new THREE.PlaneGeometry(goalHalfWidth * 2, netBackHeight),
+  netMaterial(goalHalfWidth * 2, netBackHeight),
+);
 back.position.set(0, netBackHeight / 2, -goalDepth);
 scene.add(back);
 const roofDepth = Math.hypot(goalDepth, goalHeight - netBackHeight);
@@ -110,10 +129,16 @@ for (const x of [-goalHalfWidth, goalHalfWidth]) {
 }
 
 // Banner behind the goal.
-const banner = new THREE.Mesh(new THREE.PlaneGeometry(14, 14 / 8), new THREE.MeshBasicMaterial({ map: bannerTexture("GOLVANE 3D", "#0b1e3a", "#facc15", 34) }));
+const banner = new THREE.Mesh(
+  new THREE.PlaneGeometry(14, 14 / 8),
+  new THREE.MeshBasicMaterial({ map: bannerTexture("GOLVANE 3D", "#0b1e3a", "#facc15", 34) }),
+);
 banner.position.set(0, 1.1, -4.2);
 scene.add(banner);
-const longBanner = new THREE.Mesh(new THREE.PlaneGeometry(10, 10 / 8), new THREE.MeshBasicMaterial({ map: bannerTexture("TORCIDA GOLVANE", "#1e3a8a", "#ffffff", 36) }));
+const longBanner = new THREE.Mesh(
+  new THREE.PlaneGeometry(10, 10 / 8),
+  new THREE.MeshBasicMaterial({ map: bannerTexture("TORCIDA GOLVANE", "#1e3a8a", "#ffffff", 36) }),
+);
 longBanner.position.set(-12.5, 0.8, -3.5);
 scene.add(longBanner);
 
@@ -129,7 +154,12 @@ const place = (figure: PlayerFigure, x: number, z: number, yaw: number) => {
   figures.push(figure);
 };
 [7, 9, 10, 11, 8].forEach((number, i) => {
-  place(buildTeamFigure(homeKit, number, { name: surnameFor(number, homeKit.primary) }), -4 + i * 2, 7.5 + (i % 2) * 1.2, 0.15 - i * 0.07);
+  place(
+    buildTeamFigure(homeKit, number, { name: surnameFor(number, homeKit.primary) }),
+    -4 + i * 2,
+    7.5 + (i % 2) * 1.2,
+    0.15 - i * 0.07,
+  );
 });
 [4, 5, 3, 6].forEach((number, i) => {
   const figure = buildTeamFigure(awayKit, number, { name: surnameFor(number, awayKit.primary) });
@@ -164,8 +194,16 @@ freeFigureResources(freed);
 const ballMaps = timed("BallStandard", () => ballTextures("padrao"));
 timed("BallGolden", () => ballTextures("dourada"));
 report.ballCached = String(ballTextures("padrao") === ballMaps);
-const shadowMaterial = new THREE.MeshBasicMaterial({ map: contactShadowTexture(), transparent: true, opacity: 0.4, depthWrite: false });
-[["padrao", -0.4, 10.2], ["dourada", 2.3, 9.6]].forEach(([kind, x, z]) => {
+const shadowMaterial = new THREE.MeshBasicMaterial({
+  map: contactShadowTexture(),
+  transparent: true,
+  opacity: 0.4,
+  depthWrite: false,
+});
+[
+  ["padrao", -0.4, 10.2],
+  ["dourada", 2.3, 9.6],
+].forEach(([kind, x, z]) => {
   const ball = new THREE.Mesh(new THREE.SphereGeometry(ballRadius, 48, 32), ballMaterial(String(kind)));
   ball.position.set(Number(x), ballRadius, Number(z));
   ball.rotation.set(0.4, 0.8, 0);

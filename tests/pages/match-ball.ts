@@ -89,8 +89,23 @@ if (state.play.setup.wall) {
 }
 
 const launch = launchVelocity(
-  { type: s.type, ball: state.play.setup.ball, attrs: state.host.opts.attrs, tolerance: 1, shotStyle: "normal", finishStyle: "normal" },
-  { power: s.power, yaw: s.yaw, chordYaw: s.yaw + 0.32 * s.curve, elevation: s.elevation, curve: s.curve, returnAngle: -0.32 * s.curve, target: null },
+  {
+    type: s.type,
+    ball: state.play.setup.ball,
+    attrs: state.host.opts.attrs,
+    tolerance: 1,
+    shotStyle: "normal",
+    finishStyle: "normal",
+  },
+  {
+    power: s.power,
+    yaw: s.yaw,
+    chordYaw: s.yaw + 0.32 * s.curve,
+    elevation: s.elevation,
+    curve: s.curve,
+    returnAngle: -0.32 * s.curve,
+    target: null,
+  },
   false,
 );
 state.ball.mesh.position.set(...s.ball);

@@ -29,7 +29,10 @@ scene.add(new THREE.HemisphereLight(0xdbeafe, 0x1d3b1d, 1.6));
 const sun = new THREE.DirectionalLight(0xffffff, 2.2);
 sun.position.set(-8, 16, 12);
 scene.add(sun);
-const pitch = new THREE.Mesh(new THREE.PlaneGeometry(41, 44), new THREE.MeshStandardMaterial({ map: pitchTexture(), roughness: 0.95 }));
+const pitch = new THREE.Mesh(
+  new THREE.PlaneGeometry(41, 44),
+  new THREE.MeshStandardMaterial({ map: pitchTexture(), roughness: 0.95 }),
+);
 pitch.rotation.x = -Math.PI / 2;
 pitch.position.z = 20;
 scene.add(pitch);
@@ -84,6 +87,9 @@ const camera = new THREE.PerspectiveCamera(40, width / height, 0.1, 200);
 camera.position.set(0, 1.7, 9);
 camera.lookAt(0, 1.1, 0.6);
 renderer.render(scene, camera);
-report.centre = state.keeper.center.toArray().map((v) => v.toFixed(2)).join(",");
+report.centre = state.keeper.center
+  .toArray()
+  .map((v) => v.toFixed(2))
+  .join(",");
 report.ballY = state.ball.mesh.position.y.toFixed(2);
 report.ready = "1";

@@ -44,7 +44,14 @@ let replayEnds = 0;
 const options: MatchSceneOptions = {
   homeKit: { primary: "#1d4ed8", secondary: "#f8fafc", accent: "#facc15" },
   awayKit: { primary: "#b91c1c", secondary: "#111827" },
-  appearance: { skinTone: "#c68642", hairStyle: "curto", hairColor: "#1f2937", shirtNumber: 10, playerName: "Golvane", boots: "verde-neon" },
+  appearance: {
+    skinTone: "#c68642",
+    hairStyle: "curto",
+    hairColor: "#1f2937",
+    shirtNumber: 10,
+    playerName: "Golvane",
+    boots: "verde-neon",
+  },
   attrs: { chute: 70, passe: 65, precisao: 60, curva: 55, cabeceio: 50 },
   opponentStrength: 72,
   career: careerLookups,
@@ -101,7 +108,8 @@ window.frameMs = (ms) =>
   });
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const heap = (): number => (performance as Performance & { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? Number.NaN;
+const heap = (): number =>
+  (performance as Performance & { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? Number.NaN;
 
 /** One match in a scene of its own: three plays, then the scene goes; what its renderer held at the end. */
 async function oneMatch(): Promise<GpuCount> {
@@ -140,7 +148,8 @@ const tick = (): void => {
   report.visible = String(scene.allFigs().length);
   report.entrance = String(s.entrance.figs.length);
   report.introRunning = String(s.entrance.introStart >= 0);
-  report.introK = s.entrance.introStart >= 0 ? ((performance.now() - s.entrance.introStart) / s.entrance.introDuration).toFixed(2) : "-1";
+  report.introK =
+    s.entrance.introStart >= 0 ? ((performance.now() - s.entrance.introStart) / s.entrance.introDuration).toFixed(2) : "-1";
   report.replaying = String(s.replay.replaying);
   report.replayEnds = String(replayEnds);
   report.celebrating = String(s.celebration.celebrateAt >= 0);

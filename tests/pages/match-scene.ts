@@ -28,7 +28,14 @@ console.error = (...args: unknown[]) => {
 const options: MatchSceneOptions = {
   homeKit: { primary: "#1d4ed8", secondary: "#f8fafc", accent: "#facc15" },
   awayKit: { primary: params.get("away") ?? "#b91c1c", secondary: "#111827" },
-  appearance: { skinTone: "#c68642", hairStyle: "curto", hairColor: "#1f2937", shirtNumber: 10, playerName: "Golvane", boots: "verde-neon" },
+  appearance: {
+    skinTone: "#c68642",
+    hairStyle: "curto",
+    hairColor: "#1f2937",
+    shirtNumber: 10,
+    playerName: "Golvane",
+    boots: "verde-neon",
+  },
   attrs: { chute: 70, passe: 65, precisao: 60, curva: 55, cabeceio: 50 },
   career: careerLookups,
   opponentStrength: 72,

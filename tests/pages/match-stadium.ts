@@ -52,7 +52,12 @@ const state = {
     renderer,
     composer: null,
     bloomEnabled: false,
-    opts: { homeKit: { primary: "#1d4ed8", secondary: "#facc15" }, awayKit: { primary: "#dc2626", secondary: "#ffffff" }, weather: undefined, settings },
+    opts: {
+      homeKit: { primary: "#1d4ed8", secondary: "#facc15" },
+      awayKit: { primary: "#dc2626", secondary: "#ffffff" },
+      weather: undefined,
+      settings,
+    },
     platform: { random: Math.random },
   },
   quality: { perfLevel: Number(query.get("step") ?? 0), frameEmaMs: 16, perfCooldown: 0 },

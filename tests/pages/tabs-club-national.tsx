@@ -27,23 +27,27 @@ function Host({ id }: { id: number }) {
   report.phase = career.state.phase;
   report.clubId = career.state.clubId;
   if (career.state.phase !== "season") {
-    return <p data-testid="routed-away" className="p-6 text-white">Fase {career.state.phase}</p>;
+    return (
+      <p data-testid="routed-away" className="p-6 text-white">
+        Fase {career.state.phase}
+      </p>
+    );
   }
   return (
     <div className="min-h-dvh bg-[#081024] text-slate-100">
-    <main className="mx-auto w-full max-w-[1440px] px-3 pt-4 pb-24 sm:px-4 lg:pl-[248px] xl:pr-[360px]">
-      {tab === "clube" ? (
-        <>
-          <div className="mb-3">
-            <h2 className="text-xl font-black tracking-tight text-white sm:text-2xl">Clube</h2>
-            <p className="text-xs text-slate-300 sm:text-sm">Contrato, propostas de outros clubes e decisões da carreira.</p>
-          </div>
-          <ClubPanel career={career} initialSub={sub} />
-        </>
-      ) : (
-        <NationalTeamPanel career={career} onPlay={(fixture) => (report.played = fixture.id)} />
-      )}
-    </main>
+      <main className="mx-auto w-full max-w-[1440px] px-3 pt-4 pb-24 sm:px-4 lg:pl-[248px] xl:pr-[360px]">
+        {tab === "clube" ? (
+          <>
+            <div className="mb-3">
+              <h2 className="text-xl font-black tracking-tight text-white sm:text-2xl">Clube</h2>
+              <p className="text-xs text-slate-300 sm:text-sm">Contrato, propostas de outros clubes e decisões da carreira.</p>
+            </div>
+            <ClubPanel career={career} initialSub={sub} />
+          </>
+        ) : (
+          <NationalTeamPanel career={career} onPlay={(fixture) => (report.played = fixture.id)} />
+        )}
+      </main>
     </div>
   );
 }
@@ -81,7 +85,12 @@ function callUp(id: number, template: Fixture): void {
   state.calledUp = true;
   state.coachTrust = 64;
   state.selectionStats = { goals: 1, assists: 1, matches: 1, ratingSum: 8.1, mvps: 1 };
-  state.titles.push({ season: 1, comp: "copa-continental", name: "Copa Continental das Américas", withTeam: "Seleção do Brasil" });
+  state.titles.push({
+    season: 1,
+    comp: "copa-continental",
+    name: "Copa Continental das Américas",
+    withTeam: "Seleção do Brasil",
+  });
   record.stateJson = JSON.stringify(state);
   localStorage.setItem(careersKey, JSON.stringify(store));
 }

@@ -106,7 +106,10 @@ const figureLooks: { title: string; look: AthleteLook }[] = [
   { title: "Frente · barba", look: { ...auroraLook, view: "frente" } },
   { title: "Costas · nome longo", look: auroraLook },
   { title: "Troféu", look: { ...baseLook, pose: "trophy", hairStyle: "longo", hairColor: "#d6c48f", skin: "#f1c27d" } },
-  { title: "Careca · máscara", look: { ...baseLook, hairStyle: "careca", accessory: "mascara-neon", faceStyle: "determinado", name: "" } },
+  {
+    title: "Careca · máscara",
+    look: { ...baseLook, hairStyle: "careca", accessory: "mascara-neon", faceStyle: "determinado", name: "" },
+  },
   { title: "Dreads · costas", look: { ...baseLook, hairStyle: "dreads", view: "costas", name: "" } },
 ];
 
@@ -129,7 +132,13 @@ function Stages() {
     <div className="grid gap-4 lg:grid-cols-2">
       <div data-stage="flat">
         <AthletePreviewContext.Provider value={noAthletePreview}>
-          <AthleteStage look={{ ...baseLook, view }} positionLabel="Atacante" selection={serra.name} ovr={78} onViewChange={setView} />
+          <AthleteStage
+            look={{ ...baseLook, view }}
+            positionLabel="Atacante"
+            selection={serra.name}
+            ovr={78}
+            onViewChange={setView}
+          />
         </AthletePreviewContext.Provider>
       </div>
       <div data-stage="3d">
@@ -143,7 +152,14 @@ function Stages() {
       </div>
       <div data-stage="compact" className="lg:col-span-2">
         <AthletePreviewContext.Provider value={noAthletePreview}>
-          <AthleteStage look={auroraLook} positionLabel="Meia" selection="Seleção da Itália · torneio continental" ovr={91} onViewChange={() => {}} compact />
+          <AthleteStage
+            look={auroraLook}
+            positionLabel="Meia"
+            selection="Seleção da Itália · torneio continental"
+            ovr={91}
+            onViewChange={() => {}}
+            compact
+          />
         </AthletePreviewContext.Provider>
       </div>
     </div>
@@ -221,7 +237,10 @@ function Crests() {
   const crests: { title: string; node: ReactNode }[] = [
     { title: "Clube (catálogo)", node: <ClubCrest primary="#000000" secondary="#ffffff" short="??" clubId="serra" size={48} /> },
     { title: "Clube com escudo", node: <ClubCrest primary="#000000" secondary="#ffffff" short="??" clubId="aurora" size={48} /> },
-    { title: "Seleção com escudo", node: <ClubCrest primary="#000000" secondary="#ffffff" short="??" clubId="Brasil" size={48} /> },
+    {
+      title: "Seleção com escudo",
+      node: <ClubCrest primary="#000000" secondary="#ffffff" short="??" clubId="Brasil" size={48} />,
+    },
     { title: "Seleção (cores)", node: <ClubCrest primary="#000000" secondary="#ffffff" short="??" clubId="Itália" size={48} /> },
     { title: "Sem clube", node: <ClubCrest primary="#7c3aed" secondary="#22d3ee" short="FC" size={48} /> },
     { title: "Escudo forma", node: <ClubCrest primary="" secondary="" short="" clubId="estrela" size={48} shield /> },
@@ -257,7 +276,13 @@ function Awards() {
   );
 }
 
-const badgeFixtures: { title: string; comp: CompetitionKey; opponentId: string; nationality?: string; membership?: Record<string, number> }[] = [
+const badgeFixtures: {
+  title: string;
+  comp: CompetitionKey;
+  opponentId: string;
+  nationality?: string;
+  membership?: Record<string, number>;
+}[] = [
   { title: "Liga BR", comp: "liga", opponentId: "serra" },
   { title: "Liga BR 2ª", comp: "liga", opponentId: "serra", membership: { serra: 2 } },
   { title: "Copa", comp: "copa", opponentId: "serra" },
@@ -292,7 +317,12 @@ function Competitions() {
         {(["BR", "EN", "ES"] as const).flatMap((league) =>
           [1, 2].map((division) => (
             <div key={`${league}${division}`} className="flex flex-col items-center">
-              <LeagueEmblem league={league} division={division} size={56} logoOverride={league === "ES" && division === 2 ? undefined : ""} />
+              <LeagueEmblem
+                league={league}
+                division={division}
+                size={56}
+                logoOverride={league === "ES" && division === 2 ? undefined : ""}
+              />
               <Caption>
                 {league} {division}
                 {league === "ES" && division === 2 ? " · pacote" : ""}

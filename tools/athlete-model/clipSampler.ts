@@ -2,7 +2,18 @@
 // the hips' position), keeping the feet on the ground where they stand and
 // the head at the orientation the pose asks for.
 import { Euler, Matrix4, Quaternion, Vector3 } from "three";
-import { idlePose, jumpFlight, jumpHeight, jumpPose, kickPose, kickSupport, runFlights, runLift, runPose, walkPose } from "./clipPoses";
+import {
+  idlePose,
+  jumpFlight,
+  jumpHeight,
+  jumpPose,
+  kickPose,
+  kickSupport,
+  runFlights,
+  runLift,
+  runPose,
+  walkPose,
+} from "./clipPoses";
 import { buildBodyMesh } from "./bodyMesh";
 import type { Pose } from "./pose";
 import { restSkeleton } from "./skeleton";

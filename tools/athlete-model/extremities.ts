@@ -86,7 +86,11 @@ export function buildHand(mesh: MeshBuilder, side: Side): void {
       const a = (2 * Math.PI * i) / thumbSegments;
       const ca = Math.cos(a) * r;
       const sa = Math.sin(a) * r * 0.85;
-      const p: Vec3 = [c[0] + ca * across[0] + sa * depth[0], c[1] + ca * across[1] + sa * depth[1], c[2] + ca * across[2] + sa * depth[2]];
+      const p: Vec3 = [
+        c[0] + ca * across[0] + sa * depth[0],
+        c[1] + ca * across[1] + sa * depth[1],
+        c[2] + ca * across[2] + sa * depth[2],
+      ];
       const uv: [number, number] = [
         thumbBlock.left + (thumbBlock.width * i) / thumbSegments,
         thumbBlock.top + (thumbBlock.height * j) / line.length,

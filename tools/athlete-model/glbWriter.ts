@@ -55,7 +55,13 @@ export class GlbWriter {
     return this.json.bufferViews.length - 1;
   }
 
-  private accessor(view: number, componentType: number, count: number, type: AccessorType, extra: Record<string, unknown> = {}): number {
+  private accessor(
+    view: number,
+    componentType: number,
+    count: number,
+    type: AccessorType,
+    extra: Record<string, unknown> = {},
+  ): number {
     this.json.accessors.push({ bufferView: view, componentType, count, type, ...extra });
     return this.json.accessors.length - 1;
   }

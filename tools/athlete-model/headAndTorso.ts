@@ -130,7 +130,19 @@ function torsoInfluences(p: Vec3) {
 }
 
 /** Distance of each back column from the middle column, from the middle out to the side. */
-const backOffsets = [0, 14, 28, 42, 56, 70, backPrint.flatOffset, 87.25, backPrint.panelOffset, 97.5, torso.right - torso.centreU];
+const backOffsets = [
+  0,
+  14,
+  28,
+  42,
+  56,
+  70,
+  backPrint.flatOffset,
+  87.25,
+  backPrint.panelOffset,
+  97.5,
+  torso.right - torso.centreU,
+];
 
 /**
  * Angle from the middle of the back (0) toward the side (π/2) of the back
@@ -202,8 +214,7 @@ export function buildTorso(mesh: MeshBuilder): void {
   const segments = 16;
   const rings: number[][] = [];
   const pelvisCentres: Vec3[] = [];
-  const pelvisV = (y: number) =>
-    shortsPatch.bottom - ((y - 1.36) / (1.625 - 1.36)) * (shortsPatch.bottom - shortsPatch.top);
+  const pelvisV = (y: number) => shortsPatch.bottom - ((y - 1.36) / (1.625 - 1.36)) * (shortsPatch.bottom - shortsPatch.top);
   for (const s of pelvisSections) {
     const ring: number[] = [];
     for (let i = 0; i <= segments; i += 1) {

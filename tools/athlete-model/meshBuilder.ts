@@ -50,7 +50,11 @@ export class MeshBuilder {
     const u = [pb[0] - pa[0], pb[1] - pa[1], pb[2] - pa[2]];
     const v = [pc[0] - pa[0], pc[1] - pa[1], pc[2] - pa[2]];
     const n = [u[1] * v[2] - u[2] * v[1], u[2] * v[0] - u[0] * v[2], u[0] * v[1] - u[1] * v[0]];
-    const centre = [(pa[0] + pb[0] + pc[0]) / 3 - inside[0], (pa[1] + pb[1] + pc[1]) / 3 - inside[1], (pa[2] + pb[2] + pc[2]) / 3 - inside[2]];
+    const centre = [
+      (pa[0] + pb[0] + pc[0]) / 3 - inside[0],
+      (pa[1] + pb[1] + pc[1]) / 3 - inside[1],
+      (pa[2] + pb[2] + pc[2]) / 3 - inside[2],
+    ];
     const outward = n[0] * centre[0] + n[1] * centre[1] + n[2] * centre[2];
     if (outward >= 0) this.indices.push(a, b, c);
     else this.indices.push(a, c, b);

@@ -8,7 +8,7 @@ describe("packing the build's chunks into the page", () => {
       'import{a as b}from"./index-A1.js";',
       'import"./side-B2.js";',
       'export{c}from"./index-A1.js";',
-      'const s=()=>import("./Screen-C3.js"),t=()=>import( \'./Screen-C3.js\' );',
+      "const s=()=>import(\"./Screen-C3.js\"),t=()=>import( './Screen-C3.js' );",
       'const text="./index-A1.json";',
     ].join("");
     const out = rewriteChunkImports(code, ["assets/index-A1.js", "assets/side-B2.js"], ["assets/Screen-C3.js"]);

@@ -100,7 +100,9 @@ export function singleFilePage(): Plugin {
         assertNoChunkCycle(deps);
 
         let page = String(html.source);
-        for (const sheet of files.filter((file): file is OutputAsset => file.type === "asset" && file.fileName.endsWith(".css"))) {
+        for (const sheet of files.filter(
+          (file): file is OutputAsset => file.type === "asset" && file.fileName.endsWith(".css"),
+        )) {
           const link = new RegExp(`<link[^>]*href="[^"]*${escapeRegExp(sheet.fileName)}"[^>]*>`);
           const css = String(sheet.source).replace('@charset "UTF-8";', "").trim();
           page = page.replace(link, () => `<style>${css.replace(/<\/(style)/gi, "<\\/$1")}</style>`);

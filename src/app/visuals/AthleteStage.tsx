@@ -52,7 +52,10 @@ export function AthleteStage({
         />
       )}
       <div className="absolute inset-x-0 bottom-[15%] top-[17%] flex justify-center md:bottom-[5%] md:top-[12%] lg:top-[9%]">
-        <div aria-hidden="true" className="absolute -bottom-1 left-1/2 h-5 w-36 -translate-x-1/2 rounded-[50%] bg-black/55 blur-md" />
+        <div
+          aria-hidden="true"
+          className="absolute -bottom-1 left-1/2 h-5 w-36 -translate-x-1/2 rounded-[50%] bg-black/55 blur-md"
+        />
         <AthleteFigure look={look} className="relative h-full w-full max-w-[430px]" />
       </div>
       <div className="absolute left-3 top-3 flex max-w-[44%] items-center md:max-w-[58%] gap-2 rounded-2xl bg-slate-950/55 py-1.5 pl-1.5 pr-3 backdrop-blur-sm">
@@ -61,15 +64,24 @@ export function AthleteStage({
             <img src={logo} alt="" aria-hidden="true" draggable={false} className="h-full w-full object-contain" />
           </span>
         ) : (
-          <ShieldBadge primary={look.primary ?? "#16a34a"} secondary={look.secondary ?? "#f8fafc"} code={look.code ?? ""} size={42} />
+          <ShieldBadge
+            primary={look.primary ?? "#16a34a"}
+            secondary={look.secondary ?? "#f8fafc"}
+            code={look.code ?? ""}
+            size={42}
+          />
         )}
         <span className="min-w-0">
-          <span className="line-clamp-2 text-xs font-extrabold leading-tight text-white md:line-clamp-1 md:text-sm">{selection}</span>
+          <span className="line-clamp-2 text-xs font-extrabold leading-tight text-white md:line-clamp-1 md:text-sm">
+            {selection}
+          </span>
           <span className="block truncate text-[10px] font-bold uppercase tracking-[0.18em] text-cyan-300">{positionLabel}</span>
         </span>
       </div>
       <div className="absolute right-3 top-3 flex flex-col items-center rounded-2xl border border-amber-300/30 bg-slate-950/60 px-3 py-1.5 backdrop-blur-sm">
-        <span className="text-3xl font-black leading-none text-amber-300 drop-shadow-[0_2px_6px_rgba(250,204,21,0.45)]">{ovr}</span>
+        <span className="text-3xl font-black leading-none text-amber-300 drop-shadow-[0_2px_6px_rgba(250,204,21,0.45)]">
+          {ovr}
+        </span>
         <span className="mt-0.5 text-[10px] font-bold uppercase tracking-[0.2em] text-amber-100/80">Overall</span>
       </div>
       <div className="absolute bottom-3 left-3 max-w-[calc(100%-10.75rem)] rounded-xl bg-slate-950/60 px-3 py-1.5 backdrop-blur-sm">

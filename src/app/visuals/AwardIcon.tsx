@@ -18,7 +18,8 @@ export function AwardIcon({ kind, size = 64, className = "" }: { kind: AwardKind
       style={{
         width: size,
         height: size,
-        background: "radial-gradient(circle at 50% 32%, rgba(253,224,71,0.55) 0%, rgba(217,119,6,0.28) 42%, rgba(28,15,3,0.92) 100%)",
+        background:
+          "radial-gradient(circle at 50% 32%, rgba(253,224,71,0.55) 0%, rgba(217,119,6,0.28) 42%, rgba(28,15,3,0.92) 100%)",
         boxShadow: "inset 0 0 0 1.5px rgba(250,204,21,0.6), 0 6px 16px -6px rgba(0,0,0,0.7)",
       }}
     >

@@ -24,7 +24,12 @@ export function crestSide(
   }
   const team = clubId ? findNationalTeam(clubId) : undefined;
   if (team) {
-    return { primary: team.primary, secondary: team.secondary, short: team.short, logo: safeImageSource(nationalTeamLogo(team.id)) };
+    return {
+      primary: team.primary,
+      secondary: team.secondary,
+      short: team.short,
+      logo: safeImageSource(nationalTeamLogo(team.id)),
+    };
   }
   return { ...fallback };
 }
@@ -64,7 +69,11 @@ export function ClubCrest({
   const text = (
     <span
       className="font-black leading-none"
-      style={{ fontSize: size * 0.3, fontFamily: "Archivo, system-ui, sans-serif", ...crestLetterStyle(side.primary, side.secondary) }}
+      style={{
+        fontSize: size * 0.3,
+        fontFamily: "Archivo, system-ui, sans-serif",
+        ...crestLetterStyle(side.primary, side.secondary),
+      }}
     >
       {side.short}
     </span>
@@ -72,7 +81,11 @@ export function ClubCrest({
   const background = `linear-gradient(150deg, ${side.primary} 0%, ${side.primary} 62%, ${side.secondary} 62%, ${side.secondary} 100%)`;
   if (shield) {
     return (
-      <div aria-hidden="true" className="shrink-0" style={{ width: size, height, filter: "drop-shadow(0 3px 4px rgba(0,0,0,0.55))" }}>
+      <div
+        aria-hidden="true"
+        className="shrink-0"
+        style={{ width: size, height, filter: "drop-shadow(0 3px 4px rgba(0,0,0,0.55))" }}
+      >
         <div
           className="flex h-full w-full items-center justify-center"
           style={{ clipPath: shieldOutline, background, paddingBottom: size * 0.14 }}

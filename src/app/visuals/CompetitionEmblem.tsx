@@ -17,7 +17,15 @@ export interface CompetitionEmblemProps {
   variant?: EmblemVariant;
 }
 
-export function CompetitionEmblem({ primary, secondary, short, division, size = 84, logo, variant = "liga" }: CompetitionEmblemProps) {
+export function CompetitionEmblem({
+  primary,
+  secondary,
+  short,
+  division,
+  size = 84,
+  logo,
+  variant = "liga",
+}: CompetitionEmblemProps) {
   const suffix = useSvgSuffix();
   const image = safeImageSource(logo);
   const box = { width: size, height: size * 1.12 };
@@ -42,7 +50,10 @@ export function CompetitionEmblem({ primary, secondary, short, division, size = 
       <svg
         viewBox="0 0 100 112"
         className="h-full w-full overflow-visible"
-        style={{ transform: "perspective(420px) rotateY(-10deg) rotateX(4deg)", filter: "drop-shadow(0 5px 6px rgba(0,0,0,0.55))" }}
+        style={{
+          transform: "perspective(420px) rotateY(-10deg) rotateX(4deg)",
+          filter: "drop-shadow(0 5px 6px rgba(0,0,0,0.55))",
+        }}
       >
         <defs>
           <linearGradient id={embId} x1="0" y1="0" x2="1" y2="1">

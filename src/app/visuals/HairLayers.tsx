@@ -75,7 +75,14 @@ const volumeCapPath = "M -50 -2 C -56 -58 -26 -70 0 -70 C 26 -70 56 -58 50 -2 C 
 
 function Shine() {
   return (
-    <path d="M -30 -34 Q -20 -47 -4 -50" fill="none" stroke="#ffffff" strokeOpacity={0.28} strokeWidth={5} strokeLinecap="round" />
+    <path
+      d="M -30 -34 Q -20 -47 -4 -50"
+      fill="none"
+      stroke="#ffffff"
+      strokeOpacity={0.28}
+      strokeWidth={5}
+      strokeLinecap="round"
+    />
   );
 }
 
@@ -115,8 +122,22 @@ export function HairFrontLayer({ style, color }: HairProps) {
             strokeWidth={1.6}
             strokeLinejoin="round"
           />
-          <path d="M -4 -34 C -5 -52 -3 -66 0 -76" fill="none" stroke="#ffffff" strokeOpacity={0.35} strokeWidth={2.4} strokeLinecap="round" />
-          <path d="M 5 -34 C 6 -50 4 -62 2 -70" fill="none" stroke="#000000" strokeOpacity={0.25} strokeWidth={2.4} strokeLinecap="round" />
+          <path
+            d="M -4 -34 C -5 -52 -3 -66 0 -76"
+            fill="none"
+            stroke="#ffffff"
+            strokeOpacity={0.35}
+            strokeWidth={2.4}
+            strokeLinecap="round"
+          />
+          <path
+            d="M 5 -34 C 6 -50 4 -62 2 -70"
+            fill="none"
+            stroke="#000000"
+            strokeOpacity={0.25}
+            strokeWidth={2.4}
+            strokeLinecap="round"
+          />
         </g>
       );
     case "black-power":
@@ -124,9 +145,20 @@ export function HairFrontLayer({ style, color }: HairProps) {
     case "cacheado": {
       const curls =
         style === "afro"
-          ? [[-33, -30, 9], [-12, -38, 9], [12, -38, 9], [33, -30, 9]]
+          ? [
+              [-33, -30, 9],
+              [-12, -38, 9],
+              [12, -38, 9],
+              [33, -30, 9],
+            ]
           : style === "cacheado"
-            ? [[-36, -24, 7], [-19, -33, 7], [0, -36, 7], [19, -33, 7], [36, -24, 7]]
+            ? [
+                [-36, -24, 7],
+                [-19, -33, 7],
+                [0, -36, 7],
+                [19, -33, 7],
+                [36, -24, 7],
+              ]
             : [];
       return (
         <g data-hair-front={style} fill={color}>

@@ -1,7 +1,6 @@
 // The look of a career's athlete in the kit of a side: his club, or the
 // national team (the national-team panels pass a club-shaped record).
 
-
 import { cosmeticColours } from "../../career/cosmeticColours";
 import type { Career } from "../../career/careerRecords";
 import { clubLogo, nationalTeamLogo } from "../../career/dataPack";

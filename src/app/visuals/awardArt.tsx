@@ -106,7 +106,14 @@ function Boot({ p }: { p: AwardPaint }) {
 function Crown({ p }: { p: AwardPaint }) {
   return (
     <g>
-      <path d="M 18 92 C 32 108 74 110 96 90" fill="none" stroke="#22d3ee" strokeWidth={3} strokeDasharray="5 4" strokeLinecap="round" />
+      <path
+        d="M 18 92 C 32 108 74 110 96 90"
+        fill="none"
+        stroke="#22d3ee"
+        strokeWidth={3}
+        strokeDasharray="5 4"
+        strokeLinecap="round"
+      />
       <path d="M 96 90 L 88 88 M 96 90 L 93 98" stroke="#22d3ee" strokeWidth={3.2} strokeLinecap="round" />
       <g {...outline}>
         <circle cx={60} cy={80} r={16} fill={`url(#${p.ball})`} />

@@ -45,16 +45,36 @@ describe("seasonWeekDate and dayKey", () => {
 
 describe("competitionDisplayName", () => {
   it.each([
-    ["a cup fixture keeps its stored name", fixture({ comp: "copa", compName: "Copa Golvane", opponentId: "aurora" }), undefined, "Copa Golvane"],
-    ["a league fixture names the opponent's current division", fixture({ compName: "Nome antigo" }), undefined, "Liga Brasileira"],
+    [
+      "a cup fixture keeps its stored name",
+      fixture({ comp: "copa", compName: "Copa Golvane", opponentId: "aurora" }),
+      undefined,
+      "Copa Golvane",
+    ],
+    [
+      "a league fixture names the opponent's current division",
+      fixture({ compName: "Nome antigo" }),
+      undefined,
+      "Liga Brasileira",
+    ],
     [
       "after the opponent went down, its new division",
       fixture({ compName: "Liga Brasileira" }),
       { aurora: 2 },
       "Liga Brasileira · 2ª Divisão",
     ],
-    ["a league fixture against an unknown id keeps its name", fixture({ opponentId: "sumido", compName: "Liga X" }), undefined, "Liga X"],
-    ["a friendly keeps its name", fixture({ comp: "amistoso", compName: "Amistoso", opponentId: "Seleção da Itália" }), undefined, "Amistoso"],
+    [
+      "a league fixture against an unknown id keeps its name",
+      fixture({ opponentId: "sumido", compName: "Liga X" }),
+      undefined,
+      "Liga X",
+    ],
+    [
+      "a friendly keeps its name",
+      fixture({ comp: "amistoso", compName: "Amistoso", opponentId: "Seleção da Itália" }),
+      undefined,
+      "Amistoso",
+    ],
   ])("%s", (_, f, membership, expected) => {
     expect(competitionDisplayName(f, membership)).toBe(expected);
   });
@@ -112,7 +132,15 @@ describe("small display tables", () => {
   it("keeps the option tables in picker order", () => {
     expect(skinTones).toHaveLength(skinToneLabels.length);
     expect(hairStyles.map((style) => style.id)).toEqual([
-      "curto", "moicano", "black-power", "afro", "espetado", "cacheado", "dreads", "longo", "careca",
+      "curto",
+      "moicano",
+      "black-power",
+      "afro",
+      "espetado",
+      "cacheado",
+      "dreads",
+      "longo",
+      "careca",
     ]);
   });
 

@@ -121,7 +121,13 @@ export function EmblemCentre({ variant, short, goldId }: { variant: EmblemVarian
   if (short === "EN") {
     return (
       <g data-centre="crown">
-        <path d="M 34 70 L 32 50 L 42 58 L 50 46 L 58 58 L 68 50 L 66 70 Z" fill="#facc15" stroke="#92400e" strokeWidth={1.2} strokeLinejoin="round" />
+        <path
+          d="M 34 70 L 32 50 L 42 58 L 50 46 L 58 58 L 68 50 L 66 70 Z"
+          fill="#facc15"
+          stroke="#92400e"
+          strokeWidth={1.2}
+          strokeLinejoin="round"
+        />
         <circle cx={32} cy={48} r={3.2} fill="#facc15" stroke="#92400e" strokeWidth={1} />
         <circle cx={50} cy={44} r={3.2} fill="#facc15" stroke="#92400e" strokeWidth={1} />
         <circle cx={68} cy={48} r={3.2} fill="#facc15" stroke="#92400e" strokeWidth={1} />
@@ -138,7 +144,13 @@ export function EmblemCentre({ variant, short, goldId }: { variant: EmblemVarian
 export function DivisionRibbon() {
   return (
     <g data-part="division-ribbon">
-      <path d="M 2 80 L 98 80 L 93 88 L 98 96 L 2 96 L 7 88 Z" fill="#0ea5e9" stroke="#ffffff" strokeWidth={1.4} strokeLinejoin="round" />
+      <path
+        d="M 2 80 L 98 80 L 93 88 L 98 96 L 2 96 L 7 88 Z"
+        fill="#0ea5e9"
+        stroke="#ffffff"
+        strokeWidth={1.4}
+        strokeLinejoin="round"
+      />
       <text x={50} y={91.5} textAnchor="middle" fontSize={9.5} fontWeight={900} fill="#082f49" fontFamily="Archivo, sans-serif">
         2ª DIVISÃO
       </text>

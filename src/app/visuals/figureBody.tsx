@@ -58,7 +58,12 @@ export function Legs({ c }: { c: BodyColours }) {
             ))}
             <path d={m(bootPath)} fill={c.boots} />
             <path d={m(bootStripePath)} fill="none" stroke={c.bootsStripe} strokeWidth={3} strokeLinecap="round" />
-            <path d={m("M 148 503 L 156 501 M 150 507 L 160 504 M 153 511 L 164 508")} stroke={c.laces} strokeWidth={1.6} strokeLinecap="round" />
+            <path
+              d={m("M 148 503 L 156 501 M 150 507 L 160 504 M 153 511 L 164 508")}
+              stroke={c.laces}
+              strokeWidth={1.6}
+              strokeLinecap="round"
+            />
             <path d={m(solePath)} fill={c.soles} />
             {[128, 145, 162].map((x) => (
               <rect key={x} x={(side === 0 ? x : 360 - x) - 3} y={523} width={6} height={4} rx={1} fill="#111827" />
@@ -82,7 +87,13 @@ export function Arms({ c, trophy }: { c: BodyColours; trophy: boolean }) {
           const fistX = side === 0 ? 150 : 210;
           return (
             <g key={side}>
-              <path d={m("M 122 128 C 116 80 128 30 150 -4")} fill="none" stroke={c.skin} strokeWidth={23} strokeLinecap="round" />
+              <path
+                d={m("M 122 128 C 116 80 128 30 150 -4")}
+                fill="none"
+                stroke={c.skin}
+                strokeWidth={23}
+                strokeLinecap="round"
+              />
               <path d={m("M 120 102 C 124 98 128 98 131 100")} fill="none" stroke="#000000" strokeOpacity={0.1} strokeWidth={2} />
               {c.glove && <path d={m("M 141 8 L 156 14")} stroke={c.glove} strokeWidth={24} />}
               <circle cx={fistX} cy={-12} r={14} fill={hand} />
@@ -104,7 +115,14 @@ export function Arms({ c, trophy }: { c: BodyColours; trophy: boolean }) {
             {c.glove && <path d={m("M 86 306 L 109 306 L 109 318 L 86 318 Z")} fill={c.glove} />}
             <circle cx={hx} cy={330} r={13} fill={hand} />
             {[-5, 0, 5].map((dx) => (
-              <path key={dx} d={`M ${hx + dx} 335 L ${hx + dx} 341`} stroke="#000000" strokeOpacity={0.22} strokeWidth={1.4} strokeLinecap="round" />
+              <path
+                key={dx}
+                d={`M ${hx + dx} 335 L ${hx + dx} 341`}
+                stroke="#000000"
+                strokeOpacity={0.22}
+                strokeWidth={1.4}
+                strokeLinecap="round"
+              />
             ))}
           </g>
         );
@@ -123,8 +141,22 @@ export function Shorts({ c, number, shadeId }: { c: BodyColours; number: string;
       <path d="M 124 288 L 236 288 L 237 298 L 123 298 Z" fill={shadeColor(c.secondary, 0.62)} />
       <path d="M 127 300 L 122 362 M 233 300 L 238 362" stroke={c.primary} strokeWidth={4} />
       <path d="M 120 363 L 176 367 M 184 367 L 240 363" stroke={c.primary} strokeWidth={4} strokeLinecap="round" />
-      <path d="M 150 310 Q 156 330 152 352 M 208 312 Q 204 332 209 352" fill="none" stroke="#000000" strokeOpacity={0.12} strokeWidth={2} />
-      <text x={214} y={350} textAnchor="middle" fontSize={19} fontWeight={900} fill="#ffffff" fontFamily="Archivo, system-ui, sans-serif">
+      <path
+        d="M 150 310 Q 156 330 152 352 M 208 312 Q 204 332 209 352"
+        fill="none"
+        stroke="#000000"
+        strokeOpacity={0.12}
+        strokeWidth={2}
+      />
+      <text
+        x={214}
+        y={350}
+        textAnchor="middle"
+        fontSize={19}
+        fontWeight={900}
+        fill="#ffffff"
+        fontFamily="Archivo, system-ui, sans-serif"
+      >
         {number}
       </text>
     </g>
@@ -146,12 +178,32 @@ export function Shirt({ c, kitId, shadeId, trophy }: { c: BodyColours; kitId: st
           <path d={d} fill={`url(#${shadeId})`} />
         </g>
       ))}
-      {!trophy && <path d={`M 88 204 L 115 212 ${mirror("M 88 204 L 115 212")}`} stroke={c.secondary} strokeWidth={5} strokeLinecap="round" />}
-      {trophy && <path d={`M 101 136 L 111 110 ${mirror("M 101 136 L 111 110")}`} stroke={c.secondary} strokeWidth={5} strokeLinecap="round" />}
+      {!trophy && (
+        <path
+          d={`M 88 204 L 115 212 ${mirror("M 88 204 L 115 212")}`}
+          stroke={c.secondary}
+          strokeWidth={5}
+          strokeLinecap="round"
+        />
+      )}
+      {trophy && (
+        <path
+          d={`M 101 136 L 111 110 ${mirror("M 101 136 L 111 110")}`}
+          stroke={c.secondary}
+          strokeWidth={5}
+          strokeLinecap="round"
+        />
+      )}
       <path d={torsoPath} fill={`url(#${kitId})`} />
       <path d={torsoPath} fill={`url(#${shadeId})`} />
       <path d="M 122 292 L 238 292" stroke={c.secondary} strokeWidth={7} />
-      <path d="M 146 176 Q 154 220 148 270 M 214 176 Q 206 220 212 270" fill="none" stroke="#000000" strokeOpacity={0.1} strokeWidth={2.4} />
+      <path
+        d="M 146 176 Q 154 220 148 270 M 214 176 Q 206 220 212 270"
+        fill="none"
+        stroke="#000000"
+        strokeOpacity={0.1}
+        strokeWidth={2.4}
+      />
     </g>
   );
 }

@@ -8,7 +8,15 @@ export function CaptainArmband({ trophy }: { trophy: boolean }) {
   return (
     <g transform={at} data-accessory="faixa-capitao">
       <rect x={-12} y={-7} width={24} height={14} rx={3} fill="#facc15" stroke="#a16207" strokeWidth={1.2} />
-      <text x={0} y={4.5} textAnchor="middle" fontSize={12} fontWeight={900} fill="#111827" fontFamily="Archivo, system-ui, sans-serif">
+      <text
+        x={0}
+        y={4.5}
+        textAnchor="middle"
+        fontSize={12}
+        fontWeight={900}
+        fill="#111827"
+        fontFamily="Archivo, system-ui, sans-serif"
+      >
         C
       </text>
     </g>
@@ -25,16 +33,37 @@ export function FigureBall({ skin }: { skin: string | undefined }) {
   return (
     <g data-ball={gold ? "dourada" : "padrao"}>
       <ellipse cx={cx} cy={523} rx={30} ry={5} fill="#000000" fillOpacity={0.32} />
-      <circle cx={cx} cy={cy} r={31} fill={gold ? "#facc15" : "#ffffff"} stroke={gold ? "#a16207" : "#cbd5e1"} strokeWidth={1.5} />
+      <circle
+        cx={cx}
+        cy={cy}
+        r={31}
+        fill={gold ? "#facc15" : "#ffffff"}
+        stroke={gold ? "#a16207" : "#cbd5e1"}
+        strokeWidth={1.5}
+      />
       {seams.map(([x, y]) => {
         const dx = x - cx;
         const dy = y - cy;
         return (
-          <path key={`${x}`} d={`M ${x} ${y} L ${cx + dx * 2.4} ${cy + dy * 2.4}`} stroke="#94a3b8" strokeWidth={1.6} strokeLinecap="round" />
+          <path
+            key={`${x}`}
+            d={`M ${x} ${y} L ${cx + dx * 2.4} ${cy + dy * 2.4}`}
+            stroke="#94a3b8"
+            strokeWidth={1.6}
+            strokeLinecap="round"
+          />
         );
       })}
       <polygon points={pentagonPoints(cx, cy, 12)} fill="#111827" />
-      <ellipse cx={cx - 10} cy={cy - 13} rx={9} ry={5} fill="#ffffff" fillOpacity={0.7} transform={`rotate(-30 ${cx - 10} ${cy - 13})`} />
+      <ellipse
+        cx={cx - 10}
+        cy={cy - 13}
+        rx={9}
+        ry={5}
+        fill="#ffffff"
+        fillOpacity={0.7}
+        transform={`rotate(-30 ${cx - 10} ${cy - 13})`}
+      />
     </g>
   );
 }
@@ -62,10 +91,26 @@ export function RaisedTrophy({ goldId, glowId }: { goldId: string; glowId: strin
         <path d="M 174 -50 L 186 -50 L 188 -34 L 172 -34 Z" fill={`url(#${goldId})`} />
         <path d="M 162 -34 L 198 -34 L 202 -24 L 158 -24 Z" fill={`url(#${goldId})`} />
       </g>
-      <path d="M 158 -104 Q 156 -86 164 -70" fill="none" stroke="#ffffff" strokeOpacity={0.75} strokeWidth={3} strokeLinecap="round" />
+      <path
+        d="M 158 -104 Q 156 -86 164 -70"
+        fill="none"
+        stroke="#ffffff"
+        strokeOpacity={0.75}
+        strokeWidth={3}
+        strokeLinecap="round"
+      />
       <polygon points={starPoints(180, -86, 11)} fill="#fef3c7" />
       <rect x={144} y={-24} width={72} height={20} rx={3} fill="#1c1917" stroke="#78350f" strokeWidth={1.5} />
-      <text x={180} y={-10} textAnchor="middle" fontSize={10} letterSpacing={2} fontWeight={900} fill="#facc15" fontFamily="Archivo, system-ui, sans-serif">
+      <text
+        x={180}
+        y={-10}
+        textAnchor="middle"
+        fontSize={10}
+        letterSpacing={2}
+        fontWeight={900}
+        fill="#facc15"
+        fontFamily="Archivo, system-ui, sans-serif"
+      >
         GOLVANE
       </text>
     </g>

@@ -80,7 +80,13 @@ export function FaceFeatures({
       {determined ? (
         <path d="M -11 37 L 11 37" stroke={bearded ? "#f8c8a8" : "#7c2d12"} strokeWidth={3.5} strokeLinecap="round" />
       ) : (
-        <path d="M -12 34 Q 0 44 12 34" fill="none" stroke={bearded ? "#f8c8a8" : "#7c2d12"} strokeWidth={3.5} strokeLinecap="round" />
+        <path
+          d="M -12 34 Q 0 44 12 34"
+          fill="none"
+          stroke={bearded ? "#f8c8a8" : "#7c2d12"}
+          strokeWidth={3.5}
+          strokeLinecap="round"
+        />
       )}
       <ellipse cx={-27} cy={24} rx={8} ry={5} fill="#f43f5e" fillOpacity={0.18} />
       <ellipse cx={27} cy={24} rx={8} ry={5} fill="#f43f5e" fillOpacity={0.18} />
@@ -133,8 +139,18 @@ function BackOfHair({ style, color }: { style: string; color: string }) {
   if (style === "moicano") {
     return (
       <g data-hair-back-view="moicano">
-        <path d="M -47 -4 C -50 -50 -24 -60 0 -60 C 24 -60 50 -50 47 -4 C 40 30 -40 30 -47 -4 Z" fill="#111827" fillOpacity={0.4} />
-        <path d="M -12 -58 C -8 -70 8 -70 12 -58 C 13 -20 12 10 9 32 C 4 37 -4 37 -9 32 C -12 10 -13 -20 -12 -58 Z" fill={color} stroke="#0b1220" strokeOpacity={0.5} strokeWidth={1.4} />
+        <path
+          d="M -47 -4 C -50 -50 -24 -60 0 -60 C 24 -60 50 -50 47 -4 C 40 30 -40 30 -47 -4 Z"
+          fill="#111827"
+          fillOpacity={0.4}
+        />
+        <path
+          d="M -12 -58 C -8 -70 8 -70 12 -58 C 13 -20 12 10 9 32 C 4 37 -4 37 -9 32 C -12 10 -13 -20 -12 -58 Z"
+          fill={color}
+          stroke="#0b1220"
+          strokeOpacity={0.5}
+          strokeWidth={1.4}
+        />
         {shine}
       </g>
     );

@@ -20,7 +20,14 @@ const career = {
 };
 
 const aurora: LookSide = { id: "aurora", name: "Aurora do Sul", short: "AUR", primary: "#f97316", secondary: "#1e3a8a" };
-const selecao: LookSide = { id: "selecao", name: "Seleção da Itália", short: "ITA", primary: "#2563eb", secondary: "#ffffff", accent: "#166534" };
+const selecao: LookSide = {
+  id: "selecao",
+  name: "Seleção da Itália",
+  short: "ITA",
+  primary: "#2563eb",
+  secondary: "#ffffff",
+  accent: "#166534",
+};
 
 describe("athleteLook", () => {
   it("dresses the athlete in the side's kit with his own cosmetics", () => {
@@ -49,8 +56,22 @@ describe("athleteLook", () => {
 
   it.each([
     ["a club with a pack crest", { clubs: { aurora: { logo: pngLogo } } }, aurora, pngLogo, "#1e3a8a", "#f97316"],
-    ["a national team with a pack crest, found by name", { selections: { italia: { logo: pngLogo } } }, selecao, pngLogo, "#ffffff", "#2563eb"],
-    ["a crest that is not an inline image counts as none", { clubs: { aurora: { logo: "https://x.test/c.png" } } }, aurora, undefined, "#111827", "#f8fafc"],
+    [
+      "a national team with a pack crest, found by name",
+      { selections: { italia: { logo: pngLogo } } },
+      selecao,
+      pngLogo,
+      "#ffffff",
+      "#2563eb",
+    ],
+    [
+      "a crest that is not an inline image counts as none",
+      { clubs: { aurora: { logo: "https://x.test/c.png" } } },
+      aurora,
+      undefined,
+      "#111827",
+      "#f8fafc",
+    ],
     ["no crest at all", {}, aurora, undefined, "#111827", "#f8fafc"],
   ])("%s sets the socks", (_, packOver, side, logo, socksColor, socksStripe) => {
     applyDataPack(pack(packOver));
@@ -68,7 +89,12 @@ describe("athleteLook", () => {
 
   it("falls back to the first boots and socks for unknown ids", () => {
     const look = athleteLook({ ...career, boots: "nada", socks: "nada" }, aurora);
-    expect([look.bootsColor, look.bootsAccent, look.socksColor, look.socksStripe]).toEqual(["#111827", "#f8fafc", "#f8fafc", "#166534"]);
+    expect([look.bootsColor, look.bootsAccent, look.socksColor, look.socksStripe]).toEqual([
+      "#111827",
+      "#f8fafc",
+      "#f8fafc",
+      "#166534",
+    ]);
   });
 });
 
@@ -85,12 +111,24 @@ describe("resolveOpponent", () => {
   });
 
   it.each([
-    ["by the stored id (a team name)", fixture({ comp: "amistoso", opponentId: "Seleção da Itália", opponentName: "Itália antiga" })],
-    ["by the stored name when the id is unknown", fixture({ comp: "amistoso", opponentId: "sel-x", opponentName: "Seleção da Itália" })],
+    [
+      "by the stored id (a team name)",
+      fixture({ comp: "amistoso", opponentId: "Seleção da Itália", opponentName: "Itália antiga" }),
+    ],
+    [
+      "by the stored name when the id is unknown",
+      fixture({ comp: "amistoso", opponentId: "sel-x", opponentName: "Seleção da Itália" }),
+    ],
     ["by the country", fixture({ comp: "copa-mundo", opponentId: "Itália", opponentName: "?" })],
   ])("finds a national team %s with its current colours", (_, f) => {
     applyDataPack(pack({ selections: { italia: { primary: "#0000ff" } } }));
-    expect(resolveOpponent(f)).toEqual({ name: "Seleção da Itália", short: "ITA", primary: "#0000ff", secondary: "#ffffff", strength: 82 });
+    expect(resolveOpponent(f)).toEqual({
+      name: "Seleção da Itália",
+      short: "ITA",
+      primary: "#0000ff",
+      secondary: "#ffffff",
+      strength: 82,
+    });
   });
 
   it("keeps the stored fields of an opponent that is neither", () => {
@@ -103,6 +141,12 @@ describe("resolveOpponent", () => {
       opponentSecondary: "#abcdef",
       opponentStrength: 70,
     });
-    expect(resolveOpponent(f)).toEqual({ name: "Rival Estrangeiro", short: "RIV", primary: "#123456", secondary: "#abcdef", strength: 70 });
+    expect(resolveOpponent(f)).toEqual({
+      name: "Rival Estrangeiro",
+      short: "RIV",
+      primary: "#123456",
+      secondary: "#abcdef",
+      strength: 70,
+    });
   });
 });

@@ -6,10 +6,10 @@ export const nationalTeamCodes: Readonly<Record<string, string>> = {
   Uruguai: "URU",
   Espanha: "ESP",
   Inglaterra: "ING",
-  "França": "FRA",
+  França: "FRA",
   Portugal: "POR",
   Alemanha: "ALE",
-  "Itália": "ITA",
+  Itália: "ITA",
   Holanda: "HOL",
 };
 

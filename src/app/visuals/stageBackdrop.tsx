@@ -43,7 +43,11 @@ function Floodlights({ side }: { side: "left" | "right" }) {
   return (
     <div className="absolute top-3 flex gap-1.5" style={{ [side]: "10%" }} aria-hidden="true">
       {[0, 1, 2, 3].map((i) => (
-        <span key={i} className="block h-1.5 w-1.5 rounded-full bg-white" style={{ boxShadow: "0 0 8px 3px rgba(224,242,254,0.85)" }} />
+        <span
+          key={i}
+          className="block h-1.5 w-1.5 rounded-full bg-white"
+          style={{ boxShadow: "0 0 8px 3px rgba(224,242,254,0.85)" }}
+        />
       ))}
     </div>
   );
@@ -55,7 +59,10 @@ export function StageBackdrop() {
       <div className="absolute inset-0" style={sky} />
       <div className="absolute inset-x-0 top-0 h-[42%]" style={crowd} />
       <div className="golvane-stage-light absolute top-0 h-[78%] w-[30%]" style={{ ...beam, left: "-7%" }} />
-      <div className="golvane-stage-light absolute top-0 h-[78%] w-[30%]" style={{ ...beam, right: "-7%", animationDelay: "1.4s" }} />
+      <div
+        className="golvane-stage-light absolute top-0 h-[78%] w-[30%]"
+        style={{ ...beam, right: "-7%", animationDelay: "1.4s" }}
+      />
       <Floodlights side="left" />
       <Floodlights side="right" />
       <div
@@ -68,7 +75,10 @@ export function StageBackdrop() {
       </div>
       <div className="absolute bottom-0 h-[46%]" style={{ left: "-18%", right: "-18%" }}>
         <div className="absolute inset-0" style={pitch}>
-          <div className="absolute left-1/2 h-[34%] w-[30%] -translate-x-1/2 rounded-[50%] border-2 border-white/35" style={{ bottom: "6%" }} />
+          <div
+            className="absolute left-1/2 h-[34%] w-[30%] -translate-x-1/2 rounded-[50%] border-2 border-white/35"
+            style={{ bottom: "6%" }}
+          />
         </div>
       </div>
     </div>

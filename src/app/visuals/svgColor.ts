@@ -66,6 +66,8 @@ export function crestLetterStyle(primary: string, secondary: string): { color: s
   if (lightMain) {
     return { color: "#0f172a", textShadow: "0 0 2px rgba(255,255,255,0.9), 0 1px 2px rgba(255,255,255,0.6)" };
   }
-  const halo = lightSecond ? "0 0 2px rgba(0,0,0,0.95), 0 0 4px rgba(0,0,0,0.8), 0 1px 2px rgba(0,0,0,0.9)" : "0 1px 2px rgba(0,0,0,0.7)";
+  const halo = lightSecond
+    ? "0 0 2px rgba(0,0,0,0.95), 0 0 4px rgba(0,0,0,0.8), 0 1px 2px rgba(0,0,0,0.9)"
+    : "0 1px 2px rgba(0,0,0,0.7)";
   return { color: "#ffffff", textShadow: halo };
 }

@@ -98,9 +98,21 @@ describe("ClubCrest", () => {
   }
 
   it.each([
-    ["a dark main colour and a white second one: white letters with a dark halo", "#c52613", "#ffffff", "rgb(255, 255, 255)", /rgba\(0,0,0,0\.95\)/],
+    [
+      "a dark main colour and a white second one: white letters with a dark halo",
+      "#c52613",
+      "#ffffff",
+      "rgb(255, 255, 255)",
+      /rgba\(0,0,0,0\.95\)/,
+    ],
     ["a white main colour: dark letters with a light halo", "#ffffff", "#e30613", "rgb(15, 23, 42)", /rgba\(255,255,255,0\.9\)/],
-    ["two dark colours: white letters with the soft shadow", "#111111", "#222222", "rgb(255, 255, 255)", /^0 1px 2px rgba\(0,0,0,0\.7\)$/],
+    [
+      "two dark colours: white letters with the soft shadow",
+      "#111111",
+      "#222222",
+      "rgb(255, 255, 255)",
+      /^0 1px 2px rgba\(0,0,0,0\.7\)$/,
+    ],
   ])("keeps its letters readable over %s", (_label, primary, secondary, colour, halo) => {
     const letters = crest({ primary, secondary, short: "SAO" }).querySelector("span") as HTMLElement;
     expect(letters.style.color).toBe(colour);
@@ -179,7 +191,11 @@ describe("competition emblems", () => {
     ["a league of division 2", true, <LeagueEmblem league="BR" division={2} />],
     ["a league of division 1", false, <LeagueEmblem league="EN" division={1} />],
     ["a cup fixture's badge", false, <FixtureCompetitionBadge fixture={fixture({ comp: "copa" })} membership={{ aurora: 2 }} />],
-    ["a drawn emblem given division 2", true, <CompetitionEmblem primary="#0e7490" secondary="#a5f3fc" short="SEL" division={2} />],
+    [
+      "a drawn emblem given division 2",
+      true,
+      <CompetitionEmblem primary="#0e7490" secondary="#a5f3fc" short="SEL" division={2} />,
+    ],
   ])("%s carries the ribbon: %s", (_, ribbon, element) => {
     const { container } = render(element);
     expect(container.textContent?.includes("2ª DIVISÃO")).toBe(ribbon);
@@ -209,7 +225,13 @@ describe("competition emblems", () => {
   });
 
   it.each([
-    ["a national-team fixture without a nationality", fixture({ comp: "amistoso", opponentId: "Seleção da Itália" }), undefined, "SEL", "#0e7490"],
+    [
+      "a national-team fixture without a nationality",
+      fixture({ comp: "amistoso", opponentId: "Seleção da Itália" }),
+      undefined,
+      "SEL",
+      "#0e7490",
+    ],
     ["a national-team fixture of an Italian", fixture({ comp: "copa-mundo", opponentId: "Brasil" }), "Itália", "ITA", "#2563eb"],
     ["a cup fixture", fixture({ comp: "copa" }), undefined, "COPA", "#d97706"],
     ["a continental fixture", fixture({ comp: "continental", opponentId: "rival" }), undefined, "CONT", "#1d4ed8"],

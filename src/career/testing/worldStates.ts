@@ -6,13 +6,7 @@ import type { CareerRecord } from "../careerRecords";
 import { loadCareerState } from "../careerMigration";
 import { newCareerRecord } from "../newCareer";
 import type { CareerState } from "../careerState";
-import {
-  computeMovement,
-  finishWorldSeason,
-  playPlayerLeagueRound,
-  resetWorldForSeason,
-  type WorldState,
-} from "../leagueWorld";
+import { computeMovement, finishWorldSeason, playPlayerLeagueRound, resetWorldForSeason, type WorldState } from "../leagueWorld";
 import { hashKey, seededRandom } from "../rulesKernel";
 import { clubCatalog, leagueKeys, nationalityByCountry } from "../worldCatalogue";
 import { creationArgs } from "./careerFixtures";
@@ -108,8 +102,10 @@ export function worldProblems(world: WorldState, clubsPerDivision = 20): string[
       for (const row of table) {
         if (seen.has(row.clubId)) problems.push(`${row.clubId} in ${seen.get(row.clubId)} and ${key}`);
         seen.set(row.clubId, key);
-        if (world.membership[row.clubId] !== division) problems.push(`${row.clubId} listed in ${key} but a member of ${world.membership[row.clubId]}`);
-        if (row.pts !== 3 * row.w + row.d) problems.push(`${key} ${row.clubId}: ${row.pts} points for ${row.w} wins, ${row.d} draws`);
+        if (world.membership[row.clubId] !== division)
+          problems.push(`${row.clubId} listed in ${key} but a member of ${world.membership[row.clubId]}`);
+        if (row.pts !== 3 * row.w + row.d)
+          problems.push(`${key} ${row.clubId}: ${row.pts} points for ${row.w} wins, ${row.d} draws`);
         if (row.p !== row.w + row.d + row.l) problems.push(`${key} ${row.clubId}: ${row.p} games`);
         if ((world.form[row.clubId]?.length ?? 0) > 5) problems.push(`${row.clubId} has a long form`);
         gf += row.gf;

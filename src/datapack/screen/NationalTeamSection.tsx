@@ -71,8 +71,8 @@ export function NationalTeamSection({ editor }: { editor: DataPackEditorState })
         Seleções
       </h2>
       <p className="text-sm leading-relaxed text-slate-300">
-        Escudos e cores de cada país para aba Seleção, amistosos, Copa Continental, Copa do Mundo e uniforme da seleção.
-        Cores tradicionais do uniforme vencem a detecção do brasão; edição manual aqui vence tudo.{" "}
+        Escudos e cores de cada país para aba Seleção, amistosos, Copa Continental, Copa do Mundo e uniforme da seleção. Cores
+        tradicionais do uniforme vencem a detecção do brasão; edição manual aqui vence tudo.{" "}
         <a
           href={logoSiteNationalTeamsUrl}
           target="_blank"

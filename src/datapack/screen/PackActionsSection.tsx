@@ -13,7 +13,8 @@ export const packFileAccept = "application/zip,.zip,application/json,.json";
 
 function slotChips(): string[] {
   const sizes = divisionSizes();
-  const total = sizes.BR.division1 + sizes.BR.division2 + sizes.EN.division1 + sizes.EN.division2 + sizes.ES.division1 + sizes.ES.division2;
+  const total =
+    sizes.BR.division1 + sizes.BR.division2 + sizes.EN.division1 + sizes.EN.division2 + sizes.ES.division1 + sizes.ES.division2;
   return [
     `Brasil Série 1 · ${sizes.BR.division1} clubes · 38 rodadas`,
     `Brasil Série 2 · ${sizes.BR.division2} clubes · 4 sobem`,
@@ -31,23 +32,25 @@ function AutomationSteps({ editor }: { editor: DataPackEditorState }) {
       <h3 className="mb-2 text-base font-black text-white">Automatização total — sem clicar time por time</h3>
       <ol className="flex list-decimal flex-col gap-1.5 pl-5 leading-relaxed">
         <li>
-          Baixe o <code className={code}><b>gerar_datapack.py</b></code> e jogue os escudos baixados numa pasta{" "}
-          <code className={code}>escudos/</code> (<code className={code}>flamengo.png</code>,{" "}
-          <code className={code}>sao-paulo.png</code>, <code className={code}>atletico_mg.png</code>...).
+          Baixe o{" "}
+          <code className={code}>
+            <b>gerar_datapack.py</b>
+          </code>{" "}
+          e jogue os escudos baixados numa pasta <code className={code}>escudos/</code> (
+          <code className={code}>flamengo.png</code>, <code className={code}>sao-paulo.png</code>,{" "}
+          <code className={code}>atletico_mg.png</code>...).
         </li>
         <li>
-          Rode <code className={code}>python gerar_datapack.py</code> — ele associa cada time real ao slot (Brasil,
-          Inglaterra e Espanha, 20+20 em cada liga), redimensiona para 256×256 e gera o{" "}
-          <code className={code}>datapack_pronto.zip</code>.
+          Rode <code className={code}>python gerar_datapack.py</code> — ele associa cada time real ao slot (Brasil, Inglaterra e
+          Espanha, 20+20 em cada liga), redimensiona para 256×256 e gera o <code className={code}>datapack_pronto.zip</code>.
         </li>
         <li>
-          Toque em <b>IMPORTAR PACOTE</b> e escolha o ZIP: todos os times e logos entram de uma vez, com aviso de
-          contagem.
+          Toque em <b>IMPORTAR PACOTE</b> e escolha o ZIP: todos os times e logos entram de uma vez, com aviso de contagem.
         </li>
         <li>
-          <b>Atalho:</b> pode importar direto o ZIP cru da pasta de escudos (ex.: <code className={code}>SERIA A.zip</code>{" "}
-          com PNGs <code className={code}>{logoSiteExampleFile}</code>, sem JSON): os 20 clubes e a logo da liga são
-          reconhecidos, redimensionados para 256×256 e aplicados com nome, sigla e cores.
+          <b>Atalho:</b> pode importar direto o ZIP cru da pasta de escudos (ex.: <code className={code}>SERIA A.zip</code> com
+          PNGs <code className={code}>{logoSiteExampleFile}</code>, sem JSON): os 20 clubes e a logo da liga são reconhecidos,
+          redimensionados para 256×256 e aplicados com nome, sigla e cores.
         </li>
       </ol>
       <div className="mt-3 flex flex-wrap gap-2">
@@ -160,10 +163,10 @@ export function PackActionsSection({ editor }: { editor: DataPackEditorState }) 
       <AutomationSteps editor={editor} />
       <SaveAndResetRow editor={editor} />
       <p className="text-xs leading-relaxed text-slate-400">
-        O modelo ZIP traz dados_times.json com todos os ids de slot e a pasta logos/ com um PNG padrão 256×256 por
-        clube/liga (ex.: logos/aurora.png, logos/serra.png, logos/liga-BR.png). Importar aplica só os slots que vierem no
-        arquivo e mantém o resto como está; o pacote fica salvo neste aparelho/jogo e não apaga sua carreira. Sem logo, o
-        jogo usa o escudo fictício com sigla e cores. Abaixo, o editor manual continua para ajustes finos.
+        O modelo ZIP traz dados_times.json com todos os ids de slot e a pasta logos/ com um PNG padrão 256×256 por clube/liga
+        (ex.: logos/aurora.png, logos/serra.png, logos/liga-BR.png). Importar aplica só os slots que vierem no arquivo e mantém o
+        resto como está; o pacote fica salvo neste aparelho/jogo e não apaga sua carreira. Sem logo, o jogo usa o escudo fictício
+        com sigla e cores. Abaixo, o editor manual continua para ajustes finos.
       </p>
       <PackMessages editor={editor} />
     </section>

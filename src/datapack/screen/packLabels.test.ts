@@ -36,7 +36,13 @@ describe("club rows", () => {
 
   it("falls back to the live club, and the accent to the shown secondary", () => {
     const view = clubRowView(pack({}, { [club.id]: { secondary: "#010203", short: "ab" } }), club);
-    expect(view).toMatchObject({ name: club.name, short: "AB", secondary: "#010203", accent: "#010203", strength: club.strength });
+    expect(view).toMatchObject({
+      name: club.name,
+      short: "AB",
+      secondary: "#010203",
+      accent: "#010203",
+      strength: club.strength,
+    });
     expect(view.nameField).toBe("");
   });
 

@@ -85,9 +85,8 @@ export function clubRowView(pack: DataPack, club: Club): ClubRowView {
 
 /** What a national-team row shows: catalogue name and code, the working copy's colours else the live ones. */
 export function nationalTeamRowView(pack: DataPack, team: NationalTeam) {
-  const entry = pack.selections && Object.prototype.hasOwnProperty.call(pack.selections, team.id)
-    ? pack.selections[team.id]
-    : undefined;
+  const entry =
+    pack.selections && Object.prototype.hasOwnProperty.call(pack.selections, team.id) ? pack.selections[team.id] : undefined;
   return {
     primary: text(entry?.primary) || team.primary,
     secondary: text(entry?.secondary) || team.secondary,

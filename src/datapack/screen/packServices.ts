@@ -45,7 +45,8 @@ export const deviceDataPackServices: DataPackServices = {
   describeImportStats,
   loadLogoFile: (file) => loadLogoFile(file),
   analyzeCrestImage: (url) => analyzeCrestImage(url),
-  buildTemplateZip: () => buildTemplateZip({ drawDefaultCrest: (primary, secondary, short) => drawDefaultCrest(primary, secondary, short) }),
+  buildTemplateZip: () =>
+    buildTemplateZip({ drawDefaultCrest: (primary, secondary, short) => drawDefaultCrest(primary, secondary, short) }),
   buildPackZip: (pack) => buildPackZip(pack, { decodeDataUrl }),
   defaultDataPack,
 };

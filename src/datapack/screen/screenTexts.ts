@@ -21,8 +21,7 @@ export const templateDoneText =
   "Modelo baixado: modelo_datapack.zip com dados_times.json (todos os slots) e logos/<id>.png padrão 256×256. Troque os PNGs pelos escudos reais mantendo os nomes, ou gere tudo com o gerar_datapack.py.";
 export const templateFailedText = "Não consegui gerar o modelo.";
 export const exportBusyText = "Gerando pacote ZIP…";
-export const exportDoneText =
-  "Pacote exportado em ZIP (dados_times.json + logos). Importe em outro aparelho/jogo com um clique.";
+export const exportDoneText = "Pacote exportado em ZIP (dados_times.json + logos). Importe em outro aparelho/jogo com um clique.";
 export const exportFailedText = "Não consegui exportar o pacote.";
 
 /** Largest pack file the import reads: 256 MiB. */

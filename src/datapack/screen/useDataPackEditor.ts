@@ -19,7 +19,6 @@ import type { DataPackServices } from "./packServices";
 import { stableStringify } from "./stableStringify";
 import * as texts from "./screenTexts";
 
-
 interface SaveRequest {
   pack: DataPack;
   successText: string;
@@ -169,7 +168,9 @@ export function useDataPackEditor(onApplied: (pack: DataPack) => void, services:
       const logo = await services.loadLogoFile(file);
       const colors = await services.analyzeCrestImage(logo);
       if (colors) {
-        edit((pack) => editClub(pack, clubId, { logo, primary: colors.primary, secondary: colors.secondary, accent: colors.accent }));
+        edit((pack) =>
+          editClub(pack, clubId, { logo, primary: colors.primary, secondary: colors.secondary, accent: colors.accent }),
+        );
         succeed(texts.crestAnalysedText(colors.primary, colors.secondary, colors.accent));
       } else {
         edit((pack) => editClub(pack, clubId, { logo }));
@@ -211,10 +212,22 @@ export function useDataPackEditor(onApplied: (pack: DataPack) => void, services:
 
   const downloads = {
     template: () =>
-      buildDownload(texts.templateBusyText, "modelo_datapack.zip", services.buildTemplateZip, texts.templateDoneText, texts.templateFailedText),
+      buildDownload(
+        texts.templateBusyText,
+        "modelo_datapack.zip",
+        services.buildTemplateZip,
+        texts.templateDoneText,
+        texts.templateFailedText,
+      ),
     packZip: () => {
       const pack = latest.current.workingPack ?? emptyPack();
-      return buildDownload(texts.exportBusyText, "golvane-datapack.zip", () => services.buildPackZip(pack), texts.exportDoneText, texts.exportFailedText);
+      return buildDownload(
+        texts.exportBusyText,
+        "golvane-datapack.zip",
+        () => services.buildPackZip(pack),
+        texts.exportDoneText,
+        texts.exportFailedText,
+      );
     },
     packJson: () => downloadJson("golvane-pacote-de-dados.json", latest.current.workingPack ?? emptyPack()),
     factoryJson: () => downloadJson("dados_times.json", services.defaultDataPack()),

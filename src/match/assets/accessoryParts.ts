@@ -56,7 +56,14 @@ export interface PartOptions {
 }
 
 /** A shadow-casting accessory mesh with the cached material, placed, turned and scaled. */
-export function partMesh(geometry: BufferGeometry, colour: string, x: number, y: number, z: number, options: PartOptions = {}): Mesh {
+export function partMesh(
+  geometry: BufferGeometry,
+  colour: string,
+  x: number,
+  y: number,
+  z: number,
+  options: PartOptions = {},
+): Mesh {
   const mesh = new Mesh(geometry, accessoryMaterial(colour, options.rough ?? 0.82));
   mesh.position.set(x, y, z);
   mesh.rotation.set(options.rx ?? 0, options.ry ?? 0, options.rz ?? 0);

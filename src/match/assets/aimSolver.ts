@@ -73,12 +73,7 @@ function setRootRotation(node: Object3D, parent: Object3D, rootRotation: Quatern
  * solving in the world, but exact even though the instance scales the model
  * unevenly (an uneven scale shears the bones' world matrices).
  */
-export function solveAimPose(
-  root: Object3D,
-  nodes: ReadonlyMap<string, Object3D>,
-  pose: AimPose,
-  headRest: Quaternion,
-): void {
+export function solveAimPose(root: Object3D, nodes: ReadonlyMap<string, Object3D>, pose: AimPose, headRest: Quaternion): void {
   root.updateWorldMatrix(true, true);
   rootInverse.copy(root.matrixWorld).invert();
   for (const aim of pose.aims) {

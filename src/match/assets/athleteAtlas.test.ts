@@ -8,8 +8,14 @@ import { setCanvasFactory } from "./paintCanvas";
 import { fakeCanvasFactory, fakeContextOf, type FakeCall } from "./testing/fakeCanvas";
 
 const look: AthleteLook = {
-  name: "Rafael", skin: "#8d5524", hairStyle: "curto", hairColor: "#3b2314", primary: "#1d4ed8", secondary: "#facc15",
-  number: 9, faceStyle: "padrao",
+  name: "Rafael",
+  skin: "#8d5524",
+  hairStyle: "curto",
+  hairColor: "#3b2314",
+  primary: "#1d4ed8",
+  secondary: "#facc15",
+  number: 9,
+  faceStyle: "padrao",
 };
 
 /** Each drawing call with the fill and stroke styles in force when it ran. */
@@ -70,17 +76,23 @@ describe("paintAthleteTexture", () => {
     ["   ", "GOLVANE"],
     ["abcdefghijklmnopqrst", "ABCDEFGHIJKLMN"],
   ])("the back name %j is painted as %s", (name, painted) => {
-    const texts = paint({ ...look, name }).filter((d) => d.op === "fillText").map((d) => d.args[0]);
+    const texts = paint({ ...look, name })
+      .filter((d) => d.op === "fillText")
+      .map((d) => d.args[0]);
     expect(texts).toEqual([painted, "9", "9"]);
   });
 
   it("shrinks a long back name by 4 px steps but not below 20 px", () => {
-    const fonts = paint({ ...look, name: "Maximiliano Rodrigues" }).filter((d) => d.op === "fillText").map((d) => d.args[3]);
+    const fonts = paint({ ...look, name: "Maximiliano Rodrigues" })
+      .filter((d) => d.op === "fillText")
+      .map((d) => d.args[3]);
     // fake measure: 0.6 × size per character, 14 characters: 150 ÷ 8.4 → first size ≤ 17.8 is held at 20
     expect(fonts[0]).toBe("900 20px system-ui, sans-serif");
     expect(fonts[1]).toBe("900 98px system-ui, sans-serif");
     expect(fonts[2]).toBe("900 46px system-ui, sans-serif");
-    const short = paint({ ...look, name: "Rafa" }).filter((d) => d.op === "fillText").map((d) => d.args[3]);
+    const short = paint({ ...look, name: "Rafa" })
+      .filter((d) => d.op === "fillText")
+      .map((d) => d.args[3]);
     expect(short[0]).toBe("900 48px system-ui, sans-serif");
   });
 
@@ -89,7 +101,9 @@ describe("paintAthleteTexture", () => {
     ["#111827", "#facc15", "#ffffff"],
     ["#808080", "#000000", "#ffffff"],
   ])("a %s shirt takes its numbers and name in %s → %s", (primary, secondary, text) => {
-    const fills = paint({ ...look, primary, secondary }).filter((d) => d.op === "fillText").map((d) => d.fill);
+    const fills = paint({ ...look, primary, secondary })
+      .filter((d) => d.op === "fillText")
+      .map((d) => d.fill);
     expect(fills).toEqual([text, text, text]);
   });
 
@@ -130,7 +144,10 @@ describe("paintAthleteTexture", () => {
 
   it("a beard draws its strokes and lightens the mouth", () => {
     const count = (l: AthleteLook) => paint(l).filter((d) => d.op === "lineTo" && d.args[1] !== undefined).length;
-    const mouth = (l: AthleteLook) => paint(l).filter((d) => d.op === "arc" && d.args[0] === 322).map((d) => d.stroke);
+    const mouth = (l: AthleteLook) =>
+      paint(l)
+        .filter((d) => d.op === "arc" && d.args[0] === 322)
+        .map((d) => d.stroke);
     expect(count({ ...look, faceStyle: "barba" }) - count(look)).toBe(26);
     expect(count({ ...look, faceStyle: "cavanhaque" }) - count(look)).toBe(14);
     expect(mouth({ ...look, faceStyle: "barba" })).toEqual(["#f8c8a8"]);

@@ -22,7 +22,17 @@ function rect(ctx: Ctx, fill: string | CanvasGradient, x: number, y: number, w: 
   ctx.fillRect(x, y, w, h);
 }
 
-function ellipse(ctx: Ctx, fill: string, x: number, y: number, rx: number, ry: number, turn = 0, from = 0, to = Math.PI * 2): void {
+function ellipse(
+  ctx: Ctx,
+  fill: string,
+  x: number,
+  y: number,
+  rx: number,
+  ry: number,
+  turn = 0,
+  from = 0,
+  to = Math.PI * 2,
+): void {
   ctx.fillStyle = fill;
   ctx.beginPath();
   ctx.ellipse(x, y, rx, ry, turn, from, to);
@@ -48,7 +58,17 @@ function strokeLine(ctx: Ctx, colour: string, width: number, x0: number, y0: num
   ctx.stroke();
 }
 
-function strokeCurve(ctx: Ctx, colour: string, width: number, x0: number, y0: number, cx: number, cy: number, x1: number, y1: number): void {
+function strokeCurve(
+  ctx: Ctx,
+  colour: string,
+  width: number,
+  x0: number,
+  y0: number,
+  cx: number,
+  cy: number,
+  x1: number,
+  y1: number,
+): void {
   ctx.strokeStyle = colour;
   ctx.lineWidth = width;
   ctx.lineCap = "round";
@@ -166,8 +186,16 @@ function paintShirt(ctx: Ctx, l: CompleteLook): void {
   rect(ctx, l.secondary, 126, 655, 17, 166);
   rect(ctx, l.secondary, 486, 655, 17, 166);
   rect(ctx, l.secondary, 232, 698, 181, 24);
-  triangle(ctx, l.secondary, [[278, 716], [367, 716], [322, 782]]);
-  triangle(ctx, l.skin, [[296, 716], [349, 716], [322, 758]]);
+  triangle(ctx, l.secondary, [
+    [278, 716],
+    [367, 716],
+    [322, 782],
+  ]);
+  triangle(ctx, l.skin, [
+    [296, 716],
+    [349, 716],
+    [322, 758],
+  ]);
   const hem = shadeColor(l.primary, 0.86);
   rect(ctx, hem, 215, 928, 215, 82);
   rect(ctx, hem, 215, 498, 215, 62);
@@ -267,8 +295,12 @@ function paintFace(ctx: Ctx, l: CompleteLook): void {
   strokeCurve(ctx, shadeColor(l.skin, 0.68), 7, 324, 226, 317, 246, 329, 253);
   ellipse(ctx, "rgba(244,63,94,0.14)", 258, 258, 20, 12);
   ellipse(ctx, "rgba(244,63,94,0.14)", 386, 258, 20, 12);
-  const beard = l.faceStyle === "barba" ? { n: 26, span: 2.1, half: 92, length: 34 }
-    : l.faceStyle === "cavanhaque" ? { n: 14, span: 1.2, half: 46, length: 24 } : null;
+  const beard =
+    l.faceStyle === "barba"
+      ? { n: 26, span: 2.1, half: 92, length: 34 }
+      : l.faceStyle === "cavanhaque"
+        ? { n: 14, span: 1.2, half: 46, length: 24 }
+        : null;
   if (beard) {
     for (let i = 0; i < beard.n; i += 1) {
       const a = (i / (beard.n - 1) - 0.5) * beard.span;
@@ -370,8 +402,15 @@ function paintFaceWarmth(ctx: Ctx): void {
 }
 
 const stitchLines: readonly [number, number, number, number][] = [
-  [232, 712, 413, 712], [240, 920, 405, 920], [240, 568, 405, 568], [238, 730, 238, 920], [407, 730, 407, 920],
-  [238, 575, 238, 695], [407, 575, 407, 695], [140, 668, 140, 808], [500, 668, 500, 808],
+  [232, 712, 413, 712],
+  [240, 920, 405, 920],
+  [240, 568, 405, 568],
+  [238, 730, 238, 920],
+  [407, 730, 407, 920],
+  [238, 575, 238, 695],
+  [407, 575, 407, 695],
+  [140, 668, 140, 808],
+  [500, 668, 500, 808],
 ];
 
 function paintStitchesAndFolds(ctx: Ctx): void {
@@ -385,7 +424,12 @@ function paintStitchesAndFolds(ctx: Ctx): void {
       ctx.lineTo(x0 + 172, 924);
     }
   });
-  for (const [x, y, dx, dy] of [[258, 800, 30, 74], [386, 800, -30, 74], [258, 640, 26, -52], [386, 640, -26, -52]]) {
+  for (const [x, y, dx, dy] of [
+    [258, 800, 30, 74],
+    [386, 800, -30, 74],
+    [258, 640, 26, -52],
+    [386, 640, -26, -52],
+  ]) {
     strokeCurve(ctx, "rgba(0,0,0,0.13)", 13, x, y, x + 0.4 * dx, y + 0.5 * dy, x + dx, y + dy);
   }
 }

@@ -38,9 +38,22 @@ describe("completeLook", () => {
   it("fills every missing field with the drawing defaults", () => {
     const look = completeLook({});
     expect(look).toMatchObject({
-      name: "", skin: "#c68642", hairStyle: "curto", hairColor: "#111827", primary: "#16a34a", secondary: "#f8fafc",
-      accent: "#f8fafc", number: 10, bootsColor: "#111827", bootsAccent: "#f8fafc", socksColor: "#f8fafc",
-      socksStripe: "#f8fafc", gloveColor: null, faceStyle: "padrao", accessory: "", goalkeeper: false,
+      name: "",
+      skin: "#c68642",
+      hairStyle: "curto",
+      hairColor: "#111827",
+      primary: "#16a34a",
+      secondary: "#f8fafc",
+      accent: "#f8fafc",
+      number: 10,
+      bootsColor: "#111827",
+      bootsAccent: "#f8fafc",
+      socksColor: "#f8fafc",
+      socksStripe: "#f8fafc",
+      gloveColor: null,
+      faceStyle: "padrao",
+      accessory: "",
+      goalkeeper: false,
     });
     expect(completeLook(undefined)).toEqual(look);
   });

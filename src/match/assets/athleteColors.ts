@@ -16,7 +16,9 @@ function toSrgb(linear: number): number {
 }
 
 function hex2(value: number): string {
-  return Math.round(Math.min(255, Math.max(0, value))).toString(16).padStart(2, "0");
+  return Math.round(Math.min(255, Math.max(0, value)))
+    .toString(16)
+    .padStart(2, "0");
 }
 
 /** The colour scaled by `factor` in linear light ("#rrggbb" in and out); above 1 lightens. */

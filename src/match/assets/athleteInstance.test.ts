@@ -206,10 +206,12 @@ describe("aim solver", () => {
     const model = await createAthleteModel(look);
     model.group.rotation.y = 0.7;
     model.group.position.set(3, 0, -2);
-    model.setAimPose({ aims: [
-      { bone: "LeftArm", child: "LeftForeArm", dir: [0, -1, 0.2] },
-      { bone: "LeftForeArm", child: "LeftHand", dir: [0, 0, 1] },
-    ] });
+    model.setAimPose({
+      aims: [
+        { bone: "LeftArm", child: "LeftForeArm", dir: [0, -1, 0.2] },
+        { bone: "LeftForeArm", child: "LeftHand", dir: [0, 0, 1] },
+      ],
+    });
     model.update(0.016);
     const arm = modelDir(model.group, "LeftArm", "LeftForeArm");
     const target = new Vector3(0, -1, 0.2).normalize();
@@ -245,11 +247,13 @@ describe("aim solver", () => {
   it("skips aims on missing bones and degenerate directions and keeps the others working", async () => {
     shared = syntheticAthlete(["LeftHand"]);
     const model = await createAthleteModel(look);
-    model.setAimPose({ aims: [
-      { bone: "LeftForeArm", child: "LeftHand", dir: [0, 1, 0] },
-      { bone: "RightArm", child: "RightForeArm", dir: [0, 0, 0] },
-      { bone: "LeftArm", child: "LeftForeArm", dir: [0, 1, 0] },
-    ] });
+    model.setAimPose({
+      aims: [
+        { bone: "LeftForeArm", child: "LeftHand", dir: [0, 1, 0] },
+        { bone: "RightArm", child: "RightForeArm", dir: [0, 0, 0] },
+        { bone: "LeftArm", child: "LeftForeArm", dir: [0, 1, 0] },
+      ],
+    });
     model.update(0.016);
     expect(modelDir(model.group, "LeftArm", "LeftForeArm").distanceTo(new Vector3(0, 1, 0))).toBeLessThan(1e-6);
     expect(modelDir(model.group, "RightArm", "RightForeArm").distanceTo(new Vector3(-1, 0, 0))).toBeLessThan(1e-6);

@@ -20,7 +20,12 @@ beforeAll(async () => {
 afterAll(() => setCanvasFactory(null));
 
 const look = {
-  name: "Rafael", number: 9, hairStyle: "dreads", faceStyle: "barba", goalkeeper: true, gloveColor: "#22c55e",
+  name: "Rafael",
+  number: 9,
+  hairStyle: "dreads",
+  faceStyle: "barba",
+  goalkeeper: true,
+  gloveColor: "#22c55e",
   accessory: "faixa-capitao",
 };
 

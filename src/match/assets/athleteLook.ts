@@ -70,7 +70,15 @@ export const lookDefaults = {
 } as const;
 
 export const hairStyles = [
-  "curto", "moicano", "black-power", "afro", "espetado", "cacheado", "dreads", "longo", "careca",
+  "curto",
+  "moicano",
+  "black-power",
+  "afro",
+  "espetado",
+  "cacheado",
+  "dreads",
+  "longo",
+  "careca",
 ] as const;
 
 const colourPattern = /^#[0-9a-f]{6}$/i;
@@ -93,7 +101,8 @@ export function shirtName(name: string | undefined): string {
 export function completeLook(look: AthleteLook | null | undefined): CompleteLook {
   const l = look ?? {};
   const secondary = colourOr(l.secondary, lookDefaults.secondary);
-  const number = typeof l.number === "number" && Number.isFinite(l.number) ? Math.max(0, Math.round(l.number)) : lookDefaults.number;
+  const number =
+    typeof l.number === "number" && Number.isFinite(l.number) ? Math.max(0, Math.round(l.number)) : lookDefaults.number;
   const glove = l.gloveColor;
   return {
     name: typeof l.name === "string" ? l.name : "",

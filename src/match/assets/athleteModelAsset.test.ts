@@ -80,7 +80,11 @@ describe("the model file", () => {
   it("names each bone the game uses exactly once, with the arm and leg chains parented in order", () => {
     const names: string[] = [];
     model.scene.traverse((node) => names.push(node.name));
-    for (const name of namedBones) expect(names.filter((n) => n === name), name).toHaveLength(1);
+    for (const name of namedBones)
+      expect(
+        names.filter((n) => n === name),
+        name,
+      ).toHaveLength(1);
     const { nodes } = posed(null);
     for (const name of namedBones) expect((nodes.get(name) as Bone).isBone, name).toBe(true);
     for (const side of ["Left", "Right"]) {
@@ -118,8 +122,7 @@ describe("the model file", () => {
   it("sits where the pieces hung on its bones expect it", () => {
     const { vertices } = posed(null);
     const points = vertices();
-    const nearest = (x: number, y: number, z: number) =>
-      Math.min(...points.map((p) => p.distanceTo(new Vector3(x, y, z))));
+    const nearest = (x: number, y: number, z: number) => Math.min(...points.map((p) => p.distanceTo(new Vector3(x, y, z))));
     // ears and nose touch the head; the eyes' glasses sit just in front of the face
     expect(nearest(0.228, 2.8, 0.005)).toBeLessThan(0.03);
     expect(nearest(-0.228, 2.8, 0.005)).toBeLessThan(0.03);
@@ -132,11 +135,31 @@ describe("the model file", () => {
       expect(chosen.length).toBeGreaterThan(10);
       return chosen.filter((p) => !fits(p)).length;
     };
-    expect(inside((p) => p.y > 1.52 && p.y < 1.7 && Math.abs(p.x) < 0.32, (p) => (p.x / 0.275) ** 2 + ((p.z - 0.07) / 0.21) ** 2 <= 1)).toBe(0);
-    expect(inside((p) => p.y > 2.47 && p.y < 2.53 && Math.abs(p.x) < 0.2, (p) => Math.hypot(p.x, p.z - 0.03) < 0.13)).toBe(0);
-    expect(inside((p) => Math.abs(p.x) > 0.97 && Math.abs(p.x) < 1.05, (p) => Math.hypot(p.y - 2.265, p.z - 0.055) < 0.1)).toBe(0);
+    expect(
+      inside(
+        (p) => p.y > 1.52 && p.y < 1.7 && Math.abs(p.x) < 0.32,
+        (p) => (p.x / 0.275) ** 2 + ((p.z - 0.07) / 0.21) ** 2 <= 1,
+      ),
+    ).toBe(0);
+    expect(
+      inside(
+        (p) => p.y > 2.47 && p.y < 2.53 && Math.abs(p.x) < 0.2,
+        (p) => Math.hypot(p.x, p.z - 0.03) < 0.13,
+      ),
+    ).toBe(0);
+    expect(
+      inside(
+        (p) => Math.abs(p.x) > 0.97 && Math.abs(p.x) < 1.05,
+        (p) => Math.hypot(p.y - 2.265, p.z - 0.055) < 0.1,
+      ),
+    ).toBe(0);
     // the captain's band round the upper arm, the goalkeeper's glove round the palm, the boot round the foot
-    expect(inside((p) => p.x > 0.46 && p.x < 0.63, (p) => ((p.y - 2.29) / 0.128) ** 2 + ((p.z - 0.03) / 0.115) ** 2 <= 1)).toBe(0);
+    expect(
+      inside(
+        (p) => p.x > 0.46 && p.x < 0.63,
+        (p) => ((p.y - 2.29) / 0.128) ** 2 + ((p.z - 0.03) / 0.115) ** 2 <= 1,
+      ),
+    ).toBe(0);
     for (const k of [1, -1]) {
       expect(
         inside(
@@ -204,7 +227,11 @@ describe("the clips", () => {
     ["Jump", 0],
     ["Jump", 0.12],
   ] as const)("%s at %s s keeps a foot on the ground", (clip, time) => {
-    const lowest = Math.min(...posed(clip, time).vertices().map((p) => p.y));
+    const lowest = Math.min(
+      ...posed(clip, time)
+        .vertices()
+        .map((p) => p.y),
+    );
     expect(Math.abs(lowest)).toBeLessThan(0.03);
   });
 

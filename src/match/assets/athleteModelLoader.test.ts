@@ -115,7 +115,11 @@ describe("loading the athlete model", () => {
   it("preload waits for the page to be idle; a load asked for before then starts at once", async () => {
     const idle: (() => void)[] = [];
     const parse = countingParser();
-    const loader = createAthleteModelLoader(() => embeddedAthleteModel, parse, (run) => idle.push(run));
+    const loader = createAthleteModelLoader(
+      () => embeddedAthleteModel,
+      parse,
+      (run) => idle.push(run),
+    );
     loader.preloadAthleteModel();
     await Promise.resolve();
     expect(parse).not.toHaveBeenCalled();
@@ -124,7 +128,11 @@ describe("loading the athlete model", () => {
     await vi.waitFor(() => expect(loader.modelState().state).toBe("large"));
     expect(parse).toHaveBeenCalledTimes(1);
 
-    const eager = createAthleteModelLoader(() => embeddedAthleteModel, parse, (run) => idle.push(run));
+    const eager = createAthleteModelLoader(
+      () => embeddedAthleteModel,
+      parse,
+      (run) => idle.push(run),
+    );
     eager.preloadAthleteModel();
     const asked = eager.loadAthleteModel();
     expect(parse).toHaveBeenCalledTimes(2);

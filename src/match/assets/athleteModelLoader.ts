@@ -128,9 +128,7 @@ export function createAthleteModelLoader(
   };
 }
 
-const pageLoader = createAthleteModelLoader(() =>
-  import("./athleteModelData").then((data) => data.embeddedAthleteModel),
-);
+const pageLoader = createAthleteModelLoader(() => import("./athleteModelData").then((data) => data.embeddedAthleteModel));
 
 /** The shared model, loaded once per page (memoised while pending and after success). */
 export const loadAthleteModel = (): Promise<LoadedAthleteModel> => pageLoader.loadAthleteModel();
@@ -139,5 +137,4 @@ export const loadAthleteModel = (): Promise<LoadedAthleteModel> => pageLoader.lo
 export const preloadAthleteModel = (): void => pageLoader.preloadAthleteModel();
 
 /** Calls the listener at once with the current state and on every later change. */
-export const subscribeModelState = (listener: ModelStateListener): (() => void) =>
-  pageLoader.subscribeModelState(listener);
+export const subscribeModelState = (listener: ModelStateListener): (() => void) => pageLoader.subscribeModelState(listener);

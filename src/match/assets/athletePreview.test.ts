@@ -297,20 +297,25 @@ describe("mountAthletePreview", () => {
     let instance: AthleteModel | undefined;
     const disposed = vi.fn();
     await expect(
-      mountAthletePreview(container, look, "frente", options({
-        createModel: async (l) => {
-          instance = buildAthleteModel(syntheticAthlete(), l);
-          const dispose = instance.dispose;
-          instance.dispose = () => {
-            disposed();
-            dispose();
-          };
-          return instance;
-        },
-        createRenderer: () => {
-          throw new Error("Error creating WebGL context.");
-        },
-      })),
+      mountAthletePreview(
+        container,
+        look,
+        "frente",
+        options({
+          createModel: async (l) => {
+            instance = buildAthleteModel(syntheticAthlete(), l);
+            const dispose = instance.dispose;
+            instance.dispose = () => {
+              disposed();
+              dispose();
+            };
+            return instance;
+          },
+          createRenderer: () => {
+            throw new Error("Error creating WebGL context.");
+          },
+        }),
+      ),
     ).rejects.toThrow("WebGL");
     expect(disposed).toHaveBeenCalledOnce();
     expect(container.children).toHaveLength(0);
@@ -338,12 +343,17 @@ describe("mountAthletePreview", () => {
 
   it("caps the pixel ratio at 2.5", async () => {
     const ratios: number[] = [];
-    const cleanup = await mountAthletePreview(container, look, "frente", options({
-      createRenderer: (ratio) => {
-        ratios.push(ratio);
-        return renderer;
-      },
-    }));
+    const cleanup = await mountAthletePreview(
+      container,
+      look,
+      "frente",
+      options({
+        createRenderer: (ratio) => {
+          ratios.push(ratio);
+          return renderer;
+        },
+      }),
+    );
     expect(ratios).toEqual([2.5]);
     cleanup();
   });

@@ -16,24 +16,11 @@
 //
 // A preview scrolled out of view (a saved-career card below the fold) keeps
 // its loop but neither updates nor draws until it comes back into view.
-import {
-  DirectionalLight,
-  HemisphereLight,
-  PerspectiveCamera,
-  Scene,
-  type Camera,
-  type Object3D,
-} from "three";
+import { DirectionalLight, HemisphereLight, PerspectiveCamera, Scene, type Camera, type Object3D } from "three";
 import type { AimPose } from "./aimSolver";
 import { createAthleteModel, type AthleteModel } from "./athleteInstance";
 import type { AthleteLook } from "./athleteLook";
-import {
-  createOrbitState,
-  orbitPointerDown,
-  orbitPointerMove,
-  orbitPointerUp,
-  orbitWheel,
-} from "./previewOrbit";
+import { createOrbitState, orbitPointerDown, orbitPointerMove, orbitPointerUp, orbitWheel } from "./previewOrbit";
 import { createSharedPreviewView, noContextMessage, yieldToPage } from "./sharedPreviewRenderer";
 
 export { noContextMessage } from "./sharedPreviewRenderer";

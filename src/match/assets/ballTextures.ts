@@ -3,7 +3,15 @@
 //
 // The three 1024 × 512 maps wrap the sphere once (longitude across, latitude
 // down). They are painted once per kind and shared for the page.
-import { ClampToEdgeWrapping, Color, MeshPhysicalMaterial, NoColorSpace, RepeatWrapping, SRGBColorSpace, type CanvasTexture } from "three";
+import {
+  ClampToEdgeWrapping,
+  Color,
+  MeshPhysicalMaterial,
+  NoColorSpace,
+  RepeatWrapping,
+  SRGBColorSpace,
+  type CanvasTexture,
+} from "three";
 import { makeCanvas, onCanvasFactoryChange, type PaintCanvas } from "./paintCanvas";
 import { keepForPage } from "./sharedResources";
 import { canvasTexture, tuneDataTexture } from "./textureSettings";

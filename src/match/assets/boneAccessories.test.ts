@@ -7,7 +7,12 @@ import type { AthleteLook } from "./athleteLook";
 import { syntheticAthlete } from "./testing/syntheticAthlete";
 
 const look: AthleteLook = {
-  skin: "#c68642", hairStyle: "curto", hairColor: "#3b2314", primary: "#1d4ed8", secondary: "#facc15", faceStyle: "padrao",
+  skin: "#c68642",
+  hairStyle: "curto",
+  hairColor: "#3b2314",
+  primary: "#1d4ed8",
+  secondary: "#facc15",
+  faceStyle: "padrao",
 };
 
 function named(root: Object3D, name: string): Object3D[] {
@@ -65,8 +70,16 @@ describe("dressAthleteModel", () => {
     ["a goalkeeper always wears gloves", { goalkeeper: true }, ["LeftHand", "RightHand"], []],
   ])("%s", (_name, extra, gloveBones, wristBones) => {
     const scene = dressed({ ...look, ...extra });
-    expect(named(scene, "glove").map((g) => g.parent?.name).sort()).toEqual(gloveBones);
-    expect(named(scene, "wristband").map((g) => g.parent?.name).sort()).toEqual(wristBones);
+    expect(
+      named(scene, "glove")
+        .map((g) => g.parent?.name)
+        .sort(),
+    ).toEqual(gloveBones);
+    expect(
+      named(scene, "wristband")
+        .map((g) => g.parent?.name)
+        .sort(),
+    ).toEqual(wristBones);
     expect(named(scene, "glove-cuff")).toHaveLength(gloveBones.length);
   });
 
@@ -149,7 +162,10 @@ describe("orientation of the small pieces", () => {
   const axisOf = (mesh: Mesh) => new Vector3(0, 1, 0).applyEuler(mesh.rotation);
 
   it("lays the brows across the face, the determined ones tilted down toward the nose", () => {
-    for (const [faceStyle, innerLower] of [["padrao", false], ["determinado", true]] as const) {
+    for (const [faceStyle, innerLower] of [
+      ["padrao", false],
+      ["determinado", true],
+    ] as const) {
       const face = accessoryGroups({ ...look, faceStyle }).find(([, g]) => g.name === "face")![1];
       const brows = meshes(face).filter((m) => m.position.y === 2.905);
       expect(brows).toHaveLength(2);

@@ -33,7 +33,12 @@ function faceGroup(l: CompleteLook): Group {
     // a capsule stands along y: laid along x (a quarter turn about z) it makes a
     // brow, its inner end tilted down for the determined face; a turn about y
     // alone would leave it standing over the eye like a stick
-    g.add(partMesh(capsule(0.016, 0.075), shadeColor(l.hairColor, 0.8), 0.088 * k, 2.905, 0.285, { rz: HALF_PI - k * browTurn, rx: -0.25 }));
+    g.add(
+      partMesh(capsule(0.016, 0.075), shadeColor(l.hairColor, 0.8), 0.088 * k, 2.905, 0.285, {
+        rz: HALF_PI - k * browTurn,
+        rx: -0.25,
+      }),
+    );
   }
   g.add(partMesh(sphere(0.038), shadeColor(l.skin, 0.92), 0, 2.755, 0.3, { sx: 0.8, sy: 1.15, sz: 0.9 }));
   const full = l.faceStyle === "barba";
@@ -43,9 +48,21 @@ function faceGroup(l: CompleteLook): Group {
   const n = full ? 11 : 7;
   for (let m = 0; m < n; m += 1) {
     const a = (m / (n - 1) - 0.5) * (full ? 2.35 : 1.5);
-    g.add(partMesh(sphere(full ? 0.052 : 0.045), beard[m % 3], Math.sin(a) * (full ? 0.185 : 0.13), 2.585 + 0.075 * Math.abs(Math.sin(a)), 0.19 * Math.cos(a) + 0.045, {
-      sx: 1, sy: 1.18, sz: 0.82, rough,
-    }));
+    g.add(
+      partMesh(
+        sphere(full ? 0.052 : 0.045),
+        beard[m % 3],
+        Math.sin(a) * (full ? 0.185 : 0.13),
+        2.585 + 0.075 * Math.abs(Math.sin(a)),
+        0.19 * Math.cos(a) + 0.045,
+        {
+          sx: 1,
+          sy: 1.18,
+          sz: 0.82,
+          rough,
+        },
+      ),
+    );
   }
   g.add(partMesh(sphere(full ? 0.062 : 0.055), beard[1], 0, 2.545, 0.225, { sx: 1.05, sy: 1.25, sz: 0.85, rough }));
   g.add(partMesh(capsule(0.032, 0.05), beard[2], 0, 2.5, 0.2, { rx: 0.25, rough }));
@@ -112,7 +129,9 @@ function waistband(l: CompleteLook): Group {
 function sleeveCuff(l: CompleteLook, k: number): Group {
   const g = new Group();
   g.name = "cuff";
-  g.add(partMesh(torus(0.112, 0.019), l.secondary, 0.665 * k, 2.288, 0.03, { ry: HALF_PI, sx: 0.88, sy: 1.08, sz: 1, rough: 0.9 }));
+  g.add(
+    partMesh(torus(0.112, 0.019), l.secondary, 0.665 * k, 2.288, 0.03, { ry: HALF_PI, sx: 0.88, sy: 1.08, sz: 1, rough: 0.9 }),
+  );
   return g;
 }
 
@@ -136,8 +155,13 @@ function boot(l: CompleteLook, k: number): Group {
   const x0 = 0.32 * k;
   g.add(partMesh(box(0.215, 0.045, 0.54), a, x0, 0.035, 0.05, { rough: 0.55 }));
   const stud = shadeColor(a, 0.7);
-  for (const [dx, dz] of [[0.07, 0.24], [0.075, 0.08], [0.07, -0.1]]) {
-    for (const sign of [-1, 1]) g.add(partMesh(cylinder(0.012, 0.02, 0.035), stud, x0 + sign * dx, 0.008, 0.05 + dz, { rough: 0.6 }));
+  for (const [dx, dz] of [
+    [0.07, 0.24],
+    [0.075, 0.08],
+    [0.07, -0.1],
+  ]) {
+    for (const sign of [-1, 1])
+      g.add(partMesh(cylinder(0.012, 0.02, 0.035), stud, x0 + sign * dx, 0.008, 0.05 + dz, { rough: 0.6 }));
   }
   g.add(partMesh(capsule(0.098, 0.28), b, x0, 0.11, 0.04, { rx: HALF_PI, sx: 1.02, sy: 1, sz: 0.74, rough: 0.42 }));
   g.add(partMesh(sphere(0.098), shadeColor(b, 1.12), x0, 0.082, 0.27, { sx: 1.02, sy: 0.68, sz: 1.1, rough: 0.42 }));
@@ -157,7 +181,8 @@ function keeperGlove(l: CompleteLook, m: string, k: number): Group {
   g.name = "glove";
   g.add(partMesh(sphere(0.125), m, 1.28 * k, 2.21, 0.08, { sx: 1.12, sy: 0.95, sz: 0.72, rough: 0.6 }));
   g.add(partMesh(box(0.18, 0.15, 0.04), shadeColor(m, 0.88), 1.29 * k, 2.21, 0.155, { rough: 0.75 }));
-  for (let j = 0; j < 4; j += 1) g.add(partMesh(capsule(0.03, 0.075), m, 1.43 * k, 2.28 - 0.05 * j, 0.085, { rz: HALF_PI, rough: 0.6 }));
+  for (let j = 0; j < 4; j += 1)
+    g.add(partMesh(capsule(0.03, 0.075), m, 1.43 * k, 2.28 - 0.05 * j, 0.085, { rz: HALF_PI, rough: 0.6 }));
   g.add(partMesh(capsule(0.034, 0.065), m, 1.36 * k, 2.1, 0.15, { rz: HALF_PI - 0.5 * k, rough: 0.6 }));
   g.add(partMesh(box(0.15, 0.04, 0.13), l.primary, 1.26 * k, 2.305, 0.08, { rough: 0.6 }));
   return g;
@@ -179,7 +204,8 @@ function wristband(colour: string, k: number): Group {
   // stand across the wrist as flat discs)
   g.add(partMesh(cylinder(0.106, 0.106, 0.02), "#ffffff", 1.062 * k, 2.265, 0.055, { rz: HALF_PI, rough: 0.85 }));
   const edge = shadeColor(colour, 0.65);
-  for (const x of [0.972, 1.045]) g.add(partMesh(cylinder(0.11, 0.11, 0.014), edge, x * k, 2.265, 0.055, { rz: HALF_PI, rough: 0.9 }));
+  for (const x of [0.972, 1.045])
+    g.add(partMesh(cylinder(0.11, 0.11, 0.014), edge, x * k, 2.265, 0.055, { rz: HALF_PI, rough: 0.9 }));
   return g;
 }
 

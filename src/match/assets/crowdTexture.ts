@@ -8,8 +8,20 @@ const width = 512;
 const height = 256;
 
 const shirts = [
-  "#dfe6ef", "#b85454", "#5b7cae", "#c9ae5e", "#5d9470", "#b57f5c", "#aebfd4",
-  "#7e94b4", "#647f9e", "#3f9e5f", "#d9b84a", "#c26a94", "#e8edf5", "#8fa5bd",
+  "#dfe6ef",
+  "#b85454",
+  "#5b7cae",
+  "#c9ae5e",
+  "#5d9470",
+  "#b57f5c",
+  "#aebfd4",
+  "#7e94b4",
+  "#647f9e",
+  "#3f9e5f",
+  "#d9b84a",
+  "#c26a94",
+  "#e8edf5",
+  "#8fa5bd",
 ];
 const skins = ["#f1c27d", "#e0ac69", "#c68642", "#8d5524", "#5c3a21"];
 const hairs = ["#111827", "#3b2314", "#6b4423", "#d6c48f", "#e5e7eb"];

@@ -27,10 +27,11 @@ describe("difficultyTuning", () => {
   });
 
   it("doubles the penalty hint's scatter only on the two hardest levels (read above 1.2)", () => {
-    expect(Object.entries(difficultyTuning).filter(([, p]) => p.read > 1.2).map(([k]) => k)).toEqual([
-      "profissional",
-      "lenda",
-    ]);
+    expect(
+      Object.entries(difficultyTuning)
+        .filter(([, p]) => p.read > 1.2)
+        .map(([k]) => k),
+    ).toEqual(["profissional", "lenda"]);
   });
 });
 

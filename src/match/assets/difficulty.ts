@@ -26,7 +26,16 @@ export interface DifficultyProfile {
 export const difficultyTuning: Readonly<Record<DifficultyKey, Readonly<DifficultyProfile>>> = {
   facil: { reaction: 0.14, dive: 0.82, read: 0.55, error: 1.7, pressure: 0.6, lineGap: 1.6, counter: 0.45, tolerance: 0.55 },
   normal: { reaction: 0, dive: 1, read: 1, error: 1, pressure: 1, lineGap: 0, counter: 1, tolerance: 1 },
-  profissional: { reaction: -0.045, dive: 1.1, read: 1.35, error: 0.62, pressure: 1.3, lineGap: -0.9, counter: 1.45, tolerance: 1.25 },
+  profissional: {
+    reaction: -0.045,
+    dive: 1.1,
+    read: 1.35,
+    error: 0.62,
+    pressure: 1.3,
+    lineGap: -0.9,
+    counter: 1.45,
+    tolerance: 1.25,
+  },
   lenda: { reaction: -0.075, dive: 1.18, read: 1.6, error: 0.42, pressure: 1.55, lineGap: -1.5, counter: 1.9, tolerance: 1.45 },
 };
 

@@ -39,7 +39,14 @@ export function buildFace(head: Object3D, m: FigureMaterials, hairColor: string,
 }
 
 const spikes: ReadonlyArray<readonly [number, number]> = [
-  [-0.1, -0.09], [0, -0.11], [0.1, -0.09], [-0.11, 0.02], [0, 0], [0.11, 0.02], [-0.08, 0.11], [0.08, 0.11],
+  [-0.1, -0.09],
+  [0, -0.11],
+  [0.1, -0.09],
+  [-0.11, 0.02],
+  [0, 0],
+  [0.11, 0.02],
+  [-0.08, 0.11],
+  [0.08, 0.11],
 ];
 
 export function buildHair(head: Object3D, m: FigureMaterials, style: string, hairColor: string, skin: string): void {
@@ -78,9 +85,15 @@ export function buildHair(head: Object3D, m: FigureMaterials, style: string, hai
       const wave = power ? 0.06 : 0.05;
       for (let i = 0; i < 14; i += 1) {
         const theta = (2 * Math.PI * i) / 14;
-        piece(head, tuft, i % 3 === 0 ? light : hair, [reach * Math.cos(theta), 0.34 + wave * Math.sin(2 * theta), reach * Math.sin(theta)], {
-          rot: { y: theta },
-        });
+        piece(
+          head,
+          tuft,
+          i % 3 === 0 ? light : hair,
+          [reach * Math.cos(theta), 0.34 + wave * Math.sin(2 * theta), reach * Math.sin(theta)],
+          {
+            rot: { y: theta },
+          },
+        );
       }
       return;
     }
@@ -90,7 +103,9 @@ export function buildHair(head: Object3D, m: FigureMaterials, style: string, hai
       for (const s of sides) locks.push([s * 0.14, -0.08, 0.3], [s * 0.16, 0.03, 0.38], [s * 0.14, 0.13, 0.42]);
       locks.push([-0.08, 0.16, 0.46], [0, 0.17, 0.5], [0.08, 0.16, 0.46]);
       locks.forEach(([x, z, length], i) => {
-        piece(head, g.capsule(0.026, length, 4, 8), i % 3 === 0 ? light : hair, [x, 0.3 - length / 2, z], { rot: { z: -0.7 * x } });
+        piece(head, g.capsule(0.026, length, 4, 8), i % 3 === 0 ? light : hair, [x, 0.3 - length / 2, z], {
+          rot: { z: -0.7 * x },
+        });
       });
       return;
     }

@@ -15,7 +15,10 @@ export interface LegStyle {
 }
 
 const studs: ReadonlyArray<readonly [number, number]> = [
-  [0.038, -0.13], [0.042, -0.05], [0.04, 0.045], [0.034, 0.11],
+  [0.038, -0.13],
+  [0.042, -0.05],
+  [0.04, 0.045],
+  [0.034, 0.11],
 ];
 
 function buildBoot(knee: Group, m: FigureMaterials, k: number, style: LegStyle): void {

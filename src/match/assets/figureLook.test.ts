@@ -15,9 +15,12 @@ function fnvReference(text: string): number {
 }
 
 describe("hashString", () => {
-  it.each(["", "a", "#16a34a|#ffffff|9", "#16a34a-9", "ação", "😀 emoji"])("hashes %j as signed FNV-1a made non-negative", (text) => {
-    expect(hashString(text)).toBe(fnvReference(text));
-  });
+  it.each(["", "a", "#16a34a|#ffffff|9", "#16a34a-9", "ação", "😀 emoji"])(
+    "hashes %j as signed FNV-1a made non-negative",
+    (text) => {
+      expect(hashString(text)).toBe(fnvReference(text));
+    },
+  );
 
   it("reads the basis 2166136261 of the empty text as signed before taking its size", () => {
     expect(hashString("")).toBe(2128831035);
@@ -78,12 +81,25 @@ describe("figure look and pool key", () => {
   });
 
   it("writes the key in the fixed field order, leaving out fields without a value", () => {
-    const key = figurePoolKey(figureLook({ ...home, code: "GOL" }, "#c68642", "afro", "#111827", { number: 1, name: "Zé", goalkeeper: true }));
+    const key = figurePoolKey(
+      figureLook({ ...home, code: "GOL" }, "#c68642", "afro", "#111827", { number: 1, name: "Zé", goalkeeper: true }),
+    );
     expect(key).toBe(
       JSON.stringify({
-        name: "Zé", skin: "#c68642", hairStyle: "afro", hairColor: "#111827", primary: "#16a34a", secondary: "#ffffff",
-        code: "GOL", number: 1, bootsColor: "#111827", bootsAccent: "#f8fafc", socksColor: "#ffffff", socksStripe: "#16a34a",
-        gloveColor: "#f8fafc", goalkeeper: true,
+        name: "Zé",
+        skin: "#c68642",
+        hairStyle: "afro",
+        hairColor: "#111827",
+        primary: "#16a34a",
+        secondary: "#ffffff",
+        code: "GOL",
+        number: 1,
+        bootsColor: "#111827",
+        bootsAccent: "#f8fafc",
+        socksColor: "#ffffff",
+        socksStripe: "#16a34a",
+        gloveColor: "#f8fafc",
+        goalkeeper: true,
       }),
     );
   });

@@ -52,12 +52,41 @@ export interface FigureLook extends AthleteLook {
 }
 
 export const teamSurnames = [
-  "SILVA", "SANTOS", "COSTA", "ROCHA", "ALMEIDA", "FERREIRA", "OLIVEIRA", "PEREIRA", "MARTINS", "SOUZA",
-  "RIBEIRO", "CARVALHO", "GOMES", "LOPES", "MENDES", "FREITAS", "BARBOSA", "PINTO", "CARDOSO", "TEIXEIRA",
+  "SILVA",
+  "SANTOS",
+  "COSTA",
+  "ROCHA",
+  "ALMEIDA",
+  "FERREIRA",
+  "OLIVEIRA",
+  "PEREIRA",
+  "MARTINS",
+  "SOUZA",
+  "RIBEIRO",
+  "CARVALHO",
+  "GOMES",
+  "LOPES",
+  "MENDES",
+  "FREITAS",
+  "BARBOSA",
+  "PINTO",
+  "CARDOSO",
+  "TEIXEIRA",
 ] as const;
 
 const hashedSkins = ["#f1c27d", "#e0ac69", "#c68642", "#8d5524", "#5c3a21"];
-const hashedHairStyles = ["curto", "espetado", "moicano", "black-power", "afro", "cacheado", "dreads", "longo", "curto", "careca"];
+const hashedHairStyles = [
+  "curto",
+  "espetado",
+  "moicano",
+  "black-power",
+  "afro",
+  "cacheado",
+  "dreads",
+  "longo",
+  "curto",
+  "careca",
+];
 const hashedHairColors = ["#111827", "#1f2937", "#3b2314", "#6b4423", "#9a3b1e", "#d9a441", "#d6c48f", "#111827"];
 
 /** 32-bit FNV-1a over the text's 16-bit code units, read as signed and made non-negative. */
@@ -86,7 +115,13 @@ export function surnameFor(number: number, primary: string): string {
 }
 
 /** The look of a figure built from a kit, skin, hair and the builder's options. */
-export function figureLook(kit: Kit, skin: string, hairStyle: string, hairColor: string, options: FigureOptions = {}): FigureLook {
+export function figureLook(
+  kit: Kit,
+  skin: string,
+  hairStyle: string,
+  hairColor: string,
+  options: FigureOptions = {},
+): FigureLook {
   const number = options.number ?? 0;
   const goalkeeper = options.goalkeeper ?? options.gloves ?? false;
   return {
@@ -112,8 +147,24 @@ export function figureLook(kit: Kit, skin: string, hairStyle: string, hairColor:
 }
 
 const keyOrder = [
-  "name", "skin", "hairStyle", "hairColor", "primary", "secondary", "accent", "logo", "code", "number",
-  "bootsColor", "bootsAccent", "socksColor", "socksStripe", "gloveColor", "faceStyle", "accessory", "goalkeeper",
+  "name",
+  "skin",
+  "hairStyle",
+  "hairColor",
+  "primary",
+  "secondary",
+  "accent",
+  "logo",
+  "code",
+  "number",
+  "bootsColor",
+  "bootsAccent",
+  "socksColor",
+  "socksStripe",
+  "gloveColor",
+  "faceStyle",
+  "accessory",
+  "goalkeeper",
 ] as const;
 
 /**

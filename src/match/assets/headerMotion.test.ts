@@ -27,7 +27,14 @@ describe("headerMotion", () => {
     { k: 1, variant: "desvio", headX: 0.4, headY: 0.65, torsoX: 0.44, torsoY: 0.4 },
     { k: 1, variant: "defensiva", headX: -0.74, headY: -0.12, torsoX: -0.44, torsoY: -0.16 },
     // before the strike only the wind-up moves the head: sin(π/2 · 0.3/0.55)
-    { k: 0.3, variant: "ofensiva", headX: -0.42 * Math.sin((Math.PI / 2) * (0.3 / 0.55)), headY: 0, torsoX: -0.2 * Math.sin((Math.PI / 2) * (0.3 / 0.55)), torsoY: 0 },
+    {
+      k: 0.3,
+      variant: "ofensiva",
+      headX: -0.42 * Math.sin((Math.PI / 2) * (0.3 / 0.55)),
+      headY: 0,
+      torsoX: -0.2 * Math.sin((Math.PI / 2) * (0.3 / 0.55)),
+      torsoY: 0,
+    },
   ] as const)("k $k, $variant", ({ k, variant, ...expected }) => {
     const m = headerMotion(k, variant);
     expect(m.headX).toBeCloseTo(expected.headX, 6);

@@ -52,13 +52,7 @@ const shotYawLimit = 0.72;
  * drag began, in screen pixels with y downward; maxPull: the pull that gives
  * full power (never taken below 60 px); wide: a pass play, which may aim wider.
  */
-export function readSlingshot(
-  dx: number,
-  dy: number,
-  maxPull: number,
-  sensitivity: number,
-  wide: boolean,
-): SlingshotReading {
+export function readSlingshot(dx: number, dy: number, maxPull: number, sensitivity: number, wide: boolean): SlingshotReading {
   const d = Math.hypot(dx, dy);
   const power = clamp((d / Math.max(60, maxPull)) * sensitivity, 0, maxPower);
   const limit = wide ? passYawLimit : shotYawLimit;

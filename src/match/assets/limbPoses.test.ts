@@ -64,9 +64,16 @@ describe("limbsToAimPose", () => {
     const aim = limbsToAimPose(armsUpPose);
     expect(aim.headPitch).toBe(-0.22);
     expect(aim.aims.map((a) => `${a.bone}>${a.child}`)).toEqual([
-      "LeftArm>LeftForeArm", "LeftForeArm>LeftHand", "RightArm>RightForeArm", "RightForeArm>RightHand",
-      "LeftUpLeg>LeftLeg", "LeftLeg>LeftFoot", "LeftFoot>LeftToes",
-      "RightUpLeg>RightLeg", "RightLeg>RightFoot", "RightFoot>RightToes",
+      "LeftArm>LeftForeArm",
+      "LeftForeArm>LeftHand",
+      "RightArm>RightForeArm",
+      "RightForeArm>RightHand",
+      "LeftUpLeg>LeftLeg",
+      "LeftLeg>LeftFoot",
+      "LeftFoot>LeftToes",
+      "RightUpLeg>RightLeg",
+      "RightLeg>RightFoot",
+      "RightFoot>RightToes",
     ]);
     expect(aim.aims[0].dir).toEqual(armsUpPose.armL);
   });

@@ -38,61 +38,104 @@ export const limbBones: readonly [LimbSegment, string, string][] = [
 export const limbSegments: readonly LimbSegment[] = limbBones.map(([segment]) => segment);
 
 export const standPose: LimbPose = {
-  armL: [0.42, -0.85, 0.25], foreL: [0.3, -0.55, 0.75], armR: [-0.42, -0.85, 0.25], foreR: [-0.3, -0.55, 0.75],
-  thighL: [0.24, -0.96, 0.12], shinL: [0.14, -0.99, -0.05], footL: [0.06, -0.22, 0.97],
-  thighR: [-0.24, -0.96, 0.12], shinR: [-0.14, -0.99, -0.05], footR: [-0.06, -0.22, 0.97],
+  armL: [0.42, -0.85, 0.25],
+  foreL: [0.3, -0.55, 0.75],
+  armR: [-0.42, -0.85, 0.25],
+  foreR: [-0.3, -0.55, 0.75],
+  thighL: [0.24, -0.96, 0.12],
+  shinL: [0.14, -0.99, -0.05],
+  footL: [0.06, -0.22, 0.97],
+  thighR: [-0.24, -0.96, 0.12],
+  shinR: [-0.14, -0.99, -0.05],
+  footR: [-0.06, -0.22, 0.97],
   headPitch: 0,
 };
 
 export const armsUpPose: LimbPose = {
   ...standPose,
-  armL: [0.5, 0.82, 0.22], foreL: [0.34, 0.92, 0.16], armR: [-0.5, 0.82, 0.22], foreR: [-0.34, 0.92, 0.16],
+  armL: [0.5, 0.82, 0.22],
+  foreL: [0.34, 0.92, 0.16],
+  armR: [-0.5, 0.82, 0.22],
+  foreR: [-0.34, 0.92, 0.16],
   headPitch: -0.22,
 };
 
 export const armsWidePose: LimbPose = {
   ...standPose,
-  armL: [0.94, 0.28, 0.18], foreL: [0.9, 0.42, 0.12], armR: [-0.94, 0.28, 0.18], foreR: [-0.9, 0.42, 0.12],
+  armL: [0.94, 0.28, 0.18],
+  foreL: [0.9, 0.42, 0.12],
+  armR: [-0.94, 0.28, 0.18],
+  foreR: [-0.9, 0.42, 0.12],
   headPitch: -0.14,
 };
 
 export const kneelPose: LimbPose = {
   ...armsWidePose,
-  thighL: [0.3, -0.62, 0.72], shinL: [0.16, -0.18, -0.97], footL: [0.08, -0.35, -0.93],
-  thighR: [-0.3, -0.62, 0.72], shinR: [-0.16, -0.18, -0.97], footR: [-0.08, -0.35, -0.93],
+  thighL: [0.3, -0.62, 0.72],
+  shinL: [0.16, -0.18, -0.97],
+  footL: [0.08, -0.35, -0.93],
+  thighR: [-0.3, -0.62, 0.72],
+  shinR: [-0.16, -0.18, -0.97],
+  footR: [-0.08, -0.35, -0.93],
   headPitch: -0.3,
 };
 
 export const armsBackPose: LimbPose = {
   ...standPose,
-  armL: [0.55, -0.55, -0.55], foreL: [0.4, -0.2, -0.85], armR: [-0.55, -0.55, -0.55], foreR: [-0.4, -0.2, -0.85],
-  thighL: [0.3, -0.72, 0.62], shinL: [0.16, -0.9, -0.4], thighR: [-0.3, -0.72, 0.62], shinR: [-0.16, -0.9, -0.4],
+  armL: [0.55, -0.55, -0.55],
+  foreL: [0.4, -0.2, -0.85],
+  armR: [-0.55, -0.55, -0.55],
+  foreR: [-0.4, -0.2, -0.85],
+  thighL: [0.3, -0.72, 0.62],
+  shinL: [0.16, -0.9, -0.4],
+  thighR: [-0.3, -0.72, 0.62],
+  shinR: [-0.16, -0.9, -0.4],
   headPitch: 0.18,
 };
 
 export const keeperReadyPose: LimbPose = {
-  armL: [0.55, -0.75, 0.35], foreL: [0.25, -0.35, 0.9], armR: [-0.55, -0.75, 0.35], foreR: [-0.25, -0.35, 0.9],
-  thighL: [0.28, -0.94, 0.2], shinL: [0.15, -0.98, -0.1], footL: [0.08, -0.25, 0.97],
-  thighR: [-0.28, -0.94, 0.2], shinR: [-0.15, -0.98, -0.1], footR: [-0.08, -0.25, 0.97],
+  armL: [0.55, -0.75, 0.35],
+  foreL: [0.25, -0.35, 0.9],
+  armR: [-0.55, -0.75, 0.35],
+  foreR: [-0.25, -0.35, 0.9],
+  thighL: [0.28, -0.94, 0.2],
+  shinL: [0.15, -0.98, -0.1],
+  footL: [0.08, -0.25, 0.97],
+  thighR: [-0.28, -0.94, 0.2],
+  shinR: [-0.15, -0.98, -0.1],
+  footR: [-0.08, -0.25, 0.97],
   headPitch: 0,
 };
 
 export const keeperArmsUpPose: LimbPose = {
   ...keeperReadyPose,
-  armL: [0.45, 0.85, 0.2], foreL: [0.3, 0.92, 0.15], armR: [-0.45, 0.85, 0.2], foreR: [-0.3, 0.92, 0.15],
+  armL: [0.45, 0.85, 0.2],
+  foreL: [0.3, 0.92, 0.15],
+  armR: [-0.45, 0.85, 0.2],
+  foreR: [-0.3, 0.92, 0.15],
   headPitch: -0.2,
 };
 
 export const keeperArmsForwardPose: LimbPose = {
   ...keeperReadyPose,
-  armL: [0.35, -0.55, 0.75], foreL: [-0.15, -0.05, 0.95], armR: [-0.35, -0.55, 0.75], foreR: [0.15, -0.05, 0.95],
+  armL: [0.35, -0.55, 0.75],
+  foreL: [-0.15, -0.05, 0.95],
+  armR: [-0.35, -0.55, 0.75],
+  foreR: [0.15, -0.05, 0.95],
   headPitch: 0.1,
 };
 
 export const keeperSlumpedPose: LimbPose = {
-  armL: [0.85, 0.3, 0.05], foreL: [-0.35, 0.85, 0.1], armR: [-0.85, 0.3, 0.05], foreR: [0.35, 0.85, 0.1],
-  thighL: [0.3, -0.9, 0.35], shinL: [0.15, -0.75, -0.55], footL: [0.05, -0.3, 0.95],
-  thighR: [-0.3, -0.9, 0.35], shinR: [-0.15, -0.75, -0.55], footR: [-0.05, -0.3, 0.95],
+  armL: [0.85, 0.3, 0.05],
+  foreL: [-0.35, 0.85, 0.1],
+  armR: [-0.85, 0.3, 0.05],
+  foreR: [0.35, 0.85, 0.1],
+  thighL: [0.3, -0.9, 0.35],
+  shinL: [0.15, -0.75, -0.55],
+  footL: [0.05, -0.3, 0.95],
+  thighR: [-0.3, -0.9, 0.35],
+  shinR: [-0.15, -0.75, -0.55],
+  footR: [-0.05, -0.3, 0.95],
   headPitch: 0.35,
 };
 
@@ -127,13 +170,26 @@ export function limbsToAimPose(pose: LimbPose): AimPose {
 export function keeperDiveLimbs(side: number): LimbPose {
   const s = side;
   const p = s > 0;
-  const lead: [Vec3, Vec3] = [[0.85 * s, 0.45, 0.28], [0.9 * s, 0.38, 0.22]];
-  const trail: [Vec3, Vec3] = [[0.6 * s, 0.3, 0.38], [0.75 * s, 0.32, 0.3]];
+  const lead: [Vec3, Vec3] = [
+    [0.85 * s, 0.45, 0.28],
+    [0.9 * s, 0.38, 0.22],
+  ];
+  const trail: [Vec3, Vec3] = [
+    [0.6 * s, 0.3, 0.38],
+    [0.75 * s, 0.32, 0.3],
+  ];
   const [left, right] = p ? [lead, trail] : [trail, lead];
   return {
-    armL: left[0], foreL: left[1], armR: right[0], foreR: right[1],
-    thighL: [0.3, -0.93, p ? -0.08 : -0.32], shinL: [0.26, -0.95, -0.3], footL: [0.1, -0.6, 0.75],
-    thighR: [-0.3, -0.93, p ? -0.32 : -0.08], shinR: [-0.26, -0.95, -0.3], footR: [-0.1, -0.6, 0.75],
+    armL: left[0],
+    foreL: left[1],
+    armR: right[0],
+    foreR: right[1],
+    thighL: [0.3, -0.93, p ? -0.08 : -0.32],
+    shinL: [0.26, -0.95, -0.3],
+    footL: [0.1, -0.6, 0.75],
+    thighR: [-0.3, -0.93, p ? -0.32 : -0.08],
+    shinR: [-0.26, -0.95, -0.3],
+    footR: [-0.1, -0.6, 0.75],
     headPitch: 0,
   };
 }
@@ -162,9 +218,10 @@ export function runCyclePose(t: number, armStyle: string): LimbPose {
   const a = Math.sin(11 * t);
   const c = Math.cos(11 * t);
   const base = armStyle === "wide" ? armsWidePose : armStyle === "up" ? armsUpPose : standPose;
-  const arms: Pick<LimbPose, "armL" | "foreL" | "armR" | "foreR"> = armStyle === "swing"
-    ? { armL: [0.45, -0.7, -0.62 * a], foreL: [0.3, -0.35, 0.85], armR: [-0.45, -0.7, 0.62 * a], foreR: [-0.3, -0.35, 0.85] }
-    : { armL: base.armL, foreL: base.foreL, armR: base.armR, foreR: base.foreR };
+  const arms: Pick<LimbPose, "armL" | "foreL" | "armR" | "foreR"> =
+    armStyle === "swing"
+      ? { armL: [0.45, -0.7, -0.62 * a], foreL: [0.3, -0.35, 0.85], armR: [-0.45, -0.7, 0.62 * a], foreR: [-0.3, -0.35, 0.85] }
+      : { armL: base.armL, foreL: base.foreL, armR: base.armR, foreR: base.foreR };
   return {
     ...arms,
     thighL: [0.24, -0.82, 0.72 * a],

@@ -19,7 +19,8 @@ class FakeParam implements AudioParamLike {
   }
   exponentialRampToValueAtTime(value: number, time: number) {
     if (!Number.isFinite(value)) throw new TypeError("non-finite value");
-    if (value === 0) throw new RangeError("The float target value provided (0) should not be in the range (-1.40130e-45, 1.40130e-45).");
+    if (value === 0)
+      throw new RangeError("The float target value provided (0) should not be in the range (-1.40130e-45, 1.40130e-45).");
     this.events.push(["exp", value, time]);
   }
 }
@@ -286,11 +287,7 @@ describe("cheer", () => {
     let i = 0;
     const { sound, ctx } = setup(1, () => draws[i++ % 3]);
     sound.cheer(false);
-    expect(Array.from(ctx.buffers[0].slice(0, 3))).toEqual([
-      Math.fround(-0.6),
-      Math.fround(0),
-      Math.fround(0.999 * 1.2 - 0.6),
-    ]);
+    expect(Array.from(ctx.buffers[0].slice(0, 3))).toEqual([Math.fround(-0.6), Math.fround(0), Math.fround(0.999 * 1.2 - 0.6)]);
   });
 
   it("keeps the small cheer under half the big one's peak", () => {

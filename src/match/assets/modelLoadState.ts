@@ -3,10 +3,7 @@
 // It starts as "carregando" and is never set back to it: a failed load shows
 // "fallback" until a later load succeeds and shows "large" for good.
 
-export type ModelLoadState =
-  | { state: "carregando" }
-  | { state: "large"; clips: string[] }
-  | { state: "fallback"; error: string };
+export type ModelLoadState = { state: "carregando" } | { state: "large"; clips: string[] } | { state: "fallback"; error: string };
 
 export type ModelStateListener = (state: ModelLoadState) => void;
 

@@ -3,7 +3,6 @@ import { pinned, seeded } from "./testing/randomSources";
 import { playSequence, playWeights, type AthletePosition } from "./playList";
 import type { PlayType } from "./playTypes";
 
-
 const positions: AthletePosition[] = ["ATA", "MEI", "PONTA"];
 
 describe("playWeights", () => {
@@ -18,7 +17,12 @@ describe("playWeights", () => {
 
 describe("playSequence", () => {
   it.each<{ name: string; position: string; draws: number[]; expected: PlayType[] }>([
-    { name: "a zero draw takes the head of the list, which then drops out", position: "ATA", draws: [0], expected: ["finalizacao", "contra-ataque", "finalizacao", "contra-ataque", "finalizacao"] },
+    {
+      name: "a zero draw takes the head of the list, which then drops out",
+      position: "ATA",
+      draws: [0],
+      expected: ["finalizacao", "contra-ataque", "finalizacao", "contra-ataque", "finalizacao"],
+    },
     { name: "midfielder's list starts with the pass", position: "MEI", draws: [0], expected: ["passe", "falta", "passe"] },
     { name: "winger's list starts with the cross", position: "PONTA", draws: [0], expected: ["cruzamento", "finalizacao"] },
     // c = 20 lands exactly on the first weight: c ≤ 0 after it takes it
@@ -26,7 +30,12 @@ describe("playSequence", () => {
     { name: "just past the boundary takes the next", position: "ATA", draws: [0.2000001], expected: ["contra-ataque"] },
     { name: "the top of the range takes the last entry", position: "ATA", draws: [0.99999], expected: ["rebote"] },
     // second slot: finalizacao dropped, T = 80, c = 20 → contra-ataque 14 leaves 6, falta 11 ends it
-    { name: "the draw after a finish is over the remaining 80", position: "ATA", draws: [0, 0.25], expected: ["finalizacao", "falta"] },
+    {
+      name: "the draw after a finish is over the remaining 80",
+      position: "ATA",
+      draws: [0, 0.25],
+      expected: ["finalizacao", "falta"],
+    },
     { name: "an unknown position plays as a striker", position: "GOL", draws: [0.5], expected: ["penalti"] },
   ])("$name", ({ position, draws, expected }) => {
     expect(playSequence(position, expected.length, pinned(...draws))).toEqual(expected);

@@ -4,7 +4,6 @@ import { ballRadius, pitchHalfWidth } from "./pitch";
 import { playSetup, type PlaySetup } from "./playSetups";
 import { playTypes, type PlayType } from "./playTypes";
 
-
 describe("playSetup structure", () => {
   it.each<{ type: PlayType; defenders: number; receiver: boolean; wall?: boolean }>([
     { type: "penalti", defenders: 0, receiver: false },
@@ -224,7 +223,11 @@ describe("playSetup placements", () => {
   });
 
   it.each([0, 0.999999])("%s stays inside its ranges at the ends of the generator", (u) => {
-    for (const type of Object.keys(ranges)) expectWithin(playSetup(type as PlayType, () => u), ranges[type]);
+    for (const type of Object.keys(ranges))
+      expectWithin(
+        playSetup(type as PlayType, () => u),
+        ranges[type],
+      );
   });
 
   it("cruzamento stays inside the ranges of its variant", () => {

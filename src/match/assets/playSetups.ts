@@ -76,7 +76,11 @@ export function playSetup(type: PlayType, random: RandomSource = platformRandom)
         { x: s * rr(4, 6), z: rr(7, 10) },
         { x: rr(-3, 3), z: rr(8, 11) },
       ];
-      const receiver = { from: ground(rr(-3.5, 3.5), rr(11.5, 13.5)), to: ground(rr(-2.4, 2.4), rr(7.5, 9.5)), speed: rr(3.2, 4) };
+      const receiver = {
+        from: ground(rr(-3.5, 3.5), rr(11.5, 13.5)),
+        to: ground(rr(-2.4, 2.4), rr(7.5, 9.5)),
+        speed: rr(3.2, 4),
+      };
       return { ...base({ x: s * pitchHalfWidth, y: r, z: 0 }), defenders, receiver };
     }
 
@@ -131,7 +135,11 @@ export function playSetup(type: PlayType, random: RandomSource = platformRandom)
       const bz = rr(19, 25);
       const lane = clamp(bx + rr(-5.5, 5.5), -8, 8);
       const defenders = [{ x: (bx + lane) / 2 + rr(-2, 2), z: (bz + 10) / 2 }];
-      const receiver = { from: ground(lane + rr(-1.5, 1.5), rr(15, 17.5)), to: ground(lane, rr(12.5, 14.5)), speed: rr(3.6, 4.6) };
+      const receiver = {
+        from: ground(lane + rr(-1.5, 1.5), rr(15, 17.5)),
+        to: ground(lane, rr(12.5, 14.5)),
+        speed: rr(3.6, 4.6),
+      };
       return { ...base({ x: bx, y: r, z: bz }), defenders, receiver };
     }
 

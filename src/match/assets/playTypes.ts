@@ -52,8 +52,7 @@ export const playTypeHints: Readonly<Record<PlayType, string>> = {
     "Puxe curto e preciso e solte. No close da bola, encoste num lado para curvar para o canto oposto, embaixo para subir ou no centro para ir reto.",
   passe:
     "Toque no companheiro que você quer: a mini bola circula ele e o passe vai para ele. Ou puxe no estilingue na direção oposta ao anel verde.",
-  cruzamento:
-    "Puxe para trás mirando dentro da área e solte — ou toque num companheiro para rolar o passe direto para ele.",
+  cruzamento: "Puxe para trás mirando dentro da área e solte — ou toque num companheiro para rolar o passe direto para ele.",
   voleio: "Puxe curto e firme e solte de primeira; no close rápido da bola, encoste num lado para dar curva.",
   tabela: "Toque no pivô de anel verde: a mini bola circula ele e o passe curto vai direto para ele.",
   escanteio:

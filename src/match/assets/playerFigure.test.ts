@@ -46,17 +46,34 @@ describe("buildPlayerFigure", () => {
     const f = buildPlayerFigure(home, "#c68642", "curto", "#111827", { number: 10 });
     const at = (o: Object3D) => o.position.toArray().map((v) => Number(v.toFixed(4)));
     expect(at(f.head)).toEqual([0, 1.54, 0]);
-    expect([at(f.legL), at(f.legR)]).toEqual([[-0.11, 0.78, 0], [0.11, 0.78, 0]]);
-    expect([at(f.shinL), at(f.shinR)]).toEqual([[0, -0.38, 0], [0, -0.38, 0]]);
-    expect([at(f.armL), at(f.armR)]).toEqual([[-0.275, 1.44, 0], [0.275, 1.44, 0]]);
+    expect([at(f.legL), at(f.legR)]).toEqual([
+      [-0.11, 0.78, 0],
+      [0.11, 0.78, 0],
+    ]);
+    expect([at(f.shinL), at(f.shinR)]).toEqual([
+      [0, -0.38, 0],
+      [0, -0.38, 0],
+    ]);
+    expect([at(f.armL), at(f.armR)]).toEqual([
+      [-0.275, 1.44, 0],
+      [0.275, 1.44, 0],
+    ]);
     expect([f.armL.rotation.z, f.armR.rotation.z]).toEqual([-0.16, 0.16]);
-    expect([at(f.foreL), at(f.foreR)]).toEqual([[-0.035, -0.335, 0], [0.035, -0.335, 0]]);
+    expect([at(f.foreL), at(f.foreR)]).toEqual([
+      [-0.035, -0.335, 0],
+      [0.035, -0.335, 0],
+    ]);
     expect(f.shinL.parent).toBe(f.legL);
     expect(f.foreR.parent).toBe(f.armR);
     expect(f.torso.position.y).toBeCloseTo(1.21);
     expect(f.contact.position.y).toBeCloseTo(0.02);
     expect(f.contact.renderOrder).toBe(1);
-    expect(f.contact.material).toMatchObject({ transparent: true, opacity: 0.34, depthWrite: false, map: contactShadowTexture() });
+    expect(f.contact.material).toMatchObject({
+      transparent: true,
+      opacity: 0.34,
+      depthWrite: false,
+      map: contactShadowTexture(),
+    });
   });
 
   it("dresses the shirt, shorts and socks from the kit and options", () => {
@@ -78,7 +95,10 @@ describe("buildPlayerFigure", () => {
     expect(bare.zabbitLook.name).toBe(surnameFor(0, home.primary));
     const numbered = buildPlayerFigure(home, "#c68642", "curto", "#111827", { number: 9, name: "Golvane" });
     const planes = numberPlanes(numbered);
-    expect(planes.map((p) => p.position.toArray())).toEqual([[0, 1.22, 0.178], [0.12, 1.34, -0.182]]);
+    expect(planes.map((p) => p.position.toArray())).toEqual([
+      [0, 1.22, 0.178],
+      [0.12, 1.34, -0.182],
+    ]);
     expect(planes[1].rotation.y).toBeCloseTo(Math.PI);
     expect(meshes(numbered.group).length - meshes(bare.group).length).toBe(4);
     // the chest pinstripe takes the accent

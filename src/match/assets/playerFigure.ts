@@ -93,7 +93,13 @@ function buildNumbers(root: Object3D, m: FigureMaterials, kit: Kit, number: numb
  * number sprites are its own (its owner frees them); geometries and the
  * contact shadow are shared for the page.
  */
-export function buildPlayerFigure(kit: Kit, skin: string, hairStyle: string, hairColor: string, options: FigureOptions = {}): PlayerFigure {
+export function buildPlayerFigure(
+  kit: Kit,
+  skin: string,
+  hairStyle: string,
+  hairColor: string,
+  options: FigureOptions = {},
+): PlayerFigure {
   const look = figureLook(kit, skin, hairStyle, hairColor, options);
   const m = figureMaterials(kit.primary, kit.secondary, skin);
   const group = new Group();
@@ -126,7 +132,22 @@ export function buildPlayerFigure(kit: Kit, skin: string, hairStyle: string, hai
   armR.rotation.z = 0.16;
   const foreR = buildArm(armR, m, 1, gloveColor);
 
-  return { group, head, legL, legR, shinL, shinR, armL, armR, foreL, foreR, torso, contact, zabbitLook: look, zabbitKey: figurePoolKey(look) };
+  return {
+    group,
+    head,
+    legL,
+    legR,
+    shinL,
+    shinR,
+    armL,
+    armR,
+    foreL,
+    foreR,
+    torso,
+    contact,
+    zabbitLook: look,
+    zabbitKey: figurePoolKey(look),
+  };
 }
 
 /** A team figure with no athlete behind it: its skin and hair are hashed from the kit and number. */

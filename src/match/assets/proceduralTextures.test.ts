@@ -1,4 +1,12 @@
-import { LinearFilter, LinearMipmapLinearFilter, NoColorSpace, RepeatWrapping, ClampToEdgeWrapping, SRGBColorSpace, type Texture } from "three";
+import {
+  LinearFilter,
+  LinearMipmapLinearFilter,
+  NoColorSpace,
+  RepeatWrapping,
+  ClampToEdgeWrapping,
+  SRGBColorSpace,
+  type Texture,
+} from "three";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setCanvasFactory } from "./paintCanvas";
 import {
@@ -34,7 +42,13 @@ describe("seeded painters", () => {
   it.each([
     ["pitch", () => [pitchTexture()]],
     ["snow pitch", () => [pitchTexture(true)]],
-    ["grass maps", () => { const maps = grassDetailMaps(); return [maps.normal, maps.rough]; }],
+    [
+      "grass maps",
+      () => {
+        const maps = grassDetailMaps();
+        return [maps.normal, maps.rough];
+      },
+    ],
   ])("%s: two calls paint the very same drawing, on new textures", (_name, paint) => {
     const first = paint();
     const second = paint();
@@ -128,7 +142,17 @@ describe("texture settings", () => {
     contactShadowTexture();
     numberTexture(7, "SILVA");
     expect(canvases.map((c) => `${c.width}x${c.height}`)).toEqual([
-      "2048x2048", "512x512", "512x512", "512x256", "1024x512", "1024x512", "1024x512", "128x128", "512x64", "128x128", "256x256",
+      "2048x2048",
+      "512x512",
+      "512x512",
+      "512x256",
+      "1024x512",
+      "1024x512",
+      "1024x512",
+      "128x128",
+      "512x64",
+      "128x128",
+      "256x256",
     ]);
   });
 });
@@ -146,7 +170,10 @@ describe("texture caches", () => {
     const shadow = contactShadowTexture();
     expect(contactShadowTexture()).toBe(shadow);
     expect(canvases.length).toBe(1);
-    expect(callsOf(shadow)).toContainEqual(["fillStyle=", "radial(64,64,4,64,64,62)[0 rgba(4,26,14,0.85);0.55 rgba(4,26,14,0.42);1 rgba(4,26,14,0)]"]);
+    expect(callsOf(shadow)).toContainEqual([
+      "fillStyle=",
+      "radial(64,64,4,64,64,62)[0 rgba(4,26,14,0.85);0.55 rgba(4,26,14,0.42);1 rgba(4,26,14,0)]",
+    ]);
   });
 
   it("paints a new canvas and texture at every call of the other painters", () => {
@@ -197,7 +224,9 @@ describe("text textures", () => {
   it("draws a number sprite without a name as the number alone", () => {
     const calls = callsOf(numberTexture(7));
     expect(named(calls, "fillText")).toEqual([["fillText", "7", 128, 216, "900 158px system-ui, sans-serif", "#ffffff"]]);
-    expect(named(calls, "strokeText")).toEqual([["strokeText", "7", 128, 216, "900 158px system-ui, sans-serif", "rgba(0,0,0,0.55)"]]);
+    expect(named(calls, "strokeText")).toEqual([
+      ["strokeText", "7", 128, 216, "900 158px system-ui, sans-serif", "rgba(0,0,0,0.55)"],
+    ]);
     expect(named(calls, "fillRect")).toEqual([]);
   });
 

@@ -11,7 +11,13 @@ export function bannerFontSize(text: string, size = 38): number {
 }
 
 /** Paints a banner on a 512 × 64 context. */
-export function paintBanner(ctx: CanvasRenderingContext2D, text: string, background: string, textColour: string, size = 38): void {
+export function paintBanner(
+  ctx: CanvasRenderingContext2D,
+  text: string,
+  background: string,
+  textColour: string,
+  size = 38,
+): void {
   ctx.fillStyle = background;
   ctx.fillRect(0, 0, 512, 64);
   ctx.fillStyle = textColour;

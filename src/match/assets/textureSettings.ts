@@ -1,12 +1,5 @@
 // Sampling settings shared by the painted textures.
-import {
-  CanvasTexture,
-  LinearFilter,
-  LinearMipmapLinearFilter,
-  RepeatWrapping,
-  SRGBColorSpace,
-  type Texture,
-} from "three";
+import { CanvasTexture, LinearFilter, LinearMipmapLinearFilter, RepeatWrapping, SRGBColorSpace, type Texture } from "three";
 import type { PaintCanvas } from "./paintCanvas";
 
 /** sRGB colour, mipmaps, trilinear minification, linear magnification and the given anisotropy. */

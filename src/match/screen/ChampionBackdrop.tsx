@@ -111,11 +111,15 @@ export function ChampionBackdrop({ primary, secondary }: { primary: string; seco
   return (
     <div aria-hidden="true" className={`${layer} inset-0 overflow-hidden`}>
       <div className={`${layer} inset-0 bg-gradient-to-b from-[#0b1742] via-[#0c2246] to-[#0b3d1f]`} />
-      <div className={`${layer} top-0 left-1/2 h-1/2 w-[120%] -translate-x-1/2 bg-[radial-gradient(ellipse_at_top,rgba(226,232,240,0.35),transparent_65%)]`} />
+      <div
+        className={`${layer} top-0 left-1/2 h-1/2 w-[120%] -translate-x-1/2 bg-[radial-gradient(ellipse_at_top,rgba(226,232,240,0.35),transparent_65%)]`}
+      />
       <Crowd />
       <div className={`${layer} inset-x-0 top-[11%] h-1.5 bg-slate-900/80`} />
       <div className={`${layer} inset-x-0 top-[20%] h-1 bg-slate-900/70`} />
-      <div className={`${layer} inset-x-0 top-[45%] flex h-7 items-center justify-around bg-slate-950/85 text-[11px] font-black tracking-[0.3em] text-white uppercase shadow-[0_0_18px_rgba(0,0,0,0.6)] sm:text-sm`}>
+      <div
+        className={`${layer} inset-x-0 top-[45%] flex h-7 items-center justify-around bg-slate-950/85 text-[11px] font-black tracking-[0.3em] text-white uppercase shadow-[0_0_18px_rgba(0,0,0,0.6)] sm:text-sm`}
+      >
         <span>Golvane</span>
         <span className="text-yellow-300">Campeão</span>
         <span>Golvane</span>

@@ -118,13 +118,15 @@ describe("the celebration overlay", () => {
 
   it("shows the athlete and four team-mates", () => {
     show(cup);
-    expect(screen.getAllByRole("img", { name: /^Atleta de frente, camisa / }).map((el) => el.getAttribute("aria-label"))).toEqual([
-      "Atleta de frente, camisa 4",
-      "Atleta de frente, camisa 8",
-      "Atleta de frente, camisa 19",
-      "Atleta de frente, camisa 10",
-      "Atleta de frente, camisa 7",
-    ]);
+    expect(screen.getAllByRole("img", { name: /^Atleta de frente, camisa / }).map((el) => el.getAttribute("aria-label"))).toEqual(
+      [
+        "Atleta de frente, camisa 4",
+        "Atleta de frente, camisa 8",
+        "Atleta de frente, camisa 19",
+        "Atleta de frente, camisa 10",
+        "Atleta de frente, camisa 7",
+      ],
+    );
   });
 
   it("shows the crest on both ends of the podium only when there is one", () => {
@@ -174,7 +176,15 @@ describe("the confetti", () => {
   it("follows the piece formulas", () => {
     const pieces = confettiPieces("#111111", "#222222");
     expect(pieces[0]).toEqual({ left: 0, delay: 0, duration: 3.7, size: 6, colour: "#111111", drift: -45, round: true });
-    expect(pieces[7]).toEqual({ left: 63.9, delay: 1.89, duration: 3.7, size: 13.2, colour: "#facc15", drift: -34, round: false });
+    expect(pieces[7]).toEqual({
+      left: 63.9,
+      delay: 1.89,
+      duration: 3.7,
+      size: 13.2,
+      colour: "#facc15",
+      drift: -34,
+      round: false,
+    });
     expect(pieces[19]).toMatchObject({ delay: 0.27, colour: "#22d3ee", round: false });
   });
 });

@@ -91,16 +91,21 @@ export function ChampionStage({ team, athlete, mates }: { team: ChampionTeam; at
   return (
     <div className="golvane-trophy-camera relative min-h-0 flex-1 overflow-hidden">
       <Flags team={team} />
-      <div aria-hidden="true" className="pointer-events-none absolute bottom-10 left-[8%] h-64 w-64 rounded-full opacity-50 blur-3xl" style={{ background: team.primary }} />
-      <div aria-hidden="true" className="pointer-events-none absolute right-[8%] bottom-10 h-64 w-64 rounded-full opacity-50 blur-3xl" style={{ background: team.secondary }} />
+      <div
+        aria-hidden="true"
+        className="pointer-events-none absolute bottom-10 left-[8%] h-64 w-64 rounded-full opacity-50 blur-3xl"
+        style={{ background: team.primary }}
+      />
+      <div
+        aria-hidden="true"
+        className="pointer-events-none absolute right-[8%] bottom-10 h-64 w-64 rounded-full opacity-50 blur-3xl"
+        style={{ background: team.secondary }}
+      />
       <Podium team={team} />
       <div className="absolute inset-x-0 bottom-12 flex items-end justify-center sm:bottom-14">
         <Teammate look={outerL} delay={teammateJumpDelays[0]} />
         <Teammate look={innerL} delay={teammateJumpDelays[1]} />
-        <div
-          className="golvane-trophy-lift relative z-10 -mx-[3%] w-[26%] shrink-0"
-          style={{ height: "min(60vh, 500px)" }}
-        >
+        <div className="golvane-trophy-lift relative z-10 -mx-[3%] w-[26%] shrink-0" style={{ height: "min(60vh, 500px)" }}>
           <AthleteFigure look={athlete} className="h-full w-full" />
           <div aria-hidden="true" className="absolute bottom-[91%] left-1/2 w-[86%] max-w-[190px] -translate-x-1/2">
             <ChampionCup team={team} />

@@ -101,7 +101,10 @@ export function PlayCaption({ flow, type, tutorial }: { flow: FlowState; type: P
 
 export function RewindingCover() {
   return (
-    <div role="status" className="absolute inset-0 z-40 flex flex-col items-center justify-center gap-2 bg-slate-950/70 text-white backdrop-blur-sm">
+    <div
+      role="status"
+      className="absolute inset-0 z-40 flex flex-col items-center justify-center gap-2 bg-slate-950/70 text-white backdrop-blur-sm"
+    >
       <RotateCcw className="golvane-rewind-spin h-10 w-10 text-cyan-300" aria-hidden="true" />
       <p className="text-2xl font-black italic">Rebobinando…</p>
       <p className="text-sm text-slate-200">Voltando para o início do lance</p>

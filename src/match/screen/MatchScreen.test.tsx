@@ -104,9 +104,13 @@ describe("the match screen", () => {
     const line = within(dialog).getByText(`${competition} · ${fixture.round} · 32'`, { exact: false }).textContent;
     expect(line).toMatch(new RegExp(`· 32' · \\S+ 1 × 0 ${fixture.opponentShort}$`));
     expect(within(dialog).getByRole("button", { name: "Rebobinar grátis" })).toBeTruthy();
-    expect(within(dialog).getByRole("button", { name: "Rebobinar por 5 gemas. Saldo: 0 gemas" }).hasAttribute("disabled")).toBe(true);
+    expect(within(dialog).getByRole("button", { name: "Rebobinar por 5 gemas. Saldo: 0 gemas" }).hasAttribute("disabled")).toBe(
+      true,
+    );
     expect(
-      within(dialog).getByText("Gemas insuficientes. Ganhe 2 gemas sendo MVP da partida ou veja os pacotes na Loja depois do jogo."),
+      within(dialog).getByText(
+        "Gemas insuficientes. Ganhe 2 gemas sendo MVP da partida ou veja os pacotes na Loja depois do jogo.",
+      ),
     ).toBeTruthy();
     fireEvent.click(within(dialog).getByRole("button", { name: "Continuar sem rebobinar" }));
     await wait(1600);

@@ -16,14 +16,7 @@ import { createGemPayer } from "./gemSpend";
 import { MatchFlow } from "./matchFlow";
 import { MatchIntro } from "./MatchIntro";
 import { matchSides } from "./matchKits";
-import {
-  ChainFeedback,
-  MatchBannerView,
-  PlayCaption,
-  ReplayBar,
-  ResetCameraButton,
-  RewindingCover,
-} from "./MatchOverlays";
+import { ChainFeedback, MatchBannerView, PlayCaption, ReplayBar, ResetCameraButton, RewindingCover } from "./MatchOverlays";
 import { drawMatchPlays, isKnockoutFinal } from "./matchPlays";
 import { finalScoreText, matchReportOf, ratingOf, type MatchTotals } from "./matchReport";
 import { trackMatchSubmit } from "./matchSubmitGate";
@@ -138,9 +131,7 @@ export function MatchScreen({ career, fixture, settings, onSettings, onFinish, o
     if (submitting) return;
     setSubmitting(true);
     setSubmitError(null);
-    const submit = trackMatchSubmit(
-      actions.submitMatchResult({ id: career.id, ...matchReportOf(fixture.id, totals) }),
-    );
+    const submit = trackMatchSubmit(actions.submitMatchResult({ id: career.id, ...matchReportOf(fixture.id, totals) }));
     submit.then(
       ({ career: next }) => {
         storeCareer(next);
@@ -235,7 +226,10 @@ export function MatchScreen({ career, fixture, settings, onSettings, onFinish, o
           />
         ) : null}
         {sceneFailed ? (
-          <div role="alert" className="absolute inset-0 z-[55] flex flex-col items-center justify-center gap-4 bg-slate-950 p-6 text-center">
+          <div
+            role="alert"
+            className="absolute inset-0 z-[55] flex flex-col items-center justify-center gap-4 bg-slate-950 p-6 text-center"
+          >
             <p className="text-lg font-black">O estádio 3D não abriu neste aparelho.</p>
             <p className="text-sm text-slate-300">A partida continua pendente no calendário.</p>
             <button

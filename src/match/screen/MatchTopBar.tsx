@@ -94,7 +94,11 @@ export function MatchTopBar(props: MatchTopBarProps) {
               onClick={props.onToggleMute}
               aria-label={props.muted ? "Ativar som" : "Silenciar"}
             >
-              {props.muted ? <VolumeX className="h-4 w-4" aria-hidden="true" /> : <Volume2 className="h-4 w-4" aria-hidden="true" />}
+              {props.muted ? (
+                <VolumeX className="h-4 w-4" aria-hidden="true" />
+              ) : (
+                <Volume2 className="h-4 w-4" aria-hidden="true" />
+              )}
             </button>
             <button type="button" className={roundButton} onClick={props.onQuit} aria-label="Sair da partida">
               <LogOut className="h-4 w-4" aria-hidden="true" />

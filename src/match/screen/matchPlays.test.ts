@@ -43,7 +43,17 @@ describe("the plays of a match", () => {
   });
 
   it("offers every kind as it comes, and stands a shot in for a held-back kind without making a repeat", () => {
-    const all = ["passe", "finalizacao", "cruzamento", "rebote", "contra-ataque", "tabela", "escanteio", "defesa-penalti", "falta"] as const;
+    const all = [
+      "passe",
+      "finalizacao",
+      "cruzamento",
+      "rebote",
+      "contra-ataque",
+      "tabela",
+      "escanteio",
+      "defesa-penalti",
+      "falta",
+    ] as const;
     expect(offeredPlays([...all])).toEqual([...all]);
     const held = new Set(["defesa-penalti", "tabela"] as const);
     expect(offeredPlays(["escanteio", "defesa-penalti", "falta"], held)).toEqual(["escanteio", "finalizacao", "falta"]);

@@ -53,11 +53,7 @@ export function penaltyDefenceChance(fixture: PlaysFixture): number {
 }
 
 /** The play list of a match, drawn once when the match screen opens. */
-export function drawMatchPlays(
-  fixture: PlaysFixture,
-  position: string,
-  random: RandomSource = platformRandom,
-): PlayType[] {
+export function drawMatchPlays(fixture: PlaysFixture, position: string, random: RandomSource = platformRandom): PlayType[] {
   const plays = playSequence(position, playCount(fixture, random), random);
   if (random() < penaltyDefenceChance(fixture)) {
     plays.splice(Math.max(1, plays.length - 1), 0, "defesa-penalti");

@@ -32,7 +32,14 @@ describe("the end of a match", () => {
 
   it("rates a match of exactly 8.0 as MVP", () => {
     // 6.1 + 1 + 0.75 + 0.12 × 1 − 0.3 × 1 + 0.35 = 8.02 → 8.0
-    const rating = ratingOf({ goalsFor: 2, goalsAgainst: 0, playerGoals: 1, playerAssists: 1, successfulPlays: 1, failedPlays: 1 });
+    const rating = ratingOf({
+      goalsFor: 2,
+      goalsAgainst: 0,
+      playerGoals: 1,
+      playerAssists: 1,
+      successfulPlays: 1,
+      failedPlays: 1,
+    });
     expect(rating).toBe(8);
     expect(rating >= mvpRating).toBe(true);
   });

@@ -34,8 +34,18 @@ const forms: Form[] = [
     asciiOnly: false,
     firstTwo: ["class_name CameraController", "extends Node3D"],
     functions: [
-      "_ready", "bind", "show_tactical", "show_ball_close", "end_ball_close", "show_impact",
-      "show_celebration", "orbit_by", "reset_orbit", "_orbited", "_process", "_maybe_slowmo",
+      "_ready",
+      "bind",
+      "show_tactical",
+      "show_ball_close",
+      "end_ball_close",
+      "show_impact",
+      "show_celebration",
+      "orbit_by",
+      "reset_orbit",
+      "_orbited",
+      "_process",
+      "_maybe_slowmo",
     ],
   },
   {
@@ -47,8 +57,14 @@ const forms: Form[] = [
     asciiOnly: false,
     firstTwo: ["class_name SwipeInput", "extends Control"],
     functions: [
-      "_ready", "set_shoot_tutorial", "ball_contact_effect", "begin_contact", "_finish_contact",
-      "_gui_input", "_read_pull", "_draw",
+      "_ready",
+      "set_shoot_tutorial",
+      "ball_contact_effect",
+      "begin_contact",
+      "_finish_contact",
+      "_gui_input",
+      "_read_pull",
+      "_draw",
     ],
   },
   {
@@ -60,8 +76,14 @@ const forms: Form[] = [
     asciiOnly: false,
     firstTwo: ["class_name BallPhysics", "extends Node3D"],
     functions: [
-      "ball_texture", "apply_ball_skin", "goal_point", "launch", "launch_toward", "_integrate",
-      "_physics_process", "reset_at",
+      "ball_texture",
+      "apply_ball_skin",
+      "goal_point",
+      "launch",
+      "launch_toward",
+      "_integrate",
+      "_physics_process",
+      "reset_at",
     ],
   },
   {
@@ -73,8 +95,15 @@ const forms: Form[] = [
     asciiOnly: false,
     firstTwo: ["class_name Goalkeeper", "extends Node3D"],
     functions: [
-      "_clamp_limb_rotations", "_apply_ready_pose", "_apply_dive_pose", "bind", "reset",
-      "finish_reaction", "plan", "_process", "reach_radius",
+      "_clamp_limb_rotations",
+      "_apply_ready_pose",
+      "_apply_dive_pose",
+      "bind",
+      "reset",
+      "finish_reaction",
+      "plan",
+      "_process",
+      "reach_radius",
     ],
   },
   {
@@ -86,11 +115,29 @@ const forms: Form[] = [
     asciiOnly: false,
     firstTwo: ["class_name MatchDirector", "extends Node3D"],
     functions: [
-      "_ready", "lock_defenders", "arm_defender_steps", "start_header", "setup_play", "_fade_to",
-      "_clear_previous_play", "_spawn", "_mount_play", "_place_taker_outside_corner", "_place_sectors",
-      "_place_wall", "_on_pull_released", "_on_contact_chosen", "_freeze_passer", "_process",
-      "_update_timing", "_start_timing", "_end_timing", "_on_timing_tapped", "_update_markers",
-      "_on_goal", "_prepare_celebration",
+      "_ready",
+      "lock_defenders",
+      "arm_defender_steps",
+      "start_header",
+      "setup_play",
+      "_fade_to",
+      "_clear_previous_play",
+      "_spawn",
+      "_mount_play",
+      "_place_taker_outside_corner",
+      "_place_sectors",
+      "_place_wall",
+      "_on_pull_released",
+      "_on_contact_chosen",
+      "_freeze_passer",
+      "_process",
+      "_update_timing",
+      "_start_timing",
+      "_end_timing",
+      "_on_timing_tapped",
+      "_update_markers",
+      "_on_goal",
+      "_prepare_celebration",
     ],
   },
   {
@@ -101,9 +148,7 @@ const forms: Form[] = [
     finalBreak: false,
     asciiOnly: true,
     firstTwo: ["extends Node3D", "class_name PlayerController"],
-    functions: [
-      "pass_ball", "shoot", "header", "lock_defender", "control_and_turn", "shield_ball", "celebrate", "_process",
-    ],
+    functions: ["pass_ball", "shoot", "header", "lock_defender", "control_and_turn", "shield_ball", "celebrate", "_process"],
   },
   {
     name: "penalty",
@@ -212,16 +257,23 @@ describe("figures the page's titles and prose quote", () => {
   });
 
   it("player: the eight states", () => {
-    expect(playerControllerListing).toMatch(
-      /^enum State \{ IDLE, RUN, KICK, CONTROL, SHIELD, HEADER, VOLLEY, CELEBRATE \}$/m,
-    );
+    expect(playerControllerListing).toMatch(/^enum State \{ IDLE, RUN, KICK, CONTROL, SHIELD, HEADER, VOLLEY, CELEBRATE \}$/m);
   });
 
   it("director: eleven play types and the exported settings", () => {
     const enumText = /enum TipoLance \{([^}]*)\}/.exec(matchDirectorListing)?.[1] ?? "";
     expect(enumText.split(",").map((entry) => entry.trim())).toEqual([
-      "FINALIZACAO", "CONTRA_ATAQUE", "FALTA", "PENALTI", "PASSE", "CRUZAMENTO",
-      "VOLEIO", "TABELA", "ESCANTEIO", "REBOTE", "DEFESA_PENALTI",
+      "FINALIZACAO",
+      "CONTRA_ATAQUE",
+      "FALTA",
+      "PENALTI",
+      "PASSE",
+      "CRUZAMENTO",
+      "VOLEIO",
+      "TABELA",
+      "ESCANTEIO",
+      "REBOTE",
+      "DEFESA_PENALTI",
     ]);
     expect(matchDirectorListing).toMatch(/field_half_width: float = 20\.5\b/);
     expect(matchDirectorListing).toMatch(/marker_min_gap: float = 2\.2\b/);

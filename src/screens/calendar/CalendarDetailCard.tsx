@@ -35,7 +35,13 @@ export function CalendarDetailCard({
     fixture.round,
     fixture.home ? "Casa" : "Fora",
   ].join(" · ");
-  const scoreTone = !result ? "" : result.gf > result.ga ? "text-cyan-300" : result.gf < result.ga ? "text-rose-400" : "text-white";
+  const scoreTone = !result
+    ? ""
+    : result.gf > result.ga
+      ? "text-cyan-300"
+      : result.gf < result.ga
+        ? "text-rose-400"
+        : "text-white";
   return (
     <div
       aria-live="polite"

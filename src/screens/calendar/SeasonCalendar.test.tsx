@@ -25,7 +25,9 @@ function show(career: Career, onPlay = vi.fn()) {
 
 const monthHeading = (section: HTMLElement) => within(section).getByRole("heading", { level: 3 }).textContent;
 const dayButtons = (section: HTMLElement) =>
-  within(section).getAllByRole("button").filter((button) => button.hasAttribute("data-fixture-id"));
+  within(section)
+    .getAllByRole("button")
+    .filter((button) => button.hasAttribute("data-fixture-id"));
 
 describe("the season calendar", () => {
   it("opens on the next fixture's month with it selected, ringed and playable", () => {
@@ -89,7 +91,9 @@ describe("the season calendar", () => {
     while (!back.hasAttribute("disabled")) fireEvent.click(back);
     const first = careers.played.state.fixtures[0];
     const stored = first.result as NonNullable<Fixture["result"]>;
-    const cell = within(section).getByRole("button", { name: new RegExp(`^2 de agosto: .*, placar ${stored.gf} a ${stored.ga}$`) });
+    const cell = within(section).getByRole("button", {
+      name: new RegExp(`^2 de agosto: .*, placar ${stored.gf} a ${stored.ga}$`),
+    });
     fireEvent.click(cell);
     expect(cell.textContent).toContain(`${stored.gf}-${stored.ga}`);
     const detail = screen.getByTestId("calendar-detail");
@@ -103,7 +107,17 @@ describe("the season calendar", () => {
     const { section, rerender } = show(careers.fresh);
     const after = withState(careers.fresh, (state) => {
       state.fixtures[0].played = true;
-      state.fixtures[0].result = { gf: 2, ga: 2, goals: 1, assists: 0, rating: 7.2, mvp: false, coins: 40, shootout: true, shootoutWon: true };
+      state.fixtures[0].result = {
+        gf: 2,
+        ga: 2,
+        goals: 1,
+        assists: 0,
+        rating: 7.2,
+        mvp: false,
+        coins: 40,
+        shootout: true,
+        shootoutWon: true,
+      };
     });
     rerender(wrap(<SeasonCalendar career={after} next={nextOf(after)} onPlay={vi.fn()} />));
     const detail = screen.getByTestId("calendar-detail");
@@ -145,7 +159,11 @@ describe("the season calendar", () => {
     expect(dayButtons(section)).toHaveLength(0);
     expect(screen.queryByTestId("calendar-detail")).toBeNull();
     const legend = within(section).getByRole("list", { name: "Legenda das competições" });
-    expect(within(legend).getAllByRole("listitem").map((item) => item.textContent)).toEqual(["Próxima partida"]);
+    expect(
+      within(legend)
+        .getAllByRole("listitem")
+        .map((item) => item.textContent),
+    ).toEqual(["Próxima partida"]);
   });
 
   it("names a national-team fixture's side after the national team", () => {

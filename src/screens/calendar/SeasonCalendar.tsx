@@ -54,7 +54,10 @@ export function SeasonCalendar({ career, next, onPlay }: SeasonCalendarProps) {
   const nationality = nationalityByCountry(career.nationality);
 
   return (
-    <section aria-label="Calendário da temporada" className="rounded-3xl border border-white/10 bg-[#0b1426]/90 p-2 shadow-xl min-[400px]:p-3 sm:p-4">
+    <section
+      aria-label="Calendário da temporada"
+      className="rounded-3xl border border-white/10 bg-[#0b1426]/90 p-2 shadow-xl min-[400px]:p-3 sm:p-4"
+    >
       <div className="flex items-start justify-between gap-3">
         <div className="min-w-0">
           <h3 className="text-xl font-black text-white sm:text-2xl">{title}</h3>
@@ -82,7 +85,10 @@ export function SeasonCalendar({ career, next, onPlay }: SeasonCalendarProps) {
         </div>
       </div>
 
-      <div aria-hidden="true" className="mt-3 grid grid-cols-7 gap-1 text-center text-[10px] font-black tracking-wide text-slate-400 uppercase sm:gap-1.5 sm:text-xs">
+      <div
+        aria-hidden="true"
+        className="mt-3 grid grid-cols-7 gap-1 text-center text-[10px] font-black tracking-wide text-slate-400 uppercase sm:gap-1.5 sm:text-xs"
+      >
         {weekdayLabels.map((label) => (
           <span key={label}>{label}</span>
         ))}

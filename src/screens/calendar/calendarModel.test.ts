@@ -125,12 +125,17 @@ describe("result letters", () => {
 
 describe("texts", () => {
   it("names a day cell by date, competition, round, venue, opponent and state", () => {
-    const table = buildDayTable([fixture(0, { played: true, result: result({ gf: 3, ga: 1 }) }), fixture(1, { home: false }), fixture(2)], 1);
+    const table = buildDayTable(
+      [fixture(0, { played: true, result: result({ gf: 3, ga: 1 }) }), fixture(1, { home: false }), fixture(2)],
+      1,
+    );
     const [played, next, later] = [...table.values()];
     expect(dayCellLabel(played, false)).toBe(
       "2 de agosto: Liga Brasileira · 2ª Divisão, Rodada 1, em casa contra Time Estranho, placar 3 a 1",
     );
-    expect(dayCellLabel(next, true)).toBe("9 de agosto: Liga Brasileira · 2ª Divisão, Rodada 2, fora contra Time Estranho, próxima partida");
+    expect(dayCellLabel(next, true)).toBe(
+      "9 de agosto: Liga Brasileira · 2ª Divisão, Rodada 2, fora contra Time Estranho, próxima partida",
+    );
     expect(dayCellLabel(later, false)).toMatch(/^16 de agosto: .*, a jogar$/);
   });
 

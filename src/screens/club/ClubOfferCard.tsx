@@ -36,7 +36,17 @@ function CompareRow({ label, current, offered }: { label: string; current: numbe
   );
 }
 
-export function ClubOfferCard({ offer, club, current, contract, best, negotiating, onAccept, onCounter, onRefuse }: ClubOfferCardProps) {
+export function ClubOfferCard({
+  offer,
+  club,
+  current,
+  contract,
+  best,
+  negotiating,
+  onAccept,
+  onCounter,
+  onRefuse,
+}: ClubOfferCardProps) {
   return (
     <li
       aria-label={`Proposta do ${club.name}`}

@@ -19,7 +19,16 @@ export interface ClubOffersTabProps {
   onRefuse: (offer: ClubOffer) => void;
 }
 
-export function ClubOffersTab({ club, contract, ranked, negotiating, message, onAccept, onCounter, onRefuse }: ClubOffersTabProps) {
+export function ClubOffersTab({
+  club,
+  contract,
+  ranked,
+  negotiating,
+  message,
+  onAccept,
+  onCounter,
+  onRefuse,
+}: ClubOffersTabProps) {
   return (
     <div className="flex flex-col gap-3.5">
       <div>

@@ -69,7 +69,9 @@ describe("contract sub-tab", () => {
     const card = screen.getByRole("region", { name: "Meu clube e contrato" });
     expect(within(card).getByText("Meu clube")).toBeTruthy();
     expect(within(card).getByText(clubById(career.state.clubId).name)).toBeTruthy();
-    expect(within(card).getByText(`Rafa Teste · Atacante · overall ${career.overall} · ${career.state.age} anos · Titular`)).toBeTruthy();
+    expect(
+      within(card).getByText(`Rafa Teste · Atacante · overall ${career.overall} · ${career.state.age} anos · Titular`),
+    ).toBeTruthy();
     expect(fact("Salário por semana")).toBe("80 moedas");
     expect(fact("Próximo pagamento")).toBe("segunda-feira, após a próxima rodada");
     expect(fact("Último pagamento")).toBe("a partir da próxima rodada");
@@ -99,14 +101,34 @@ describe("contract sub-tab", () => {
 
   it("lists the last eight ledger entries newest first, and the signed contracts", async () => {
     const career = await careerWith([], (state) => {
-      state.salaryLedger = Array.from({ length: 10 }, (_, i) => ({ label: `Linha ${i}`, amount: i === 9 ? -30 : i === 8 ? 0 : 10 }));
-      state.contractHistory = ["Temporada 1: aumento · A · 50/semana · 3 ano(s)", "Temporada 1: renovacao · A · 60/semana · 2 ano(s)"];
+      state.salaryLedger = Array.from({ length: 10 }, (_, i) => ({
+        label: `Linha ${i}`,
+        amount: i === 9 ? -30 : i === 8 ? 0 : 10,
+      }));
+      state.contractHistory = [
+        "Temporada 1: aumento · A · 50/semana · 3 ano(s)",
+        "Temporada 1: renovacao · A · 60/semana · 2 ano(s)",
+      ];
     });
     show(career);
     const statement = screen.getByRole("region", { name: "Histórico de salário" });
-    const lines = within(statement).getAllByRole("listitem").map((item) => item.textContent);
-    expect(lines.slice(0, 8)).toEqual(["Linha 9-30", "Linha 8+0", "Linha 7+10", "Linha 6+10", "Linha 5+10", "Linha 4+10", "Linha 3+10", "Linha 2+10"]);
-    expect(lines.slice(8)).toEqual(["· Temporada 1: renovacao · A · 60/semana · 2 ano(s)", "· Temporada 1: aumento · A · 50/semana · 3 ano(s)"]);
+    const lines = within(statement)
+      .getAllByRole("listitem")
+      .map((item) => item.textContent);
+    expect(lines.slice(0, 8)).toEqual([
+      "Linha 9-30",
+      "Linha 8+0",
+      "Linha 7+10",
+      "Linha 6+10",
+      "Linha 5+10",
+      "Linha 4+10",
+      "Linha 3+10",
+      "Linha 2+10",
+    ]);
+    expect(lines.slice(8)).toEqual([
+      "· Temporada 1: renovacao · A · 60/semana · 2 ano(s)",
+      "· Temporada 1: aumento · A · 50/semana · 3 ano(s)",
+    ]);
     expect(within(statement).getByText("-30").className).toContain("text-red-400");
     expect(within(statement).getByText("+0").className).toContain("text-cyan-300");
   });
@@ -140,7 +162,9 @@ describe("negotiation", () => {
     expect(screen.getByRole("status").textContent).toBe(result.message);
     expect(within(dialog()).getByText("Novo salário")).toBeTruthy();
     expect(within(dialog()).getByText("Bônus de assinatura").nextElementSibling?.textContent).toBe("0 moedas");
-    expect(within(dialog()).getByText("Salário (por semana)").nextElementSibling?.textContent).toBe(`${result.wageWeekly} moedas`);
+    expect(within(dialog()).getByText("Salário (por semana)").nextElementSibling?.textContent).toBe(
+      `${result.wageWeekly} moedas`,
+    );
   });
 
   it("asks the current wage for a renewal and promises 120 at signing", async () => {
@@ -172,7 +196,9 @@ describe("negotiation", () => {
     vi.spyOn(actions, "negotiateContract").mockImplementation(() => new Promise((_, reject) => (fail = reject)));
     const view = show(career);
     fireEvent.click(screen.getByRole("button", { name: "Renovar contrato" }));
-    await waitFor(() => expect((screen.getByRole("button", { name: "Renovar contrato" }) as HTMLButtonElement).disabled).toBe(true));
+    await waitFor(() =>
+      expect((screen.getByRole("button", { name: "Renovar contrato" }) as HTMLButtonElement).disabled).toBe(true),
+    );
     expect((screen.getByRole("button", { name: "Enviar proposta de aumento" }) as HTMLButtonElement).disabled).toBe(true);
     fireEvent.click(screen.getByRole("tab", { name: "Propostas (1)" }));
     expect((screen.getByRole("button", { name: "Contrapropor" }) as HTMLButtonElement).disabled).toBe(true);
@@ -209,7 +235,8 @@ describe("offers sub-tab", () => {
     expect(within(cards[0]).getByText("Melhor proposta")).toBeTruthy();
     expect(within(cards[1]).queryByText("Melhor proposta")).toBeNull();
     expect(within(cards[0]).getByText(`Força ${strong.strength} · Reserva / rotação · 2 ano(s)`)).toBeTruthy();
-    const row = (card: HTMLElement, label: string) => within(card).getByRole("rowheader", { name: label }).parentElement!.textContent;
+    const row = (card: HTMLElement, label: string) =>
+      within(card).getByRole("rowheader", { name: label }).parentElement!.textContent;
     expect(row(cards[0], "Salário/semana")).toBe("Salário/semana100200 ▲");
     expect(row(cards[2], "Salário/semana")).toBe("Salário/semana10060 ▼");
     expect(row(cards[0], "Bônus por gol")).toBe("Bônus por gol5050 =");

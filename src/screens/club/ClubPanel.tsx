@@ -50,7 +50,10 @@ interface PanelMessage {
 
 function MessageLine({ text }: { text: string }) {
   return (
-    <p role="status" className="rounded-2xl border border-cyan-300/35 bg-cyan-400/10 px-3.5 py-2.5 text-sm font-bold text-cyan-50">
+    <p
+      role="status"
+      className="rounded-2xl border border-cyan-300/35 bg-cyan-400/10 px-3.5 py-2.5 text-sm font-bold text-cyan-50"
+    >
       {text}
     </p>
   );
@@ -142,15 +145,18 @@ export function ClubPanel({ career, initialSub = "contrato" }: ClubPanelProps) {
 
   const currentScore = contractScore(contract, club.strength);
   const ranked = rankOffers(offers, (clubId) => clubById(clubId).strength, currentScore);
-  const messageFor = (scope: ClubSubTab) =>
-    message && message.scope === scope ? <MessageLine text={message.text} /> : null;
+  const messageFor = (scope: ClubSubTab) => (message && message.scope === scope ? <MessageLine text={message.text} /> : null);
 
   const refuse = (offer: ClubOffer) =>
     setMessage({ scope: "propostas", text: `Você recusou o ${clubById(offer.clubId).name} e segue no ${club.name}.` });
 
   return (
     <div className="flex flex-col gap-3.5">
-      <div role="tablist" aria-label="Seções do clube" className="grid grid-cols-3 gap-1.5 rounded-2xl border border-white/10 bg-slate-950/60 p-1.5">
+      <div
+        role="tablist"
+        aria-label="Seções do clube"
+        className="grid grid-cols-3 gap-1.5 rounded-2xl border border-white/10 bg-slate-950/60 p-1.5"
+      >
         {clubSubTabs.map((key) => {
           const open = key === sub;
           return (

@@ -219,8 +219,8 @@ export function ContractSigningDialog({ career, agreement, onCancel, onSigned }:
               <ClubCrest clubId={club.id} primary={club.primary} secondary={club.secondary} short={club.short} size={52} shield />
             </div>
             <p className="mt-2 text-sm leading-relaxed text-slate-700">
-              O <b>{club.name}</b> e <b>{career.playerName}</b> fecham acordo: função de <b>{agreement.role}</b>, contrato
-              de <b>{agreement.years} ano(s)</b>, com bônus por gol e compromisso de decidir os lances no swipe.
+              O <b>{club.name}</b> e <b>{career.playerName}</b> fecham acordo: função de <b>{agreement.role}</b>, contrato de{" "}
+              <b>{agreement.years} ano(s)</b>, com bônus por gol e compromisso de decidir os lances no swipe.
             </p>
             <dl className="mt-3">
               <Term label="Salário (por semana)" value={`${agreement.wageWeekly} moedas`} />
@@ -245,7 +245,10 @@ export function ContractSigningDialog({ career, agreement, onCancel, onSigned }:
                 onPointerLeave={stopDrawing}
                 onPointerCancel={stopDrawing}
               />
-              <div aria-hidden="true" className="pointer-events-none absolute inset-x-4 bottom-7 border-b-2 border-slate-500/70" />
+              <div
+                aria-hidden="true"
+                className="pointer-events-none absolute inset-x-4 bottom-7 border-b-2 border-slate-500/70"
+              />
               <p className="pointer-events-none absolute inset-x-4 bottom-1.5 text-[11px] font-bold text-slate-500">
                 {career.playerName} · jogador
               </p>
@@ -285,7 +288,10 @@ export function ContractSigningDialog({ career, agreement, onCancel, onSigned }:
             </div>
             <p className="mt-1.5 text-xs font-bold text-slate-700">{hint}</p>
             {error !== null && (
-              <p role="alert" className="mt-2 rounded-lg border border-red-300 bg-red-50 px-2.5 py-1.5 text-xs font-bold text-red-700">
+              <p
+                role="alert"
+                className="mt-2 rounded-lg border border-red-300 bg-red-50 px-2.5 py-1.5 text-xs font-bold text-red-700"
+              >
                 {error}
               </p>
             )}

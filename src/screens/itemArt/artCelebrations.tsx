@@ -121,7 +121,9 @@ export function CelebrationArt({ item }: { item: ShopItem }) {
       <ellipse cx={160} cy={172} rx={46} ry={7} fill="#000000" opacity={0.3} />
       <PropBefore prop={placement.prop} />
       <CelebrationFigure transform={place(placement.x, placement.y, placement.turn, placement.scale)} pose={placement.pose} />
-      {placement.prop === "finger" && <ellipse cx={172} cy={52} rx={3.5} ry={6} fill="#c68642" stroke="#7c4a21" strokeWidth={1.2} />}
+      {placement.prop === "finger" && (
+        <ellipse cx={172} cy={52} rx={3.5} ry={6} fill="#c68642" stroke="#7c4a21" strokeWidth={1.2} />
+      )}
     </g>
   );
 }

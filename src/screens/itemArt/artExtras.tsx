@@ -7,7 +7,12 @@ import { Pentagon, SideBoot, Sparkle, starPoints } from "./artShapes";
 export function GoldenBallArt() {
   const seams = Array.from({ length: 5 }, (_, i) => {
     const angle = ((-90 + i * 72) * Math.PI) / 180;
-    return { x1: 160 + 18 * Math.cos(angle), y1: 96 + 18 * Math.sin(angle), x2: 160 + 50 * Math.cos(angle), y2: 96 + 50 * Math.sin(angle) };
+    return {
+      x1: 160 + 18 * Math.cos(angle),
+      y1: 96 + 18 * Math.sin(angle),
+      x2: 160 + 50 * Math.cos(angle),
+      y2: 96 + 50 * Math.sin(angle),
+    };
   });
   return (
     <g data-art="golden-ball">
@@ -59,7 +64,15 @@ function Coin({ x, y, mark }: { x: number; y: number; mark?: string }) {
       <ellipse cx={x} cy={y + 4} rx={26} ry={9} fill="#ca8a04" />
       <ellipse cx={x} cy={y} rx={26} ry={9} fill="#facc15" />
       {mark && (
-        <text x={x} y={y + 5} textAnchor="middle" fontSize={13} fontWeight={900} fill="#713f12" fontFamily="system-ui, sans-serif">
+        <text
+          x={x}
+          y={y + 5}
+          textAnchor="middle"
+          fontSize={13}
+          fontWeight={900}
+          fill="#713f12"
+          fontFamily="system-ui, sans-serif"
+        >
           {mark}
         </text>
       )}
@@ -129,7 +142,15 @@ export function TicketArt() {
         <text x={158} y={88} textAnchor="middle" fontSize={19} fontWeight={900} fill="#422006" fontFamily="system-ui, sans-serif">
           PULAR
         </text>
-        <text x={158} y={108} textAnchor="middle" fontSize={13} fontWeight={900} fill="#422006" fontFamily="system-ui, sans-serif">
+        <text
+          x={158}
+          y={108}
+          textAnchor="middle"
+          fontSize={13}
+          fontWeight={900}
+          fill="#422006"
+          fontFamily="system-ui, sans-serif"
+        >
           TEMPORADA
         </text>
         <polygon points="150,124 162,117 162,131" fill="#422006" />
@@ -137,7 +158,15 @@ export function TicketArt() {
         <text x={247} y={76} textAnchor="middle" fontSize={8} fontWeight={900} fill="#422006" fontFamily="system-ui, sans-serif">
           GOLVANE
         </text>
-        <text x={247} y={122} textAnchor="middle" fontSize={11} fontWeight={900} fill="#422006" fontFamily="system-ui, sans-serif">
+        <text
+          x={247}
+          y={122}
+          textAnchor="middle"
+          fontSize={11}
+          fontWeight={900}
+          fill="#422006"
+          fontFamily="system-ui, sans-serif"
+        >
           PASS
         </text>
       </g>
@@ -151,7 +180,16 @@ export function GiftArt({ item }: { item: ShopItem }) {
       <rect x={110} y={92} width={100} height={70} rx={6} fill={item.color} />
       <rect x={102} y={76} width={116} height={20} rx={5} fill={item.color} stroke="#ffffff" strokeOpacity={0.35} />
       <rect x={154} y={76} width={12} height={86} fill="#ffffff" />
-      <ellipse cx={144} cy={68} rx={16} ry={9} fill={item.color} stroke="#ffffff" strokeWidth={3} transform="rotate(-20 144 68)" />
+      <ellipse
+        cx={144}
+        cy={68}
+        rx={16}
+        ry={9}
+        fill={item.color}
+        stroke="#ffffff"
+        strokeWidth={3}
+        transform="rotate(-20 144 68)"
+      />
       <ellipse cx={176} cy={68} rx={16} ry={9} fill={item.color} stroke="#ffffff" strokeWidth={3} transform="rotate(20 176 68)" />
       <polygon points={starPoints(132, 130, 9, 4)} fill="#ffffff" />
     </g>

@@ -75,7 +75,15 @@ export function ArmbandArt() {
         <rect x={146} y={92} width={60} height={38} rx={5} fill="#eab308" stroke="#fef08a" strokeWidth={2} />
         <rect x={146} y={92} width={60} height={4} fill="#111827" opacity={0.8} />
         <rect x={146} y={126} width={60} height={4} fill="#111827" opacity={0.8} />
-        <text x={176} y={122} textAnchor="middle" fontSize={28} fontWeight={900} fill="#111827" fontFamily="system-ui, sans-serif">
+        <text
+          x={176}
+          y={122}
+          textAnchor="middle"
+          fontSize={28}
+          fontWeight={900}
+          fill="#111827"
+          fontFamily="system-ui, sans-serif"
+        >
           C
         </text>
       </g>
@@ -90,7 +98,10 @@ function Face({ skin, fringe }: { skin: string; fringe: "zigzag" | "plain" }) {
       <circle cx={208} cy={100} r={9} fill={skin} />
       <ellipse cx={160} cy={102} rx={48} ry={54} fill={skin} />
       {fringe === "zigzag" ? (
-        <path d="M112,92 Q112,46 160,44 Q208,46 208,92 L198,78 L188,90 L176,76 L164,90 L152,76 L140,90 L128,78 L118,92 Z" fill="#111827" />
+        <path
+          d="M112,92 Q112,46 160,44 Q208,46 208,92 L198,78 L188,90 L176,76 L164,90 L152,76 L140,90 L128,78 L118,92 Z"
+          fill="#111827"
+        />
       ) : (
         <path d="M112,90 Q112,46 160,44 Q208,46 208,90 Q186,70 160,72 Q134,70 112,90 Z" fill="#111827" />
       )}
@@ -120,7 +131,12 @@ export function MaskArt() {
       <Face skin="#8d5524" fringe="plain" />
       <line x1={94} y1={100} x2={118} y2={98} stroke="#a3e635" strokeWidth={4} strokeLinecap="round" />
       <line x1={202} y1={98} x2={226} y2={100} stroke="#a3e635" strokeWidth={4} strokeLinecap="round" />
-      <path d="M114,84 Q160,72 206,84 L202,112 Q182,122 160,112 Q138,122 118,112 Z" fill="#14532d" stroke="#a3e635" strokeWidth={3} />
+      <path
+        d="M114,84 Q160,72 206,84 L202,112 Q182,122 160,112 Q138,122 118,112 Z"
+        fill="#14532d"
+        stroke="#a3e635"
+        strokeWidth={3}
+      />
       <ellipse cx={139} cy={97} rx={11} ry={7} fill="#ecfccb" />
       <ellipse cx={181} cy={97} rx={11} ry={7} fill="#ecfccb" />
       <circle cx={140} cy={97} r={3.5} fill="#111827" />

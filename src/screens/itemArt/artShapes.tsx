@@ -84,7 +84,14 @@ export function SideBoot({
         strokeWidth={1.6}
       />
       <path d="M9,-45 Q28,-48 42,-41" fill="none" stroke="#ffffff" strokeOpacity={0.45} strokeWidth={3} strokeLinecap="round" />
-      <path d="M76,-27 Q100,-25 118,-20" fill="none" stroke="#ffffff" strokeOpacity={0.3} strokeWidth={2.5} strokeLinecap="round" />
+      <path
+        d="M76,-27 Q100,-25 118,-20"
+        fill="none"
+        stroke="#ffffff"
+        strokeOpacity={0.3}
+        strokeWidth={2.5}
+        strokeLinecap="round"
+      />
       <polyline
         points="28,-18 42,-33 56,-19 70,-29 86,-17"
         fill="none"

@@ -44,17 +44,7 @@ export function shopArtKind(item: ArtItem): ShopArtKind {
 }
 
 export type CelebrationPose =
-  | "robo"
-  | "mortal"
-  | "ceu"
-  | "aviao"
-  | "frio"
-  | "shush"
-  | "orelhas"
-  | "soco"
-  | "arco"
-  | "meditacao"
-  | string;
+  "robo" | "mortal" | "ceu" | "aviao" | "frio" | "shush" | "orelhas" | "soco" | "arco" | "meditacao" | string;
 
 export type CelebrationProp = "speed-lines" | "mat" | "flag" | "rays" | "gold-star" | "snowflakes" | "bow" | "finger" | null;
 

@@ -61,7 +61,13 @@ function Colourways({
   return (
     <div className="grid grid-cols-2 gap-1 sm:gap-1.5">
       {options.map((option) => (
-        <button key={option.id} type="button" aria-pressed={value === option.id} onClick={() => onPick(option.id)} className={optionButton(value === option.id)}>
+        <button
+          key={option.id}
+          type="button"
+          aria-pressed={value === option.id}
+          onClick={() => onPick(option.id)}
+          className={optionButton(value === option.id)}
+        >
           {draw(option)}
           <span className="w-full break-words">{option.label}</span>
         </button>
@@ -159,7 +165,12 @@ function CategoryOptions(props: LockerOptionsProps) {
             ))}
           </div>
           <Caption>Cor</Caption>
-          <ColourSwatches colours={hairColors} value={working.hairColor} label="Cor de cabelo " onPick={(hairColor) => onChange({ hairColor })} />
+          <ColourSwatches
+            colours={hairColors}
+            value={working.hairColor}
+            label="Cor de cabelo "
+            onPick={(hairColor) => onChange({ hairColor })}
+          />
         </>
       );
     case "rosto":
@@ -180,7 +191,12 @@ function CategoryOptions(props: LockerOptionsProps) {
             ))}
           </div>
           <Caption>Tom de pele</Caption>
-          <ColourSwatches colours={skinTones} value={working.skinTone} label="Tom de pele " onPick={(skinTone) => onChange({ skinTone })} />
+          <ColourSwatches
+            colours={skinTones}
+            value={working.skinTone}
+            label="Tom de pele "
+            onPick={(skinTone) => onChange({ skinTone })}
+          />
         </>
       );
     case "numero":
@@ -236,7 +252,9 @@ function CategoryOptions(props: LockerOptionsProps) {
                 disabled={!owned || props.equipping}
                 onClick={() => props.onEquip(item)}
                 className={`flex flex-col overflow-hidden rounded-xl border text-left transition disabled:cursor-not-allowed ${
-                  tag === "Equipada" ? "border-emerald-300 bg-emerald-300/10" : "border-white/10 bg-white/[0.04] hover:bg-white/10"
+                  tag === "Equipada"
+                    ? "border-emerald-300 bg-emerald-300/10"
+                    : "border-white/10 bg-white/[0.04] hover:bg-white/10"
                 } ${owned ? "" : "opacity-55"}`}
                 data-celebration={item.id}
               >
@@ -247,7 +265,11 @@ function CategoryOptions(props: LockerOptionsProps) {
                   <span className="min-w-0 text-[11px] leading-tight font-bold text-white">{celebrationLabel(item)}</span>
                   <span
                     className={`shrink-0 rounded-full px-1.5 py-0.5 text-[9px] font-black uppercase ${
-                      tag === "Equipada" ? "bg-emerald-400 text-emerald-950" : tag === "Equipar" ? "bg-cyan-400 text-cyan-950" : "bg-white/10 text-slate-300"
+                      tag === "Equipada"
+                        ? "bg-emerald-400 text-emerald-950"
+                        : tag === "Equipar"
+                          ? "bg-cyan-400 text-cyan-950"
+                          : "bg-white/10 text-slate-300"
                     }`}
                   >
                     {tag}

@@ -28,7 +28,8 @@ const category = (label: string) => fireEvent.click(within(room()).getByRole("bu
 const numberShown = () => room().querySelector("output")?.textContent;
 const saveButton = () => within(room()).getByRole("button", { name: /^(Salvar visual|Salvando…|Visual salvo!)$/ });
 const celebration = (id: string) => room().querySelector(`button[data-celebration='${id}']`) as HTMLButtonElement;
-const looks = (career: Career | undefined) => career && { hairColor: career.hairColor, shirtNumber: career.shirtNumber, boots: career.boots };
+const looks = (career: Career | undefined) =>
+  career && { hairColor: career.hairColor, shirtNumber: career.shirtNumber, boots: career.boots };
 
 describe("the locker room's options", () => {
   it("keeps the number within 1 and 99", () => {
@@ -48,14 +49,23 @@ describe("the locker room's options", () => {
 
   it("offers a shop colourway only once owned or worn", () => {
     const { unmount } = renderLocker(fresh);
-    const labels = () => within(room()).getAllByRole("button", { pressed: false }).map((button) => button.textContent);
+    const labels = () =>
+      within(room())
+        .getAllByRole("button", { pressed: false })
+        .map((button) => button.textContent);
     expect(labels().some((text) => text?.includes("(loja)"))).toBe(false);
     unmount();
-    renderLocker(withState({ ...fresh, socks: "listrado-ouro" }, (state) => (state.inventory = ["chuteira-neon-x", "munhequeira-capitao"])));
+    renderLocker(
+      withState({ ...fresh, socks: "listrado-ouro" }, (state) => (state.inventory = ["chuteira-neon-x", "munhequeira-capitao"])),
+    );
     expect(within(room()).getByRole("button", { name: /Neon X \(loja\)/ })).toBeTruthy();
     expect(within(room()).queryByRole("button", { name: /Cristal \(loja\)/ })).toBeNull();
     category("Meiões");
-    expect(within(room()).getByRole("button", { name: /Listrado Ouro \(loja\)/ }).getAttribute("aria-pressed")).toBe("true");
+    expect(
+      within(room())
+        .getByRole("button", { name: /Listrado Ouro \(loja\)/ })
+        .getAttribute("aria-pressed"),
+    ).toBe("true");
     category("Luvas e munhequeiras");
     expect(within(room()).getByRole("button", { name: /Munhequeira Capitão \(loja\)/ })).toBeTruthy();
   });
@@ -81,7 +91,11 @@ describe("saving the look", () => {
     fireEvent.click(saveButton());
     await waitFor(() => expect(saveButton().textContent).toBe("Visual salvo!"));
     expect(looks(cached())).toEqual({ hairColor: "#22d3ee", shirtNumber: 11, boots: "preta" });
-    expect(looks((await actions.getCareer({ id: fresh.id })).career)).toEqual({ hairColor: "#22d3ee", shirtNumber: 11, boots: "preta" });
+    expect(looks((await actions.getCareer({ id: fresh.id })).career)).toEqual({
+      hairColor: "#22d3ee",
+      shirtNumber: 11,
+      boots: "preta",
+    });
     expect(notices).toEqual([]);
   });
 

@@ -122,7 +122,9 @@ export function LockerRoom({ career }: { career: Career }) {
         </div>
       </div>
       <div className="flex flex-col gap-2 rounded-2xl border border-white/10 bg-slate-950/60 p-3 sm:flex-row sm:items-center sm:justify-between">
-        <p className="text-xs text-slate-300">O visual salvo aparece em campo, na defesa de pênalti e na cerimônia de premiação.</p>
+        <p className="text-xs text-slate-300">
+          O visual salvo aparece em campo, na defesa de pênalti e na cerimônia de premiação.
+        </p>
         {save.isError && (
           <p role="alert" className="text-xs font-bold text-rose-300">
             {failureText(save.error, saveFailureText)}

@@ -43,7 +43,10 @@ function Locker({ primary, plate, turn }: { primary: string; plate?: string; tur
 export function LockerBackdrop({ primary, plate }: { primary: string; plate: string }) {
   const turns = [7, 7, 0, -7, -7];
   return (
-    <div aria-hidden="true" className="absolute inset-0 overflow-hidden bg-gradient-to-b from-[#0b1a3d] via-[#081330] to-[#050b1d]">
+    <div
+      aria-hidden="true"
+      className="absolute inset-0 overflow-hidden bg-gradient-to-b from-[#0b1a3d] via-[#081330] to-[#050b1d]"
+    >
       <div className="absolute inset-x-0 top-0 h-40 bg-[radial-gradient(ellipse_at_top,rgba(191,219,254,0.28),transparent_70%)]" />
       <div className="absolute inset-x-2 top-16 bottom-36 flex gap-1.5 sm:inset-x-6 sm:gap-3">
         {turns.map((turn, i) => (
@@ -62,14 +65,26 @@ export function LockerDecor({ primary, secondary, number, bootsPrimary }: Omit<S
       <div className="absolute bottom-11 left-[calc(50%-78px)] h-10 w-52 -translate-x-1/2 rounded-[50%] border border-cyan-200/30 bg-gradient-to-b from-cyan-200/45 to-cyan-500/10 shadow-[0_0_40px_rgba(103,232,249,0.35)] sm:left-[calc(50%-100px)]" />
       <div
         className="absolute top-0 left-[calc(50%-78px)] h-[86%] w-64 -translate-x-1/2 opacity-40 sm:left-[calc(50%-100px)]"
-        style={{ background: "linear-gradient(180deg, rgba(224,242,254,0.55), rgba(224,242,254,0))", clipPath: "polygon(42% 0, 58% 0, 100% 100%, 0 100%)" }}
+        style={{
+          background: "linear-gradient(180deg, rgba(224,242,254,0.55), rgba(224,242,254,0))",
+          clipPath: "polygon(42% 0, 58% 0, 100% 100%, 0 100%)",
+        }}
       />
       <div className="absolute top-24 left-3 hidden w-24 flex-col items-center sm:flex">
         <svg viewBox="0 0 96 110" className="w-24">
           <path d="M48,2 Q54,2 54,8 Q54,12 48,14 L30,24 H66 L48,14" fill="none" stroke="#cbd5e1" strokeWidth={2} />
           <path d="M20,24 L36,20 Q48,28 60,20 L76,24 L92,42 L80,52 L74,46 L74,106 L22,106 L22,46 L16,52 L4,42 Z" fill={primary} />
           <path d="M22,92 L74,40 L74,56 L22,106 Z" fill={secondary} opacity={0.85} />
-          <text x={48} y={78} textAnchor="middle" fontSize={26} fontWeight={900} fill="#ffffff" stroke="#0f172a" strokeWidth={0.8}>
+          <text
+            x={48}
+            y={78}
+            textAnchor="middle"
+            fontSize={26}
+            fontWeight={900}
+            fill="#ffffff"
+            stroke="#0f172a"
+            strokeWidth={0.8}
+          >
             {number}
           </text>
         </svg>

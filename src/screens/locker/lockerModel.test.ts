@@ -103,7 +103,9 @@ describe("celebrations", () => {
     expect(list).toHaveLength(19);
     expect(list[0].id).toBe("comemoracao-robo");
     expect(list.map((item) => item.id)).toContain("comemoracao-ouro");
-    expect(list.map((item) => item.id)).toEqual(shopCatalog.filter((item) => item.equipField === "celebration").map((item) => item.id));
+    expect(list.map((item) => item.id)).toEqual(
+      shopCatalog.filter((item) => item.equipField === "celebration").map((item) => item.id),
+    );
     expect(celebrationLabel(list[0])).toBe("Robô");
     expect(celebrationLabel({ name: "Dança" })).toBe("Dança");
   });

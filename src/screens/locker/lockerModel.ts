@@ -68,7 +68,12 @@ export function offeredBoots(worn: string, inventory: readonly string[]): Cosmet
 }
 
 /** Socks and wristbands: a shop option shows once worn or once its own shop item is owned. */
-function offeredByItem(list: readonly CosmeticOption[], worn: string, inventory: readonly string[], itemOf: Record<string, string>) {
+function offeredByItem(
+  list: readonly CosmeticOption[],
+  worn: string,
+  inventory: readonly string[],
+  itemOf: Record<string, string>,
+) {
   return list.filter((option) => {
     if (!isShopOnly(option) || option.id === worn) return true;
     const item = itemOf[option.id];

@@ -4,7 +4,12 @@
 export function SmallBoot({ primary, secondary }: { primary: string; secondary: string }) {
   return (
     <svg viewBox="0 0 64 32" aria-hidden="true" className="h-auto w-full max-w-14">
-      <path d="M4,24 L4,8 Q5,4 10,4 L22,5 Q28,12 36,14 L54,17 Q61,19 61,24 Z" fill={primary} stroke="#e2e8f0" strokeOpacity={0.5} />
+      <path
+        d="M4,24 L4,8 Q5,4 10,4 L22,5 Q28,12 36,14 L54,17 Q61,19 61,24 Z"
+        fill={primary}
+        stroke="#e2e8f0"
+        strokeOpacity={0.5}
+      />
       <rect x={3} y={23} width={59} height={5} rx={2} fill={secondary} opacity={0.8} />
       <line x1={22} y1={8} x2={27} y2={12} stroke={secondary} strokeWidth={2} strokeLinecap="round" />
       <line x1={27} y1={6} x2={32} y2={11} stroke={secondary} strokeWidth={2} strokeLinecap="round" />
@@ -15,7 +20,12 @@ export function SmallBoot({ primary, secondary }: { primary: string; secondary: 
 function OneSock({ x, primary, secondary }: { x: number; primary: string; secondary: string }) {
   return (
     <g transform={`translate(${x} 2)`}>
-      <path d="M0,0 H12 V20 Q12,24 16,24 H20 Q24,24 24,27 Q24,30 20,30 H4 Q0,30 0,26 Z" fill={primary} stroke="#e2e8f0" strokeOpacity={0.4} />
+      <path
+        d="M0,0 H12 V20 Q12,24 16,24 H20 Q24,24 24,27 Q24,30 20,30 H4 Q0,30 0,26 Z"
+        fill={primary}
+        stroke="#e2e8f0"
+        strokeOpacity={0.4}
+      />
       <rect x={0} y={3} width={12} height={3} fill={secondary} />
     </g>
   );

@@ -25,7 +25,16 @@ export interface NationalFixtureRowProps {
   onPlay: (fixture: Fixture) => void;
 }
 
-export function NationalFixtureRow({ fixture, week, season, teamName, nationality, membership, isNext, onPlay }: NationalFixtureRowProps) {
+export function NationalFixtureRow({
+  fixture,
+  week,
+  season,
+  teamName,
+  nationality,
+  membership,
+  isNext,
+  onPlay,
+}: NationalFixtureRowProps) {
   const date = seasonWeekDate(week, season);
   const opponent = resolveOpponent(fixture);
   const style = competitionStyles[fixture.comp] ?? competitionStyles.amistoso;

@@ -123,7 +123,11 @@ describe("national fixtures", () => {
         friendly("n-played", "Seleção da Argentina", true),
         ...(firstIsClub ? [league[1]] : []),
         friendly("n-next", "Seleção do Uruguai", false),
-        friendly("n-later", "Seleção da Espanha", false, { comp: "copa-mundo", compName: "Copa do Mundo Golvane", round: "Grupo A" }),
+        friendly("n-later", "Seleção da Espanha", false, {
+          comp: "copa-mundo",
+          compName: "Copa do Mundo Golvane",
+          round: "Grupo A",
+        }),
         ...league.slice(2),
       ];
     });
@@ -189,15 +193,12 @@ describe("coach's guide and the spot", () => {
     );
     const spot = region("Disputa pela vaga");
     expect(within(spot).getByRole("heading", { name: "Disputa pela vaga · Atacante" })).toBeTruthy();
-    const rows = within(spot).getAllByRole("listitem").map((row) => row.textContent);
+    const rows = within(spot)
+      .getAllByRole("listitem")
+      .map((row) => row.textContent);
     expect(rows).toEqual([`1º${spotRivals[2]}65`, "2ºRafa Teste (você)60", `3º${spotRivals[1]}56`, `4º${spotRivals[0]}47`]);
     const criteria = within(region("Critérios de convocação")).getAllByRole("listitem");
-    expect(criteria.map((row) => row.getAttribute("data-met"))).toEqual([
-      base.overall >= 67 ? "1" : "0",
-      "1",
-      "0",
-      "0",
-    ]);
+    expect(criteria.map((row) => row.getAttribute("data-met"))).toEqual([base.overall >= 67 ? "1" : "0", "1", "0", "0"]);
     expect(within(criteria[2]).getByText("jogue para mostrar forma")).toBeTruthy();
   });
 });

@@ -54,7 +54,9 @@ export function NationalTeamPanel({ career, onPlay }: NationalTeamPanelProps) {
   const positionLabel = positionLabels[career.position];
 
   // the played fixtures first, then the coming ones, each in calendar order, with their week in the season
-  const placed = state.fixtures.map((fixture, week) => ({ fixture, week })).filter(({ fixture }) => isNationalTeamFixture(fixture));
+  const placed = state.fixtures
+    .map((fixture, week) => ({ fixture, week }))
+    .filter(({ fixture }) => isNationalTeamFixture(fixture));
   const rows = [...placed.filter(({ fixture }) => fixture.played), ...placed.filter(({ fixture }) => !fixture.played)];
 
   let statusText: string;
@@ -165,16 +167,15 @@ export function NationalTeamPanel({ career, onPlay }: NationalTeamPanelProps) {
           <p className="text-[10px] font-bold uppercase tracking-wider text-yellow-100">temporadas</p>
         </div>
         <p className="col-span-3 text-xs text-slate-200 sm:col-span-1 sm:col-start-2">
-          Fase de grupos, quartas, semifinal e final. Para ir, esteja convocado na temporada da Copa — forma e confiança
-          decidem.
+          Fase de grupos, quartas, semifinal e final. Para ir, esteja convocado na temporada da Copa — forma e confiança decidem.
         </p>
       </section>
 
       <section aria-label="Jogos da seleção" className={box}>
         <h3 className="text-base font-black text-white">Calendário da seleção</h3>
         <p className="mt-1 text-xs text-slate-300">
-          Duas janelas internacionais de amistosos por temporada, torneio continental nas temporadas pares e Copa do Mundo a
-          cada 4.
+          Duas janelas internacionais de amistosos por temporada, torneio continental nas temporadas pares e Copa do Mundo a cada
+          4.
         </p>
         {rows.length === 0 ? (
           <p className="mt-3 rounded-2xl border border-dashed border-white/20 p-3 text-sm text-slate-300">

@@ -12,7 +12,12 @@ describe("the fight for the spot", () => {
     ["not called up, trust 95", 95, false, [92, 96, 96], 3],
   ])("%s", (_case, trust, calledUp, rivals, place) => {
     const ranking = spotRanking(trust, calledUp, "Rafa");
-    expect(ranking.filter((entry) => !entry.isPlayer).map((entry) => entry.score).sort((a, b) => a - b)).toEqual(rivals);
+    expect(
+      ranking
+        .filter((entry) => !entry.isPlayer)
+        .map((entry) => entry.score)
+        .sort((a, b) => a - b),
+    ).toEqual(rivals);
     expect(ranking.findIndex((entry) => entry.isPlayer) + 1).toBe(place);
     expect(ranking.find((entry) => entry.isPlayer)).toEqual({ name: "Rafa", score: trust, isPlayer: true });
   });
@@ -38,7 +43,12 @@ describe("call-up criteria", () => {
   it("is met at the thresholds and shows the season average with two decimals", () => {
     const criteria = callUpCriteria(state({ goals: 0, matches: 4, ratingSum: 27.2 }), club);
     expect(criteria.map((c) => c.met)).toEqual([true, true, true, true]);
-    expect(criteria.map((c) => c.detail)).toEqual(["seu overall 67", "sua reputação 52", "nota média 6.80", "Clube X · força 70"]);
+    expect(criteria.map((c) => c.detail)).toEqual([
+      "seu overall 67",
+      "sua reputação 52",
+      "nota média 6.80",
+      "Clube X · força 70",
+    ]);
   });
 
   it.each([

@@ -54,8 +54,8 @@ function CardAction({ item, ctx }: { item: ShopItem; ctx: ShopCardContext }) {
       return (
         <div className="rounded-xl border border-amber-300/40 bg-amber-300/10 p-2.5 text-xs text-amber-100">
           <p>
-            Prévia premium: {price}. A cobrança real será ligada na versão Android/Google Play — aqui nada é cobrado e o item não é
-            liberado sem pagamento.
+            Prévia premium: {price}. A cobrança real será ligada na versão Android/Google Play — aqui nada é cobrado e o item não
+            é liberado sem pagamento.
           </p>
           <button
             type="button"

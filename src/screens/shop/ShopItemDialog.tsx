@@ -118,12 +118,13 @@ export function ShopItemDialog(props: ShopDialogProps) {
                 </div>
                 {celebration ? (
                   <p className="text-xs text-slate-200">
-                    <b>Prévia animada:</b> equipada, é esta comemoração que o {props.playerName} executa em campo ao fazer gol, com
-                    companheiros correndo para abraçar.
+                    <b>Prévia animada:</b> equipada, é esta comemoração que o {props.playerName} executa em campo ao fazer gol,
+                    com companheiros correndo para abraçar.
                   </p>
                 ) : (
                   <p className="text-xs text-slate-200">
-                    <b>Prévia no seu jogador:</b> é assim que o item fica no {props.playerName}, com o uniforme do {props.clubName}.
+                    <b>Prévia no seu jogador:</b> é assim que o item fica no {props.playerName}, com o uniforme do{" "}
+                    {props.clubName}.
                   </p>
                 )}
               </div>

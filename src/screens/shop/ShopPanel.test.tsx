@@ -44,7 +44,9 @@ describe("the shop's header", () => {
       delete state.contract;
     });
     renderShop(bare);
-    const chips = within(header()).getAllByRole("listitem").map((chip) => chip.textContent);
+    const chips = within(header())
+      .getAllByRole("listitem")
+      .map((chip) => chip.textContent);
     expect(chips).toEqual([
       `Saldo do salário: ${bare.state.coins} moedas`,
       "Você tem 0 passes de temporada",
@@ -73,7 +75,9 @@ describe("the shop's header", () => {
     fireEvent.click(within(header()).getByRole("button", { name: "Usar passe · pular temporada" }));
     expect(within(header()).getByText(/^Pular a temporada 1 inteira\?/).textContent).not.toContain("permanente");
     openTab("Premium · R$");
-    const noted = screen.getAllByText("Você já tem 1 no inventário.").map((line) => line.closest("[data-item]")?.getAttribute("data-item"));
+    const noted = screen
+      .getAllByText("Você já tem 1 no inventário.")
+      .map((line) => line.closest("[data-item]")?.getAttribute("data-item"));
     expect(noted).toEqual(["passe-temporada", "pacote-moedas", "pacote-gemas-15", "pacote-gemas-50", "passe-lenda"]);
   });
 });
@@ -85,13 +89,17 @@ describe("buying and equipping", () => {
     openTab("Cabelos");
     fireEvent.click(within(card("cabelo-moicano")).getByRole("button", { name: "Comprar · 120" }));
     fireEvent.click(within(card("cabelo-moicano")).getByRole("button", { name: "Confirmar · 120 moedas" }));
-    await waitFor(() => expect(within(header()).getByRole("status").textContent).toBe("Compra feita! Equipe o item ou use o passe quando quiser."));
+    await waitFor(() =>
+      expect(within(header()).getByRole("status").textContent).toBe("Compra feita! Equipe o item ou use o passe quando quiser."),
+    );
     expect(cached()?.state.coins).toBe(0);
     expect(within(card("cabelo-moicano")).getByText("No inventário")).toBeTruthy();
     expect(within(card("cabelo-afro")).getByRole("button", { name: "Faltam 220 moedas" }).hasAttribute("disabled")).toBe(true);
 
     fireEvent.click(within(card("cabelo-moicano")).getByRole("button", { name: "Equipar no jogador" }));
-    await waitFor(() => expect(within(header()).getByRole("status").textContent).toBe("Equipado! Já aparece no seu jogador e no vestiário."));
+    await waitFor(() =>
+      expect(within(header()).getByRole("status").textContent).toBe("Equipado! Já aparece no seu jogador e no vestiário."),
+    );
     expect(cached()?.hairStyle).toBe("moicano");
     expect(within(card("cabelo-moicano")).getAllByText("Equipado")).toHaveLength(2);
     expect(notices).toEqual([]);
@@ -107,7 +115,9 @@ describe("buying and equipping", () => {
         `Moedas insuficientes: custa 650, você tem ${fresh.state.coins}. Jogue partidas para ganhar mais.`,
       ),
     );
-    expect(within(card("chuteira-ouro-negro")).getByRole("button", { name: "Confirmar · 650 moedas" }).hasAttribute("disabled")).toBe(false);
+    expect(
+      within(card("chuteira-ouro-negro")).getByRole("button", { name: "Confirmar · 650 moedas" }).hasAttribute("disabled"),
+    ).toBe(false);
     expect(cached()?.state.coins).toBe(5000);
     expect(notices).toEqual([]);
   });
@@ -219,7 +229,9 @@ describe("the season skip", () => {
     open();
     await waitFor(() => expect(onSeasonSkipped).toHaveBeenCalledTimes(1));
     expect(pass).toHaveBeenCalledWith({ id: fresh.id, difficulty: "lenda" });
-    expect(within(header()).getByRole("status").textContent).toMatch(/^Temporada pulada: \d+ jogos simulados, .+ Você está na premiação!$/);
+    expect(within(header()).getByRole("status").textContent).toMatch(
+      /^Temporada pulada: \d+ jogos simulados, .+ Você está na premiação!$/,
+    );
     expect(cached()?.state.phase).toBe("awards");
   });
 

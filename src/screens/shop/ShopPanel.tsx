@@ -11,7 +11,15 @@ import { shopItemById, type ShopItem } from "../../career/shop";
 import { clubById } from "../../career/worldCatalogue";
 import { ShopItemCard, type ShopCardContext } from "./ShopItemCard";
 import { ShopItemDialog } from "./ShopItemDialog";
-import { isItemEquipped, itemsOfTab, passChipText, seasonSkipQuestion, shopBalances, shopTabs, type ShopTabId } from "./shopModel";
+import {
+  isItemEquipped,
+  itemsOfTab,
+  passChipText,
+  seasonSkipQuestion,
+  shopBalances,
+  shopTabs,
+  type ShopTabId,
+} from "./shopModel";
 import { useShopActions } from "./useShopActions";
 import { useWideScreen } from "../../app/hooks/useWideScreen";
 import "./shop.css";
@@ -92,8 +100,8 @@ export function ShopPanel({ career, settings, onSeasonSkipped, initialTab }: Sho
               <ShoppingBag aria-hidden="true" className="h-6 w-6 text-amber-300" /> Loja Golvane
             </h2>
             <p className="text-xs text-slate-300 sm:text-sm">
-              Passes e premium são em R$ (dinheiro real). Cosméticos você compra com o salário semanal da carreira; gols, MVPs, vitórias e
-              títulos pagam bônus separados.
+              Passes e premium são em R$ (dinheiro real). Cosméticos você compra com o salário semanal da carreira; gols, MVPs,
+              vitórias e títulos pagam bônus separados.
             </p>
             <ul className="grid grid-cols-1 gap-2 min-[480px]:grid-cols-2">
               <Chip icon={<Coins aria-hidden="true" className="h-4 w-4 shrink-0 text-amber-300" />}>
@@ -149,7 +157,10 @@ export function ShopPanel({ career, settings, onSeasonSkipped, initialTab }: Sho
           )}
         </div>
         {status && (
-          <p role="status" className="mt-3 rounded-xl border border-cyan-300/30 bg-cyan-300/10 px-3 py-2 text-sm font-bold text-cyan-100">
+          <p
+            role="status"
+            className="mt-3 rounded-xl border border-cyan-300/30 bg-cyan-300/10 px-3 py-2 text-sm font-bold text-cyan-100"
+          >
             {status}
           </p>
         )}
@@ -167,7 +178,9 @@ export function ShopPanel({ career, settings, onSeasonSkipped, initialTab }: Sho
             aria-pressed={tab === entry.id}
             onClick={() => setTab(entry.id)}
             className={`min-h-10 shrink-0 rounded-full px-4 text-sm font-black whitespace-nowrap transition ${
-              tab === entry.id ? "bg-amber-300 text-amber-950" : "border border-white/15 bg-white/5 text-slate-200 hover:bg-white/10"
+              tab === entry.id
+                ? "bg-amber-300 text-amber-950"
+                : "border border-white/15 bg-white/5 text-slate-200 hover:bg-white/10"
             }`}
           >
             {entry.label}
@@ -182,8 +195,8 @@ export function ShopPanel({ career, settings, onSeasonSkipped, initialTab }: Sho
       </ul>
 
       <p className="text-xs text-slate-400">
-        Cosmético comprado com salário fica no inventário para sempre e pode ser equipado aqui ou no vestiário. Premium em R$ só libera com
-        pagamento real na versão Android.
+        Cosmético comprado com salário fica no inventário para sempre e pode ser equipado aqui ou no vestiário. Premium em R$ só
+        libera com pagamento real na versão Android.
       </p>
 
       {dialogEntry && (

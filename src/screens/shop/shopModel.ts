@@ -4,7 +4,15 @@
 import type { AthleteLook } from "../../app/visuals/athleteLook";
 import type { Career } from "../../career/careerRecords";
 import type { SeasonPassSummary } from "../../career/simulationTypes";
-import { bootsOptions, glovesOptions, optionById, shopCatalog, socksOptions, type ShopItem, type ShopRarity } from "../../career/shop";
+import {
+  bootsOptions,
+  glovesOptions,
+  optionById,
+  shopCatalog,
+  socksOptions,
+  type ShopItem,
+  type ShopRarity,
+} from "../../career/shop";
 
 export type ShopTabId = "premium" | "salario" | "chuteiras" | "cabelos" | "acessorios" | "extras";
 

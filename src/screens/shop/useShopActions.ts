@@ -60,4 +60,3 @@ export function useShopActions(career: Career, difficulty: string, callbacks: Sh
 
   return { buy, equip, seasonSkip };
 }
-

@@ -123,7 +123,9 @@ export function OwnResults({
 
 function RoundClub({ clubId, align }: { clubId: string; align: "left" | "right" }) {
   const club = clubById(clubId);
-  const crest = <ClubCrest clubId={club.id} primary={club.primary} secondary={club.secondary} short={club.short} size={22} shield />;
+  const crest = (
+    <ClubCrest clubId={club.id} primary={club.primary} secondary={club.secondary} short={club.short} size={22} shield />
+  );
   return (
     <span className={`flex min-w-0 flex-1 items-center gap-1.5 ${align === "right" ? "justify-end text-right" : ""}`}>
       {align === "left" && crest}
@@ -133,7 +135,15 @@ function RoundClub({ clubId, align }: { clubId: string; align: "left" | "right" 
   );
 }
 
-export function LeagueRoundResults({ matches, round, ownClubId }: { matches: readonly RoundMatch[]; round: number; ownClubId: string }) {
+export function LeagueRoundResults({
+  matches,
+  round,
+  ownClubId,
+}: {
+  matches: readonly RoundMatch[];
+  round: number;
+  ownClubId: string;
+}) {
   return (
     <div role="group" aria-label="Resultados da rodada" className="flex flex-col gap-2">
       <h3 className="text-sm font-black text-white">Resultados · rodada {round}</h3>

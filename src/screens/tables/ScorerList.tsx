@@ -28,7 +28,11 @@ function crestOf(entry: ScorerEntry): { primary: string; secondary: string; shor
 
 export function ScorerList({ entries, mode }: { entries: readonly ScorerEntry[]; mode: ScorerMode }) {
   if (entries.length === 0) {
-    return <p className="rounded-2xl border border-white/10 bg-white/[0.03] p-4 text-sm text-slate-300">Ainda não houve jogos nesta competição.</p>;
+    return (
+      <p className="rounded-2xl border border-white/10 bg-white/[0.03] p-4 text-sm text-slate-300">
+        Ainda não houve jogos nesta competição.
+      </p>
+    );
   }
   const own = entries.findIndex((entry) => entry.isPlayer);
   const me = own >= 0 ? entries[own] : undefined;
@@ -60,7 +64,14 @@ export function ScorerList({ entries, mode }: { entries: readonly ScorerEntry[];
               >
                 {index + 1}
               </span>
-              <ClubCrest clubId={crest.club} primary={crest.primary} secondary={crest.secondary} short={crest.short} size={30} shield />
+              <ClubCrest
+                clubId={crest.club}
+                primary={crest.primary}
+                secondary={crest.secondary}
+                short={crest.short}
+                size={30}
+                shield
+              />
               <div className="min-w-0 flex-1">
                 <p className="flex min-w-0 items-center gap-1.5">
                   <span className="truncate text-sm font-bold text-white">{entry.name}</span>

@@ -64,7 +64,10 @@ export function StandingsSection({
     <div className="flex flex-col gap-3">
       <PromotionSummary view={view} />
       <div className="overflow-x-auto rounded-2xl border border-white/10 bg-slate-950/40">
-        <table aria-label={`Classificação da ${name}`} className="w-full min-w-[316px] table-fixed text-xs text-slate-300 sm:text-sm">
+        <table
+          aria-label={`Classificação da ${name}`}
+          className="w-full min-w-[316px] table-fixed text-xs text-slate-300 sm:text-sm"
+        >
           <thead className="text-[10px] tracking-wide text-slate-400 uppercase sm:text-xs">
             <tr>
               <th scope="col" className="w-10 py-2 pl-2 text-left font-black">

@@ -45,7 +45,10 @@ export function TablesHeader({
           <h2 className="text-xl leading-tight font-black break-words text-white sm:text-2xl">{header.name}</h2>
           <ul className="mt-2 flex flex-wrap gap-1.5">
             {header.chips.map((chip) => (
-              <li key={chip} className="rounded-full border border-white/15 bg-slate-950/40 px-2.5 py-0.5 text-[11px] font-bold text-slate-100">
+              <li
+                key={chip}
+                className="rounded-full border border-white/15 bg-slate-950/40 px-2.5 py-0.5 text-[11px] font-bold text-slate-100"
+              >
                 {chip}
               </li>
             ))}
@@ -63,7 +66,10 @@ export function TablesHeader({
             aria-valuenow={Math.min(league.v, league.x)}
             className="h-2 overflow-hidden rounded-full bg-slate-950/60"
           >
-            <div className="h-full rounded-full bg-gradient-to-r from-cyan-300 to-emerald-300" style={{ width: `${fill * 100}%` }} />
+            <div
+              className="h-full rounded-full bg-gradient-to-r from-cyan-300 to-emerald-300"
+              style={{ width: `${fill * 100}%` }}
+            />
           </div>
           <p className="mt-1.5 text-xs text-slate-300">
             {league.v === 0

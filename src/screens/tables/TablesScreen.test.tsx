@@ -68,7 +68,9 @@ describe("the tables tab after some rounds", () => {
     const own = within(table).getByRole("button", { name: new RegExp(`^${home().name}`) });
     expect(own.textContent).toContain("Seu clube");
     const leader = sortStandings(careers.played.state.world?.tables["BR-2"] ?? [])[0];
-    const leaderButton = within(table).getByRole("button", { name: `${clubById(leader.clubId).name}, Zona de acesso. Toque para detalhes` });
+    const leaderButton = within(table).getByRole("button", {
+      name: `${clubById(leader.clubId).name}, Zona de acesso. Toque para detalhes`,
+    });
     fireEvent.click(leaderButton);
     expect(leaderButton.getAttribute("aria-expanded")).toBe("true");
     expect(within(table).getByText(`${leader.w}V · ${leader.d}E · ${leader.l}D`)).toBeTruthy();
@@ -104,7 +106,11 @@ describe("the tables tab after some rounds", () => {
     show(crowded);
     openSection("Artilharia");
     const goals = crowded.state.fixtures.reduce((sum, fixture) => sum + (fixture.result?.goals ?? 0), 0);
-    expect(screen.getByText(new RegExp(`^Você está em 15º: ${goals} gol\\(s\\) e \\d+ assistência\\(s\\) em 6 jogo\\(s\\) nesta competição\\.$`))).toBeTruthy();
+    expect(
+      screen.getByText(
+        new RegExp(`^Você está em 15º: ${goals} gol\\(s\\) e \\d+ assistência\\(s\\) em 6 jogo\\(s\\) nesta competição\\.$`),
+      ),
+    ).toBeTruthy();
     const list = screen.getAllByRole("list").at(-1) as HTMLElement;
     expect(within(list).getAllByRole("listitem")).toHaveLength(12);
     expect(within(list).queryByText("Você")).toBeNull();
@@ -147,10 +153,17 @@ describe("promotion and relegation", () => {
   it("shows a movement of the season just closed without marking any row", () => {
     const [up] = sortStandings(careers.fresh.state.world?.tables["BR-2"] ?? []).map((row) => row.clubId);
     const closed = withState(careers.fresh, (state) => {
-      (state.world as NonNullable<typeof state.world>).movement = { season: 1, promoted: [up], relegated: [], summary: ["Brasil: sobem X; caem Y."] };
+      (state.world as NonNullable<typeof state.world>).movement = {
+        season: 1,
+        promoted: [up],
+        relegated: [],
+        summary: ["Brasil: sobem X; caem Y."],
+      };
     });
     show(closed);
-    expect(screen.getByRole("group", { name: "Resumo de acesso e rebaixamento" }).textContent).toContain("temporada 1 (vale na próxima)");
+    expect(screen.getByRole("group", { name: "Resumo de acesso e rebaixamento" }).textContent).toContain(
+      "temporada 1 (vale na próxima)",
+    );
     expect(within(standingsTable()).queryByText("subiu")).toBeNull();
   });
 });
@@ -206,7 +219,11 @@ describe("the other leagues", () => {
     fireEvent.click(cards[2]);
     expect(screen.getByRole("tab", { name: "Classificação" }).getAttribute("aria-selected")).toBe("true");
     expect(screen.getByRole("region", { name: `Tabela: ${divisionName("EN", 1)}` })).toBeTruthy();
-    expect(within(chipRow()).getAllByRole("button").every((chip) => chip.getAttribute("aria-pressed") === "false")).toBe(true);
+    expect(
+      within(chipRow())
+        .getAllByRole("button")
+        .every((chip) => chip.getAttribute("aria-pressed") === "false"),
+    ).toBe(true);
     expect(screen.getByText("Rebaixamento (3 últimos)")).toBeTruthy();
     openSection("Outras ligas");
     expect(screen.getByRole("button", { name: `Abrir ${divisionName("EN", 1)}` }).textContent).toContain(" · você está aqui");
@@ -223,6 +240,8 @@ describe("an older save without a league world", () => {
     expect(rows).toHaveLength(old.state.table.length);
     expect(screen.getByRole("progressbar", { name: "Progresso da liga: 0 de 38 rodadas" })).toBeTruthy();
     openSection("Outras ligas");
-    expect(screen.getByRole("button", { name: `Abrir ${divisionName("EN", 1)}` }).textContent).toContain("0 clubes · 0/0 rodadas");
+    expect(screen.getByRole("button", { name: `Abrir ${divisionName("EN", 1)}` }).textContent).toContain(
+      "0 clubes · 0/0 rodadas",
+    );
   });
 });

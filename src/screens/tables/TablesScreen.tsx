@@ -30,14 +30,26 @@ const divisions: { league: (typeof leagueKeys)[number]; division: 1 | 2 }[] = le
   { league, division: 2 as const },
 ]);
 
-function ChoiceChip({ pressed, onClick, emblem, label }: { pressed: boolean; onClick: () => void; emblem: React.ReactNode; label: string }) {
+function ChoiceChip({
+  pressed,
+  onClick,
+  emblem,
+  label,
+}: {
+  pressed: boolean;
+  onClick: () => void;
+  emblem: React.ReactNode;
+  label: string;
+}) {
   return (
     <button
       type="button"
       aria-pressed={pressed}
       onClick={onClick}
       className={`flex min-h-11 shrink-0 items-center gap-1.5 rounded-full border py-1 pr-3.5 pl-1.5 text-xs font-black transition ${
-        pressed ? "border-cyan-300 bg-cyan-300/15 text-cyan-100" : "border-white/10 bg-white/[0.04] text-slate-200 hover:bg-white/10"
+        pressed
+          ? "border-cyan-300 bg-cyan-300/15 text-cyan-100"
+          : "border-white/10 bg-white/[0.04] text-slate-200 hover:bg-white/10"
       }`}
     >
       {emblem}
@@ -131,8 +143,8 @@ export function TablesScreen({ career }: { career: Career }) {
           ))}
         </div>
         <p className="text-[11px] leading-relaxed text-slate-400">
-          Logos das ligas pelo seu Pacote de Dados pessoal ({logoSiteDomain}). Restaurar o padrão fictício remove as
-          logos reais e volta os emblemas próprios de cada competição.
+          Logos das ligas pelo seu Pacote de Dados pessoal ({logoSiteDomain}). Restaurar o padrão fictício remove as logos reais e
+          volta os emblemas próprios de cada competição.
         </p>
       </div>
     );
@@ -168,7 +180,15 @@ export function TablesScreen({ career }: { career: Career }) {
           </button>
         ))}
       </div>
-      <div role="tabpanel" aria-label={section === "classificacao" && choice.kind !== "liga" ? "Chaveamento" : sections.find((entry) => entry.id === section)?.label} className="min-w-0">
+      <div
+        role="tabpanel"
+        aria-label={
+          section === "classificacao" && choice.kind !== "liga"
+            ? "Chaveamento"
+            : sections.find((entry) => entry.id === section)?.label
+        }
+        className="min-w-0"
+      >
         {body}
       </div>
     </div>

@@ -62,11 +62,7 @@ export function describeCompetition(career: Career, choice: TableChoice, view: T
     return {
       name: league.continental,
       emblem: { ...continentalEmblem },
-      chips: [
-        "Continental · mata-mata",
-        season,
-        state.continentalQualified ? "Seu clube está dentro" : "Seu clube está fora",
-      ],
+      chips: ["Continental · mata-mata", season, state.continentalQualified ? "Seu clube está dentro" : "Seu clube está fora"],
       format: `${continentalRuleText(league.continental)} Quartas, semifinal e final.`,
     };
   }

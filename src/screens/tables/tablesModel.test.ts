@@ -29,8 +29,8 @@ function zonesOf(division: 1 | 2, league: "BR" | "EN" | "ES", n = 20): (string |
 
 describe("standings zones", () => {
   it.each([
-    [1, "BR", { "Líder": [1], "Zona continental (G4)": [2, 3, 4], "Zona de rebaixamento": [17, 18, 19, 20] }],
-    [1, "EN", { "Líder": [1], "Zona continental (G4)": [2, 3, 4], "Zona de rebaixamento": [18, 19, 20] }],
+    [1, "BR", { Líder: [1], "Zona continental (G4)": [2, 3, 4], "Zona de rebaixamento": [17, 18, 19, 20] }],
+    [1, "EN", { Líder: [1], "Zona continental (G4)": [2, 3, 4], "Zona de rebaixamento": [18, 19, 20] }],
     [2, "BR", { "Zona de acesso": [1, 2, 3, 4], "Parte de baixo da tabela": [17, 18, 19, 20] }],
     [2, "ES", { "Zona de acesso": [1, 2, 3], "Parte de baixo da tabela": [18, 19, 20] }],
   ] as const)("division %i of %s with 20 clubs", (division, league, expected) => {
@@ -42,7 +42,13 @@ describe("standings zones", () => {
   });
 
   it("lets the earlier zone win in a very small table (k = 2 below 16 clubs)", () => {
-    expect(zonesOf(1, "BR", 5)).toEqual(["Líder", "Zona continental (G4)", "Zona continental (G4)", "Zona continental (G4)", "Zona de rebaixamento"]);
+    expect(zonesOf(1, "BR", 5)).toEqual([
+      "Líder",
+      "Zona continental (G4)",
+      "Zona continental (G4)",
+      "Zona continental (G4)",
+      "Zona de rebaixamento",
+    ]);
     expect(zonesOf(2, "BR", 3)).toEqual(["Zona de acesso", "Zona de acesso", "Parte de baixo da tabela"]);
   });
 });

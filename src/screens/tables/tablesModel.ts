@@ -7,20 +7,10 @@ import type { Career } from "../../career/careerRecords";
 import { competitionScorers, leagueScorers, playerDivisionKey } from "../../career/leagueWorld";
 import type { Movement, RoundMatch, ScorerEntry } from "../../career/leagueWorld";
 import { sortStandings, type StandingRow } from "../../career/rulesKernel";
-import {
-  clubById,
-  clubDivision,
-  divisionKey,
-  promotionSlots,
-  roundsForClubs,
-  type LeagueKey,
-} from "../../career/worldCatalogue";
+import { clubById, clubDivision, divisionKey, promotionSlots, roundsForClubs, type LeagueKey } from "../../career/worldCatalogue";
 
 export type TableChoice =
-  | { kind: "liga"; league: LeagueKey; division: 1 | 2 }
-  | { kind: "copa" }
-  | { kind: "continental" }
-  | { kind: "selecao" };
+  { kind: "liga"; league: LeagueKey; division: 1 | 2 } | { kind: "copa" } | { kind: "continental" } | { kind: "selecao" };
 
 export type TableSection = "classificacao" | "artilharia" | "assistencias" | "resultados" | "outras";
 

@@ -21,8 +21,20 @@ export class FakeGradient {
 }
 
 const stateKeys = [
-  "fillStyle", "strokeStyle", "lineWidth", "lineCap", "lineJoin", "globalAlpha", "font", "textAlign",
-  "textBaseline", "shadowBlur", "shadowColor", "shadowOffsetX", "shadowOffsetY", "globalCompositeOperation",
+  "fillStyle",
+  "strokeStyle",
+  "lineWidth",
+  "lineCap",
+  "lineJoin",
+  "globalAlpha",
+  "font",
+  "textAlign",
+  "textBaseline",
+  "shadowBlur",
+  "shadowColor",
+  "shadowOffsetX",
+  "shadowOffsetY",
+  "globalCompositeOperation",
 ] as const;
 type StateKey = (typeof stateKeys)[number];
 
@@ -31,9 +43,20 @@ export class FakeContext {
   readonly calls: FakeCall[] = [];
   callCount = 0;
   private readonly state: Record<string, unknown> = {
-    fillStyle: "#000000", strokeStyle: "#000000", lineWidth: 1, lineCap: "butt", lineJoin: "miter", globalAlpha: 1,
-    font: "10px sans-serif", textAlign: "start", textBaseline: "alphabetic", shadowBlur: 0, shadowColor: "rgba(0,0,0,0)",
-    shadowOffsetX: 0, shadowOffsetY: 0, globalCompositeOperation: "source-over",
+    fillStyle: "#000000",
+    strokeStyle: "#000000",
+    lineWidth: 1,
+    lineCap: "butt",
+    lineJoin: "miter",
+    globalAlpha: 1,
+    font: "10px sans-serif",
+    textAlign: "start",
+    textBaseline: "alphabetic",
+    shadowBlur: 0,
+    shadowColor: "rgba(0,0,0,0)",
+    shadowOffsetX: 0,
+    shadowOffsetY: 0,
+    globalCompositeOperation: "source-over",
   };
   private readonly saved: Array<Record<string, unknown>> = [];
 
@@ -90,9 +113,27 @@ export class FakeContext {
 }
 
 for (const name of [
-  "fillRect", "clearRect", "strokeRect", "beginPath", "closePath", "moveTo", "lineTo", "arc", "ellipse", "rect",
-  "quadraticCurveTo", "bezierCurveTo", "fill", "stroke", "clip", "translate", "rotate", "scale", "setTransform",
-  "setLineDash", "drawImage",
+  "fillRect",
+  "clearRect",
+  "strokeRect",
+  "beginPath",
+  "closePath",
+  "moveTo",
+  "lineTo",
+  "arc",
+  "ellipse",
+  "rect",
+  "quadraticCurveTo",
+  "bezierCurveTo",
+  "fill",
+  "stroke",
+  "clip",
+  "translate",
+  "rotate",
+  "scale",
+  "setTransform",
+  "setLineDash",
+  "drawImage",
 ]) {
   Object.defineProperty(FakeContext.prototype, name, {
     value(this: FakeContext, ...args: unknown[]) {

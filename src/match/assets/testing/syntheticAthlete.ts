@@ -49,7 +49,11 @@ export const syntheticClipDurations = { Idle: 1.067, Walk: 1.067, Run: 0.667, Ki
 function swingTrack(bone: string, duration: number, axis: Vector3, angle: number): QuaternionKeyframeTrack {
   const q0 = new Quaternion();
   const q1 = new Quaternion().setFromAxisAngle(axis, angle);
-  return new QuaternionKeyframeTrack(`${bone}.quaternion`, [0, duration / 2, duration], [...q0.toArray(), ...q1.toArray(), ...q0.toArray()]);
+  return new QuaternionKeyframeTrack(
+    `${bone}.quaternion`,
+    [0, duration / 2, duration],
+    [...q0.toArray(), ...q1.toArray(), ...q0.toArray()],
+  );
 }
 
 function rampTrack(bone: string, duration: number, axis: Vector3, angle: number): QuaternionKeyframeTrack {

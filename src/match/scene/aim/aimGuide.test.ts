@@ -52,7 +52,12 @@ describe("reticle rules", () => {
     { gap: 3, found: true },
     { gap: 3.2, found: false },
   ])("a pass target $gap m from a meeting spot is found: $found", ({ gap, found }) => {
-    expect(passFound({ x: 5 + gap, y: 1, z: 10 }, [{ x: 20, y: 0, z: 30 }, { x: 5, y: 0, z: 10 }])).toBe(found);
+    expect(
+      passFound({ x: 5 + gap, y: 1, z: 10 }, [
+        { x: 20, y: 0, z: 30 },
+        { x: 5, y: 0, z: 10 },
+      ]),
+    ).toBe(found);
   });
 
   it("predicts a straight shot crossing near the middle of the goal, and none for a ball going away", () => {
@@ -90,7 +95,9 @@ describe("aim guide", () => {
     expect(opacityOf(state.aim.arrow)).toBeCloseTo(opacity);
     expect(state.aim.label?.visible).toBe(label !== null);
     if (label) {
-      const texts = fakeContextOf(state.aim.labelCanvas).calls.filter((c) => c[0] === "fillText").map((c) => c[1]);
+      const texts = fakeContextOf(state.aim.labelCanvas)
+        .calls.filter((c) => c[0] === "fillText")
+        .map((c) => c[1]);
       expect(texts.at(-1)).toBe(label);
     }
   });

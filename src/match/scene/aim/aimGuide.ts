@@ -62,10 +62,7 @@ export function aimReading(state: SceneState): AimReading {
 function aimVisible(state: SceneState, alpha: number, fading: boolean): boolean {
   const phase = state.play.phase;
   return (
-    sceneSettings(state).aimGuide &&
-    !isPenaltyDefence(state) &&
-    (phase === "idle" || phase === "contact" || fading) &&
-    alpha > 0
+    sceneSettings(state).aimGuide && !isPenaltyDefence(state) && (phase === "idle" || phase === "contact" || fading) && alpha > 0
   );
 }
 

@@ -145,9 +145,33 @@ describe("a flight that met nothing", () => {
     ["2.4 m behind the goal line", (s) => s.ball.mesh.position.set(8, 1, -2.5), true],
     ["30 m to the side", (s) => s.ball.mesh.position.set(-31, 1, 10), true],
     ["20 m behind its spot", (s) => s.ball.mesh.position.set(0, 1, s.play.setup.ball.z + 20.5), true],
-    ["dead on the ground after 1.4 s", (s) => { s.ball.flightTime = 1.5; s.ball.mesh.position.set(0, ballRadius, 10); s.ball.vel.set(0.3, 0, 0); }, true],
-    ["slow on the ground before 1.4 s", (s) => { s.ball.flightTime = 1; s.ball.mesh.position.set(0, ballRadius, 10); s.ball.vel.set(0.3, 0, 0); }, false],
-    ["still in the air", (s) => { s.ball.flightTime = 2; s.ball.mesh.position.set(0, 4, 10); s.ball.vel.set(0, 0, -10); }, false],
+    [
+      "dead on the ground after 1.4 s",
+      (s) => {
+        s.ball.flightTime = 1.5;
+        s.ball.mesh.position.set(0, ballRadius, 10);
+        s.ball.vel.set(0.3, 0, 0);
+      },
+      true,
+    ],
+    [
+      "slow on the ground before 1.4 s",
+      (s) => {
+        s.ball.flightTime = 1;
+        s.ball.mesh.position.set(0, ballRadius, 10);
+        s.ball.vel.set(0.3, 0, 0);
+      },
+      false,
+    ],
+    [
+      "still in the air",
+      (s) => {
+        s.ball.flightTime = 2;
+        s.ball.mesh.position.set(0, 4, 10);
+        s.ball.vel.set(0, 0, -10);
+      },
+      false,
+    ],
   ])("%s: miss %s", (_, arrange, miss) => {
     const { state } = ballTestState();
     arrange(state);

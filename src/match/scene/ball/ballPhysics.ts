@@ -89,10 +89,7 @@ export function holdInNet(pos: Vector3Like, vel: Vector3Like): void {
 }
 
 /** What the per-frame flight reads and writes of the scene. */
-export type BallFlightState = Pick<
-  SceneState,
-  "ball" | "outcome" | "play"
->;
+export type BallFlightState = Pick<SceneState, "ball" | "outcome" | "play">;
 
 /** The scene's answers the flight asks for. */
 export interface BallFlightHooks {

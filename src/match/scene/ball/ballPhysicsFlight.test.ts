@@ -9,7 +9,14 @@ function shoot(t: BallTest, yaw: number, elevation: number, power = 0.7): number
   const s = t.state;
   const passes = t.hooks;
   const launch = launchVelocity(
-    { type: s.play.setup.type, ball: s.play.setup.ball, attrs: s.host.opts.attrs, tolerance: 1, shotStyle: "normal", finishStyle: "normal" },
+    {
+      type: s.play.setup.type,
+      ball: s.play.setup.ball,
+      attrs: s.host.opts.attrs,
+      tolerance: 1,
+      shotStyle: "normal",
+      finishStyle: "normal",
+    },
     { power, yaw, chordYaw: yaw, elevation, curve: 0, returnAngle: 0, target: null },
     false,
   );
@@ -83,7 +90,11 @@ describe("ball roll", () => {
     rollBall(state, 0.1);
     const angle = 2 * Math.acos(Math.min(1, Math.abs(state.ball.mesh.quaternion.w)));
     expect(angle).toBeCloseTo((4.4 / 0.22) * 0.1 * rate, 6);
-    const axis = new Vector3(state.ball.mesh.quaternion.x, state.ball.mesh.quaternion.y, state.ball.mesh.quaternion.z).normalize();
+    const axis = new Vector3(
+      state.ball.mesh.quaternion.x,
+      state.ball.mesh.quaternion.y,
+      state.ball.mesh.quaternion.z,
+    ).normalize();
     expect(Math.abs(axis.x)).toBeCloseTo(1, 6);
   });
 

@@ -3,10 +3,7 @@ import type { BufferAttribute } from "three";
 import { clamp, type Vector3Like } from "../../assets/pitch";
 import type { SceneState } from "../core/sceneState";
 
-export type NetBulgeState = Pick<
-  SceneState,
-  "ball" | "time" | "stadium"
->;
+export type NetBulgeState = Pick<SceneState, "ball" | "time" | "stadium">;
 
 /** Game seconds a bulge lasts. */
 export const netBulgeLife = 1.7;

@@ -23,10 +23,7 @@ export function buildTrailLine(): Line {
   const geometry = new BufferGeometry();
   geometry.setAttribute("position", new BufferAttribute(new Float32Array(trailLength * 3), 3));
   geometry.setDrawRange(0, 0);
-  const line = new Line(
-    geometry,
-    new LineBasicMaterial({ color: 0xffffff, transparent: true, opacity: 0.55 }),
-  );
+  const line = new Line(geometry, new LineBasicMaterial({ color: 0xffffff, transparent: true, opacity: 0.55 }));
   line.frustumCulled = false;
   line.visible = false;
   line.name = "ball-trail";
@@ -100,7 +97,8 @@ export function drawTrail(line: Line, ribbon: Mesh, points: readonly Vector3Like
     ribbonPos.setXYZ(2 * i, p.x + sx * w, p.y, p.z + sz * w);
     ribbonPos.setXYZ(2 * i + 1, p.x - sx * w, p.y, p.z - sz * w);
     const fade = k * k;
-    for (const v of [2 * i, 2 * i + 1]) ribbonCol.setXYZ(v, ribbonColour[0] * fade, ribbonColour[1] * fade, ribbonColour[2] * fade);
+    for (const v of [2 * i, 2 * i + 1])
+      ribbonCol.setXYZ(v, ribbonColour[0] * fade, ribbonColour[1] * fade, ribbonColour[2] * fade);
   }
   linePos.needsUpdate = true;
   ribbonPos.needsUpdate = true;

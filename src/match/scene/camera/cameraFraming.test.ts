@@ -24,7 +24,12 @@ describe("frameForBall", () => {
     { spot: [0, 0, 16], close: false, pos: [0, 13.6818, 29.82], look: [0, 0.35, 10.56] },
     { spot: [0, 0, 16], close: true, pos: [0, 12.5928, 28.72], look: [0, 0.35, 10.56] },
     // far out wide: the distance hits its upper bound
-    { spot: [18, 0, 24], close: false, pos: [18 + 15.3 * 0.6, 0.99 * 15.3, 24 + 15.3 * 0.8], look: [(18 - 6 * 0.6) * 0.82, 0.35, 24 - 6 * 0.8] },
+    {
+      spot: [18, 0, 24],
+      close: false,
+      pos: [18 + 15.3 * 0.6, 0.99 * 15.3, 24 + 15.3 * 0.8],
+      look: [(18 - 6 * 0.6) * 0.82, 0.35, 24 - 6 * 0.8],
+    },
     // on the goal centre: distance held at 4, the direction falls back to (0, 0, −1)
     { spot: [0, 0, 0], close: false, pos: [0, 0.99 * 12.5, 12.5], look: [0, 0.35, -3.4] },
   ])("frames $spot (close $close) from high behind the ball", ({ spot, close, pos, look }) => {
@@ -65,21 +70,24 @@ describe("frameForBall", () => {
     { type: "escanteio" as const, cutback: false, back: 8.8, height: 6.8 },
     { type: "cruzamento" as const, cutback: true, back: 9.6, height: 7.4 },
     { type: "cruzamento" as const, cutback: false, back: 10.6, height: 8.6 },
-  ])("frames a $type (cut-back $cutback) from behind the kick line, looking toward the run's end", ({ type, cutback, back, height }) => {
-    const state = stateFor(type);
-    if (cutback) state.play.setup.cutback = true;
-    else delete state.play.setup.cutback;
-    const spot = state.play.setup.ball;
-    const run = state.play.setup.receiver;
-    expect(run).toBeDefined();
-    const f = frameForBall(state, spot);
-    expect(f.pos.y).toBe(height);
-    const ground = Math.hypot(f.pos.x - spot.x, f.pos.z - spot.z);
-    expect(ground).toBeCloseTo(Math.hypot(back, 3.1), 5);
-    expect(f.look.x).toBeCloseTo(0.2 * spot.x + 0.58 * run!.to.x);
-    expect(f.look.z).toBeCloseTo(0.2 * spot.z + 0.58 * run!.to.z);
-    expect(f.look.y).toBe(0.7);
-  });
+  ])(
+    "frames a $type (cut-back $cutback) from behind the kick line, looking toward the run's end",
+    ({ type, cutback, back, height }) => {
+      const state = stateFor(type);
+      if (cutback) state.play.setup.cutback = true;
+      else delete state.play.setup.cutback;
+      const spot = state.play.setup.ball;
+      const run = state.play.setup.receiver;
+      expect(run).toBeDefined();
+      const f = frameForBall(state, spot);
+      expect(f.pos.y).toBe(height);
+      const ground = Math.hypot(f.pos.x - spot.x, f.pos.z - spot.z);
+      expect(ground).toBeCloseTo(Math.hypot(back, 3.1), 5);
+      expect(f.look.x).toBeCloseTo(0.2 * spot.x + 0.58 * run!.to.x);
+      expect(f.look.z).toBeCloseTo(0.2 * spot.z + 0.58 * run!.to.z);
+      expect(f.look.y).toBe(0.7);
+    },
+  );
 
   it("snaps the camera with the base field of view only when asked", () => {
     const state = stateFor("finalizacao");

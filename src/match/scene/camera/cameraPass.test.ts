@@ -115,7 +115,9 @@ describe("camera pass", () => {
     run(state, 1);
     expect(state.host.camera.position.distanceTo(state.ball.mesh.position)).toBeGreaterThanOrEqual(flightMinDistance - 1e-6);
     state.ball.mesh.position.set(0.5, 1.2, 0.2);
-    run(state, 600, () => expect(state.host.camera.position.distanceTo(state.ball.mesh.position)).toBeGreaterThanOrEqual(flightMinDistance - 1e-6));
+    run(state, 600, () =>
+      expect(state.host.camera.position.distanceTo(state.ball.mesh.position)).toBeGreaterThanOrEqual(flightMinDistance - 1e-6),
+    );
     expect(state.host.camera.fov).toBeGreaterThan(48);
     expect(state.host.camera.fov).toBeLessThan(48.2);
   });
@@ -166,7 +168,9 @@ describe("camera pass", () => {
     if (moves) {
       expect(state.host.camera.position.y).toBeCloseTo(2.05);
       const b = state.play.setup.ball;
-      expect(Math.hypot(state.host.camera.position.x - b.x, state.host.camera.position.z - b.z)).toBeCloseTo(Math.hypot(6.9, 3.5));
+      expect(Math.hypot(state.host.camera.position.x - b.x, state.host.camera.position.z - b.z)).toBeCloseTo(
+        Math.hypot(6.9, 3.5),
+      );
     } else {
       expect(state.host.camera.position.distanceTo(lock)).toBe(0);
     }
@@ -180,7 +184,11 @@ describe("camera pass", () => {
 
   it.each([
     { name: "celebration", setup: (s: ReturnType<typeof cameraState>["state"]) => (s.celebration.celebrateAt = 0), y: 2.7 },
-    { name: "keeper's reaction", setup: (s: ReturnType<typeof cameraState>["state"]) => (s.keeper.reaction = {} as NonNullable<typeof s.keeper.reaction>), y: 6.8 },
+    {
+      name: "keeper's reaction",
+      setup: (s: ReturnType<typeof cameraState>["state"]) => (s.keeper.reaction = {} as NonNullable<typeof s.keeper.reaction>),
+      y: 6.8,
+    },
   ])("a resolved play with a $name settles on its view", ({ setup, y }) => {
     const { state } = cameraState();
     state.play.phase = "resolved";

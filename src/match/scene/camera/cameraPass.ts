@@ -110,17 +110,16 @@ function freeCamera(state: SceneState, dt: number): number {
     const spotZ = Math.max(6, state.play.setup.ball.z);
     const z = clamp(ball.z, 0, spotZ);
     const cb = state.camera.base;
-    target.set(
-      0.52 * cb.x + 0.48 * ball.x,
-      Math.max(12.6, cb.y - 1.4) + clamp(0.22 * ball.y, 0, 1),
-      Math.max(z + 11.2, 10.8),
-    );
+    target.set(0.52 * cb.x + 0.48 * ball.x, Math.max(12.6, cb.y - 1.4) + clamp(0.22 * ball.y, 0, 1), Math.max(z + 11.2, 10.8));
     ease(camera.position, target, 0.012, dt);
     lookTarget.set(0.45 * ball.x, clamp(0.55 * ball.y + 0.35, 0.5, 2.1), Math.max(0, z - 5.2));
     ease(state.camera.look, lookTarget, 0.008, dt);
     const dist = camera.position.distanceTo(ball);
     if (dist > 0.001 && dist < flightMinDistance) {
-      camera.position.sub(ball).multiplyScalar(flightMinDistance / dist).add(ball);
+      camera.position
+        .sub(ball)
+        .multiplyScalar(flightMinDistance / dist)
+        .add(ball);
     }
     const f = clamp(1 - Math.max(0, ball.z) / spotZ, 0, 1);
     return base - 6 * smoothstep(f);
@@ -140,7 +139,12 @@ function settleShake(state: SceneState, dt: number): void {
 }
 
 /** The camera pass of the frame; `deliver` hands over a due outcome at each exit. */
-export function updateCamera(state: SceneState, dt: number, deliver: () => void, hooks: Pick<SceneOperations, "entrancePath">): void {
+export function updateCamera(
+  state: SceneState,
+  dt: number,
+  deliver: () => void,
+  hooks: Pick<SceneOperations, "entrancePath">,
+): void {
   const camera = state.host.camera;
   if (state.entrance.introStart >= 0 && !isPenaltyDefence(state) && !state.input.slingStart) {
     hooks.entrancePath(state);

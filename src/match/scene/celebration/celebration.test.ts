@@ -17,8 +17,16 @@ const v = () => ({ x: 0, y: 0, z: 0 });
 const joint = () => ({ rotation: v() });
 const body = (x = 2, z = 8): CelebrationBody => ({
   group: { position: { x, y: 0, z }, rotation: v() },
-  torso: joint(), head: joint(), armL: joint(), armR: joint(), foreL: joint(), foreR: joint(),
-  legL: joint(), legR: joint(), shinL: joint(), shinR: joint(),
+  torso: joint(),
+  head: joint(),
+  armL: joint(),
+  armR: joint(),
+  foreL: joint(),
+  foreR: joint(),
+  legL: joint(),
+  legR: joint(),
+  shinL: joint(),
+  shinR: joint(),
 });
 const runFor = (x: number): CelebrationRun => {
   const dir = celebrationDirection(x);
@@ -38,7 +46,13 @@ describe("the celebrations", () => {
     const fig = body();
     restPose(fig);
     const { fig: done } = perform(id, 3, fig);
-    const numbers = [done.group.position, done.group.rotation, ...Object.values(done).filter((j) => "rotation" in j).map((j) => (j as { rotation: object }).rotation)];
+    const numbers = [
+      done.group.position,
+      done.group.rotation,
+      ...Object.values(done)
+        .filter((j) => "rotation" in j)
+        .map((j) => (j as { rotation: object }).rotation),
+    ];
     for (const n of numbers) for (const value of Object.values(n)) expect(Number.isFinite(value)).toBe(true);
     expect(Math.abs(done.group.position.x)).toBeLessThanOrEqual(20.5);
     expect(done.group.position.z).toBeGreaterThanOrEqual(2.2);

@@ -25,7 +25,6 @@ export interface CelebrationSlice extends CelebrationData<SceneFigure> {
   celebrationKey: string | null;
 }
 
-
 /** The user's goal celebration from now on, mirrored on the container. */
 export function setCelebration(state: SceneState, key: string): void {
   state.host.opts.celebration = key;
@@ -48,7 +47,8 @@ export function beginCelebration(state: SceneState, scorer: SceneFigure): void {
   loco.vx = 0;
   loco.vz = 0;
   loco.blend = 0;
-  c.celebrationKey = state.host.container.dataset.celebrationUsed ?? (scorer === f.shooter ? state.host.opts.celebration ?? "padrao" : "danca");
+  c.celebrationKey =
+    state.host.container.dataset.celebrationUsed ?? (scorer === f.shooter ? (state.host.opts.celebration ?? "padrao") : "danca");
   c.celebrateYaw = headingAlong({ x: c.celebrateDir.x, z: c.celebrateDir.z });
   scorer.zabbit?.setAimPose(null);
   scorer.zabbit?.setBonePose(null);
@@ -56,7 +56,11 @@ export function beginCelebration(state: SceneState, scorer: SceneFigure): void {
   const opponents = new Set([f.keeper, f.taker, ...f.wallPlayers, ...f.defenders]);
   const bystanders = [f.shooter, f.keeper, f.taker, f.userKeeper, ...f.wallPlayers, ...f.defenders, ...f.teammates];
   if (f.receiver) bystanders.push(f.receiver);
-  const hidden = prepareScorer(c, scorer, bystanders.map((fig) => ({ fig, opponent: opponents.has(fig) })));
+  const hidden = prepareScorer(
+    c,
+    scorer,
+    bystanders.map((fig) => ({ fig, opponent: opponents.has(fig) })),
+  );
   loco.heading = c.celebrateYaw;
   for (const fig of hidden) f.repositionRuns.delete(fig);
 }
@@ -64,7 +68,11 @@ export function beginCelebration(state: SceneState, scorer: SceneFigure): void {
 /** Poses the figure for one frame of a celebration, `a` seconds after the goal; shows the flag of "bandeira". */
 export function poseCelebration(state: SceneState, fig: SceneFigure, id: string, a: number, dt: number): void {
   const c = state.celebration;
-  const run: CelebrationRun = { dir: { x: c.celebrateDir.x, z: c.celebrateDir.z }, yaw: c.celebrateYaw, flipBase: c.celebrateFlipBase };
+  const run: CelebrationRun = {
+    dir: { x: c.celebrateDir.x, z: c.celebrateDir.z },
+    yaw: c.celebrateYaw,
+    flipBase: c.celebrateFlipBase,
+  };
   const { flag } = poseBody(fig, id, a, dt, run);
   c.celebrateFlipBase = run.flipBase;
   if (flag) showCelebFlag(state, fig, a);
@@ -89,7 +97,7 @@ export function updateCelebration(state: SceneState, ops: SceneOperations, dt: n
   const c = state.celebration;
   const f = state.figures;
   const scorer = c.scorerFig ?? f.shooter;
-  const id = scorer === f.shooter ? c.celebrationKey ?? state.host.opts.celebration ?? "padrao" : "danca";
+  const id = scorer === f.shooter ? (c.celebrationKey ?? state.host.opts.celebration ?? "padrao") : "danca";
   const party = [f.shooter, ...f.teammates];
   if (f.receiver) party.push(f.receiver);
   const at = scorer.group.position;

@@ -17,7 +17,7 @@ export function headingAlong(dir: { x: number; z: number }): number {
 
 /** The celebration the scorer performs: the user's own, or the team-mate's dance. */
 export function celebrationFor(scorerIsUser: boolean, chosen: string | undefined, fallback: string): string {
-  return scorerIsUser ? chosen ?? fallback : "danca";
+  return scorerIsUser ? (chosen ?? fallback) : "danca";
 }
 
 /**

@@ -104,7 +104,10 @@ describe("the goal celebration on the pitch", () => {
     expect(data.celebFlag?.visible).toBe(true);
     expect(data.celebFlag?.getObjectByName("celeb-flag-cloth")).toBeDefined();
     const flagAt = data.celebFlag?.position;
-    expect(Math.hypot((flagAt?.x ?? 0) - scorer.group.position.x, (flagAt?.z ?? 0) - scorer.group.position.z)).toBeCloseTo(0.55, 6);
+    expect(Math.hypot((flagAt?.x ?? 0) - scorer.group.position.x, (flagAt?.z ?? 0) - scorer.group.position.z)).toBeCloseTo(
+      0.55,
+      6,
+    );
     clearCelebration(data);
     expect(data.celebFlag?.visible).toBe(false);
   });

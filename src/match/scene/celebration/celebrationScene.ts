@@ -98,7 +98,11 @@ export interface Bystander<F> {
  * Prepares the scorer (rest pose, heading of the run) and hides the figures in
  * his way; returns the hidden ones.
  */
-export function prepareScorer<F extends CelebrationFigure>(data: CelebrationData<F>, scorer: F, bystanders: ReadonlyArray<Bystander<F>>): F[] {
+export function prepareScorer<F extends CelebrationFigure>(
+  data: CelebrationData<F>,
+  scorer: F,
+  bystanders: ReadonlyArray<Bystander<F>>,
+): F[] {
   restPose(scorer);
   data.celebrateFromYaw = scorer.group.rotation.y;
   data.celebrateFlipBase = null;
@@ -148,7 +152,11 @@ export function celebrationFrame<F extends CelebrationFigure>(
   dt: number,
   moves: GatherMoves<F>,
 ): void {
-  const run = { dir: { x: data.celebrateDir.x, z: data.celebrateDir.z }, yaw: data.celebrateYaw, flipBase: data.celebrateFlipBase };
+  const run = {
+    dir: { x: data.celebrateDir.x, z: data.celebrateDir.z },
+    yaw: data.celebrateYaw,
+    flipBase: data.celebrateFlipBase,
+  };
   const { flag } = poseCelebration(scorer, id, a, dt, run);
   data.celebrateFlipBase = run.flipBase;
   if (a < 0.42) scorer.group.rotation.y = turningHeading(data.celebrateFromYaw, scorer.group.rotation.y, a);
@@ -180,7 +188,12 @@ export function celebrationFrame<F extends CelebrationFigure>(
 }
 
 /** The corner flag of "bandeira", 0.55 m to the scorer's right, its cloth waving. */
-export function placeCelebFlag<F extends CelebrationFigure>(data: CelebrationData<F>, parent: Object3D, fig: F, a: number): Group {
+export function placeCelebFlag<F extends CelebrationFigure>(
+  data: CelebrationData<F>,
+  parent: Object3D,
+  fig: F,
+  a: number,
+): Group {
   if (!data.celebFlag) data.celebFlag = buildCelebFlag(parent);
   const flag = data.celebFlag;
   const yaw = data.celebrateYaw;
@@ -200,7 +213,10 @@ export function placeCelebFlag<F extends CelebrationFigure>(data: CelebrationDat
 function buildCelebFlag(parent: Object3D): Group {
   const group = new Group();
   group.name = "celeb-flag";
-  const pole = new Mesh(new CylinderGeometry(0.022, 0.022, 1.7, 10), new MeshStandardMaterial({ color: "#facc15", roughness: 0.45 }));
+  const pole = new Mesh(
+    new CylinderGeometry(0.022, 0.022, 1.7, 10),
+    new MeshStandardMaterial({ color: "#facc15", roughness: 0.45 }),
+  );
   pole.position.y = 0.85;
   pole.castShadow = true;
   const cloth = new Mesh(
@@ -215,7 +231,13 @@ function buildCelebFlag(parent: Object3D): Group {
 }
 
 /** Bursts n pieces of confetti over the point, making the confetti on first use. */
-export function burstConfettiAt<F>(data: CelebrationData<F>, parent: Object3D, at: { x: number; z: number }, n: number, random: () => number): Points {
+export function burstConfettiAt<F>(
+  data: CelebrationData<F>,
+  parent: Object3D,
+  at: { x: number; z: number },
+  n: number,
+  random: () => number,
+): Points {
   if (!data.confetti || !data.confettiVel) {
     data.confetti = buildConfetti(parent);
     data.confettiVel = new Float32Array(confettiCapacity * 3);

@@ -108,14 +108,25 @@ export function poseCelebration(fig: CelebrationBody, id: string, a: number, dt:
   switch (id) {
     case "soco":
       if (a < 0.45) {
-        b.run(3.6); b.stride(); b.hop(0.09); b.arms(1.6);
+        b.run(3.6);
+        b.stride();
+        b.hop(0.09);
+        b.arms(1.6);
       } else if (a < 1.25) {
         b.height(0.85 * Math.sin(Math.PI * ((a - 0.45) / 0.8)));
-        fig.armR.rotation.z = 2.95; fig.foreR.rotation.x = -0.15; fig.armL.rotation.z = -0.7;
-        fig.legL.rotation.x = 0.55; fig.shinL.rotation.x = -0.9; fig.legR.rotation.x = -0.4;
-        fig.head.rotation.x = -0.32; fig.torso.rotation.x = -0.14;
+        fig.armR.rotation.z = 2.95;
+        fig.foreR.rotation.x = -0.15;
+        fig.armL.rotation.z = -0.7;
+        fig.legL.rotation.x = 0.55;
+        fig.shinL.rotation.x = -0.9;
+        fig.legR.rotation.x = -0.4;
+        fig.head.rotation.x = -0.32;
+        fig.torso.rotation.x = -0.14;
       } else {
-        b.height(0); fig.armR.rotation.z = 2.85; fig.armL.rotation.z = -2.2; fig.head.rotation.x = -0.25;
+        b.height(0);
+        fig.armR.rotation.z = 2.85;
+        fig.armL.rotation.z = -2.2;
+        fig.head.rotation.x = -0.25;
       }
       break;
     case "robo": {
@@ -139,7 +150,10 @@ export function poseCelebration(fig: CelebrationBody, id: string, a: number, dt:
     case "mortal":
       if (a < 0.55) {
         run.flipBase = null;
-        b.run(3.2); b.stride(); b.hop(0.09); b.arms(2.2);
+        b.run(3.2);
+        b.stride();
+        b.hop(0.09);
+        b.arms(2.2);
       } else if (a < 1.55) {
         const base = flipBase(fig, run);
         const c = a - 0.55;
@@ -151,8 +165,11 @@ export function poseCelebration(fig: CelebrationBody, id: string, a: number, dt:
         body.position.z = base.z + h * Math.cos(run.yaw);
         b.height(Math.sin(Math.PI * c) * 1.18 + 0.95 * (1 - Math.cos(f)));
         const A = Math.sin(Math.PI * c);
-        b.legs(0.25 + 0.85 * A); b.shins(-(0.3 + 1.25 * A)); b.arms(2.7 - 0.9 * A);
-        fig.torso.rotation.x = 0.35 * A; fig.head.rotation.x = -0.3 * A;
+        b.legs(0.25 + 0.85 * A);
+        b.shins(-(0.3 + 1.25 * A));
+        b.arms(2.7 - 0.9 * A);
+        fig.torso.rotation.x = 0.35 * A;
+        fig.head.rotation.x = -0.3 * A;
       } else {
         const base = flipBase(fig, run);
         const c = clamp((a - 1.55) / 0.45, 0, 1);
@@ -160,18 +177,28 @@ export function poseCelebration(fig: CelebrationBody, id: string, a: number, dt:
         body.position.x = base.x;
         body.position.z = base.z;
         b.height(a < 2 ? -0.09 * Math.sin(Math.PI * c) : 0);
-        b.legs(0.35 * Math.sin(Math.PI * c)); b.shins(-0.75 * Math.sin(Math.PI * c)); b.arms(2.85);
-        fig.torso.rotation.x = 0.12 * Math.sin(Math.PI * c); fig.head.rotation.x = -0.2;
+        b.legs(0.35 * Math.sin(Math.PI * c));
+        b.shins(-0.75 * Math.sin(Math.PI * c));
+        b.arms(2.85);
+        fig.torso.rotation.x = 0.12 * Math.sin(Math.PI * c);
+        fig.head.rotation.x = -0.2;
       }
       break;
     case "deslize":
       if (a < 0.7) {
-        b.run(4.4); b.stride(1); b.hop(0.1); b.arms(1.8);
+        b.run(4.4);
+        b.stride(1);
+        b.hop(0.1);
+        b.arms(1.8);
       } else {
         const l = clamp((a - 0.7) / 1.1, 0, 1);
         b.run(3.4 * (1 - l));
         b.height(-0.34 * Math.sin((Math.min(1, 1.4 * l) * Math.PI) / 2));
-        fig.torso.rotation.x = -0.38; b.legs(1.35); b.shins(2.1); b.arms(2.7); fig.head.rotation.x = -0.35;
+        fig.torso.rotation.x = -0.38;
+        b.legs(1.35);
+        b.shins(2.1);
+        b.arms(2.7);
+        fig.head.rotation.x = -0.35;
       }
       break;
     case "giro": {
@@ -179,9 +206,15 @@ export function poseCelebration(fig: CelebrationBody, id: string, a: number, dt:
       if (a < 1.15) {
         b.height(0.95 * Math.sin(Math.PI * l));
         body.rotation.y = run.yaw + 2 * Math.PI * l;
-        b.arms(2.8); fig.legL.rotation.x = 0.55; fig.legR.rotation.x = -0.35;
+        b.arms(2.8);
+        fig.legL.rotation.x = 0.55;
+        fig.legR.rotation.x = -0.35;
       } else {
-        b.height(0); b.face(); fig.armL.rotation.z = -0.5; fig.armR.rotation.z = 2.85; fig.head.rotation.x = -0.3;
+        b.height(0);
+        b.face();
+        fig.armL.rotation.z = -0.5;
+        fig.armR.rotation.z = 2.85;
+        fig.head.rotation.x = -0.3;
       }
       break;
     }
@@ -194,14 +227,18 @@ export function poseCelebration(fig: CelebrationBody, id: string, a: number, dt:
       set(fig.armR, -1.45 + 0.5 * l, 0, 0.9 + 0.7 * l);
       fig.foreR.rotation.x = -0.3 - 1.5 * l;
       fig.head.rotation.y = 0.4;
-      fig.legL.rotation.x = 0.35; fig.legR.rotation.x = -0.35;
+      fig.legL.rotation.x = 0.35;
+      fig.legR.rotation.x = -0.35;
       if (a > 1.25) {
-        b.arms(2.7); b.height(0);
+        b.arms(2.7);
+        b.height(0);
       }
       break;
     }
     case "torcida":
-      b.run(3.4); b.stride(0.9); b.hop(0.09);
+      b.run(3.4);
+      b.stride(0.9);
+      b.hop(0.09);
       set(fig.armR, -0.4, 0, 2.45);
       fig.foreR.rotation.x = -2.35;
       fig.armL.rotation.z = -2.3 + 0.35 * Math.sin(7 * a);
@@ -211,8 +248,10 @@ export function poseCelebration(fig: CelebrationBody, id: string, a: number, dt:
       const l = Math.sin(7.5 * a);
       b.height(Math.abs(l) * 0.045);
       body.rotation.y = run.yaw + 0.28 * l;
-      fig.torso.rotation.z = 0.3 * l; fig.torso.rotation.y = -0.4 * l;
-      fig.armL.rotation.z = -2.2 + 0.75 * l; fig.armR.rotation.z = 2.2 + 0.75 * l;
+      fig.torso.rotation.z = 0.3 * l;
+      fig.torso.rotation.y = -0.4 * l;
+      fig.armL.rotation.z = -2.2 + 0.75 * l;
+      fig.armR.rotation.z = 2.2 + 0.75 * l;
       b.spread(0.45 * l);
       fig.head.rotation.z = -0.18 * l;
       break;
@@ -221,69 +260,101 @@ export function poseCelebration(fig: CelebrationBody, id: string, a: number, dt:
       const l = s(a / 0.8);
       b.face();
       b.height(-0.24 * l + Math.abs(Math.sin(5 * a)) * 0.05);
-      fig.legL.rotation.x = 1.3 * l; fig.shinL.rotation.x = 2.05 * l; fig.legR.rotation.x = 0.25 * l;
-      fig.torso.rotation.x = -0.22 * l; b.arms(2.9 * l); fig.head.rotation.x = -0.42 * l;
+      fig.legL.rotation.x = 1.3 * l;
+      fig.shinL.rotation.x = 2.05 * l;
+      fig.legR.rotation.x = 0.25 * l;
+      fig.torso.rotation.x = -0.22 * l;
+      b.arms(2.9 * l);
+      fig.head.rotation.x = -0.42 * l;
       break;
     }
     case "deslize-giro":
       if (a < 0.6) {
-        b.run(4.4); b.stride(1); b.hop(0.1); b.arms(1.9);
+        b.run(4.4);
+        b.stride(1);
+        b.hop(0.1);
+        b.arms(1.9);
       } else {
         const l = clamp((a - 0.6) / 1.25, 0, 1);
         b.run(3.2 * (1 - l));
         b.height(-0.34 * Math.sin((Math.min(1, 1.5 * l) * Math.PI) / 2));
         body.rotation.y = run.yaw + s(l) * 2 * Math.PI;
-        fig.torso.rotation.x = -0.34; fig.torso.rotation.y = 0.5 * Math.sin(Math.PI * l);
-        fig.legL.rotation.x = 1.35; fig.legR.rotation.x = 1.2; fig.shinL.rotation.x = 2.1; fig.shinR.rotation.x = 2;
-        b.arms(2.8); fig.head.rotation.x = -0.3;
+        fig.torso.rotation.x = -0.34;
+        fig.torso.rotation.y = 0.5 * Math.sin(Math.PI * l);
+        fig.legL.rotation.x = 1.35;
+        fig.legR.rotation.x = 1.2;
+        fig.shinL.rotation.x = 2.1;
+        fig.shinR.rotation.x = 2;
+        b.arms(2.8);
+        fig.head.rotation.x = -0.3;
       }
       break;
     case "aviao": {
       const l = Math.sin(3.4 * a);
-      b.run(3.9); b.stride(0.95); b.hop(0.09);
+      b.run(3.9);
+      b.stride(0.95);
+      b.hop(0.09);
       body.rotation.z = 0.32 * l;
-      fig.torso.rotation.z = 0.18 * l; fig.torso.rotation.x = 0.16;
-      fig.armL.rotation.z = -1.55 + 0.35 * l; fig.armR.rotation.z = 1.55 + 0.35 * l;
+      fig.torso.rotation.z = 0.18 * l;
+      fig.torso.rotation.x = 0.16;
+      fig.armL.rotation.z = -1.55 + 0.35 * l;
+      fig.armR.rotation.z = 1.55 + 0.35 * l;
       fig.head.rotation.z = -0.2 * l;
       break;
     }
     case "orelhas":
-      b.face(); b.height(0);
-      set(fig.armL, -0.35, 0, -2.5); set(fig.armR, -0.35, 0, 2.5);
+      b.face();
+      b.height(0);
+      set(fig.armL, -0.35, 0, -2.5);
+      set(fig.armR, -0.35, 0, 2.5);
       b.fores(-2.45);
-      fig.head.rotation.z = 0.16 * Math.sin(6 * a); fig.torso.rotation.z = 0.12 * Math.sin(6 * a);
+      fig.head.rotation.z = 0.16 * Math.sin(6 * a);
+      fig.torso.rotation.z = 0.12 * Math.sin(6 * a);
       b.spread(0.18);
       break;
     case "ceu":
       if (a < 0.5) {
-        b.run(3.4); b.stride(); b.hop(0.09); b.arms(1.7);
+        b.run(3.4);
+        b.stride();
+        b.hop(0.09);
+        b.arms(1.7);
       } else {
         const l = s((a - 0.5) / 0.5);
         b.face();
         b.height(Math.abs(Math.sin(5 * (a - 0.5))) * 0.05);
-        b.arms(2.95 * l + 0.2); b.fores(-0.08);
-        fig.head.rotation.x = -0.45 * l; fig.torso.rotation.x = -0.16 * l;
+        b.arms(2.95 * l + 0.2);
+        b.fores(-0.08);
+        fig.head.rotation.x = -0.45 * l;
+        fig.torso.rotation.x = -0.16 * l;
         b.spread(0.22 * l);
       }
       break;
     case "remada":
       if (a < 0.55) {
-        b.run(4); b.stride(1); b.hop(0.1);
+        b.run(4);
+        b.stride(1);
+        b.hop(0.1);
       } else {
         const l = clamp((a - 0.55) / 1.3, 0, 1);
         b.run(3 * (1 - 0.75 * l));
         b.height(-0.34 * Math.sin((Math.min(1, 1.5 * l) * Math.PI) / 2));
         const c = Math.sin(7.5 * (a - 0.55));
         fig.torso.rotation.x = -0.18 + 0.34 * c;
-        set(fig.armL, -1.15 + 0.75 * c, 0, -0.55); set(fig.armR, -1.15 + 0.75 * c, 0, 0.55);
+        set(fig.armL, -1.15 + 0.75 * c, 0, -0.55);
+        set(fig.armR, -1.15 + 0.75 * c, 0, 0.55);
         b.fores(-0.5 - 0.7 * Math.max(0, c));
-        b.legs(1.35); b.shins(2.1); fig.head.rotation.x = -0.15 - 0.12 * c;
+        b.legs(1.35);
+        b.shins(2.1);
+        fig.head.rotation.x = -0.15 - 0.12 * c;
       }
       break;
     case "estrela":
       if (a < 0.5) {
         run.flipBase = null;
-        b.run(3.2); b.stride(); b.hop(0.09); b.arms(2.4);
+        b.run(3.2);
+        b.stride();
+        b.hop(0.09);
+        b.arms(2.4);
       } else if (a < 1.6) {
         const base = flipBase(fig, run);
         const c = clamp((a - 0.5) / 1.1, 0, 1);
@@ -296,7 +367,8 @@ export function poseCelebration(fig: CelebrationBody, id: string, a: number, dt:
         b.height(Math.sin(Math.PI * c) * 0.62 + 0.95 * (1 - Math.cos(f)));
         const A = Math.sin(Math.PI * c);
         b.arms(2.9);
-        fig.legL.rotation.z = -0.25 - 0.55 * A; fig.legR.rotation.z = 0.25 + 0.55 * A;
+        fig.legL.rotation.z = -0.25 - 0.55 * A;
+        fig.legR.rotation.z = 0.25 + 0.55 * A;
         b.spread(0.3 * A);
       } else {
         const base = flipBase(fig, run);
@@ -305,15 +377,20 @@ export function poseCelebration(fig: CelebrationBody, id: string, a: number, dt:
         body.position.x = base.x;
         body.position.z = base.z;
         b.height(a < 2 ? -0.08 * Math.sin(Math.PI * c) : 0);
-        b.arms(2.85); fig.head.rotation.x = -0.2;
+        b.arms(2.85);
+        fig.head.rotation.x = -0.2;
       }
       break;
     case "frio":
     case "shush":
       if (a < 0.55) {
-        b.run(3.4); b.stride(); b.hop(0.07);
+        b.run(3.4);
+        b.stride();
+        b.hop(0.07);
       } else {
-        b.face(); b.height(0); b.spread(0.12);
+        b.face();
+        b.height(0);
+        b.spread(0.12);
         fig.head.rotation.x = id === "frio" ? 0.05 : 0;
       }
       break;
@@ -321,21 +398,34 @@ export function poseCelebration(fig: CelebrationBody, id: string, a: number, dt:
       const l = s((a - 0.2) / 0.8);
       b.face();
       b.height(-0.52 * l);
-      set(fig.legL, 0.9 * l, 0, -0.7 * l); set(fig.legR, 0.9 * l, 0, 0.7 * l);
-      b.shins(1.5 * l); fig.torso.rotation.x = 0.08 * l; fig.head.rotation.x = 0.14 * l;
+      set(fig.legL, 0.9 * l, 0, -0.7 * l);
+      set(fig.legR, 0.9 * l, 0, 0.7 * l);
+      b.shins(1.5 * l);
+      fig.torso.rotation.x = 0.08 * l;
+      fig.head.rotation.x = 0.14 * l;
       break;
     }
     case "bandeira":
       if (a < 0.6) {
-        b.run(3.8); b.stride(0.95); b.hop(0.08); b.arms(2.2);
+        b.run(3.8);
+        b.stride(0.95);
+        b.hop(0.08);
+        b.arms(2.2);
         return { flag: false };
       }
-      b.face(); b.height(0);
-      fig.legL.rotation.x = 0.3; fig.legR.rotation.x = -0.25; fig.head.rotation.x = -0.18;
+      b.face();
+      b.height(0);
+      fig.legL.rotation.x = 0.3;
+      fig.legR.rotation.x = -0.25;
+      fig.head.rotation.x = -0.18;
       return { flag: true };
     default:
-      b.run(2.6 * Math.max(0, 1 - a / 1.7)); b.stride(); b.hop(0.09); b.arms(2.45);
-      fig.armL.rotation.x = 0; fig.armR.rotation.x = 0;
+      b.run(2.6 * Math.max(0, 1 - a / 1.7));
+      b.stride();
+      b.hop(0.09);
+      b.arms(2.45);
+      fig.armL.rotation.x = 0;
+      fig.armR.rotation.x = 0;
   }
   return { flag: false };
 }

@@ -6,7 +6,14 @@ import type { SceneState } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
 import { brakeFigure, idleLoco, moveToward } from "../figures/figureLoco";
 import { isOffsideAt, legalTarget } from "../passes/offside";
-import { controlTurnPose, qteEligible as eligibleBy, qteQuality, rollingEligible as rollingBy, tappedHeaderJump, type QteKind } from "./chainRules";
+import {
+  controlTurnPose,
+  qteEligible as eligibleBy,
+  qteQuality,
+  rollingEligible as rollingBy,
+  tappedHeaderJump,
+  type QteKind,
+} from "./chainRules";
 import { chainTexts } from "./chainTexts";
 import type { SceneOperations } from "../operations/sceneOperations";
 import { spacingRules } from "../figures/figuresArea";

@@ -5,9 +5,25 @@ import type { SceneState } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
 import { brakeFigure } from "../figures/figureLoco";
 import { legalTarget } from "../passes/offside";
-import { ballBackToUser, candidatesAtStep, kickLineFor, mateLabel as labelOf, mateTakesBall, plainAimSide, receivedBallPoint, receptionProtection } from "./chainRules";
+import {
+  ballBackToUser,
+  candidatesAtStep,
+  kickLineFor,
+  mateLabel as labelOf,
+  mateTakesBall,
+  plainAimSide,
+  receivedBallPoint,
+  receptionProtection,
+} from "./chainRules";
 import { chainTexts, mateControlLine } from "./chainTexts";
-import { defenderRegroupBase, defenderRegroupSpot, isFarFromBall, mateRegroupSpot, regroupSpeeds, userRegroupSpot } from "./regroupSpots";
+import {
+  defenderRegroupBase,
+  defenderRegroupSpot,
+  isFarFromBall,
+  mateRegroupSpot,
+  regroupSpeeds,
+  userRegroupSpot,
+} from "./regroupSpots";
 import type { SceneOperations } from "../operations/sceneOperations";
 import { updateTrail } from "../ball/ballArea";
 import { resetKeeperForAim } from "../keeper/goalkeeperReset";
@@ -47,7 +63,14 @@ function handOver(state: SceneState, ops: SceneOperations, h: Handover): void {
   if (m === state.figures.receiver) state.figures.receiverPos.copy(m.group.position);
 
   const type = h.header && !h.toUser ? "voleio" : "finalizacao";
-  state.play.setup = { ...state.play.setup, type, ball: { x: h.point.x, y: h.point.y, z: h.point.z }, wall: false, receiver: undefined, cutback: undefined };
+  state.play.setup = {
+    ...state.play.setup,
+    type,
+    ball: { x: h.point.x, y: h.point.y, z: h.point.z },
+    wall: false,
+    receiver: undefined,
+    cutback: undefined,
+  };
   state.ball.mesh.position.copy(h.point);
   state.markers.targetRing.visible = false;
 

@@ -30,7 +30,11 @@ describe("the goal", () => {
     t.state.outcome.touchedKeeper = true;
     t.state.keeper.center.set(-3, 1.1, 0.6);
     expect(meet(t, [1, 1, -0.05], [0, 0, -30], 0.07)).toBe(true);
-    expect(t.state.play.pendingOutcome).toMatchObject({ kind: "gol", playerGoal: true, message: "GOOOL! Você balançou as redes!" });
+    expect(t.state.play.pendingOutcome).toMatchObject({
+      kind: "gol",
+      playerGoal: true,
+      message: "GOOOL! Você balançou as redes!",
+    });
     expect(t.state.outcome.ballInNet).toBe(true);
     expect(t.state.ball.vel.length()).toBeCloseTo(6, 9);
     expect(t.state.ball.netBulgeAt).toBe(t.state.time.elapsed);
@@ -220,7 +224,14 @@ describe("penalty defence", () => {
   function defence(random = () => 0.5): BallTest {
     const t = ballTestState({ type: "defesa-penalti", random });
     const keeperPos = new Vector3(-1.5, 1.1, 0.4);
-    t.state.penaltyDefence.defense = { target: new Vector3(), runupAt: 0, kicked: true, diveTarget: null, keeperPos, saved: false };
+    t.state.penaltyDefence.defense = {
+      target: new Vector3(),
+      runupAt: 0,
+      kicked: true,
+      diveTarget: null,
+      keeperPos,
+      saved: false,
+    };
     return t;
   }
 
@@ -271,7 +282,11 @@ describe("the receiver", () => {
     expect(meet(t, [2.3, 2.6, 8.2], [0, 0, -12])).toBe(false);
     expect(meet(t, [2.3, 2.6, 8.1], [0, 0, -12])).toBe(false);
     expect(t.log.chain).toEqual([{ label: "Ele saltou, mas a bola veio alta demais!", feedback: "Alta demais!" }]);
-    expect(t.state.chain.aerialJumps.get(t.state.figures.receiver!)).toMatchObject({ dur: 0.82, height: 0.5, variant: "ofensiva" });
+    expect(t.state.chain.aerialJumps.get(t.state.figures.receiver!)).toMatchObject({
+      dur: 0.82,
+      height: 0.5,
+      variant: "ofensiva",
+    });
   });
 
   it("heads an untimed cross for goal by himself", () => {

@@ -177,7 +177,8 @@ function checkDefenders(state: SceneState, passFlight: boolean, hooks: SceneOper
  */
 export function checkCollisions(state: SceneState, previousZ: number, hooks: SceneOperations): boolean {
   if (state.play.phase === "resolved") return true;
-  if (state.play.setup.type === "defesa-penalti" && state.penaltyDefence.defense) return checkPenaltyDefense(state, previousZ, hooks);
+  if (state.play.setup.type === "defesa-penalti" && state.penaltyDefence.defense)
+    return checkPenaltyDefense(state, previousZ, hooks);
   const b = state.ball.mesh.position;
   if (crossedGoalLine(previousZ, b.z) && underTheBar(state)) {
     const message = goalMessage({

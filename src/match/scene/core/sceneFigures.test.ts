@@ -20,7 +20,10 @@ describe("the visible figures", () => {
     taker.group.visible = false;
     const figs = allFigs({
       figures: {
-        shooter, keeper, taker, userKeeper,
+        shooter,
+        keeper,
+        taker,
+        userKeeper,
         wallPlayers: [wall],
         defenders: [defender, wall],
         teammates: [mate, receiver],

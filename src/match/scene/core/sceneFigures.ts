@@ -6,7 +6,10 @@ import type { FiguresSlice } from "../figures/figuresArea";
 import type { ChainSlice } from "../chain/chainArea";
 
 type FigureLists = {
-  figures: Pick<FiguresSlice, "shooter" | "keeper" | "taker" | "userKeeper" | "wallPlayers" | "defenders" | "teammates" | "receiver">;
+  figures: Pick<
+    FiguresSlice,
+    "shooter" | "keeper" | "taker" | "userKeeper" | "wallPlayers" | "defenders" | "teammates" | "receiver"
+  >;
 };
 
 /**
@@ -33,7 +36,10 @@ export function allFigs(state: FigureLists): SceneFigure[] {
 }
 
 /** The ball holder: the current holder, else the chained play's kicker, else the user's player. */
-export function ballHolder(state: { figures: Pick<FiguresSlice, "currentHolder" | "shooter">; chain: Pick<ChainSlice, "kicker"> }): SceneFigure {
+export function ballHolder(state: {
+  figures: Pick<FiguresSlice, "currentHolder" | "shooter">;
+  chain: Pick<ChainSlice, "kicker">;
+}): SceneFigure {
   return state.figures.currentHolder ?? state.chain.kicker ?? state.figures.shooter;
 }
 

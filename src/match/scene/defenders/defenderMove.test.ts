@@ -145,6 +145,8 @@ describe("defenders' movement", () => {
     state.play.phase = "flying";
     state.ball.mesh.position.set(0, 1, 13);
     moveDefenders(state, deps, dt);
-    expect([fig.group.rotation.x, fig.legR.rotation.x, fig.armL.rotation.z, fig.armR.rotation.z]).toEqual([-0.38, -1.15, -1.5, 1.5]);
+    expect([fig.group.rotation.x, fig.legR.rotation.x, fig.armL.rotation.z, fig.armR.rotation.z]).toEqual([
+      -0.38, -1.15, -1.5, 1.5,
+    ]);
   });
 });

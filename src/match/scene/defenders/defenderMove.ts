@@ -19,7 +19,16 @@ interface Ground {
 
 /** What the movement pass needs of the figure movement area. */
 export interface DefenderMoveDeps {
-  moveToward(fig: SceneFigure, dt: number, tx: number, tz: number, maxSpeed: number, lookAt: Ground | null, armUp?: boolean, options?: MoveOptions | null): number;
+  moveToward(
+    fig: SceneFigure,
+    dt: number,
+    tx: number,
+    tz: number,
+    maxSpeed: number,
+    lookAt: Ground | null,
+    armUp?: boolean,
+    options?: MoveOptions | null,
+  ): number;
   idleLoco(fig: SceneFigure, dt: number, lookAt: Ground | null): void;
 }
 

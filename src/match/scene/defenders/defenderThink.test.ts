@@ -159,7 +159,13 @@ describe("defenders' planning", () => {
 });
 
 describe("target de-confliction", () => {
-  const target = (tx: number, tz: number, priority: number): DefenderTarget => ({ fig: testFigure(), tx, tz, speed: 1, priority });
+  const target = (tx: number, tz: number, priority: number): DefenderTarget => ({
+    fig: testFigure(),
+    tx,
+    tz,
+    speed: 1,
+    priority,
+  });
 
   it("places lower priorities first and pushes the rest 2.55 m off them", () => {
     const first = target(5, 12, 4);

@@ -137,7 +137,12 @@ export function planDefenderTargets(state: SceneState): DefenderTarget[] {
       const dx = toGoal > 1e-9 ? -h.x / toGoal : 0;
       const dz = toGoal > 1e-9 ? -h.z / toGoal : -1;
       const side = Math.sign(h.x) || 1;
-      Object.assign(target, { tx: h.x + 0.82 * gap * dx + 0.42 * gap * side, tz: h.z + 0.82 * gap * dz, speed: 3.4 * pressSpeed, priority: 0 });
+      Object.assign(target, {
+        tx: h.x + 0.82 * gap * dx + 0.42 * gap * side,
+        tz: h.z + 0.82 * gap * dz,
+        speed: 3.4 * pressSpeed,
+        priority: 0,
+      });
     } else if (role === "pressao") {
       if (inFlight) Object.assign(target, { tx: 0.78 * ball.x, tz: Math.max(gz - 1.6, ball.z - 2.9), speed: 3.9 * pressSpeed });
       else Object.assign(target, { tx: clamp(0.5 * ball.x, -5.5, 5.5), tz: gz + 0.8 * urgency, speed: 2.6 * pressSpeed });
@@ -160,7 +165,11 @@ export function planDefenderTargets(state: SceneState): DefenderTarget[] {
     } else if (inFlight) {
       Object.assign(target, { tx: gx + 1.15 * k, tz: gz + 0.9 + 0.6 * Math.max(0, urgency), speed: 2.7 });
     } else {
-      Object.assign(target, { tx: gx * (urgency < 0 ? 0.82 : 1) + k, tz: wideSet ? Math.min(gz, 8.6) : gz + 0.7 * urgency, speed: 2.2 });
+      Object.assign(target, {
+        tx: gx * (urgency < 0 ? 0.82 : 1) + k,
+        tz: wideSet ? Math.min(gz, 8.6) : gz + 0.7 * urgency,
+        speed: 2.2,
+      });
     }
     clampTarget(target);
     target.speed *= pressure * (protectedNow && phase === "idle" ? 0.45 : 1);

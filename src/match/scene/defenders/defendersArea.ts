@@ -46,7 +46,11 @@ export const defendersArea: SceneArea<"defenders", DefendersSlice> = {
     },
     enforceOpenPlaySpacing: (state, dt) => {
       const rules = spacingRules(state);
-      enforceOpenPlaySpacing(state, { legalFloorZ: (z) => rules.legalFloorZ(z), syncContact: (s, fig) => syncContact(s, fig) }, dt);
+      enforceOpenPlaySpacing(
+        state,
+        { legalFloorZ: (z) => rules.legalFloorZ(z), syncContact: (s, fig) => syncContact(s, fig) },
+        dt,
+      );
     },
     armDefenderSteps: (state, toward) => armDefenderSteps(state, toward),
     poseClearance: (_state, fig) => poseClearance(fig),

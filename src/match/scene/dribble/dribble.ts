@@ -8,7 +8,17 @@ import { brakeFigure, moveToward } from "../figures/figureLoco";
 import { projectToScreen, type ScreenPoint } from "../input/pointerScreen";
 import { offsideLineZ } from "../passes/offside";
 import { candidatesAtStep } from "../chain/chainRules";
-import { ballAheadOf, contactPush, dribbleAllowed, dribbleArrival, dribbleGesture, dribbleSpeed, dribbleTapTarget, holderTapCancelPx, tapMarkerScale } from "./dribbleRules";
+import {
+  ballAheadOf,
+  contactPush,
+  dribbleAllowed,
+  dribbleArrival,
+  dribbleGesture,
+  dribbleSpeed,
+  dribbleTapTarget,
+  holderTapCancelPx,
+  tapMarkerScale,
+} from "./dribbleRules";
 import type { SceneOperations } from "../operations/sceneOperations";
 import { spacingRules } from "../figures/figuresArea";
 
@@ -33,7 +43,11 @@ export function handleTapMove(state: SceneState, p: ScreenPoint): void {
   camera.updateMatrixWorld();
   const w = Math.max(1, state.host.viewW);
   const h = Math.max(1, state.host.viewH);
-  ray.set((p.x / w) * 2 - 1, 1 - (p.y / h) * 2, 0.5).unproject(camera).sub(camera.position).normalize();
+  ray
+    .set((p.x / w) * 2 - 1, 1 - (p.y / h) * 2, 0.5)
+    .unproject(camera)
+    .sub(camera.position)
+    .normalize();
   const tap = dribbleTapTarget(camera.position, ray, offsideLineZ(state), hp);
   if (tap.kind === "ignore") return;
   if (tap.kind === "cancel") {

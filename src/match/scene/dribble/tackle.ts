@@ -138,9 +138,23 @@ export function updateTackle(state: SceneState, ops: SceneOperations, dt: number
   if (!t) {
     if (protectedNow || now < state.dribble.tackleCooldownUntil || speed < tackleMinSpeed) return;
     const pool = state.figures.defenders.filter((d) => d.group.visible && !state.figures.repositionRuns.has(d));
-    const i = chooseTackler(b, dir, pool.map((d) => d.group.position));
+    const i = chooseTackler(
+      b,
+      dir,
+      pool.map((d) => d.group.position),
+    );
     if (i < 0) return;
-    state.dribble.tackle = { fig: pool[i], state: "engage", at: now, dirX: 0, dirZ: -1, slide: false, frontness: 0, startDist: 0, holderSpeed: speed };
+    state.dribble.tackle = {
+      fig: pool[i],
+      state: "engage",
+      at: now,
+      dirX: 0,
+      dirZ: -1,
+      slide: false,
+      frontness: 0,
+      startDist: 0,
+      holderSpeed: speed,
+    };
     mark(state, "engage");
     return;
   }
@@ -158,7 +172,16 @@ export function updateTackle(state: SceneState, ops: SceneOperations, dt: number
       const lx = b.x + 0.16 * v.x - dp.x;
       const lz = b.z + 0.16 * v.z - dp.z;
       const l = Math.hypot(lx, lz) || 1;
-      Object.assign(t, { state: "lunge", at: now, slide, frontness: m, startDist: u, holderSpeed: speed, dirX: lx / l, dirZ: lz / l });
+      Object.assign(t, {
+        state: "lunge",
+        at: now,
+        slide,
+        frontness: m,
+        startDist: u,
+        holderSpeed: speed,
+        dirX: lx / l,
+        dirZ: lz / l,
+      });
       mark(state, slide ? "carrinho" : "bote");
       ops.emitChain(state, slide ? T.slideLine : T.standLine, T.lungeFeedback);
     } else if (step === "give-up") {

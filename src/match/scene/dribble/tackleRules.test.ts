@@ -21,10 +21,26 @@ describe("tackle odds", () => {
   });
 
   it.each([
-    ["from behind, far, fast, on facil", { frontness: -1, startDist: 2, holderSpeed: 6, pressure: 0.6, opponentStrength: 40, skill: 99, slide: false }, 0.13],
-    ["head-on, close, slow, on lenda, strong", { frontness: 1, startDist: 0.5, holderSpeed: 1, pressure: 1.55, opponentStrength: 99, skill: 40, slide: true }, 0.82],
-    ["side-on at reach on normal", { frontness: 0, startDist: 1.28, holderSpeed: 2.1, pressure: 1, opponentStrength: 70, skill: 65, slide: false }, 0.5],
-    ["a slide adds 0.05", { frontness: 0, startDist: 1.28, holderSpeed: 2.1, pressure: 1, opponentStrength: 70, skill: 65, slide: true }, 0.55],
+    [
+      "from behind, far, fast, on facil",
+      { frontness: -1, startDist: 2, holderSpeed: 6, pressure: 0.6, opponentStrength: 40, skill: 99, slide: false },
+      0.13,
+    ],
+    [
+      "head-on, close, slow, on lenda, strong",
+      { frontness: 1, startDist: 0.5, holderSpeed: 1, pressure: 1.55, opponentStrength: 99, skill: 40, slide: true },
+      0.82,
+    ],
+    [
+      "side-on at reach on normal",
+      { frontness: 0, startDist: 1.28, holderSpeed: 2.1, pressure: 1, opponentStrength: 70, skill: 65, slide: false },
+      0.5,
+    ],
+    [
+      "a slide adds 0.05",
+      { frontness: 0, startDist: 1.28, holderSpeed: 2.1, pressure: 1, opponentStrength: 70, skill: 65, slide: true },
+      0.55,
+    ],
   ] as const)("%s: %d", (_n, input, p) => {
     expect(tackleWinChance(input)).toBeCloseTo(p, 9);
   });
@@ -47,7 +63,10 @@ describe("tackle odds", () => {
   });
 
   it("draws the win first, then the foul among the rest", () => {
-    const draws = (...xs: number[]) => () => xs.shift() ?? 0;
+    const draws =
+      (...xs: number[]) =>
+      () =>
+        xs.shift() ?? 0;
     expect(tackleOutcome(0.5, 0.3, draws(0.49))).toBe("desarmou");
     expect(tackleOutcome(0.5, 0.3, draws(0.5, 0.29))).toBe("falta");
     expect(tackleOutcome(0.5, 0.3, draws(0.5, 0.3))).toBe("errou");
@@ -58,7 +77,13 @@ describe("engaging and lunging", () => {
   const b = { x: 0, z: 20 };
   const d = { x: 0, z: -1 };
   it("picks the nearer, more-in-front defender within 4.6 m, skipping those well behind", () => {
-    expect(chooseTackler(b, d, [{ x: 0, z: 24.5 }, { x: 3, z: 18 }, { x: 0, z: 17 }])).toBe(2);
+    expect(
+      chooseTackler(b, d, [
+        { x: 0, z: 24.5 },
+        { x: 3, z: 18 },
+        { x: 0, z: 17 },
+      ]),
+    ).toBe(2);
     expect(chooseTackler(b, d, [{ x: 0, z: 22 }])).toBe(-1);
     expect(chooseTackler(b, d, [{ x: 0, z: 21.5 }])).toBe(0);
     expect(chooseTackler(b, d, [{ x: 4.7, z: 20 }])).toBe(-1);

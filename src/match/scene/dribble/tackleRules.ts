@@ -33,7 +33,11 @@ export function frontnessOf(p: { x: number; z: number }, b: { x: number; z: numb
  * dribbler unless close; nearer and more in front wins (the first on a tie).
  * Returns the index in the list, or −1.
  */
-export function chooseTackler(b: { x: number; z: number }, d: { x: number; z: number }, defenders: ReadonlyArray<{ x: number; z: number }>): number {
+export function chooseTackler(
+  b: { x: number; z: number },
+  d: { x: number; z: number },
+  defenders: ReadonlyArray<{ x: number; z: number }>,
+): number {
   let best = -1;
   let bestScore = Infinity;
   defenders.forEach((p, i) => {
@@ -71,7 +75,12 @@ export function lungeReach(slide: boolean): number {
 }
 
 /** What an engaging defender does this frame. */
-export function engageStep(distToBall: number, reach: number, protectedNow: boolean, engagedFor: number): "lunge" | "give-up" | "close" {
+export function engageStep(
+  distToBall: number,
+  reach: number,
+  protectedNow: boolean,
+  engagedFor: number,
+): "lunge" | "give-up" | "close" {
   if (distToBall <= reach && !protectedNow) return "lunge";
   if (engagedFor >= 1.6 || distToBall > 6.5) return "give-up";
   return "close";
@@ -202,7 +211,17 @@ export interface ShieldPose {
 /** The protected holder shielding the ball at game time t. */
 export function shieldPose(t: number): ShieldPose {
   const w = 0.06 * Math.sin(3.2 * t);
-  return { torsoY: 0.48 + w, torsoX: -0.1, armRZ: 1.25, armRX: -0.4, foreRX: -0.2, armLZ: -0.55, legLX: 0.42, shinLX: -0.35, headY: -0.35 + w };
+  return {
+    torsoY: 0.48 + w,
+    torsoX: -0.1,
+    armRZ: 1.25,
+    armRX: -0.4,
+    foreRX: -0.2,
+    armLZ: -0.55,
+    legLX: 0.42,
+    shinLX: -0.35,
+    headY: -0.35 + w,
+  };
 }
 
 export const tackleTexts = {

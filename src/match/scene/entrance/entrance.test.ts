@@ -1,12 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  entranceAllowed,
-  entranceCamera,
-  entranceDuration,
-  entranceSlots,
-  walkPoint,
-  walkProgress,
-} from "./entranceCast";
+import { entranceAllowed, entranceCamera, entranceDuration, entranceSlots, walkPoint, walkProgress } from "./entranceCast";
 
 describe("the entrance", () => {
   it.each([
@@ -27,7 +20,9 @@ describe("the entrance", () => {
   it("brings out three referees, ten home players, the user, eleven away players and two flag-bearers", () => {
     const slots = entranceSlots(9);
     const count = (role: string) => slots.filter((s) => s.role === role).length;
-    expect([count("referee"), count("home"), count("user"), count("away"), count("homeColours"), count("awayColours")]).toEqual([3, 10, 1, 11, 1, 1]);
+    expect([count("referee"), count("home"), count("user"), count("away"), count("homeColours"), count("awayColours")]).toEqual([
+      3, 10, 1, 11, 1, 1,
+    ]);
     expect(slots.filter((s) => s.role === "home").map((s) => s.number)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 10, 11]);
     const user = slots.find((s) => s.role === "user");
     expect(user).toMatchObject({ number: 9, to: { x: -15.7, z: 24 }, delay: 0.42, from: { x: -24.05, z: -13.8 } });
@@ -56,7 +51,11 @@ describe("the entrance", () => {
   it("sweeps the camera down to the user and onto the play", () => {
     const playPos = { x: 0, y: 12, z: 20 };
     const playLook = { x: 0, y: 0.35, z: 8 };
-    expect(entranceCamera(0, playPos, playLook)).toEqual({ pos: { x: -20, y: 13, z: 42 }, look: { x: -10, y: 1, z: 8 }, removeFigures: false });
+    expect(entranceCamera(0, playPos, playLook)).toEqual({
+      pos: { x: -20, y: 13, z: 42 },
+      look: { x: -10, y: 1, z: 8 },
+      removeFigures: false,
+    });
     expect(entranceCamera(0.55, playPos, playLook).pos).toEqual({ x: -8, y: 6.5, z: 40 });
     expect(entranceCamera(0.82, playPos, playLook).look).toEqual({ x: -15.2, y: 1.25, z: 24 });
     expect(entranceCamera(0.85, playPos, playLook).removeFigures).toBe(false);

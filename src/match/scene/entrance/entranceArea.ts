@@ -9,7 +9,14 @@ import { disposeFigure } from "../lifecycle/sceneLifecycle";
 import { userCosmetics } from "../lifecycle/sceneCast";
 import type { SceneOperations } from "../operations/sceneOperations";
 import { entranceAllowed, entranceCamera, refereeKit, type EntranceRole } from "./entranceCast";
-import { beginEntrance, createEntranceData, entranceFraction, finishEntrance, walkEntrance, type EntranceData } from "./entranceScene";
+import {
+  beginEntrance,
+  createEntranceData,
+  entranceFraction,
+  finishEntrance,
+  walkEntrance,
+  type EntranceData,
+} from "./entranceScene";
 
 export type EntranceSlice = EntranceData<SceneFigure>;
 

@@ -104,8 +104,30 @@ export interface EntranceCamera {
 const lerp = (a: P, b: P, s: number): P => ({ x: a.x + (b.x - a.x) * s, y: a.y + (b.y - a.y) * s, z: a.z + (b.z - a.z) * s });
 
 const legs: ReadonlyArray<{ k0: number; k1: number; pos: [P, P | null]; look: [P, P | null] }> = [
-  { k0: 0, k1: 0.55, pos: [{ x: -20, y: 13, z: 42 }, { x: -8, y: 6.5, z: 40 }], look: [{ x: -10, y: 1, z: 8 }, { x: -3, y: 1.2, z: 24 }] },
-  { k0: 0.55, k1: 0.82, pos: [{ x: -8, y: 6.5, z: 40 }, { x: -13.5, y: 2.6, z: 31.5 }], look: [{ x: -3, y: 1.2, z: 24 }, { x: -15.2, y: 1.25, z: 24 }] },
+  {
+    k0: 0,
+    k1: 0.55,
+    pos: [
+      { x: -20, y: 13, z: 42 },
+      { x: -8, y: 6.5, z: 40 },
+    ],
+    look: [
+      { x: -10, y: 1, z: 8 },
+      { x: -3, y: 1.2, z: 24 },
+    ],
+  },
+  {
+    k0: 0.55,
+    k1: 0.82,
+    pos: [
+      { x: -8, y: 6.5, z: 40 },
+      { x: -13.5, y: 2.6, z: 31.5 },
+    ],
+    look: [
+      { x: -3, y: 1.2, z: 24 },
+      { x: -15.2, y: 1.25, z: 24 },
+    ],
+  },
   { k0: 0.82, k1: 1, pos: [{ x: -13.5, y: 2.6, z: 31.5 }, null], look: [{ x: -15.2, y: 1.25, z: 24 }, null] },
 ];
 

@@ -15,7 +15,11 @@ describe("the walk-out on the pitch", () => {
     const play = [buildTeamFigure({ primary: "#2563eb", secondary: "#fff" }, 9)];
     scene.add(play[0].group);
     beginEntrance(data, {
-      parent: scene, nowMs: 1000, long: true, userNumber: 9, visibleFigures: play,
+      parent: scene,
+      nowMs: 1000,
+      long: true,
+      userNumber: 9,
+      visibleFigures: play,
       build: (_role, n) => buildTeamFigure({ primary: "#111827", secondary: "#facc15" }, n),
     });
     expect(data.introDuration).toBe(5200);

@@ -1,6 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { ballTestState, testFigure } from "../testing/collisionsTestState";
-import { animateLoco, brakeFigure, fieldFigures, idleLoco, locoState, moveToward, noSpacing, syncContact, type SpacingRules } from "./figureLoco";
+import {
+  animateLoco,
+  brakeFigure,
+  fieldFigures,
+  idleLoco,
+  locoState,
+  moveToward,
+  noSpacing,
+  syncContact,
+  type SpacingRules,
+} from "./figureLoco";
 import type { SceneFigure } from "../core/sceneTypes";
 
 const dt = 1 / 60;

@@ -93,13 +93,7 @@ export function syncContact(state: LocoScene, fig: SceneFigure, at: Point | null
 }
 
 /** Poses the primitive figure from its velocity and turns it; returns its speed. */
-export function animateLoco(
-  state: LocoScene,
-  fig: SceneFigure,
-  dt: number,
-  lookAt: Point | null = null,
-  armUp = false,
-): number {
+export function animateLoco(state: LocoScene, fig: SceneFigure, dt: number, lookAt: Point | null = null, armUp = false): number {
   const loco = locoState(fig);
   const s = Math.hypot(loco.vx, loco.vz);
   loco.blend += (clamp(s / 1.4, 0, 1) - loco.blend) * Math.min(1, 9 * dt);

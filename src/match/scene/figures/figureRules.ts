@@ -9,11 +9,7 @@ import type { SceneState } from "../core/sceneState";
 /** The unit ground direction of the kick from a ball spot. */
 export type AimDirectionFn = (from: Vector3Like) => { x: number; z: number };
 
-type RuleScene = MoveScene &
-  Pick<
-    SceneState,
-    "play" | "figures" | "chain" | "celebration" | "host"
-  >;
+type RuleScene = MoveScene & Pick<SceneState, "play" | "figures" | "chain" | "celebration" | "host">;
 
 /** Figures off the ball while the player aims (only in "idle", not in a penalty defence). */
 export function enforceBallSeparation(state: RuleScene, dt: number): void {
@@ -21,7 +17,13 @@ export function enforceBallSeparation(state: RuleScene, dt: number): void {
   const holder = ballHolder(state);
   const ball = state.ball.mesh.position;
   const k = Math.min(1, 10 * dt);
-  const figs = new Set([state.figures.shooter, ...state.figures.wallPlayers, ...state.figures.defenders, ...state.figures.teammates, state.figures.taker]);
+  const figs = new Set([
+    state.figures.shooter,
+    ...state.figures.wallPlayers,
+    ...state.figures.defenders,
+    ...state.figures.teammates,
+    state.figures.taker,
+  ]);
   if (state.figures.receiver) figs.add(state.figures.receiver);
   for (const fig of figs) {
     if (!fig.group.visible || fig === state.figures.keeper || fig === state.figures.userKeeper) continue;

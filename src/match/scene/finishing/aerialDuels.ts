@@ -66,7 +66,9 @@ export function updateAerialDispute(state: SceneState, ops: SceneOperations): vo
     ...state.figures.teammates.filter((f) => f.group.visible).map((f) => candidate(f, false)),
     ...state.figures.defenders.filter((f) => f.group.visible).map((f) => candidate(f, true)),
   ];
-  const plan = planAerialJumps(state.time.elapsed, drop.t, b.y, drop, candidate(r, false), others, (f) => state.chain.aerialJumps.has(f));
+  const plan = planAerialJumps(state.time.elapsed, drop.t, b.y, drop, candidate(r, false), others, (f) =>
+    state.chain.aerialJumps.has(f),
+  );
   for (const p of plan) state.chain.aerialJumps.set(p.fig, p.jump);
   applyAerialJumps(state, ops);
 }

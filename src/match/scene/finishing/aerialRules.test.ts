@@ -35,7 +35,12 @@ describe("aerial duels", () => {
   });
 
   it("always takes the receiver, and anyone within 3.2 m beyond the first five", () => {
-    const crowd: Array<AerialCandidate<string>> = [0.2, 0.4, 0.6, 0.8, 1, 1.2].map((dx, i) => ({ fig: "c" + i, x: dx, z: 6, defender: true }));
+    const crowd: Array<AerialCandidate<string>> = [0.2, 0.4, 0.6, 0.8, 1, 1.2].map((dx, i) => ({
+      fig: "c" + i,
+      x: dx,
+      z: 6,
+      defender: true,
+    }));
     const farRecv = { fig: "recv", x: 0, z: 12, defender: false };
     const plan = planAerialJumps(10, 0.5, 3, drop, farRecv, crowd, () => false);
     expect(plan.map((p) => p.fig)).toEqual(["c0", "c1", "c2", "c3", "c4", "c5", "recv"]);

@@ -10,7 +10,14 @@ beforeEach(useFakeCanvases);
 afterEach(restoreCanvases);
 
 const teamGoal: PlayOutcome = {
-  kind: "gol", teamGoal: true, playerGoal: false, assist: false, success: true, counterChance: 0, concededGoal: false, message: "Gol!",
+  kind: "gol",
+  teamGoal: true,
+  playerGoal: false,
+  assist: false,
+  success: true,
+  counterChance: 0,
+  concededGoal: false,
+  message: "Gol!",
 };
 
 describe("a rebound", () => {
@@ -73,7 +80,10 @@ describe("the auto-finish countdown", () => {
     const s = t.scene.state;
     t.scene.ops.updateAutoFinish(s, 0.016);
     expect(s.chain.autoFinishAt).toBeCloseTo(s.time.elapsed + 2.4, 9);
-    expect(t.chain.at(-1)).toMatchObject({ label: "Chance clara! Toque para comandar — ou ele finaliza sozinho", feedback: "Ele vai chutar!" });
+    expect(t.chain.at(-1)).toMatchObject({
+      label: "Chance clara! Toque para comandar — ou ele finaliza sozinho",
+      feedback: "Ele vai chutar!",
+    });
     expect(s.markers.tapMoveMarker.visible).toBe(true);
     s.time.elapsed += 2.41;
     t.scene.ops.updateAutoFinish(s, 0.016);

@@ -14,7 +14,12 @@ function mounted(type: PlayType, graphics: GraphicsLevel, shirtNumber = 99) {
     appearance: { skinTone: "#c68642", hairStyle: "curto", hairColor: "#1f2937", shirtNumber },
   });
   const s = t.scene.state;
-  return { t, s, mates: s.figures.teammates.filter((f) => f.data.homeX !== undefined), mids: s.figures.defenders.filter((f) => f.data.role === "meio") };
+  return {
+    t,
+    s,
+    mates: s.figures.teammates.filter((f) => f.data.homeX !== undefined),
+    mids: s.figures.defenders.filter((f) => f.data.role === "meio"),
+  };
 }
 
 describe("the formation round a play", () => {

@@ -31,15 +31,27 @@ function fieldFigures(state: SceneState): FieldFigure[] {
   const out: FieldFigure[] = [];
   const user = state.figures.shooter;
   if (user.group.visible) out.push({ x: user.group.position.x, z: user.group.position.z, side: "user" });
-  for (const f of state.figures.teammates) if (f.group.visible) out.push({ x: f.group.position.x, z: f.group.position.z, side: "home" });
+  for (const f of state.figures.teammates)
+    if (f.group.visible) out.push({ x: f.group.position.x, z: f.group.position.z, side: "home" });
   const r = state.figures.receiver;
-  if (r && r.group.visible && !state.figures.teammates.includes(r)) out.push({ x: r.group.position.x, z: r.group.position.z, side: "home" });
-  for (const f of state.figures.defenders) if (f.group.visible) out.push({ x: f.group.position.x, z: f.group.position.z, side: "away" });
-  for (const f of state.figures.wallPlayers) if (f.group.visible) out.push({ x: f.group.position.x, z: f.group.position.z, side: "away" });
+  if (r && r.group.visible && !state.figures.teammates.includes(r))
+    out.push({ x: r.group.position.x, z: r.group.position.z, side: "home" });
+  for (const f of state.figures.defenders)
+    if (f.group.visible) out.push({ x: f.group.position.x, z: f.group.position.z, side: "away" });
+  for (const f of state.figures.wallPlayers)
+    if (f.group.visible) out.push({ x: f.group.position.x, z: f.group.position.z, side: "away" });
   return out;
 }
 
-function newFigure(state: SceneState, ops: SceneOperations, home: boolean, number: number, x: number, z: number, yaw: number): SceneFigure {
+function newFigure(
+  state: SceneState,
+  ops: SceneOperations,
+  home: boolean,
+  number: number,
+  x: number,
+  z: number,
+  yaw: number,
+): SceneFigure {
   const kit = home ? state.host.opts.homeKit : state.host.opts.awayKit;
   const fig = Object.assign(buildTeamFigure(kit, number), { zabbit: null, data: { number } }) as SceneFigure;
   fig.group.position.set(x, 0, z);
@@ -194,4 +206,3 @@ export function updateTeammates(state: SceneState, fig: SceneFigure, index: numb
   fig.data.wpWait = step.wpWait;
   act(state, fig, step.action, dt);
 }
-

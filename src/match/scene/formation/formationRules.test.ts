@@ -96,7 +96,11 @@ describe("free spot search", () => {
   });
 
   it("gives up after eight steps", () => {
-    const onEveryStep = Array.from({ length: 9 }, (_, i) => ({ x: Math.min(17.5, 2.2 * i), z: 10 + 1.4 * i, side: "home" as const }));
+    const onEveryStep = Array.from({ length: 9 }, (_, i) => ({
+      x: Math.min(17.5, 2.2 * i),
+      z: 10 + 1.4 * i,
+      side: "home" as const,
+    }));
     const p = findFreeSpot(0, 10, -30, "home", onEveryStep, false);
     expect(p.x).toBe(17.5);
     expect(p.z).toBeCloseTo(10 + 8 * 1.4, 9);

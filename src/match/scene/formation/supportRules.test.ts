@@ -105,7 +105,13 @@ describe("the team-mates' first seven rules", () => {
 
   it("crowds the drop point on a wide play and follows the ball otherwise", () => {
     const wide = mateActionBeforeSupport({ ...mate, wide: true, phase: "flying", aerialDrop: free(1, 6) });
-    expect(wide).toMatchObject({ kind: "run", x: expect.closeTo(-1.4, 9), z: expect.closeTo(5.2, 9), speed: 4.6, faceBall: true });
+    expect(wide).toMatchObject({
+      kind: "run",
+      x: expect.closeTo(-1.4, 9),
+      z: expect.closeTo(5.2, 9),
+      speed: 4.6,
+      faceBall: true,
+    });
     const noDrop = mateActionBeforeSupport({ ...mate, index: 0, wide: true, phase: "flying" });
     expect(noDrop).toMatchObject({ x: expect.closeTo(0.6, 9), z: expect.closeTo(6.4, 9) });
     const open = mateActionBeforeSupport({ ...mate, phase: "finishing", ball: free(2, 10) });
@@ -150,7 +156,11 @@ describe("support play", () => {
   it("caught offside, runs back at 3.9 m/s to his support point 0.35 m behind the floor, then waits 0.8 s", () => {
     const off = { ...support, slotPoint: free(4, 6), pos: free(4, 6), offside: true };
     const run = supportStep(off, 0.016);
-    expect(run).toEqual({ action: { kind: "run", x: 4, z: expect.closeTo(8.8, 9), speed: 3.9, faceBall: true, armUp: true }, wp: 0, wpWait: 0 });
+    expect(run).toEqual({
+      action: { kind: "run", x: 4, z: expect.closeTo(8.8, 9), speed: 3.9, faceBall: true, armUp: true },
+      wp: 0,
+      wpWait: 0,
+    });
     const there = supportStep({ ...off, pos: free(4, 8.7) }, 0.016);
     expect(there).toEqual({ action: { kind: "idle", armUp: true }, wp: 0, wpWait: 0.8 });
   });

@@ -59,7 +59,14 @@ export function mateActionBeforeSupport(v: MateView): MateAction | null {
     if (v.wide) {
       const at = v.aerialDrop ?? v.receiverPos;
       const [ox, oz] = wideOffsets[v.index % 4];
-      return { kind: "run", x: clamp(at.x + ox, -12, 12), z: clamp(at.z + oz, 3.2, 17), speed: 4.6, faceBall: true, armUp: false };
+      return {
+        kind: "run",
+        x: clamp(at.x + ox, -12, 12),
+        z: clamp(at.z + oz, 3.2, 17),
+        speed: 4.6,
+        faceBall: true,
+        armUp: false,
+      };
     }
     const o = flightOffsets[v.index % 8];
     const z = clamp(Math.min(v.home.z - 2.5, v.ball.z + 1.6 + 1.7 * (v.index % 3)), 3.4, 18);
@@ -128,7 +135,8 @@ export function supportStep(s: SupportView, dt: number): SupportDecision {
   const target = s.legal(raw.x, raw.z);
   if (s.offside) {
     const back = { x: target.x, z: target.z + 0.35 };
-    if (Math.hypot(back.x - s.pos.x, back.z - s.pos.z) < 0.55) return { action: { kind: "idle", armUp: true }, wp: 0, wpWait: 0.8 };
+    if (Math.hypot(back.x - s.pos.x, back.z - s.pos.z) < 0.55)
+      return { action: { kind: "idle", armUp: true }, wp: 0, wpWait: 0.8 };
     return { action: { kind: "run", x: back.x, z: back.z, speed: 3.9, faceBall: true, armUp: true }, wp: 0, wpWait: 0 };
   }
   if (wpWait > 0) {

@@ -1,16 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { defaultSettings } from "../../assets/settingsDefaults";
 import { maxStep, timeScale } from "./frameLoop";
-import { offsideRingColour, onsideRingColour } from "../markers/frameMarkers";
 import type { SceneOperations } from "../operations/sceneOperations";
 import { standInOperations } from "../operations/standIns";
 import type { SceneState } from "../core/sceneState";
-import type { PlayOutcome, QteState, SceneFigure } from "../core/sceneTypes";
+import type { PlayOutcome, QteState } from "../core/sceneTypes";
 import type { TimeSlice } from "./timeArea";
-import { buildTestScene, restoreCanvases, useFakeCanvases } from "../testing/sceneFixture";
-import { buildTeamFigure } from "../../assets/playerFigure";
-import type { MeshBasicMaterial } from "three";
+import { buildTestScene, restoreCanvases, testFigure, useFakeCanvases } from "../testing/sceneFixture";
 
 beforeEach(useFakeCanvases);
 afterEach(() => {
@@ -19,18 +15,63 @@ afterEach(() => {
 });
 
 const goal: PlayOutcome = {
-  kind: "gol", teamGoal: true, playerGoal: true, assist: false, success: true, counterChance: 0, concededGoal: false, message: "Gol!",
+  kind: "gol",
+  teamGoal: true,
+  playerGoal: true,
+  assist: false,
+  success: true,
+  counterChance: 0,
+  concededGoal: false,
+  message: "Gol!",
 };
 
 const framePassNames = [
-  "updateReplay", "recordReplayFrame", "enforceBallSeparation", "enforcePossession", "updateRepositionRuns", "updateZabbit",
-  "updateOrbit", "animateSurroundings", "updateBallShadow", "updateControlTurn", "applyProtectionPose", "syncContact",
-  "updateIdlePasser", "updateGrassAndFlash", "updateWeatherParticles", "drawSwipe", "updateContactPhase", "updateAimGuide",
-  "drawTutorialOverlay", "updatePullFeedback", "updateTabela", "tapPassCandidates", "isOffsideAt", "updateRunup",
-  "updateKickFollowThrough", "updateWallJump", "updateReceiverRun", "updateAutoFinish", "updateTapMove", "updateTeammates",
-  "thinkDefenders", "moveDefenders", "updateTackle", "enforceOpenPlaySpacing", "updateCelebration", "updateSwipeFade",
-  "updateDefense", "updateKeeper", "updateRebound", "updateNetBulge", "updateAerialDispute", "stepPhysics", "rollBall",
-  "updateConfetti", "updateCamera", "adaptQuality",
+  "updateReplay",
+  "recordReplayFrame",
+  "enforceBallSeparation",
+  "enforcePossession",
+  "updateRepositionRuns",
+  "updateZabbit",
+  "updateOrbit",
+  "animateSurroundings",
+  "updateBallShadow",
+  "updateControlTurn",
+  "applyProtectionPose",
+  "syncContact",
+  "updateIdlePasser",
+  "updateGrassAndFlash",
+  "updateWeatherParticles",
+  "drawSwipe",
+  "updateContactPhase",
+  "updateAimGuide",
+  "drawTutorialOverlay",
+  "updatePullFeedback",
+  "updateTabela",
+  "tapPassCandidates",
+  "isOffsideAt",
+  "updateRunup",
+  "updateKickFollowThrough",
+  "updateWallJump",
+  "updateReceiverRun",
+  "updateAutoFinish",
+  "updateTapMove",
+  "updateTeammates",
+  "thinkDefenders",
+  "moveDefenders",
+  "updateTackle",
+  "enforceOpenPlaySpacing",
+  "updateCelebration",
+  "updateSwipeFade",
+  "updateDefense",
+  "updateKeeper",
+  "updateRebound",
+  "updateNetBulge",
+  "updateAerialDispute",
+  "stepPhysics",
+  "rollBall",
+  "updateConfetti",
+  "updateCamera",
+  "adaptQuality",
 ] as const satisfies ReadonlyArray<keyof SceneOperations>;
 
 /** Every frame pass records its name and does what its stand-in does; the camera still delivers at its exit. */
@@ -44,12 +85,6 @@ function recordingAreas(log: string[]): Partial<SceneOperations> {
     };
   }
   return out as Partial<SceneOperations>;
-}
-
-function figure(x: number, z: number): SceneFigure {
-  const fig = Object.assign(buildTeamFigure({ primary: "#ffffff", secondary: "#000000" }, 7), { zabbit: null, data: {} });
-  fig.group.position.set(x, 0, z);
-  return fig;
 }
 
 function resolveNow(state: SceneState, outcome: PlayOutcome, delay: number): void {
@@ -90,11 +125,15 @@ describe("the frame", () => {
 
   it("logs a failing frame once and keeps running", () => {
     let fail = true;
-    const { scene, platform } = buildTestScene({}, {}, {
-      updateKeeper: () => {
-        if (fail) throw new Error("boom");
+    const { scene, platform } = buildTestScene(
+      {},
+      {},
+      {
+        updateKeeper: () => {
+          if (fail) throw new Error("boom");
+        },
       },
-    });
+    );
     // the constructor's own first frame failed already
     expect(platform.logs).toHaveLength(1);
     platform.logs.length = 0;
@@ -129,11 +168,15 @@ describe("the frame", () => {
 
   it("leaves the loop's first frames and the first frame after the page was away out of the frame-time watch", () => {
     const samples: Array<[number, boolean]> = [];
-    const { scene, platform } = buildTestScene({}, {}, {
-      adaptQuality: (_s: SceneState, ms: number, leaveOut?: boolean) => {
-        samples.push([ms, leaveOut === true]);
+    const { scene, platform } = buildTestScene(
+      {},
+      {},
+      {
+        adaptQuality: (_s: SceneState, ms: number, leaveOut?: boolean) => {
+          samples.push([ms, leaveOut === true]);
+        },
       },
-    });
+    );
     platform.run(14, 16);
     expect(samples.map(([, out]) => out)).toEqual([...Array(10).fill(true), ...Array(5).fill(false)]);
     samples.length = 0;
@@ -179,11 +222,23 @@ describe("the frame", () => {
 });
 
 describe("time scales", () => {
-  const cases: Array<[string, Partial<Pick<TimeSlice, "slowMoUntil" | "defenseSlowUntil">> & { qte?: QteState }, string, number]> = [
+  const cases: Array<
+    [string, Partial<Pick<TimeSlice, "slowMoUntil" | "defenseSlowUntil">> & { qte?: QteState }, string, number]
+  > = [
     ["nothing special", {}, "finalizacao", 1],
     ["shot slow motion", { slowMoUntil: 2000 }, "finalizacao", 0.35],
-    ["header event during the slow motion", { slowMoUntil: 2000, qte: { kind: "cabeca", active: true, startedAt: 0, quality: null, tapped: false } }, "finalizacao", 0.3],
-    ["rolling event", { qte: { kind: "rolando", active: true, startedAt: 0, quality: null, tapped: false } }, "finalizacao", 0.45],
+    [
+      "header event during the slow motion",
+      { slowMoUntil: 2000, qte: { kind: "cabeca", active: true, startedAt: 0, quality: null, tapped: false } },
+      "finalizacao",
+      0.3,
+    ],
+    [
+      "rolling event",
+      { qte: { kind: "rolando", active: true, startedAt: 0, quality: null, tapped: false } },
+      "finalizacao",
+      0.45,
+    ],
     ["an ended event", { qte: { kind: "cabeca", active: false, startedAt: 0, quality: null, tapped: false } }, "finalizacao", 1],
     ["penalty defence after the kick", { defenseSlowUntil: 2000, slowMoUntil: 2000 }, "defesa-penalti", 0.58],
     ["the defence window in another play", { defenseSlowUntil: 2000 }, "penalti", 1],
@@ -213,12 +268,42 @@ describe("time scales", () => {
 
 describe("the update", () => {
   const order = [
-    "recordReplayFrame", "enforceBallSeparation", "enforcePossession", "updateRepositionRuns", "updateZabbit", "updateOrbit",
-    "animateSurroundings", "updateBallShadow", "updateIdlePasser", "updateGrassAndFlash", "updateWeatherParticles",
-    "updateAimGuide", "drawTutorialOverlay", "updatePullFeedback", "updateTabela", "tapPassCandidates", "updateRunup",
-    "updateKickFollowThrough", "updateWallJump", "updateReceiverRun", "updateAutoFinish", "updateTapMove", "updateTeammates",
-    "thinkDefenders", "moveDefenders", "updateTackle", "enforceOpenPlaySpacing", "updateCelebration", "updateSwipeFade",
-    "updateKeeper", "updateRebound", "updateNetBulge", "updateAerialDispute", "stepPhysics", "rollBall", "updateConfetti",
+    "recordReplayFrame",
+    "enforceBallSeparation",
+    "enforcePossession",
+    "updateRepositionRuns",
+    "updateZabbit",
+    "updateOrbit",
+    "animateSurroundings",
+    "updateBallShadow",
+    "updateIdlePasser",
+    "updateGrassAndFlash",
+    "updateWeatherParticles",
+    "updateAimGuide",
+    "drawTutorialOverlay",
+    "updatePullFeedback",
+    "updateTabela",
+    "tapPassCandidates",
+    "updateRunup",
+    "updateKickFollowThrough",
+    "updateWallJump",
+    "updateReceiverRun",
+    "updateAutoFinish",
+    "updateTapMove",
+    "updateTeammates",
+    "thinkDefenders",
+    "moveDefenders",
+    "updateTackle",
+    "enforceOpenPlaySpacing",
+    "updateCelebration",
+    "updateSwipeFade",
+    "updateKeeper",
+    "updateRebound",
+    "updateNetBulge",
+    "updateAerialDispute",
+    "stepPhysics",
+    "rollBall",
+    "updateConfetti",
     "updateCamera",
   ];
 
@@ -228,7 +313,7 @@ describe("the update", () => {
     const s = scene.state;
     s.play.phase = "flying";
     s.replay.recording = true;
-    s.figures.teammates = [figure(2, 10)];
+    s.figures.teammates = [testFigure(2, 10)];
     log.length = 0;
     scene.update(0.016);
     expect(log).toEqual(order);
@@ -252,7 +337,7 @@ describe("the update", () => {
   it("skips the surroundings under reduced motion and the support passes during a celebration", () => {
     const log: string[] = [];
     const { scene } = buildTestScene({ reducedMotion: true }, {}, recordingAreas(log));
-    scene.state.figures.teammates = [figure(1, 9)];
+    scene.state.figures.teammates = [testFigure(1, 9)];
     scene.state.celebration.celebrateAt = 0.5;
     log.length = 0;
     scene.update(0.016);
@@ -328,119 +413,19 @@ describe("outcome delivery", () => {
   });
 
   it("delivers at whichever camera exit runs", () => {
-    const { scene, platform, options } = buildTestScene({}, {}, {
-      updateCamera: (_s, _dt, deliver) => {
-        deliver();
-        deliver();
+    const { scene, platform, options } = buildTestScene(
+      {},
+      {},
+      {
+        updateCamera: (_s, _dt, deliver) => {
+          deliver();
+          deliver();
+        },
       },
-    });
+    );
     resolveNow(scene.state, goal, 0);
     platform.tick(16);
     expect(options.outcomes).toHaveLength(1);
-    scene.dispose();
-  });
-});
-
-describe("markers", () => {
-  it("shows the star over the holder and the diamond over the pass target while idle", () => {
-    const { scene } = buildTestScene();
-    const s = scene.state;
-    const mate = figure(4, 12);
-    s.figures.teammates = [mate];
-    s.figures.shooter.group.position.set(1, 0, 20);
-    // the holder stands on the ball spot, so the possession leash leaves him be
-    s.play.setup = { ...s.play.setup, ball: { ...s.play.setup.ball, x: 1, z: 20 } };
-    s.time.elapsed = 0;
-    scene.update(0.016);
-    expect(s.markers.star.visible).toBe(true);
-    expect([s.markers.star.position.x, s.markers.star.position.z]).toEqual([1, 20]);
-    expect(s.markers.star.position.y).toBeCloseTo(2.12);
-    expect(s.markers.diamond.visible).toBe(true);
-    expect([s.markers.diamond.position.x, s.markers.diamond.position.z]).toEqual([4, 12]);
-    scene.dispose();
-  });
-
-  it("shows neither star nor diamond in a penalty defence", () => {
-    const { scene } = buildTestScene();
-    const s = scene.state;
-    s.figures.teammates = [figure(4, 12)];
-    s.play.setup = { ...s.play.setup, type: "defesa-penalti" };
-    scene.update(0.016);
-    expect(s.markers.star.visible).toBe(false);
-    expect(s.markers.diamond.visible).toBe(false);
-    scene.dispose();
-  });
-
-  it("colours an offside candidate red and moves the selected one's ring to the pulsing ring", () => {
-    const onside = figure(-3, 14);
-    const offside = figure(3, 6);
-    const { scene } = buildTestScene({}, {}, {
-      tapPassCandidates: () => [onside, offside],
-      isOffsideAt: (_s, fig) => fig === offside,
-    });
-    const s = scene.state;
-    scene.update(0.016);
-    const colour = (i: number) => (s.markers.mateRings[i].material as MeshBasicMaterial).color.getHex();
-    expect(s.markers.mateRings.map((r) => r.visible)).toEqual([true, true, false, false, false, false]);
-    expect([colour(0), colour(1)]).toEqual([onsideRingColour, offsideRingColour]);
-    expect(s.markers.selectedRing.visible).toBe(false);
-
-    s.passes.selectedMate = offside;
-    scene.update(0.016);
-    expect(s.markers.mateRings[1].visible).toBe(false);
-    expect(s.markers.selectedRing.visible).toBe(true);
-    expect(s.markers.miniBall.visible).toBe(true);
-    expect([s.markers.selectedRing.position.x, s.markers.selectedRing.position.z]).toEqual([3, 6]);
-    const pulse = 1.18 + 0.14 * Math.sin(9 * s.time.elapsed);
-    expect(s.markers.selectedRing.scale.x).toBeCloseTo(pulse);
-    expect(s.markers.selectedRing.scale.y).toBeCloseTo(pulse);
-    scene.dispose();
-  });
-
-  it("poses the user dejected after a decided play, but not during a celebration", () => {
-    const { scene } = buildTestScene();
-    const s = scene.state;
-    s.play.phase = "resolved";
-    scene.update(0.016);
-    expect(s.figures.shooter.head.rotation.x).toBeCloseTo(-0.55);
-    expect(s.figures.shooter.armR.rotation.z).toBeCloseTo(2.35);
-    s.figures.shooter.head.rotation.x = 0;
-    s.celebration.celebrateAt = 1;
-    scene.update(0.016);
-    expect(s.figures.shooter.head.rotation.x).toBe(0);
-    scene.dispose();
-  });
-});
-
-describe("shot slow motion", () => {
-  const shot = (s: SceneState) => {
-    s.play.phase = "flying";
-    s.ball.mesh.position.set(0.5, 1, 4);
-    s.ball.vel.set(0, 1, -24);
-    s.keeper.center.set(0, 1.1, 0.6);
-  };
-
-  it("starts 600 ms of slow motion once per play at the decisive instant", () => {
-    const { scene, platform } = buildTestScene();
-    const s = scene.state;
-    shot(s);
-    scene.update(0.016);
-    expect(s.time.slowMoUsed).toBe(true);
-    expect(s.time.slowMoUntil).toBe(platform.time + 600);
-    s.time.slowMoUntil = 0;
-    scene.update(0.016);
-    expect(s.time.slowMoUntil).toBe(0);
-    scene.dispose();
-  });
-
-  it.each([
-    ["slow motion off", { settings: { ...defaultSettings, slowMo: false } }],
-    ["reduced motion", { reducedMotion: true }],
-  ])("never starts with %s", (_name, options) => {
-    const { scene } = buildTestScene(options);
-    shot(scene.state);
-    scene.update(0.016);
-    expect(scene.state.time.slowMoUsed).toBe(false);
     scene.dispose();
   });
 });

@@ -29,7 +29,8 @@ export function shouldSlowMo(ball: Vector3Like, vel: Vector3Like, keeper: Vector
 export function triggerSlowMo(state: SceneState, reducedMotion: boolean, slowMoSetting: boolean, nowMs: number): void {
   if (!slowMoSetting || state.time.slowMoUsed || reducedMotion) return;
   if (state.play.phase !== "flying" && state.play.phase !== "finishing") return;
-  const keeper = isPenaltyDefence(state) && state.penaltyDefence.defense ? state.penaltyDefence.defense.keeperPos : state.keeper.center;
+  const keeper =
+    isPenaltyDefence(state) && state.penaltyDefence.defense ? state.penaltyDefence.defense.keeperPos : state.keeper.center;
   if (!shouldSlowMo(state.ball.mesh.position, state.ball.vel, keeper)) return;
   state.time.slowMoUsed = true;
   state.time.slowMoUntil = nowMs + slowMoMs;

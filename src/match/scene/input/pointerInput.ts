@@ -3,7 +3,14 @@
 // tap, touch on the ball in the close-up, and the goalkeeper's dive swipe.
 import { Vector3 } from "three";
 import { clamp } from "../../assets/pitch";
-import { pointerPoint, projectToScreen, screenDistance, swipeRadiusPx, type PointerLike, type ScreenPoint } from "./pointerScreen";
+import {
+  pointerPoint,
+  projectToScreen,
+  screenDistance,
+  swipeRadiusPx,
+  type PointerLike,
+  type ScreenPoint,
+} from "./pointerScreen";
 import { celebrating, isPenaltyDefence } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
 import { computeSlingshot, updateSlingshotRead } from "./slingshot";
@@ -254,8 +261,7 @@ export function handlePointerUp(state: SceneState, hooks: SceneOperations, event
     return;
   }
   releaseCameraLock(state);
-  const quickTap =
-    t - state.input.slingStartAt < 450 && screenDistance(point, start) < 24 && state.input.slingStartBallDist > 42;
+  const quickTap = t - state.input.slingStartAt < 450 && screenDistance(point, start) < 24 && state.input.slingStartBallDist > 42;
   if (quickTap) {
     hooks.clearOverlay(state);
     state.input.swipePoints = [];

@@ -24,7 +24,7 @@ describe("screen helpers", () => {
     { w: 420, h: 700, r: 120 },
     { w: 200, h: 700, r: 88 },
     { w: 900, h: 1200, r: 148 },
-    { w: 0, h: 0, r: 120 * 390 / 420 },
+    { w: 0, h: 0, r: (120 * 390) / 420 },
   ])("the swipe radius of a $w x $h view is $r px", ({ w, h, r }) => {
     expect(swipeRadiusPx({ host: { viewW: w, viewH: h } })).toBeCloseTo(r, 9);
   });

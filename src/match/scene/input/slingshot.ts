@@ -14,10 +14,7 @@ export function aimTurnLimit(type: string): number {
   return isPassPlay(type) ? 1.35 : 0.74;
 }
 
-type ReadState = Pick<
-  SceneState,
-  "input" | "host" | "play" | "camera" | "aim"
->;
+type ReadState = Pick<SceneState, "input" | "host" | "play" | "camera" | "aim">;
 
 /** Reads the drag from `slingStart` to `slingCurrent` into power, yaw and the cancelled flag. */
 export function updateSlingshotRead(state: ReadState): void {
@@ -109,9 +106,7 @@ export function computeSlingshotFrom(
 }
 
 /** The plan of the slingshot as read, or none while the reading is cancelled. */
-export function computeSlingshot(
-  state: Pick<SceneState, "play" | "input">,
-): KickPlan | null {
+export function computeSlingshot(state: Pick<SceneState, "play" | "input">): KickPlan | null {
   if (state.input.slingCancelled) return null;
   return computeSlingshotFrom(state, state.input.slingPower, state.input.slingYaw, 0, 0);
 }

@@ -2,7 +2,14 @@ import { describe, expect, it } from "vitest";
 import type { Difficulty } from "../../assets/settingsDefaults";
 import { difficultyTuning } from "../../assets/difficulty";
 import { ballTestState, listRandom } from "../testing/collisionsTestState";
-import { keeperDiveSpeed, keeperReach, keeperReactionDelay, keeperReadFraction, planKeeper, predictCrossing } from "./goalkeeperPlan";
+import {
+  keeperDiveSpeed,
+  keeperReach,
+  keeperReactionDelay,
+  keeperReadFraction,
+  planKeeper,
+  predictCrossing,
+} from "./goalkeeperPlan";
 import type { RandomSource } from "../../assets/pitch";
 
 function planState(strength: number, difficulty: Difficulty = "normal", random?: RandomSource) {

@@ -107,7 +107,10 @@ export function planKeeper(
   const reach = keeperReach(w);
   const dist = target.distanceTo(centre);
   if (dist > reach) {
-    target.sub(centre).multiplyScalar(reach / dist).add(centre);
+    target
+      .sub(centre)
+      .multiplyScalar(reach / dist)
+      .add(centre);
     target.y = clamp(target.y, keeperMinY, keeperMaxY);
   }
   target.x = clamp(target.x, -keeperMaxX, keeperMaxX);

@@ -39,11 +39,7 @@ export function poseKeeper(
   const lean = keeperLean(dir, amount);
   const axis = bodyAxis * scale;
   const g = figure.group;
-  g.position.set(
-    clamp(centre.x - lean.axisX * axis, -3.45, 3.45),
-    Math.max(0, centre.y - lean.axisY * axis, lean.feetLift),
-    z,
-  );
+  g.position.set(clamp(centre.x - lean.axisX * axis, -3.45, 3.45), Math.max(0, centre.y - lean.axisY * axis, lean.feetLift), z);
   g.rotation.z = lean.rotationZ;
   const open = armBase + 1.35 * amount;
   const sway = dir * amount * 0.38;

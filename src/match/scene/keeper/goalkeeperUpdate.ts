@@ -116,4 +116,3 @@ export function updateKeeper(state: SceneState, dt: number, deps: KeeperDeps): v
   poseKeeper(state, deps, state.figures.keeper, c, state.keeper.diveDir, state.keeper.diveAmount, c.z, 0.55);
   poseKeeperLimbs(state, state.figures.keeper, state.keeper.diveDir, state.keeper.diveAmount, t, target === null, lateral, dt);
 }
-

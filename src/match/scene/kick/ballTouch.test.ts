@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { beginContactPhase, inTheWay, restoreContactOcclusion, tapContactBall, updateContactOcclusion, updateContactPhase } from "./ballTouch";
+import {
+  beginContactPhase,
+  inTheWay,
+  restoreContactOcclusion,
+  tapContactBall,
+  updateContactOcclusion,
+  updateContactPhase,
+} from "./ballTouch";
 import { previewDots, touchPrompt, untouchedPromptMs } from "./ballTouchOverlay";
 import { defaultSettings } from "../../assets/settingsDefaults";
 import { FakeCanvas, type FakeContext } from "../../assets/testing/fakeCanvas";
@@ -97,7 +104,12 @@ describe("touch on the ball", () => {
     tapContactBall(t.state, t.kickHooks, { x: c.x + 0.05 * r, y: c.y - 0.05 * r });
     runTo(t, t.start + 400 + 320);
     expect(t.state.play.phase).toBe("runup");
-    expect(t.state.kick.pendingKick).toMatchObject({ power: t.plan.power, yaw: t.plan.yaw, curve: 0, elevation: t.plan.elevation });
+    expect(t.state.kick.pendingKick).toMatchObject({
+      power: t.plan.power,
+      yaw: t.plan.yaw,
+      curve: 0,
+      elevation: t.plan.elevation,
+    });
     expect(t.state.camera.lockPos).not.toBeNull();
   });
 
@@ -207,7 +219,6 @@ describe("preview dots", () => {
     expect(previewDots(100, 400, 30, 500, 0, 1)[8].y).toBeCloseTo(400 - 12 - 150 - 34, 9);
   });
 });
-
 
 describe("the close-up's prompt", () => {
   function withCanvas(t: PointerTest): FakeContext {

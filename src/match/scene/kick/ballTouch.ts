@@ -94,13 +94,18 @@ export function tapContactBall(state: SceneState, hooks: SceneOperations, point:
 
 function occlusionCandidates(state: SceneState): SceneFigure[] {
   const out = new Set<SceneFigure>([state.figures.shooter, state.figures.keeper, state.figures.userKeeper, state.figures.taker]);
-  for (const list of [state.figures.wallPlayers, state.figures.defenders, state.figures.teammates]) for (const fig of list) out.add(fig);
+  for (const list of [state.figures.wallPlayers, state.figures.defenders, state.figures.teammates])
+    for (const fig of list) out.add(fig);
   if (state.figures.receiver) out.add(state.figures.receiver);
   return [...out];
 }
 
 /** Whether a ground point stands between the camera and the ball. */
-export function inTheWay(camera: { x: number; z: number }, ball: { x: number; z: number }, fig: { x: number; z: number }): boolean {
+export function inTheWay(
+  camera: { x: number; z: number },
+  ball: { x: number; z: number },
+  fig: { x: number; z: number },
+): boolean {
   if (Math.hypot(fig.x - camera.x, fig.z - camera.z) < 1.55) return true;
   const sx = ball.x - camera.x;
   const sz = ball.z - camera.z;
@@ -182,5 +187,3 @@ export function finishContactPhase(state: SceneState, hooks: SceneOperations): v
   state.camera.lockFov = state.host.camera.fov;
   kick(state, hooks, plan, true);
 }
-
-

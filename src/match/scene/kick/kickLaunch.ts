@@ -114,7 +114,8 @@ export function launchKick(state: SceneState, hooks: SceneOperations, input: Kic
   state.markers.ballRing.visible = false;
 
   const receiver = state.figures.receiver;
-  state.passes.pendingOffside = pass && !!receiver && receiver !== kicker && hooks.isOffsideAt(state, receiver, state.ball.mesh.position.z);
+  state.passes.pendingOffside =
+    pass && !!receiver && receiver !== kicker && hooks.isOffsideAt(state, receiver, state.ball.mesh.position.z);
 
   if (receiver) state.figures.receiverRunning = true;
   state.outcome.receiverReacted = false;
@@ -132,11 +133,7 @@ export function launchKick(state: SceneState, hooks: SceneOperations, input: Kic
   const toward =
     pass && plan.target
       ? plan.target.clone()
-      : new Vector3(
-          spot.x + 1.2 * launch.vel.x,
-          0,
-          Math.max(0, spot.z + 1.2 * launch.vel.z),
-        );
+      : new Vector3(spot.x + 1.2 * launch.vel.x, 0, Math.max(0, spot.z + 1.2 * launch.vel.z));
   hooks.armDefenderSteps(state, toward);
   hooks.planKeeper(state, state.ball.mesh.position.clone(), { ...launch.vel }, launch.curveAccel, pass);
 }

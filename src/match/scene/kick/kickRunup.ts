@@ -57,7 +57,11 @@ export function updateRunup(state: SceneState, hooks: SceneOperations): void {
   const plan = state.kick.pendingKick;
   if (state.play.phase !== "runup" || !plan) return;
   const offset = state.kick.runupOffset;
-  const t = clamp(offset + ((1 - offset) * (state.time.elapsed - state.kick.runupStart)) / Math.max(1e-6, state.kick.runupDuration), 0, 1);
+  const t = clamp(
+    offset + ((1 - offset) * (state.time.elapsed - state.kick.runupStart)) / Math.max(1e-6, state.kick.runupDuration),
+    0,
+    1,
+  );
   const fig = kickerOf(state);
   poseRunup(state, hooks, fig, t);
   if (t < 1) return;

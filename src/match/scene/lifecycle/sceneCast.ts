@@ -26,7 +26,11 @@ export interface UserCosmetics {
   gloveColor: string | null;
 }
 
-export function userCosmetics(appearance: Appearance, homeKit: Kit, career: Pick<CareerLookups, "cosmeticOption">): UserCosmetics {
+export function userCosmetics(
+  appearance: Appearance,
+  homeKit: Kit,
+  career: Pick<CareerLookups, "cosmeticOption">,
+): UserCosmetics {
   const boots = career.cosmeticOption("boots", appearance.boots ?? "preta");
   const socks = career.cosmeticOption("socks", appearance.socks ?? "branco");
   const gloves = career.cosmeticOption("gloves", appearance.gloves ?? "nenhuma");
@@ -53,7 +57,12 @@ export interface PersistentCast {
 }
 
 /** Builds the four persistent figures (not yet added to the scene). */
-export function buildPersistentCast(homeKit: Kit, awayKit: Kit, appearance: Appearance, career: Pick<CareerLookups, "cosmeticOption">): PersistentCast {
+export function buildPersistentCast(
+  homeKit: Kit,
+  awayKit: Kit,
+  appearance: Appearance,
+  career: Pick<CareerLookups, "cosmeticOption">,
+): PersistentCast {
   const look = userCosmetics(appearance, homeKit, career);
   const shooter = asSceneFigure(
     buildPlayerFigure(homeKit, appearance.skinTone, appearance.hairStyle, appearance.hairColor, {
@@ -68,9 +77,7 @@ export function buildPersistentCast(homeKit: Kit, awayKit: Kit, appearance: Appe
       accessory: appearance.accessory,
     }),
   );
-  const keeper = asSceneFigure(
-    buildTeamFigure(opponentKeeperKit(homeKit, awayKit), 1, { gloves: true, goalkeeper: true }),
-  );
+  const keeper = asSceneFigure(buildTeamFigure(opponentKeeperKit(homeKit, awayKit), 1, { gloves: true, goalkeeper: true }));
   const taker = asSceneFigure(buildTeamFigure(awayKit, 9));
   taker.group.visible = false;
   const userKeeper = asSceneFigure(

@@ -108,16 +108,26 @@ describe("the goalkeepers' kits", () => {
 describe("the user's cosmetics", () => {
   const appearance = { skinTone: "#c68642", hairStyle: "curto", hairColor: "#000", shirtNumber: 9 };
   it("takes the socks from the club's colours when its kit carries a crest", () => {
-    const look = userCosmetics({ ...appearance, socks: "preto" }, { primary: "#123456", secondary: "#abcdef", logo: "data:image/png;base64,AA" }, careerLookups);
+    const look = userCosmetics(
+      { ...appearance, socks: "preto" },
+      { primary: "#123456", secondary: "#abcdef", logo: "data:image/png;base64,AA" },
+      careerLookups,
+    );
     expect([look.socksColor, look.socksStripe]).toEqual(["#abcdef", "#123456"]);
   });
   it("takes the socks option otherwise, falling back to its first row", () => {
-    expect(userCosmetics({ ...appearance, socks: "preto" }, { primary: "#123456", secondary: "#abcdef" }, careerLookups).socksColor).toBe("#111827");
-    expect(userCosmetics({ ...appearance, socks: "nao-existe" }, { primary: "#1", secondary: "#2" }, careerLookups).socksColor).toBe("#f8fafc");
+    expect(
+      userCosmetics({ ...appearance, socks: "preto" }, { primary: "#123456", secondary: "#abcdef" }, careerLookups).socksColor,
+    ).toBe("#111827");
+    expect(
+      userCosmetics({ ...appearance, socks: "nao-existe" }, { primary: "#1", secondary: "#2" }, careerLookups).socksColor,
+    ).toBe("#f8fafc");
   });
   it("gives no glove colour for 'nenhuma' and the white keeper gloves then", () => {
     expect(userCosmetics(appearance, { primary: "#1", secondary: "#2" }, careerLookups).gloveColor).toBeNull();
-    expect(userCosmetics({ ...appearance, gloves: "neon" }, { primary: "#1", secondary: "#2" }, careerLookups).gloveColor).toBe("#a3e635");
+    expect(userCosmetics({ ...appearance, gloves: "neon" }, { primary: "#1", secondary: "#2" }, careerLookups).gloveColor).toBe(
+      "#a3e635",
+    );
     const { scene } = buildTestScene();
     expect(scene.state.figures.shooter.zabbitLook.gloveColor).toBeNull();
     expect(scene.state.figures.userKeeper.zabbitLook.gloveColor).toBe("#f8fafc");
@@ -235,7 +245,7 @@ describe("freeing", () => {
     const model = { dispose: vi.fn() } as unknown as NonNullable<typeof fig.zabbit>;
     fig.zabbit = model;
     scene.state.zabbit.prevPos.set(fig, { x: 0, z: 0 });
-    const material = (fig.torso.material as MeshStandardMaterial);
+    const material = fig.torso.material as MeshStandardMaterial;
     const materialDispose = vi.spyOn(material, "dispose");
     const geometryDispose = vi.spyOn(fig.torso.geometry, "dispose");
     scene.disposeFigure(fig);
@@ -302,5 +312,5 @@ describe("freeing", () => {
     const next = buildTestScene();
     expect((next.scene.state.figures.shooter.contact.material as MeshStandardMaterial).map).toBe(shared);
     next.scene.dispose();
-});
+  });
 });

@@ -66,8 +66,23 @@ function buildFadeLayer(doc: Document): HTMLElement {
 function markerMeshes(m: SceneMarkers): Array<{ geometry: BufferGeometry }> {
   const tapParts = m.tapMoveMarker.children as Mesh[];
   return [
-    m.ball, m.ballShadow, m.trail, m.trailRibbon, m.targetRing, m.ballRing, m.diamond, m.star, m.grassFx,
-    m.ballFlash, m.rainPoints, m.snowPoints, ...tapParts, ...m.mateRings, m.miniBall, m.selectedRing, m.hintLine,
+    m.ball,
+    m.ballShadow,
+    m.trail,
+    m.trailRibbon,
+    m.targetRing,
+    m.ballRing,
+    m.diamond,
+    m.star,
+    m.grassFx,
+    m.ballFlash,
+    m.rainPoints,
+    m.snowPoints,
+    ...tapParts,
+    ...m.mateRings,
+    m.miniBall,
+    m.selectedRing,
+    m.hintLine,
   ];
 }
 
@@ -126,7 +141,10 @@ export function constructScene(
     ...markers,
     ...cast,
   });
-  ownedGeometries.set(state, markerMeshes(markers).map((m) => m.geometry));
+  ownedGeometries.set(
+    state,
+    markerMeshes(markers).map((m) => m.geometry),
+  );
 
   buildStadium(state);
   state.host.scene.add(state.aim.guide);

@@ -15,7 +15,14 @@ function sceneWithBanners(type: "passe" | "finalizacao" = "finalizacao", replace
 }
 
 const teamGoal: PlayOutcome = {
-  kind: "gol", teamGoal: true, playerGoal: true, assist: false, success: true, counterChance: 0, concededGoal: false, message: "Gol!",
+  kind: "gol",
+  teamGoal: true,
+  playerGoal: true,
+  assist: false,
+  success: true,
+  counterChance: 0,
+  concededGoal: false,
+  message: "Gol!",
 };
 
 describe("the play's progress reaches the match screen", () => {

@@ -16,7 +16,15 @@ export function contactCaption(curve: number): string {
 const skin = "rgba(255, 244, 214, 0.92)";
 const skinLine = "rgba(120, 72, 0, 0.85)";
 
-function fingerStroke(ctx: CanvasRenderingContext2D, x0: number, y0: number, x1: number, y1: number, outer: number, inner: number): void {
+function fingerStroke(
+  ctx: CanvasRenderingContext2D,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  outer: number,
+  inner: number,
+): void {
   ctx.beginPath();
   ctx.moveTo(x0, y0);
   ctx.lineTo(x1, y1);
@@ -82,7 +90,13 @@ function pentagon(ctx: CanvasRenderingContext2D, cx: number, cy: number, r: numb
 }
 
 /** The tutorial's big ball, standard or golden. */
-export function drawBigBall(ctx: CanvasRenderingContext2D, centre: ScreenPoint, radius: number, alpha: number, golden = false): void {
+export function drawBigBall(
+  ctx: CanvasRenderingContext2D,
+  centre: ScreenPoint,
+  radius: number,
+  alpha: number,
+  golden = false,
+): void {
   const { x, y } = centre;
   const R = radius;
   ctx.save();

@@ -4,7 +4,15 @@ import { Vector3 } from "three";
 import type { SceneArea, TapPassIntercept } from "../core/sceneState";
 import type { PassCandidate, SceneFigure } from "../core/sceneTypes";
 import { isOffsideAt, legalTarget } from "./offside";
-import { buildPassCandidates, callOffside, selectMate, startTapPass, tapPassCandidates, teammateAtScreen, updateTabela } from "./tapPass";
+import {
+  buildPassCandidates,
+  callOffside,
+  selectMate,
+  startTapPass,
+  tapPassCandidates,
+  teammateAtScreen,
+  updateTabela,
+} from "./tapPass";
 
 export interface PassesSlice {
   passCandidates: PassCandidate[];

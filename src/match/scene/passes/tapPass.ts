@@ -136,7 +136,11 @@ export function startTapPass(state: SceneState, ops: SceneOperations, r: SceneFi
   const d = Math.hypot(rp.x - b.x, rp.z - b.z);
   state.passes.tapPassDuration = tapPassDurationFor(d);
   const onPitch = state.figures.defenders.filter((f) => f.group.visible);
-  const hit = findInterception(b, rp, onPitch.map((f) => f.group.position));
+  const hit = findInterception(
+    b,
+    rp,
+    onPitch.map((f) => f.group.position),
+  );
   state.passes.tapPassIntercept = hit
     ? { fig: onPitch[hit.index], point: new Vector3(hit.point.x, hit.point.y, hit.point.z), atK: hit.atK }
     : null;
@@ -187,7 +191,9 @@ export function updateTabela(state: SceneState, ops: SceneOperations, dt: number
   const k = clamp((now - state.passes.tableStart) / state.passes.tapPassDuration, 0, 1);
   const hit = state.passes.tapPassIntercept;
   if (!hit && state.passes.tapPassMeet) {
-    moveToward(state, rules, r, dt, state.passes.tapPassMeet.x, state.passes.tapPassMeet.z, 4.6, ball, true, { possession: true });
+    moveToward(state, rules, r, dt, state.passes.tapPassMeet.x, state.passes.tapPassMeet.z, 4.6, ball, true, {
+      possession: true,
+    });
     follow(state, r);
   }
   const passer = state.kick.passerFig;

@@ -105,7 +105,15 @@ describe("interception window", () => {
     ["0.6 m off the line", [{ x: 0.6, z: 15 }], null],
     ["just inside 18%", [{ x: 0, z: 18.1 }], 0.19],
     ["behind the passer (k clamped to 0)", [{ x: 0, z: 21 }], null],
-    ["the first that fits in list order", [{ x: 3, z: 15 }, { x: 0.2, z: 13 }, { x: 0, z: 16 }], 0.7],
+    [
+      "the first that fits in list order",
+      [
+        { x: 3, z: 15 },
+        { x: 0.2, z: 13 },
+        { x: 0, z: 16 },
+      ],
+      0.7,
+    ],
   ] as const)("%s", (_name, defenders, atK) => {
     const hit = findInterception(from, to, defenders);
     if (atK == null) expect(hit).toBeNull();

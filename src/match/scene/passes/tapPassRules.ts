@@ -214,4 +214,3 @@ export function nearestUnder(distances: readonly number[], radius: number): numb
   }
   return best;
 }
-

@@ -34,8 +34,21 @@ function rig(strength = 70, difficulty = "normal") {
   const ballVel = new Vector3();
   let phase = "idle";
   const frame = (now: number, over: Partial<DefenceFrame> = {}): DefenceFrame => ({
-    now, nowMs: now * 1000, dt: 1 / 60, phase, difficulty, opponentStrength: strength, reducedMotion: false,
-    taker, userKeeper, hintLine, ball, ballVel, ballSpin: new Vector3(), ballRing: new Mesh(), userReaction: false,
+    now,
+    nowMs: now * 1000,
+    dt: 1 / 60,
+    phase,
+    difficulty,
+    opponentStrength: strength,
+    reducedMotion: false,
+    taker,
+    userKeeper,
+    hintLine,
+    ball,
+    ballVel,
+    ballSpin: new Vector3(),
+    ballRing: new Mesh(),
+    userReaction: false,
     launch: (v, slow) => {
       ballVel.set(v.x, v.y, v.z);
       log.launches.push([ballVel.clone(), slow]);
@@ -59,7 +72,10 @@ describe("the penalty against", () => {
     expect([end.getX(0), end.getY(0), end.getZ(0)]).toEqual([0, expect.closeTo(0.35, 6), 11]);
     expect(end.getZ(1)).toBeCloseTo(5.4, 6);
     expect(r.log.keeper).toEqual([0, 0.4, 1.12]);
-    expect(r.log.camera).toEqual([{ x: 0, y: 3.05, z: -7.6 }, { x: 0, y: 1.02, z: 8.6 }]);
+    expect(r.log.camera).toEqual([
+      { x: 0, y: 3.05, z: -7.6 },
+      { x: 0, y: 1.02, z: 8.6 },
+    ]);
     expect(r.defense.runupAt).toBeCloseTo(11.7, 9);
     expect(r.taker.group.position.toArray()).toEqual([1.7, 0, 15.6]);
   });

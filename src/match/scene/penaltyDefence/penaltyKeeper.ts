@@ -12,7 +12,13 @@ const dist = (a: Vector3Like, b: Vector3Like): number => Math.hypot(a.x - b.x, a
  * One frame of the goalkeeper's body centre (changed in place): straight toward
  * the dive target, or a sway on the line while the taker runs up.
  */
-export function stepKeeperPos(pos: Vector3Like, diveTarget: Vector3Like | null, runningUp: boolean, now: number, dt: number): void {
+export function stepKeeperPos(
+  pos: Vector3Like,
+  diveTarget: Vector3Like | null,
+  runningUp: boolean,
+  now: number,
+  dt: number,
+): void {
   if (diveTarget) {
     const d = dist(pos, diveTarget);
     if (d > 0.02) {

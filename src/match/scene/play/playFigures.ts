@@ -51,7 +51,15 @@ export function standingPose(fig: SceneFigure): void {
   fig.torso.rotation.set(0, 0, 0);
 }
 
-export function addFigure(state: SceneState, ops: SceneOperations, kit: Kit, number: number, x: number, z: number, yaw: number): SceneFigure {
+export function addFigure(
+  state: SceneState,
+  ops: SceneOperations,
+  kit: Kit,
+  number: number,
+  x: number,
+  z: number,
+  yaw: number,
+): SceneFigure {
   const fig = Object.assign(buildTeamFigure(kit, number), { zabbit: null, data: { number } }) as SceneFigure;
   fig.group.position.set(x, 0, z);
   fig.group.rotation.set(0, yaw, 0);

@@ -81,7 +81,17 @@ describe("mounting on request and the fade", () => {
     expect(s.play.setup.type).toBe("escanteio");
     expect(s.figures.wallPlayers).toHaveLength(0);
     const figures = s.host.scene.children.filter((c) => c.children.some((k) => k.name === "figure-contact"));
-    expect(figures.length).toBe(new Set([s.figures.shooter, s.figures.keeper, s.figures.taker, s.figures.userKeeper, ...s.figures.defenders, ...s.figures.teammates, ...(s.figures.receiver ? [s.figures.receiver] : [])]).size);
+    expect(figures.length).toBe(
+      new Set([
+        s.figures.shooter,
+        s.figures.keeper,
+        s.figures.taker,
+        s.figures.userKeeper,
+        ...s.figures.defenders,
+        ...s.figures.teammates,
+        ...(s.figures.receiver ? [s.figures.receiver] : []),
+      ]).size,
+    );
   });
 
   it("still fades out after a change that failed, and fades again later", () => {

@@ -50,7 +50,12 @@ export function clearDynamicFigures(state: SceneState, ops: SceneOperations): vo
   const persistent = new Set([state.figures.shooter, state.figures.keeper, state.figures.taker, state.figures.userKeeper]);
   const freed = new Set<SceneFigure>();
   const runFig = runFigures.get(state);
-  for (const fig of [...state.figures.wallPlayers, ...state.figures.defenders, ...state.figures.teammates, ...(runFig ? [runFig] : [])]) {
+  for (const fig of [
+    ...state.figures.wallPlayers,
+    ...state.figures.defenders,
+    ...state.figures.teammates,
+    ...(runFig ? [runFig] : []),
+  ]) {
     if (persistent.has(fig) || freed.has(fig)) continue;
     freed.add(fig);
     disposeFigure(state, ops, fig);
@@ -153,8 +158,13 @@ function holdForEntrance(state: SceneState, ops: SceneOperations): void {
   if (!state.entrance.group) return;
   const f = state.figures;
   const figs = new Set([
-    f.shooter, f.keeper, f.taker, f.userKeeper,
-    ...f.wallPlayers, ...f.defenders, ...f.teammates,
+    f.shooter,
+    f.keeper,
+    f.taker,
+    f.userKeeper,
+    ...f.wallPlayers,
+    ...f.defenders,
+    ...f.teammates,
     ...(f.receiver ? [f.receiver] : []),
   ]);
   for (const fig of figs) if (fig.group.visible) ops.hideForEntrance(state, fig);

@@ -6,7 +6,12 @@ import { careerLookups } from "../../screen/careerLookups";
 
 const ball = (x: number, z: number) => ({ x, y: 0.22, z });
 const tactics = (scoreDiff = 0, minute = 30) =>
-  computeTactics({ opponentClubId: "kings", opponentStrength: 80, styles: careerLookups, context: { scoreDiff, minute, prestige: 1, knockout: false } });
+  computeTactics({
+    opponentClubId: "kings",
+    opponentStrength: 80,
+    styles: careerLookups,
+    context: { scoreDiff, minute, prestige: 1, knockout: false },
+  });
 
 describe("goalkeeper's spot", () => {
   it.each([
@@ -19,11 +24,14 @@ describe("goalkeeper's spot", () => {
     ["finalizacao", ball(0, 20), 0, { x: 0.18, z: 0.55 }],
     ["finalizacao", ball(0, 10), 0, { x: 0.18, z: 1.05 }],
     ["voleio", ball(-6, 8), 2, { x: -0.5925, z: 1.6 }],
-  ] as Array<[PlayType, ReturnType<typeof ball>, number, { x: number; z: number }]>)("%s from %o with advance %d", (type, b, adv, spot) => {
-    const k = keeperSpot(type, b, adv);
-    expect(k.x).toBeCloseTo(spot.x, 6);
-    expect(k.z).toBeCloseTo(spot.z, 6);
-  });
+  ] as Array<[PlayType, ReturnType<typeof ball>, number, { x: number; z: number }]>)(
+    "%s from %o with advance %d",
+    (type, b, adv, spot) => {
+      const k = keeperSpot(type, b, adv);
+      expect(k.x).toBeCloseTo(spot.x, 6);
+      expect(k.z).toBeCloseTo(spot.z, 6);
+    },
+  );
 });
 
 describe("wall and line", () => {
@@ -72,7 +80,13 @@ describe("wall and line", () => {
       marked: false,
       random: () => 0.5,
     });
-    expect(corner.entries.map((e) => [e.x, e.z])).toEqual([[3.4, 3.5], [-0.8, 5.2], [-4.8, 4.1], [1.2, 9.6], [-2.2, 13.8]]);
+    expect(corner.entries.map((e) => [e.x, e.z])).toEqual([
+      [3.4, 3.5],
+      [-0.8, 5.2],
+      [-4.8, 4.1],
+      [1.2, 9.6],
+      [-2.2, 13.8],
+    ]);
   });
 });
 
@@ -88,7 +102,12 @@ describe("team-mates and the run", () => {
 
   it("steps a mate 1.9 m sideways and 1.5 m up-field off a defender on his spot (to +x when level)", () => {
     const [eleven] = mateSpots(
-      { setup: { type: "finalizacao", ball: ball(0, 30) }, defenders: [{ x: 4.7, z: 25.1 }], user: { x: -20, z: 40 }, receiver: null },
+      {
+        setup: { type: "finalizacao", ball: ball(0, 30) },
+        defenders: [{ x: 4.7, z: 25.1 }],
+        user: { x: -20, z: 40 },
+        receiver: null,
+      },
       (p) => p,
     );
     expect(eleven.x).toBeCloseTo(6.6, 6);

@@ -96,9 +96,7 @@ export function defensiveLine(input: LineInput): DefensiveLine {
   const b = setup.ball;
   const cross = setup.type === "cruzamento" || setup.type === "escanteio";
   const gap = (input.opponentStrength >= 80 ? 5.2 : input.opponentStrength >= 70 ? 6.6 : 8.2) + input.lineGap;
-  const depth = cross
-    ? randRange(6.8, 8.6, random) + 0.5 * tactics.urgency
-    : clamp(b.z - gap + tactics.lineShift, 5.6, 15.5);
+  const depth = cross ? randRange(6.8, 8.6, random) + 0.5 * tactics.urgency : clamp(b.z - gap + tactics.lineShift, 5.6, 15.5);
   const x0 = clamp(0.3 * b.x, -2.6, 2.6);
   const w = tactics.widthScale;
   const entries: LineEntry[] = [

@@ -11,7 +11,17 @@ import type { SceneOperations } from "../operations/sceneOperations";
 import { sceneSettings, type SceneState } from "../core/sceneState";
 import type { PlayType, SceneFigure, Tactics } from "../core/sceneTypes";
 import { addFigure, resetKeeperFigure, runFigures, standingPose, yawToward } from "./playFigures";
-import { clearOfRun, defensiveLine, freeShirtNumber, isHighBall, keeperSpot, mateSpots, penaltyWaiters, wallSpots, type LineEntry } from "./playMountLayout";
+import {
+  clearOfRun,
+  defensiveLine,
+  freeShirtNumber,
+  isHighBall,
+  keeperSpot,
+  mateSpots,
+  penaltyWaiters,
+  wallSpots,
+  type LineEntry,
+} from "./playMountLayout";
 
 const isCross = (type: PlayType): boolean => type === "escanteio" || type === "cruzamento";
 
@@ -151,7 +161,9 @@ function placeTeammates(state: SceneState, ops: SceneOperations, setup: PlaySetu
   const random = state.host.platform.random;
   for (const spot of spots) {
     const number = freeShirtNumber(spot.number, homeNumbers(state));
-    state.figures.teammates.push(addFigure(state, ops, state.host.opts.homeKit, number, spot.x, spot.z, randRange(-0.12, 0.12, random)));
+    state.figures.teammates.push(
+      addFigure(state, ops, state.host.opts.homeKit, number, spot.x, spot.z, randRange(-0.12, 0.12, random)),
+    );
   }
 }
 

@@ -26,12 +26,7 @@ export interface CounterFacts {
   counterBias: number;
 }
 
-const successKinds: ReadonlySet<OutcomeKind> = new Set<OutcomeKind>([
-  "gol",
-  "assistencia",
-  "chance-perdida",
-  "defesa-penalti",
-]);
+const successKinds: ReadonlySet<OutcomeKind> = new Set<OutcomeKind>(["gol", "assistencia", "chance-perdida", "defesa-penalti"]);
 
 const noCounterKinds: ReadonlySet<OutcomeKind> = new Set<OutcomeKind>([
   "gol",

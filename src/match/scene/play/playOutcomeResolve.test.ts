@@ -119,7 +119,14 @@ describe("resolve", () => {
   it("records a penalty save as the user's", () => {
     const t = ballTestState({ type: "defesa-penalti" });
     const s = t.state;
-    s.penaltyDefence.defense = { target: s.keeper.center.clone(), runupAt: 0, kicked: true, diveTarget: s.keeper.center.clone(), keeperPos: s.keeper.center.clone().setX(1.5), saved: true };
+    s.penaltyDefence.defense = {
+      target: s.keeper.center.clone(),
+      runupAt: 0,
+      kicked: true,
+      diveTarget: s.keeper.center.clone(),
+      keeperPos: s.keeper.center.clone().setX(1.5),
+      saved: true,
+    };
     resolve(s, sceneOutcome(s, "defesa-penalti", "m"), t.hooks);
     expect(s.keeper.reaction).toMatchObject({ kind: "saved", user: true });
     expect(s.keeper.reaction?.fromCenter.x).toBe(1.5);

@@ -44,7 +44,9 @@ export function sceneOutcome(state: SceneState, kind: OutcomeKind, message: stri
 function isSaveLike(state: SceneState, o: PlayOutcome): boolean {
   if (o.kind === "defesa") return true;
   if (o.kind === "interceptado") return state.keeper.cutCross;
-  return o.kind === "defesa-penalti" && state.play.setup.type === "defesa-penalti" && state.penaltyDefence.defense?.saved === true;
+  return (
+    o.kind === "defesa-penalti" && state.play.setup.type === "defesa-penalti" && state.penaltyDefence.defense?.saved === true
+  );
 }
 
 function isGoalLike(o: PlayOutcome): boolean {

@@ -67,7 +67,13 @@ describe("tactics record", () => {
   it("keeps the marker gap within 2.2..3 m and reads the home style", () => {
     for (const club of ["kings", "harbor", "west"]) {
       for (const context of [ctx(0, 30), ctx(3, 90)]) {
-        const t = computeTactics({ opponentClubId: club, opponentStrength: 70, homeClubId: "west", styles: careerLookups, context });
+        const t = computeTactics({
+          opponentClubId: club,
+          opponentStrength: 70,
+          homeClubId: "west",
+          styles: careerLookups,
+          context,
+        });
         expect(t.markerGap).toBeGreaterThanOrEqual(2.2);
         expect(t.markerGap).toBeLessThanOrEqual(3);
         expect(t.home).toBe(tacticStyleFor("west"));

@@ -30,14 +30,78 @@ function qualityState(options: { composer?: boolean; maxAnisotropy?: number } = 
 }
 
 describe("setQuality", () => {
-  it.each<[GraphicsLevel, number, { bloom: boolean; ratio: number; shadows: boolean; soft: boolean; map: number; radius: number; normalBias: number; aniso: number; details: boolean }]>([
-    ["ultra", 0, { bloom: true, ratio: 2.5, shadows: true, soft: true, map: 4096, radius: 3, normalBias: 0.06, aniso: 16, details: true }],
-    ["ultra", 1, { bloom: false, ratio: 2.1, shadows: true, soft: false, map: 1024, radius: 1.2, normalBias: 0.06, aniso: 16, details: true }],
-    ["ultra", 2, { bloom: false, ratio: 1.7, shadows: false, soft: false, map: 1024, radius: 1.2, normalBias: 0.06, aniso: 16, details: false }],
-    ["alto", 0, { bloom: true, ratio: 2, shadows: true, soft: true, map: 2048, radius: 2.4, normalBias: 0.06, aniso: 8, details: true }],
-    ["medio", 0, { bloom: false, ratio: 1.5, shadows: true, soft: false, map: 1024, radius: 1.2, normalBias: 0.09, aniso: 4, details: true }],
-    ["medio", 2, { bloom: false, ratio: 1, shadows: false, soft: false, map: 1024, radius: 1.2, normalBias: 0.09, aniso: 4, details: false }],
-    ["baixo", 0, { bloom: false, ratio: 1, shadows: false, soft: false, map: 1024, radius: 1.2, normalBias: 0.09, aniso: 2, details: false }],
+  it.each<
+    [
+      GraphicsLevel,
+      number,
+      {
+        bloom: boolean;
+        ratio: number;
+        shadows: boolean;
+        soft: boolean;
+        map: number;
+        radius: number;
+        normalBias: number;
+        aniso: number;
+        details: boolean;
+      },
+    ]
+  >([
+    [
+      "ultra",
+      0,
+      { bloom: true, ratio: 2.5, shadows: true, soft: true, map: 4096, radius: 3, normalBias: 0.06, aniso: 16, details: true },
+    ],
+    [
+      "ultra",
+      1,
+      {
+        bloom: false,
+        ratio: 2.1,
+        shadows: true,
+        soft: false,
+        map: 1024,
+        radius: 1.2,
+        normalBias: 0.06,
+        aniso: 16,
+        details: true,
+      },
+    ],
+    [
+      "ultra",
+      2,
+      {
+        bloom: false,
+        ratio: 1.7,
+        shadows: false,
+        soft: false,
+        map: 1024,
+        radius: 1.2,
+        normalBias: 0.06,
+        aniso: 16,
+        details: false,
+      },
+    ],
+    [
+      "alto",
+      0,
+      { bloom: true, ratio: 2, shadows: true, soft: true, map: 2048, radius: 2.4, normalBias: 0.06, aniso: 8, details: true },
+    ],
+    [
+      "medio",
+      0,
+      { bloom: false, ratio: 1.5, shadows: true, soft: false, map: 1024, radius: 1.2, normalBias: 0.09, aniso: 4, details: true },
+    ],
+    [
+      "medio",
+      2,
+      { bloom: false, ratio: 1, shadows: false, soft: false, map: 1024, radius: 1.2, normalBias: 0.09, aniso: 4, details: false },
+    ],
+    [
+      "baixo",
+      0,
+      { bloom: false, ratio: 1, shadows: false, soft: false, map: 1024, radius: 1.2, normalBias: 0.09, aniso: 2, details: false },
+    ],
   ])("%s at step %i", (level, step, expected) => {
     const { state, renderer, key, detail, map, cloudGroup, host, resizes } = qualityState();
     state.quality.perfLevel = step;

@@ -13,8 +13,13 @@ import {
 } from "./replayBuffer";
 import { finishReplay, requestReplay, skipReplayNow, type ReplayDriver, type ReplayGuardState } from "./replayGuards";
 
-const frameAt = (t: number, x = t): Frame<string> => ({ t, ball: [x, 0.22, 10 - x], figs: [{ fig: "a", x, y: 0, z: 5, ry: x, rz: 0 }] });
-const framesOver = (count: number, every = 1 / 30): Array<Frame<string>> => Array.from({ length: count }, (_, i) => frameAt(i * every));
+const frameAt = (t: number, x = t): Frame<string> => ({
+  t,
+  ball: [x, 0.22, 10 - x],
+  figs: [{ fig: "a", x, y: 0, z: 5, ry: x, rz: 0 }],
+});
+const framesOver = (count: number, every = 1 / 30): Array<Frame<string>> =>
+  Array.from({ length: count }, (_, i) => frameAt(i * every));
 
 describe("the replay frames", () => {
   it("keep at most 360, dropping the oldest", () => {

@@ -48,7 +48,8 @@ export function startReplay(state: SceneState, ops: SceneOperations, onEnd: () =
 export function beginReplay(state: SceneState, ops: SceneOperations, onEnd: () => void): void {
   beginPlayback(state.replay, onEnd, state.ball.mesh, state.host.camera, state.camera.look, allFigs(state));
   const m = state.markers;
-  for (const marker of [m.diamond, m.star, m.ballRing, m.targetRing, m.miniBall, m.selectedRing, ...m.mateRings]) marker.visible = false;
+  for (const marker of [m.diamond, m.star, m.ballRing, m.targetRing, m.miniBall, m.selectedRing, ...m.mateRings])
+    marker.visible = false;
   ops.clearOverlay(state);
 }
 

@@ -87,7 +87,14 @@ export function blendFrames<F>(a: Frame<F>, b: Frame<F>, k: number): { ball: Vec
     figs: a.figs.map((f) => {
       const g = later.get(f.fig);
       if (!g) return { ...f };
-      return { fig: f.fig, x: mix(f.x, g.x, k), y: mix(f.y, g.y, k), z: mix(f.z, g.z, k), ry: mix(f.ry, g.ry, k), rz: mix(f.rz, g.rz, k) };
+      return {
+        fig: f.fig,
+        x: mix(f.x, g.x, k),
+        y: mix(f.y, g.y, k),
+        z: mix(f.z, g.z, k),
+        ry: mix(f.ry, g.ry, k),
+        rz: mix(f.rz, g.rz, k),
+      };
     }),
   };
 }

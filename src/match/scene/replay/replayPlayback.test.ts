@@ -1,7 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { Group, Object3D, PerspectiveCamera, Vector3 } from "three";
 import { requestReplay, skipReplayNow, type ReplayDriver } from "./replayGuards";
-import { beginPlayback, createReplayData, recordFrame, restartRecording, restoreSnapshot, stepPlayback, type ReplayData } from "./replayPlayback";
+import {
+  beginPlayback,
+  createReplayData,
+  recordFrame,
+  restartRecording,
+  restoreSnapshot,
+  stepPlayback,
+  type ReplayData,
+} from "./replayPlayback";
 
 interface Fig {
   group: Group;
@@ -33,7 +41,10 @@ function rig() {
   };
   const shadows: Fig[] = [];
   const view = {
-    ball, camera, look, penaltyDefence: false,
+    ball,
+    camera,
+    look,
+    penaltyDefence: false,
     syncShadow: (fig: Fig) => shadows.push(fig),
     advanceModel: () => undefined,
   };

@@ -34,7 +34,9 @@ function pose(t: TestScene) {
     ball: s.ball.mesh.position.toArray(),
     camera: s.host.camera.position.toArray(),
     look: s.camera.look.toArray(),
-    figs: s.figures.teammates.concat([s.figures.taker, s.figures.userKeeper]).map((f) => [...f.group.position.toArray(), f.group.rotation.y, f.group.rotation.z]),
+    figs: s.figures.teammates
+      .concat([s.figures.taker, s.figures.userKeeper])
+      .map((f) => [...f.group.position.toArray(), f.group.rotation.y, f.group.rotation.z]),
   };
 }
 

@@ -23,7 +23,26 @@ function meshes(root: Object3D): Mesh[] {
 describe("buildStadium", () => {
   it("fills every stadium field of the scene", () => {
     const state = stadiumTestState();
-    for (const field of ["hemiLight", "keyLight", "fillLight", "rimLight", "skyMat", "sunMesh", "sunGlowMesh", "cloudGroup", "cloudMat", "pitchMat", "pitchTexDay", "apronMat", "lampMat", "postMat", "netGroup", "netBack", "netBackBase", "dustPoints"] as const) {
+    for (const field of [
+      "hemiLight",
+      "keyLight",
+      "fillLight",
+      "rimLight",
+      "skyMat",
+      "sunMesh",
+      "sunGlowMesh",
+      "cloudGroup",
+      "cloudMat",
+      "pitchMat",
+      "pitchTexDay",
+      "apronMat",
+      "lampMat",
+      "postMat",
+      "netGroup",
+      "netBack",
+      "netBackBase",
+      "dustPoints",
+    ] as const) {
       expect(state.stadium[field], field).toBeTruthy();
     }
     expect(state.stadium.crowdTexs).toHaveLength(8);
@@ -60,14 +79,26 @@ describe("buildStadium", () => {
     const fixedParts = (state: ReturnType<typeof stadiumTestState>) => {
       const kept = meshes(state.host.scene).filter((mesh) => mesh.parent?.parent !== state.stadium.cloudGroup);
       const standing = kept.filter((mesh) => mesh.material === state.stadium.lampMat || mesh.material === state.stadium.postMat);
-      return { count: kept.length, standing: standing.map((mesh) => mesh.getWorldPosition(mesh.position.clone()).toArray().map((v) => v.toFixed(3))) };
+      return {
+        count: kept.length,
+        standing: standing.map((mesh) =>
+          mesh
+            .getWorldPosition(mesh.position.clone())
+            .toArray()
+            .map((v) => v.toFixed(3)),
+        ),
+      };
     };
     expect(fixedParts(a)).toEqual(fixedParts(b));
     const buildings = (state: ReturnType<typeof stadiumTestState>) =>
-      meshes(state.host.scene).filter((mesh) => mesh.name === stadiumDetailName && mesh.scale.y > 12).map((mesh) => mesh.position.x);
+      meshes(state.host.scene)
+        .filter((mesh) => mesh.name === stadiumDetailName && mesh.scale.y > 12)
+        .map((mesh) => mesh.position.x);
     expect(buildings(a)).toHaveLength(26);
     expect(buildings(a)).not.toEqual(buildings(b));
-    expect(a.stadium.cloudGroup!.children.map((c) => c.position.x)).not.toEqual(b.stadium.cloudGroup!.children.map((c) => c.position.x));
+    expect(a.stadium.cloudGroup!.children.map((c) => c.position.x)).not.toEqual(
+      b.stadium.cloudGroup!.children.map((c) => c.position.x),
+    );
   });
 
   it("marks the town, crowns, stand flags, concourse, people and vehicles as details, but not trunks or window bands", () => {
@@ -118,7 +149,9 @@ describe("buildStadium", () => {
     const state = stadiumTestState();
     const imageOf = (m: Mesh) => (m.material as MeshBasicMaterial).map?.image as { width: number; height: number } | undefined;
     const screen = meshes(state.host.scene).find((m) => imageOf(m)?.width === 512 && imageOf(m)?.height === 176);
-    const texts = fakeContextOf((screen!.material as MeshBasicMaterial).map!.image).calls.filter((c) => c[0] === "fillText").map((c) => c[1]);
+    const texts = fakeContextOf((screen!.material as MeshBasicMaterial).map!.image)
+      .calls.filter((c) => c[0] === "fillText")
+      .map((c) => c[1]);
     expect(texts).toEqual(["GOLVANE 3D", "MODO CARREIRA", "DESENHE O CHUTE • FAÇA O GOL"]);
     const sky = fakeContextOf(state.stadium.skyMat!.map!.image).calls.find((c) => c[0] === "fillStyle=");
     expect(sky![1]).toContain("0 #4f9be0;0.45 #8ec9f2;0.78 #cdeafd;1 #eef9ff");

@@ -12,14 +12,19 @@ import { stadiumRootName } from "./stadiumParts";
 import { buildPitch } from "./stadiumPitch";
 import { buildDugouts, buildAdBoards, buildStandFlags } from "./stadiumSidelines";
 import { buildLights, buildSky } from "./stadiumSky";
-import { buildGoalBanners, buildRoofFlags, buildScoreboard, buildStand, buildTunnel, standMaterials, standSpots } from "./stadiumStands";
+import {
+  buildGoalBanners,
+  buildRoofFlags,
+  buildScoreboard,
+  buildStand,
+  buildTunnel,
+  standMaterials,
+  standSpots,
+} from "./stadiumStands";
 import { buildTown, buildTrees } from "./stadiumTown";
 
 /** The scene fields that the stadium fills. */
-export type StadiumFields = Pick<
-  SceneState,
-  "stadium"
->;
+export type StadiumFields = Pick<SceneState, "stadium">;
 
 export type StadiumTarget = Pick<SceneState, "host"> & StadiumFields;
 

@@ -9,7 +9,10 @@ function surroundings(walkerX = 0, speed = 1.5): SurroundingsState & { walker: N
   const group = new Group();
   group.position.x = walkerX;
   const walker: NpcWalker = { group, speed, phase: 0, minX: -56, maxX: 56, z: -40 };
-  return { stadium: { crowdTexs: [new Texture(), new Texture()], flagCloths: [cloth], npcWalkers: [walker], cloudGroup: new Group() }, walker };
+  return {
+    stadium: { crowdTexs: [new Texture(), new Texture()], flagCloths: [cloth], npcWalkers: [walker], cloudGroup: new Group() },
+    walker,
+  };
 }
 
 describe("animation of the surroundings", () => {

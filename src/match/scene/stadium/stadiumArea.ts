@@ -1,6 +1,16 @@
 // The stadium area: the lights, sky, pitch, goal, net, crowd, flags and
 // walkers the stadium builds, and their animation.
-import type { DirectionalLight, Group, HemisphereLight, Material, Mesh, MeshBasicMaterial, MeshStandardMaterial, Points, Texture } from "three";
+import type {
+  DirectionalLight,
+  Group,
+  HemisphereLight,
+  Material,
+  Mesh,
+  MeshBasicMaterial,
+  MeshStandardMaterial,
+  Points,
+  Texture,
+} from "three";
 import type { NpcWalker, SceneArea } from "../core/sceneState";
 import { animateSurroundings } from "./stadiumAnimation";
 
@@ -62,7 +72,6 @@ export const stadiumArea: SceneArea<"stadium", StadiumSlice> = {
   key: "stadium",
   create: createStadium,
   operations: () => ({
-    animateSurroundings: (state, dt) =>
-      animateSurroundings(state, state.time.elapsed, dt, state.celebration.celebrateAt),
+    animateSurroundings: (state, dt) => animateSurroundings(state, state.time.elapsed, dt, state.celebration.celebrateAt),
   }),
 };

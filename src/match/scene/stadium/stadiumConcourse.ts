@@ -1,7 +1,16 @@
 // Outside the stand behind the goal: the concourse wall with its gates, the
 // people walking, queuing and selling, the team bus and the parked cars. All
 // of it is detail that the lower graphics levels hide.
-import { BoxGeometry, CapsuleGeometry, CylinderGeometry, Group, PlaneGeometry, SphereGeometry, type Material, type Object3D } from "three";
+import {
+  BoxGeometry,
+  CapsuleGeometry,
+  CylinderGeometry,
+  Group,
+  PlaneGeometry,
+  SphereGeometry,
+  type Material,
+  type Object3D,
+} from "three";
 import type { Kit } from "../../assets/figureLook";
 import { bannerTexture } from "../../assets/proceduralTextures";
 import type { NpcWalker } from "../core/sceneState";
@@ -18,7 +27,10 @@ export function buildConcourse(parent: Object3D): Group {
   const concourse = detail(new Group());
   concourse.position.set(0, 0, -46);
   place(concourse, new BoxGeometry(120, 16, 2), standard("#22344f", 0.9), { y: 8 });
-  place(concourse, new PlaneGeometry(44, 4.4), unlit("#ffffff", bannerTexture("GOLVANE ARENA", "#0b1e3a", "#facc15", 40)), { y: 13.4, z: 1.06 });
+  place(concourse, new PlaneGeometry(44, 4.4), unlit("#ffffff", bannerTexture("GOLVANE ARENA", "#0b1e3a", "#facc15", 40)), {
+    y: 13.4,
+    z: 1.06,
+  });
   const gate = new BoxGeometry(7, 6.4, 0.5);
   const gateMat = standard("#0d1a2c", 0.85);
   const sign = new PlaneGeometry(6.4, 1);

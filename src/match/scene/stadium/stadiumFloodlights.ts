@@ -44,7 +44,8 @@ export function buildFloodlights(parent: Object3D): MeshStandardMaterial {
     head.lookAt(aim);
     place(head, panel, panelMat);
     for (let row = 0; row < 3; row += 1) {
-      for (let column = 0; column < 6; column += 1) place(head, lamp, lampMat, { x: -2.15 + 0.86 * column, y: -0.85 + 0.85 * row, z: 0.2 });
+      for (let column = 0; column < 6; column += 1)
+        place(head, lamp, lampMat, { x: -2.15 + 0.86 * column, y: -0.85 + 0.85 * row, z: 0.2 });
     }
   }
   return lampMat;
@@ -53,7 +54,8 @@ export function buildFloodlights(parent: Object3D): MeshStandardMaterial {
 /** 260 still motes of dust over the goal area. */
 export function buildDust(parent: Object3D): Points {
   const positions = new Float32Array(260 * 3);
-  for (let i = 0; i < 260; i += 1) positions.set([-26 + ((37.7 * i) % 52), 0.4 + ((13.3 * i) % 7), -10 + ((23.9 * i) % 44)], i * 3);
+  for (let i = 0; i < 260; i += 1)
+    positions.set([-26 + ((37.7 * i) % 52), 0.4 + ((13.3 * i) % 7), -10 + ((23.9 * i) % 44)], i * 3);
   const geometry = new BufferGeometry();
   geometry.setAttribute("position", new BufferAttribute(positions, 3));
   const material = new PointsMaterial({

@@ -31,7 +31,12 @@ export const crossbarDrawHeight = 2.5;
  * [0, 1]²; texture coordinates are in metres over the net cell, so the net
  * texture repeats once every 0.13 m. Never culled by the view.
  */
-export function buildGridMesh(columns: number, rows: number, point: (u: number, v: number) => GridPoint, material: MeshStandardMaterial): Mesh {
+export function buildGridMesh(
+  columns: number,
+  rows: number,
+  point: (u: number, v: number) => GridPoint,
+  material: MeshStandardMaterial,
+): Mesh {
   const count = (columns + 1) * (rows + 1);
   const positions = new Float32Array(count * 3);
   const uvs = new Float32Array(count * 2);
@@ -119,7 +124,13 @@ export function buildGoal(parent: Object3D): GoalParts {
     rod(netGroup, new Vector3(x, 0, back), new Vector3(x, netBackHeight, back), 0.03, postMat);
     rod(netGroup, new Vector3(x, 0.03, 0), new Vector3(x, 0.03, back), 0.02, postMat);
   }
-  rod(netGroup, new Vector3(-goalHalfWidth, netBackHeight, back), new Vector3(goalHalfWidth, netBackHeight, back), 0.024, postMat);
+  rod(
+    netGroup,
+    new Vector3(-goalHalfWidth, netBackHeight, back),
+    new Vector3(goalHalfWidth, netBackHeight, back),
+    0.024,
+    postMat,
+  );
   rod(netGroup, new Vector3(-goalHalfWidth, 0.03, back), new Vector3(goalHalfWidth, 0.03, back), 0.02, postMat);
 
   const netMat = new MeshStandardMaterial({

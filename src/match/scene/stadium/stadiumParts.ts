@@ -19,7 +19,12 @@ export const stadiumDetailName = "stadium-detail";
 export const stadiumRootName = "stadium";
 
 /** A physically based material. */
-export function standard(color: string, roughness: number, metalness = 0, extra: Partial<MeshStandardMaterial> = {}): MeshStandardMaterial {
+export function standard(
+  color: string,
+  roughness: number,
+  metalness = 0,
+  extra: Partial<MeshStandardMaterial> = {},
+): MeshStandardMaterial {
   const material = new MeshStandardMaterial({ color, roughness, metalness });
   Object.assign(material, extra);
   return material;

@@ -1,5 +1,14 @@
 // The pitch, the ground and running track around it, and the four pitch flags.
-import { CylinderGeometry, DoubleSide, PlaneGeometry, RingGeometry, type Mesh, type MeshStandardMaterial, type Object3D, type Texture } from "three";
+import {
+  CylinderGeometry,
+  DoubleSide,
+  PlaneGeometry,
+  RingGeometry,
+  type Mesh,
+  type MeshStandardMaterial,
+  type Object3D,
+  type Texture,
+} from "three";
 import { grassDetailMaps, pitchTexture } from "../../assets/proceduralTextures";
 import { halfwayZ, pitchHalfWidth } from "../../assets/pitch";
 import { place, standard, unlit } from "./stadiumParts";

@@ -102,16 +102,30 @@ export function buildAdBoards(parent: Object3D): Group[] {
 }
 
 /** One flag on a stand: pole, cloth in the kit's primary and a stripe in its secondary; all a detail. */
-export function buildStandFlag(parent: Object3D, at: { x: number; y: number; z: number }, kit: Kit, large: boolean, phase: number, turn = 0): Mesh {
+export function buildStandFlag(
+  parent: Object3D,
+  at: { x: number; y: number; z: number },
+  kit: Kit,
+  large: boolean,
+  phase: number,
+  turn = 0,
+): Mesh {
   const width = large ? 3.4 : 1.7;
   const h = large ? 2.1 : 1.05;
   const flag = detail(new Group());
   flag.position.set(at.x, at.y, at.z);
   flag.rotation.y = turn;
   place(flag, new CylinderGeometry(0.035, 0.035, h + 1.6, 6), standard("#e2e8f0", 0.45, 0.4), { y: -0.4 });
-  const cloth = place(flag, new PlaneGeometry(width, h, 8, 3), unlit(kit.primary, null, { side: DoubleSide }), { x: width / 2, y: h / 2 - 0.4 });
+  const cloth = place(flag, new PlaneGeometry(width, h, 8, 3), unlit(kit.primary, null, { side: DoubleSide }), {
+    x: width / 2,
+    y: h / 2 - 0.4,
+  });
   cloth.userData.flagPhase = phase;
-  place(flag, new PlaneGeometry(width, 0.3 * h), unlit(kit.secondary, null, { side: DoubleSide }), { x: width / 2, y: h / 2 - 0.4 - 0.32 * h, z: 0.02 });
+  place(flag, new PlaneGeometry(width, 0.3 * h), unlit(kit.secondary, null, { side: DoubleSide }), {
+    x: width / 2,
+    y: h / 2 - 0.4 - 0.32 * h,
+    z: 0.02,
+  });
   parent.add(flag);
   return cloth;
 }

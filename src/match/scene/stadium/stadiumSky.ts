@@ -74,12 +74,21 @@ export interface SkyParts {
 export function buildSky(parent: Object3D, random: RandomSource): SkyParts {
   const skyMat = unlit("#ffffff", skyTexture(daySkyStops), { side: BackSide, fog: false, depthWrite: false });
   place(parent, new SphereGeometry(260, 24, 16), skyMat, { z: 28 });
-  const sunMesh = place(parent, new SphereGeometry(4.2, 24, 16), unlit("#fff3b0", null, { fog: false }), { x: 74, y: 78, z: -150 });
-  const sunGlowMesh = place(parent, new SphereGeometry(8.5, 24, 16), unlit("#fff8d6", null, { fog: false, transparent: true, opacity: 0.32, depthWrite: false }), {
+  const sunMesh = place(parent, new SphereGeometry(4.2, 24, 16), unlit("#fff3b0", null, { fog: false }), {
     x: 74,
     y: 78,
     z: -150,
   });
+  const sunGlowMesh = place(
+    parent,
+    new SphereGeometry(8.5, 24, 16),
+    unlit("#fff8d6", null, { fog: false, transparent: true, opacity: 0.32, depthWrite: false }),
+    {
+      x: 74,
+      y: 78,
+      z: -150,
+    },
+  );
 
   const cloudGroup = new Group();
   const cloudMat = new MeshStandardMaterial({ color: "#ffffff", roughness: 1, transparent: true, opacity: 0.92 });

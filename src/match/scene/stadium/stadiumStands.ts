@@ -64,7 +64,15 @@ export function crowdRepeat(width: number, height: number): [number, number] {
   return [Math.max(2, width / 21), Math.max(1, height / 16)];
 }
 
-function crowdSurface(stand: Object3D, crowd: Texture, width: number, height: number, tint: string, at: { y: number; z: number; tilt: number }, crowdTexs: Texture[]): void {
+function crowdSurface(
+  stand: Object3D,
+  crowd: Texture,
+  width: number,
+  height: number,
+  tint: string,
+  at: { y: number; z: number; tilt: number },
+  crowdTexs: Texture[],
+): void {
   const copy = crowd.clone();
   copy.repeat.set(...crowdRepeat(width, height));
   copy.needsUpdate = true;
@@ -83,7 +91,8 @@ export function buildStand(parent: Object3D, spot: StandSpot, m: StandMaterials,
   place(stand, new BoxGeometry(W, 2.5, 1.6), m.fascia, { y: 14.6, z: -7.4 });
   place(stand, new PlaneGeometry(0.96 * W, 1.35), m.ribbon, { y: 14.75, z: -6.55 });
   const divider = new BoxGeometry(0.28, 1.5, 0.1);
-  for (const x of spread(-0.48 * W, 0.48 * W, Math.max(8, Math.round(W / 7)) + 1)) place(stand, divider, m.frontWall, { x, y: 14.75, z: -6.5 });
+  for (const x of spread(-0.48 * W, 0.48 * W, Math.max(8, Math.round(W / 7)) + 1))
+    place(stand, divider, m.frontWall, { x, y: 14.75, z: -6.5 });
   crowdSurface(stand, crowd, W, 12.5, "#dbe7f5", { y: 21.2, z: -11.6, tilt: -0.46 }, crowdTexs);
   place(stand, new BoxGeometry(W + 3, 0.35, 13.5), m.roof, { y: 29.4, z: -10.4, tilt: 0.16, cast: true });
   place(stand, new BoxGeometry(W + 3, 0.22, 0.22), m.roofStrip, { y: 28.35, z: -4.05 });
@@ -111,7 +120,8 @@ export function buildGoalBanners(parent: Object3D): void {
     ["É GOL!", "#713f12", "#ffffff", 40],
   ];
   const plane = new PlaneGeometry(15, 1.9);
-  for (const [text, background, colour, x] of upper) place(parent, plane, banner(text, background, colour, 36), { x, y: 8.6, z: -19.6, tilt: -0.18 });
+  for (const [text, background, colour, x] of upper)
+    place(parent, plane, banner(text, background, colour, 36), { x, y: 8.6, z: -19.6, tilt: -0.18 });
 }
 
 /** The four flags on the roof behind the goal; their cloths are returned to wave. */
@@ -166,7 +176,11 @@ export function buildScoreboard(parent: Object3D, truss: Material): void {
   place(parent, new BoxGeometry(16.5, 5.8, 0.7), standard("#0b1626", 0.7, 0.3), { y: 34.1, z: -31, tilt: -0.08 });
   const { canvas, ctx } = makeCanvas(512, 176);
   paintScoreboard(ctx);
-  place(parent, new PlaneGeometry(15.6, 5.1), unlit("#ffffff", tuneTexture(canvasTexture(canvas), 4)), { y: 34.1, z: -30.58, tilt: -0.08 });
+  place(parent, new PlaneGeometry(15.6, 5.1), unlit("#ffffff", tuneTexture(canvasTexture(canvas), 4)), {
+    y: 34.1,
+    z: -30.58,
+    tilt: -0.08,
+  });
   const column = new CylinderGeometry(0.22, 0.28, 6.5, 8);
   for (const x of [-8.5, 8.5]) place(parent, column, truss, { x, y: 29, z: -31.4 });
 }

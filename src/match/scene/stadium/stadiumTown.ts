@@ -7,8 +7,17 @@ const buildingColours = ["#9db4c8", "#b8c7d4", "#8aa3b8", "#c4b49a"];
 const crownColours = ["#2e7d46", "#359455", "#256b3a"];
 
 /** Ranges of x and z for the three kinds of building (behind the goal, left, right). */
-const buildingX: ReadonlyArray<readonly [number, number]> = [[-105, 105], [-125, -92], [92, 125]];
-const treeX: ReadonlyArray<readonly [number, number]> = [[-95, 95], [-88, -64], [64, 88], [-80, 80]];
+const buildingX: ReadonlyArray<readonly [number, number]> = [
+  [-105, 105],
+  [-125, -92],
+  [92, 125],
+];
+const treeX: ReadonlyArray<readonly [number, number]> = [
+  [-95, 95],
+  [-88, -64],
+  [64, 88],
+  [-80, 80],
+];
 
 /** 26 buildings in three bands around the ground, each with four window bands on its pitch side. */
 export function buildTown(parent: Object3D, random: RandomSource): void {

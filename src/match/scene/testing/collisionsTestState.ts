@@ -172,4 +172,3 @@ export function testNet(state: SceneState): Mesh {
   state.stadium.netBackBase = new Float32Array(geometry.getAttribute("position").array);
   return net;
 }
-

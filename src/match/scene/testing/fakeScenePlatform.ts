@@ -3,13 +3,7 @@
 // source and a resize observer the test fires itself.
 import type { Camera, Object3D } from "three";
 import type { AudioContextLike } from "../../assets/audioPlatform";
-import type {
-  ComposerLike,
-  PostProcessing,
-  RendererLike,
-  ResizeWatch,
-  ScenePlatform,
-} from "../core/scenePlatform";
+import type { ComposerLike, PostProcessing, RendererLike, ResizeWatch, ScenePlatform } from "../core/scenePlatform";
 
 export class RecordingRenderer implements RendererLike {
   readonly domElement: HTMLCanvasElement;

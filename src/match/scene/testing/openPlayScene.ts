@@ -10,7 +10,11 @@ export interface OpenPlayScene extends TestScene {
 }
 
 /** A scene with the play of that type mounted (behind its fade). */
-export function openPlayScene(type: PlayType, options: Partial<MatchSceneOptions> = {}, replacements: Partial<SceneOperations> = {}): OpenPlayScene {
+export function openPlayScene(
+  type: PlayType,
+  options: Partial<MatchSceneOptions> = {},
+  replacements: Partial<SceneOperations> = {},
+): OpenPlayScene {
   const chain: ChainUpdate[] = [];
   const t = buildTestScene({ onChain: (u) => chain.push(u), ...options }, {}, replacements);
   t.scene.setPlay(type);

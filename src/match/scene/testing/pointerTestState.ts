@@ -109,10 +109,7 @@ export function pointerTestState(options: PointerTestOptions = {}): PointerTest 
 }
 
 /** A pointer event at an overlay point. */
-export function pointerAt(
-  point: ScreenPoint,
-  overrides: Partial<PointerLike> = {},
-): PointerLike {
+export function pointerAt(point: ScreenPoint, overrides: Partial<PointerLike> = {}): PointerLike {
   return {
     pointerId: 1,
     isPrimary: true,

@@ -5,7 +5,8 @@ import { setCanvasFactory } from "../../assets/paintCanvas";
 import { fakeCanvasFactory } from "../../assets/testing/fakeCanvas";
 import { MatchScene } from "../MatchScene";
 import type { SceneOperations } from "../operations/sceneOperations";
-import type { MatchSceneOptions, PlayOutcome } from "../core/sceneTypes";
+import type { MatchSceneOptions, PlayOutcome, SceneFigure } from "../core/sceneTypes";
+import { buildTeamFigure } from "../../assets/playerFigure";
 import { FakeScenePlatform, type FakePlatformOptions } from "./fakeScenePlatform";
 import { careerLookups } from "../../screen/careerLookups";
 
@@ -69,3 +70,10 @@ export function buildTestScene(
 }
 
 export { defaultSettings };
+
+/** A plain team figure standing at (x, z), as the scene's figures are. */
+export function testFigure(x: number, z: number): SceneFigure {
+  const fig = Object.assign(buildTeamFigure({ primary: "#ffffff", secondary: "#000000" }, 7), { zabbit: null, data: {} });
+  fig.group.position.set(x, 0, z);
+  return fig;
+}

@@ -13,15 +13,15 @@ const weathers: readonly MatchWeather[] = ["dia", "noite", "nevoa", "chuva", "ne
  * The weather in force: the settings' choice unless it is "auto"; for "auto"
  * the fixture's weather, or "dia" without one. An unknown value counts as "auto".
  */
-export function resolveWeatherKind(setting: Settings["weather"] | undefined, fixtureWeather: MatchWeather | undefined): MatchWeather {
+export function resolveWeatherKind(
+  setting: Settings["weather"] | undefined,
+  fixtureWeather: MatchWeather | undefined,
+): MatchWeather {
   if (setting && setting !== "auto" && weathers.includes(setting)) return setting;
   return fixtureWeather && weathers.includes(fixtureWeather) ? fixtureWeather : "dia";
 }
 
-export type WeatherTarget = Pick<
-  SceneState,
-  "host" | "weather" | "stadium"
->;
+export type WeatherTarget = Pick<SceneState, "host" | "weather" | "stadium">;
 
 function setColour(target: { color: Color } | null | undefined, colour: string): void {
   target?.color.set(colour);

@@ -33,6 +33,13 @@ export const weatherArea: SceneArea<"weather", WeatherSlice> = {
   operations: () => ({
     updateBallShadow: (state) => updateBallShadow(state),
     updateWeatherParticles: (state, dt) =>
-      updateWeatherParticles(state, sceneSettings(state), state.host.opts.reducedMotion, dt, state.time.elapsed, state.host.platform.random),
+      updateWeatherParticles(
+        state,
+        sceneSettings(state),
+        state.host.opts.reducedMotion,
+        dt,
+        state.time.elapsed,
+        state.host.platform.random,
+      ),
   }),
 };

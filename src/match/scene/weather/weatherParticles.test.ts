@@ -55,7 +55,14 @@ describe("weather particles", () => {
   ])("draws and moves %s's share of the flakes (%i)", (graphics, drawn) => {
     const { rainPoints, snowPoints } = buildWeatherParticles(seededRandom(4));
     const before = Float32Array.from(positions(snowPoints));
-    updateWeatherParticles({ weather: { rainPoints, snowPoints, kind: "neve" } }, settingsWith({ graphics }), false, 0.02, 1, seededRandom(5));
+    updateWeatherParticles(
+      { weather: { rainPoints, snowPoints, kind: "neve" } },
+      settingsWith({ graphics }),
+      false,
+      0.02,
+      1,
+      seededRandom(5),
+    );
     expect(snowPoints.visible).toBe(true);
     expect(snowPoints.geometry.drawRange.count).toBe(drawn);
     const after = positions(snowPoints);
@@ -66,7 +73,14 @@ describe("weather particles", () => {
   it("shows neither rain nor snow under reduced motion", () => {
     const { rainPoints, snowPoints } = buildWeatherParticles(seededRandom(4));
     snowPoints.visible = true;
-    updateWeatherParticles({ weather: { rainPoints, snowPoints, kind: "neve" } }, settingsWith({ rain: true }), true, 0.02, 1, seededRandom(5));
+    updateWeatherParticles(
+      { weather: { rainPoints, snowPoints, kind: "neve" } },
+      settingsWith({ rain: true }),
+      true,
+      0.02,
+      1,
+      seededRandom(5),
+    );
     expect([rainPoints.visible, snowPoints.visible]).toEqual([false, false]);
     expect(snowShown("neve", false)).toBe(true);
     expect(snowShown("chuva", false)).toBe(false);
@@ -116,6 +130,8 @@ describe("the ball's blob shadow", () => {
     expect((ballShadow.material as MeshBasicMaterial).opacity).toBeCloseTo(0.42 * 0.8, 6);
     ballShadow.geometry.computeBoundingBox();
     const box = ballShadow.geometry.boundingBox!;
-    expect([box.max.x - box.min.x, box.max.y - box.min.y, box.max.z - box.min.z].map((v) => +v.toFixed(3))).toEqual([0.62, 0, 0.62]);
+    expect([box.max.x - box.min.x, box.max.y - box.min.y, box.max.z - box.min.z].map((v) => +v.toFixed(3))).toEqual([
+      0.62, 0, 0.62,
+    ]);
   });
 });

@@ -29,7 +29,11 @@ export interface BlobShadow {
 }
 
 /** Where the shadow lies, how large and how dark, for a ball at (x, y, z). */
-export function blobShadowFor(ball: { x: number; y: number; z: number }, offset: { x: number; z: number }, strength: number): BlobShadow {
+export function blobShadowFor(
+  ball: { x: number; y: number; z: number },
+  offset: { x: number; z: number },
+  strength: number,
+): BlobShadow {
   const h = clamp(ball.y - ballRadius, 0, 4);
   const reach = 0.35 + 0.85 * h;
   const s = clamp(1.05 - 0.13 * h, 0.45, 1.05);
@@ -43,7 +47,10 @@ export function blobShadowFor(ball: { x: number; y: number; z: number }, offset:
 }
 
 /** Moves the ball's shadow for this frame. */
-export function updateBallShadow(state: { ball: Pick<BallSlice, "mesh">; weather: Pick<WeatherSlice, "ballShadow" | "shadowOffset" | "shadowStrength"> }): void {
+export function updateBallShadow(state: {
+  ball: Pick<BallSlice, "mesh">;
+  weather: Pick<WeatherSlice, "ballShadow" | "shadowOffset" | "shadowStrength">;
+}): void {
   const shadow = blobShadowFor(state.ball.mesh.position, state.weather.shadowOffset, state.weather.shadowStrength);
   const mesh = state.weather.ballShadow;
   mesh.position.set(shadow.x, 0.025, shadow.z);

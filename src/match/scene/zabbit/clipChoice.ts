@@ -81,7 +81,11 @@ export function chooseClip(f: ClipFacts): ClipChoice {
   if (reaction) {
     if (reaction.saved && reaction.age > 0.9) {
       if (f.celebAt < 0 || f.now - f.celebAt >= 0.58) {
-        return { action: { kind: "play", clip: "Jump", fade: 0.08, timeScale: 1.1, restart: true }, smoothed: f.smoothed, celebAt: f.now };
+        return {
+          action: { kind: "play", clip: "Jump", fade: 0.08, timeScale: 1.1, restart: true },
+          smoothed: f.smoothed,
+          celebAt: f.now,
+        };
       }
       return same(keep);
     }

@@ -48,7 +48,8 @@ export function headerBonePose(progress: number, variant: HeaderVariant = "ofens
 export function extraPoseFor(f: PoseFacts): ExtraPose {
   if (f.keeper) {
     const k = f.keeper;
-    if (k.reaction) return { bone: null, aim: keeperReactionPose(k.reaction.kind, k.reaction.dir, k.reaction.amount, k.reaction.progress) };
+    if (k.reaction)
+      return { bone: null, aim: keeperReactionPose(k.reaction.kind, k.reaction.dir, k.reaction.amount, k.reaction.progress) };
     if (k.dive) return { bone: null, aim: keeperDivePose(k.dive.dir, k.dive.amount) };
     const a = 0.04 * Math.sin(2.7 * k.time);
     return { bone: null, aim: keeperDivePose(Math.sign(a), Math.abs(a)) };

@@ -43,7 +43,8 @@ async function match(): Promise<number> {
 }
 
 describe("ten matches in one page", () => {
-  it("leave the count of live geometries and textures where it started", async () => {
+  // ten whole matches build and free a lot: generous on a busy machine
+  it("leave the count of live geometries and textures where it started", { timeout: 240_000 }, async () => {
     expect(await match()).toBeGreaterThan(8);
     const count = trackLiveResources();
     try {

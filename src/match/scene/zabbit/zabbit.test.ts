@@ -10,7 +10,14 @@ import { freePool, requestModel, returnToPool, takeSpare, type ModelPool } from 
 import { mountModel, unmountModel, type RiggedFigure } from "./mountModel";
 
 const facts = (over: Partial<ClipFacts>): ClipFacts => ({
-  speed: 0, smoothed: 0, current: "Idle", runPhase: 0, dt: 1 / 60, now: 10, celebAt: -1, ...over,
+  speed: 0,
+  smoothed: 0,
+  current: "Idle",
+  runPhase: 0,
+  dt: 1 / 60,
+  now: 10,
+  celebAt: -1,
+  ...over,
 });
 
 describe("the locomotion clip", () => {
@@ -63,16 +70,31 @@ describe("the clip rules", () => {
     [{ keeperDive: 1 }, { kind: "scrub", clip: "Jump", time: 0.4 }],
     [{ aerialProgress: 0.5 }, { kind: "scrub", clip: "Jump", time: 0.26 }],
     [{ wallJump: 0.96 }, { kind: "scrub", clip: "Jump", time: 0.4 }],
-    [{ wallJump: 0.01, speed: 0 }, { kind: "play", clip: "Idle" }],
+    [
+      { wallJump: 0.01, speed: 0 },
+      { kind: "play", clip: "Idle" },
+    ],
     [{ scorer: { celebration: "deslize", since: 0.5 } }, { kind: "play", clip: "Run", fade: 0.18, timeScale: 1.15 }],
     [{ scorer: { celebration: "padrao", since: 0.69 } }, { kind: "play", clip: "Run" }],
     [{ scorer: { celebration: "soco", since: 0.1 } }, { kind: "play", clip: "Idle", fade: 0.18 }],
     [{ scorer: { celebration: "deslize", since: 0.7 } }, { kind: "play", clip: "Idle" }],
-    [{ mateCelebrating: true, speed: 4.8 }, { kind: "play", clip: "Run", fade: 0.2, timeScale: 1.09 }],
-    [{ mateCelebrating: true, speed: 1 }, { kind: "play", clip: "Idle", timeScale: 0.72 }],
+    [
+      { mateCelebrating: true, speed: 4.8 },
+      { kind: "play", clip: "Run", fade: 0.2, timeScale: 1.09 },
+    ],
+    [
+      { mateCelebrating: true, speed: 1 },
+      { kind: "play", clip: "Idle", timeScale: 0.72 },
+    ],
     [{ kickerFlyingSince: 0.3, current: "Kick" }, { kind: "keep" }],
-    [{ kickerFlyingSince: 0.6, current: "Jump" }, { kind: "play", clip: "Idle" }],
-    [{ kickerFlyingSince: 0.3, current: "Run", speed: 5, smoothed: 5 }, { kind: "play", clip: "Run" }],
+    [
+      { kickerFlyingSince: 0.6, current: "Jump" },
+      { kind: "play", clip: "Idle" },
+    ],
+    [
+      { kickerFlyingSince: 0.3, current: "Run", speed: 5, smoothed: 5 },
+      { kind: "play", clip: "Run" },
+    ],
   ] as Array<[Partial<ClipFacts>, object]>)("%o gives %o", (over, action) => {
     const got = chooseClip(facts(over)).action as { timeScale?: number };
     const want = action as { timeScale?: number };

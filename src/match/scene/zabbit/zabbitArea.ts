@@ -78,11 +78,13 @@ function facts(state: SceneState, ops: SceneOperations, fig: SceneFigure): Figur
   const party = celebrating(state);
   const out: FigureFacts = {};
   if (fig === kicker && (phase === "contact" || phase === "runup")) out.kickerWindup = true;
-  if (isKeeper && reaction) out.keeperReaction = { saved: reaction.kind === "saved", age: now - reaction.at, amount: reaction.amount };
+  if (isKeeper && reaction)
+    out.keeperReaction = { saved: reaction.kind === "saved", age: now - reaction.at, amount: reaction.amount };
   if (isKeeper && divePlanned(state, fig)) out.keeperDive = state.keeper.diveAmount;
   out.aerialProgress = ops.aerialJumpK(state, fig);
   if (f.wallPlayers.includes(fig)) out.wallJump = fig.group.position.y;
-  if (party && fig === scorer) out.scorer = { celebration: celebrationKey(state, scorer), since: now - state.celebration.celebrateAt };
+  if (party && fig === scorer)
+    out.scorer = { celebration: celebrationKey(state, scorer), since: now - state.celebration.celebrateAt };
   else if (party && (f.teammates.includes(fig) || fig === f.receiver)) out.mateCelebrating = true;
   if ((fig === kicker && (phase === "flying" || phase === "finishing")) || fig === penaltyTaker(state)) {
     const at = fig === kicker ? state.kick.animAt : state.penaltyDefence.takerKickAt;
@@ -121,7 +123,8 @@ function poseFacts(state: SceneState, ops: SceneOperations, fig: SceneFigure): P
   const jump = ops.aerialJumpK(state, fig);
   if (jump !== null) return { aerial: { progress: jump, variant: state.chain.aerialJumps.get(fig)?.variant ?? "ofensiva" } };
   if (celebrating(state)) {
-    if (fig === scorer) return { scorer: { celebration: celebrationKey(state, scorer), since: now - state.celebration.celebrateAt } };
+    if (fig === scorer)
+      return { scorer: { celebration: celebrationKey(state, scorer), since: now - state.celebration.celebrateAt } };
     if (f.teammates.includes(fig) || fig === f.receiver) return { mate: { time: now, x: fig.group.position.x } };
   }
   if (fig === kicker && state.kick.animAt >= 0 && now - state.kick.animAt < state.kick.animDur) return { kicking: true };

@@ -48,7 +48,12 @@ export function applyClip(model: AthleteModel, action: ClipAction): void {
 }
 
 /** Clip, pose and step of every model; `speeds` keeps each figure's smoothed speed. */
-export function updateModels<F extends ZabbitFigure>(data: ZabbitData<F>, speeds: Map<F, number>, scene: ZabbitScene<F>, dt: number): void {
+export function updateModels<F extends ZabbitFigure>(
+  data: ZabbitData<F>,
+  speeds: Map<F, number>,
+  scene: ZabbitScene<F>,
+  dt: number,
+): void {
   for (const fig of scene.figures) {
     const model = fig.zabbit;
     if (!model) continue;
