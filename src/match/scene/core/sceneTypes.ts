@@ -5,6 +5,7 @@ import type { Vector3 } from "three";
 import type { Settings, MatchWeather } from "../../assets/settingsDefaults";
 import type { Attributes } from "../../../career/progression";
 import type { TacticStyle } from "../../../career/worldTypes";
+import type { CosmeticChoice, CosmeticColours, CosmeticKit } from "../../../career/cosmeticColours";
 import type { AthleteModel } from "../../assets/athleteInstance";
 import type { Kit } from "../../assets/figureLook";
 import type { PlayerFigure } from "../../assets/playerFigure";
@@ -86,19 +87,12 @@ export interface ChainUpdate {
   feedback?: string;
 }
 
-/** A boots, socks or gloves option of the career's shop. */
-export interface CosmeticOption {
-  id: string;
-  primary: string;
-  secondary: string;
-}
-
 /** What the scene needs of the career's rules, looked up for it by the match screen. */
 export interface CareerLookups {
   /** The tactic style a catalogue club plays in. */
   tacticStyleFor(clubId: string): TacticStyle;
-  /** A cosmetic option by id; the list's first row when no option has the id. */
-  cosmeticOption(kind: "boots" | "socks" | "gloves", id: string): CosmeticOption;
+  /** The colours the chosen boots, socks and gloves give a drawing, in the given kit. */
+  cosmeticColours(choice: CosmeticChoice, kit: CosmeticKit): CosmeticColours;
 }
 
 /** What the match screen gives the scene. */

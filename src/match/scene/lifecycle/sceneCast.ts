@@ -29,20 +29,10 @@ export interface UserCosmetics {
 export function userCosmetics(
   appearance: Appearance,
   homeKit: Kit,
-  career: Pick<CareerLookups, "cosmeticOption">,
+  career: Pick<CareerLookups, "cosmeticColours">,
 ): UserCosmetics {
-  const boots = career.cosmeticOption("boots", appearance.boots ?? "preta");
-  const socks = career.cosmeticOption("socks", appearance.socks ?? "branco");
-  const gloves = career.cosmeticOption("gloves", appearance.gloves ?? "nenhuma");
   // a club with a crest dresses its players' socks in its own colours
-  const crested = typeof homeKit.logo === "string" && homeKit.logo.length > 0;
-  return {
-    bootsColor: boots.primary,
-    bootsAccent: boots.secondary,
-    socksColor: crested ? homeKit.secondary : socks.primary,
-    socksStripe: crested ? homeKit.primary : socks.secondary,
-    gloveColor: gloves.id === "nenhuma" ? null : gloves.primary,
-  };
+  return career.cosmeticColours({ boots: appearance.boots, socks: appearance.socks, gloves: appearance.gloves }, homeKit);
 }
 
 function asSceneFigure(figure: PlayerFigure): SceneFigure {
@@ -61,7 +51,7 @@ export function buildPersistentCast(
   homeKit: Kit,
   awayKit: Kit,
   appearance: Appearance,
-  career: Pick<CareerLookups, "cosmeticOption">,
+  career: Pick<CareerLookups, "cosmeticColours">,
 ): PersistentCast {
   const look = userCosmetics(appearance, homeKit, career);
   const shooter = asSceneFigure(
