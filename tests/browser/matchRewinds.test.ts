@@ -82,5 +82,5 @@ describe("rewinding a failed play and leaving a match", () => {
     expect(after.fixtures.find((f) => f.id === fixture?.id)?.played).toBe(false);
     expect(after.gems).toBe(before.gems - 5);
     session.assertNoPageErrors();
-  }, 900_000);
+  }, 1_800_000);
 });

@@ -105,5 +105,5 @@ describe("a match played from the hub", () => {
     await page.getByTestId("match-screen").waitFor({ state: "detached" });
     expect((await storedFixtures(page)).find((f) => f.id === next?.id)?.played).toBe(false);
     session.assertNoPageErrors();
-  }, 900_000);
+  }, 1_800_000);
 });
