@@ -38,6 +38,29 @@ function Chip({ children, tone = "plain" }: { children: string; tone?: "plain" |
   return <span className={`rounded-full px-2.5 py-1 text-[11px] font-bold ${tones[tone]}`}>{children}</span>;
 }
 
+/** The two buttons that confirm or cancel a career's deletion. */
+function ConfirmDeleteButtons(props: { id: number; deleting: boolean; onConfirm: (id: number) => void; onCancel: () => void }) {
+  return (
+    <>
+      <button
+        type="button"
+        disabled={props.deleting}
+        onClick={() => props.onConfirm(props.id)}
+        className="min-h-11 rounded-xl bg-red-500 px-3 text-sm font-black text-white transition hover:bg-red-400 disabled:opacity-60"
+      >
+        Apagar mesmo
+      </button>
+      <button
+        type="button"
+        onClick={props.onCancel}
+        className="min-h-11 rounded-xl border border-white/15 bg-white/5 px-3 text-sm font-bold text-white transition hover:bg-white/10"
+      >
+        Cancelar
+      </button>
+    </>
+  );
+}
+
 export function SavedCareerCard(props: SavedCareerCardProps) {
   const { summary, confirming, deleting } = props;
   const club = summaryClub(summary);
@@ -94,23 +117,12 @@ export function SavedCareerCard(props: SavedCareerCardProps) {
             <Play className="hidden h-4 w-4 sm:block" aria-hidden="true" /> Continuar carreira
           </button>
           {confirming ? (
-            <>
-              <button
-                type="button"
-                disabled={deleting}
-                onClick={() => props.onConfirmDelete(summary.id)}
-                className="min-h-11 rounded-xl bg-red-500 px-3 text-sm font-black text-white transition hover:bg-red-400 disabled:opacity-60"
-              >
-                Apagar mesmo
-              </button>
-              <button
-                type="button"
-                onClick={props.onCancelDelete}
-                className="min-h-11 rounded-xl border border-white/15 bg-white/5 px-3 text-sm font-bold text-white transition hover:bg-white/10"
-              >
-                Cancelar
-              </button>
-            </>
+            <ConfirmDeleteButtons
+              id={summary.id}
+              deleting={deleting}
+              onConfirm={props.onConfirmDelete}
+              onCancel={props.onCancelDelete}
+            />
           ) : (
             <button
               type="button"
@@ -153,23 +165,12 @@ export function DamagedCareerCard(props: DamagedCareerCardProps) {
       <p>{damagedCareerText}</p>
       <div className="flex flex-wrap gap-2">
         {confirming ? (
-          <>
-            <button
-              type="button"
-              disabled={deleting}
-              onClick={() => props.onConfirmDelete(entry.id)}
-              className="min-h-11 rounded-xl bg-red-500 px-3 text-sm font-black text-white transition hover:bg-red-400 disabled:opacity-60"
-            >
-              Apagar mesmo
-            </button>
-            <button
-              type="button"
-              onClick={props.onCancelDelete}
-              className="min-h-11 rounded-xl border border-white/15 bg-white/5 px-3 text-sm font-bold text-white transition hover:bg-white/10"
-            >
-              Cancelar
-            </button>
-          </>
+          <ConfirmDeleteButtons
+            id={entry.id}
+            deleting={deleting}
+            onConfirm={props.onConfirmDelete}
+            onCancel={props.onCancelDelete}
+          />
         ) : (
           <button
             type="button"
