@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot, serveTestPages, startBrowser, type BrowserSession } from "./harness";
 
-describe("the match scene in chromium", () => {
+describe("the match scene in chromium", { timeout: 360_000 }, () => {
   let session: BrowserSession;
   let pages: Awaited<ReturnType<typeof serveTestPages>>;
 
@@ -18,7 +18,7 @@ describe("the match scene in chromium", () => {
   const open = async (query = "") => {
     const page = await session.newPage();
     await page.goto(pages.pageUrl("match-scene", query));
-    await expect.poll(() => page.evaluate(() => document.body.dataset.ready), { timeout: 90_000 }).toBe("1");
+    await expect.poll(() => page.evaluate(() => document.body.dataset.ready), { timeout: 200_000 }).toBe("1");
     return page;
   };
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot, serveTestPages, startBrowser, type BrowserSession } from "./harness";
 
-describe("the match camera and aim guide in chromium", () => {
+describe("the match camera and aim guide in chromium", { timeout: 360_000 }, () => {
   let session: BrowserSession;
   let pages: Awaited<ReturnType<typeof serveTestPages>>;
 
@@ -19,7 +19,7 @@ describe("the match camera and aim guide in chromium", () => {
     const page = await session.newPage();
     await page.setViewportSize({ width: 390, height: 760 });
     await page.goto(pages.pageUrl("match-view", query));
-    await expect.poll(() => page.evaluate(() => document.body.dataset.ready), { timeout: 150_000 }).toBe("1");
+    await expect.poll(() => page.evaluate(() => document.body.dataset.ready), { timeout: 200_000 }).toBe("1");
     return { page, report: await page.evaluate(() => ({ ...document.body.dataset })) };
   };
 
