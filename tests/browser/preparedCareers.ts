@@ -8,6 +8,8 @@ import type { DataPack } from "../../src/career/dataPackRecords";
 import { applyDataPack } from "../../src/career/dataPack";
 import { localActions } from "../../src/career/localActions";
 import { freshStorage } from "../../src/career/testing/fakeStorage";
+import type { Page } from "playwright-core";
+import { phoneViewport, startBrowser, type BrowserSession } from "./harness";
 
 export const careersKey = "golvane-careers-v2";
 export const dataPackKey = "golvane-data-pack-v1";
@@ -63,4 +65,22 @@ export async function liveCareerUntil(
     applyDataPack(null);
     restore();
   }
+}
+
+/** A phone-sized browser whose local storage holds these items before the page's first script runs (an item already there is kept). */
+export async function browserWithStorage(items: Record<string, string>): Promise<BrowserSession> {
+  const session = await startBrowser({ viewport: phoneViewport });
+  await session.context.addInitScript((entries) => {
+    for (const [key, text] of entries) if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
+  }, Object.entries(items));
+  return session;
+}
+
+/** Continues the first saved career listed on the home. */
+export async function continueFirstCareer(page: Page): Promise<void> {
+  await page
+    .getByTestId("saved-career")
+    .first()
+    .getByRole("button", { name: /^Continuar/ })
+    .click();
 }

@@ -13,7 +13,7 @@ import {
   startBrowser,
   type BrowserSession,
 } from "./harness";
-import { careersKey, liveCareerUntil } from "./preparedCareers";
+import { browserWithStorage, careersKey, continueFirstCareer, liveCareerUntil } from "./preparedCareers";
 
 // The built game from file:, where a player meets each screen: the creation
 // form, the home, the hub and its tabs, overlays opened inside the hub, and
@@ -215,20 +215,10 @@ describe("a replayed celebration in the trophy room", () => {
 
   it("covers the whole screen, and focusing Continuar keeps its heading in view", { timeout: 170_000 }, async () => {
     const { store } = await liveCareerUntil((state) => state.titles.length > 0 && state.phase === "season");
-    session = await startBrowser({ viewport: phoneViewport });
-    await session.context.addInitScript(
-      ([key, text]) => {
-        if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
-      },
-      [careersKey, store] as const,
-    );
+    session = await browserWithStorage({ [careersKey]: store });
     const page = await session.newPage(phoneViewport);
     await page.goto(builtPageUrl());
-    await page
-      .getByTestId("saved-career")
-      .first()
-      .getByRole("button", { name: /Continuar carreira/ })
-      .click();
+    await continueFirstCareer(page);
     await page.getByTestId("career-hub").waitFor();
     await page.getByRole("navigation", { name: "Navegação principal da carreira" }).getByRole("button", { name: "Mais" }).click();
     await page.getByRole("button", { name: /^Troféus/ }).click();
@@ -279,20 +269,10 @@ describe("the awards ceremony", () => {
 
   it("lays its three steps side by side at 390 and 320 px, each label inside its own step", { timeout: 170_000 }, async () => {
     const { store } = await liveCareerUntil((state) => state.phase === "awards");
-    session = await startBrowser({ viewport: phoneViewport });
-    await session.context.addInitScript(
-      ([key, text]) => {
-        if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
-      },
-      [careersKey, store] as const,
-    );
+    session = await browserWithStorage({ [careersKey]: store });
     const page = await session.newPage(phoneViewport);
     await page.goto(builtPageUrl());
-    await page
-      .getByTestId("saved-career")
-      .first()
-      .getByRole("button", { name: /Continuar carreira/ })
-      .click();
+    await continueFirstCareer(page);
     const steps = page.getByRole("list", { name: "Etapas do fim de temporada" });
     await steps.waitFor();
     for (const width of [390, 320]) {

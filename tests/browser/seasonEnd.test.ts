@@ -1,15 +1,14 @@
 import { afterAll, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
+import { builtPageUrl, desktopViewport, horizontalOverflow, phoneViewport, saveScreenshot, type BrowserSession } from "./harness";
 import {
-  builtPageUrl,
-  desktopViewport,
-  horizontalOverflow,
-  phoneViewport,
-  saveScreenshot,
-  startBrowser,
-  type BrowserSession,
-} from "./harness";
-import { careersKey, dataPackKey, liveCareerUntil, strongStartingPack } from "./preparedCareers";
+  browserWithStorage,
+  careersKey,
+  continueFirstCareer,
+  dataPackKey,
+  liveCareerUntil,
+  strongStartingPack,
+} from "./preparedCareers";
 
 // The built game from file:, from a fresh profile: a career created on the
 // screen lives two season ends (awards ceremony, transfer window, new season)
@@ -132,26 +131,15 @@ async function liveSeasonEnd(page: Page, season: number, choice: "stay" | "accep
   }
 }
 
-/** A browser whose stored careers (and pack) are set before the page's first script runs. */
-async function browserWith(store: string | null): Promise<BrowserSession> {
-  const session = await startBrowser({ viewport: phoneViewport });
-  await session.context.addInitScript(
-    ([careers, pack, careersText, packText]) => {
-      if (localStorage.getItem(pack) === null) localStorage.setItem(pack, packText);
-      if (careersText !== null && localStorage.getItem(careers) === null) localStorage.setItem(careers, careersText);
-    },
-    [careersKey, dataPackKey, store, JSON.stringify(strongStartingPack)] as const,
-  );
-  return session;
-}
-
 describe("the season-end road of the built page", () => {
   const sessions: BrowserSession[] = [];
   afterAll(async () => {
     await Promise.all(sessions.map((session) => session.close()));
   });
   async function open(store: string | null): Promise<{ session: BrowserSession; page: Page }> {
-    const session = await browserWith(store);
+    const items: Record<string, string> = { [dataPackKey]: JSON.stringify(strongStartingPack) };
+    if (store !== null) items[careersKey] = store;
+    const session = await browserWithStorage(items);
     sessions.push(session);
     const page = await session.newPage(phoneViewport);
     await page.goto(builtPageUrl());
@@ -201,11 +189,7 @@ describe("the season-end road of the built page", () => {
     async () => {
       const { store } = await liveCareerUntil((state) => state.season === 4 && state.phase === "season");
       const { session, page } = await open(store);
-      await page
-        .getByTestId("saved-career")
-        .first()
-        .getByRole("button", { name: /^Continuar/ })
-        .click();
+      await continueFirstCareer(page);
       await page.getByTestId("career-hub").waitFor();
       expect(await storedTitles(page)).toBeGreaterThan(0);
       await visitTrophyRoom(page, 3);
@@ -218,11 +202,7 @@ describe("the season-end road of the built page", () => {
       (state) => state.season === 21 && state.phase === "season" && state.fixtures.filter((f) => !f.played).length <= 3,
     );
     const { session, page } = await open(store);
-    await page
-      .getByTestId("saved-career")
-      .first()
-      .getByRole("button", { name: /^Continuar/ })
-      .click();
+    await continueFirstCareer(page);
     const hub = page.getByTestId("career-hub");
     await hub.waitFor();
     await liveSeasonEnd(page, 21, "stay", false);
