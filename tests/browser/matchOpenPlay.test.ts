@@ -148,7 +148,12 @@ describe("open play in chromium", () => {
     }
     expect((await data(page)).cutback).toBe("false");
     await page.evaluate(() => window.passToReceiver());
-    await expect.poll(async () => (await data(page)).qte, { timeout: 60_000, interval: 30 }).toBe("true");
+    await expect
+      .poll(async () => ((await data(page)).qte === "true" ? "qte" : (await data(page)).outcome), {
+        timeout: 60_000,
+        interval: 30,
+      })
+      .toBe("qte");
     await saveScreenshot(page, "open-play-qte");
     const box = page.viewportSize()!;
     await page.mouse.click(box.width / 2, box.height / 2);
