@@ -4,12 +4,14 @@
 // outcome, and the share that ends in a goal for the team is reported, with
 // the inputs that scored and the outcomes of those that did not. A chained
 // step handed back to the player is kicked with the same input. The penalty
-// against is left out: the player dives there, he does not kick.
+// against is left out: the player dives there, he does not kick. The figures
+// are the primitive ones: the rigged athletes change no outcome.
 // It reports; it never fails on a slow run.
-import { benchScene, mountPlay, playOut, settle, type SlingInput } from "./scene/playDriver";
+import { benchScene, mountPlay, playOut, primitiveFiguresOnly, settle, type SlingInput } from "./scene/playDriver";
 import { playTypes, type PlayType } from "../src/match/assets/playTypes";
 import type { Difficulty } from "../src/match/assets/settingsDefaults";
 
+primitiveFiguresOnly();
 const difficulty = (process.env.SCORING_DIFFICULTY ?? "normal") as Difficulty;
 const only = process.env.SCORING_TYPES?.split(",") as PlayType[] | undefined;
 const powers = [0.3, 0.45, 0.6, 0.75, 0.9, 1.05];

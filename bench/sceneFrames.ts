@@ -69,13 +69,39 @@ for (const type of playTypes) {
   lines.push(row(type, samples));
 }
 
+/** Wraps every scene operation to add up its own time (an operation called by another counts in both). */
+function timeOperations(t: BenchScene): Map<string, number> {
+  const spent = new Map<string, number>();
+  const ops = t.scene.ops as unknown as Record<string, unknown>;
+  for (const [name, op] of Object.entries(ops)) {
+    if (typeof op !== "function") continue;
+    const run = op as (...args: unknown[]) => unknown;
+    ops[name] = (...args: unknown[]) => {
+      const start = performance.now();
+      try {
+        return run(...args);
+      } finally {
+        spent.set(name, (spent.get(name) ?? 0) + performance.now() - start);
+      }
+    };
+  }
+  return spent;
+}
+
 const open: number[] = [];
+let heaviest: string[];
 {
   const t = benchScene({ graphics: "ultra" });
   mountPlay(t, "passe");
   await settle();
+  const spent = timeOperations(t);
   const step = timedStep(t, open);
-  for (let i = 0; i < 600 * rounds; i++) step(16);
+  const frames = 600 * rounds;
+  for (let i = 0; i < frames; i++) step(16);
+  heaviest = [...spent]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 6)
+    .map(([name, ms]) => `${name} ${(ms / frames).toFixed(3)}`);
   t.scene.dispose();
 }
 
@@ -83,3 +109,4 @@ console.log(`Scene logic per frame, "ultra", fake platform (target p95 under ${t
 for (const line of lines) console.log(line);
 console.log(row("every play type", all));
 console.log(row("busiest open play (passe, aiming)", open));
+console.log(`    heaviest passes there, mean ms a frame: ${heaviest.join(", ")}`);

@@ -15,6 +15,7 @@ import { kick } from "../../src/match/scene/kick/kickRunup";
 import { fadeBusy } from "../../src/match/scene/play/playFade";
 import { FakeScenePlatform } from "../../src/match/scene/testing/fakeScenePlatform";
 import { MatchScene } from "../../src/match/scene/MatchScene";
+import { modelFactory } from "../../src/match/scene/zabbit/zabbitArea";
 import { sceneOptions, sizedContainer } from "../../src/match/scene/testing/sceneFixture";
 
 const canvases = fakeCanvasFactory(false);
@@ -64,6 +65,14 @@ export class TimedPlatform extends FakeScenePlatform {
       timer.run();
     }
   }
+}
+
+/**
+ * Plays with the primitive figures only: the rigged athletes only draw (poses
+ * and clips), so a bench of outcomes goes faster without them.
+ */
+export function primitiveFiguresOnly(): void {
+  modelFactory.create = () => Promise.reject(new Error("primitive figures only"));
 }
 
 export interface BenchScene {
