@@ -43,7 +43,7 @@ declare global {
   }
 }
 
-function installProbe(scene: MatchScene): () => void {
+export function installProbe(scene: MatchScene): () => void {
   const probe: MatchProbe = {
     phase: () => scene.state.play.phase,
     playType: () => scene.state.play.setup.type,
