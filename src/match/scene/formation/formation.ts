@@ -8,7 +8,8 @@ import { ballHolder, celebrating } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
 import { idleLoco, moveToward, syncContact } from "../figures/figureLoco";
-import { isOffsideAt, legalTarget, offsideLineZ } from "../passes/offside";
+import { isOffsideAt, legalFloorZ, legalTarget, offsideLineZ } from "../passes/offside";
+import { legalTarget as legalAbove } from "../passes/offsideRules";
 import {
   findFreeSpot,
   formationShare,
@@ -95,8 +96,9 @@ function homeStyle(state: SceneState): string | null {
 }
 
 export function supportSlotPositions(state: SceneState, p: GroundXZ): GroundXZ[] {
-  const ballZ = state.ball.mesh.position.z;
-  return slotPositions(p, homeStyle(state), (x, z) => legalTarget(state, x, z, ballZ));
+  // one on-side floor for all ten spots: the line does not move between them
+  const floor = legalFloorZ(state, state.ball.mesh.position.z);
+  return slotPositions(p, homeStyle(state), (x, z) => legalAbove(x, z, floor));
 }
 
 function eligibleMates(state: SceneState, holder: SceneFigure): SceneFigure[] {

@@ -228,6 +228,7 @@ export function disposeFigure(state: SceneState, areas: Pick<SceneOperations, "r
     fig.zabbit = null;
   }
   state.zabbit.prevPos.delete(fig);
+  state.zabbit.lag.delete(fig);
   fig.group.removeFromParent();
   freeFigureResources(fig);
 }

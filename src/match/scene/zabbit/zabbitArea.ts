@@ -1,6 +1,7 @@
 // The rigged athletes on the pitch as an area of the scene: the pool of
 // models by look, mounting and releasing them on figures, and each frame's
 // clip and pose from what every figure is doing.
+import { Frustum, Matrix4, Sphere, Vector3 } from "three";
 import { createAthleteModel, type AthleteModel } from "../../assets/athleteInstance";
 import { clamp } from "../../assets/pitch";
 import { celebrating, isPenaltyDefence } from "../core/sceneFigures";
@@ -43,6 +44,7 @@ export function attachLarge(state: SceneState, fig: SceneFigure): Promise<void> 
 /** Takes a figure's model off and gives it back to its look's pool (freed beyond three spares). */
 export function releaseLarge(state: SceneState, fig: SceneFigure): void {
   state.zabbit.pending.delete(fig);
+  state.zabbit.lag.delete(fig);
   const model = unmountModel(fig);
   if (model) returnToPool(state.zabbit.pool, fig.zabbitKey, model);
 }
@@ -131,6 +133,51 @@ function poseFacts(state: SceneState, ops: SceneOperations, fig: SceneFigure): P
   return {};
 }
 
+/** Beyond this many metres from the camera a figure is small on screen. */
+export const farModelDistance = 18;
+/** A far figure's limbs step every other frame; one off screen, every fourth. */
+export const farModelEvery = 2;
+export const offScreenModelEvery = 4;
+
+const view = new Frustum();
+const viewMatrix = new Matrix4();
+const bounds = new Sphere(new Vector3(), 1.8);
+
+/**
+ * How often each figure's model advances this frame: every frame for the
+ * figures the play is about (the user's player and goalkeeper, the penalty
+ * taker, the kicker, the holder, the passer, the receiver and the scorer)
+ * while they are shown, less often for
+ * the others when they are far from the camera or outside its view, and for
+ * any hidden figure.
+ */
+export function modelCadence(state: SceneState): (fig: SceneFigure) => number {
+  const f = state.figures;
+  const camera = state.host.camera;
+  camera.updateMatrixWorld();
+  view.setFromProjectionMatrix(viewMatrix.multiplyMatrices(camera.projectionMatrix, camera.matrixWorldInverse));
+  const eye = camera.position;
+  const key = new Set<SceneFigure | null>([
+    f.shooter,
+    f.userKeeper,
+    f.taker,
+    f.receiver,
+    f.currentHolder,
+    state.chain.kicker,
+    state.celebration.scorerFig,
+    state.kick.passerFig,
+    state.passes.tableMate,
+  ]);
+  return (fig) => {
+    if (!fig.group.visible) return offScreenModelEvery;
+    if (key.has(fig)) return 1;
+    const p = fig.group.position;
+    bounds.center.set(p.x, p.y + 0.9, p.z);
+    if (!view.intersectsSphere(bounds)) return offScreenModelEvery;
+    return Math.hypot(p.x - eye.x, p.z - eye.z) > farModelDistance ? farModelEvery : 1;
+  };
+}
+
 /** Clip and pose of every rigged model, once per frame. */
 export function updateZabbit(state: SceneState, ops: SceneOperations, dt: number): void {
   updateModels(
@@ -141,6 +188,7 @@ export function updateZabbit(state: SceneState, ops: SceneOperations, dt: number
       now: state.time.elapsed,
       clipFacts: (fig) => facts(state, ops, fig),
       poseFacts: (fig) => poseFacts(state, ops, fig),
+      updateEvery: modelCadence(state),
     },
     dt,
   );

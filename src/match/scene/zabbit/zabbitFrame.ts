@@ -18,10 +18,14 @@ export interface ZabbitData<F> {
   celebAt: number;
   /** figures whose model is on its way */
   pending: Set<F>;
+  /** seconds a model updated less often than every frame still has to advance */
+  lag: Map<F, number>;
+  /** frames counted, to spread the models updated less often over the frames */
+  frame: number;
 }
 
 export function createZabbitData<F>(): ZabbitData<F> {
-  return { pool: new Map(), prevPos: new Map(), celebAt: -1, pending: new Set() };
+  return { pool: new Map(), prevPos: new Map(), celebAt: -1, pending: new Set(), lag: new Map(), frame: 0 };
 }
 
 export type FigureFacts = Omit<ClipFacts, "speed" | "smoothed" | "current" | "runPhase" | "dt" | "now" | "celebAt">;
@@ -32,6 +36,36 @@ export interface ZabbitScene<F> {
   now: number;
   clipFacts(fig: F): FigureFacts;
   poseFacts(fig: F): PoseFacts;
+  /**
+   * Every how many frames the figure's model needs to advance (1 when left
+   * out): a far or off-screen figure's limbs may step less often, with the
+   * time between added up so its clip stays in time.
+   */
+  updateEvery?(fig: F): number;
+}
+
+/** The longest step a model takes in one update; a longer frame loses the rest. */
+export const maxModelStep = 0.05;
+
+/**
+ * Advances a model by this frame's step, now or on one of its later frames
+ * with every step in between: the whole elapsed time, in steps no longer
+ * than the model takes at once.
+ */
+export function advanceModel<F>(data: ZabbitData<F>, fig: F, model: AthleteModel, dt: number, every: number, slot: number): void {
+  const step = Number.isFinite(dt) ? Math.min(Math.max(0, dt), maxModelStep) : 0;
+  const lag = (data.lag.get(fig) ?? 0) + step;
+  if (every > 1 && (data.frame + slot) % every !== 0) {
+    data.lag.set(fig, lag);
+    return;
+  }
+  data.lag.delete(fig);
+  let left = lag;
+  while (left > maxModelStep) {
+    model.update(maxModelStep);
+    left -= maxModelStep;
+  }
+  model.update(left);
 }
 
 /** Applies a clip decision to a model. */
@@ -54,14 +88,21 @@ export function updateModels<F extends ZabbitFigure>(
   scene: ZabbitScene<F>,
   dt: number,
 ): void {
+  data.frame += 1;
+  let slot = 0;
   for (const fig of scene.figures) {
     const model = fig.zabbit;
     if (!model) continue;
+    slot += 1;
     const { x, z } = fig.group.position;
-    const speed = measuredSpeed(data.prevPos.get(fig), x, z, dt);
-    data.prevPos.set(fig, { x, z });
+    const prev = data.prevPos.get(fig);
+    const speed = measuredSpeed(prev, x, z, dt);
+    if (prev) {
+      prev.x = x;
+      prev.z = z;
+    } else data.prevPos.set(fig, { x, z });
     if (!fig.group.visible) {
-      model.update(dt);
+      advanceModel(data, fig, model, dt, scene.updateEvery?.(fig) ?? 1, slot);
       continue;
     }
     const choice = chooseClip({
@@ -80,7 +121,9 @@ export function updateModels<F extends ZabbitFigure>(
     const pose = extraPoseFor(scene.poseFacts(fig));
     if (pose.aim !== undefined) model.setAimPose(pose.aim);
     if (pose.bone !== undefined) model.setBonePose(pose.bone);
-    model.update(dt);
+    // a scrub sets the bones from the clip at once, so its extra pose must follow in the same frame
+    const held = choice.action.kind === "scrub";
+    advanceModel(data, fig, model, dt, held ? 1 : (scene.updateEvery?.(fig) ?? 1), slot);
   }
 }
 
@@ -89,4 +132,5 @@ export function forgetFigure<F>(data: ZabbitData<F>, speeds: Map<F, number>, fig
   data.prevPos.delete(fig);
   speeds.delete(fig);
   data.pending.delete(fig);
+  data.lag.delete(fig);
 }
