@@ -9,7 +9,20 @@ import { type SpacingRules, syncContact } from "./figureLoco";
 import { enforceBallSeparation, enforcePossession, updateRepositionRuns } from "./figureRules";
 
 /** The open-play spacing of the defenders' area and the on-side floor, for the steering step. */
-export function spacingRules(state: SceneState, floorZ: (ballZ: number) => number = (z) => legalFloorZ(state, z)): SpacingRules {
+export function spacingRules(state: SceneState, floorZ?: (ballZ: number) => number): SpacingRules {
+  if (floorZ) return makeSpacingRules(state, floorZ);
+  // every steering step asks for them: one set a scene
+  let rules = sceneSpacingRules.get(state);
+  if (!rules) {
+    rules = makeSpacingRules(state, (z) => legalFloorZ(state, z));
+    sceneSpacingRules.set(state, rules);
+  }
+  return rules;
+}
+
+const sceneSpacingRules = new WeakMap<SceneState, SpacingRules>();
+
+function makeSpacingRules(state: SceneState, floorZ: (ballZ: number) => number): SpacingRules {
   return {
     spacingActive: () => spacingActive(state),
     pairSpacing: (a, b) => pairSpacing(state, a, b),

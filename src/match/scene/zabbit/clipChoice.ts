@@ -73,10 +73,14 @@ export function locomotionClip(g: number, current: string, runPhase = 0): ClipAc
 
 const keep: ClipAction = { kind: "keep" };
 
+/** A decision that leaves the smoothed speed and the jump time as they were. */
+function same(f: ClipFacts, action: ClipAction): ClipChoice {
+  return { action, smoothed: f.smoothed, celebAt: f.celebAt };
+}
+
 /** The first rule that applies to the figure. */
 export function chooseClip(f: ClipFacts): ClipChoice {
-  const same = (action: ClipAction): ClipChoice => ({ action, smoothed: f.smoothed, celebAt: f.celebAt });
-  if (f.kickerWindup) return same(keep);
+  if (f.kickerWindup) return same(f, keep);
   const reaction = f.keeperReaction;
   if (reaction) {
     if (reaction.saved && reaction.age > 0.9) {
@@ -87,25 +91,25 @@ export function chooseClip(f: ClipFacts): ClipChoice {
           celebAt: f.now,
         };
       }
-      return same(keep);
+      return same(f, keep);
     }
-    return same({ kind: "scrub", clip: "Jump", time: 0.16 + 0.22 * reaction.amount });
+    return same(f, { kind: "scrub", clip: "Jump", time: 0.16 + 0.22 * reaction.amount });
   }
-  if (f.keeperDive != null) return same({ kind: "scrub", clip: "Jump", time: 0.14 + 0.26 * f.keeperDive });
-  if (f.aerialProgress != null) return same({ kind: "scrub", clip: "Jump", time: 0.06 + 0.4 * f.aerialProgress });
+  if (f.keeperDive != null) return same(f, { kind: "scrub", clip: "Jump", time: 0.14 + 0.26 * f.keeperDive });
+  if (f.aerialProgress != null) return same(f, { kind: "scrub", clip: "Jump", time: 0.06 + 0.4 * f.aerialProgress });
   if (f.wallJump != null && f.wallJump > 0.02) {
-    return same({ kind: "scrub", clip: "Jump", time: 0.1 + 0.3 * clamp(f.wallJump / 0.48, 0, 1) });
+    return same(f, { kind: "scrub", clip: "Jump", time: 0.1 + 0.3 * clamp(f.wallJump / 0.48, 0, 1) });
   }
   if (f.scorer) {
     const run = f.scorer.since < 0.7 && runningCelebrations.has(f.scorer.celebration);
-    return same(run ? { kind: "play", clip: "Run", fade: 0.18, timeScale: 1.15 } : { kind: "play", clip: "Idle", fade: 0.18 });
+    return same(f, run ? { kind: "play", clip: "Run", fade: 0.18, timeScale: 1.15 } : { kind: "play", clip: "Idle", fade: 0.18 });
   }
   if (f.mateCelebrating) {
     const timeScale = clamp(f.speed / 4.4, 0.72, 1.4);
-    return same({ kind: "play", clip: f.speed > 1.2 ? "Run" : "Idle", fade: 0.2, timeScale });
+    return same(f, { kind: "play", clip: f.speed > 1.2 ? "Run" : "Idle", fade: 0.2, timeScale });
   }
   if (f.kickerFlyingSince != null && (f.current === "Kick" || f.current === "Jump")) {
-    return same(f.kickerFlyingSince > 0.55 ? { kind: "play", clip: "Idle", fade: 0.3 } : keep);
+    return same(f, f.kickerFlyingSince > 0.55 ? { kind: "play", clip: "Idle", fade: 0.3 } : keep);
   }
   const g = f.smoothed + (f.speed - f.smoothed) * Math.min(1, 7 * f.dt);
   return { action: locomotionClip(g, f.current, f.runPhase), smoothed: g, celebAt: f.celebAt };
