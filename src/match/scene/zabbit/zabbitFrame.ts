@@ -28,6 +28,9 @@ export function createZabbitData<F>(): ZabbitData<F> {
   return { pool: new Map(), prevPos: new Map(), celebAt: -1, pending: new Set(), lag: new Map(), frame: 0 };
 }
 
+/** Every fact of a clip decision, the optional ones included. */
+type AllClipFacts = { [K in keyof Required<ClipFacts>]: ClipFacts[K] };
+
 export type FigureFacts = Omit<ClipFacts, "speed" | "smoothed" | "current" | "runPhase" | "dt" | "now" | "celebAt">;
 
 export interface ZabbitScene<F> {
@@ -105,8 +108,17 @@ export function updateModels<F extends ZabbitFigure>(
       advanceModel(data, fig, model, dt, scene.updateEvery?.(fig) ?? 1, slot);
       continue;
     }
-    const choice = chooseClip({
-      ...scene.clipFacts(fig),
+    // every fact named, in one order (the type keeps the list whole): a spread of records of many shapes is slow
+    const cf = scene.clipFacts(fig);
+    const all: AllClipFacts = {
+      kickerWindup: cf.kickerWindup,
+      keeperReaction: cf.keeperReaction,
+      keeperDive: cf.keeperDive,
+      aerialProgress: cf.aerialProgress,
+      wallJump: cf.wallJump,
+      scorer: cf.scorer,
+      mateCelebrating: cf.mateCelebrating,
+      kickerFlyingSince: cf.kickerFlyingSince,
       speed,
       smoothed: speeds.get(fig) ?? 0,
       current: model.current(),
@@ -114,7 +126,8 @@ export function updateModels<F extends ZabbitFigure>(
       dt,
       now: scene.now,
       celebAt: data.celebAt,
-    });
+    };
+    const choice = chooseClip(all);
     speeds.set(fig, choice.smoothed);
     data.celebAt = choice.celebAt;
     applyClip(model, choice.action);
