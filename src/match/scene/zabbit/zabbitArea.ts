@@ -146,10 +146,10 @@ const bounds = new Sphere(new Vector3(), 1.8);
 /**
  * How often each figure's model advances this frame: every frame for the
  * figures the play is about (the user's player and goalkeeper, the penalty
- * taker, the kicker, the holder, the passer, the receiver and the scorer)
- * while they are shown, less often for
- * the others when they are far from the camera or outside its view, and for
- * any hidden figure.
+ * taker, the kicker, the holder, the passer, the one-two partner, the
+ * receiver and the scorer) while they are shown; less often for the others
+ * when they are far from the camera or outside its view, and for any hidden
+ * figure.
  */
 export function modelCadence(state: SceneState): (fig: SceneFigure) => number {
   const f = state.figures;
