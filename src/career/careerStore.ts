@@ -3,8 +3,7 @@
 
 import type { CareerRecord, CareerStore } from "./careerRecords";
 import { nextFreeId, parseSoundStore, recoverStore } from "./careerStoreRecovery";
-import { narrowJson } from "./storeText";
-import { keepParsedStore, parseSoundStoreKept } from "./parsedStoreMemo";
+import { keepParsedStore, parseSoundStoreKept, storeText } from "./parsedStoreMemo";
 import { keepBackup, localStore, readKey, restoreKey, storageBridge, writeKey } from "./deviceStorage";
 import type { GolvaneStorageBridge, KeyValueStorage, StorageRead } from "./deviceStorage";
 
@@ -123,9 +122,9 @@ function readBack(): string | "none" | "failed" {
  * stored copy changed since it was read, or when the copy that reads come
  * from did not take the text; local storage then keeps what it held before.
  */
-function writeCareerStore(snapshot: CareerStoreSnapshot, store: CareerStore): void {
+function writeCareerStore(snapshot: CareerStoreSnapshot, store: CareerStore): string {
   if (!snapshot.writable) throw new Error(careerStoreUnreadableMessage);
-  const text = narrowJson(store);
+  const { text, records } = storeText(store);
   const local = localStore();
   const bridge = storageBridge();
   // what local storage held, to put back if the write does not hold (a backup
@@ -148,7 +147,8 @@ function writeCareerStore(snapshot: CareerStoreSnapshot, store: CareerStore): vo
     putLocalBack();
     throw new Error(careerSaveFailedMessage);
   }
-  keepParsedStore(text, store);
+  keepParsedStore(text, store, records);
+  return text;
 }
 
 /**
@@ -160,8 +160,7 @@ export function loadCareerStoreSnapshot(): CareerStoreSnapshot {
   const snapshot = readCareerStore();
   if (snapshot.writable && snapshot.condition !== "sound") {
     try {
-      writeCareerStore(snapshot, snapshot.store);
-      const text = narrowJson(snapshot.store);
+      const text = writeCareerStore(snapshot, snapshot.store);
       return { ...snapshot, base: { copy: storageBridge() ? "bridge" : "local", text, sound: true } };
     } catch {
       // Nothing was lost; the same store is built again on the next read.

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { careersStorageKey } from "./careerStore";
 import type { CareerStore } from "./careerRecords";
-import { keepParsedStore, parseSoundStoreKept } from "./parsedStoreMemo";
+import { keepParsedStore, parseSoundStoreKept, storeText } from "./parsedStoreMemo";
 import { narrowJson } from "./storeText";
 import { creationArgs, localFacade, steppingClock } from "./testing/careerFixtures";
 import { FakeLocalStorage, installStorage } from "./testing/fakeStorage";
@@ -69,5 +69,32 @@ describe("the kept parse of the store", () => {
     keepParsedStore(JSON.stringify(store()), store());
     const other = '{"nextId":7,"careers":[]}';
     expect(parseSoundStoreKept(other)).toEqual({ nextId: 7, careers: [] });
+  });
+});
+
+describe("the text a kept store is written back as", () => {
+  const stored = (): CareerStore =>
+    ({
+      nextId: 3,
+      careers: [
+        { id: 1, playerName: "Zé — Dez", stateJson: '{"a":"—"}', updatedAt: "t1" },
+        { id: 2, playerName: "Ana", stateJson: '{"b":2}', updatedAt: "t1" },
+      ],
+    }) as unknown as CareerStore;
+
+  it.each([
+    ["nothing changed", () => undefined],
+    ["one record's state changed", (store: CareerStore) => void (store.careers[1].stateJson = '{"b":3}')],
+    ["a field added to a record", (store: CareerStore) => void Object.assign(store.careers[0], { boots: "x" })],
+    ["a record removed", (store: CareerStore) => void store.careers.splice(0, 1)],
+    ["a record added", (store: CareerStore) => void store.careers.push({ ...store.careers[0], id: 3 })],
+  ])("%s: the text is the JSON of the store as it is now", (_name, change) => {
+    const first = storeText(stored());
+    keepParsedStore(first.text, stored(), first.records);
+    const read = parseSoundStoreKept(first.text)!;
+    change(read);
+    const again = storeText(read);
+    expect(JSON.parse(again.text)).toEqual(JSON.parse(JSON.stringify(read)));
+    expect(/[\u0100-\uffff]/.test(again.text)).toBe(false);
   });
 });
