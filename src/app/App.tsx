@@ -8,6 +8,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { actions } from "../career/actions";
 import type { Fixture } from "../career/calendar";
 import { applyDataPack, type DataPack } from "../career/dataPack";
+import { packChangesNothing } from "./packApplication";
 import { preloadAthleteModel } from "../match/assets/athleteModelLoader";
 import { useBackProtocol } from "./backProtocol";
 import { HomeScreen } from "./HomeScreen";
@@ -32,7 +33,7 @@ export function App() {
   const packData = packQuery.data;
   const packUpdatedAt = packQuery.dataUpdatedAt;
   useEffect(() => {
-    if (!packData) return;
+    if (!packData || packChangesNothing(packData.pack)) return;
     applyDataPack(packData.pack);
     setPackRevision((revision) => revision + 1);
   }, [packData, packUpdatedAt]);
