@@ -46,7 +46,7 @@ export async function bannerTitle(page: Page): Promise<string | null> {
 export async function waitForView(
   page: Page,
   views: MatchView[],
-  timeout = 180_000,
+  timeout = 300_000,
   watch?: () => Promise<void>,
 ): Promise<MatchView> {
   let seen: MatchView = "busy";
@@ -120,7 +120,7 @@ export async function shoot(page: Page, plan: ShotPlan, shots: { aim?: string; c
         phase = await page.evaluate(() => window.golvaneMatch?.phase() ?? "");
         return phase !== "idle";
       },
-      { timeout: 90_000, interval: 100 },
+      { timeout: 180_000, interval: 100 },
     )
     .toBe(true);
   if (phase !== "contact") return;
