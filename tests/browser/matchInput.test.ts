@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot, serveTestPages, startBrowser, type BrowserSession } from "./harness";
 
-describe("the slingshot and the ball touch in chromium", () => {
+describe("the slingshot and the ball touch in chromium", { timeout: 480_000 }, () => {
   let session: BrowserSession;
   let pages: Awaited<ReturnType<typeof serveTestPages>>;
 
@@ -18,7 +18,7 @@ describe("the slingshot and the ball touch in chromium", () => {
   it("pulls back from the ball, touches its side in the close-up and kicks", async () => {
     const page = await session.newPage();
     await page.goto(pages.pageUrl("match-input", "tutorial=1"));
-    await expect.poll(() => page.evaluate(() => document.body.dataset.ready), { timeout: 90_000 }).toBe("1");
+    await expect.poll(() => page.evaluate(() => document.body.dataset.ready), { timeout: 200_000 }).toBe("1");
     const data = () => page.evaluate(() => ({ ...document.body.dataset }));
 
     const ball = await page.evaluate(() => window.ballPoint());

@@ -5,7 +5,8 @@ import { saveScreenshot, serveTestPages, startBrowser, type BrowserSession, type
 const green = "#4ade80";
 const red = "#ef4444";
 
-describe("open play in chromium", () => {
+// each play draws in software on a shared machine: a single test may pass three minutes
+describe("open play in chromium", { timeout: 480_000 }, () => {
   let session: BrowserSession;
   let pages: TestPages;
 
@@ -30,7 +31,7 @@ describe("open play in chromium", () => {
     const page = await session.newPage();
     open.push(page);
     await page.goto(pages.pageUrl("match-openplay", query));
-    await expect.poll(() => page.evaluate(() => document.body.dataset.ready), { timeout: 90_000 }).toBe("1");
+    await expect.poll(() => page.evaluate(() => document.body.dataset.ready), { timeout: 200_000 }).toBe("1");
     return page;
   }
 
@@ -148,7 +149,12 @@ describe("open play in chromium", () => {
     }
     expect((await data(page)).cutback).toBe("false");
     await page.evaluate(() => window.passToReceiver());
-    await expect.poll(async () => (await data(page)).qte, { timeout: 60_000, interval: 30 }).toBe("true");
+    await expect
+      .poll(async () => ((await data(page)).qte === "true" ? "qte" : (await data(page)).outcome), {
+        timeout: 60_000,
+        interval: 30,
+      })
+      .toBe("qte");
     await saveScreenshot(page, "open-play-qte");
     const box = page.viewportSize()!;
     await page.mouse.click(box.width / 2, box.height / 2);

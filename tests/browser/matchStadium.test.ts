@@ -18,7 +18,7 @@ describe("match stadium in chromium", () => {
   async function open(query: string, viewport?: { width: number; height: number }) {
     const page = await session.newPage(viewport);
     await page.goto(pages.pageUrl("match-stadium", query));
-    await expect.poll(() => page.evaluate(() => document.body.dataset.ready), { timeout: 90_000 }).toBe("1");
+    await expect.poll(() => page.evaluate(() => document.body.dataset.ready), { timeout: 200_000 }).toBe("1");
     return { page, report: await page.evaluate(() => ({ ...document.body.dataset })) };
   }
 

@@ -121,6 +121,11 @@ window.passToReceiver = () => {
   // a cross struck as a lofted ball that comes down at head height on the receiver's meeting spot
   const run = s.play.setup.receiver;
   if (!run) return;
+  // the defenders stand well away, so that none of them climbs for the ball before the timed tap
+  s.figures.defenders.forEach((d, i) => {
+    d.group.position.set(i % 2 ? -24 : 24, 0, 40 + i);
+    d.group.visible = false;
+  });
   const b = s.play.setup.ball;
   const t = 1.15;
   s.ball.mesh.position.set(b.x, b.y, b.z);
