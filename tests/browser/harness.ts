@@ -166,11 +166,11 @@ export async function serveTestPages(): Promise<StaticServer & { pageUrl(name: s
 export async function saveScreenshot(
   page: Page,
   name: string,
-  options: { fullPage?: boolean; caret?: "hide" | "initial" } = {},
+  options: { fullPage?: boolean; caret?: "hide" | "initial"; timeout?: number } = {},
 ): Promise<string> {
   mkdirSync(screenshotDir, { recursive: true });
   const path = join(screenshotDir, `${name}.png`);
-  await page.screenshot({ path, fullPage: options.fullPage ?? false, caret: options.caret ?? "hide" });
+  await page.screenshot({ path, fullPage: options.fullPage ?? false, caret: options.caret ?? "hide", timeout: options.timeout });
   return path;
 }
 

@@ -26,7 +26,7 @@ describe("a match played in the host's frame", () => {
     // the hub stays mounted under the match but is not drawn (nor its 3D athlete)
     expect(await game.getByTestId("career-hub").isVisible()).toBe(false);
     const goal = await bannerShot(game, "GOOOL!", "hosted-match-goal");
-    await playToResult(game, { watch: goal.watch, firstShots: { aim: "hosted-match-aim" } });
+    await playToResult(game, { firstShots: { aim: "hosted-match-aim" } });
     const shown = await resultCardFigures(game);
     await saveScreenshot(page, "hosted-match-result");
     expect(shown.plays).toBeGreaterThanOrEqual(3);
@@ -76,6 +76,7 @@ describe("a match played in the host's frame", () => {
     await saveScreenshot(page, "hosted-match-hub-after");
     // nothing of the career went to the device
     expect(await game.evaluate((key) => localStorage.getItem(key), careersKey)).toBeNull();
+    await goal.done();
     if (!goal.taken) console.warn("no goal banner was caught in this match: no goal screenshot");
     session.assertNoPageErrors();
   }, 1_800_000);

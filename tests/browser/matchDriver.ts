@@ -146,7 +146,7 @@ export async function shoot(page: GamePage, plan: ShotPlan, shots: { aim?: strin
         phase = await page.evaluate(() => window.golvaneMatch?.phase() ?? "");
         return phase !== "idle";
       },
-      { timeout: 90_000, interval: 100 },
+      { timeout: 240_000, interval: 100 },
     )
     .toBe(true);
   if (phase !== "contact") return;
@@ -175,14 +175,15 @@ let bannerWatchers = 0;
  * the test the moment the banner appears, and the page's timers hold their
  * callbacks until the picture is taken: the banner stays about a second and a
  * half, while a screenshot on a busy machine takes several seconds. Nothing
- * else waits (the scene goes on drawing), and the timers then run as due.
- * `watch` fits `waitForView`: it waits for a shot under way.
+ * else waits (the scene goes on drawing), and the timers then run as due;
+ * the page lets them go by itself after 20 s whatever became of the picture.
+ * `done` waits for a shot under way.
  */
 export async function bannerShot(
   game: GamePage,
   title: string,
   name: string,
-): Promise<{ watch: () => Promise<void>; readonly taken: boolean }> {
+): Promise<{ readonly taken: boolean; done: () => Promise<void> }> {
   const page = pageOf(game);
   const binding = `__golvaneBannerUp${bannerWatchers++}`;
   let taken = false;
@@ -191,14 +192,16 @@ export async function bannerShot(
     game.evaluate((binding) => (window as unknown as Record<string, () => void>)[`${binding}Release`]?.(), binding);
   const shoot = async () => {
     try {
-      await saveScreenshot(page, name, { caret: "initial" });
+      await saveScreenshot(page, name, { caret: "initial", timeout: 30_000 });
       taken = (await bannerTitle(game)) === title;
+    } catch {
+      // no picture this time (the page was too busy); the next such banner is tried
     } finally {
-      await release();
+      await release().catch(() => undefined);
     }
   };
   await page.exposeBinding(binding, () => {
-    if (taken || shooting) return void release();
+    if (taken || shooting) return void release().catch(() => undefined);
     shooting = shoot().finally(() => (shooting = null));
   });
   await game.evaluate(
@@ -225,6 +228,8 @@ export async function bannerShot(
         if (now && !up) {
           held ??= [];
           tell();
+          // never hold the match for long, whatever became of the picture
+          due(() => (slots[`${binding}Release`] as () => void)(), 20_000);
         }
         up = now;
       }).observe(document.body, { childList: true, subtree: true, characterData: true });
@@ -235,7 +240,7 @@ export async function bannerShot(
     get taken() {
       return taken;
     },
-    async watch() {
+    async done() {
       await shooting;
     },
   };
@@ -256,7 +261,8 @@ export async function playToResult(
     .catch(() => undefined);
   let shots = 0;
   for (let guard = 0; guard < 16; guard++) {
-    const view = await waitForView(game, ["aiming", "rewind", "result"], 180_000, options.watch);
+    // a play is many frames of software drawing: on a shared machine one may take minutes
+    const view = await waitForView(game, ["aiming", "rewind", "result"], 480_000, options.watch);
     if (view === "result") return shots;
     if (view === "rewind") {
       await game.getByRole("button", { name: "Continuar sem rebobinar" }).click();
