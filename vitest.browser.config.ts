@@ -7,7 +7,7 @@ export default defineConfig({
     include: ["tests/browser/**/*.test.ts"],
     environment: "node",
     testTimeout: 180_000,
-    hookTimeout: 120_000,
+    hookTimeout: 240_000,
     maxWorkers: 4,
     // software WebGL under four parallel browsers is slow: give polled checks room
     expect: { poll: { timeout: 15_000, interval: 100 } },

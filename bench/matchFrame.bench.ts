@@ -17,7 +17,8 @@ describe("match scene", () => {
   });
 
   // the busiest open play: a pass play's full formation at "ultra", team-mates
-  // shuttling between their support spots while the user aims (target: p95 under 2 ms)
+  // shuttling between their support spots while the user aims (its mean here; bench/sceneFrames.ts
+  // reports its percentiles, target p95 under 2 ms)
   const open = openPlayScene("passe", { settings: { ...defaultSettings, graphics: "ultra" } });
   bench("one frame of open play, full formation", () => {
     open.platform.tick(16);

@@ -17,7 +17,7 @@ type Hooks = {
 const call = <T>(page: Page, body: string): Promise<T> =>
   page.evaluate(`(() => { const h = window.athletePreview; ${body} })()`) as Promise<T>;
 
-describe("the athlete preview page", () => {
+describe("the athlete preview page", { timeout: 480_000 }, () => {
   const harness = withTestPages({ viewport: { width: 1000, height: 700 } });
   let page: Page;
   const logs: string[] = [];
@@ -84,14 +84,14 @@ describe("the athlete preview page", () => {
   });
 });
 
-describe("close-ups of the athlete preview", () => {
+describe("close-ups of the athlete preview", { timeout: 480_000 }, () => {
   it("shows the front, the back with the name and number, and the raised-arm poses", async () => {
     const session = await startBrowser({ viewport: { width: 1000, height: 1360 } });
     const pages = await serveTestPages();
     try {
       const page = await session.newPage();
       await page.goto(pages.pageUrl("athlete-preview", "big=1&only=0,1,2,6"));
-      await page.waitForSelector("body[data-ready='1']", { timeout: 90_000 });
+      await page.waitForSelector("body[data-ready='1']", { timeout: 200_000 });
       await page.waitForFunction(
         () => Math.min(...(window as unknown as { athletePreview: Hooks }).athletePreview.renders()) > 3,
         undefined,

@@ -8,7 +8,7 @@ describe("data-pack archive import in chromium", () => {
   beforeAll(async () => {
     const page = await harness.session.newPage();
     await page.goto(harness.pages.pageUrl("datapack-import"));
-    await page.waitForFunction(() => document.body.dataset.ready === "1", undefined, { timeout: 90_000 });
+    await page.waitForFunction(() => document.body.dataset.ready === "1", undefined, { timeout: 200_000 });
     report = await page.evaluate(() => ({ ...document.body.dataset }));
     await saveScreenshot(page, "datapack-import", { fullPage: true });
   });

@@ -74,7 +74,7 @@ export async function startBrowser(options: { viewport?: { width: number; height
     deviceScaleFactor: 1,
   });
   // software WebGL and canvas painting are slow when several browsers share the machine
-  context.setDefaultTimeout(90_000);
+  context.setDefaultTimeout(180_000);
   const pageErrors: string[] = [];
   const consoleErrors: string[] = [];
   const watch = (page: Page) => {

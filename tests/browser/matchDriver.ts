@@ -68,7 +68,7 @@ export async function bannerTitle(page: GamePage): Promise<string | null> {
 export async function waitForView(
   page: GamePage,
   views: MatchView[],
-  timeout = 180_000,
+  timeout = 300_000,
   watch?: () => Promise<void>,
 ): Promise<MatchView> {
   let seen: MatchView = "busy";

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot, serveTestPages, startBrowser, type BrowserSession } from "./harness";
 
-describe("the match camera and aim guide in chromium", { timeout: 360_000 }, () => {
+describe("the match camera and aim guide in chromium", { timeout: 600_000 }, () => {
   let session: BrowserSession;
   let pages: Awaited<ReturnType<typeof serveTestPages>>;
 

@@ -6,6 +6,7 @@ import type { Settings } from "../assets/settingsDefaults";
 import { ballScreenRadius, projectToScreen } from "../scene/input/pointerScreen";
 import { MatchScene } from "../scene/MatchScene";
 import type { MatchSceneOptions } from "../scene/core/sceneTypes";
+import { fadeBusy } from "../scene/play/playFade";
 import type { MatchFlow } from "./matchFlow";
 
 export interface MatchSceneMount {
@@ -24,6 +25,16 @@ export interface MatchProbe {
   phase(): string;
   playType(): string;
   ballPoint(): { x: number; y: number; r: number };
+  /** the play waits for the player's press: idle, no fade and no replay running */
+  acceptsInput(): boolean;
+  /** the camera and the drawing size, for a benchmark's bare scene of the same view */
+  view(): {
+    position: [number, number, number];
+    look: [number, number, number];
+    fov: number;
+    pixelRatio: number;
+    perfLevel: number;
+  };
 }
 
 declare global {
@@ -32,7 +43,7 @@ declare global {
   }
 }
 
-function installProbe(scene: MatchScene): () => void {
+export function installProbe(scene: MatchScene): () => void {
   const probe: MatchProbe = {
     phase: () => scene.state.play.phase,
     playType: () => scene.state.play.setup.type,
@@ -41,6 +52,21 @@ function installProbe(scene: MatchScene): () => void {
       const p = projectToScreen(s, s.ball.mesh.position);
       const box = s.host.overlay.getBoundingClientRect();
       return { x: box.left + p.x, y: box.top + p.y, r: ballScreenRadius(s) };
+    },
+    acceptsInput: () => {
+      const s = scene.state;
+      return s.play.phase === "idle" && !fadeBusy(s) && !s.replay.replaying && !s.replay.starting;
+    },
+    view: () => {
+      const s = scene.state;
+      const camera = s.host.camera;
+      return {
+        position: [camera.position.x, camera.position.y, camera.position.z],
+        look: [s.camera.look.x, s.camera.look.y, s.camera.look.z],
+        fov: camera.fov,
+        pixelRatio: s.host.renderer.getPixelRatio(),
+        perfLevel: s.quality.perfLevel,
+      };
     },
   };
   window.golvaneMatch = probe;
