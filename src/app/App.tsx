@@ -175,9 +175,12 @@ export function App() {
 
   return (
     <div className="min-h-dvh bg-[#07140d] text-slate-50">
-      <ScreenErrorBoundary key={screenKey} place={screen.kind} onHome={goHome}>
-        {content}
-      </ScreenErrorBoundary>
+      {/* Covered by the match, the screen stays mounted but is not laid out: its 3D athlete previews stop drawing under the match. */}
+      <div hidden={matchOverlay !== null} className={matchOverlay ? undefined : "contents"}>
+        <ScreenErrorBoundary key={screenKey} place={screen.kind} onHome={goHome}>
+          {content}
+        </ScreenErrorBoundary>
+      </div>
       {matchOverlay ? (
         <ScreenErrorBoundary key={`match-${match?.fixture.id}`} place="match" onHome={quitMatchHome}>
           {matchOverlay}
