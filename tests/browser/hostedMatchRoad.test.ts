@@ -1,6 +1,7 @@
 // A whole match played from the hub of the built page as the host frames it:
 // every action goes to the host's endpoint, which runs the career rules, and
-// the result the player confirms is the match report the host receives.
+// the result the player confirms is the match report the host receives, once,
+// even when the host's reply to it is lost.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot } from "./harness";
 import { playFromHostedHub, prepareHostedMatch, unplayed, type HostedMatch } from "./hostedMatch";
@@ -17,7 +18,7 @@ describe("a match played in the host's frame", () => {
     await hosted?.host.close();
   });
 
-  it("plays the fixture with the pointer, sends the host the report the card shows, and the hub offers the next one", async () => {
+  it("plays the fixture with the pointer, sends the host the report the card shows once though its reply is lost, and the hub offers the next one", async () => {
     const { host, session, careerId } = hosted;
     const before = await host.career(careerId);
     const [fixture] = unplayed(before.state);
@@ -32,11 +33,14 @@ describe("a match played in the host's frame", () => {
     expect(shown.plays).toBeGreaterThanOrEqual(3);
     expect(host.callsOf("submitMatchResult")).toHaveLength(0);
 
+    // the host records the result but its reply never reaches the page: the page
+    // must read the career again and find it recorded, not refuse it as no longer next
+    host.loseNextReplyOf("submitMatchResult");
     await game
       .getByTestId("result-card")
       .getByRole("button", { name: /Confirmar resultado/ })
       .click();
-    await game.getByTestId("match-screen").waitFor({ state: "detached", timeout: 60_000 });
+    await game.getByTestId("match-screen").waitFor({ state: "detached", timeout: 180_000 });
     await game.getByTestId("career-hub").waitFor();
 
     // the host received the report exactly as the card showed it: no shootout field after a league match
