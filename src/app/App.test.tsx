@@ -168,6 +168,8 @@ describe("the back protocol", () => {
     await openFirstCareer();
     fireEvent.click(screen.getByRole("button", { name: /Jogar partida/ }));
     const match = await screen.findByTestId("match-screen");
+    // the hub stays mounted under the match, but is not shown (its previews stop drawing)
+    expect(screen.getByTestId("career-hub").closest("[hidden]")).not.toBeNull();
     fireEvent.click(within(match).getByRole("button", { name: /configurações/i }));
     expect(screen.getByRole("dialog", { name: "Configurações" })).toBeTruthy();
 
@@ -177,7 +179,7 @@ describe("the back protocol", () => {
 
     expect(back()).toBe(true);
     expect(screen.queryByTestId("match-screen")).toBeNull();
-    expect(screen.getByTestId("career-hub")).toBeTruthy();
+    expect(screen.getByTestId("career-hub").closest("[hidden]")).toBeNull();
     // an abandoned match submits nothing
     expect(actionCalls.map((call) => call.name)).not.toContain("simulateMatch");
     expect(actionCalls.map((call) => call.name)).not.toContain("submitMatchResult");

@@ -8,6 +8,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { actions } from "../career/actions";
 import type { Fixture } from "../career/calendar";
 import { applyDataPack, type DataPack } from "../career/dataPack";
+import { packChangesNothing } from "./packApplication";
 import { preloadAthleteModel } from "../match/assets/athleteModelLoader";
 import { useBackProtocol } from "./backProtocol";
 import { HomeScreen } from "./HomeScreen";
@@ -32,7 +33,7 @@ export function App() {
   const packData = packQuery.data;
   const packUpdatedAt = packQuery.dataUpdatedAt;
   useEffect(() => {
-    if (!packData) return;
+    if (!packData || packChangesNothing(packData.pack)) return;
     applyDataPack(packData.pack);
     setPackRevision((revision) => revision + 1);
   }, [packData, packUpdatedAt]);
@@ -174,9 +175,12 @@ export function App() {
 
   return (
     <div className="min-h-dvh bg-[#07140d] text-slate-50">
-      <ScreenErrorBoundary key={screenKey} place={screen.kind} onHome={goHome}>
-        {content}
-      </ScreenErrorBoundary>
+      {/* Covered by the match, the screen stays mounted but is not laid out: its 3D athlete previews stop drawing under the match. */}
+      <div hidden={matchOverlay !== null} className={matchOverlay ? undefined : "contents"}>
+        <ScreenErrorBoundary key={screenKey} place={screen.kind} onHome={goHome}>
+          {content}
+        </ScreenErrorBoundary>
+      </div>
       {matchOverlay ? (
         <ScreenErrorBoundary key={`match-${match?.fixture.id}`} place="match" onHome={quitMatchHome}>
           {matchOverlay}

@@ -2,6 +2,7 @@
 
 import type { CareerRecord } from "./careerRecords";
 import type { CareerState } from "./careerState";
+import { narrowJson } from "./storeText";
 
 let clock: () => Date = () => new Date();
 
@@ -21,6 +22,6 @@ export function nowIso(): string {
 
 /** Serialises the state into the record and stamps `updatedAt`; changes only the record in hand. */
 export function saveCareerState(record: CareerRecord, state: CareerState): void {
-  record.stateJson = JSON.stringify(state);
+  record.stateJson = narrowJson(state);
   record.updatedAt = nowIso();
 }

@@ -3,8 +3,9 @@
 
 import type { CareerRecord, CareerStore } from "./careerRecords";
 import { nextFreeId, parseSoundStore, recoverStore } from "./careerStoreRecovery";
+import { keepParsedStore, parseSoundStoreKept, storeText } from "./parsedStoreMemo";
 import { keepBackup, localStore, readKey, restoreKey, storageBridge, writeKey } from "./deviceStorage";
-import type { GolvaneStorageBridge, KeyValueStorage } from "./deviceStorage";
+import type { GolvaneStorageBridge, KeyValueStorage, StorageRead } from "./deviceStorage";
 
 /** The key of the careers store, in local storage and in the bridge. */
 export const careersStorageKey = "golvane-careers-v2";
@@ -63,7 +64,7 @@ function readCareerStore(): CareerStoreSnapshot {
       continue;
     }
     if (!read.value) continue;
-    const store = parseSoundStore(read.value);
+    const store = parseSoundStoreKept(read.value);
     if (store) return { store, condition: "sound", writable: !readFailed, base: { copy, text: read.value, sound: true } };
     damaged ??= { copy, text: read.value, sound: false };
   }
@@ -80,26 +81,27 @@ function readCareerStore(): CareerStoreSnapshot {
 }
 
 // Whether the copy's current text may be replaced by `text`, keeping an
-// unreadable one under a backup key first. Fails with a sentence to show.
-function clearForWrite(snapshot: CareerStoreSnapshot, copy: Copy, storage: Storage, primary: boolean, text: string): void {
+// unreadable one under a backup key first. Fails with a sentence to show;
+// gives the read of the key it made.
+function clearForWrite(snapshot: CareerStoreSnapshot, copy: Copy, storage: Storage, primary: boolean, text: string): StorageRead {
   const current = readKey(storage, careersStorageKey);
   if (!current.ok) {
     if (primary) throw new Error(careerStoreUnreadableMessage);
-    return;
+    return current;
   }
   const value = current.value;
-  if (!value || value === text) return;
+  if (!value || value === text) return current;
   const isBase = value === snapshot.base?.text;
-  if (isBase && snapshot.base?.sound) return;
+  if (isBase && snapshot.base?.sound) return current;
   if (!parseSoundStore(value)) {
     if (!keepBackup(storage, careersStorageKey, value)) throw new Error(careerSaveFailedMessage);
-    return;
+    return current;
   }
-  if (isBase) return;
+  if (isBase) return current;
   // A readable store that is not the one this action read: local storage may
   // lag behind the bridge, but any other copy changed or was hidden by a
   // failed read, and writing would put an older store over it.
-  if (copy === "local" && snapshot.base?.copy === "bridge") return;
+  if (copy === "local" && snapshot.base?.copy === "bridge") return current;
   throw new Error(careerStoreChangedMessage);
 }
 
@@ -120,14 +122,16 @@ function readBack(): string | "none" | "failed" {
  * stored copy changed since it was read, or when the copy that reads come
  * from did not take the text; local storage then keeps what it held before.
  */
-function writeCareerStore(snapshot: CareerStoreSnapshot, store: CareerStore): void {
+function writeCareerStore(snapshot: CareerStoreSnapshot, store: CareerStore): string {
   if (!snapshot.writable) throw new Error(careerStoreUnreadableMessage);
-  const text = JSON.stringify(store);
+  const { text, records } = storeText(store);
   const local = localStore();
   const bridge = storageBridge();
-  if (local) clearForWrite(snapshot, "local", local, !bridge, text);
+  // what local storage held, to put back if the write does not hold (a backup
+  // kept on the way goes under another key, so the first read still stands)
+  const localRead = local ? clearForWrite(snapshot, "local", local, !bridge, text) : undefined;
   if (bridge) clearForWrite(snapshot, "bridge", bridge, true, text);
-  const previousLocal = readKey(local, careersStorageKey);
+  const previousLocal = localRead?.ok ? localRead : readKey(local, careersStorageKey);
   const localWritten = writeKey(local, careersStorageKey, text);
   const bridgeWritten = bridge ? writeKey(bridge, careersStorageKey, text) : false;
   const putLocalBack = () => {
@@ -143,6 +147,8 @@ function writeCareerStore(snapshot: CareerStoreSnapshot, store: CareerStore): vo
     putLocalBack();
     throw new Error(careerSaveFailedMessage);
   }
+  keepParsedStore(text, store, records);
+  return text;
 }
 
 /**
@@ -154,8 +160,7 @@ export function loadCareerStoreSnapshot(): CareerStoreSnapshot {
   const snapshot = readCareerStore();
   if (snapshot.writable && snapshot.condition !== "sound") {
     try {
-      writeCareerStore(snapshot, snapshot.store);
-      const text = JSON.stringify(snapshot.store);
+      const text = writeCareerStore(snapshot, snapshot.store);
       return { ...snapshot, base: { copy: storageBridge() ? "bridge" : "local", text, sound: true } };
     } catch {
       // Nothing was lost; the same store is built again on the next read.

@@ -162,10 +162,15 @@ export async function serveTestPages(): Promise<StaticServer & { pageUrl(name: s
   return { ...served, pageUrl: (name, query = "") => `${served.origin}/${name}.html${query ? `?${query}` : ""}` };
 }
 
-export async function saveScreenshot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<string> {
+/** Saves a screenshot; `caret: "initial"` skips hiding the text caret, which costs a restyle of every frame when a moment is short. */
+export async function saveScreenshot(
+  page: Page,
+  name: string,
+  options: { fullPage?: boolean; caret?: "hide" | "initial"; timeout?: number } = {},
+): Promise<string> {
   mkdirSync(screenshotDir, { recursive: true });
   const path = join(screenshotDir, `${name}.png`);
-  await page.screenshot({ path, fullPage: options.fullPage ?? false });
+  await page.screenshot({ path, fullPage: options.fullPage ?? false, caret: options.caret ?? "hide", timeout: options.timeout });
   return path;
 }
 

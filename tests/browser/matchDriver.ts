@@ -1,14 +1,36 @@
 // Drives the match screen of the built page as a player would: waits for a
 // play to accept input, pulls back from the ball, touches the ball in the
-// close-up, and answers the rewind offer, until the result card shows.
-import type { Page } from "playwright-core";
+// close-up, and answers the rewind offer, until the result card shows. The
+// game may be the page itself or a frame of it (the host's frame): the
+// pointer then moves in the page, offset by the frame's place.
+import type { Frame, Page } from "playwright-core";
 import { expect } from "vitest";
 import { saveScreenshot } from "./harness";
 
 export type MatchView = "aiming" | "rewind" | "result" | "busy";
 
+/** Where the game runs: the page, or the frame that holds it. */
+export type GamePage = Page | Frame;
+
+function isFrame(game: GamePage): game is Frame {
+  return "parentFrame" in game;
+}
+
+/** The page whose pointer and screenshots serve the game. */
+export function pageOf(game: GamePage): Page {
+  return isFrame(game) ? game.page() : game;
+}
+
+/** Where the game's own viewport starts in the page. */
+async function gameOffset(game: GamePage): Promise<{ x: number; y: number }> {
+  if (!isFrame(game) || game.parentFrame() === null) return { x: 0, y: 0 };
+  const box = await (await game.frameElement()).boundingBox();
+  if (!box) throw new Error("the game's frame is not shown");
+  return { x: box.x, y: box.y };
+}
+
 /** What the match screen offers now. */
-export async function matchView(page: Page): Promise<MatchView> {
+export async function matchView(page: GamePage): Promise<MatchView> {
   return page.evaluate(() => {
     if (document.querySelector("[data-testid='result-card']")) return "result";
     if (document.querySelector("[role='dialog'][aria-label='Rebobinar lance']")) return "rewind";
@@ -26,7 +48,7 @@ export async function matchView(page: Page): Promise<MatchView> {
  * Skips a replay that shows, as an impatient player would: a replay plays on
  * the frames' own time, which a busy machine stretches far beyond its seconds.
  */
-export async function skipReplay(page: Page): Promise<void> {
+export async function skipReplay(page: GamePage): Promise<void> {
   await page.evaluate(() => {
     const bar = [...document.querySelectorAll("span")].find((el) => el.textContent?.trim() === "Replay")?.parentElement;
     const skip = [...(bar?.querySelectorAll("button") ?? [])].find((el) => el.textContent?.trim() === "Pular");
@@ -35,7 +57,7 @@ export async function skipReplay(page: Page): Promise<void> {
 }
 
 /** The banner's title over the field, if one shows. */
-export async function bannerTitle(page: Page): Promise<string | null> {
+export async function bannerTitle(page: GamePage): Promise<string | null> {
   return page.evaluate(() => document.querySelector("[data-testid='match-banner'] p")?.textContent ?? null);
 }
 
@@ -44,7 +66,7 @@ export async function bannerTitle(page: Page): Promise<string | null> {
  * sees every poll on the way (to catch a banner with a screenshot, say).
  */
 export async function waitForView(
-  page: Page,
+  page: GamePage,
   views: MatchView[],
   timeout = 300_000,
   watch?: () => Promise<void>,
@@ -64,7 +86,7 @@ export async function waitForView(
       .toBe(true);
   } catch (failure) {
     // what the screen showed when it stopped offering anything, for the report
-    await saveScreenshot(page, "match-stuck");
+    await saveScreenshot(pageOf(page), "match-stuck");
     const where = await page.evaluate(() => ({
       phase: window.golvaneMatch?.phase(),
       type: window.golvaneMatch?.playType(),
@@ -77,12 +99,15 @@ export async function waitForView(
   return seen;
 }
 
-async function ballPoint(page: Page): Promise<{ x: number; y: number; r: number }> {
-  return page.evaluate(() => {
+/** The ball on the screen, in the page's coordinates. */
+async function ballPoint(page: GamePage): Promise<{ x: number; y: number; r: number }> {
+  const offset = await gameOffset(page);
+  const ball = await page.evaluate(() => {
     const probe = window.golvaneMatch;
     if (!probe) throw new Error("no match running");
     return probe.ballPoint();
   });
+  return { x: ball.x + offset.x, y: ball.y + offset.y, r: ball.r };
 }
 
 export interface ShotPlan {
@@ -102,14 +127,15 @@ export const wideSoftShot: ShotPlan = { dx: -40, pull: 22, touch: { x: 0, y: 0 }
  * Plays one shot: presses on the ball, pulls back, lets go, then touches the
  * ball in the close-up. Screenshots named by `shots` are taken on the way.
  */
-export async function shoot(page: Page, plan: ShotPlan, shots: { aim?: string; closeUp?: string } = {}): Promise<void> {
+export async function shoot(page: GamePage, plan: ShotPlan, shots: { aim?: string; closeUp?: string } = {}): Promise<void> {
+  const { mouse } = pageOf(page);
   const ball = await ballPoint(page);
-  await page.mouse.move(ball.x, ball.y + 6);
-  await page.mouse.down();
-  await page.mouse.move(ball.x + plan.dx * 0.5, ball.y + plan.pull * 0.5, { steps: 5 });
-  await page.mouse.move(ball.x + plan.dx, ball.y + plan.pull, { steps: 5 });
-  if (shots.aim) await saveScreenshot(page, shots.aim);
-  await page.mouse.up();
+  await mouse.move(ball.x, ball.y + 6);
+  await mouse.down();
+  await mouse.move(ball.x + plan.dx * 0.5, ball.y + plan.pull * 0.5, { steps: 5 });
+  await mouse.move(ball.x + plan.dx, ball.y + plan.pull, { steps: 5 });
+  if (shots.aim) await saveScreenshot(pageOf(page), shots.aim);
+  await mouse.up();
   // the close-up follows a valid pull; a pull the scene refused leaves the play waiting.
   // In a penalty against the same stroke is the goalkeeper's dive, and the play
   // moves on only with the taker's kick, 1.7 s of game time later
@@ -120,17 +146,17 @@ export async function shoot(page: Page, plan: ShotPlan, shots: { aim?: string; c
         phase = await page.evaluate(() => window.golvaneMatch?.phase() ?? "");
         return phase !== "idle";
       },
-      { timeout: 180_000, interval: 100 },
+      { timeout: 240_000, interval: 100 },
     )
     .toBe(true);
   if (phase !== "contact") return;
   await page.waitForTimeout(700);
-  if (shots.closeUp) await saveScreenshot(page, shots.closeUp);
+  if (shots.closeUp) await saveScreenshot(pageOf(page), shots.closeUp);
   // the close-up waits for a touch on the ball; a touch that missed it (the camera still moving) is made again
   for (let attempt = 0; attempt < 8; attempt++) {
     const close = await ballPoint(page);
     const k = attempt === 0 ? 1 : 0;
-    await page.mouse.click(close.x + k * plan.touch.x * close.r, close.y + k * plan.touch.y * close.r);
+    await mouse.click(close.x + k * plan.touch.x * close.r, close.y + k * plan.touch.y * close.r);
     const left = await expect
       .poll(() => page.evaluate(() => window.golvaneMatch?.phase() ?? ""), { timeout: 3000, interval: 100 })
       .not.toBe("contact")
@@ -140,4 +166,141 @@ export async function shoot(page: Page, plan: ShotPlan, shots: { aim?: string; c
       );
     if (left) return;
   }
+}
+
+let bannerWatchers = 0;
+
+/**
+ * Saves one screenshot while a banner with this title shows. The game tells
+ * the test the moment the banner appears, and the page's timers hold their
+ * callbacks until the picture is taken: the banner stays about a second and a
+ * half, while a screenshot on a busy machine takes several seconds. Nothing
+ * else waits (the scene goes on drawing), and the timers then run as due;
+ * the page lets them go by itself after 20 s whatever became of the picture.
+ * `done` waits for a shot under way.
+ */
+export async function bannerShot(
+  game: GamePage,
+  title: string,
+  name: string,
+): Promise<{ readonly taken: boolean; done: () => Promise<void> }> {
+  const page = pageOf(game);
+  const binding = `__golvaneBannerUp${bannerWatchers++}`;
+  let taken = false;
+  let shooting: Promise<void> | null = null;
+  const release = () =>
+    game.evaluate((binding) => (window as unknown as Record<string, () => void>)[`${binding}Release`]?.(), binding);
+  const shoot = async () => {
+    try {
+      await saveScreenshot(page, name, { caret: "initial", timeout: 30_000 });
+      taken = (await bannerTitle(game)) === title;
+    } catch {
+      // no picture this time (the page was too busy); the next such banner is tried
+    } finally {
+      await release().catch(() => undefined);
+    }
+  };
+  await page.exposeBinding(binding, () => {
+    if (taken || shooting) return void release().catch(() => undefined);
+    shooting = shoot().finally(() => (shooting = null));
+  });
+  await game.evaluate(
+    ([binding, title]) => {
+      const slots = window as unknown as Record<string, unknown>;
+      const tell = slots[binding] as () => void;
+      const due = window.setTimeout.bind(window);
+      let held: Array<() => void> | null = null;
+      window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) =>
+        due(() => {
+          const run = () => (typeof handler === "function" ? handler(...rest) : undefined);
+          if (held) held.push(run);
+          else run();
+        }, ms)) as typeof window.setTimeout;
+      slots[`${binding}Release`] = () => {
+        const waiting = held ?? [];
+        held = null;
+        for (const run of waiting) run();
+      };
+      const seen = () => document.querySelector("[data-testid='match-banner'] p")?.textContent === title;
+      let up = false;
+      new MutationObserver(() => {
+        const now = seen();
+        if (now && !up) {
+          held ??= [];
+          tell();
+          // never hold the match for long, whatever became of the picture
+          due(() => (slots[`${binding}Release`] as () => void)(), 20_000);
+        }
+        up = now;
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    },
+    [binding, title] as const,
+  );
+  return {
+    get taken() {
+      return taken;
+    },
+    async done() {
+      await shooting;
+    },
+  };
+}
+
+/**
+ * Plays the match from its first play to the result card as a player would:
+ * a straight shot on every play, alternately left and right of the goal's
+ * centre, and no rewind. Gives the number of shots taken.
+ */
+export async function playToResult(
+  game: GamePage,
+  options: { watch?: () => Promise<void>; firstShots?: { aim?: string; closeUp?: string } } = {},
+): Promise<number> {
+  await game
+    .getByRole("button", { name: "Pular animação de entrada" })
+    .click({ timeout: 30_000 })
+    .catch(() => undefined);
+  let shots = 0;
+  for (let guard = 0; guard < 16; guard++) {
+    // a play is many frames of software drawing: on a shared machine one may take minutes
+    const view = await waitForView(game, ["aiming", "rewind", "result"], 480_000, options.watch);
+    if (view === "result") return shots;
+    if (view === "rewind") {
+      await game.getByRole("button", { name: "Continuar sem rebobinar" }).click();
+      continue;
+    }
+    await shoot(game, { ...straightShot, dx: shots % 2 === 0 ? 30 : -30 }, shots === 0 ? (options.firstShots ?? {}) : {});
+    shots += 1;
+  }
+  throw new Error("the match never reached its result card");
+}
+
+/** What the result card shows: the score, the athlete's figures and the plays done well. */
+export async function resultCardFigures(game: GamePage): Promise<{
+  goalsFor: number;
+  goalsAgainst: number;
+  playerGoals: number;
+  playerAssists: number;
+  rating: string;
+  successfulPlays: number;
+  plays: number;
+}> {
+  const card = game.getByTestId("result-card");
+  await card.waitFor();
+  const figure = async (label: string) =>
+    (await card
+      .locator("dl > div")
+      .filter({ has: game.getByText(label, { exact: true }) })
+      .locator("dd")
+      .textContent()) ?? "";
+  const good = /^(\d+) de (\d+)$/.exec(await figure("Lances certos"));
+  if (!good) throw new Error("the result card shows no count of plays done well");
+  return {
+    goalsFor: Number(await game.getByTestId("goals-for").textContent()),
+    goalsAgainst: Number(await game.getByTestId("goals-against").textContent()),
+    playerGoals: Number(await figure("Gols")),
+    playerAssists: Number(await figure("Assist.")),
+    rating: await figure("Nota"),
+    successfulPlays: Number(good[1]),
+    plays: Number(good[2]),
+  };
 }

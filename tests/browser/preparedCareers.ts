@@ -8,7 +8,7 @@ import type { DataPack } from "../../src/career/dataPackRecords";
 import { applyDataPack } from "../../src/career/dataPack";
 import { localActions } from "../../src/career/localActions";
 import { freshStorage } from "../../src/career/testing/fakeStorage";
-import type { Page } from "playwright-core";
+import type { Frame, Page } from "playwright-core";
 import { phoneViewport, startBrowser, type BrowserSession } from "./harness";
 
 export const careersKey = "golvane-careers-v2";
@@ -76,8 +76,8 @@ export async function browserWithStorage(items: Record<string, string>): Promise
   return session;
 }
 
-/** Continues the first saved career listed on the home. */
-export async function continueFirstCareer(page: Page): Promise<void> {
+/** Continues the first saved career listed on the home (of the page, or of the host frame that holds the game). */
+export async function continueFirstCareer(page: Page | Frame): Promise<void> {
   await page
     .getByTestId("saved-career")
     .first()

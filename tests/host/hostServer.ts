@@ -67,6 +67,8 @@ export interface HostServerOptions {
   pageDir: string;
   /** The framed page inside pageDir, e.g. "host-client.html" or "index.html". */
   page: string;
+  /** Answers an action call when no scripted reply is queued (a host that runs the actions itself). */
+  answer?: (call: unknown) => ScriptedReply | Promise<ScriptedReply>;
 }
 
 export interface HostServer {
@@ -193,7 +195,7 @@ export async function startHostServer(options: HostServerOptions): Promise<HostS
       request.socket.destroy();
       return;
     }
-    const next = queue.shift() ?? reply.json(500, { error: "no scripted reply" });
+    const next = queue.shift() ?? (options.answer ? await options.answer(body) : reply.json(500, { error: "no scripted reply" }));
     if (next.kind === "drop") {
       if (requestId !== "") droppedIds.add(requestId);
       request.socket.destroy();

@@ -435,31 +435,49 @@ function paintStitchesAndFolds(ctx: Ctx): void {
 }
 
 /** Paints the whole atlas of a look onto a 2048² context (drawn at scale 2). */
-export function paintAthleteAtlas(ctx: Ctx, look: AthleteLook): void {
+// The atlas's passes in painting order; each is short, so a slow device can
+// be given a turn between them.
+export function atlasPasses(ctx: Ctx, look: AthleteLook): Array<() => void> {
   const l = completeLook(look);
   const textColour = kitTextColour(l.primary, l.secondary);
-  ctx.save();
-  ctx.scale(atlasSize / 1024, atlasSize / 1024);
-  rect(ctx, l.skin, 0, 0, 1024, 1024);
-  paintLegs(ctx, l);
-  paintSoles(ctx, l);
-  paintBootUppers(ctx, l);
-  paintHands(ctx, l);
-  paintShirt(ctx, l);
-  paintBackLettering(ctx, l, textColour);
-  paintTrims(ctx, l);
-  paintChestNumber(ctx, l, textColour);
-  paintHair(ctx, l);
-  paintFace(ctx, l);
-  paintWeave(ctx, 215, 498, 215, 512, 0.05);
-  paintWeave(ctx, 28, 655, 600, 166, 0.04);
-  for (const x0 of legs) paintWeave(ctx, x0, 778, 180, 96, 0.018);
-  paintSockDetails(ctx, l);
-  paintVentsAndRibs(ctx, l);
-  paintBootDetails(ctx);
-  paintFaceWarmth(ctx);
-  paintStitchesAndFolds(ctx);
-  ctx.restore();
+  return [
+    () => {
+      ctx.save();
+      ctx.scale(atlasSize / 1024, atlasSize / 1024);
+      rect(ctx, l.skin, 0, 0, 1024, 1024);
+      paintLegs(ctx, l);
+      paintSoles(ctx, l);
+      paintBootUppers(ctx, l);
+      paintHands(ctx, l);
+    },
+    () => paintShirt(ctx, l),
+    () => paintBackLettering(ctx, l, textColour),
+    () => {
+      paintTrims(ctx, l);
+      paintChestNumber(ctx, l, textColour);
+    },
+    () => paintHair(ctx, l),
+    () => paintFace(ctx, l),
+    () => paintWeave(ctx, 215, 498, 215, 512, 0.05),
+    () => paintWeave(ctx, 28, 655, 600, 166, 0.04),
+    () => {
+      for (const x0 of legs) paintWeave(ctx, x0, 778, 180, 96, 0.018);
+    },
+    () => {
+      paintSockDetails(ctx, l);
+      paintVentsAndRibs(ctx, l);
+      paintBootDetails(ctx);
+    },
+    () => {
+      paintFaceWarmth(ctx);
+      paintStitchesAndFolds(ctx);
+      ctx.restore();
+    },
+  ];
+}
+
+export function paintAthleteAtlas(ctx: Ctx, look: AthleteLook): void {
+  for (const pass of atlasPasses(ctx, look)) pass();
 }
 
 /**
@@ -469,6 +487,11 @@ export function paintAthleteAtlas(ctx: Ctx, look: AthleteLook): void {
 export function paintAthleteTexture(look: AthleteLook): CanvasTexture {
   const { canvas, ctx } = makeCanvas(atlasSize, atlasSize);
   paintAthleteAtlas(ctx, look);
+  return atlasTexture(canvas);
+}
+
+/** The sRGB texture of a painted atlas canvas (anisotropy 16, not flipped). */
+export function atlasTexture(canvas: Parameters<typeof canvasTexture>[0]): CanvasTexture {
   const texture = canvasTexture(canvas);
   texture.colorSpace = SRGBColorSpace;
   texture.anisotropy = 16;

@@ -23,11 +23,13 @@ import {
 import { clone as skinnedClone } from "three/examples/jsm/utils/SkeletonUtils.js";
 import { solveAimPose, type AimPose } from "./aimSolver";
 import { paintAthleteTexture } from "./athleteAtlas";
+import { paintAthleteTextureInSlices } from "./atlasInSlices";
 import type { AthleteLook } from "./athleteLook";
 import { loadAthleteModel, type LoadedAthleteModel } from "./athleteModelLoader";
 import { dressAthleteModel, indexNodes } from "./boneAccessories";
 import { paintContactShadow } from "./contactShadowTexture";
 import { fabricDetailMaps } from "./fabricMaps";
+import { nextPageTurn, workSlices } from "./pageTurns";
 import { makeCanvas } from "./paintCanvas";
 import { canvasTexture } from "./textureSettings";
 
@@ -281,12 +283,18 @@ function assemble(loaded: LoadedAthleteModel, clone: Object3D, atlas: CanvasText
 /** A new dressed instance for the look; fails when the shared model cannot be loaded. */
 export async function createAthleteModel(look: AthleteLook): Promise<AthleteModel> {
   const loaded = await loadAthleteModel();
-  // painting the atlas and dressing the copy are each a long piece of work:
-  // the page gets a turn (input first) between them
-  const atlas: CanvasTexture = paintAthleteTexture(look);
-  await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  // painting the atlas, painting the page's cloth maps (first figure only),
+  // copying the model and dressing the copy are each a long piece of work on
+  // a slow device: the page gets turns (input first) between them
+  const slice = workSlices();
+  const atlas: CanvasTexture = await paintAthleteTextureInSlices(look, slice);
   try {
-    return assemble(loaded, skinnedClone(loaded.scene), atlas, look);
+    await nextPageTurn();
+    fabricDetailMaps();
+    await nextPageTurn();
+    const clone = skinnedClone(loaded.scene);
+    await nextPageTurn();
+    return assemble(loaded, clone, atlas, look);
   } catch (error) {
     freeCanvasTexture(atlas);
     throw error;

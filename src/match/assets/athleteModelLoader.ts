@@ -15,6 +15,7 @@
 // that the pages which only follow the load state (the settings sheet's status
 // line) or start the preload (the application root) carry neither.
 import type { AnimationClip, Group } from "three";
+import { nextPageTurn } from "./pageTurns";
 import { createModelStateChannel, type ModelLoadState, type ModelStateListener } from "./modelLoadState";
 
 export type { ModelLoadState, ModelStateListener } from "./modelLoadState";
@@ -62,6 +63,9 @@ export function decodeBase64(text: string): ArrayBuffer {
 /** Parses a self-contained binary glTF with three's loader and an empty base path. */
 export async function parseGlb(bytes: ArrayBuffer): Promise<LoadedAthleteModel> {
   const { parseGlbWithThree } = await import("./glbParser");
+  // bringing in three's loader and parsing the model are each a long piece of
+  // work on a slow device: the page gets a turn (input first) between them
+  await nextPageTurn();
   return parseGlbWithThree(bytes);
 }
 
@@ -128,7 +132,11 @@ export function createAthleteModelLoader(
   };
 }
 
-const pageLoader = createAthleteModelLoader(() => import("./athleteModelData").then((data) => data.embeddedAthleteModel));
+const pageLoader = createAthleteModelLoader(async () => {
+  const data = await import("./athleteModelData");
+  await nextPageTurn();
+  return data.embeddedAthleteModel;
+});
 
 /** The shared model, loaded once per page (memoised while pending and after success). */
 export const loadAthleteModel = (): Promise<LoadedAthleteModel> => pageLoader.loadAthleteModel();

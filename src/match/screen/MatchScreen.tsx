@@ -22,6 +22,7 @@ import { finalScoreText, matchReportOf, ratingOf, type MatchTotals } from "./mat
 import { trackMatchSubmit } from "./matchSubmitGate";
 import { MatchTopBar } from "./MatchTopBar";
 import { QuitDialog } from "./QuitDialog";
+import { createResultSubmitter } from "./resultSubmit";
 import { rewindLabel } from "./rewindPrice";
 import { ResultCard } from "./ResultCard";
 import { RewindDialog } from "./RewindDialog";
@@ -94,6 +95,7 @@ export function MatchScreen({ career, fixture, settings, onSettings, onFinish, o
   const [submitting, setSubmitting] = useState(false);
   const [submitError, setSubmitError] = useState<string | null>(null);
   const [champion, setChampion] = useState<{ title: Title; career: Career } | null>(null);
+  const submitter = useRef<(() => Promise<Career>) | null>(null);
 
   const container = useRef<HTMLDivElement>(null);
   const { scene, failed: sceneFailed } = useMatchScene({
@@ -131,9 +133,19 @@ export function MatchScreen({ career, fixture, settings, onSettings, onFinish, o
     if (submitting) return;
     setSubmitting(true);
     setSubmitError(null);
-    const submit = trackMatchSubmit(actions.submitMatchResult({ id: career.id, ...matchReportOf(fixture.id, totals) }));
+    // the report is final once the card shows: every try of it goes through one submitter
+    submitter.current ??= createResultSubmitter(
+      {
+        submit: (callId) =>
+          withActionCallId(callId, () => actions.submitMatchResult({ id: career.id, ...matchReportOf(fixture.id, totals) })),
+        read: () => actions.getCareer({ id: career.id }),
+        newCallId: newActionCallId,
+      },
+      matchReportOf(fixture.id, totals),
+    );
+    const submit = trackMatchSubmit(submitter.current());
     submit.then(
-      ({ career: next }) => {
+      (next) => {
         storeCareer(next);
         void queryClient.invalidateQueries({ queryKey: ["careers"] });
         const won = next.state.titles.slice(titlesAtMount.current);
