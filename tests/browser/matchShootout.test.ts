@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { builtPageUrl, phoneViewport, saveScreenshot, startBrowser, type BrowserSession } from "./harness";
 import { careersKey, dataPackKey, liveCareerUntil, strongStartingPack } from "./preparedCareers";
-import { shoot, straightShot, waitForView, wideSoftShot } from "./matchDriver";
+import { bannerTitle, shoot, straightShot, waitForView, wideSoftShot } from "./matchDriver";
 
 interface StoredFixture {
   id: string;
@@ -53,32 +53,49 @@ describe("a knockout tie decided on penalties", () => {
     const tie = (await storedFixtures(page)).find((f) => !f.played);
     expect(tie?.knockout).toBe(true);
 
-    await page.getByRole("button", { name: /Jogar partida/ }).click();
-    await page.getByTestId("match-screen").waitFor();
-    await page
-      .getByRole("button", { name: "Pular animação de entrada" })
-      .click({ timeout: 30_000 })
-      .catch(() => undefined);
-
+    // The plays are missed on purpose, so the tie stays level. Should one still
+    // end in a goal (a team-mate finishing a ball that ran to him, say), the
+    // match is left unplayed and the fixture played again from the hub.
+    const score = async () =>
+      `${await page.getByTestId("goals-for").textContent()}-${await page.getByTestId("goals-against").textContent()}`;
     let kicks = 0;
-    for (let guard = 0; guard < 30; guard++) {
-      const view = await waitForView(page, ["aiming", "rewind", "result"]);
-      if (view === "result") break;
-      if (view === "rewind") {
-        await page.getByRole("button", { name: "Continuar sem rebobinar" }).click();
-        continue;
+    const trail: string[] = [];
+    for (let attempt = 0; attempt < 3 && kicks === 0; attempt++) {
+      await page.getByRole("button", { name: /Jogar partida/ }).click();
+      await page.getByTestId("match-screen").waitFor();
+      await page
+        .getByRole("button", { name: "Pular animação de entrada" })
+        .click({ timeout: 30_000 })
+        .catch(() => undefined);
+      let level = true;
+      for (let guard = 0; guard < 30 && level; guard++) {
+        const view = await waitForView(page, ["aiming", "rewind", "result"]);
+        if (view === "result") break;
+        if (view === "rewind") {
+          await page.getByRole("button", { name: "Continuar sem rebobinar" }).click();
+          continue;
+        }
+        const shootout = (await page.getByTestId("match-screen").getAttribute("data-phase")) === "shootout";
+        if (!shootout) {
+          await shoot(page, wideSoftShot);
+          await page.waitForTimeout(1500);
+          const now = await score();
+          trail.push(`${attempt}: ${(await bannerTitle(page)) ?? "-"} ${now}`);
+          level = now.split("-")[0] === now.split("-")[1];
+          continue;
+        }
+        if (kicks === 0) await saveScreenshot(page, "match-shootout");
+        await shoot(page, straightShot);
+        kicks += 1;
       }
-      const shootout = (await page.getByTestId("match-screen").getAttribute("data-phase")) === "shootout";
-      if (!shootout) {
-        // the plays are missed on purpose, so the tie stays level
-        await shoot(page, wideSoftShot);
-        continue;
+      if (kicks === 0) {
+        // the result card may cover the top bar: the quit button is pressed where it is
+        await page.getByRole("button", { name: "Sair da partida" }).dispatchEvent("click");
+        await page.getByRole("button", { name: "Sair mesmo" }).click();
+        await page.getByTestId("career-hub").waitFor();
       }
-      if (kicks === 0) await saveScreenshot(page, "match-shootout");
-      await shoot(page, straightShot);
-      kicks += 1;
     }
-    expect(kicks).toBeGreaterThan(0);
+    expect(kicks, `no shootout after: ${trail.join(" | ")}`).toBeGreaterThan(0);
     const card = page.getByTestId("result-card");
     await card.waitFor();
     const line = await card.getByText(/ · pênaltis \d+ × \d+$/).textContent();
@@ -92,5 +109,5 @@ describe("a knockout tie decided on penalties", () => {
     expect(played?.played).toBe(true);
     expect(played?.result?.gf).toBe(played?.result?.ga);
     session.assertNoPageErrors();
-  }, 1_200_000);
+  }, 2_400_000);
 });
