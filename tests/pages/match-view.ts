@@ -7,6 +7,7 @@ import type { MatchSceneOptions } from "../../src/match/scene/core/sceneTypes";
 import { playSetup } from "../../src/match/assets/playSetups";
 import { drawSwipe } from "../../src/match/scene/overlay/overlaySwipe";
 import { careerLookups } from "../../src/match/screen/careerLookups";
+import { steadyClockPlatform } from "./steadyClock";
 
 declare global {
   interface Window {
@@ -38,7 +39,8 @@ const options: MatchSceneOptions = {
 };
 
 const stage = document.getElementById("stage") as HTMLElement;
-const scene = new MatchScene(stage, options);
+// the poses are read after so many frames: a steady clock keeps that the same moment of the play
+const scene = new MatchScene(stage, options, steadyClockPlatform());
 window.matchScene = scene;
 const s = scene.state;
 
