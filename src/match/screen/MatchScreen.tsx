@@ -8,6 +8,7 @@ import type { Career } from "../../career/careerRecords";
 import type { Title } from "../../career/seasonCycle";
 import { mapFailureMessage } from "../../app/failureNotice";
 import { newActionCallId, withActionCallId } from "../../app/remoteActions";
+import { platformRandom, type RandomSource } from "../assets/pitch";
 import type { Settings } from "../assets/settingsDefaults";
 import { competitionDisplayName, isNationalTeamFixture, playMinuteAt } from "../../app/visuals/fixtureDisplay";
 import { ChampionCelebration } from "./ChampionCelebration";
@@ -39,6 +40,8 @@ export interface MatchScreenProps {
   onFinish: (career: Career) => void;
   /** leave without recording */
   onQuit: () => void;
+  /** draws the plays and the opponent's counter-attacks */
+  random?: RandomSource;
 }
 
 export const submitFallbackMessage = "Não foi possível registrar o resultado.";
@@ -49,7 +52,15 @@ function failureMessage(failure: unknown, fallback: string): string {
   return mapFailureMessage(failure, own) ?? own;
 }
 
-export function MatchScreen({ career, fixture, settings, onSettings, onFinish, onQuit }: MatchScreenProps) {
+export function MatchScreen({
+  career,
+  fixture,
+  settings,
+  onSettings,
+  onFinish,
+  onQuit,
+  random = platformRandom,
+}: MatchScreenProps) {
   const queryClient = useQueryClient();
   const membership = career.state.world?.membership;
   const sides = useMemo(() => matchSides(career, fixture), [career, fixture]);
@@ -65,7 +76,7 @@ export function MatchScreen({ career, fixture, settings, onSettings, onFinish, o
     () =>
       new MatchFlow(
         {
-          plays: drawMatchPlays(fixture, career.position),
+          plays: drawMatchPlays(fixture, career.position, random),
           prestige: fixture.prestige,
           knockout: fixture.knockout,
           homeCode: sides.homeCode,
@@ -76,7 +87,7 @@ export function MatchScreen({ career, fixture, settings, onSettings, onFinish, o
           introShowing: settings.introAnimations,
         },
         { setTimeout: (run, ms) => window.setTimeout(run, ms), clearTimeout: (handle) => window.clearTimeout(handle as number) },
-        Math.random,
+        random,
         createGemPayer({
           spend: (amount, callId) =>
             withActionCallId(callId, () =>
