@@ -35,7 +35,7 @@ export function PodiumEntry({ row, place }: { row: AwardRankingRow; place: numbe
         {own ? `${row.name} (você)` : row.name}
       </p>
       <p className="w-full truncate text-[11px] text-slate-300">{row.clubName || "—"}</p>
-      <dl className="mt-auto grid w-full gap-0.5 text-[11px] text-slate-300">
+      <dl className="mt-auto grid w-full grid-cols-1 gap-0.5 text-[11px] text-slate-300">
         {[
           ["Gols", String(row.goals)],
           ["Assist.", String(row.assists)],
@@ -48,7 +48,9 @@ export function PodiumEntry({ row, place }: { row: AwardRankingRow; place: numbe
           </div>
         ))}
       </dl>
-      <p className="text-lg font-black text-yellow-300 tabular-nums sm:text-xl">{row.points} pts</p>
+      <p className="text-base font-black whitespace-nowrap text-yellow-300 tabular-nums min-[360px]:text-lg sm:text-xl">
+        {row.points} pts
+      </p>
     </li>
   );
 }

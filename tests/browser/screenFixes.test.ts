@@ -293,6 +293,20 @@ describe("the awards ceremony", () => {
       expect(layout.map((step) => step.inside)).toEqual([true, true, true]);
       expect(layout[0].right).toBeLessThanOrEqual(layout[1].left);
       expect(layout[1].right).toBeLessThanOrEqual(layout[2].left);
+      // every figure of a finalist stays inside the finalist's own column
+      const podium = page.getByRole("list", { name: "Pódio dos finalistas" });
+      const spills = await podium.evaluate((list) =>
+        [...list.querySelectorAll(":scope > li")].flatMap((entry) => {
+          const box = entry.getBoundingClientRect();
+          return [...entry.querySelectorAll("dt, dd, p")]
+            .filter((part) => {
+              const at = part.getBoundingClientRect();
+              return at.left < box.left - 0.5 || at.right > box.right + 0.5;
+            })
+            .map((part) => `${entry.getAttribute("data-place")}: ${part.textContent}`);
+        }),
+      );
+      expect(spills).toEqual([]);
       await saveScreenshot(page, `fixes-ceremony-steps-${width}`);
     }
     session.assertNoPageErrors();
