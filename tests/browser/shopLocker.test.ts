@@ -53,6 +53,9 @@ describe("the shop and the locker room in the browser", () => {
     await room.getByRole("heading", { name: "Chuteiras" }).waitFor();
     await page.waitForTimeout(4500);
     expect(await horizontalOverflow(page)).toEqual([]);
+    // the front/back toggle is a full finger's height
+    const sides = room.getByRole("group", { name: "Ver atleta de frente ou de costas" }).getByRole("button");
+    for (const side of await sides.all()) expect((await side.boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(44);
     await saveScreenshot(page, "locker-phone");
 
     await room.getByRole("button", { name: "Número" }).click();

@@ -100,7 +100,7 @@ export function LockerRoom({ career }: { career: Career }) {
               type="button"
               aria-pressed={view === side}
               onClick={() => setView(side)}
-              className={`min-h-9 rounded-full px-3 text-xs font-black transition ${
+              className={`min-h-11 rounded-full px-4 text-xs font-black transition ${
                 view === side ? "bg-cyan-400 text-slate-950" : "text-slate-200 hover:bg-white/10"
               }`}
             >
