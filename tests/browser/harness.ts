@@ -62,6 +62,12 @@ export interface BrowserSession {
 }
 
 export const phoneViewport = { width: 390, height: 844 };
+/**
+ * How long a poll waits on a match's own progress (a pass arriving, a dive, an
+ * outcome): software WebGL on a crowded machine may draw one frame in a second
+ * or two, and a play's moment can be some forty frames away.
+ */
+export const playProgressMs = 240_000;
 export const desktopViewport = { width: 1280, height: 800 };
 
 export async function startBrowser(options: { viewport?: { width: number; height: number } } = {}): Promise<BrowserSession> {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { saveScreenshot, serveTestPages, startBrowser, type BrowserSession } from "./harness";
+import { playProgressMs, saveScreenshot, serveTestPages, startBrowser, type BrowserSession } from "./harness";
 
 describe("the slingshot and the ball touch in chromium", { timeout: 480_000 }, () => {
   let session: BrowserSession;
@@ -38,7 +38,7 @@ describe("the slingshot and the ball touch in chromium", { timeout: 480_000 }, (
     expect(Number((await data()).curve)).toBeLessThan(0);
     await page.waitForTimeout(120);
     await saveScreenshot(page, "match-input-touched");
-    await expect.poll(async () => (await data()).kicks, { timeout: 5000 }).toBe("1");
+    await expect.poll(async () => (await data()).kicks, { timeout: playProgressMs }).toBe("1");
     await page.waitForTimeout(300);
     await saveScreenshot(page, "match-input-flight");
     expect((await data()).errors).toBe("0");

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { saveScreenshot, withTestPages } from "./harness";
+import { playProgressMs, saveScreenshot, withTestPages } from "./harness";
 
 describe("the moments of a match in chromium", () => {
   const t = withTestPages();
@@ -20,12 +20,12 @@ describe("the moments of a match in chromium", () => {
     { timeout: 480_000 },
     async () => {
       const page = await open("play=defesa-penalti");
-      await expect.poll(async () => Number((await data(page)).rigged), { timeout: 60_000 }).toBeGreaterThan(10);
+      await expect.poll(async () => Number((await data(page)).rigged), { timeout: playProgressMs }).toBeGreaterThan(10);
       // a shot on target, so that only the dive can keep it out
       let target = await page.evaluate(() => window.shotTarget());
       for (let i = 0; i < 10 && (!target || Math.abs(target.x) > 3.3); i++) {
         await page.evaluate(() => window.mount("defesa-penalti"));
-        await expect.poll(async () => (await data(page)).fading, { timeout: 120_000 }).toBe("false");
+        await expect.poll(async () => (await data(page)).fading, { timeout: playProgressMs }).toBe("false");
         target = await page.evaluate(() => window.shotTarget());
       }
       expect(target && Math.abs(target.x)).toBeLessThan(3.3);
@@ -41,19 +41,19 @@ describe("the moments of a match in chromium", () => {
       await page.mouse.move(ball.x + dx / 2, ball.y + dy / 2, { steps: 3 });
       await page.mouse.move(ball.x + dx, ball.y + dy, { steps: 3 });
       await page.mouse.up();
-      await expect.poll(async () => (await data(page)).dive, { timeout: 60_000 }).toBe("1");
-      await expect.poll(async () => (await data(page)).phase, { timeout: 120_000 }).toBe("resolved");
+      await expect.poll(async () => (await data(page)).dive, { timeout: playProgressMs }).toBe("1");
+      await expect.poll(async () => (await data(page)).phase, { timeout: playProgressMs }).toBe("resolved");
       await page.waitForTimeout(250);
       await saveScreenshot(page, "match-moments-penalty-dive");
-      await expect.poll(async () => (await data(page)).outcome, { timeout: 120_000 }).toBe("defesa-penalti");
+      await expect.poll(async () => (await data(page)).outcome, { timeout: playProgressMs }).toBe("defesa-penalti");
       expect((await data(page)).message).toBe("DEFESAÇA! Você voou no canto e espalmou o pênalti!");
 
       expect(await page.evaluate(() => window.replay())).toBe(true);
-      await expect.poll(async () => (await data(page)).replaying, { timeout: 60_000 }).toBe("true");
+      await expect.poll(async () => (await data(page)).replaying, { timeout: playProgressMs }).toBe("true");
       await page.waitForTimeout(900);
       await saveScreenshot(page, "match-moments-replay");
       await page.evaluate(() => window.matchScene.skipReplay());
-      await expect.poll(async () => (await data(page)).replayEnds, { timeout: 60_000 }).toBe("1");
+      await expect.poll(async () => (await data(page)).replayEnds, { timeout: playProgressMs }).toBe("1");
       expect((await data(page)).replaying).toBe("false");
       expect((await data(page)).errors).toBe("0");
       t.session.assertNoPageErrors();
@@ -74,7 +74,7 @@ describe("the moments of a match in chromium", () => {
           const e = window.matchScene.state.entrance;
           return e.introStart < 0 ? 2 : (performance.now() - e.introStart) / e.introDuration;
         });
-      await expect.poll(fraction, { timeout: 60_000, interval: 50 }).toBeGreaterThan(0.3);
+      await expect.poll(fraction, { timeout: playProgressMs, interval: 50 }).toBeGreaterThan(0.3);
       await saveScreenshot(page, "match-moments-walkout");
       const k = await fraction();
       if (k < 0.8) break;
@@ -93,11 +93,11 @@ describe("the moments of a match in chromium", () => {
     const page = await open();
     for (const celebration of ["mortal", "deslize", "bandeira"]) {
       await page.evaluate(() => window.mount("finalizacao"));
-      await expect.poll(async () => (await data(page)).fading, { timeout: 120_000 }).toBe("false");
-      await expect.poll(async () => (await data(page)).phase, { timeout: 120_000 }).toBe("idle");
+      await expect.poll(async () => (await data(page)).fading, { timeout: playProgressMs }).toBe("false");
+      await expect.poll(async () => (await data(page)).phase, { timeout: playProgressMs }).toBe("idle");
       expect((await data(page)).celebrating).toBe("false");
       await page.evaluate((id) => window.shootGoal(id), celebration);
-      await expect.poll(async () => (await data(page)).celebrating, { timeout: 120_000 }).toBe("true");
+      await expect.poll(async () => (await data(page)).celebrating, { timeout: playProgressMs }).toBe("true");
       expect(await page.evaluate(() => window.matchScene.state.host.container.dataset.celebrationUsed)).toBe(celebration);
       // game time runs slower than the clock on a busy machine: wait for a second of it
       await expect.poll(async () => Number((await data(page)).celebSince), { timeout: 180_000 }).toBeGreaterThan(0.95);

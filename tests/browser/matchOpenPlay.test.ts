@@ -1,12 +1,12 @@
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { saveScreenshot, serveTestPages, startBrowser, type BrowserSession, type TestPages } from "./harness";
+import { playProgressMs, saveScreenshot, serveTestPages, startBrowser, type BrowserSession, type TestPages } from "./harness";
 
 const green = "#4ade80";
 const red = "#ef4444";
 
 // each play draws in software on a shared machine: a single test may pass three minutes
-describe("open play in chromium", { timeout: 480_000 }, () => {
+describe("open play in chromium", { timeout: 1_200_000 }, () => {
   let session: BrowserSession;
   let pages: TestPages;
 
@@ -65,7 +65,7 @@ describe("open play in chromium", { timeout: 480_000 }, () => {
     await page.mouse.down();
     await page.mouse.move(ball.x + 6, ball.y + 190, { steps: 8 });
     await page.mouse.up();
-    await expect.poll(async () => (await data(page)).phase, { timeout: 15_000 }).toBe("contact");
+    await expect.poll(async () => (await data(page)).phase, { timeout: playProgressMs }).toBe("contact");
     await page.waitForTimeout(400);
     const close = await page.evaluate(() => window.ballPoint());
     await page.mouse.click(close.x, close.y);
@@ -75,34 +75,35 @@ describe("open play in chromium", { timeout: 480_000 }, () => {
     const page = await openPlay("play=passe&graphics=medio");
     await page.evaluate(() => window.clearLanes());
     await expect
-      .poll(async () => (await page.evaluate(() => window.ringedMates())).length, { timeout: 15_000 })
+      .poll(async () => (await page.evaluate(() => window.ringedMates())).length, { timeout: playProgressMs })
       .toBeGreaterThan(0);
     await saveScreenshot(page, "open-play-rings");
+    // read after the picture: the team-mates keep running while it is taken
     const rings = await ringed(page);
     expect(rings.length).toBeLessThanOrEqual(6);
     const mate = rings.find((r) => !r.user && r.colour === green);
     expect(mate).toBeDefined();
     await tapFigure(page, mate!);
-    await expect.poll(async () => (await data(page)).step, { timeout: 60_000 }).toBe("2/3");
-    await expect.poll(async () => (await data(page)).phase, { timeout: 60_000 }).toBe("idle");
+    await expect.poll(async () => (await data(page)).step, { timeout: playProgressMs }).toBe("2/3");
+    await expect.poll(async () => (await data(page)).phase, { timeout: playProgressMs }).toBe("idle");
     const labels = await page.evaluate(() => window.chain.map((c) => c.label));
     expect(labels.some((l) => l.startsWith("Passe para o companheiro nº"))).toBe(true);
     expect(labels.some((l) => l.includes("dominou — você controla"))).toBe(true);
 
     await page.evaluate(() => window.standUserBeside());
-    await page.waitForTimeout(700);
+    await expect.poll(async () => (await ringed(page)).some((r) => r.user), { timeout: playProgressMs }).toBe(true);
     const back = (await ringed(page)).find((r) => r.user);
     expect(back).toBeDefined();
     await tapFigure(page, back!);
-    await expect.poll(async () => (await data(page)).step, { timeout: 60_000 }).toBe("3/3");
-    await expect.poll(async () => (await data(page)).phase, { timeout: 60_000 }).toBe("idle");
+    await expect.poll(async () => (await data(page)).step, { timeout: playProgressMs }).toBe("3/3");
+    await expect.poll(async () => (await data(page)).phase, { timeout: playProgressMs }).toBe("idle");
     expect(await page.evaluate(() => window.chain.at(-1)?.label)).toBe("Devolveu na sua frente — bata de primeira!");
     await page.waitForTimeout(700);
     await saveScreenshot(page, "open-play-return");
 
     await shoot(page);
-    await expect.poll(async () => (await data(page)).kicks, { timeout: 60_000 }).toBe("1");
-    await expect.poll(async () => (await data(page)).outcome, { timeout: 60_000 }).not.toBe("");
+    await expect.poll(async () => (await data(page)).kicks, { timeout: playProgressMs }).toBe("1");
+    await expect.poll(async () => (await data(page)).outcome, { timeout: playProgressMs }).not.toBe("");
     expect((await data(page)).errors).toBe("0");
     session.assertNoPageErrors();
   });
@@ -111,28 +112,30 @@ describe("open play in chromium", { timeout: 480_000 }, () => {
     const page = await openPlay("play=tabela");
     await page.evaluate(() => window.clearLanes());
     await expect
-      .poll(async () => (await page.evaluate(() => window.ringedMates())).length, { timeout: 15_000 })
+      .poll(async () => (await page.evaluate(() => window.ringedMates())).length, { timeout: playProgressMs })
       .toBeGreaterThan(0);
     const pivot = (await ringed(page)).find((r) => !r.user && r.colour === green);
     expect(pivot).toBeDefined();
     await tapFigure(page, pivot!);
-    await expect.poll(async () => (await data(page)).step, { timeout: 60_000 }).toBe("2/3");
-    await expect.poll(async () => (await data(page)).phase, { timeout: 60_000 }).toBe("idle");
+    await expect.poll(async () => (await data(page)).step, { timeout: playProgressMs }).toBe("2/3");
+    await expect.poll(async () => (await data(page)).phase, { timeout: playProgressMs }).toBe("idle");
     expect((await data(page)).errors).toBe("0");
   });
 
   it("calls offside on a tap to a team-mate past the line, red-ringed", async () => {
     const page = await openPlay("play=passe");
     await expect
-      .poll(async () => (await page.evaluate(() => window.ringedMates())).length, { timeout: 15_000 })
+      .poll(async () => (await page.evaluate(() => window.ringedMates())).length, { timeout: playProgressMs })
       .toBeGreaterThan(1);
     await page.evaluate(() => window.standMateOffside());
-    await page.waitForTimeout(200);
-    const off = (await ringed(page)).find((r) => r.colour === red);
-    expect(off).toBeDefined();
+    await expect.poll(async () => (await ringed(page)).some((r) => r.colour === red), { timeout: playProgressMs }).toBe(true);
     await saveScreenshot(page, "open-play-offside-ring");
-    await tapFigure(page, off!);
-    await expect.poll(async () => (await data(page)).outcome, { timeout: 60_000 }).toBe("impedimento");
+    // he walks back onside as the play goes on: stood past the line again, he is tapped at once
+    const off = await page.evaluate(() => window.standMateOffside());
+    await tapFigure(page, { ...off, colour: red, user: false });
+    await expect.poll(async () => (await data(page)).outcome, { timeout: playProgressMs }).not.toBe("");
+    const trail = await page.evaluate(() => ({ chain: window.chain.map((c) => c.label), outcomes: window.outcomes }));
+    expect((await data(page)).outcome, JSON.stringify(trail)).toBe("impedimento");
     const outcome = await page.evaluate(() => window.outcomes.at(-1));
     expect(outcome?.message).toBe(
       "IMPEDIMENTO! Ele estava à frente do penúltimo defensor quando a bola saiu. Lance anulado — tiro livre indireto para eles. Use Rebobinar para tentar de novo.",
@@ -158,8 +161,8 @@ describe("open play in chromium", { timeout: 480_000 }, () => {
     await saveScreenshot(page, "open-play-qte");
     const box = page.viewportSize()!;
     await page.mouse.click(box.width / 2, box.height / 2);
-    await expect.poll(async () => (await data(page)).qte, { timeout: 10_000 }).toBe("false");
-    await expect.poll(async () => (await data(page)).phase, { timeout: 60_000 }).not.toBe("flying");
+    await expect.poll(async () => (await data(page)).qte, { timeout: playProgressMs }).toBe("false");
+    await expect.poll(async () => (await data(page)).phase, { timeout: playProgressMs }).not.toBe("flying");
     const labels = await page.evaluate(() => window.chain.map((c) => c.label));
     expect(labels).toContain("Cruzamento em câmera lenta — toque na bola para cabecear!");
     expect((await data(page)).errors).toBe("0");
@@ -169,11 +172,13 @@ describe("open play in chromium", { timeout: 480_000 }, () => {
     const page = await openPlay("play=finalizacao");
     const target = await page.evaluate(() => window.standMarkerAhead());
     await page.mouse.click(target.x, target.y);
-    await expect.poll(async () => (await data(page)).gesture, { timeout: 10_000 }).toMatch(/^andar:/);
-    await expect.poll(async () => (await data(page)).tackle, { timeout: 60_000, interval: 30 }).toMatch(/^(bote|carrinho)$/);
+    await expect.poll(async () => (await data(page)).gesture, { timeout: playProgressMs }).toMatch(/^andar:/);
+    await expect
+      .poll(async () => (await data(page)).tackle, { timeout: playProgressMs, interval: 30 })
+      .toMatch(/^(bote|carrinho)$/);
     await saveScreenshot(page, "open-play-tackle");
     await expect
-      .poll(async () => (await data(page)).tackle, { timeout: 60_000 })
+      .poll(async () => (await data(page)).tackle, { timeout: playProgressMs })
       .toMatch(/^(desarmou|falta|errou|recover-done)$/);
     expect((await data(page)).errors).toBe("0");
   });
@@ -181,13 +186,13 @@ describe("open play in chromium", { timeout: 480_000 }, () => {
   it("shows the auto-finish pill over a team-mate in a clear chance, then he shoots", async () => {
     const page = await openPlay("play=finalizacao");
     await page.evaluate(() => window.giveMateClearChance());
-    await expect.poll(async () => (await data(page)).autoFinish, { timeout: 10_000 }).toBe("true");
+    await expect.poll(async () => (await data(page)).autoFinish, { timeout: playProgressMs }).toBe("true");
     await page.waitForTimeout(900);
     await saveScreenshot(page, "open-play-auto-finish");
     expect(await page.evaluate(() => window.chain.at(-1)?.label)).toBe(
       "Chance clara! Toque para comandar — ou ele finaliza sozinho",
     );
-    await expect.poll(async () => (await data(page)).kicks, { timeout: 60_000 }).toBe("1");
+    await expect.poll(async () => (await data(page)).kicks, { timeout: playProgressMs }).toBe("1");
     expect((await data(page)).errors).toBe("0");
   });
 });

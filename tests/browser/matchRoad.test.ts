@@ -64,7 +64,7 @@ describe("a match played from the hub", () => {
       await saveScreenshot(page, "match-goal");
     };
     for (let guard = 0; guard < 16; guard++) {
-      const view = await waitForView(page, ["aiming", "rewind", "result"], 180_000, catchGoal);
+      const view = await waitForView(page, ["aiming", "rewind", "result"], 480_000, catchGoal);
       if (view === "result") break;
       if (view === "rewind") {
         await page.getByRole("button", { name: "Continuar sem rebobinar" }).click();

@@ -4,7 +4,7 @@
 // penalty against saved by a swipe.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { saveScreenshot, withTestPages } from "./harness";
+import { playProgressMs, saveScreenshot, withTestPages } from "./harness";
 import { shoot, straightShot, waitForView } from "./matchDriver";
 
 const green = "#4ade80";
@@ -95,12 +95,12 @@ describe("plays inside the match screen", () => {
     async () => {
       const page = await open("passe");
       expect((await data(page)).plays?.split(",")[0]).toBe("passe");
-      await expect.poll(() => pill(page), { timeout: 60_000 }).toBe("Passo 1 de 3");
+      await expect.poll(() => pill(page), { timeout: playProgressMs }).toBe("Passo 1 de 3");
 
       // a team-mate past the second-last defender, red-ringed, and the tap on him
-      await expect.poll(async () => (await ringed(page)).length, { timeout: 60_000 }).toBeGreaterThan(1);
+      await expect.poll(async () => (await ringed(page)).length, { timeout: playProgressMs }).toBeGreaterThan(1);
       await page.evaluate(() => window.screenPage.standMateOffside());
-      await expect.poll(async () => (await ringed(page)).some((r) => r.colour === red), { timeout: 30_000 }).toBe(true);
+      await expect.poll(async () => (await ringed(page)).some((r) => r.colour === red), { timeout: playProgressMs }).toBe(true);
       await saveScreenshot(page, "match-screen-offside-ring");
       await watchOffers(page);
       await tapFigure(
@@ -108,11 +108,13 @@ describe("plays inside the match screen", () => {
         (await ringed(page)).find((r) => r.colour === red)!,
       );
       const banner = page.getByTestId("match-banner");
-      await expect.poll(() => banner.textContent().catch(() => ""), { timeout: 120_000, interval: 50 }).toContain(offsideText);
+      await expect
+        .poll(() => banner.textContent().catch(() => ""), { timeout: playProgressMs, interval: 50 })
+        .toContain(offsideText);
       await saveScreenshot(page, "match-screen-offside");
       expect((await data(page)).outcome).toBe("impedimento");
       const rewind = page.getByRole("dialog", { name: "Rebobinar lance" });
-      await rewind.waitFor({ timeout: 60_000 });
+      await rewind.waitFor({ timeout: playProgressMs });
       const times = await offers(page);
       // the offer waits a second and a half behind the call (timers only ever run late)
       expect(times.rewind! - times.banner!).toBeGreaterThanOrEqual(1450);
@@ -120,34 +122,34 @@ describe("plays inside the match screen", () => {
 
       // the free rewind sets the pass play up again, its counter back at the first step
       await rewind.getByRole("button", { name: "Rebobinar grátis" }).click();
-      await rewind.waitFor({ state: "detached", timeout: 60_000 });
-      await expect.poll(() => settled(page), { timeout: 120_000 }).toBe(true);
-      await expect.poll(() => pill(page), { timeout: 60_000 }).toBe("Passo 1 de 3");
+      await rewind.waitFor({ state: "detached", timeout: playProgressMs });
+      await expect.poll(() => settled(page), { timeout: playProgressMs }).toBe(true);
+      await expect.poll(() => pill(page), { timeout: playProgressMs }).toBe("Passo 1 de 3");
 
       // a pass to a green-ringed team-mate, then his return to the user's player
       await page.evaluate(() => window.screenPage.clearLanes());
       await expect
-        .poll(async () => (await ringed(page)).some((r) => !r.user && r.colour === green), { timeout: 60_000 })
+        .poll(async () => (await ringed(page)).some((r) => !r.user && r.colour === green), { timeout: playProgressMs })
         .toBe(true);
       await tapFigure(
         page,
         (await ringed(page)).find((r) => !r.user && r.colour === green)!,
       );
-      await expect.poll(() => pill(page), { timeout: 120_000 }).toBe("Passo 2 de 3");
-      await expect.poll(async () => (await data(page)).phase, { timeout: 120_000 }).toBe("idle");
+      await expect.poll(() => pill(page), { timeout: playProgressMs }).toBe("Passo 2 de 3");
+      await expect.poll(async () => (await data(page)).phase, { timeout: playProgressMs }).toBe("idle");
       await page.waitForTimeout(500);
       await saveScreenshot(page, "match-screen-chain-pill");
 
       await page.evaluate(() => window.screenPage.standUserBeside());
-      await expect.poll(async () => (await ringed(page)).some((r) => r.user), { timeout: 30_000 }).toBe(true);
+      await expect.poll(async () => (await ringed(page)).some((r) => r.user), { timeout: playProgressMs }).toBe(true);
       await tapFigure(
         page,
         (await ringed(page)).find((r) => r.user)!,
       );
-      await expect.poll(() => pill(page), { timeout: 120_000 }).toBe("Passo 3 de 3");
+      await expect.poll(() => pill(page), { timeout: playProgressMs }).toBe("Passo 3 de 3");
       await waitForView(page, ["aiming"]);
       await shoot(page, straightShot);
-      await expect.poll(async () => Number((await data(page)).outcomes), { timeout: 120_000 }).toBe(2);
+      await expect.poll(async () => Number((await data(page)).outcomes), { timeout: playProgressMs }).toBe(2);
       expect((await data(page)).errors).toBe("0");
       t.session.assertNoPageErrors();
       await page.close();
@@ -180,7 +182,7 @@ describe("plays inside the match screen", () => {
               const d = await data(page);
               return d.type === "defesa-penalti" && d.fading === "false" && d.kicked === "false";
             },
-            { timeout: 120_000, interval: 50 },
+            { timeout: playProgressMs, interval: 50 },
           )
           .toBe(true);
         // the taker aims: a shot off target cannot be saved, nor one at the keeper by a swipe (too short
@@ -200,7 +202,7 @@ describe("plays inside the match screen", () => {
         await page.mouse.move(ball.x + dx / 2, ball.y + dy / 2, { steps: 3 });
         await page.mouse.move(ball.x + dx, ball.y + dy, { steps: 3 });
         await page.mouse.up();
-        await expect.poll(async () => (await data(page)).dive, { timeout: 60_000 }).toBe("1");
+        await expect.poll(async () => (await data(page)).dive, { timeout: playProgressMs }).toBe("1");
         if (attempt === 0) await saveScreenshot(page, "match-screen-penalty-defence");
         // the ball meets the gloves, or goes in
         await expect
@@ -216,7 +218,7 @@ describe("plays inside the match screen", () => {
           await saveScreenshot(page, "match-screen-penalty-save");
           // the banner shows for a second and a half before the replay: it is read as it shows
           await expect
-            .poll(async () => (await offers(page)).banners.join(" | "), { timeout: 120_000 })
+            .poll(async () => (await offers(page)).banners.join(" | "), { timeout: playProgressMs })
             .toContain("DEFESAÇA! Você voou no canto e espalmou o pênalti!");
           expect((await data(page)).outcome).toBe("defesa-penalti");
           saved = true;
@@ -224,7 +226,7 @@ describe("plays inside the match screen", () => {
         }
         // the dive came too late on a busy machine: the goal against is rewound and the penalty taken again
         const rewind = page.getByRole("dialog", { name: "Rebobinar lance" });
-        await rewind.waitFor({ timeout: 120_000 });
+        await rewind.waitFor({ timeout: playProgressMs });
         const free = rewind.getByRole("button", { name: "Rebobinar grátis" });
         if (await free.isEnabled()) await free.click();
         else {
@@ -232,7 +234,7 @@ describe("plays inside the match screen", () => {
           await gems.click();
           await gems.click();
         }
-        await rewind.waitFor({ state: "detached", timeout: 60_000 });
+        await rewind.waitFor({ state: "detached", timeout: playProgressMs });
       }
       expect(saved).toBe(true);
       expect(await page.getByTestId("goals-against").textContent()).toBe(againstBefore);
