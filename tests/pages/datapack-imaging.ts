@@ -7,6 +7,7 @@ import { decodeDataUrl } from "../../src/datapack/crestDataUrl";
 import type { CrestColors } from "../../src/datapack/crestColors";
 import { readZip } from "../../src/datapack/zipReader";
 import { writeZip } from "../../src/datapack/zipWriter";
+import { bandedPicture, decodedImage } from "./canvasPictures";
 
 interface PixelReport {
   width: number;
@@ -16,15 +17,8 @@ interface PixelReport {
   columns: [number, number];
 }
 
-async function imageOf(url: string): Promise<HTMLImageElement> {
-  const image = new Image();
-  image.src = url;
-  await image.decode();
-  return image;
-}
-
 async function pixelsOf(url: string): Promise<{ width: number; height: number; data: Uint8ClampedArray }> {
-  const image = await imageOf(url);
+  const image = await decodedImage(url);
   const canvas = document.createElement("canvas");
   canvas.width = image.naturalWidth;
   canvas.height = image.naturalHeight;
@@ -52,20 +46,6 @@ async function coverage(url: string): Promise<PixelReport> {
 async function pixelAt(url: string, x: number, y: number): Promise<number[]> {
   const { width, data } = await pixelsOf(url);
   return Array.from(data.subarray((y * width + x) * 4, (y * width + x) * 4 + 4));
-}
-
-/** A PNG picture of the given size painted in horizontal bands of colour. */
-async function paintedPng(width: number, height: number, bands: string[]): Promise<Blob> {
-  const canvas = document.createElement("canvas");
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext("2d")!;
-  bands.forEach((color, index) => {
-    context.fillStyle = color;
-    const top = Math.floor((index * height) / bands.length);
-    context.fillRect(0, top, width, Math.floor(((index + 1) * height) / bands.length) - top);
-  });
-  return new Promise((resolve) => canvas.toBlob((blob) => resolve(blob!), "image/png"));
 }
 
 const bytesUrl = (bytes: Uint8Array) => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: "image/png" }));
@@ -111,7 +91,7 @@ const scenarios = {
     ];
     const out: Record<string, { prefix: string; coverage: PixelReport; colors: CrestColors | null }> = {};
     for (const item of cases) {
-      const url = await normalizeCrestImage(await paintedPng(item.width, item.height, item.bands));
+      const url = await normalizeCrestImage(await bandedPicture(item.width, item.height, item.bands));
       const colors = await analyzeCrestImage(url);
       out[item.name] = { prefix: url.slice(0, 15), coverage: await coverage(url), colors };
       show("fitted", url, item.name, colors);
@@ -147,7 +127,7 @@ const scenarios = {
   },
 
   async logoFiles() {
-    const png = await paintedPng(300, 150, ["#0ea5e9", "#f97316"]);
+    const png = await bandedPicture(300, 150, ["#0ea5e9", "#f97316"]);
     const file = new File([png], "logo.png", { type: "image/png" });
     const url = await loadLogoFile(file);
     const jpegUrl = await loadLogoFile(

@@ -9,6 +9,7 @@ import { importPackZip } from "../../src/datapack/packImportZip";
 import { readZip } from "../../src/datapack/zipReader";
 import { normalizeCrestImage } from "../../src/datapack/crestImage";
 import { writeZip } from "../../src/datapack/zipWriter";
+import { bandedPicture, decodedImage } from "./canvasPictures";
 
 const emptyPack = (): DataPack => ({ version: 1, leagues: {}, clubs: {} });
 
@@ -30,24 +31,13 @@ function show(containerId: string, label: string, logo: string | undefined, colo
 }
 
 async function imageSize(url: string): Promise<string> {
-  const image = new Image();
-  image.src = url;
-  await image.decode();
+  const image = await decodedImage(url);
   return `${image.naturalWidth}x${image.naturalHeight}`;
 }
 
 // A picture of the given size: bands of colour on a transparent ground.
 async function picture(width: number, height: number, bands: string[], type: string): Promise<Uint8Array> {
-  const canvas = document.createElement("canvas");
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext("2d")!;
-  bands.forEach((colour, index) => {
-    context.fillStyle = colour;
-    context.fillRect(0, (index * height) / bands.length, width, height / bands.length);
-  });
-  const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, type, 0.95));
-  return new Uint8Array(await blob!.arrayBuffer());
+  return new Uint8Array(await (await bandedPicture(width, height, bands, type)).arrayBuffer());
 }
 
 async function templateScenario() {

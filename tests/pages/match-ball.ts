@@ -3,13 +3,12 @@
 // its trail. ?shot=goal|post|wall|save picks the kick; ?after=SECONDS how long
 // after the decision the frame is drawn.
 import * as THREE from "three";
-import { ballMaterial, pitchTexture } from "../../src/match/assets/proceduralTextures";
 import { buildTeamFigure } from "../../src/match/assets/playerFigure";
 import { ballRadius } from "../../src/match/assets/pitch";
 import { ballTestState } from "../../src/match/scene/testing/collisionsTestState";
 import { launchVelocity } from "../../src/match/scene/kick/kickSolver";
-import { buildGoal } from "../../src/match/scene/stadium/stadiumGoal";
 import type { PlayType } from "../../src/match/assets/playTypes";
+import { goalStage, stageGoalkeeper } from "./goalStage";
 
 const report = document.body.dataset;
 const params = new URLSearchParams(location.search);
@@ -34,45 +33,17 @@ const shots: Record<string, Shot> = {
 };
 const s = shots[shot] ?? shots.goal;
 
-const canvas = document.getElementById("view") as HTMLCanvasElement;
-const width = window.innerWidth;
-const height = window.innerHeight;
-const renderer = new THREE.WebGLRenderer({ canvas, antialias: true, preserveDrawingBuffer: true });
-renderer.setSize(width, height, false);
-renderer.toneMapping = THREE.ACESFilmicToneMapping;
-renderer.shadowMap.enabled = true;
-
 const t = ballTestState({ type: s.type });
 const state = t.state;
 const scene = state.host.scene;
-scene.background = new THREE.Color(0x7fa7d6);
-scene.add(new THREE.HemisphereLight(0xdbeafe, 0x1d3b1d, 1.6));
-const sun = new THREE.DirectionalLight(0xffffff, 2.2);
-sun.position.set(-8, 16, 12);
-scene.add(sun);
-
-const pitch = new THREE.Mesh(
-  new THREE.PlaneGeometry(41, 44),
-  new THREE.MeshStandardMaterial({ map: pitchTexture(), roughness: 0.95 }),
-);
-pitch.rotation.x = -Math.PI / 2;
-pitch.position.z = 20;
-scene.add(pitch);
-
-const goal = buildGoal(scene);
+const { renderer, width, height, goal } = goalStage(state, { shadows: true, ballSegments: [48, 32] });
 state.stadium.netBack = goal.netBack;
 state.stadium.netBackBase = goal.netBackBase;
 state.stadium.postMat = goal.postMat;
-
-state.ball.mesh.geometry = new THREE.SphereGeometry(ballRadius, 48, 32);
-state.ball.mesh.material = ballMaterial("padrao");
-scene.add(state.ball.mesh, state.ball.trail, state.ball.trailRibbon);
+scene.add(state.ball.trail, state.ball.trailRibbon);
 
 const kit = { primary: "#dc2626", secondary: "#111827" };
-const keeperFig = buildTeamFigure({ primary: "#a3e635", secondary: "#14532d", code: "GOL" }, 1, { goalkeeper: true });
-keeperFig.group.position.set(s.keeperX, 0, 0.6);
-keeperFig.group.rotation.y = Math.PI;
-scene.add(keeperFig.group);
+stageGoalkeeper(state).group.position.set(s.keeperX, 0, 0.6);
 state.keeper.center.set(s.keeperX, 1.1, 0.6);
 state.play.setup.keeperZ = 0.6;
 state.play.setup.type = s.type;

@@ -1,18 +1,26 @@
 // Test-only page: one real MatchScene with the rigged athletes, to play a
 // penalty against with a real swipe, watch the walk-out, replay a play and
 // see a scorer celebrate, as a player would.
-import { defaultSettings } from "../../src/match/assets/settingsDefaults";
 import type { PlayType } from "../../src/match/assets/playTypes";
 import { MatchScene } from "../../src/match/scene/MatchScene";
-import { careerLookups } from "../../src/match/screen/careerLookups";
 import { modelFactory } from "../../src/match/scene/zabbit/zabbitArea";
 import type { GraphicsLevel } from "../../src/match/assets/settingsDefaults";
-import { ballScreenRadius, projectToScreen } from "../../src/match/scene/input/pointerScreen";
-import type { MatchSceneOptions, PlayOutcome } from "../../src/match/scene/core/sceneTypes";
+import type { PlayOutcome } from "../../src/match/scene/core/sceneTypes";
+import { ballPoint } from "./scenePoints";
+import {
+  capturePageErrors,
+  fading,
+  mountPageScene,
+  pageAppearance,
+  pageSceneOptions,
+  penaltyAim,
+  readyAfter,
+  report,
+  reportEachFrame,
+} from "./matchPageKit";
 
 declare global {
   interface Window {
-    matchScene: MatchScene;
     ballPoint(): { x: number; y: number; r: number };
     mount(play: PlayType): void;
     shotTarget(): { x: number; y: number; kicked: boolean } | null;
@@ -31,54 +39,26 @@ interface GpuCount {
 const params = new URLSearchParams(location.search);
 // the primitive figures alone, for comparison: no rigged model ever arrives
 if (params.get("primitive") === "1") modelFactory.create = () => Promise.reject(new Error("primitive figures only"));
-const report = document.body.dataset;
 const outcomes: PlayOutcome[] = [];
-const errors: string[] = [];
-const logError = console.error.bind(console);
-console.error = (...args: unknown[]) => {
-  errors.push(String(args[0]));
-  logError(...args);
-};
+const errors = capturePageErrors();
 let replayEnds = 0;
 
-const options: MatchSceneOptions = {
-  homeKit: { primary: "#1d4ed8", secondary: "#f8fafc", accent: "#facc15" },
-  awayKit: { primary: "#b91c1c", secondary: "#111827" },
-  appearance: {
-    skinTone: "#c68642",
-    hairStyle: "curto",
-    hairColor: "#1f2937",
-    shirtNumber: 10,
-    playerName: "Golvane",
-    boots: "verde-neon",
-  },
-  attrs: { chute: 70, passe: 65, precisao: 60, curva: 55, cabeceio: 50 },
-  opponentStrength: 72,
-  career: careerLookups,
-  reducedMotion: false,
-  settings: { ...defaultSettings, graphics: (params.get("graphics") as GraphicsLevel | null) ?? "alto", shootTutorial: false },
+const options = pageSceneOptions({
+  appearance: { ...pageAppearance, boots: "verde-neon" },
+  settings: { graphics: (params.get("graphics") as GraphicsLevel | null) ?? "alto", shootTutorial: false },
   celebration: params.get("celebration") ?? "padrao",
   onOutcome: (outcome) => outcomes.push(outcome),
-};
+});
 
-const stage = document.getElementById("stage") as HTMLElement;
-const scene = new MatchScene(stage, options);
-window.matchScene = scene;
+const scene = mountPageScene(options);
 const s = scene.state;
 
-window.ballPoint = () => {
-  const p = projectToScreen(s, s.ball.mesh.position);
-  const box = s.host.overlay.getBoundingClientRect();
-  return { x: box.left + p.x, y: box.top + p.y, r: ballScreenRadius(s) };
-};
+window.ballPoint = () => ballPoint(s);
 window.mount = (play) => {
   outcomes.length = 0;
   scene.setPlay(play);
 };
-window.shotTarget = () => {
-  const d = s.penaltyDefence.defense;
-  return d ? { x: d.target.x, y: d.target.y, kicked: d.kicked } : null;
-};
+window.shotTarget = () => penaltyAim(s);
 window.replay = () => scene.startReplay(() => (replayEnds += 1));
 window.shootGoal = (celebration) => {
   // the ball leaves the spot for the top corner, away from the goalkeeper and
@@ -138,7 +118,7 @@ window.tenMatches = async () => {
   return { heapBefore, heapAfter: heap(), first, last };
 };
 
-const tick = (): void => {
+reportEachFrame(() => {
   const last = outcomes[outcomes.length - 1];
   report.phase = s.play.phase;
   report.outcome = last ? last.kind : "";
@@ -153,16 +133,12 @@ const tick = (): void => {
   report.replaying = String(s.replay.replaying);
   report.replayEnds = String(replayEnds);
   report.celebrating = String(s.celebration.celebrateAt >= 0);
-  report.fading = String(s.play.fadeTimer !== null || s.play.fadeAtBlack || s.play.fadeQueue.length > 0);
+  report.fading = String(fading(s));
   report.celebSince = s.celebration.celebrateAt >= 0 ? (s.time.elapsed - s.celebration.celebrateAt).toFixed(2) : "-1";
   report.dive = s.penaltyDefence.defense?.diveTarget ? "1" : "0";
-  requestAnimationFrame(tick);
-};
-tick();
+});
 
 const play = params.get("play") as PlayType | null;
 if (play) scene.setPlay(play);
 if (params.get("intro")) scene.startIntro(params.get("intro") === "long");
-setTimeout(() => {
-  report.ready = "1";
-}, 800);
+readyAfter(800);

@@ -2,27 +2,17 @@
 // one-two, a cross), driven by the pointer, to look at the rings round the
 // team-mates, the quick-time tap, the dribble and its tackle, and the
 // auto-finish label as a player meets them.
-import type { MeshBasicMaterial } from "three";
-import { defaultSettings } from "../../src/match/assets/settingsDefaults";
-import { MatchScene } from "../../src/match/scene/MatchScene";
-import { ballScreenRadius, projectToScreen } from "../../src/match/scene/input/pointerScreen";
-import { careerLookups } from "../../src/match/screen/careerLookups";
-import type { ChainUpdate, MatchSceneOptions, PlayOutcome, PlayType, SceneFigure } from "../../src/match/scene/core/sceneTypes";
-
-interface ScreenFig {
-  x: number;
-  y: number;
-  colour: string;
-  number: number | null;
-  user: boolean;
-}
+import { defaultSettings, type GraphicsLevel, type Settings } from "../../src/match/assets/settingsDefaults";
+import type { ChainUpdate, PlayOutcome, PlayType } from "../../src/match/scene/core/sceneTypes";
+import { capturePageErrors, mountPageScene, pageSceneOptions, readyWhenMounted, report, reportEachFrame } from "./matchPageKit";
+import { clearLanes, holderOf, ringedMates, standMateOffside, standUserBeside, type RingedMate } from "./openPlayHooks";
+import { ballPoint, figPoint, groundPoint } from "./scenePoints";
 
 declare global {
   interface Window {
-    matchScene: MatchScene;
     ballPoint(): { x: number; y: number; r: number };
     /** The ringed team-mates on the screen, in ring order, with their ring colour. */
-    ringedMates(): ScreenFig[];
+    ringedMates(): RingedMate[];
     /** A ground point on the screen. */
     groundPoint(x: number, z: number): { x: number; y: number };
     /** The holder's screen point. */
@@ -46,75 +36,37 @@ declare global {
 }
 
 const params = new URLSearchParams(location.search);
-const report = document.body.dataset;
-const errors: string[] = [];
-const logError = console.error.bind(console);
-console.error = (...args: unknown[]) => {
-  errors.push(String(args[0]));
-  logError(...args);
-};
+const errors = capturePageErrors();
 window.chain = [];
 window.outcomes = [];
 let kicks = 0;
 let qte = false;
 
-const options: MatchSceneOptions = {
-  homeKit: { primary: "#1d4ed8", secondary: "#f8fafc", accent: "#facc15" },
-  awayKit: { primary: "#b91c1c", secondary: "#111827" },
-  appearance: { skinTone: "#c68642", hairStyle: "curto", hairColor: "#1f2937", shirtNumber: 10, playerName: "Golvane" },
-  attrs: { chute: 70, passe: 65, precisao: 60, curva: 55, cabeceio: 50 },
-  opponentStrength: Number(params.get("strength") ?? 72),
-  career: careerLookups,
-  reducedMotion: false,
-  settings: {
-    ...defaultSettings,
-    shootTutorial: false,
-    graphics: (params.get("graphics") as typeof defaultSettings.graphics) ?? "baixo",
-    autoFinish: params.get("autofinish") !== "0",
-    difficulty: (params.get("difficulty") as typeof defaultSettings.difficulty) ?? defaultSettings.difficulty,
-  },
-  onOutcome: (o) => window.outcomes.push(o),
-  onChain: (u) => window.chain.push(u),
-  onQte: (active) => {
-    qte = active;
-  },
-  onKick: () => {
-    kicks += 1;
-  },
-};
-
-const stage = document.getElementById("stage") as HTMLElement;
-const scene = new MatchScene(stage, options);
-window.matchScene = scene;
+const scene = mountPageScene(
+  pageSceneOptions({
+    opponentStrength: Number(params.get("strength") ?? 72),
+    settings: {
+      shootTutorial: false,
+      graphics: (params.get("graphics") as GraphicsLevel) ?? "baixo",
+      autoFinish: params.get("autofinish") !== "0",
+      difficulty: (params.get("difficulty") as Settings["difficulty"]) ?? defaultSettings.difficulty,
+    },
+    onOutcome: (o) => window.outcomes.push(o),
+    onChain: (u) => window.chain.push(u),
+    onQte: (active) => {
+      qte = active;
+    },
+    onKick: () => {
+      kicks += 1;
+    },
+  }),
+);
 const s = scene.state;
 
-function toPage(p: { x: number; y: number }): { x: number; y: number } {
-  const box = s.host.overlay.getBoundingClientRect();
-  return { x: box.left + p.x, y: box.top + p.y };
-}
-
-window.ballPoint = () => {
-  const p = toPage(projectToScreen(s, s.ball.mesh.position));
-  return { ...p, r: ballScreenRadius(s) };
-};
-window.groundPoint = (x, z) => toPage(projectToScreen(s, { x, y: 0, z }));
-function figPoint(fig: SceneFigure): { x: number; y: number } {
-  const p = fig.group.position;
-  return toPage(projectToScreen(s, { x: p.x, y: 0.8, z: p.z }));
-}
-window.holderPoint = () => figPoint(s.figures.currentHolder ?? s.chain.kicker ?? s.figures.shooter);
-window.ringedMates = () =>
-  scene.ops
-    .tapPassCandidates(s)
-    .slice(0, s.markers.mateRings.length)
-    .map((fig, i) => ({ fig, ring: s.markers.mateRings[i] }))
-    .filter(({ ring }) => ring.visible)
-    .map(({ fig, ring }) => ({
-      ...figPoint(fig),
-      colour: "#" + (ring.material as MeshBasicMaterial).color.getHexString(),
-      number: fig.data.number ?? null,
-      user: fig === s.figures.shooter,
-    }));
+window.ballPoint = () => ballPoint(s);
+window.groundPoint = (x, z) => groundPoint(s, x, z);
+window.holderPoint = () => figPoint(s, holderOf(s));
+window.ringedMates = () => ringedMates(scene);
 window.setPlay = (type) => scene.setPlay(type);
 
 window.passToReceiver = () => {
@@ -140,22 +92,10 @@ window.passToReceiver = () => {
   s.host.opts.onKick?.();
 };
 
-window.standMateOffside = () => {
-  const mate = scene.ops.tapPassCandidates(s).find((f) => f !== s.figures.shooter && f !== s.figures.receiver);
-  if (!mate) throw new Error("no ringed team-mate");
-  for (const d of s.figures.defenders) d.group.visible = false;
-  const line = s.figures.defenders[0];
-  line.group.visible = true;
-  line.group.position.set(-15, 0, 9);
-  s.figures.keeper.group.position.z = 0.6;
-  const b = s.ball.mesh.position;
-  mate.group.position.set(b.x > 0 ? b.x - 7 : b.x + 7, 0, 5.5);
-  s.figures.repositionRuns.delete(mate);
-  return figPoint(mate);
-};
+window.standMateOffside = () => figPoint(s, standMateOffside(scene));
 
 window.giveMateClearChance = () => {
-  for (const d of s.figures.defenders) d.group.visible = false;
+  clearLanes(s);
   const mate = s.figures.teammates[0];
   s.figures.currentHolder = mate;
   s.chain.kicker = mate;
@@ -170,19 +110,12 @@ window.giveMateClearChance = () => {
   scene.ops.applyFrame(s, s.play.setup.ball, false);
 };
 
-window.standUserBeside = () => {
-  const h = (s.figures.currentHolder ?? s.chain.kicker ?? s.figures.shooter).group.position;
-  const user = s.figures.shooter;
-  user.group.position.set(h.x + (h.x > 0 ? -5 : 5), 0, h.z + 1);
-  s.figures.repositionRuns.delete(user);
-};
+window.standUserBeside = () => standUserBeside(s);
 
-window.clearLanes = () => {
-  for (const d of s.figures.defenders) d.group.visible = false;
-};
+window.clearLanes = () => clearLanes(s);
 
 window.standMarkerAhead = () => {
-  for (const d of s.figures.defenders) d.group.visible = false;
+  clearLanes(s);
   const h = s.figures.shooter.group.position;
   // the team-mates well away from the run, so that the tap on the pitch finds none of them
   s.figures.teammates.forEach((f, i) => {
@@ -196,7 +129,8 @@ window.standMarkerAhead = () => {
   return window.groundPoint(h.x, h.z - 10);
 };
 
-const tick = (): void => {
+const wanted = (params.get("play") as PlayType) ?? "passe";
+reportEachFrame(() => {
   report.phase = s.play.phase;
   report.type = s.play.setup.type;
   report.step = `${s.chain.step}/${s.chain.total}`;
@@ -208,18 +142,8 @@ const tick = (): void => {
   report.tackle = s.host.container.dataset.tackle ?? "";
   report.gesture = s.host.container.dataset.lastGesture ?? "";
   report.cutback = String(s.play.setup.cutback === true);
-  report.holder = String((s.figures.currentHolder ?? s.chain.kicker ?? s.figures.shooter).data.number ?? "");
-  requestAnimationFrame(tick);
-};
-const wanted = (params.get("play") as PlayType) ?? "passe";
-const startedAt = performance.now();
-tick();
-scene.setPlay(wanted);
+  report.holder = String(holderOf(s).data.number ?? "");
+});
 // ready once the wanted play is mounted, its fade is over and the figures have settled
-const waitReady = (): void => {
-  const mounted = s.play.setup.type === (wanted === "contra-ataque" ? "passe" : wanted);
-  const faded = s.play.fadeTimer === null && s.play.fadeQueue.length === 0 && !s.play.fadeAtBlack;
-  if (mounted && faded && performance.now() - startedAt > 1500) report.ready = "1";
-  else requestAnimationFrame(waitReady);
-};
-waitReady();
+readyWhenMounted(() => s, wanted);
+scene.setPlay(wanted);

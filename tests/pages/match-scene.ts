@@ -2,53 +2,40 @@
 // ball, markers and persistent figures. The play mounting and the cameras are
 // not in the game yet, so this page stands the figures and the camera where a
 // finishing play would, to look at the scene as a player would.
-import { defaultSettings, type Settings } from "../../src/match/assets/settingsDefaults";
-import { MatchScene } from "../../src/match/scene/MatchScene";
-import type { MatchSceneOptions, PlayOutcome } from "../../src/match/scene/core/sceneTypes";
-import { careerLookups } from "../../src/match/screen/careerLookups";
+import type { Settings } from "../../src/match/assets/settingsDefaults";
+import type { PlayOutcome } from "../../src/match/scene/core/sceneTypes";
+import {
+  capturePageErrors,
+  countFrames,
+  mountPageScene,
+  pageAppearance,
+  pageAwayKit,
+  pageSceneOptions,
+  report,
+} from "./matchPageKit";
 
 declare global {
   interface Window {
-    matchScene: MatchScene;
     applyGraphics(level: Settings["graphics"], weather: Settings["weather"]): void;
     disposeScene(): { children: number; elapsedBefore: number; elapsedAfter: number };
   }
 }
 
 const params = new URLSearchParams(location.search);
-const report = document.body.dataset;
 const outcomes: PlayOutcome[] = [];
-const errors: string[] = [];
-const logError = console.error.bind(console);
-console.error = (...args: unknown[]) => {
-  errors.push(String(args[0]));
-  logError(...args);
-};
+const errors = capturePageErrors();
 
-const options: MatchSceneOptions = {
-  homeKit: { primary: "#1d4ed8", secondary: "#f8fafc", accent: "#facc15" },
-  awayKit: { primary: params.get("away") ?? "#b91c1c", secondary: "#111827" },
-  appearance: {
-    skinTone: "#c68642",
-    hairStyle: "curto",
-    hairColor: "#1f2937",
-    shirtNumber: 10,
-    playerName: "Golvane",
-    boots: "verde-neon",
-  },
-  attrs: { chute: 70, passe: 65, precisao: 60, curva: 55, cabeceio: 50 },
-  career: careerLookups,
-  opponentStrength: 72,
-  reducedMotion: false,
-  settings: { ...defaultSettings, weather: (params.get("weather") as Settings["weather"]) ?? "dia" },
-  ballSkin: params.get("ball") ?? "padrao",
-  onOutcome: (outcome) => outcomes.push(outcome),
-};
-
-const stage = document.getElementById("stage") as HTMLElement;
-const scene = new MatchScene(stage, options);
-window.matchScene = scene;
+const scene = mountPageScene(
+  pageSceneOptions({
+    awayKit: { ...pageAwayKit, primary: params.get("away") ?? pageAwayKit.primary },
+    appearance: { ...pageAppearance, boots: "verde-neon" },
+    settings: { weather: (params.get("weather") as Settings["weather"]) ?? "dia" },
+    ballSkin: params.get("ball") ?? "padrao",
+    onOutcome: (outcome) => outcomes.push(outcome),
+  }),
+);
 const s = scene.state;
+const stage = s.host.container;
 
 // where a finishing play would stand them
 s.ball.mesh.position.set(s.play.setup.ball.x, s.play.setup.ball.y, s.play.setup.ball.z);
@@ -75,9 +62,7 @@ window.disposeScene = () => {
   return { children: stage.children.length, elapsedBefore, elapsedAfter: s.time.elapsed };
 };
 
-let frames = 0;
-const count = () => {
-  frames += 1;
+countFrames(s, (frames) => {
   if (frames === 45) {
     report.elapsed = s.time.elapsed.toFixed(3);
     report.composer = String(s.host.composer !== null);
@@ -90,6 +75,4 @@ const count = () => {
     report.errors = String(errors.length);
     report.ready = "1";
   }
-  if (!s.host.disposed) requestAnimationFrame(count);
-};
-requestAnimationFrame(count);
+});

@@ -5,14 +5,12 @@
 // stage a position on the pitch, to end a play it is not about at once, and to
 // read the penalty taker's aim; it reports on document.body.dataset.
 import { QueryClientProvider } from "@tanstack/react-query";
-import type { MeshBasicMaterial } from "three";
 import { createRoot } from "react-dom/client";
 import { createQueryClient } from "../../src/app/queryClient";
 import type { Fixture } from "../../src/career/calendar";
 import type { PlayType } from "../../src/match/assets/playTypes";
 import { defaultSettings, type Settings } from "../../src/match/assets/settingsDefaults";
-import type { ChainUpdate, PlayOutcome, SceneFigure } from "../../src/match/scene/core/sceneTypes";
-import { projectToScreen } from "../../src/match/scene/input/pointerScreen";
+import type { ChainUpdate, PlayOutcome } from "../../src/match/scene/core/sceneTypes";
 import { MatchScene } from "../../src/match/scene/MatchScene";
 import { fadeBusy } from "../../src/match/scene/play/playFade";
 import { outcomeMessages } from "../../src/match/scene/play/playOutcomeMessages";
@@ -20,14 +18,9 @@ import { resolve, sceneOutcome } from "../../src/match/scene/play/playOutcomeRes
 import { drawMatchPlays } from "../../src/match/screen/matchPlays";
 import { MatchScreen } from "../../src/match/screen/MatchScreen";
 import { createLocalCareer } from "./careerFixture";
+import { capturePageErrors, fading, penaltyAim, readyWhenMounted, report, reportEachFrame } from "./matchPageKit";
+import { clearLanes, ringedMates, standMateOffside, standUserBeside, type RingedMate } from "./openPlayHooks";
 import "./match-screen.css";
-
-interface ScreenFig {
-  x: number;
-  y: number;
-  colour: string;
-  user: boolean;
-}
 
 /** What the page offers the test, under one name of its own. */
 interface ScreenPage {
@@ -36,7 +29,7 @@ interface ScreenPage {
   outcomes: PlayOutcome[];
   chain: ChainUpdate[];
   /** The ringed team-mates on the screen, in ring order, with their ring colour. */
-  ringedMates(): ScreenFig[];
+  ringedMates(): RingedMate[];
   /** Takes the outfield opponents off the pitch, so that no pass is cut out. */
   clearLanes(): void;
   /** Stands a ringed team-mate well past the offside line, out of every passing lane. */
@@ -63,13 +56,7 @@ declare global {
 }
 
 const params = new URLSearchParams(location.search);
-const report = document.body.dataset;
-const errors: string[] = [];
-const logError = console.error.bind(console);
-console.error = (...args: unknown[]) => {
-  errors.push(String(args[0]));
-  logError(...args);
-};
+const errors = capturePageErrors();
 const outcomes: PlayOutcome[] = [];
 const chain: ChainUpdate[] = [];
 // filled in below, one hook at a time
@@ -116,55 +103,12 @@ function scene(): MatchScene {
   return hooks.scene;
 }
 
-function figPoint(fig: SceneFigure): { x: number; y: number } {
-  const s = scene().state;
-  const p = fig.group.position;
-  const q = projectToScreen(s, { x: p.x, y: 0.8, z: p.z });
-  const box = s.host.overlay.getBoundingClientRect();
-  return { x: box.left + q.x, y: box.top + q.y };
-}
-
-hooks.ringedMates = () => {
-  const m = scene();
-  const s = m.state;
-  return m.ops
-    .tapPassCandidates(s)
-    .slice(0, s.markers.mateRings.length)
-    .map((fig, i) => ({ fig, ring: s.markers.mateRings[i] }))
-    .filter(({ ring }) => ring.visible)
-    .map(({ fig, ring }) => ({
-      ...figPoint(fig),
-      colour: "#" + (ring.material as MeshBasicMaterial).color.getHexString(),
-      user: fig === s.figures.shooter,
-    }));
-};
-
-hooks.clearLanes = () => {
-  for (const d of scene().state.figures.defenders) d.group.visible = false;
-};
-
+hooks.ringedMates = () => ringedMates(scene());
+hooks.clearLanes = () => clearLanes(scene().state);
 hooks.standMateOffside = () => {
-  const m = scene();
-  const s = m.state;
-  const mate = m.ops.tapPassCandidates(s).find((f) => f !== s.figures.shooter && f !== s.figures.receiver);
-  if (!mate) throw new Error("no ringed team-mate");
-  for (const d of s.figures.defenders) d.group.visible = false;
-  const line = s.figures.defenders[0];
-  line.group.visible = true;
-  line.group.position.set(-15, 0, 9);
-  s.figures.keeper.group.position.z = 0.6;
-  const b = s.ball.mesh.position;
-  mate.group.position.set(b.x > 0 ? b.x - 7 : b.x + 7, 0, 5.5);
-  s.figures.repositionRuns.delete(mate);
+  standMateOffside(scene());
 };
-
-hooks.standUserBeside = () => {
-  const s = scene().state;
-  const h = (s.figures.currentHolder ?? s.chain.kicker ?? s.figures.shooter).group.position;
-  const user = s.figures.shooter;
-  user.group.position.set(h.x + (h.x > 0 ? -5 : 5), 0, h.z + 1);
-  s.figures.repositionRuns.delete(user);
-};
+hooks.standUserBeside = () => standUserBeside(scene().state);
 
 hooks.endPlayWide = () => {
   const m = scene();
@@ -197,21 +141,18 @@ hooks.skipPlaysUntil = (type) =>
     step();
   });
 
-hooks.shotTarget = () => {
-  const d = scene().state.penaltyDefence.defense;
-  return d ? { x: d.target.x, y: d.target.y, kicked: d.kicked } : null;
-};
+hooks.shotTarget = () => penaltyAim(scene().state);
 
 hooks.remountPenalty = () => scene().setPlay("defesa-penalti");
 
-const tick = (): void => {
+const writeReport = (): void => {
   const m = hooks.scene;
   if (m) {
     const s = m.state;
     report.phase = s.play.phase;
     report.type = s.play.setup.type;
     report.step = `${s.chain.step}/${s.chain.total}`;
-    report.fading = String(s.play.fadeTimer !== null || s.play.fadeAtBlack || s.play.fadeQueue.length > 0);
+    report.fading = String(fading(s));
     report.rigged = String(m.allFigs().filter((f) => f.zabbit).length);
     report.dive = s.penaltyDefence.defense?.diveTarget ? "1" : "0";
     report.kicked = String(s.penaltyDefence.defense?.kicked === true);
@@ -220,7 +161,6 @@ const tick = (): void => {
   report.outcome = outcomes.at(-1)?.kind ?? "";
   report.outcomes = String(outcomes.length);
   report.errors = String(errors.length);
-  requestAnimationFrame(tick);
 };
 
 type Wanted = (plays: PlayType[]) => boolean;
@@ -275,7 +215,7 @@ async function start(): Promise<void> {
   };
   const client = createQueryClient({ notify: (error) => (report.notice = String((error as Error)?.message ?? error)) });
   client.setQueryData(["career", career.id], { career });
-  tick();
+  reportEachFrame(writeReport);
   // the screen draws its play list from Math.random as it opens: the seed's list
   Math.random = seeded(seed);
   createRoot(document.getElementById("root") as HTMLElement).render(
@@ -290,16 +230,7 @@ async function start(): Promise<void> {
       />
     </QueryClientProvider>,
   );
-  const startedAt = performance.now();
-  const wantedFirst = plays[0] === "contra-ataque" ? "passe" : plays[0];
-  const waitReady = (): void => {
-    const s = hooks.scene?.state;
-    const mounted = s?.play.setup.type === wantedFirst;
-    const faded = s && s.play.fadeTimer === null && s.play.fadeQueue.length === 0 && !s.play.fadeAtBlack;
-    if (mounted && faded && performance.now() - startedAt > 1500) report.ready = "1";
-    else requestAnimationFrame(waitReady);
-  };
-  waitReady();
+  readyWhenMounted(() => hooks.scene?.state, plays[0]);
 }
 
 start().catch((error: unknown) => (report.failure = String(error)));

@@ -1,47 +1,24 @@
 // Test-only page: a real MatchScene with the camera and the aim guide at work.
 // "?pose=aim" shows a strong pull being drawn, "?pose=free-kick" a free kick
 // framed close, "?pose=flight" a shot in flight after its impact cut.
-import { defaultSettings } from "../../src/match/assets/settingsDefaults";
-import { MatchScene } from "../../src/match/scene/MatchScene";
-import type { MatchSceneOptions } from "../../src/match/scene/core/sceneTypes";
 import { playSetup } from "../../src/match/assets/playSetups";
 import { drawSwipe } from "../../src/match/scene/overlay/overlaySwipe";
-import { careerLookups } from "../../src/match/screen/careerLookups";
+import { capturePageErrors, countFrames, mountPageScene, pageSceneOptions, report } from "./matchPageKit";
 import { steadyClockPlatform } from "./steadyClock";
-
-declare global {
-  interface Window {
-    matchScene: MatchScene;
-  }
-}
 
 const params = new URLSearchParams(location.search);
 const pose = params.get("pose") ?? "aim";
-const report = document.body.dataset;
-const errors: string[] = [];
-const logError = console.error.bind(console);
-console.error = (...args: unknown[]) => {
-  errors.push(String(args[0]));
-  logError(...args);
-};
+const errors = capturePageErrors();
 
-const options: MatchSceneOptions = {
-  homeKit: { primary: "#1d4ed8", secondary: "#f8fafc" },
-  awayKit: { primary: "#b91c1c", secondary: "#111827" },
-  appearance: { skinTone: "#c68642", hairStyle: "curto", hairColor: "#1f2937", shirtNumber: 10, playerName: "Golvane" },
-  attrs: { chute: 70, passe: 65, precisao: 60, curva: 55, cabeceio: 50 },
-  career: careerLookups,
-  opponentStrength: 72,
-  reducedMotion: false,
-  // the flight is checked by numbers only: the cheapest drawing gets it there soonest on a busy machine
-  settings: { ...defaultSettings, weather: "dia", ...(pose === "flight" ? { graphics: "baixo" as const } : {}) },
-  onOutcome: () => undefined,
-};
-
-const stage = document.getElementById("stage") as HTMLElement;
-// the poses are read after so many frames: a steady clock keeps that the same moment of the play
-const scene = new MatchScene(stage, options, steadyClockPlatform());
-window.matchScene = scene;
+const scene = mountPageScene(
+  pageSceneOptions({
+    homeKit: { primary: "#1d4ed8", secondary: "#f8fafc" },
+    // the flight is checked by numbers only: the cheapest drawing gets it there soonest on a busy machine
+    settings: { weather: "dia", ...(pose === "flight" ? { graphics: "baixo" as const } : {}) },
+  }),
+  // the poses are read after so many frames: a steady clock keeps that the same moment of the play
+  steadyClockPlatform(),
+);
 const s = scene.state;
 
 function stand(): void {
@@ -58,44 +35,44 @@ stand();
 scene.ops.applyFrame(s, s.play.setup.ball, pose === "free-kick");
 scene.ops.anchorAimGuide(s);
 
-let frames = 0;
-const step = () => {
-  frames += 1;
-  if (frames === 20 && pose === "aim") {
-    const ball = s.ball.mesh.position.clone().project(s.host.camera);
-    const bx = ((ball.x + 1) / 2) * s.host.viewW;
-    const by = ((1 - ball.y) / 2) * s.host.viewH;
-    s.input.slingStart = { x: bx, y: by };
-    s.input.slingCurrent = { x: bx - 30, y: by + 140 };
-    s.input.swipePoints = [
-      { x: bx, y: by, t: 0 },
-      { x: bx - 30, y: by + 140, t: 120 },
-    ];
-    s.input.slingPower = 0.9;
-    s.input.slingCancelled = false;
-    s.input.slingYaw = s.aim.anchorYaw + 0.06;
-    s.camera.lockPos = s.host.camera.position.clone();
-    s.camera.lockLook = s.camera.look.clone();
-    s.camera.lockFov = s.host.camera.fov;
-  }
-  if (pose === "aim" && frames > 20) drawSwipe(s, 1);
-  if (frames === 20 && pose === "flight") {
-    s.play.phase = "flying";
-    s.ball.vel.set(1.5, 4.5, -23);
-    scene.ops.startImpactCut(s, 0.9);
-  }
-  if (frames === 20) report.cut20 = s.camera.cut;
-  if (frames === 70) {
-    report.cut = s.camera.cut;
-    report.guide = String(s.aim.guide.visible);
-    report.reticle = String(s.aim.target?.visible ?? false);
-    report.label = String(s.aim.label?.visible ?? false);
-    report.pct = String(s.aim.pctShown);
-    report.fov = s.host.camera.fov.toFixed(1);
-    report.ballDist = s.host.camera.position.distanceTo(s.ball.mesh.position).toFixed(2);
-    report.errors = String(errors.length);
-    report.ready = "1";
-  }
-  if (!s.host.disposed && frames < 400) requestAnimationFrame(step);
-};
-requestAnimationFrame(step);
+countFrames(
+  s,
+  (frames) => {
+    if (frames === 20 && pose === "aim") {
+      const ball = s.ball.mesh.position.clone().project(s.host.camera);
+      const bx = ((ball.x + 1) / 2) * s.host.viewW;
+      const by = ((1 - ball.y) / 2) * s.host.viewH;
+      s.input.slingStart = { x: bx, y: by };
+      s.input.slingCurrent = { x: bx - 30, y: by + 140 };
+      s.input.swipePoints = [
+        { x: bx, y: by, t: 0 },
+        { x: bx - 30, y: by + 140, t: 120 },
+      ];
+      s.input.slingPower = 0.9;
+      s.input.slingCancelled = false;
+      s.input.slingYaw = s.aim.anchorYaw + 0.06;
+      s.camera.lockPos = s.host.camera.position.clone();
+      s.camera.lockLook = s.camera.look.clone();
+      s.camera.lockFov = s.host.camera.fov;
+    }
+    if (pose === "aim" && frames > 20) drawSwipe(s, 1);
+    if (frames === 20 && pose === "flight") {
+      s.play.phase = "flying";
+      s.ball.vel.set(1.5, 4.5, -23);
+      scene.ops.startImpactCut(s, 0.9);
+    }
+    if (frames === 20) report.cut20 = s.camera.cut;
+    if (frames === 70) {
+      report.cut = s.camera.cut;
+      report.guide = String(s.aim.guide.visible);
+      report.reticle = String(s.aim.target?.visible ?? false);
+      report.label = String(s.aim.label?.visible ?? false);
+      report.pct = String(s.aim.pctShown);
+      report.fov = s.host.camera.fov.toFixed(1);
+      report.ballDist = s.host.camera.position.distanceTo(s.ball.mesh.position).toFixed(2);
+      report.errors = String(errors.length);
+      report.ready = "1";
+    }
+  },
+  400,
+);
