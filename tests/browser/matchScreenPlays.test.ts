@@ -103,10 +103,9 @@ describe("plays inside the match screen", () => {
       await expect.poll(async () => (await ringed(page)).some((r) => r.colour === red), { timeout: playProgressMs }).toBe(true);
       await saveScreenshot(page, "match-screen-offside-ring");
       await watchOffers(page);
-      await tapFigure(
-        page,
-        (await ringed(page)).find((r) => r.colour === red)!,
-      );
+      // he walks back onside as the play goes on: stood past the line again, he is tapped at once
+      const off = await page.evaluate(() => window.screenPage.standMateOffside());
+      await tapFigure(page, { ...off, colour: red, user: false });
       const banner = page.getByTestId("match-banner");
       await expect
         .poll(() => banner.textContent().catch(() => ""), { timeout: playProgressMs, interval: 50 })

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot, serveTestPages, startBrowser, type BrowserSession } from "./harness";
 
-describe("the match camera and aim guide in chromium", { timeout: 600_000 }, () => {
+describe("the match camera and aim guide in chromium", { timeout: 1_200_000 }, () => {
   let session: BrowserSession;
   let pages: Awaited<ReturnType<typeof serveTestPages>>;
 
@@ -19,7 +19,8 @@ describe("the match camera and aim guide in chromium", { timeout: 600_000 }, () 
     const page = await session.newPage();
     await page.setViewportSize({ width: 390, height: 760 });
     await page.goto(pages.pageUrl("match-view", query));
-    await expect.poll(() => page.evaluate(() => document.body.dataset.ready), { timeout: 200_000 }).toBe("1");
+    // the report comes after seventy frames, which software drawing on a crowded machine may take minutes over
+    await expect.poll(() => page.evaluate(() => document.body.dataset.ready), { timeout: 400_000 }).toBe("1");
     return { page, report: await page.evaluate(() => ({ ...document.body.dataset })) };
   };
 

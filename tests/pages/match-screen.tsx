@@ -20,6 +20,7 @@ import { MatchScreen } from "../../src/match/screen/MatchScreen";
 import { createLocalCareer } from "./careerFixture";
 import { capturePageErrors, fading, penaltyAim, readyWhenMounted, report, reportEachFrame } from "./matchPageKit";
 import { clearLanes, ringedMates, standMateOffside, standUserBeside, type RingedMate } from "./openPlayHooks";
+import { figPoint } from "./scenePoints";
 import "./match-screen.css";
 
 /** What the page offers the test, under one name of its own. */
@@ -33,7 +34,7 @@ interface ScreenPage {
   /** Takes the outfield opponents off the pitch, so that no pass is cut out. */
   clearLanes(): void;
   /** Stands a ringed team-mate well past the offside line, out of every passing lane. */
-  standMateOffside(): void;
+  standMateOffside(): { x: number; y: number };
   /** Stands the user's player beside the holder, on the screen, for the return pass. */
   standUserBeside(): void;
   /** Ends the current play at once with a shot wide, as the scene ends one, its outcome handed over on the next frame. */
@@ -106,7 +107,8 @@ function scene(): MatchScene {
 hooks.ringedMates = () => ringedMates(scene());
 hooks.clearLanes = () => clearLanes(scene().state);
 hooks.standMateOffside = () => {
-  standMateOffside(scene());
+  const m = scene();
+  return figPoint(m.state, standMateOffside(m));
 };
 hooks.standUserBeside = () => standUserBeside(scene().state);
 
