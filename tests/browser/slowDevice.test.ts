@@ -59,9 +59,7 @@ describe("the home on a device too slow for the 3D preview", () => {
     await page.getByRole("button", { name: /Criar meu craque/ }).click();
     await page.getByRole("heading", { name: "Crie seu atleta" }).waitFor({ timeout: 120_000 });
     // the creation screen's athlete is flat too, and still no 3D code was brought in
-    await expect
-      .poll(() => heroFigure(page).evaluate((node) => node.tagName.toLowerCase()), { timeout: 60_000 })
-      .toBe("svg");
+    await expect.poll(() => heroFigure(page).evaluate((node) => node.tagName.toLowerCase()), { timeout: 60_000 }).toBe("svg");
     expect(await page.locator("canvas").count()).toBe(0);
     const asked = await chunksAsked(page);
     expect(asked.length).toBeGreaterThan(0);

@@ -2,7 +2,7 @@
 // else, after three retries, the flat drawing for good; on a device too slow
 // for the preview, the flat drawing at once.
 
-import { useContext, useEffect, useRef, useState } from "react";
+import { startTransition, useContext, useEffect, useRef, useState } from "react";
 import type { AthleteLook } from "../../match/assets/athleteLook";
 import { AthletePreviewContext, PreviewNotAfforded } from "./athletePreviewSource";
 import { AthleteFigureSvg } from "./AthleteFigureSvg";
@@ -70,7 +70,8 @@ export function AthleteFigure({ look, className = "" }: { look: AthleteLook; cla
       if (!active || broken) return;
       broken = true;
       if (error instanceof PreviewNotAfforded) {
-        setFailed(true);
+        // drawn in slices the page can interrupt: on a slow device the drawing is a long piece of work
+        startTransition(() => setFailed(true));
       } else if (attempt < previewRetries) {
         retry = setTimeout(() => setAttempt((n) => n + 1), previewRetryStepMs * (attempt + 1));
       } else {
