@@ -12,8 +12,12 @@ export type PreviewVerdict = "3d" | "flat";
 /** The session-storage item that holds the tab's verdict ("3d" or "flat"). */
 export const previewVerdictKey = "golvane-preview-verdict";
 
-/** A run of the work slower than this is a slow run (about 2–4 ms on a desktop, 10–30 ms on a phone four times slower). */
-export const slowRunMs = 8;
+/**
+ * A run of the work slower than this is a slow run: the work takes about 3–6 ms
+ * on a desktop and 15–30 ms on a device four times slower, so the limit sits
+ * about twice as far from each.
+ */
+export const slowRunMs = 9;
 /** Timed runs after the warm-up one. */
 export const timedRuns = 7;
 /** Slow runs that make the verdict "flat": most of them, not a single slow moment. */
@@ -86,11 +90,14 @@ function safely<T>(read: () => T, fallback: T): T {
 // the work's last result is kept, so that the engine cannot leave the work out
 let workResult = 0;
 
+/** The records the work makes, sorts and groups. */
+export const workRecords = 6000;
+
 /** A fixed small piece of everyday work: a few thousand records made, sorted, summed and grouped. */
 export function verdictWork(): void {
   const items: { id: number; v: number; k: string }[] = [];
   let x = 1;
-  for (let i = 0; i < 3000; i += 1) {
+  for (let i = 0; i < workRecords; i += 1) {
     x = (Math.imul(x, 1103515245) + 12345) | 0;
     items.push({ id: i, v: (x >>> 8) / 16777216, k: `p${i % 97}` });
   }
