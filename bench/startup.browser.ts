@@ -9,6 +9,7 @@
 // - taps on the home's first button at that moment and a little later: how
 //   long the tap waited for its handler, and how long until the creation
 //   screen showed;
+// - the page's verdict on the 3D previews, at full speed and slowed (a few loads each);
 // - the size of the built file.
 // It reports; it never fails on a slow run.
 import { statSync } from "node:fs";
@@ -19,6 +20,7 @@ import { build } from "vite";
 import { viteSingleFile } from "vite-plugin-singlefile";
 import { builtPageUrl, distIndex, phoneViewport, repoRoot, startBrowser } from "../tests/browser/harness";
 import { longTasksIn, medianOf, readinessProbe, type ProbeMarks } from "./startupProbe";
+import { previewVerdictKey } from "../src/app/visuals/previewVerdict";
 
 // STARTUP_FILE times another build of the page (say, one kept from before a change).
 const pageFile = process.env.STARTUP_FILE ? resolve(process.env.STARTUP_FILE) : distIndex;
@@ -62,12 +64,13 @@ interface Tap {
   toScreen: number;
 }
 
-async function openSlowed(url: string) {
-  const session = await startBrowser({ viewport: phoneViewport });
+async function openSlowed(url: string, slowdown = cpuSlowdown) {
+  // the page judges the device for itself, as a phone's would
+  const session = await startBrowser({ viewport: phoneViewport, previewVerdict: "measured" });
   await session.context.addInitScript(readinessProbe);
   const page = await session.newPage();
   const cdp = await session.context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  if (slowdown !== 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
   await page.goto(url);
   await page.waitForFunction(() => (window as unknown as ProbeMarks).__homeReadyAt !== undefined, undefined, {
     timeout: 60_000,
@@ -111,6 +114,17 @@ async function oneTap(offset: number): Promise<Tap> {
   }
 }
 
+/** The page's verdict on the 3D previews, once it has measured this device ("3d" or "flat"). */
+async function previewVerdictAt(slowdown: number): Promise<string> {
+  const { session, page } = await openSlowed(pageUrl(), slowdown);
+  try {
+    const verdict = await page.waitForFunction((key) => sessionStorage.getItem(key), previewVerdictKey, { timeout: 60_000 });
+    return String(await verdict.jsonValue());
+  } finally {
+    await session.close();
+  }
+}
+
 const ms = (value: number) => `${Math.round(value)} ms`;
 const verdict = (ok: boolean) => (ok ? "ok" : "OVER TARGET");
 
@@ -124,6 +138,11 @@ for (let i = 0; i < runs; i += 1) {
 }
 const taps: Tap[] = [];
 for (const offset of tapOffsetsMs) taps.push(await oneTap(offset));
+const verdicts: Record<string, string[]> = { "1": [], [cpuSlowdown]: [] };
+for (let i = 0; i < 3; i += 1) {
+  verdicts["1"].push(await previewVerdictAt(1));
+  verdicts[cpuSlowdown].push(await previewVerdictAt(cpuSlowdown));
+}
 
 const builtMedian = medianOf(built.map((run) => run.ready));
 const bareMedian = medianOf(bare.map((run) => run.ready));
@@ -152,6 +171,8 @@ for (const tap of taps) {
   );
 }
 console.log(`  slowest tap handling: ${ms(tapWait)} (target under ${ms(targetTapMs)}) ${verdict(tapWait < targetTapMs)}`);
+console.log(`3D preview verdict, CPU at full speed: ${verdicts["1"].join(", ")} (expected 3d)`);
+console.log(`3D preview verdict, CPU ${cpuSlowdown}x slower: ${verdicts[cpuSlowdown].join(", ")} (expected flat)`);
 console.log(
   `built file: ${bytes.toLocaleString("en-US")} bytes (target at most ${targetBytes.toLocaleString("en-US")}) ${verdict(bytes <= targetBytes)}`,
 );

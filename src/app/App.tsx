@@ -10,6 +10,7 @@ import type { Fixture } from "../career/calendar";
 import { applyDataPack, type DataPack } from "../career/dataPack";
 import { packChangesNothing } from "./packApplication";
 import { preloadAthleteModel } from "../match/assets/athleteModelLoader";
+import { pagePreviewVerdict } from "./visuals/previewVerdict";
 import { useBackProtocol } from "./backProtocol";
 import { HomeScreen } from "./HomeScreen";
 import { backStep, careerIdInView, homeScreen, shopHubTab, type BackState, type MatchSession, type Screen } from "./screenState";
@@ -46,8 +47,12 @@ export function App() {
   });
   const career = careerQuery.data?.career;
 
+  // a device too slow for the 3D previews leaves the model (and three's code)
+  // out until a match asks for it, so nothing heavy runs under the home
   useEffect(() => {
-    preloadAthleteModel();
+    void pagePreviewVerdict().then((verdict) => {
+      if (verdict === "3d") preloadAthleteModel();
+    });
   }, []);
 
   const applyPack = useCallback((pack: DataPack) => {

@@ -1,6 +1,9 @@
 // The home hero's night stadium, drawn with gradients: a swaying crowd, two
 // floodlights, a striped pitch in perspective and a slingshot curve to a ball.
-// Decoration only.
+// Decoration only; it takes no props, so the home's re-renders (the careers
+// list answering, a dialog opening) skip its ninety squares.
+
+import { memo } from "react";
 
 const crowdColours = ["#facc15", "#22d3ee", "#f8fafc", "#f472b6", "#34d399", "#60a5fa"];
 
@@ -23,7 +26,7 @@ export function crowdDots(): CrowdDot[] {
 
 const dots = crowdDots();
 
-export function HeroBackdrop() {
+export const HeroBackdrop = memo(function HeroBackdrop() {
   return (
     <div aria-hidden="true" data-testid="hero-backdrop" className="pointer-events-none absolute inset-0 overflow-hidden">
       <div className="absolute inset-0 bg-[radial-gradient(120%_80%_at_50%_0%,#12306b_0%,#0a1a3f_45%,#050b1c_80%)]" />
@@ -73,4 +76,4 @@ export function HeroBackdrop() {
       </svg>
     </div>
   );
-}
+});

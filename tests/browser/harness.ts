@@ -11,6 +11,7 @@ import { extname, join, normalize, resolve, sep } from "node:path";
 import { pathToFileURL } from "node:url";
 import { chromium, type BrowserContext, type Page } from "playwright-core";
 import { afterAll, beforeAll, expect } from "vitest";
+import { previewVerdictKey } from "../../src/app/visuals/previewVerdict";
 
 export const repoRoot = resolve(import.meta.dirname, "../..");
 export const distIndex = join(repoRoot, "dist/index.html");
@@ -70,7 +71,18 @@ export const phoneViewport = { width: 390, height: 844 };
 export const playProgressMs = 240_000;
 export const desktopViewport = { width: 1280, height: 800 };
 
-export async function startBrowser(options: { viewport?: { width: number; height: number } } = {}): Promise<BrowserSession> {
+export interface BrowserOptions {
+  viewport?: { width: number; height: number };
+  /**
+   * Whether the pages judge for themselves if the device affords the 3D
+   * previews ("measured"), or are told it does ("3d", the default): on a
+   * crowded machine a measurement could judge it too slow and give the
+   * screens flat figures.
+   */
+  previewVerdict?: "3d" | "measured";
+}
+
+export async function startBrowser(options: BrowserOptions = {}): Promise<BrowserSession> {
   const profile = mkdtempSync(join(tmpdir(), "golvane-profile-"));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
@@ -81,6 +93,15 @@ export async function startBrowser(options: { viewport?: { width: number; height
   });
   // software WebGL and canvas painting are slow when several browsers share the machine
   context.setDefaultTimeout(180_000);
+  if ((options.previewVerdict ?? "3d") === "3d") {
+    await context.addInitScript((key) => {
+      try {
+        if (sessionStorage.getItem(key) === null) sessionStorage.setItem(key, "3d");
+      } catch {
+        // a page without storage (about:blank) measures for itself
+      }
+    }, previewVerdictKey);
+  }
   const pageErrors: string[] = [];
   const consoleErrors: string[] = [];
   const watch = (page: Page) => {
@@ -187,7 +208,7 @@ export type TestPages = Awaited<ReturnType<typeof serveTestPages>>;
  * beforeAll and closed in afterAll; read them through the getters once the
  * hooks have run.
  */
-export function withTestPages(options: { viewport?: { width: number; height: number } } = {}): {
+export function withTestPages(options: BrowserOptions = {}): {
   readonly session: BrowserSession;
   readonly pages: TestPages;
 } {

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AthleteLook } from "../../match/assets/athleteLook";
 import { AthleteFigure } from "./AthleteFigure";
-import { AthletePreviewContext, type MountAthletePreview } from "./athletePreviewSource";
+import { AthletePreviewContext, PreviewNotAfforded, type MountAthletePreview } from "./athletePreviewSource";
 
 const look: AthleteLook = {
   name: "Léo",
@@ -135,6 +135,19 @@ describe("AthleteFigure falling back to the flat drawing", () => {
     for (const wait of [0, 700, 1400, 2100]) await act(() => vi.advanceTimersByTimeAsync(wait));
     expect(mount).toHaveBeenCalledTimes(4);
     expect(screen.getByRole("img").tagName.toLowerCase()).toBe("svg");
+  });
+
+  it("draws the figure at once and for good on a device too slow for the preview", async () => {
+    const mount = vi.fn<MountAthletePreview>(() => Promise.reject(new PreviewNotAfforded()));
+    const figure = renderFigure(mount);
+    await flush();
+    const drawing = screen.getByRole("img", { name: "Atleta de frente, camisa 9" });
+    expect(drawing.tagName.toLowerCase()).toBe("svg");
+    expect(drawing.querySelector(".golvane-athlete-idle")).not.toBeNull();
+    figure.show({ ...look, number: 12 });
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(mount).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole("img", { name: "Atleta de frente, camisa 12" }).tagName.toLowerCase()).toBe("svg");
   });
 
   it("ignores a failure of a mount made for a look that has since changed", async () => {

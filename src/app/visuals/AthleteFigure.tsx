@@ -1,9 +1,10 @@
 // The athlete shown full-body: the rotating 3D preview when it can be shown,
-// else, after three retries, the flat drawing for good.
+// else, after three retries, the flat drawing for good; on a device too slow
+// for the preview, the flat drawing at once.
 
-import { useContext, useEffect, useRef, useState } from "react";
+import { startTransition, useContext, useEffect, useRef, useState } from "react";
 import type { AthleteLook } from "../../match/assets/athleteLook";
-import { AthletePreviewContext } from "./athletePreviewSource";
+import { AthletePreviewContext, PreviewNotAfforded } from "./athletePreviewSource";
 import { AthleteFigureSvg } from "./AthleteFigureSvg";
 import { figureViewBox, trophyFigureViewBox } from "./figureFrame";
 import "./visualKit.css";
@@ -65,10 +66,13 @@ export function AthleteFigure({ look, className = "" }: { look: AthleteLook; cla
       }
     };
     let broken = false;
-    const fail = () => {
+    const fail = (error?: unknown) => {
       if (!active || broken) return;
       broken = true;
-      if (attempt < previewRetries) {
+      if (error instanceof PreviewNotAfforded) {
+        // drawn in slices the page can interrupt: on a slow device the drawing is a long piece of work
+        startTransition(() => setFailed(true));
+      } else if (attempt < previewRetries) {
         retry = setTimeout(() => setAttempt((n) => n + 1), previewRetryStepMs * (attempt + 1));
       } else {
         setFailed(true);

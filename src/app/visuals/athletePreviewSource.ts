@@ -4,6 +4,7 @@
 
 import { createContext } from "react";
 import type { AthleteLook } from "../../match/assets/athleteLook";
+import { pagePreviewVerdict, settledPreviewVerdict } from "./previewVerdict";
 
 export interface PreviewMountOptions {
   /** called when a running preview breaks (its graphics context was lost) */
@@ -39,9 +40,26 @@ export function pageIdle(): Promise<void> {
   });
 }
 
-/** The match assets' preview, loaded on the first figure that asks for it and mounted when the page is idle. */
+/**
+ * The mount's failure on a device too slow for the 3D preview: the figure
+ * shows its flat drawing at once and for good, without retrying.
+ */
+export class PreviewNotAfforded extends Error {
+  constructor() {
+    super("aparelho lento demais para a prévia 3D");
+    this.name = "PreviewNotAfforded";
+  }
+}
+
+/**
+ * The match assets' preview, loaded on the first figure that asks for it and
+ * mounted when the page is idle, on a device fast enough for it; on a slower
+ * one three's code is never brought in for a figure.
+ */
 export const mountMatchAssetsPreview: MountAthletePreview = async (container, look, view, options) => {
+  if (settledPreviewVerdict() === "flat") throw new PreviewNotAfforded();
   await pageIdle();
+  if ((await pagePreviewVerdict()) === "flat") throw new PreviewNotAfforded();
   const { mountAthletePreview } = await import("../../match/assets/athletePreview");
   return mountAthletePreview(container, look, view, { onError: options?.onError });
 };
