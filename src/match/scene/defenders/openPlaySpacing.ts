@@ -2,6 +2,7 @@
 // pushes overlapping figures of both sides apart to their pair distances,
 // sideways off the dribble line while the holder dribbles, and never lets a
 // home figure step past the on-side floor.
+import { hypot2 } from "../../assets/hypot";
 import { clamp } from "../../assets/pitch";
 import { locoState } from "../figures/figureLoco";
 import { isAwayFig, pairSpacing, spacingActive } from "./defenderSpacing";
@@ -36,7 +37,7 @@ function nearCrossLanding(state: SceneState, fig: SceneFigure): boolean {
   const drop = state.chain.aerialDrop;
   if (state.play.phase !== "flying" || !drop) return false;
   const p = fig.group.position;
-  return Math.hypot(p.x - drop.x, p.z - drop.z) <= crossReach;
+  return hypot2(p.x - drop.x, p.z - drop.z) <= crossReach;
 }
 
 /** The solver's figures, each once, the holder first; hidden figures are left out. */
@@ -87,7 +88,7 @@ function moveFigure(state: SceneState, deps: SpacingDeps, entry: SpacingEntry, m
   const loco = locoState(fig, state.host.platform.random);
   let vx = mx / dt;
   let vz = mz / dt;
-  const v = Math.hypot(vx, vz);
+  const v = hypot2(vx, vz);
   if (v > maxNudgeSpeed) {
     vx *= maxNudgeSpeed / v;
     vz *= maxNudgeSpeed / v;
@@ -118,7 +119,7 @@ export function enforceOpenPlaySpacing(state: SceneState, deps: SpacingDeps, dt:
         const pb = b.fig.group.position;
         let dx = pa.x - pb.x;
         let dz = pa.z - pb.z;
-        const d = Math.hypot(dx, dz);
+        const d = hypot2(dx, dz);
         if (d >= wanted) continue;
         if (d < 0.01) {
           const angle = (2.4 * i + 1.7 * j) % (2 * Math.PI);
@@ -140,7 +141,7 @@ export function enforceOpenPlaySpacing(state: SceneState, deps: SpacingDeps, dt:
           const h = holder.group.position;
           const tx0 = dribble.x - h.x;
           const tz0 = dribble.z - h.z;
-          const tl = Math.hypot(tx0, tz0);
+          const tl = hypot2(tx0, tz0);
           if (tl > 1e-9) {
             const tx = tx0 / tl;
             const tz = tz0 / tl;
@@ -152,7 +153,7 @@ export function enforceOpenPlaySpacing(state: SceneState, deps: SpacingDeps, dt:
             const awayZ = a.fig === holder ? bz : az;
             let px = 0.6 * awayX + 0.8 * nx;
             let pz = 0.6 * awayZ + 0.8 * nz;
-            const pl = Math.hypot(px, pz) || 1;
+            const pl = hypot2(px, pz) || 1;
             px /= pl;
             pz /= pl;
             if (a.fig === holder) {

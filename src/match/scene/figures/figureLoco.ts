@@ -2,6 +2,7 @@
 // steering step that arrives smoothly, keeps figures apart and limits the
 // acceleration, the procedural run cycle that poses the primitive figure,
 // and the contact shadow under each figure.
+import { hypot2 } from "../../assets/hypot";
 import { Quaternion, Vector3 } from "three";
 import { clamp, wrapAngle, type RandomSource } from "../../assets/pitch";
 import type { SceneState } from "../core/sceneState";
@@ -95,7 +96,7 @@ export function syncContact(state: LocoScene, fig: SceneFigure, at: Point | null
 /** Poses the primitive figure from its velocity and turns it; returns its speed. */
 export function animateLoco(state: LocoScene, fig: SceneFigure, dt: number, lookAt: Point | null = null, armUp = false): number {
   const loco = locoState(fig);
-  const s = Math.hypot(loco.vx, loco.vz);
+  const s = hypot2(loco.vx, loco.vz);
   loco.blend += (clamp(s / 1.4, 0, 1) - loco.blend) * Math.min(1, 9 * dt);
   if (s > 0.02) {
     const stride = clamp(0.55 + 0.17 * s, 0.6, 1.3);
@@ -139,7 +140,7 @@ export function animateLoco(state: LocoScene, fig: SceneFigure, dt: number, look
   else if (lookAt) {
     const dx = lookAt.x - fig.group.position.x;
     const dz = lookAt.z - fig.group.position.z;
-    if (Math.hypot(dx, dz) > 0.4) wanted = Math.atan2(-dx, -dz);
+    if (hypot2(dx, dz) > 0.4) wanted = Math.atan2(-dx, -dz);
   }
   const diff = wrapAngle(wanted - loco.heading);
   const rate = (s > 0.35 ? 5.2 : 3.2) * dt;
@@ -158,7 +159,7 @@ export function idleLoco(state: LocoScene, fig: SceneFigure, dt: number, lookAt:
   const keep = Math.max(0, 1 - 16 * dt);
   loco.vx *= keep;
   loco.vz *= keep;
-  if (Math.hypot(loco.vx, loco.vz) < 0.06) {
+  if (hypot2(loco.vx, loco.vz) < 0.06) {
     loco.vx = 0;
     loco.vz = 0;
   }
@@ -168,7 +169,7 @@ export function idleLoco(state: LocoScene, fig: SceneFigure, dt: number, lookAt:
 }
 
 function groundDistance(a: Point, b: Point): number {
-  return Math.hypot(a.x - b.x, a.z - b.z);
+  return hypot2(a.x - b.x, a.z - b.z);
 }
 
 /** One steering step toward (tx, tz); returns the distance to it before the step. */
@@ -186,7 +187,7 @@ export function moveToward(
 ): number {
   const loco = locoState(fig);
   const pos = fig.group.position;
-  const d = Math.hypot(tx - pos.x, tz - pos.z);
+  const d = hypot2(tx - pos.x, tz - pos.z);
   const speed = d < 0.06 ? 0 : Math.min(maxSpeed, 2.6 * d);
   let wx = d > 0.001 ? ((tx - pos.x) / d) * speed : 0;
   let wz = d > 0.001 ? ((tz - pos.z) / d) * speed : 0;
@@ -204,11 +205,11 @@ export function moveToward(
     wz += ((pos.z - other.group.position.z) / e) * k;
   }
 
-  const braking = Math.hypot(wx, wz) < Math.hypot(loco.vx, loco.vz);
+  const braking = hypot2(wx, wz) < hypot2(loco.vx, loco.vz);
   const limit = (braking ? 11 : 7.5) * dt;
   const cx = wx - loco.vx;
   const cz = wz - loco.vz;
-  const change = Math.hypot(cx, cz);
+  const change = hypot2(cx, cz);
   if (change > limit) {
     loco.vx += (cx / change) * limit;
     loco.vz += (cz / change) * limit;

@@ -1,6 +1,7 @@
 // The formation round the ball: the extra team-mates and midfield opponents
 // of a play, the support spots round the holder and each team-mate's
 // decision every frame.
+import { hypot2 } from "../../assets/hypot";
 import { buildTeamFigure } from "../../assets/playerFigure";
 import { randRange, type Vector3Like } from "../../assets/pitch";
 import type { PlayType } from "../../assets/playTypes";
@@ -129,7 +130,7 @@ export function assignSupportSlots(state: SceneState, holder: SceneFigure): void
     }
     f.data.supportSlot = s;
     const p = f.group.position;
-    if (changed && Math.hypot(p.x - holder.group.position.x, p.z - holder.group.position.z) < 7) f.data.wpWait = 0;
+    if (changed && hypot2(p.x - holder.group.position.x, p.z - holder.group.position.z) < 7) f.data.wpWait = 0;
   });
 }
 
@@ -185,7 +186,7 @@ export function updateTeammates(state: SceneState, fig: SceneFigure, index: numb
   let nearestMate = Infinity;
   for (const o of state.figures.teammates) {
     if (o === fig || !o.group.visible) continue;
-    nearestMate = Math.min(nearestMate, Math.hypot(o.group.position.x - p.x, o.group.position.z - p.z));
+    nearestMate = Math.min(nearestMate, hypot2(o.group.position.x - p.x, o.group.position.z - p.z));
   }
   const step = supportStep(
     {
@@ -198,7 +199,7 @@ export function updateTeammates(state: SceneState, fig: SceneFigure, index: numb
       offside: isOffsideAt(state, fig, ball.z),
       wp: fig.data.wp ?? 1,
       wpWait: fig.data.wpWait ?? 0,
-      distToHolder: Math.hypot(hp.x - p.x, hp.z - p.z),
+      distToHolder: hypot2(hp.x - p.x, hp.z - p.z),
       nearestMate,
       legal: (x, z) => legalTarget(state, x, z, ball.z),
     },

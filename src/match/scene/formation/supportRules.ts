@@ -1,5 +1,6 @@
 // The ten support spots round the ball holder and how team-mates are dealt
 // them, over plain points.
+import { hypot2 } from "../../assets/hypot";
 
 export interface GroundXZ {
   x: number;
@@ -71,7 +72,7 @@ export function dealSupportSlots(mates: readonly GroundXZ[], slots: readonly Gro
       if (out[i] != null) continue;
       for (let s = 0; s < slots.length; s++) {
         if (!freeSlot[s]) continue;
-        const d = Math.hypot(mates[i].x - slots[s].x, mates[i].z - slots[s].z);
+        const d = hypot2(mates[i].x - slots[s].x, mates[i].z - slots[s].z);
         if (d < bd) {
           bd = d;
           bi = i;
