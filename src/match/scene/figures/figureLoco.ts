@@ -55,6 +55,23 @@ export function fieldFigures(state: FieldScene): SceneFigure[] {
   return out;
 }
 
+/**
+ * `fieldFigures` without `fig`, in its order, written over `out` and
+ * returned: the steering step asks for it for every figure in every frame.
+ */
+export function otherFieldFigures(state: FieldScene, fig: SceneFigure, out: SceneFigure[]): SceneFigure[] {
+  const f = state.figures;
+  // written in place and cut to length at the end: emptying an array first gives up its store
+  let n = 0;
+  if (f.shooter !== fig) out[n++] = f.shooter;
+  for (const o of f.teammates) if (o !== fig) out[n++] = o;
+  for (const o of f.defenders) if (o !== fig) out[n++] = o;
+  const r = f.receiver;
+  if (r && r !== fig && r !== f.shooter && !f.teammates.includes(r) && !f.defenders.includes(r)) out[n++] = r;
+  if (out.length !== n) out.length = n;
+  return out;
+}
+
 export function brakeFigure(fig: SceneFigure, factor = 0): void {
   const loco = locoState(fig);
   loco.vx *= factor;
@@ -172,6 +189,10 @@ function groundDistance(a: Point, b: Point): number {
   return hypot2(a.x - b.x, a.z - b.z);
 }
 
+/** The figures the current steering step keeps its figure apart from. */
+const steeringOthers: SceneFigure[] = [];
+const noOthers: readonly SceneFigure[] = [];
+
 /** One steering step toward (tx, tz); returns the distance to it before the step. */
 export function moveToward(
   state: MoveScene,
@@ -193,7 +214,8 @@ export function moveToward(
   let wz = d > 0.001 ? ((tz - pos.z) / d) * speed : 0;
   const possession = options?.possession === true;
   const spacing = rules.spacingActive();
-  const others = possession ? [] : fieldFigures(state).filter((o) => o !== fig);
+  // nothing this step calls moves a figure, so one list serves every step in turn
+  const others = possession ? noOthers : otherFieldFigures(state, fig, steeringOthers);
 
   for (const other of others) {
     const e = groundDistance(pos, other.group.position);

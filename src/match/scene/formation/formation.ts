@@ -22,7 +22,13 @@ import {
   usedOpponentSpots,
   type FieldFigure,
 } from "./formationRules";
-import { dealSupportSlots, slotsComplete, supportSlotPositions as slotPositions, type GroundXZ } from "./supportRules";
+import {
+  dealSupportSlots,
+  slotsComplete,
+  supportSlotPosition as slotPosition,
+  supportSlotPositions as slotPositions,
+  type GroundXZ,
+} from "./supportRules";
 import { mateActionBeforeSupport, supportStep, type MateAction } from "./teammateRules";
 import type { SceneOperations } from "../operations/sceneOperations";
 import { sceneSettings } from "../core/sceneState";
@@ -102,20 +108,40 @@ export function supportSlotPositions(state: SceneState, p: GroundXZ): GroundXZ[]
   return slotPositions(p, homeStyle(state), (x, z) => legalAbove(x, z, floor));
 }
 
-function eligibleMates(state: SceneState, holder: SceneFigure): SceneFigure[] {
-  return state.figures.teammates.filter(
-    (f) =>
-      f.group.visible &&
-      f !== holder &&
-      f !== state.figures.receiver &&
-      !(state.play.phase === "tabela" && f === state.passes.tableMate),
+function eligibleMate(state: SceneState, holder: SceneFigure, f: SceneFigure): boolean {
+  return (
+    f.group.visible &&
+    f !== holder &&
+    f !== state.figures.receiver &&
+    !(state.play.phase === "tabela" && f === state.passes.tableMate)
   );
 }
 
+function eligibleMates(state: SceneState, holder: SceneFigure): SceneFigure[] {
+  return state.figures.teammates.filter((f) => eligibleMate(state, holder, f));
+}
+
+/** `slotsComplete` over the eligible team-mates' slots, without a list: every team-mate asks it every frame. */
+function eligibleSlotsComplete(state: SceneState, holder: SceneFigure): boolean {
+  let held = 0;
+  for (const f of state.figures.teammates) {
+    if (!eligibleMate(state, holder, f)) continue;
+    const s = f.data.supportSlot;
+    if (s == null) return false;
+    // the ten slots are small whole numbers; anything else takes the list's way
+    if (!Number.isInteger(s) || s < 0 || s > 30)
+      return slotsComplete(eligibleMates(state, holder).map((m) => m.data.supportSlot));
+    const bit = 1 << s;
+    if (held & bit) return false;
+    held |= bit;
+  }
+  return true;
+}
+
 export function assignSupportSlots(state: SceneState, holder: SceneFigure): void {
-  const mates = eligibleMates(state, holder);
   const changed = state.formation.supportSlotHolder !== holder;
-  if (!changed && slotsComplete(mates.map((f) => f.data.supportSlot))) return;
+  if (!changed && eligibleSlotsComplete(state, holder)) return;
+  const mates = eligibleMates(state, holder);
   state.formation.supportSlotHolder = holder;
   const slots = supportSlotPositions(state, holder.group.position);
   const dealt = dealSupportSlots(
@@ -137,7 +163,9 @@ export function assignSupportSlots(state: SceneState, holder: SceneFigure): void
 export function supportGoalFor(state: SceneState, fig: SceneFigure, holder: SceneFigure): GroundXZ | null {
   const s = fig.data.supportSlot;
   if (s == null) return null;
-  return supportSlotPositions(state, holder.group.position)[s] ?? null;
+  // the one spot of supportSlotPositions that he holds
+  const floor = legalFloorZ(state, state.ball.mesh.position.z);
+  return slotPosition(holder.group.position, homeStyle(state), (x, z) => legalAbove(x, z, floor), s);
 }
 
 function act(state: SceneState, fig: SceneFigure, a: MateAction, dt: number): void {
