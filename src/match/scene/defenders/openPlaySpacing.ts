@@ -5,7 +5,7 @@
 import { hypot2 } from "../../assets/hypot";
 import { clamp } from "../../assets/pitch";
 import { locoState } from "../figures/figureLoco";
-import { isAwayFig, pairSpacing, spacingActive } from "./defenderSpacing";
+import { isAwayFig, pairSpacingOfSides, spacingActive } from "./defenderSpacing";
 import { defendersActive } from "./defenderThink";
 import { ballHolder } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
@@ -75,13 +75,22 @@ function reserveOf(state: SceneState, fig: SceneFigure, holder: SceneFigure): nu
   return null;
 }
 
-function moveFigure(state: SceneState, deps: SpacingDeps, entry: SpacingEntry, mx: number, mz: number, dt: number): void {
+/** Moves an entry's figure by (mx, mz); `away`: he plays for the opponent. */
+function moveFigure(
+  state: SceneState,
+  deps: SpacingDeps,
+  entry: SpacingEntry,
+  away: boolean,
+  mx: number,
+  mz: number,
+  dt: number,
+): void {
   const fig = entry.fig;
   const p = fig.group.position;
   const zBefore = p.z;
   p.x = clamp(p.x + mx, spacingArea.minX, spacingArea.maxX);
   p.z = clamp(p.z + mz, spacingArea.minZ, spacingArea.maxZ);
-  if (!isAwayFig(state, fig)) {
+  if (!away) {
     const floor = Math.min(zBefore, deps.legalFloorZ(state.ball.mesh.position.z));
     if (p.z < floor) p.z = floor;
   }
@@ -105,6 +114,8 @@ export function enforceOpenPlaySpacing(state: SceneState, deps: SpacingDeps, dt:
   const dribble = state.play.phase === "idle" ? state.dribble.tapMoveTarget : null;
   const entries = spacingEntries(state);
   const reserves = entries.map((e) => reserveOf(state, e.fig, holder));
+  // the sides do not change while the figures are pushed: known once, asked of every pair
+  const away = entries.map((e) => isAwayFig(state, e.fig));
 
   for (let sweep = 0; sweep < 2; sweep++) {
     for (let i = 0; i < entries.length; i++) {
@@ -112,7 +123,7 @@ export function enforceOpenPlaySpacing(state: SceneState, deps: SpacingDeps, dt:
         const a = entries[i];
         const b = entries[j];
         if (!a.mover && !b.mover) continue;
-        let wanted = pairSpacing(state, a.fig, b.fig);
+        let wanted = pairSpacingOfSides(state, a.fig, b.fig, away[i], away[j]);
         if (a.fig === holder && reserves[j] !== null) wanted = Math.min(wanted, (reserves[j] ?? 0) + 0.4);
         if (b.fig === holder && reserves[i] !== null) wanted = Math.min(wanted, (reserves[i] ?? 0) + 0.4);
         const pa = a.fig.group.position;
@@ -166,10 +177,10 @@ export function enforceOpenPlaySpacing(state: SceneState, deps: SpacingDeps, dt:
           }
         }
         if (a.mover && b.mover) {
-          moveFigure(state, deps, a, ax * amount * 0.5, az * amount * 0.5, dt);
-          moveFigure(state, deps, b, bx * amount * 0.5, bz * amount * 0.5, dt);
-        } else if (a.mover) moveFigure(state, deps, a, ax * amount, az * amount, dt);
-        else moveFigure(state, deps, b, bx * amount, bz * amount, dt);
+          moveFigure(state, deps, a, away[i], ax * amount * 0.5, az * amount * 0.5, dt);
+          moveFigure(state, deps, b, away[j], bx * amount * 0.5, bz * amount * 0.5, dt);
+        } else if (a.mover) moveFigure(state, deps, a, away[i], ax * amount, az * amount, dt);
+        else moveFigure(state, deps, b, away[j], bx * amount, bz * amount, dt);
       }
     }
   }

@@ -123,29 +123,32 @@ export function animateLoco(state: LocoScene, fig: SceneFigure, dt: number, look
   const u = Math.sin(loco.phase);
   const cp = Math.cos(loco.phase);
   const c = clamp(0.23 * s, 0, 0.8) * b;
-  fig.legL.rotation.x = u * c + 0.05 * (1 - b);
-  fig.legR.rotation.x = -u * c - 0.05 * (1 - b);
-  fig.legL.rotation.z = -0.05;
-  fig.legR.rotation.z = 0.05;
+  // each joint's turn is set in one call: every change of an Euler angle recomputes the joint's quaternion
+  const legL = fig.legL.rotation;
+  const legR = fig.legR.rotation;
+  legL.set(u * c + 0.05 * (1 - b), legL.y, -0.05);
+  legR.set(-u * c - 0.05 * (1 - b), legR.y, 0.05);
   const knee = (0.3 + 0.13 * s) * b;
   fig.shinL.rotation.x = -(0.08 + Math.max(0, cp) * knee);
   fig.shinR.rotation.x = -(0.08 + Math.max(0, -cp) * knee);
-  fig.armL.rotation.x = -0.78 * u * c;
-  fig.armR.rotation.x = 0.78 * u * c;
+  let armRx = 0.78 * u * c;
   fig.foreL.rotation.x = -(0.42 + 0.07 * s + Math.max(0, -u) * 0.22 * b);
-  fig.foreR.rotation.x = -(0.42 + 0.07 * s + Math.max(0, u) * 0.22 * b);
+  let foreRx = -(0.42 + 0.07 * s + Math.max(0, u) * 0.22 * b);
   const ease = Math.min(1, 10 * dt);
   let armRz = 0.18;
   if (armUp) {
-    fig.armR.rotation.x *= 0.2;
-    fig.foreR.rotation.x = -0.25;
+    armRx *= 0.2;
+    foreRx = -0.25;
     armRz = 2.55 + 0.22 * Math.sin(6 * state.time.elapsed + loco.phase);
   }
-  fig.armR.rotation.z += (armRz - fig.armR.rotation.z) * ease;
-  fig.armL.rotation.z += (-0.18 - fig.armL.rotation.z) * ease;
+  fig.foreR.rotation.x = foreRx;
+  const armR = fig.armR.rotation;
+  const armL = fig.armL.rotation;
+  armR.set(armRx, armR.y, armR.z + (armRz - armR.z) * ease);
+  armL.set(-0.78 * u * c, armL.y, armL.z + (-0.18 - armL.z) * ease);
   const lean = clamp(0.03 * s, 0, 0.16) * b;
-  fig.torso.rotation.x = -lean;
-  fig.torso.rotation.y = u * (0.07 + clamp(0.012 * s, 0, 0.06)) * b;
+  const torso = fig.torso.rotation;
+  torso.set(-lean, u * (0.07 + clamp(0.012 * s, 0, 0.06)) * b, torso.z);
   fig.head.rotation.x = 0.5 * lean;
   const bob = (0.5 - 0.5 * Math.cos(2 * loco.phase)) * (0.018 + clamp(0.009 * s, 0, 0.045)) * b;
   fig.group.position.y = bob;
@@ -162,10 +165,9 @@ export function animateLoco(state: LocoScene, fig: SceneFigure, dt: number, look
   const diff = wrapAngle(wanted - loco.heading);
   const rate = (s > 0.35 ? 5.2 : 3.2) * dt;
   loco.heading = wrapAngle(loco.heading + clamp(diff, -rate, rate));
-  fig.group.rotation.y = loco.heading;
-  fig.group.rotation.x = 0;
   const bank = clamp(-diff * clamp(s / 3.2, 0, 1) * 0.35, -0.22, 0.22);
-  fig.group.rotation.z += (bank - fig.group.rotation.z) * Math.min(1, 8 * dt);
+  const facing = fig.group.rotation;
+  facing.set(0, loco.heading, facing.z + (bank - facing.z) * Math.min(1, 8 * dt));
   syncContact(state, fig);
   return s;
 }
