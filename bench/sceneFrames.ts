@@ -5,8 +5,8 @@
 // and the busiest open play, a pass play's full formation while the user aims
 // and the team-mates run their support spots. Target: p95 under 2 ms.
 // Under each play type, where the time of its slowest 5% of frames goes, from
-// one more round played with every operation timed (the timing's own cost
-// stays out of the percentiles above it).
+// the same rounds played once more with every operation timed (the timing's
+// own cost stays out of the percentiles above it).
 // It reports; it never fails on a slow run.
 import { benchScene, mountPlay, playOut, settle, type BenchScene, type SlingInput } from "./scene/playDriver";
 import { profiledStep, slowFrameBreakdown, timeOperations, type FrameProfile } from "./scene/operationTimes";
@@ -84,7 +84,7 @@ for (const type of playTypes) {
   all.push(...samples);
   lines.push(row(type, samples));
   const profiles: FrameProfile[] = [];
-  await playRounds(type, 1, (t) => profiledStep(t, timeOperations(t), profiles));
+  await playRounds(type, rounds, (t) => profiledStep(t, timeOperations(t), profiles));
   lines.push(slowLine(profiles));
 }
 
