@@ -4,9 +4,13 @@
 // and the flight to its outcome, at the "ultra" level with its full formation;
 // and the busiest open play, a pass play's full formation while the user aims
 // and the team-mates run their support spots. Target: p95 under 2 ms.
+// Under each play type, where the time of its slowest 5% of frames goes, from
+// the same rounds played once more with every operation timed (the timing's
+// own cost stays out of the percentiles above it).
 // It reports; it never fails on a slow run.
 import { benchScene, mountPlay, playOut, settle, type BenchScene, type SlingInput } from "./scene/playDriver";
-import { playTypes } from "../src/match/assets/playTypes";
+import { profiledStep, slowFrameBreakdown, timeOperations, type FrameProfile } from "./scene/operationTimes";
+import { playTypes, type PlayType } from "../src/match/assets/playTypes";
 
 const targetMs = 2;
 const rounds = Math.max(1, Number(process.env.FRAMES_ROUNDS ?? 3));
@@ -49,15 +53,13 @@ function row(label: string, samples: number[]): string {
   warm.scene.dispose();
 }
 
-const all: number[] = [];
-const lines: string[] = [];
-for (const type of playTypes) {
-  const samples: number[] = [];
+/** Plays one play type through `rounds` rounds of every input, each frame run by the step made for the scene. */
+async function playRounds(type: PlayType, rounds: number, makeStep: (t: BenchScene) => (ms: number) => void): Promise<void> {
   const t = benchScene({ graphics: "ultra" });
+  const step = makeStep(t);
   for (let round = 0; round < rounds; round++) {
     for (const input of inputs) {
       t.platform.reseed(round * 10 + inputs.indexOf(input) + 1);
-      const step = timedStep(t, samples);
       mountPlay(t, type, step);
       await settle();
       for (let i = 0; i < aimFrames; i++) step(16);
@@ -65,27 +67,25 @@ for (const type of playTypes) {
     }
   }
   t.scene.dispose();
-  all.push(...samples);
-  lines.push(row(type, samples));
 }
 
-/** Wraps every scene operation to add up its own time (an operation called by another counts in both). */
-function timeOperations(t: BenchScene): Map<string, number> {
-  const spent = new Map<string, number>();
-  const ops = t.scene.ops as unknown as Record<string, unknown>;
-  for (const [name, op] of Object.entries(ops)) {
-    if (typeof op !== "function") continue;
-    const run = op as (...args: unknown[]) => unknown;
-    ops[name] = (...args: unknown[]) => {
-      const start = performance.now();
-      try {
-        return run(...args);
-      } finally {
-        spent.set(name, (spent.get(name) ?? 0) + performance.now() - start);
-      }
-    };
-  }
-  return spent;
+/** The slow frames' line: their mean time and the operations' own time in them, heaviest first. */
+function slowLine(profiles: FrameProfile[]): string {
+  const { frames, meanMs, heaviest } = slowFrameBreakdown(profiles);
+  const parts = heaviest.map(([name, ms]) => `${name} ${ms.toFixed(3)}`);
+  return `    slowest 5% (${frames} frames, mean ${meanMs.toFixed(3)} ms, timed): ${parts.join(", ")}`;
+}
+
+const all: number[] = [];
+const lines: string[] = [];
+for (const type of playTypes) {
+  const samples: number[] = [];
+  await playRounds(type, rounds, (t) => timedStep(t, samples));
+  all.push(...samples);
+  lines.push(row(type, samples));
+  const profiles: FrameProfile[] = [];
+  await playRounds(type, rounds, (t) => profiledStep(t, timeOperations(t), profiles));
+  lines.push(slowLine(profiles));
 }
 
 const open: number[] = [];
@@ -94,7 +94,7 @@ let heaviest: string[];
   const t = benchScene({ graphics: "ultra" });
   mountPlay(t, "passe");
   await settle();
-  const spent = timeOperations(t);
+  const spent = timeOperations(t).total;
   const step = timedStep(t, open);
   const frames = 600 * rounds;
   for (let i = 0; i < frames; i++) step(16);

@@ -33,6 +33,8 @@ export class TimedPlatform extends FakeScenePlatform {
   private seed = 1;
   /** When set, each tick's frame work (not the timers after it) is timed into it, ms. */
   frameTimes: number[] | null = null;
+  /** When set, called with each tick's frame time, ms, right after the frame work and before the timers. */
+  afterFrame: ((ms: number) => void) | null = null;
 
   override setTimer = (callback: () => void, ms: number): number => {
     const id = this.nextTimer++;
@@ -58,7 +60,9 @@ export class TimedPlatform extends FakeScenePlatform {
   override tick(ms: number): void {
     const start = performance.now();
     super.tick(ms);
-    this.frameTimes?.push(performance.now() - start);
+    const frameMs = performance.now() - start;
+    this.frameTimes?.push(frameMs);
+    this.afterFrame?.(frameMs);
     for (const [id, timer] of [...this.due]) {
       if (timer.at > this.time) continue;
       this.due.delete(id);

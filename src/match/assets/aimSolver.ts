@@ -57,11 +57,71 @@ function relativeTo(node: Object3D, position: Vector3 | null, rotation: Quaterni
   relativeMatrix.decompose(position ?? scratchPosition, rotation ?? relative, scratchScale);
 }
 
+/**
+ * Each node of a model that is a bone or holds bones, with its children of the
+ * same kind; by root, made on the first solve. The solve reads bones only, so it
+ * brings the world matrices of these up to date and leaves the dressing's
+ * meshes to the renderer, which recomputes every world matrix before it draws.
+ */
+const skeletons = new WeakMap<Object3D, Map<Object3D, Object3D[]>>();
+
+function skeletonOf(root: Object3D): Map<Object3D, Object3D[]> {
+  let skeleton = skeletons.get(root);
+  if (!skeleton) {
+    const made = new Map<Object3D, Object3D[]>();
+    const holdsBones = (node: Object3D): boolean => {
+      const kids = node.children.filter(holdsBones);
+      const keep = kids.length > 0 || (node as Object3D & { isBone?: boolean }).isBone === true;
+      if (keep) made.set(node, kids);
+      return keep;
+    };
+    holdsBones(root);
+    skeleton = made;
+    skeletons.set(root, skeleton);
+  }
+  return skeleton;
+}
+
+/** `updateWorldMatrix(false, true, force)` of a node, down the skeleton's nodes only. */
+function updateSkeleton(skeleton: Map<Object3D, Object3D[]>, node: Object3D, force: boolean): void {
+  if (node.matrixAutoUpdate) node.updateMatrix();
+  if (node.matrixWorldNeedsUpdate || force) {
+    if (node.matrixWorldAutoUpdate === true) {
+      if (node.parent === null) node.matrixWorld.copy(node.matrix);
+      else node.matrixWorld.multiplyMatrices(node.parent.matrixWorld, node.matrix);
+    }
+    node.matrixWorldNeedsUpdate = false;
+    force = true;
+  }
+  for (const child of skeleton.get(node) ?? noNodes) updateSkeleton(skeleton, child, force);
+}
+
+const noNodes: readonly Object3D[] = [];
+
 /** Gives a node the rotation `rootRotation` relative to the model root, through its parent. */
-function setRootRotation(node: Object3D, parent: Object3D, rootRotation: Quaternion): void {
+function setRootRotation(
+  node: Object3D,
+  parent: Object3D,
+  rootRotation: Quaternion,
+  skeleton: Map<Object3D, Object3D[]> | null,
+): void {
   relativeTo(parent, null, parentRelative);
   node.quaternion.copy(parentRelative.invert().multiply(rootRotation));
-  node.updateMatrixWorld(true);
+  if (skeleton) updateSkeleton(skeleton, node, true);
+  else node.updateMatrixWorld(true);
+}
+
+/** Every node the pose reads is in the skeleton (its aims name bones), so the solve may keep to it. */
+function readsSkeletonOnly(skeleton: Map<Object3D, Object3D[]>, nodes: ReadonlyMap<string, Object3D>, pose: AimPose): boolean {
+  for (const aim of pose.aims) {
+    const bone = nodes.get(aim.bone);
+    const child = nodes.get(aim.child);
+    if (bone && !skeleton.has(bone)) return false;
+    if (bone?.parent && !skeleton.has(bone.parent)) return false;
+    if (child && !skeleton.has(child)) return false;
+  }
+  const head = nodes.get("Head");
+  return !head || (skeleton.has(head) && (!head.parent || skeleton.has(head.parent)));
 }
 
 /**
@@ -74,7 +134,12 @@ function setRootRotation(node: Object3D, parent: Object3D, rootRotation: Quatern
  * unevenly (an uneven scale shears the bones' world matrices).
  */
 export function solveAimPose(root: Object3D, nodes: ReadonlyMap<string, Object3D>, pose: AimPose, headRest: Quaternion): void {
-  root.updateWorldMatrix(true, true);
+  const whole = skeletonOf(root);
+  const skeleton = readsSkeletonOnly(whole, nodes, pose) ? whole : null;
+  if (skeleton) {
+    const force = root.updateWorldMatrix(true, false);
+    for (const child of skeleton.get(root) ?? noNodes) updateSkeleton(skeleton, child, force);
+  } else root.updateWorldMatrix(true, true);
   rootInverse.copy(root.matrixWorld).invert();
   for (const aim of pose.aims) {
     const bone = nodes.get(aim.bone);
@@ -91,13 +156,13 @@ export function solveAimPose(root: Object3D, nodes: ReadonlyMap<string, Object3D
     target.normalize();
     limitedArc(to, target, turn);
     relativeTo(bone, null, relative);
-    setRootRotation(bone, parent, relative.premultiply(turn));
+    setRootRotation(bone, parent, relative.premultiply(turn), skeleton);
   }
   const head = nodes.get("Head");
   const headParent = head?.parent;
   if (head && headParent) {
     const pitch = clamp(pose.headPitch ?? 0, headPitchRange[0], headPitchRange[1]);
     turn.setFromAxisAngle(xAxis, Number.isFinite(pitch) ? pitch : 0).multiply(headRest);
-    setRootRotation(head, headParent, turn);
+    setRootRotation(head, headParent, turn, skeleton);
   }
 }

@@ -4,6 +4,7 @@
 // A simplified flight of its own (not the scene's ball physics): 120 steps a
 // second for at most three seconds, with curl, gravity, light air drag and, for
 // the interception, bounces and rolling friction.
+import { hypot2, hypot3 } from "./hypot";
 import { ballRadius, gravity, type Vector3Like } from "./pitch";
 
 export interface InterceptionPoint {
@@ -53,9 +54,9 @@ function ballOf(position: Vector3Like, velocity: Vector3Like): Ball {
 
 /** Curl, gravity, drag and motion of one step; the ground is left to the caller. */
 function fly(b: Ball, curve: number): void {
-  const speed = Math.hypot(b.vx, b.vy, b.vz);
+  const speed = hypot3(b.vx, b.vy, b.vz);
   if (speed > 0.1 && Math.abs(curve) > 0.01) {
-    const h = Math.hypot(b.vx, b.vz) || 1;
+    const h = hypot2(b.vx, b.vz) || 1;
     const vx = b.vx;
     const vz = b.vz;
     b.vx = vx - (vz / h) * curve * dt;
@@ -106,7 +107,7 @@ export function predictInterception(
     }
     const t = k * dt;
 
-    const distance = Math.hypot(b.px - receiver.x, b.pz - receiver.z);
+    const distance = hypot2(b.px - receiver.x, b.pz - receiver.z);
     if (distance < closest) closest = distance;
     if (b.py <= receivableHeight) {
       const shortfall = Math.max(0, distance - receiverSpeed * t);
@@ -120,7 +121,7 @@ export function predictInterception(
         bestReachable = shortfall <= reachableShortfall;
       }
     }
-    if (t > 1.2 && Math.hypot(b.vx, b.vz) < 0.6 && Math.abs(b.py - ballRadius) <= 0.02) break;
+    if (t > 1.2 && hypot2(b.vx, b.vz) < 0.6 && Math.abs(b.py - ballRadius) <= 0.02) break;
   }
 
   if (bestScore < Infinity) return { x: bestX, z: bestZ, t: bestT, height: bestHeight, closest, reachable: bestReachable };

@@ -1,5 +1,6 @@
 // Pure readings of gestures and ball situations: the slingshot pull, the spin
 // of a touch on the ball, a receiver's choice, a clearance and the keeper's lean.
+import { hypot2 } from "./hypot";
 import { clamp, platformRandom, randRange, type RandomSource, type Vector3Like } from "./pitch";
 import type { PlayType } from "./playTypes";
 
@@ -53,7 +54,7 @@ const shotYawLimit = 0.72;
  * full power (never taken below 60 px); wide: a pass play, which may aim wider.
  */
 export function readSlingshot(dx: number, dy: number, maxPull: number, sensitivity: number, wide: boolean): SlingshotReading {
-  const d = Math.hypot(dx, dy);
+  const d = hypot2(dx, dy);
   const power = clamp((d / Math.max(60, maxPull)) * sensitivity, 0, maxPower);
   const limit = wide ? passYawLimit : shotYawLimit;
   const yaw = clamp(Math.atan2(-dx, dy), -limit, limit);

@@ -2,6 +2,7 @@
 // blended over time and turned into the aim pose that the athlete model's
 // solver applies over its clip. Named stances, goalkeeper poses and the
 // running cycle live here; the goal celebrations build on them.
+import { hypot3 } from "./hypot";
 import type { AimPose, BoneAim, Vec3 } from "./aimSolver";
 import { clamp, smoothstep } from "./pitch";
 
@@ -143,7 +144,7 @@ function blendDir(a: Vec3, b: Vec3, k: number): Vec3 {
   const x = a[0] + (b[0] - a[0]) * k;
   const y = a[1] + (b[1] - a[1]) * k;
   const z = a[2] + (b[2] - a[2]) * k;
-  const length = Math.hypot(x, y, z) || 1;
+  const length = hypot3(x, y, z) || 1;
   return [x / length, y / length, z / length];
 }
 

@@ -1,5 +1,6 @@
 // Turning and zooming the athlete preview: one finger (or the mouse) drags
 // the yaw, two fingers pinch the camera distance, the wheel zooms.
+import { hypot2 } from "./hypot";
 import { clamp } from "./pitch";
 
 export const previewDistance = { start: 3.55, min: 2.1, max: 4.6 } as const;
@@ -24,7 +25,7 @@ export function createOrbitState(): OrbitState {
 
 function twoFingerDistance(state: OrbitState): number {
   const [a, b] = [...state.pointers.values()];
-  return Math.hypot(a.x - b.x, a.y - b.y);
+  return hypot2(a.x - b.x, a.y - b.y);
 }
 
 export function orbitPointerDown(state: OrbitState, id: number, x: number, y: number): void {

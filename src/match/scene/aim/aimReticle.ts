@@ -1,5 +1,6 @@
 // The reticle's reading of an aim: where a shot would cross the goal line,
 // and how good that point (or a pass's target) is.
+import { hypot2 } from "../../assets/hypot";
 import { Vector3 } from "three";
 import { goalHalfWidth, goalHeight, type Vector3Like } from "../../assets/pitch";
 import { integrate } from "../ball/ballPhysics";
@@ -67,5 +68,5 @@ export function shotQuality(point: Vector3Like): ShotQuality {
 
 /** A pass target counts as found near the run's end or any meeting spot. */
 export function passFound(point: Vector3Like, spots: readonly Vector3Like[]): boolean {
-  return spots.some((s) => Math.hypot(point.x - s.x, point.z - s.z) <= passFoundRadius);
+  return spots.some((s) => hypot2(point.x - s.x, point.z - s.z) <= passFoundRadius);
 }

@@ -1,5 +1,6 @@
 // The ball's motion: one integrator step shared by the real flight, the kick
 // solver and every prediction, and the per-frame flight in fixed sub-steps.
+import { hypot2, hypot3 } from "../../assets/hypot";
 import { Vector3 } from "three";
 import { ballRadius, gravity, goalDepth, goalHalfWidth, goalHeight, netBackHeight, type Vector3Like } from "../../assets/pitch";
 import { trailLength, type SceneState } from "../core/sceneState";
@@ -19,11 +20,11 @@ const airDrag = 0.08;
  * on the pitch.
  */
 export function integrate(pos: Vector3Like, vel: Vector3Like, curveAccel: number, dt: number, ground: boolean): void {
-  const speed = Math.hypot(vel.x, vel.y, vel.z);
+  const speed = hypot3(vel.x, vel.y, vel.z);
   if (speed > 0.1 && Math.abs(curveAccel) > 0.01) {
     const sx = -vel.z;
     const sz = vel.x;
-    const len = Math.hypot(sx, sz);
+    const len = hypot2(sx, sz);
     if (len > 1e-9) {
       vel.x += (sx / len) * curveAccel * dt;
       vel.z += (sz / len) * curveAccel * dt;
@@ -46,7 +47,7 @@ export function integrate(pos: Vector3Like, vel: Vector3Like, curveAccel: number
     return;
   }
   vel.y = 0;
-  const s = Math.hypot(vel.x, vel.z);
+  const s = hypot2(vel.x, vel.z);
   if (s < 0.01) {
     vel.x = 0;
     vel.z = 0;
@@ -118,7 +119,7 @@ export function flightIsOver(state: BallFlightState): boolean {
   if (state.ball.flightTime > 5) return true;
   if (p.z < -2.4 || Math.abs(p.x) > 30 || p.z > state.play.setup.ball.z + 20) return true;
   const v = state.ball.vel;
-  return state.ball.flightTime > 1.4 && Math.hypot(v.x, v.y, v.z) < 0.7 && p.y <= 0.24;
+  return state.ball.flightTime > 1.4 && hypot3(v.x, v.y, v.z) < 0.7 && p.y <= 0.24;
 }
 
 /** One frame of the ball, dt being the scaled frame time. */
@@ -127,7 +128,7 @@ export function stepPhysics(state: BallFlightState, dt: number, hooks: BallFligh
   const vel = state.ball.vel;
   if (state.play.phase === "resolved") {
     if (state.outcome.ballInNet) settle(state, dt, true, hooks);
-    else if (Math.hypot(vel.x, vel.y, vel.z) > 0.5) settle(state, dt, false, hooks);
+    else if (hypot3(vel.x, vel.y, vel.z) > 0.5) settle(state, dt, false, hooks);
     return;
   }
   if (state.play.phase !== "flying" && state.play.phase !== "finishing") return;

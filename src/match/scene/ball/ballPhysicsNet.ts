@@ -1,4 +1,5 @@
 // The back net's bulge where a goal struck it.
+import { hypot3 } from "../../assets/hypot";
 import type { BufferAttribute } from "three";
 import { clamp, type Vector3Like } from "../../assets/pitch";
 import type { SceneState } from "../core/sceneState";
@@ -11,7 +12,7 @@ export const netBulgeLife = 1.7;
 /** Starts a bulge at the ball's point on the back net; velocity is the already damped entry velocity. */
 export function noteNetImpact(state: NetBulgeState, velocity: Vector3Like): void {
   state.ball.netBulgeAt = state.time.elapsed;
-  state.ball.netBulgeAmp = clamp(0.14 + 0.016 * Math.hypot(velocity.x, velocity.y, velocity.z), 0.18, 0.44);
+  state.ball.netBulgeAmp = clamp(0.14 + 0.016 * hypot3(velocity.x, velocity.y, velocity.z), 0.18, 0.44);
   state.ball.netImpact.x = clamp(state.ball.mesh.position.x, -3.36, 3.36);
   state.ball.netImpact.y = clamp(state.ball.mesh.position.y, 0.25, 1.42);
 }

@@ -1,4 +1,5 @@
 // The ball mesh turning as it rolls and flies.
+import { hypot2 } from "../../assets/hypot";
 import { Vector3 } from "three";
 import { ballRadius } from "../../assets/pitch";
 import type { SceneState } from "../core/sceneState";
@@ -13,7 +14,7 @@ export function rollBall(state: BallRollState, dt: number): void {
   if (state.play.phase !== "flying" && state.play.phase !== "finishing") return;
   const v = state.ball.vel;
   if (v.length() <= 0.2) return;
-  const ground = Math.hypot(v.x, v.z);
+  const ground = hypot2(v.x, v.z);
   if (ground > 1e-6) {
     axis.set(v.z, 0, -v.x).normalize();
     const rate = state.ball.mesh.position.y <= 0.24 ? 1 : 0.55;

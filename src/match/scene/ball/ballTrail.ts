@@ -1,6 +1,7 @@
 // The ball's trail: a thin line through its recent positions and a soft
 // additive ribbon that widens and brightens toward the ball. Both buffers are
 // made once with the scene and only rewritten.
+import { hypot2 } from "../../assets/hypot";
 import {
   AdditiveBlending,
   BufferAttribute,
@@ -84,7 +85,7 @@ export function drawTrail(line: Line, ribbon: Mesh, points: readonly Vector3Like
     const b = points[from + Math.min(n - 1, i + 1)];
     let sx = -(b.z - a.z);
     let sz = b.x - a.x;
-    const len = Math.hypot(sx, sz);
+    const len = hypot2(sx, sz);
     if (len > 1e-6) {
       sx /= len;
       sz /= len;

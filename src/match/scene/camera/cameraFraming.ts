@@ -1,5 +1,6 @@
 // Where the camera stands for a ball spot, the orbit round the spot while the
 // player aims, and the camera cut mirrored on the container.
+import { hypot2 } from "../../assets/hypot";
 import { Vector3 } from "three";
 import { clamp, type Vector3Like } from "../../assets/pitch";
 import { aimDirection, aimSide } from "../input/pointerAim";
@@ -61,7 +62,7 @@ export function frameForBall(state: FrameState, spot: Vector3Like, close = false
       look: new Vector3(spot.x + 7.5 * g.x, 0.9, spot.z + 7.5 * g.z),
     };
   }
-  const d = Math.max(4, Math.hypot(spot.x, spot.z));
+  const d = Math.max(4, hypot2(spot.x, spot.z));
   const n = clamp(11.9 + 0.12 * d + 0.22 * Math.max(0, Math.abs(spot.x) - 5), 12.5, 15.3) - (close ? 1.1 : 0);
   const r = clamp(0.34 * d, 3.4, 6);
   return {

@@ -2,6 +2,7 @@
 // where the camera stands and looks (entrance, close-up, run-up, lock, then
 // impact cut, penalty defence, celebration, keeper's reaction, flight, orbit),
 // then the field of view eases and the shake settles.
+import { hypot2 } from "../../assets/hypot";
 import { Vector3 } from "three";
 import { clamp, smoothstep } from "../../assets/pitch";
 import { isPassPlay } from "../../assets/playTypes";
@@ -35,7 +36,7 @@ function runupProgress(state: SceneState): number {
 function goalward(state: SceneState): { bx: number; bz: number; ux: number; uz: number } {
   const bx = state.play.setup.ball.x;
   const bz = state.play.setup.ball.z;
-  const d = Math.hypot(bx, bz);
+  const d = hypot2(bx, bz);
   return d > 1e-9 ? { bx, bz, ux: -bx / d, uz: -bz / d } : { bx, bz, ux: 0, uz: -1 };
 }
 

@@ -1,12 +1,13 @@
 // Where a scorer celebrates: the direction of his run, which figures are
 // hidden so nobody stands in his way, and the team-mates' places on the arc
 // round him.
+import { hypot2 } from "../../assets/hypot";
 import { pitchHalfWidth } from "../../assets/pitch";
 
 /** The unit ground direction of the celebration run: up the pitch and out toward the scorer's side. */
 export function celebrationDirection(scorerX: number): { x: number; z: number } {
   const x = scorerX >= 0 ? 0.55 : -0.55;
-  const len = Math.hypot(x, 1);
+  const len = hypot2(x, 1);
   return { x: x / len, z: 1 / len };
 }
 
@@ -26,7 +27,7 @@ export function celebrationFor(scorerIsUser: boolean, chosen: string | undefined
  * lane of the run (0.4 to 8.2 m ahead and less than 1.7 m across).
  */
 export function hiddenForCelebration(dx: number, dz: number, dir: { x: number; z: number }, opponent: boolean): boolean {
-  const d = Math.hypot(dx, dz);
+  const d = hypot2(dx, dz);
   if (opponent && d < 5) return true;
   if (d < 1.6) return true;
   const along = dx * dir.x + dz * dir.z;

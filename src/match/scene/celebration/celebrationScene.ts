@@ -1,6 +1,7 @@
 // The celebration on the scene's objects: the scorer's start, the way
 // cleared for him, the team-mates gathering round him, the corner flag of
 // "bandeira" and the confetti burst, and the clearing at the next play.
+import { hypot2 } from "../../assets/hypot";
 import {
   Box3,
   BufferAttribute,
@@ -171,7 +172,7 @@ export function celebrationFrame<F extends CelebrationFigure>(
     if (fig === scorer || !fig.group.visible) return;
     const place = arcPlace(k, n, at);
     const p = fig.group.position;
-    if (Math.hypot(place.x - p.x, place.z - p.z) > 0.45) {
+    if (hypot2(place.x - p.x, place.z - p.z) > 0.45) {
       moves.moveToward(fig, place.x, place.z, 4.8, dt);
       fig.armL.rotation.z = -2.5;
       fig.armR.rotation.z = 2.5;

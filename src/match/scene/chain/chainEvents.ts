@@ -1,5 +1,6 @@
 // The quick-time events of a pass flight, the receiver's run onto the ball
 // and the new holder's first touch and turn.
+import { hypot2 } from "../../assets/hypot";
 import { clamp } from "../../assets/pitch";
 import { predictInterception } from "../../assets/flightPredictors";
 import type { SceneState } from "../core/sceneState";
@@ -57,7 +58,7 @@ export function tapQte(state: SceneState, ops: SceneOperations): void {
   const b = state.ball.mesh.position;
   const rp = state.figures.receiverPos;
   q.tapped = true;
-  q.quality = qteQuality(Math.hypot(b.x - rp.x, b.z - rp.z));
+  q.quality = qteQuality(hypot2(b.x - rp.x, b.z - rp.z));
   const r = state.figures.receiver;
   if (q.kind === "cabeca" && r) {
     state.chain.aerialJumps.set(r, tappedHeaderJump(state.time.elapsed, q.quality, r.group.position.x));
@@ -80,7 +81,7 @@ export function updateReceiverRun(state: SceneState, dt: number): void {
     if (state.figures.receiverRunning) {
       const p = predictInterception(ball, state.ball.vel, state.ball.curveAccel, r.group.position);
       const goal = p.reachable ? p : run.to;
-      const d = Math.hypot(goal.x - r.group.position.x, goal.z - r.group.position.z);
+      const d = hypot2(goal.x - r.group.position.x, goal.z - r.group.position.z);
       const t = p.reachable ? p.t : d / Math.max(0.1, run.speed);
       const speed = clamp(Math.max(run.speed, d / Math.max(t, 0.25)), run.speed, 5.4);
       if (d < 0.3) {

@@ -1,5 +1,6 @@
 // The chained play on the pitch: a team-mate taking the ball, a pass reaching
 // its receiver, the regroup round the new ball spot and the new kick line.
+import { hypot2 } from "../../assets/hypot";
 import { Vector3 } from "three";
 import type { SceneState } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
@@ -162,7 +163,7 @@ export function placeChainKicker(state: SceneState, ops: SceneOperations, k: Sce
   if (k.loco) k.loco.heading = line.yaw;
   brakeFigure(k, 0.22);
   const kp = k.group.position;
-  if (Math.hypot(kp.x - line.plantX, kp.z - line.plantZ) > 0.05) {
+  if (hypot2(kp.x - line.plantX, kp.z - line.plantZ) > 0.05) {
     state.figures.repositionRuns.set(k, { tx: line.plantX, tz: line.plantZ, speed: 2.3, possession: true });
   } else {
     state.figures.repositionRuns.delete(k);

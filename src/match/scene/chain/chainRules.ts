@@ -1,5 +1,6 @@
 // The rules of a chained play over plain numbers: the step counter, the
 // labels, the quick-time events and where a received ball is played from.
+import { hypot2 } from "../../assets/hypot";
 import { ballRadius, smoothstep, wrapAngle } from "../../assets/pitch";
 import type { PlayType } from "../../assets/playTypes";
 import type { AerialJumpPlan } from "../finishing/aerialRules";
@@ -151,5 +152,5 @@ export function plainAimSide(a: { x: number; z: number }): { x: number; z: numbe
 
 /** Metres from the receiver to the ball, on the ground. */
 export function groundDistance(a: { x: number; z: number }, b: { x: number; z: number }): number {
-  return Math.hypot(a.x - b.x, a.z - b.z);
+  return hypot2(a.x - b.x, a.z - b.z);
 }

@@ -1,4 +1,5 @@
 // Where the figures far from a new ball spot regroup in a chained play.
+import { hypot2 } from "../../assets/hypot";
 import { clamp } from "../../assets/pitch";
 
 export interface GroundXZ {
@@ -8,7 +9,7 @@ export interface GroundXZ {
 
 /** A figure moves only when it stands far from the new ball spot e. */
 export function isFarFromBall(p: GroundXZ, e: GroundXZ): boolean {
-  return Math.hypot(p.x - e.x, p.z - e.z) > 13.5 || p.z > e.z + 3.2 || Math.abs(p.x) > 12.5;
+  return hypot2(p.x - e.x, p.z - e.z) > 13.5 || p.z > e.z + 3.2 || Math.abs(p.x) > 12.5;
 }
 
 function outward(e: GroundXZ, x: number): number {

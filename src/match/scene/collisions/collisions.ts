@@ -1,5 +1,6 @@
 // What the ball meets in one physics sub-step: the goal, the net, the frame,
 // the goalkeeper, the wall, a defender or the receiving team-mate.
+import { hypot2 } from "../../assets/hypot";
 import { ballRadius, clamp, goalDepth, goalHalfWidth, goalHeight } from "../../assets/pitch";
 import { clearanceVelocity } from "../../assets/inputMappings";
 import { isPassPlay } from "../../assets/playTypes";
@@ -133,7 +134,7 @@ function checkWall(state: SceneState, hooks: SceneOperations): boolean {
   const h = wallJumpHeight(state);
   for (const wp of state.figures.wallPlayers) {
     const p = wp.group.position;
-    if (Math.hypot(b.x - p.x, b.z - p.z) < 0.3 && b.y < 1.82 + h) {
+    if (hypot2(b.x - p.x, b.z - p.z) < 0.3 && b.y < 1.82 + h) {
       const c = clearanceVelocity(clearanceSide(b.x), undefined, state.host.platform.random);
       state.ball.vel.set(0.7 * c.x, 0.75 * c.y, Math.max(6.5, 0.75 * c.z));
       state.ball.curveAccel = 0;
@@ -151,13 +152,13 @@ function checkDefenders(state: SceneState, passFlight: boolean, hooks: SceneOper
   const reach = passFlight ? clamp(0.82 - 0.02 * speed, 0.36, 0.6) : 0.42;
   if (passFlight && state.figures.receiver) {
     const r = state.figures.receiverPos;
-    if (Math.hypot(b.x - r.x, b.z - r.z) < 1.7) return false;
+    if (hypot2(b.x - r.x, b.z - r.z) < 1.7) return false;
   }
   for (const d of state.figures.defenders) {
     const p = d.group.position;
     const dx = b.x - p.x;
     const dz = b.z - p.z;
-    if (!(Math.hypot(dx, dz) < reach && b.y < 1.85)) continue;
+    if (!(hypot2(dx, dz) < reach && b.y < 1.85)) continue;
     b.set(p.x + 0.4 * dx, Math.max(b.y, 0.22), p.z + 0.4 * dz + 0.35);
     const c = clearanceVelocity(clearanceSide(b.x), undefined, state.host.platform.random);
     state.ball.vel.set(c.x, c.y, c.z);

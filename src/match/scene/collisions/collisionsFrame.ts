@@ -1,4 +1,5 @@
 // The goal frame: the posts and the crossbar deflect a ball that meets them.
+import { hypot3 } from "../../assets/hypot";
 import type { Vector3 } from "three";
 import { ballRadius, goalHalfWidth, goalHeight, clamp } from "../../assets/pitch";
 
@@ -32,7 +33,7 @@ export function postContact(part: FramePart, pos: Vector3, vel: Vector3): boolea
   let nx = pos.x - p.x;
   let ny = pos.y - p.y;
   let nz = pos.z - p.z;
-  const dist = Math.hypot(nx, ny, nz);
+  const dist = hypot3(nx, ny, nz);
   if (!(dist < frameContact) || !(vel.z < 0)) return false;
   if (dist > 1e-9) {
     nx /= dist;

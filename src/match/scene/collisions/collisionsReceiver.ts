@@ -1,5 +1,6 @@
 // The receiving team-mate on a pass flight: quick-time events, his jump for a
 // ball that is too high, the aerial duel on crosses and his reception.
+import { hypot2 } from "../../assets/hypot";
 import type { SceneFigure } from "../core/sceneTypes";
 import { clearanceVelocity, receptionAction } from "../../assets/inputMappings";
 import { outcomeMessages as M } from "../play/playOutcomeMessages";
@@ -21,7 +22,7 @@ export function closestApproach(
   const a = len2 > 0 ? Math.min(1, Math.max(0, ((r.x - from.x) * dx + (r.z - from.z) * dz) / len2)) : 0;
   const px = from.x + a * dx;
   const pz = from.z + a * dz;
-  return { gap: Math.hypot(px - r.x, pz - r.z), height: from.y + a * (to.y - from.y) };
+  return { gap: hypot2(px - r.x, pz - r.z), height: from.y + a * (to.y - from.y) };
 }
 
 function playJump(fig: SceneFigure, timeScale?: number): void {
@@ -35,12 +36,12 @@ function aerialDuel(state: SceneState, height: number, hooks: SceneOperations): 
   if (qte?.tapped && (qte.quality ?? 0) >= 0.7) return false;
   const b = state.ball.mesh.position;
   const rp = state.figures.receiverPos;
-  const receiverGap = Math.hypot(b.x - rp.x, b.z - rp.z);
+  const receiverGap = hypot2(b.x - rp.x, b.z - rp.z);
   for (const d of state.figures.defenders) {
     const k = hooks.aerialJumpK(state, d);
     if (k === null || k < 0.38 || k > 0.74) continue;
     const p = d.group.position;
-    const gap = Math.hypot(b.x - p.x, b.z - p.z);
+    const gap = hypot2(b.x - p.x, b.z - p.z);
     if (!(gap < 0.9)) continue;
     if (!(gap < receiverGap - 0.35 || !qte?.tapped)) continue;
     const c = clearanceVelocity(Math.sign(b.x), undefined, state.host.platform.random);
@@ -100,7 +101,7 @@ export function checkReceiver(state: SceneState, hooks: SceneOperations): boolea
   const b = state.ball.mesh.position;
   const r = state.figures.receiverPos;
   const { gap, height } = closestApproach(state.ball.prevPos, b, r);
-  const u = Math.hypot(b.x - r.x, b.z - r.z);
+  const u = hypot2(b.x - r.x, b.z - r.z);
   const action = receptionAction({ segmentDist: gap, height, speed: state.ball.vel.length(), type: state.play.setup.type });
 
   if (state.chain.qte === null) {

@@ -2,6 +2,7 @@
 // while the play is live (within a short step budget during a pass or shot),
 // frozen otherwise; kept off the ball spot and the receiver's target before
 // the kick; heads on the ball; the block pose when the ball flies at them.
+import { hypot2 } from "../../assets/hypot";
 import { clamp } from "../../assets/pitch";
 import type { MoveOptions } from "../figures/figureLoco";
 import { defendersActive, unplannedSpeed } from "./defenderThink";
@@ -56,7 +57,7 @@ function nearCrossLanding(state: SceneState, fig: SceneFigure): boolean {
   const drop = state.chain.aerialDrop;
   if (state.play.phase !== "flying" || !drop) return false;
   const p = fig.group.position;
-  return Math.hypot(p.x - drop.x, p.z - drop.z) <= crossReach;
+  return hypot2(p.x - drop.x, p.z - drop.z) <= crossReach;
 }
 
 function travel(state: SceneState, deps: DefenderMoveDeps, fig: SceneFigure, dt: number): void {
@@ -75,14 +76,14 @@ function travel(state: SceneState, deps: DefenderMoveDeps, fig: SceneFigure, dt:
     return;
   }
   const step = state.defenders.steps.get(fig);
-  if (!step || step.budget <= 0 || Math.hypot(p.x - step.fromX, p.z - step.fromZ) >= step.budget - 1e-6) {
+  if (!step || step.budget <= 0 || hypot2(p.x - step.fromX, p.z - step.fromZ) >= step.budget - 1e-6) {
     freezeDefender(state, deps, fig, dt);
     return;
   }
   deps.moveToward(fig, dt, tx, tz, Math.min(speed, 3.4), ball);
   const ox = p.x - step.fromX;
   const oz = p.z - step.fromZ;
-  const moved = Math.hypot(ox, oz);
+  const moved = hypot2(ox, oz);
   if (moved > step.budget) {
     // overshot in this step: back onto the budget's circle
     p.x = step.fromX + (ox / moved) * step.budget;
@@ -98,10 +99,10 @@ function keepOff(state: SceneState, fig: SceneFigure, dt: number): void {
   for (const c of points) {
     const dx = p.x - c.x;
     const dz = p.z - c.z;
-    const d = Math.hypot(dx, dz);
+    const d = hypot2(dx, dz);
     if (d >= radius) continue;
     const push = Math.min(radius - d, 3.4 * dt);
-    const len = Math.hypot(1, 0.5);
+    const len = hypot2(1, 0.5);
     const ux = d > 1e-9 ? dx / d : 1 / len;
     const uz = d > 1e-9 ? dz / d : -0.5 / len;
     p.x = clamp(p.x + ux * push, pushArea.minX, pushArea.maxX);

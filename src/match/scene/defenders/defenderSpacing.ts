@@ -24,11 +24,16 @@ export function spacingActive(state: Pick<SceneState, "play" | "celebration">): 
 
 /** The ground distance, in metres, that two figures keep in open play. */
 export function pairSpacing(state: SpacingScene, a: SceneFigure, b: SceneFigure): number {
+  return pairSpacingOfSides(state, a, b, isAwayFig(state, a), isAwayFig(state, b));
+}
+
+/** `pairSpacing` with each figure's side already known (`isAwayFig` of a and of b), for a solver that asks it of every pair. */
+export function pairSpacingOfSides(state: SpacingScene, a: SceneFigure, b: SceneFigure, aAway: boolean, bAway: boolean): number {
   const holder = ballHolder(state);
   const tackle = state.dribble.tackle;
   if (tackle && tackle.state !== "recover") {
     if ((a === tackle.fig && b === holder) || (b === tackle.fig && a === holder)) return 0.82;
   }
-  if (a === holder || b === holder) return isAwayFig(state, a === holder ? b : a) ? 2.15 : 4.3;
-  return isAwayFig(state, a) === isAwayFig(state, b) ? 2.6 : 1.55;
+  if (a === holder || b === holder) return (a === holder ? bAway : aAway) ? 2.15 : 4.3;
+  return aAway === bAway ? 2.6 : 1.55;
 }

@@ -1,5 +1,6 @@
 // The short step budgets that a pass or a shot gives the defenders near its
 // path: those in reach may take up to 1.9 m while the ball travels.
+import { hypot2 } from "../../assets/hypot";
 import type { SceneState } from "../core/sceneState";
 
 export const stepBudget = 1.9;
@@ -10,7 +11,7 @@ export function segmentDistance(px: number, pz: number, ax: number, az: number, 
   const dz = bz - az;
   const len2 = dx * dx + dz * dz;
   const k = len2 > 1e-12 ? Math.min(1, Math.max(0, ((px - ax) * dx + (pz - az) * dz) / len2)) : 0;
-  return Math.hypot(px - (ax + k * dx), pz - (az + k * dz));
+  return hypot2(px - (ax + k * dx), pz - (az + k * dz));
 }
 
 /** Gives every defender his budget for a pass or shot toward `target`, from where he stands now. */
@@ -24,7 +25,7 @@ export function armDefenderSteps(
   for (const fig of state.figures.defenders) {
     const p = fig.group.position;
     const l = segmentDistance(p.x, p.z, b.x, b.z, target.x, target.z);
-    const c = Math.hypot(p.x - b.x, p.z - b.z);
+    const c = hypot2(p.x - b.x, p.z - b.z);
     state.defenders.steps.set(fig, { fromX: p.x, fromZ: p.z, budget: l < 5.5 || c < 6.5 ? stepBudget : 0 });
   }
 }

@@ -2,6 +2,7 @@
 // ball is live: the line holds and shifts with the ball, the presser steps
 // out, the marker stands goal-side of the holder, one defender covers the
 // receiver's run and those near a cross's landing point close in on it.
+import { hypot2 } from "../../assets/hypot";
 import { clamp } from "../../assets/pitch";
 import { spacingActive } from "./defenderSpacing";
 import { sceneDifficulty, type SceneState } from "../core/sceneState";
@@ -62,7 +63,7 @@ function coveringDefender(state: SceneState): SceneFigure | null {
   for (const fig of state.figures.defenders) {
     if (roleOf(fig) !== "linha") continue;
     const p = fig.group.position;
-    const d = Math.hypot(p.x - run.to.x, p.z - run.to.z);
+    const d = hypot2(p.x - run.to.x, p.z - run.to.z);
     if (d < bestD) {
       bestD = d;
       best = fig;
@@ -74,7 +75,7 @@ function coveringDefender(state: SceneState): SceneFigure | null {
 function pushOut(t: DefenderTarget, centre: Ground, gap: number, coincide: Ground | null): boolean {
   const dx = t.tx - centre.x;
   const dz = t.tz - centre.z;
-  const d = Math.hypot(dx, dz);
+  const d = hypot2(dx, dz);
   if (d >= gap) return false;
   if (d <= 1e-9) {
     if (!coincide) return false;
@@ -89,7 +90,7 @@ function pushOut(t: DefenderTarget, centre: Ground, gap: number, coincide: Groun
 }
 
 const coincideDir = (() => {
-  const len = Math.hypot(1, 0.35);
+  const len = hypot2(1, 0.35);
   return { x: 1 / len, z: 0.35 / len };
 })();
 
@@ -133,7 +134,7 @@ export function planDefenderTargets(state: SceneState): DefenderTarget[] {
     const target: DefenderTarget = { fig, tx: gx, tz: gz, speed: 2.2, priority: 4 };
     if (role === "marcador" && phase === "idle") {
       const gap = protectedNow ? Math.max(2.6, markerGap) : markerGap;
-      const toGoal = Math.hypot(h.x, h.z);
+      const toGoal = hypot2(h.x, h.z);
       const dx = toGoal > 1e-9 ? -h.x / toGoal : 0;
       const dz = toGoal > 1e-9 ? -h.z / toGoal : -1;
       const side = Math.sign(h.x) || 1;
@@ -151,14 +152,14 @@ export function planDefenderTargets(state: SceneState): DefenderTarget[] {
       const to = run.to;
       let mx = (ball.x + to.x) / 2;
       let mz = (ball.z + to.z) / 2 - 0.7;
-      const d = Math.hypot(mx - to.x, mz - to.z);
+      const d = hypot2(mx - to.x, mz - to.z);
       if (d < coverGap && d > 1e-9) {
         mx = to.x + ((mx - to.x) / d) * coverGap;
         mz = to.z + ((mz - to.z) / d) * coverGap;
       }
       Object.assign(target, { tx: mx, tz: mz, speed: 3.1 * pressSpeed, priority: 2 });
     } else if (drop) {
-      if (Math.hypot(pos.x - drop.x, pos.z - drop.z) <= crossReach) {
+      if (hypot2(pos.x - drop.x, pos.z - drop.z) <= crossReach) {
         const side = Math.sign(pos.x - drop.x) || 1;
         Object.assign(target, { tx: drop.x + 0.85 * side, tz: drop.z - 0.55, speed: 4.5 });
       } else Object.assign(target, { tx: gx + 1.15 * k, tz: gz + 0.9, speed: 2.7 });

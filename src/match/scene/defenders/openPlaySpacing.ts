@@ -2,9 +2,10 @@
 // pushes overlapping figures of both sides apart to their pair distances,
 // sideways off the dribble line while the holder dribbles, and never lets a
 // home figure step past the on-side floor.
+import { hypot2 } from "../../assets/hypot";
 import { clamp } from "../../assets/pitch";
 import { locoState } from "../figures/figureLoco";
-import { isAwayFig, pairSpacing, spacingActive } from "./defenderSpacing";
+import { isAwayFig, pairSpacingOfSides, spacingActive } from "./defenderSpacing";
 import { defendersActive } from "./defenderThink";
 import { ballHolder } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
@@ -36,7 +37,7 @@ function nearCrossLanding(state: SceneState, fig: SceneFigure): boolean {
   const drop = state.chain.aerialDrop;
   if (state.play.phase !== "flying" || !drop) return false;
   const p = fig.group.position;
-  return Math.hypot(p.x - drop.x, p.z - drop.z) <= crossReach;
+  return hypot2(p.x - drop.x, p.z - drop.z) <= crossReach;
 }
 
 /** The solver's figures, each once, the holder first; hidden figures are left out. */
@@ -74,20 +75,29 @@ function reserveOf(state: SceneState, fig: SceneFigure, holder: SceneFigure): nu
   return null;
 }
 
-function moveFigure(state: SceneState, deps: SpacingDeps, entry: SpacingEntry, mx: number, mz: number, dt: number): void {
+/** Moves an entry's figure by (mx, mz); `away`: he plays for the opponent. */
+function moveFigure(
+  state: SceneState,
+  deps: SpacingDeps,
+  entry: SpacingEntry,
+  away: boolean,
+  mx: number,
+  mz: number,
+  dt: number,
+): void {
   const fig = entry.fig;
   const p = fig.group.position;
   const zBefore = p.z;
   p.x = clamp(p.x + mx, spacingArea.minX, spacingArea.maxX);
   p.z = clamp(p.z + mz, spacingArea.minZ, spacingArea.maxZ);
-  if (!isAwayFig(state, fig)) {
+  if (!away) {
     const floor = Math.min(zBefore, deps.legalFloorZ(state.ball.mesh.position.z));
     if (p.z < floor) p.z = floor;
   }
   const loco = locoState(fig, state.host.platform.random);
   let vx = mx / dt;
   let vz = mz / dt;
-  const v = Math.hypot(vx, vz);
+  const v = hypot2(vx, vz);
   if (v > maxNudgeSpeed) {
     vx *= maxNudgeSpeed / v;
     vz *= maxNudgeSpeed / v;
@@ -104,6 +114,8 @@ export function enforceOpenPlaySpacing(state: SceneState, deps: SpacingDeps, dt:
   const dribble = state.play.phase === "idle" ? state.dribble.tapMoveTarget : null;
   const entries = spacingEntries(state);
   const reserves = entries.map((e) => reserveOf(state, e.fig, holder));
+  // the sides do not change while the figures are pushed: known once, asked of every pair
+  const away = entries.map((e) => isAwayFig(state, e.fig));
 
   for (let sweep = 0; sweep < 2; sweep++) {
     for (let i = 0; i < entries.length; i++) {
@@ -111,14 +123,14 @@ export function enforceOpenPlaySpacing(state: SceneState, deps: SpacingDeps, dt:
         const a = entries[i];
         const b = entries[j];
         if (!a.mover && !b.mover) continue;
-        let wanted = pairSpacing(state, a.fig, b.fig);
+        let wanted = pairSpacingOfSides(state, a.fig, b.fig, away[i], away[j]);
         if (a.fig === holder && reserves[j] !== null) wanted = Math.min(wanted, (reserves[j] ?? 0) + 0.4);
         if (b.fig === holder && reserves[i] !== null) wanted = Math.min(wanted, (reserves[i] ?? 0) + 0.4);
         const pa = a.fig.group.position;
         const pb = b.fig.group.position;
         let dx = pa.x - pb.x;
         let dz = pa.z - pb.z;
-        const d = Math.hypot(dx, dz);
+        const d = hypot2(dx, dz);
         if (d >= wanted) continue;
         if (d < 0.01) {
           const angle = (2.4 * i + 1.7 * j) % (2 * Math.PI);
@@ -140,7 +152,7 @@ export function enforceOpenPlaySpacing(state: SceneState, deps: SpacingDeps, dt:
           const h = holder.group.position;
           const tx0 = dribble.x - h.x;
           const tz0 = dribble.z - h.z;
-          const tl = Math.hypot(tx0, tz0);
+          const tl = hypot2(tx0, tz0);
           if (tl > 1e-9) {
             const tx = tx0 / tl;
             const tz = tz0 / tl;
@@ -152,7 +164,7 @@ export function enforceOpenPlaySpacing(state: SceneState, deps: SpacingDeps, dt:
             const awayZ = a.fig === holder ? bz : az;
             let px = 0.6 * awayX + 0.8 * nx;
             let pz = 0.6 * awayZ + 0.8 * nz;
-            const pl = Math.hypot(px, pz) || 1;
+            const pl = hypot2(px, pz) || 1;
             px /= pl;
             pz /= pl;
             if (a.fig === holder) {
@@ -165,10 +177,10 @@ export function enforceOpenPlaySpacing(state: SceneState, deps: SpacingDeps, dt:
           }
         }
         if (a.mover && b.mover) {
-          moveFigure(state, deps, a, ax * amount * 0.5, az * amount * 0.5, dt);
-          moveFigure(state, deps, b, bx * amount * 0.5, bz * amount * 0.5, dt);
-        } else if (a.mover) moveFigure(state, deps, a, ax * amount, az * amount, dt);
-        else moveFigure(state, deps, b, bx * amount, bz * amount, dt);
+          moveFigure(state, deps, a, away[i], ax * amount * 0.5, az * amount * 0.5, dt);
+          moveFigure(state, deps, b, away[j], bx * amount * 0.5, bz * amount * 0.5, dt);
+        } else if (a.mover) moveFigure(state, deps, a, away[i], ax * amount, az * amount, dt);
+        else moveFigure(state, deps, b, away[j], bx * amount, bz * amount, dt);
       }
     }
   }

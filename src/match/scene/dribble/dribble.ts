@@ -1,5 +1,6 @@
 // The dribble on the pitch: a tap sets the spot the holder carries the ball
 // to, the marker pulses there, and the holder runs with the ball at his feet.
+import { hypot2 } from "../../assets/hypot";
 import { Vector3 } from "three";
 import { ballRadius } from "../../assets/pitch";
 import { ballHolder } from "../core/sceneFigures";
@@ -35,7 +36,7 @@ export function handleTapMove(state: SceneState, p: ScreenPoint): void {
   const holder = ballHolder(state);
   const hp = holder.group.position;
   const hs = projectToScreen(state, above.set(hp.x, 0.9, hp.z));
-  if (Math.hypot(hs.x - p.x, hs.y - p.y) < holderTapCancelPx) {
+  if (hypot2(hs.x - p.x, hs.y - p.y) < holderTapCancelPx) {
     clearTapMove(state);
     return;
   }
@@ -66,7 +67,7 @@ export function updateTapMove(state: SceneState, ops: SceneOperations, dt: numbe
   if (!target || state.play.phase !== "idle") return;
   const h = ballHolder(state);
   const hp = h.group.position;
-  const remaining = Math.hypot(target.x - hp.x, target.z - hp.z);
+  const remaining = hypot2(target.x - hp.x, target.z - hp.z);
   const rules = spacingRules(state);
   moveToward(state, rules, h, dt, target.x, target.z, dribbleSpeed(remaining), target, false, { possession: true });
   const loco = h.loco;
@@ -74,7 +75,7 @@ export function updateTapMove(state: SceneState, ops: SceneOperations, dt: numbe
   for (const d of state.figures.defenders) {
     if (!d.group.visible) continue;
     const dp = d.group.position;
-    const dist = Math.hypot(hp.x - dp.x, hp.z - dp.z);
+    const dist = hypot2(hp.x - dp.x, hp.z - dp.z);
     const push = contactPush(dist, dt);
     if (push <= 0 || dist < 1e-6) continue;
     const ux = (hp.x - dp.x) / dist;
@@ -101,7 +102,7 @@ export function updateTapMove(state: SceneState, ops: SceneOperations, dt: numbe
   spot.z += (ahead.z - spot.z) * f;
   spot.y = ballRadius;
   state.ball.mesh.position.set(spot.x, spot.y, spot.z);
-  const speed = loco ? Math.hypot(loco.vx, loco.vz) : 0;
+  const speed = loco ? hypot2(loco.vx, loco.vz) : 0;
   state.ball.mesh.rotation.x -= 1.6 * speed * dt;
   ops.applyFrame(state, spot, false);
   const s = tapMarkerScale(state.time.elapsed);

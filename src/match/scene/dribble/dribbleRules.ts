@@ -1,5 +1,6 @@
 // The dribble over plain numbers: which taps set a target, where the
 // target may lie, how fast the holder carries the ball and where it runs.
+import { hypot2 } from "../../assets/hypot";
 import { clamp, halfwayZ, pitchHalfWidth } from "../../assets/pitch";
 import type { PlayType } from "../../assets/playTypes";
 
@@ -34,7 +35,7 @@ export function dribbleTapTarget(
   const t = -origin.y / dir.y;
   const x = clamp(origin.x + dir.x * t, -(pitchHalfWidth - 0.8), pitchHalfWidth - 0.8);
   const z = clamp(origin.z + dir.z * t, Math.max(0.95, lineZ - 1.1), halfwayZ - 0.8);
-  if (Math.hypot(x - holder.x, z - holder.z) < holderCancelRadius) return { kind: "cancel" };
+  if (hypot2(x - holder.x, z - holder.z) < holderCancelRadius) return { kind: "cancel" };
   return { kind: "set", x, z };
 }
 

@@ -1,6 +1,7 @@
 // The tackle on a dribbling holder: a defender engages, closes in and
 // lunges, standing or sliding; the lunge wins the ball, fouls or misses; he
 // gets up. The stage is mirrored on the container's `tackle` attribute.
+import { hypot2 } from "../../assets/hypot";
 import { clamp } from "../../assets/pitch";
 import { ballHolder } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
@@ -132,7 +133,7 @@ export function updateTackle(state: SceneState, ops: SceneOperations, dt: number
   const h = ballHolder(state);
   const b = state.ball.mesh.position;
   const v = holderVelocity(h);
-  const speed = Math.hypot(v.x, v.z);
+  const speed = hypot2(v.x, v.z);
   const dir = runDirection(v.x, v.z);
   const protectedNow = now < state.dribble.protectionUntil;
   if (!t) {
@@ -164,14 +165,14 @@ export function updateTackle(state: SceneState, ops: SceneOperations, dt: number
     const profile = sceneDifficulty(state);
     const aim = engageTarget(b, v.x, v.z);
     moveToward(state, spacingRules(state), d, dt, aim.x, aim.z, engageSpeed(profile.pressure), b);
-    const u = Math.hypot(dp.x - b.x, dp.z - b.z);
+    const u = hypot2(dp.x - b.x, dp.z - b.z);
     const m = frontnessOf(dp, b, dir);
     const slide = lungeSlides(speed, m, sceneSettings(state).difficulty);
     const step = engageStep(u, lungeReach(slide), protectedNow, now - t.at);
     if (step === "lunge") {
       const lx = b.x + 0.16 * v.x - dp.x;
       const lz = b.z + 0.16 * v.z - dp.z;
-      const l = Math.hypot(lx, lz) || 1;
+      const l = hypot2(lx, lz) || 1;
       Object.assign(t, {
         state: "lunge",
         at: now,
@@ -213,7 +214,7 @@ export function updateTackle(state: SceneState, ops: SceneOperations, dt: number
     loco.vz = t.dirZ * s * (1 - k);
     loco.heading = yaw;
     ops.syncContact(state, d);
-    if (k >= 1 || Math.hypot(b.x - dp.x, b.z - dp.z) < 0.42) resolveTackle(state, ops, h);
+    if (k >= 1 || hypot2(b.x - dp.x, b.z - dp.z) < 0.42) resolveTackle(state, ops, h);
     return;
   }
   poseTackleRecover(state, dt);

@@ -1,5 +1,6 @@
 // The tackle over plain numbers: who engages the dribbler, when he lunges,
 // standing or sliding, the odds of the lunge and the poses on the way.
+import { hypot2 } from "../../assets/hypot";
 import { clamp, randRange, type RandomSource } from "../../assets/pitch";
 
 export type TacklePhase = "engage" | "lunge" | "recover";
@@ -14,7 +15,7 @@ export const tackleMinSpeed = 0.7;
 
 /** The dribbler's running direction: unit velocity, straight at goal when nearly still. */
 export function runDirection(vx: number, vz: number): { x: number; z: number } {
-  const s = Math.hypot(vx, vz);
+  const s = hypot2(vx, vz);
   if (s < 0.1) return { x: 0, z: -1 };
   return { x: vx / s, z: vz / s };
 }
@@ -23,7 +24,7 @@ export function runDirection(vx: number, vz: number): { x: number; z: number } {
 export function frontnessOf(p: { x: number; z: number }, b: { x: number; z: number }, d: { x: number; z: number }): number {
   const dx = p.x - b.x;
   const dz = p.z - b.z;
-  const l = Math.hypot(dx, dz);
+  const l = hypot2(dx, dz);
   if (l < 1e-9) return 0;
   return (dx * d.x + dz * d.z) / l;
 }
@@ -41,7 +42,7 @@ export function chooseTackler(
   let best = -1;
   let bestScore = Infinity;
   defenders.forEach((p, i) => {
-    const dist = Math.hypot(p.x - b.x, p.z - b.z);
+    const dist = hypot2(p.x - b.x, p.z - b.z);
     if (dist > 4.6) return;
     const f = frontnessOf(p, b, d);
     if (f < -0.45 && dist > 1.6) return;

@@ -1,6 +1,7 @@
 // The walk-out on the scene's objects: the entrance figures come out of the
 // tunnel, walk their curve to the line-up and turn to face the camera side;
 // the play's own figures wait hidden until the entrance is over.
+import { hypot2 } from "../../assets/hypot";
 import { Group, type Object3D } from "three";
 import { clamp } from "../../assets/pitch";
 import type { PlayerFigure } from "../../assets/playerFigure";
@@ -76,7 +77,7 @@ export function walkEntrance<F extends PlayerFigure>(data: EntranceData<F>, k: n
     g.position.z = p.z;
     const f = e.fig;
     if (w > 0 && w < 1) {
-      if (Math.hypot(dx, dz) > 1e-6) g.rotation.y = Math.atan2(-dx, -dz);
+      if (hypot2(dx, dz) > 1e-6) g.rotation.y = Math.atan2(-dx, -dz);
       const pose = walkPose(walkPhase(wallSeconds, e.delay));
       f.legL.rotation.x = pose.legL;
       f.legR.rotation.x = pose.legR;

@@ -4,6 +4,7 @@ import {
   animateLoco,
   brakeFigure,
   fieldFigures,
+  otherFieldFigures,
   idleLoco,
   locoState,
   moveToward,
@@ -198,6 +199,27 @@ describe("contact shadow and field figures", () => {
     syncContact(state, state.figures.keeper);
     expect(state.figures.keeper.contact.scale.x).toBeCloseTo(0.98 * 1.18, 6);
     expect(fig.contact.scale.x).toBeCloseTo(0.98 / 1.02, 6);
+  });
+
+  it.each([
+    ["the shooter", 0],
+    ["a team-mate", 1],
+    ["a defender", 3],
+    ["a separate receiver", 5],
+    ["nobody on the list", -1],
+  ])("lists the others of %s as the field figures less him, in their order", (_name, pick) => {
+    const state = scene();
+    const [mateA, mateB, away, receiver, spare] = [testFigure(), testFigure(), testFigure(), testFigure(), testFigure()];
+    state.figures.teammates = [mateA, mateB];
+    state.figures.defenders = [away, state.figures.shooter];
+    state.figures.receiver = receiver;
+    const all = [state.figures.shooter, mateA, mateB, away, state.figures.shooter, receiver];
+    const fig = all[pick] ?? spare;
+    const out = [spare, spare];
+    expect(otherFieldFigures(state, fig, out)).toBe(out);
+    expect(out).toEqual(fieldFigures(state).filter((o) => o !== fig));
+    state.figures.receiver = mateB;
+    expect(otherFieldFigures(state, fig, out)).toEqual(fieldFigures(state).filter((o) => o !== fig));
   });
 
   it("lists the receiver only when he is not already a team-mate", () => {

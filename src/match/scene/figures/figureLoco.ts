@@ -2,6 +2,7 @@
 // steering step that arrives smoothly, keeps figures apart and limits the
 // acceleration, the procedural run cycle that poses the primitive figure,
 // and the contact shadow under each figure.
+import { hypot2 } from "../../assets/hypot";
 import { Quaternion, Vector3 } from "three";
 import { clamp, wrapAngle, type RandomSource } from "../../assets/pitch";
 import type { SceneState } from "../core/sceneState";
@@ -54,6 +55,23 @@ export function fieldFigures(state: FieldScene): SceneFigure[] {
   return out;
 }
 
+/**
+ * `fieldFigures` without `fig`, in its order, written over `out` and
+ * returned: the steering step asks for it for every figure in every frame.
+ */
+export function otherFieldFigures(state: FieldScene, fig: SceneFigure, out: SceneFigure[]): SceneFigure[] {
+  const f = state.figures;
+  // written in place and cut to length at the end: emptying an array first gives up its store
+  let n = 0;
+  if (f.shooter !== fig) out[n++] = f.shooter;
+  for (const o of f.teammates) if (o !== fig) out[n++] = o;
+  for (const o of f.defenders) if (o !== fig) out[n++] = o;
+  const r = f.receiver;
+  if (r && r !== fig && r !== f.shooter && !f.teammates.includes(r) && !f.defenders.includes(r)) out[n++] = r;
+  if (out.length !== n) out.length = n;
+  return out;
+}
+
 export function brakeFigure(fig: SceneFigure, factor = 0): void {
   const loco = locoState(fig);
   loco.vx *= factor;
@@ -95,7 +113,7 @@ export function syncContact(state: LocoScene, fig: SceneFigure, at: Point | null
 /** Poses the primitive figure from its velocity and turns it; returns its speed. */
 export function animateLoco(state: LocoScene, fig: SceneFigure, dt: number, lookAt: Point | null = null, armUp = false): number {
   const loco = locoState(fig);
-  const s = Math.hypot(loco.vx, loco.vz);
+  const s = hypot2(loco.vx, loco.vz);
   loco.blend += (clamp(s / 1.4, 0, 1) - loco.blend) * Math.min(1, 9 * dt);
   if (s > 0.02) {
     const stride = clamp(0.55 + 0.17 * s, 0.6, 1.3);
@@ -105,29 +123,32 @@ export function animateLoco(state: LocoScene, fig: SceneFigure, dt: number, look
   const u = Math.sin(loco.phase);
   const cp = Math.cos(loco.phase);
   const c = clamp(0.23 * s, 0, 0.8) * b;
-  fig.legL.rotation.x = u * c + 0.05 * (1 - b);
-  fig.legR.rotation.x = -u * c - 0.05 * (1 - b);
-  fig.legL.rotation.z = -0.05;
-  fig.legR.rotation.z = 0.05;
+  // each joint's turn is set in one call: every change of an Euler angle recomputes the joint's quaternion
+  const legL = fig.legL.rotation;
+  const legR = fig.legR.rotation;
+  legL.set(u * c + 0.05 * (1 - b), legL.y, -0.05);
+  legR.set(-u * c - 0.05 * (1 - b), legR.y, 0.05);
   const knee = (0.3 + 0.13 * s) * b;
   fig.shinL.rotation.x = -(0.08 + Math.max(0, cp) * knee);
   fig.shinR.rotation.x = -(0.08 + Math.max(0, -cp) * knee);
-  fig.armL.rotation.x = -0.78 * u * c;
-  fig.armR.rotation.x = 0.78 * u * c;
+  let armRx = 0.78 * u * c;
   fig.foreL.rotation.x = -(0.42 + 0.07 * s + Math.max(0, -u) * 0.22 * b);
-  fig.foreR.rotation.x = -(0.42 + 0.07 * s + Math.max(0, u) * 0.22 * b);
+  let foreRx = -(0.42 + 0.07 * s + Math.max(0, u) * 0.22 * b);
   const ease = Math.min(1, 10 * dt);
   let armRz = 0.18;
   if (armUp) {
-    fig.armR.rotation.x *= 0.2;
-    fig.foreR.rotation.x = -0.25;
+    armRx *= 0.2;
+    foreRx = -0.25;
     armRz = 2.55 + 0.22 * Math.sin(6 * state.time.elapsed + loco.phase);
   }
-  fig.armR.rotation.z += (armRz - fig.armR.rotation.z) * ease;
-  fig.armL.rotation.z += (-0.18 - fig.armL.rotation.z) * ease;
+  fig.foreR.rotation.x = foreRx;
+  const armR = fig.armR.rotation;
+  const armL = fig.armL.rotation;
+  armR.set(armRx, armR.y, armR.z + (armRz - armR.z) * ease);
+  armL.set(-0.78 * u * c, armL.y, armL.z + (-0.18 - armL.z) * ease);
   const lean = clamp(0.03 * s, 0, 0.16) * b;
-  fig.torso.rotation.x = -lean;
-  fig.torso.rotation.y = u * (0.07 + clamp(0.012 * s, 0, 0.06)) * b;
+  const torso = fig.torso.rotation;
+  torso.set(-lean, u * (0.07 + clamp(0.012 * s, 0, 0.06)) * b, torso.z);
   fig.head.rotation.x = 0.5 * lean;
   const bob = (0.5 - 0.5 * Math.cos(2 * loco.phase)) * (0.018 + clamp(0.009 * s, 0, 0.045)) * b;
   fig.group.position.y = bob;
@@ -139,15 +160,14 @@ export function animateLoco(state: LocoScene, fig: SceneFigure, dt: number, look
   else if (lookAt) {
     const dx = lookAt.x - fig.group.position.x;
     const dz = lookAt.z - fig.group.position.z;
-    if (Math.hypot(dx, dz) > 0.4) wanted = Math.atan2(-dx, -dz);
+    if (hypot2(dx, dz) > 0.4) wanted = Math.atan2(-dx, -dz);
   }
   const diff = wrapAngle(wanted - loco.heading);
   const rate = (s > 0.35 ? 5.2 : 3.2) * dt;
   loco.heading = wrapAngle(loco.heading + clamp(diff, -rate, rate));
-  fig.group.rotation.y = loco.heading;
-  fig.group.rotation.x = 0;
   const bank = clamp(-diff * clamp(s / 3.2, 0, 1) * 0.35, -0.22, 0.22);
-  fig.group.rotation.z += (bank - fig.group.rotation.z) * Math.min(1, 8 * dt);
+  const facing = fig.group.rotation;
+  facing.set(0, loco.heading, facing.z + (bank - facing.z) * Math.min(1, 8 * dt));
   syncContact(state, fig);
   return s;
 }
@@ -158,7 +178,7 @@ export function idleLoco(state: LocoScene, fig: SceneFigure, dt: number, lookAt:
   const keep = Math.max(0, 1 - 16 * dt);
   loco.vx *= keep;
   loco.vz *= keep;
-  if (Math.hypot(loco.vx, loco.vz) < 0.06) {
+  if (hypot2(loco.vx, loco.vz) < 0.06) {
     loco.vx = 0;
     loco.vz = 0;
   }
@@ -168,8 +188,12 @@ export function idleLoco(state: LocoScene, fig: SceneFigure, dt: number, lookAt:
 }
 
 function groundDistance(a: Point, b: Point): number {
-  return Math.hypot(a.x - b.x, a.z - b.z);
+  return hypot2(a.x - b.x, a.z - b.z);
 }
+
+/** The figures the current steering step keeps its figure apart from. */
+const steeringOthers: SceneFigure[] = [];
+const noOthers: readonly SceneFigure[] = [];
 
 /** One steering step toward (tx, tz); returns the distance to it before the step. */
 export function moveToward(
@@ -186,13 +210,14 @@ export function moveToward(
 ): number {
   const loco = locoState(fig);
   const pos = fig.group.position;
-  const d = Math.hypot(tx - pos.x, tz - pos.z);
+  const d = hypot2(tx - pos.x, tz - pos.z);
   const speed = d < 0.06 ? 0 : Math.min(maxSpeed, 2.6 * d);
   let wx = d > 0.001 ? ((tx - pos.x) / d) * speed : 0;
   let wz = d > 0.001 ? ((tz - pos.z) / d) * speed : 0;
   const possession = options?.possession === true;
   const spacing = rules.spacingActive();
-  const others = possession ? [] : fieldFigures(state).filter((o) => o !== fig);
+  // nothing this step calls moves a figure, so one list serves every step in turn
+  const others = possession ? noOthers : otherFieldFigures(state, fig, steeringOthers);
 
   for (const other of others) {
     const e = groundDistance(pos, other.group.position);
@@ -204,11 +229,11 @@ export function moveToward(
     wz += ((pos.z - other.group.position.z) / e) * k;
   }
 
-  const braking = Math.hypot(wx, wz) < Math.hypot(loco.vx, loco.vz);
+  const braking = hypot2(wx, wz) < hypot2(loco.vx, loco.vz);
   const limit = (braking ? 11 : 7.5) * dt;
   const cx = wx - loco.vx;
   const cz = wz - loco.vz;
-  const change = Math.hypot(cx, cz);
+  const change = hypot2(cx, cz);
   if (change > limit) {
     loco.vx += (cx / change) * limit;
     loco.vz += (cz / change) * limit;

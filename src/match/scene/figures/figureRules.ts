@@ -1,6 +1,7 @@
 // The per-frame figure rules: nobody stands on the ball while the player
 // aims, the holder stays on a leash round the ball, and scripted reposition
 // runs carry figures to their spots.
+import { hypot2 } from "../../assets/hypot";
 import type { Vector3Like } from "../../assets/pitch";
 import { brakeFigure, locoState, moveToward, syncContact, type MoveScene, type SpacingRules } from "./figureLoco";
 import { ballHolder, celebrating, isPenaltyDefence } from "../core/sceneFigures";
@@ -31,7 +32,7 @@ export function enforceBallSeparation(state: RuleScene, dt: number): void {
     const min = fig === holder ? 0.62 : 0.55;
     const dx = pos.x - ball.x;
     const dz = pos.z - ball.z;
-    const d = Math.hypot(dx, dz);
+    const d = hypot2(dx, dz);
     if (d >= min) continue;
     // one standing on the ball goes to its far side from the goal
     const ux = d > 1e-6 ? dx / d : 0;
@@ -60,7 +61,7 @@ export function enforcePossession(state: RuleScene, aimDirection: AimDirectionFn
   const pos = holder.group.position;
   const dx = pos.x - spot.x;
   const dz = pos.z - spot.z;
-  const d = Math.hypot(dx, dz);
+  const d = hypot2(dx, dz);
   if (d > 0.85) {
     const loco = locoState(holder);
     const away = (loco.vx * dx + loco.vz * dz) / d;

@@ -1,5 +1,6 @@
 // The header jumps of a cross or a corner: who goes up for the ball and when,
 // so that the top of each jump meets it, and the pose along a jump.
+import { hypot2 } from "../../assets/hypot";
 import type { HeaderMotion, HeaderVariant } from "../../assets/headerMotion";
 
 export interface AerialJumpPlan {
@@ -38,7 +39,7 @@ export function planAerialJumps<F>(
   jumping: (fig: F) => boolean,
 ): Array<{ fig: F; jump: AerialJumpPlan }> {
   if (timeToDrop > aerialPlanWindow || ballY <= 0.8) return [];
-  const dist = (c: AerialCandidate<F>): number => Math.hypot(c.x - drop.x, c.z - drop.z);
+  const dist = (c: AerialCandidate<F>): number => hypot2(c.x - drop.x, c.z - drop.z);
   const list = [receiver, ...others.filter((c) => c.fig !== receiver.fig && dist(c) <= 7.5)]
     .map((c) => ({ c, d: dist(c) }))
     .sort((a, b) => a.d - b.d);

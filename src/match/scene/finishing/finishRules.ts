@@ -1,4 +1,5 @@
 // A team-mate's own shot and the auto-finish countdown, over plain numbers.
+import { hypot2, hypot3 } from "../../assets/hypot";
 import { clamp, gravity, randRange, wrapAngle, type RandomSource, type Vector3Like } from "../../assets/pitch";
 import type { PlayType } from "../../assets/playTypes";
 
@@ -30,7 +31,7 @@ export function finishVelocity(ball: Vector3Like, target: Vector3Like, type: Pla
   const dx = target.x - ball.x;
   const dy = target.y - ball.y;
   const dz = target.z - ball.z;
-  const d = Math.hypot(dx, dy, dz);
+  const d = hypot3(dx, dy, dz);
   const time = Math.max(0.28, d / (type === "cruzamento" ? 17.5 : 19));
   return { time, velocity: { x: dx / time, y: dy / time + 0.5 * gravity * time, z: dz / time } };
 }
@@ -107,7 +108,7 @@ export interface AutoFinishShot {
  * the nearest defender's distance (99 without one) and the user's `chute`.
  */
 export function autoFinishShot(bx: number, bz: number, nearestDefender: number, chute: number | undefined): AutoFinishShot {
-  const o = Math.hypot(bx, bz);
+  const o = hypot2(bx, bz);
   const c = clamp(1.6 - 0.22 * nearestDefender, 0.35, 1.25);
   const aimX = bx >= 0 ? -2.55 : 2.55;
   const sign = bx >= 0 ? 1 : -1;

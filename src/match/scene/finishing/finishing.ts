@@ -1,5 +1,6 @@
 // A team-mate finishing by himself: after a header the user did not time, on
 // a rebound, or when the auto-finish countdown runs out; and the countdown.
+import { hypot2 } from "../../assets/hypot";
 import { Vector3 } from "three";
 import { ballHolder } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
@@ -149,7 +150,7 @@ export function updateAutoFinish(state: SceneState, ops: SceneOperations): void 
   let nearest = 99;
   for (const d of state.figures.defenders) {
     if (!d.group.visible) continue;
-    nearest = Math.min(nearest, Math.hypot(d.group.position.x - spot.x, d.group.position.z - spot.z));
+    nearest = Math.min(nearest, hypot2(d.group.position.x - spot.x, d.group.position.z - spot.z));
   }
   const shot = autoFinishShot(spot.x, spot.z, nearest, state.host.opts.attrs?.chute);
   kick(state, ops, computeSlingshotFrom(state, shot.power, shot.yaw, shot.curve, shot.lift), false);

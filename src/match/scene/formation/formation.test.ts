@@ -4,6 +4,7 @@ import { defaultSettings, type GraphicsLevel } from "../../assets/settingsDefaul
 import type { PlayType } from "../../assets/playTypes";
 import { openPlayScene } from "../testing/openPlayScene";
 import { restoreCanvases, useFakeCanvases } from "../testing/sceneFixture";
+import { assignSupportSlots, supportGoalFor, supportSlotPositions } from "./formation";
 
 beforeEach(useFakeCanvases);
 afterEach(restoreCanvases);
@@ -70,6 +71,28 @@ describe("support runs", () => {
     const before = m.mates.map((f) => f.group.position.clone());
     m.t.platform.run(90);
     expect(m.mates.some((f, i) => f.group.position.distanceTo(before[i]) > 0.3)).toBe(true);
+  });
+
+  it.each([
+    [
+      "two team-mates hold the same spot",
+      (a: { data: { supportSlot?: number } }, b: typeof a) => (b.data.supportSlot = a.data.supportSlot),
+    ],
+    ["a team-mate has lost his spot", (_a: { data: { supportSlot?: number } }, b: typeof _a) => delete b.data.supportSlot],
+  ])("deals the spots again when %s, and aims each team-mate at his own", (_name, spoil) => {
+    const m = mounted("finalizacao", "ultra");
+    m.t.platform.run(3);
+    const holder = m.s.figures.shooter;
+    const [a, b] = m.mates;
+    spoil(a, b);
+    assignSupportSlots(m.s, holder);
+    const slots = m.mates.map((f) => f.data.supportSlot);
+    expect(slots.every((slot) => slot !== undefined)).toBe(true);
+    expect(new Set(slots).size).toBe(slots.length);
+    const spots = supportSlotPositions(m.s, holder.group.position);
+    for (const f of m.mates) expect(supportGoalFor(m.s, f, holder)).toEqual(spots[f.data.supportSlot ?? -1]);
+    delete a.data.supportSlot;
+    expect(supportGoalFor(m.s, a, holder)).toBeNull();
   });
 
   it("keeps the team-mates standing, facing the ball, in a penalty", () => {

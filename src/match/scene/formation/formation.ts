@@ -1,6 +1,7 @@
 // The formation round the ball: the extra team-mates and midfield opponents
 // of a play, the support spots round the holder and each team-mate's
 // decision every frame.
+import { hypot2 } from "../../assets/hypot";
 import { buildTeamFigure } from "../../assets/playerFigure";
 import { randRange, type Vector3Like } from "../../assets/pitch";
 import type { PlayType } from "../../assets/playTypes";
@@ -21,7 +22,13 @@ import {
   usedOpponentSpots,
   type FieldFigure,
 } from "./formationRules";
-import { dealSupportSlots, slotsComplete, supportSlotPositions as slotPositions, type GroundXZ } from "./supportRules";
+import {
+  dealSupportSlots,
+  slotsComplete,
+  supportSlotPosition as slotPosition,
+  supportSlotPositions as slotPositions,
+  type GroundXZ,
+} from "./supportRules";
 import { mateActionBeforeSupport, supportStep, type MateAction } from "./teammateRules";
 import type { SceneOperations } from "../operations/sceneOperations";
 import { sceneSettings } from "../core/sceneState";
@@ -101,20 +108,40 @@ export function supportSlotPositions(state: SceneState, p: GroundXZ): GroundXZ[]
   return slotPositions(p, homeStyle(state), (x, z) => legalAbove(x, z, floor));
 }
 
-function eligibleMates(state: SceneState, holder: SceneFigure): SceneFigure[] {
-  return state.figures.teammates.filter(
-    (f) =>
-      f.group.visible &&
-      f !== holder &&
-      f !== state.figures.receiver &&
-      !(state.play.phase === "tabela" && f === state.passes.tableMate),
+function eligibleMate(state: SceneState, holder: SceneFigure, f: SceneFigure): boolean {
+  return (
+    f.group.visible &&
+    f !== holder &&
+    f !== state.figures.receiver &&
+    !(state.play.phase === "tabela" && f === state.passes.tableMate)
   );
 }
 
+function eligibleMates(state: SceneState, holder: SceneFigure): SceneFigure[] {
+  return state.figures.teammates.filter((f) => eligibleMate(state, holder, f));
+}
+
+/** `slotsComplete` over the eligible team-mates' slots, without a list: every team-mate asks it every frame. */
+function eligibleSlotsComplete(state: SceneState, holder: SceneFigure): boolean {
+  let held = 0;
+  for (const f of state.figures.teammates) {
+    if (!eligibleMate(state, holder, f)) continue;
+    const s = f.data.supportSlot;
+    if (s == null) return false;
+    // the ten slots are small whole numbers; anything else takes the list's way
+    if (!Number.isInteger(s) || s < 0 || s > 30)
+      return slotsComplete(eligibleMates(state, holder).map((m) => m.data.supportSlot));
+    const bit = 1 << s;
+    if (held & bit) return false;
+    held |= bit;
+  }
+  return true;
+}
+
 export function assignSupportSlots(state: SceneState, holder: SceneFigure): void {
-  const mates = eligibleMates(state, holder);
   const changed = state.formation.supportSlotHolder !== holder;
-  if (!changed && slotsComplete(mates.map((f) => f.data.supportSlot))) return;
+  if (!changed && eligibleSlotsComplete(state, holder)) return;
+  const mates = eligibleMates(state, holder);
   state.formation.supportSlotHolder = holder;
   const slots = supportSlotPositions(state, holder.group.position);
   const dealt = dealSupportSlots(
@@ -129,14 +156,16 @@ export function assignSupportSlots(state: SceneState, holder: SceneFigure): void
     }
     f.data.supportSlot = s;
     const p = f.group.position;
-    if (changed && Math.hypot(p.x - holder.group.position.x, p.z - holder.group.position.z) < 7) f.data.wpWait = 0;
+    if (changed && hypot2(p.x - holder.group.position.x, p.z - holder.group.position.z) < 7) f.data.wpWait = 0;
   });
 }
 
 export function supportGoalFor(state: SceneState, fig: SceneFigure, holder: SceneFigure): GroundXZ | null {
   const s = fig.data.supportSlot;
   if (s == null) return null;
-  return supportSlotPositions(state, holder.group.position)[s] ?? null;
+  // the one spot of supportSlotPositions that he holds
+  const floor = legalFloorZ(state, state.ball.mesh.position.z);
+  return slotPosition(holder.group.position, homeStyle(state), (x, z) => legalAbove(x, z, floor), s);
 }
 
 function act(state: SceneState, fig: SceneFigure, a: MateAction, dt: number): void {
@@ -185,7 +214,7 @@ export function updateTeammates(state: SceneState, fig: SceneFigure, index: numb
   let nearestMate = Infinity;
   for (const o of state.figures.teammates) {
     if (o === fig || !o.group.visible) continue;
-    nearestMate = Math.min(nearestMate, Math.hypot(o.group.position.x - p.x, o.group.position.z - p.z));
+    nearestMate = Math.min(nearestMate, hypot2(o.group.position.x - p.x, o.group.position.z - p.z));
   }
   const step = supportStep(
     {
@@ -198,7 +227,7 @@ export function updateTeammates(state: SceneState, fig: SceneFigure, index: numb
       offside: isOffsideAt(state, fig, ball.z),
       wp: fig.data.wp ?? 1,
       wpWait: fig.data.wpWait ?? 0,
-      distToHolder: Math.hypot(hp.x - p.x, hp.z - p.z),
+      distToHolder: hypot2(hp.x - p.x, hp.z - p.z),
       nearestMate,
       legal: (x, z) => legalTarget(state, x, z, ball.z),
     },

@@ -1,5 +1,6 @@
 // The extra team-mates and midfield opponents a play adds round the ball,
 // fewer on the lower graphics levels, over plain numbers.
+import { hypot2 } from "../../assets/hypot";
 import { clamp } from "../../assets/pitch";
 import type { PlayType } from "../../assets/playTypes";
 
@@ -150,7 +151,7 @@ export function findFreeSpot(
   let x = clamp(x0, -17.5, 17.5);
   let z = clamp(z0, 3.2, 38);
   for (let i = 0; i < 8; i++) {
-    const blocked = figures.some((f) => Math.hypot(f.x - x, f.z - z) < spotClearance(newSide, f, spacingActive));
+    const blocked = figures.some((f) => hypot2(f.x - x, f.z - z) < spotClearance(newSide, f, spacingActive));
     if (!blocked) break;
     x = clamp(x + (x >= bx ? 2.2 : -2.2), -17.5, 17.5);
     z = clamp(z + 1.4, 3.2, 38);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { legalTarget } from "../passes/offsideRules";
-import { dealSupportSlots, slotsComplete, supportSlotPositions } from "./supportRules";
+import { dealSupportSlots, slotsComplete, supportSlotPosition, supportSlotPositions } from "./supportRules";
 import { forwardRunPoint, mateActionBeforeSupport, supportStep, type MateView, type SupportView } from "./teammateRules";
 
 const free = (x: number, z: number) => ({ x, z });
@@ -25,6 +25,16 @@ describe("support spots", () => {
     expect(pts[4].z - 20).toBeCloseTo(deepDz, 9);
     expect(pts[6].z - 20).toBe(5.5);
   });
+
+  it.each([null, "posse", "laterais-ofensivos", "contra-ataque"])(
+    "gives each %s spot alone as in the list, and none past the ten",
+    (style) => {
+      const legal = (x: number, z: number) => legalTarget(x, z, 18.2);
+      const pts = supportSlotPositions({ x: 3, z: 20 }, style, legal);
+      pts.forEach((p, slot) => expect(supportSlotPosition({ x: 3, z: 20 }, style, legal, slot)).toEqual(p));
+      for (const slot of [-1, 10, 1.5]) expect(supportSlotPosition({ x: 3, z: 20 }, style, legal, slot)).toBeNull();
+    },
+  );
 
   it("makes every point legal", () => {
     const pts = supportSlotPositions({ x: 10, z: 8 }, null, (x, z) => legalTarget(x, z, 8.45));

@@ -1,5 +1,6 @@
 // The ten support spots round the ball holder and how team-mates are dealt
 // them, over plain points.
+import { hypot2 } from "../../assets/hypot";
 
 export interface GroundXZ {
   x: number;
@@ -28,19 +29,29 @@ export const supportOffsets: ReadonlyArray<readonly [number, number]> = [
  * each made legal by `legal`.
  */
 export function supportSlotPositions(p: GroundXZ, style: SupportStyle, legal: (x: number, z: number) => GroundXZ): GroundXZ[] {
-  return supportOffsets.map(([dx0, dz0]) => {
-    let dx = dx0;
-    let dz = dz0;
-    if (Math.abs(dx) > 6) {
-      if (style === "posse") dx *= 0.85;
-      else if (style === "laterais-ofensivos") dx *= 1.12;
-    }
-    if (dz < -4) {
-      if (style === "contra-ataque") dz -= 1.6;
-      else if (style === "posse") dz += 0.9;
-    }
-    return legal(p.x + dx, p.z + dz);
-  });
+  return supportOffsets.map((_, slot) => supportSlotPosition(p, style, legal, slot) as GroundXZ);
+}
+
+/** One of `supportSlotPositions`, by its slot; null for a slot that is not one of the ten. */
+export function supportSlotPosition(
+  p: GroundXZ,
+  style: SupportStyle,
+  legal: (x: number, z: number) => GroundXZ,
+  slot: number,
+): GroundXZ | null {
+  const offset = supportOffsets[slot];
+  if (!offset) return null;
+  let dx = offset[0];
+  let dz = offset[1];
+  if (Math.abs(dx) > 6) {
+    if (style === "posse") dx *= 0.85;
+    else if (style === "laterais-ofensivos") dx *= 1.12;
+  }
+  if (dz < -4) {
+    if (style === "contra-ataque") dz -= 1.6;
+    else if (style === "posse") dz += 0.9;
+  }
+  return legal(p.x + dx, p.z + dz);
 }
 
 /** Every team-mate holds a slot and no two hold the same one. */
@@ -71,7 +82,7 @@ export function dealSupportSlots(mates: readonly GroundXZ[], slots: readonly Gro
       if (out[i] != null) continue;
       for (let s = 0; s < slots.length; s++) {
         if (!freeSlot[s]) continue;
-        const d = Math.hypot(mates[i].x - slots[s].x, mates[i].z - slots[s].z);
+        const d = hypot2(mates[i].x - slots[s].x, mates[i].z - slots[s].z);
         if (d < bd) {
           bd = d;
           bi = i;

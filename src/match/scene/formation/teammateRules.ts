@@ -1,6 +1,7 @@
 // What one team-mate does this frame, decided over a plain view of him and
 // the play: the first of eight rules that applies. Moving him is the
 // locomotion layer's job; this only says where, how fast and facing what.
+import { hypot2 } from "../../assets/hypot";
 import { clamp } from "../../assets/pitch";
 import type { PlayType } from "../../assets/playTypes";
 import type { GroundXZ, SupportStyle } from "./supportRules";
@@ -135,15 +136,14 @@ export function supportStep(s: SupportView, dt: number): SupportDecision {
   const target = s.legal(raw.x, raw.z);
   if (s.offside) {
     const back = { x: target.x, z: target.z + 0.35 };
-    if (Math.hypot(back.x - s.pos.x, back.z - s.pos.z) < 0.55)
-      return { action: { kind: "idle", armUp: true }, wp: 0, wpWait: 0.8 };
+    if (hypot2(back.x - s.pos.x, back.z - s.pos.z) < 0.55) return { action: { kind: "idle", armUp: true }, wp: 0, wpWait: 0.8 };
     return { action: { kind: "run", x: back.x, z: back.z, speed: 3.9, faceBall: true, armUp: true }, wp: 0, wpWait: 0 };
   }
   if (wpWait > 0) {
     if (s.distToHolder < 4 || s.nearestMate < 2.4) wpWait = 0;
     else return { action: { kind: "idle", armUp: true }, wp, wpWait: Math.max(0, wpWait - dt) };
   }
-  const d = Math.hypot(target.x - s.pos.x, target.z - s.pos.z);
+  const d = hypot2(target.x - s.pos.x, target.z - s.pos.z);
   if (d < 0.55) {
     const reachedForward = wp === 1;
     wp = reachedForward ? 0 : 1;

@@ -1,6 +1,7 @@
 // The shot's slow motion: the decisive instant of a shot, when the ball is
 // about to reach the goal and the goalkeeper, plays at a third of the speed
 // for 600 ms of real time, once per play.
+import { hypot2 } from "../../assets/hypot";
 import type { Vector3Like } from "../../assets/pitch";
 import { goalHalfWidth, goalHeight } from "../../assets/pitch";
 import { isPenaltyDefence } from "../core/sceneFigures";
@@ -22,7 +23,7 @@ export function shouldSlowMo(ball: Vector3Like, vel: Vector3Like, keeper: Vector
   if (Math.abs(crossX) > goalHalfWidth + 1.2 || crossY > goalHeight + 0.9) return false;
   const dx = crossX - keeper.x;
   const dy = Math.max(0, crossY) - keeper.y;
-  return Math.hypot(dx, dy) < 4.2;
+  return hypot2(dx, dy) < 4.2;
 }
 
 /** The trigger, once a frame while the ball is in flight. */

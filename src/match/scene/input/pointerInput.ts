@@ -1,6 +1,7 @@
 // The overlay's pointer input, routed by play phase and by what lies under the
 // finger: slingshot, team-mate press, camera orbit, tap on the pitch, quick-time
 // tap, touch on the ball in the close-up, and the goalkeeper's dive swipe.
+import { hypot2 } from "../../assets/hypot";
 import { Vector3 } from "three";
 import { clamp } from "../../assets/pitch";
 import {
@@ -43,7 +44,7 @@ function clearSling(state: SceneState): void {
 
 /** The dive target of a swipe offset (dx, dy) in pixels; none for a swipe of 16 px or less. */
 export function diveTargetOf(dx: number, dy: number): Vector3 | null {
-  if (Math.hypot(dx, dy) <= 16) return null;
+  if (hypot2(dx, dy) <= 16) return null;
   return new Vector3(-clamp(dx / 92, -1, 1) * 3.1, clamp(1.14 - dy / 108, 0.32, 2.18), 0.4);
 }
 

@@ -1,6 +1,7 @@
 // Mapping between the 3D world and the overlay's pixels: where a pointer event
 // lies on the overlay, where a world point appears, how big the ball looks and
 // how near the ball a press must land to start a slingshot.
+import { hypot2 } from "../../assets/hypot";
 import { Vector3 } from "three";
 import { ballRadius, clamp, type Vector3Like } from "../../assets/pitch";
 import type { HostSlice } from "../lifecycle/hostArea";
@@ -47,7 +48,7 @@ export function projectToScreen(state: CameraState, point: Vector3Like): ScreenP
 }
 
 export function screenDistance(a: ScreenPoint, b: ScreenPoint): number {
-  return Math.hypot(a.x - b.x, a.y - b.y);
+  return hypot2(a.x - b.x, a.y - b.y);
 }
 
 /** The ball's apparent radius in pixels, 12 to 260. */

@@ -2,6 +2,7 @@
 // where he expects the ball to cross his line (a partial read of the curl and
 // a placement error that shrinks with his strength), how far he can reach and
 // when he leaves the ground.
+import { hypot3 } from "../../assets/hypot";
 import { Vector3 } from "three";
 import { clamp, type Vector3Like } from "../../assets/pitch";
 import type { DifficultyProfile } from "../../assets/difficulty";
@@ -77,7 +78,7 @@ export function planKeeper(
   const line = state.play.setup.keeperZ;
   const centre = state.keeper.center;
   const depth = Math.max(4, position.z - line);
-  const speed = Math.hypot(velocity.x, velocity.y, velocity.z);
+  const speed = hypot3(velocity.x, velocity.y, velocity.z);
 
   const k = keeperReadFraction(S, depth, speed, P);
   const target = predictCrossing(state, position, velocity, curveAccel * k);

@@ -3,6 +3,7 @@
 // straight) while the kicker walks most of his approach; figures in the way
 // are hidden meanwhile.
 
+import { hypot2 } from "../../assets/hypot";
 import { contactToSpin } from "../../assets/inputMappings";
 import { clamp, smoothstep } from "../../assets/pitch";
 import { isPassPlay } from "../../assets/playTypes";
@@ -25,7 +26,7 @@ export function kicker(state: Pick<SceneState, "chain" | "figures">): SceneFigur
 
 function nearestFigureDistance(state: SceneState, x: number, z: number): number {
   let best = Infinity;
-  for (const fig of allFigs(state)) best = Math.min(best, Math.hypot(fig.group.position.x - x, fig.group.position.z - z));
+  for (const fig of allFigs(state)) best = Math.min(best, hypot2(fig.group.position.x - x, fig.group.position.z - z));
   return best;
 }
 
@@ -82,7 +83,7 @@ export function tapContactBall(state: SceneState, hooks: SceneOperations, point:
   const r = Math.max(24, ballScreenRadius(state));
   const dx = point.x - centre.x;
   const dy = point.y - centre.y;
-  if (Math.hypot(dx, dy) > 1.35 * r) return;
+  if (hypot2(dx, dy) > 1.35 * r) return;
   state.kick.contactX = clamp(dx / r, -1, 1);
   state.kick.contactY = clamp(dy / r, -1, 1);
   const spin = contactToSpin(state.kick.contactX, state.kick.contactY);
@@ -106,14 +107,14 @@ export function inTheWay(
   ball: { x: number; z: number },
   fig: { x: number; z: number },
 ): boolean {
-  if (Math.hypot(fig.x - camera.x, fig.z - camera.z) < 1.55) return true;
+  if (hypot2(fig.x - camera.x, fig.z - camera.z) < 1.55) return true;
   const sx = ball.x - camera.x;
   const sz = ball.z - camera.z;
   const len2 = sx * sx + sz * sz;
   if (len2 <= 1e-9) return false;
   const k = ((fig.x - camera.x) * sx + (fig.z - camera.z) * sz) / len2;
   if (k < 0.04 || k > 0.96) return false;
-  return Math.hypot(camera.x + k * sx - fig.x, camera.z + k * sz - fig.z) <= 0.62;
+  return hypot2(camera.x + k * sx - fig.x, camera.z + k * sz - fig.z) <= 0.62;
 }
 
 /** Hides the figures between the camera and the ball; shows again those no longer in the way. */

@@ -1,6 +1,7 @@
 // The launch at the end of the run-up: the pass's receiver, the shot style,
 // the ball's velocity and curl, the messages, the goalkeeper and defenders
 // told; then the kicker's follow-through and his standing still.
+import { hypot2 } from "../../assets/hypot";
 import { Vector3 } from "three";
 import { playTypeLabels, isPassPlay } from "../../assets/playTypes";
 import { sceneDifficulty, type SceneState } from "../core/sceneState";
@@ -41,7 +42,7 @@ function chooseReceiver(state: SceneState, hooks: SceneOperations, plan: KickPla
   let bestDist = Infinity;
   for (const c of state.passes.passCandidates) {
     if (c.fig === kicker) continue;
-    const d = Math.hypot(c.to.x - target.x, c.to.z - target.z);
+    const d = hypot2(c.to.x - target.x, c.to.z - target.z);
     if (d < bestDist) {
       bestDist = d;
       best = c;

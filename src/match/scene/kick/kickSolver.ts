@@ -1,5 +1,6 @@
 // Turns a kick as the player asked for it into the ball's launch velocity and
 // its sideways curve acceleration.
+import { hypot2 } from "../../assets/hypot";
 import type { Attributes } from "../core/sceneTypes";
 import { clamp, gravity, platformRandom, type RandomSource, type Vector3Like } from "../../assets/pitch";
 import { isPassPlay } from "../../assets/playTypes";
@@ -50,7 +51,7 @@ export function baseSpeed(type: string, p: number, attrs: Attributes): number {
 export function kickSpeed(ctx: KickContext, p: number): number {
   let speed = baseSpeed(ctx.type, p, ctx.attrs);
   if (ctx.shotStyle === "cavadinha") speed *= 0.8;
-  const d = Math.hypot(ctx.ball.x, ctx.ball.z);
+  const d = hypot2(ctx.ball.x, ctx.ball.z);
   return speed * clamp(0.92 + d / 85, 0.98, 1.22);
 }
 
@@ -77,7 +78,7 @@ function along(speed: number, yaw: number, elevation: number): Vector3Like {
 }
 
 function backwardPass(b: Vector3Like, t: Vector3Like, speed: number, curve: number): KickLaunch {
-  const dist = Math.hypot(t.x - b.x, t.z - b.z);
+  const dist = hypot2(t.x - b.x, t.z - b.z);
   const time = clamp(dist / Math.max(6, 0.82 * speed), 0.45, 1.7);
   const a = 3.2 * curve;
   const vel = {
@@ -142,7 +143,7 @@ function forwardPass(ctx: KickContext, plan: SolverPlan, t: Vector3Like, speed0:
     else hi = e;
   }
   let elevation = clamp((lo + hi) / 2, 0.004, 0.85);
-  const d = Math.hypot(b.x, b.z);
+  const d = hypot2(b.x, b.z);
   const maxCurve = (14 + (20 * ctx.attrs.curva) / 100) * clamp(24 / Math.max(12, d), 0.68, 1);
   const time = timeAt(elevation);
   const side = speed * Math.cos(elevation) * Math.sin(yaw);

@@ -1,6 +1,7 @@
 // The overlay's gesture drawing: the quick-time ring and prompt, the dive
 // stroke of a penalty defence, the slingshot's dashed line with its cancel
 // mark, and the fades that let a finished gesture die away.
+import { hypot2 } from "../../assets/hypot";
 import { updateAimGuide, clearOverlay } from "../aim/aimGuide";
 import { heavyFont, outlinedText, overlayContext } from "./overlayCanvas";
 import { projectToScreen } from "../input/pointerScreen";
@@ -22,7 +23,7 @@ function ballNearReceiver(state: SceneState): boolean {
   if (!fig) return false;
   const b = state.ball.mesh.position;
   const r = fig.group.position;
-  return Math.hypot(b.x - r.x, b.z - r.z) < qteNearDistance;
+  return hypot2(b.x - r.x, b.z - r.z) < qteNearDistance;
 }
 
 function drawQte(ctx: CanvasRenderingContext2D, state: SceneState): void {

@@ -1,5 +1,6 @@
 // The ball-touch marker: a glow, ring and dot at the touched spot of the ball,
 // rotating arrows for the curl, and a label pill naming curl and lift.
+import { hypot2 } from "../../assets/hypot";
 import { clamp } from "../../assets/pitch";
 import { drawPill, heavyFont, overlayContext, type PillStyle } from "./overlayCanvas";
 import { ballScreenRadius, projectToScreen, type ScreenPoint } from "../input/pointerScreen";
@@ -67,7 +68,7 @@ export function drawContactOverlay(ctx: CanvasRenderingContext2D, m: TouchMarker
   const r = m.radius;
   const a = m.alpha;
   let { x, y } = m;
-  const len = Math.hypot(x, y);
+  const len = hypot2(x, y);
   if (len > 0.94) {
     x *= 0.94 / len;
     y *= 0.94 / len;

@@ -3,16 +3,30 @@
 // every home spot and run is made legal against.
 import type { SceneState } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
-import { isOffsideAt as offsideBy, legalFloorZ as floorBy, legalTarget as legalBy, offsideLineZ as lineOf } from "./offsideRules";
+import {
+  firstLow,
+  isOffsideAt as offsideBy,
+  legalFloorZ as floorBy,
+  legalTarget as legalBy,
+  lineOfLowest,
+  takeLow,
+  type LowestTwo,
+} from "./offsideRules";
 
 type OffsideScene = Pick<SceneState, "figures" | "play">;
 
 /** z of the offside line: the second-last opponent (the goalkeeper always counts; the wall never). */
 export function offsideLineZ(state: OffsideScene): number {
-  const zs: number[] = [];
-  for (const d of state.figures.defenders) if (d.group.visible) zs.push(d.group.position.z);
-  return lineOf(state.figures.keeper.group.position.z, zs);
+  const low = lowestTwo;
+  low.count = 1;
+  low.lowest = state.figures.keeper.group.position.z;
+  low.second = Infinity;
+  for (const d of state.figures.defenders) if (d.group.visible) takeLow(low, d.group.position.z);
+  return lineOfLowest(low);
 }
+
+/** Counted afresh on every call: the line is asked for many times a frame. */
+const lowestTwo: LowestTwo = firstLow(0);
 
 export function isOffsideAt(state: OffsideScene, fig: SceneFigure, ballZ: number): boolean {
   return offsideBy(state.play.setup.type, fig.group.position.z, ballZ, offsideLineZ(state));

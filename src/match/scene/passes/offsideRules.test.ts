@@ -10,6 +10,10 @@ describe("offside line", () => {
     ["the keeper alone", 0.6, [], 0.6],
     ["nobody", null, [], 6],
     ["one defender without a keeper", null, [9], 9],
+    ["the second lowest of many, wherever it stands in the list", 0.6, [9, 3, 5, 3.5], 3],
+    ["the two lowest come last, the lowest of all at the end", 6, [5, 4, 3], 4],
+    ["two defenders level: their z", 6, [3, 3], 3],
+    ["the keeper level with the deepest defender", 2, [2, 9], 2],
   ] as const)("%s", (_name, keeper, defenders, line) => {
     expect(offsideLineZ(keeper, defenders)).toBe(line);
   });

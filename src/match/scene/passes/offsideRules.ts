@@ -26,10 +26,41 @@ export function offsideExempt(type: PlayType): boolean {
  * the only one when there is one; 6 m with nobody.
  */
 export function offsideLineZ(keeperZ: number | null, defenderZs: readonly number[]): number {
-  const zs = keeperZ == null ? [...defenderZs] : [keeperZ, ...defenderZs];
-  zs.sort((a, b) => a - b);
-  if (zs.length >= 2) return zs[1];
-  if (zs.length === 1) return zs[0];
+  // the two lowest in one pass: the steering asks for the line many times a frame
+  const low = keeperZ == null ? noneLow() : firstLow(keeperZ);
+  for (const z of defenderZs) takeLow(low, z);
+  return lineOfLowest(low);
+}
+
+/** The count of z values seen and the lowest two of them, for the offside line. */
+export interface LowestTwo {
+  count: number;
+  lowest: number;
+  second: number;
+}
+
+function noneLow(): LowestTwo {
+  return { count: 0, lowest: Infinity, second: Infinity };
+}
+
+/** A count started from its first z. */
+export function firstLow(z: number): LowestTwo {
+  return { count: 1, lowest: z, second: Infinity };
+}
+
+/** Counts one more z. */
+export function takeLow(low: LowestTwo, z: number): void {
+  low.count += 1;
+  if (z < low.lowest) {
+    low.second = low.lowest;
+    low.lowest = z;
+  } else if (z < low.second) low.second = z;
+}
+
+/** The line from the counted z: the second lowest, the only one, or 6 m with none. */
+export function lineOfLowest(low: LowestTwo): number {
+  if (low.count >= 2) return low.second;
+  if (low.count === 1) return low.lowest;
   return 6;
 }
 

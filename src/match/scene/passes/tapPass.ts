@@ -1,6 +1,7 @@
 // The tap pass on the pitch: its candidates and rings, the tap that finds a
 // team-mate, the pass from its start to its interception, offside call or
 // arrival, and the pass candidates of a new holder.
+import { hypot2 } from "../../assets/hypot";
 import { Vector3 } from "three";
 import { ballRadius, clamp, randRange } from "../../assets/pitch";
 import { clearanceVelocity } from "../../assets/inputMappings";
@@ -55,7 +56,7 @@ export function tapPassCandidates(state: SceneState): SceneFigure[] {
     user: state.figures.shooter,
     visible: (f) => f.group.visible,
     offside: (f) => isOffsideAt(state, f, ballZ),
-    distanceFromHolder: (f) => Math.hypot(f.group.position.x - hp.x, f.group.position.z - hp.z),
+    distanceFromHolder: (f) => hypot2(f.group.position.x - hp.x, f.group.position.z - hp.z),
   });
 }
 
@@ -69,7 +70,7 @@ export function teammateAtScreen(state: SceneState, x: number, y: number): { fig
     let best = Infinity;
     for (const h of mateHitHeights) {
       const s = projectToScreen(state, probe.set(p.x, h, p.z));
-      best = Math.min(best, Math.hypot(s.x - x, s.y - y));
+      best = Math.min(best, hypot2(s.x - x, s.y - y));
     }
     return best;
   });
@@ -133,7 +134,7 @@ export function startTapPass(state: SceneState, ops: SceneOperations, r: SceneFi
   }
   state.passes.tapPassMeet = new Vector3(meet.x, 0, meet.z);
 
-  const d = Math.hypot(rp.x - b.x, rp.z - b.z);
+  const d = hypot2(rp.x - b.x, rp.z - b.z);
   state.passes.tapPassDuration = tapPassDurationFor(d);
   const onPitch = state.figures.defenders.filter((f) => f.group.visible);
   const hit = findInterception(

@@ -1,6 +1,7 @@
 // The rules of a tap pass over plain figures and points: when one may be
 // made, to whom and in which ring order, whether it waits for an offside
 // receiver, how long the ball takes and who can cut it out.
+import { hypot2 } from "../../assets/hypot";
 import { clamp, smoothstep } from "../../assets/pitch";
 import type { PlayType } from "../../assets/playTypes";
 
@@ -115,7 +116,7 @@ export function findInterception(from: PointXYZ, to: GroundXZ, defenders: readon
     const k = clamp(((p.x - from.x) * dx + (p.z - from.z) * dz) / len2, 0, 1);
     const px = from.x + dx * k;
     const pz = from.z + dz * k;
-    if (Math.hypot(p.x - px, p.z - pz) > 0.55) continue;
+    if (hypot2(p.x - px, p.z - pz) > 0.55) continue;
     if (k <= 0.18 || k >= 0.78) continue;
     return { index, atK: k, point: { x: px, y: from.y, z: pz } };
   }
@@ -124,7 +125,7 @@ export function findInterception(from: PointXYZ, to: GroundXZ, defenders: readon
 
 /** A ground point moved toward the goal centre by up to `by` metres (not past it). */
 export function towardGoalCentre(p: GroundXZ, by: number): GroundXZ {
-  const d = Math.hypot(p.x, p.z);
+  const d = hypot2(p.x, p.z);
   if (d < 1e-9) return { x: p.x, z: p.z };
   const s = Math.min(by, d) / d;
   return { x: p.x - p.x * s, z: p.z - p.z * s };
@@ -143,7 +144,7 @@ export function tapMeetingPoint(pos: GroundXZ, candidateTo: GroundXZ | null, run
 
 /** Where the ball meets the receiver: 0.55 m in front of him toward goal. */
 export function tapArrivalPoint(pos: GroundXZ): GroundXZ {
-  if (Math.hypot(pos.x, pos.z) <= 0.1) return { x: pos.x, z: pos.z };
+  if (hypot2(pos.x, pos.z) <= 0.1) return { x: pos.x, z: pos.z };
   return towardGoalCentre(pos, 0.55);
 }
 

@@ -1,12 +1,13 @@
 // The user's goalkeeper in a penalty against: he moves toward the point the
 // swipe set, sways on his line without one, and leans into his dive.
+import { hypot3 } from "../../assets/hypot";
 import { clamp, smoothstep, type Vector3Like } from "../../assets/pitch";
 import { keeperStart } from "./penaltyLayout";
 
 /** Metres a second the goalkeeper's body centre moves toward the dive target. */
 export const diveSpeed = 9.4;
 
-const dist = (a: Vector3Like, b: Vector3Like): number => Math.hypot(a.x - b.x, a.y - b.y, a.z - b.z);
+const dist = (a: Vector3Like, b: Vector3Like): number => hypot3(a.x - b.x, a.y - b.y, a.z - b.z);
 
 /**
  * One frame of the goalkeeper's body centre (changed in place): straight toward

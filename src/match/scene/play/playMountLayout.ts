@@ -2,6 +2,7 @@
 // wall, the defensive line with its presser and man-marker, the team-mates'
 // spots and the defenders kept off the receiver's run. Pure geometry over
 // ground points; the mount turns the entries into figures.
+import { hypot2 } from "../../assets/hypot";
 import { clamp, randRange, type RandomSource, type Vector3Like } from "../../assets/pitch";
 import type { PlaySetup, PlayType } from "../core/sceneTypes";
 import type { Tactics } from "../core/sceneTypes";
@@ -52,7 +53,7 @@ export function keeperSpot(type: PlayType, b: Vector3Like, keeperAdvance: number
 
 /** The five wall spots 9.15 m from the ball toward the goal centre, numbers 3, 4, 5, 6, 8. */
 export function wallSpots(b: Vector3Like): LineEntry[] {
-  const len = Math.hypot(b.x, b.z) || 1;
+  const len = hypot2(b.x, b.z) || 1;
   const gx = -b.x / len;
   const gz = -b.z / len;
   const cx = b.x + 9.15 * gx;
@@ -141,7 +142,7 @@ export interface MateSpotInput {
 function pushOutOfCircle(p: Spot, centre: Spot, radius: number, xMax: number, zMin: number, zMax: number): Spot {
   const dx = p.x - centre.x;
   const dz = p.z - centre.z;
-  const d = Math.hypot(dx, dz);
+  const d = hypot2(dx, dz);
   if (d >= radius) return p;
   const out =
     d <= 0.01
@@ -184,7 +185,7 @@ export function mateSpots(input: MateSpotInput, legal: (spot: Spot) => Spot): Ar
   for (const entry of raw) {
     let p: Spot = { x: entry.x, z: entry.z };
     for (const d of input.defenders) {
-      if (Math.hypot(p.x - d.x, p.z - d.z) < near) {
+      if (hypot2(p.x - d.x, p.z - d.z) < near) {
         p = { x: p.x + (p.x >= d.x ? side : -side), z: p.z + up };
       }
     }

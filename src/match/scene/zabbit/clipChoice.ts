@@ -2,6 +2,7 @@
 // doing: held jumps for goalkeepers, wall players and headers, the
 // celebration's run, and walking or running by measured speed with a margin
 // that keeps the clip from flickering at the boundary.
+import { hypot2 } from "../../assets/hypot";
 import { clamp } from "../../assets/pitch";
 
 export type ClipAction =
@@ -55,7 +56,7 @@ export const runningCelebrations: ReadonlySet<string> = new Set(["deslize", "des
 /** Measured ground speed: none without a previous position, or for a placement of more than 1.4 m in a frame. */
 export function measuredSpeed(prev: { x: number; z: number } | undefined, x: number, z: number, dt: number): number {
   if (!prev || dt <= 0) return 0;
-  const d = Math.hypot(x - prev.x, z - prev.z);
+  const d = hypot2(x - prev.x, z - prev.z);
   return d > 1.4 ? 0 : d / dt;
 }
 

@@ -1,6 +1,7 @@
 // The rigged athletes on the pitch as an area of the scene: the pool of
 // models by look, mounting and releasing them on figures, and each frame's
 // clip and pose from what every figure is doing.
+import { hypot2 } from "../../assets/hypot";
 import { Frustum, Matrix4, Sphere, Vector3 } from "three";
 import { createAthleteModel, type AthleteModel } from "../../assets/athleteInstance";
 import { clamp } from "../../assets/pitch";
@@ -174,7 +175,7 @@ export function modelCadence(state: SceneState): (fig: SceneFigure) => number {
     const p = fig.group.position;
     bounds.center.set(p.x, p.y + 0.9, p.z);
     if (!view.intersectsSphere(bounds)) return offScreenModelEvery;
-    return Math.hypot(p.x - eye.x, p.z - eye.z) > farModelDistance ? farModelEvery : 1;
+    return hypot2(p.x - eye.x, p.z - eye.z) > farModelDistance ? farModelEvery : 1;
   };
 }
 
