@@ -77,10 +77,11 @@ describe("a knockout tie decided on penalties", () => {
         }
         const shootout = (await page.getByTestId("match-screen").getAttribute("data-phase")) === "shootout";
         if (!shootout) {
+          const type = await page.evaluate(() => window.golvaneMatch?.playType() ?? "?");
           await shoot(page, wideSoftShot);
           await page.waitForTimeout(1500);
           const now = await score();
-          trail.push(`${attempt}: ${(await bannerTitle(page)) ?? "-"} ${now}`);
+          trail.push(`${attempt}: ${type} ${(await bannerTitle(page)) ?? "-"} ${now}`);
           level = now.split("-")[0] === now.split("-")[1];
           continue;
         }
@@ -95,6 +96,7 @@ describe("a knockout tie decided on penalties", () => {
         await page.getByTestId("career-hub").waitFor();
       }
     }
+    console.log(`SHOOTOUT TRAIL ${trail.join(" | ")}`);
     expect(kicks, `no shootout after: ${trail.join(" | ")}`).toBeGreaterThan(0);
     const card = page.getByTestId("result-card");
     await card.waitFor();
