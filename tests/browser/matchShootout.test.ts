@@ -96,7 +96,6 @@ describe("a knockout tie decided on penalties", () => {
         await page.getByTestId("career-hub").waitFor();
       }
     }
-    console.log(`SHOOTOUT TRAIL ${trail.join(" | ")}`);
     expect(kicks, `no shootout after: ${trail.join(" | ")}`).toBeGreaterThan(0);
     const card = page.getByTestId("result-card");
     await card.waitFor();
