@@ -16,13 +16,33 @@ async function stored(page: Page): Promise<StoredCareer> {
   });
 }
 
-async function missUntilRewindOffered(page: Page): Promise<void> {
-  for (let guard = 0; guard < 4; guard++) {
-    const view = await waitForView(page, ["aiming", "rewind"]);
-    if (view === "rewind") return;
+/** Misses plays until the rewind is offered; false when the match reached its result card first. */
+async function missUntilRewindOffered(page: Page): Promise<boolean> {
+  for (let guard = 0; guard < 8; guard++) {
+    const view = await waitForView(page, ["aiming", "rewind", "result"]);
+    if (view === "rewind") return true;
+    if (view === "result") return false;
     await shoot(page, wideSoftShot);
   }
   throw new Error("no rewind was offered");
+}
+
+async function startMatch(page: Page): Promise<void> {
+  await page.getByRole("button", { name: /Jogar partida/ }).click();
+  await page.getByTestId("match-screen").waitFor();
+  await page
+    .getByRole("button", { name: "Pular animação de entrada" })
+    .click({ timeout: 30_000 })
+    .catch(() => undefined);
+}
+
+async function quitMatch(page: Page): Promise<void> {
+  // the result card may cover the top bar: the quit button is pressed where it is
+  await page.getByRole("button", { name: "Sair da partida" }).dispatchEvent("click");
+  await page.getByText("Sair da partida?").waitFor();
+  await page.getByRole("button", { name: "Sair mesmo" }).click();
+  await page.getByTestId("match-screen").waitFor({ state: "detached" });
+  await page.getByTestId("career-hub").waitFor();
 }
 
 describe("rewinding a failed play and leaving a match", () => {
@@ -49,38 +69,42 @@ describe("rewinding a failed play and leaving a match", () => {
     const fixture = before.fixtures.find((f) => !f.played);
     expect(before.gems).toBeGreaterThanOrEqual(5);
 
-    await page.getByRole("button", { name: /Jogar partida/ }).click();
-    await page.getByTestId("match-screen").waitFor();
-    await page
-      .getByRole("button", { name: "Pular animação de entrada" })
-      .click({ timeout: 30_000 })
-      .catch(() => undefined);
-
-    await missUntilRewindOffered(page);
+    // A missed play can still end in a goal (the side finishing a ball that ran on, say), so a match
+    // may reach its result card before two rewinds were offered: it is then left unplayed, and the
+    // fixture played again from the hub.
     const dialog = page.getByRole("dialog", { name: "Rebobinar lance" });
-    await saveScreenshot(page, "match-rewind");
-    await dialog.getByRole("button", { name: "Rebobinar grátis" }).click();
-    await dialog.waitFor({ state: "detached" });
+    let rewound = false;
+    for (let attempt = 0; attempt < 3 && !rewound; attempt++) {
+      await startMatch(page);
+      if (!(await missUntilRewindOffered(page))) {
+        await quitMatch(page);
+        continue;
+      }
+      if (attempt === 0) await saveScreenshot(page, "match-rewind");
+      await dialog.getByRole("button", { name: "Rebobinar grátis" }).click();
+      await dialog.waitFor({ state: "detached" });
 
-    await missUntilRewindOffered(page);
-    await expect.poll(() => dialog.getByRole("button", { name: "Rebobinada grátis já usada" }).isDisabled()).toBe(true);
-    const gems = dialog.getByRole("button", { name: `Rebobinar por 5 gemas. Saldo: ${before.gems} gemas` });
-    await gems.click();
-    await dialog.getByText("Toque de novo no botão verde para confirmar: gastar 5 gemas e tentar de novo.").waitFor();
-    expect((await stored(page)).gems).toBe(before.gems);
-    await gems.click();
-    await dialog.waitFor({ state: "detached" });
-    await expect.poll(async () => (await stored(page)).gems).toBe(before.gems - 5);
+      if (!(await missUntilRewindOffered(page))) {
+        await quitMatch(page);
+        continue;
+      }
+      await expect.poll(() => dialog.getByRole("button", { name: "Rebobinada grátis já usada" }).isDisabled()).toBe(true);
+      const gems = dialog.getByRole("button", { name: `Rebobinar por 5 gemas. Saldo: ${before.gems} gemas` });
+      await gems.click();
+      await dialog.getByText("Toque de novo no botão verde para confirmar: gastar 5 gemas e tentar de novo.").waitFor();
+      expect((await stored(page)).gems).toBe(before.gems);
+      await gems.click();
+      await dialog.waitFor({ state: "detached" });
+      await expect.poll(async () => (await stored(page)).gems).toBe(before.gems - 5);
+      rewound = true;
+    }
+    expect(rewound, "no match offered two rewinds in three tries").toBe(true);
 
     await waitForView(page, ["aiming"]);
-    await page.getByRole("button", { name: "Sair da partida" }).click();
-    await page.getByText("Sair da partida?").waitFor();
-    await page.getByRole("button", { name: "Sair mesmo" }).click();
-    await page.getByTestId("match-screen").waitFor({ state: "detached" });
-    await page.getByTestId("career-hub").waitFor();
+    await quitMatch(page);
     const after = await stored(page);
     expect(after.fixtures.find((f) => f.id === fixture?.id)?.played).toBe(false);
     expect(after.gems).toBe(before.gems - 5);
     session.assertNoPageErrors();
-  }, 1_800_000);
+  }, 3_000_000);
 });

@@ -68,7 +68,7 @@ describe("a knockout tie decided on penalties", () => {
         .click({ timeout: 30_000 })
         .catch(() => undefined);
       let level = true;
-      for (let guard = 0; guard < 30 && level; guard++) {
+      for (let guard = 0; guard < 80 && level; guard++) {
         const view = await waitForView(page, ["aiming", "rewind", "result"]);
         if (view === "result") break;
         if (view === "rewind") {
