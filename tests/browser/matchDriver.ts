@@ -246,6 +246,31 @@ export async function bannerShot(
   };
 }
 
+/** Presses the walk-out's skip button, where the walk-out is shown. */
+export async function skipIntro(game: GamePage): Promise<void> {
+  await game
+    .getByRole("button", { name: "Pular animação de entrada" })
+    .click({ timeout: 30_000 })
+    .catch(() => undefined);
+}
+
+/** Presses the hub's play button and waits for the match screen, past its walk-out. */
+export async function openMatch(game: GamePage): Promise<void> {
+  await game.getByRole("button", { name: /Jogar partida/ }).click();
+  await game.getByTestId("match-screen").waitFor();
+  await skipIntro(game);
+}
+
+/** Leaves the match unplayed through the quit dialog, back on the hub. */
+export async function leaveMatch(game: GamePage): Promise<void> {
+  // the result card may cover the top bar: the quit button is pressed where it is
+  await game.getByRole("button", { name: "Sair da partida" }).dispatchEvent("click");
+  await game.getByText("Sair da partida?").waitFor();
+  await game.getByRole("button", { name: "Sair mesmo" }).click();
+  await game.getByTestId("match-screen").waitFor({ state: "detached" });
+  await game.getByTestId("career-hub").waitFor();
+}
+
 /**
  * Plays the match from its first play to the result card as a player would:
  * a straight shot on every play, alternately left and right of the goal's
@@ -255,10 +280,7 @@ export async function playToResult(
   game: GamePage,
   options: { watch?: () => Promise<void>; firstShots?: { aim?: string; closeUp?: string } } = {},
 ): Promise<number> {
-  await game
-    .getByRole("button", { name: "Pular animação de entrada" })
-    .click({ timeout: 30_000 })
-    .catch(() => undefined);
+  await skipIntro(game);
   let shots = 0;
   for (let guard = 0; guard < 16; guard++) {
     // a play is many frames of software drawing: on a shared machine one may take minutes

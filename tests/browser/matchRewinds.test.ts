@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { builtPageUrl, phoneViewport, saveScreenshot, startBrowser, type BrowserSession } from "./harness";
-import { shoot, waitForView, wideSoftShot } from "./matchDriver";
+import { leaveMatch, openMatch, shoot, waitForView, wideSoftShot } from "./matchDriver";
 
 interface StoredCareer {
   gems: number;
@@ -25,24 +25,6 @@ async function missUntilRewindOffered(page: Page): Promise<boolean> {
     await shoot(page, wideSoftShot);
   }
   throw new Error("no rewind was offered");
-}
-
-async function startMatch(page: Page): Promise<void> {
-  await page.getByRole("button", { name: /Jogar partida/ }).click();
-  await page.getByTestId("match-screen").waitFor();
-  await page
-    .getByRole("button", { name: "Pular animação de entrada" })
-    .click({ timeout: 30_000 })
-    .catch(() => undefined);
-}
-
-async function quitMatch(page: Page): Promise<void> {
-  // the result card may cover the top bar: the quit button is pressed where it is
-  await page.getByRole("button", { name: "Sair da partida" }).dispatchEvent("click");
-  await page.getByText("Sair da partida?").waitFor();
-  await page.getByRole("button", { name: "Sair mesmo" }).click();
-  await page.getByTestId("match-screen").waitFor({ state: "detached" });
-  await page.getByTestId("career-hub").waitFor();
 }
 
 describe("rewinding a failed play and leaving a match", () => {
@@ -75,9 +57,9 @@ describe("rewinding a failed play and leaving a match", () => {
     const dialog = page.getByRole("dialog", { name: "Rebobinar lance" });
     let rewound = false;
     for (let attempt = 0; attempt < 3 && !rewound; attempt++) {
-      await startMatch(page);
+      await openMatch(page);
       if (!(await missUntilRewindOffered(page))) {
-        await quitMatch(page);
+        await leaveMatch(page);
         continue;
       }
       if (attempt === 0) await saveScreenshot(page, "match-rewind");
@@ -85,7 +67,7 @@ describe("rewinding a failed play and leaving a match", () => {
       await dialog.waitFor({ state: "detached" });
 
       if (!(await missUntilRewindOffered(page))) {
-        await quitMatch(page);
+        await leaveMatch(page);
         continue;
       }
       await expect.poll(() => dialog.getByRole("button", { name: "Rebobinada grátis já usada" }).isDisabled()).toBe(true);
@@ -101,7 +83,7 @@ describe("rewinding a failed play and leaving a match", () => {
     expect(rewound, "no match offered two rewinds in three tries").toBe(true);
 
     await waitForView(page, ["aiming"]);
-    await quitMatch(page);
+    await leaveMatch(page);
     const after = await stored(page);
     expect(after.fixtures.find((f) => f.id === fixture?.id)?.played).toBe(false);
     expect(after.gems).toBe(before.gems - 5);

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { builtPageUrl, phoneViewport, saveScreenshot, startBrowser, type BrowserSession } from "./harness";
-import { bannerTitle, shoot, straightShot, waitForView } from "./matchDriver";
+import { bannerTitle, openMatch, shoot, straightShot, waitForView } from "./matchDriver";
 
 async function createCareer(page: Page, name: string): Promise<void> {
   await page.goto(builtPageUrl());
@@ -46,12 +46,7 @@ describe("a match played from the hub", () => {
     const first = before.find((f) => !f.played);
     expect(first).toBeDefined();
 
-    await page.getByRole("button", { name: /Jogar partida/ }).click();
-    await page.getByTestId("match-screen").waitFor();
-    await page
-      .getByRole("button", { name: "Pular animação de entrada" })
-      .click({ timeout: 30_000 })
-      .catch(() => undefined);
+    await openMatch(page);
 
     let plays = 0;
     let goalShot = false;

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { builtPageUrl, phoneViewport, saveScreenshot, startBrowser, type BrowserSession } from "./harness";
 import { careersKey, dataPackKey, liveCareerUntil, strongStartingPack } from "./preparedCareers";
-import { bannerTitle, shoot, straightShot, waitForView, wideSoftShot } from "./matchDriver";
+import { bannerTitle, leaveMatch, openMatch, shoot, straightShot, waitForView, wideSoftShot } from "./matchDriver";
 
 interface StoredFixture {
   id: string;
@@ -61,12 +61,7 @@ describe("a knockout tie decided on penalties", () => {
     let kicks = 0;
     const trail: string[] = [];
     for (let attempt = 0; attempt < 3 && kicks === 0; attempt++) {
-      await page.getByRole("button", { name: /Jogar partida/ }).click();
-      await page.getByTestId("match-screen").waitFor();
-      await page
-        .getByRole("button", { name: "Pular animação de entrada" })
-        .click({ timeout: 30_000 })
-        .catch(() => undefined);
+      await openMatch(page);
       let level = true;
       for (let guard = 0; guard < 80 && level; guard++) {
         const view = await waitForView(page, ["aiming", "rewind", "result"]);
@@ -89,12 +84,7 @@ describe("a knockout tie decided on penalties", () => {
         await shoot(page, straightShot);
         kicks += 1;
       }
-      if (kicks === 0) {
-        // the result card may cover the top bar: the quit button is pressed where it is
-        await page.getByRole("button", { name: "Sair da partida" }).dispatchEvent("click");
-        await page.getByRole("button", { name: "Sair mesmo" }).click();
-        await page.getByTestId("career-hub").waitFor();
-      }
+      if (kicks === 0) await leaveMatch(page);
     }
     expect(kicks, `no shootout after: ${trail.join(" | ")}`).toBeGreaterThan(0);
     const card = page.getByTestId("result-card");
