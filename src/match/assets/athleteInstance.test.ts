@@ -6,6 +6,7 @@ import { fakeCanvasFactory } from "./testing/fakeCanvas";
 import { syntheticAthlete, syntheticClipDurations as d } from "./testing/syntheticAthlete";
 import { maxAimSwing } from "./aimSolver";
 import { fabricDetailMaps } from "./fabricMaps";
+import { sphere } from "./accessoryParts";
 
 const loader = vi.hoisted(() => ({ next: null as null | (() => Promise<unknown>) }));
 vi.mock("./athleteModelLoader", () => ({
@@ -277,9 +278,11 @@ describe("dispose", () => {
     watch(contact.geometry, "contact geometry");
     watch((contact.material as MeshStandardMaterial).map, "contact texture");
     watch(contact.material as MeshStandardMaterial, "contact material");
-    const glasses = node(model.group, "oculos-treino").children[0] as Mesh;
+    const glasses = node(model.group, "oculos-treino").children.find((child) => child.name.endsWith("-merged")) as Mesh;
     watch(glasses.material as MeshStandardMaterial, "accessory");
-    watch(glasses.geometry, "accessory geometry");
+    // the pieces' geometries are the page's; the merged one is this instance's own
+    watch(glasses.geometry, "merged accessory geometry");
+    watch(sphere(0.042), "accessory part geometry");
     let skeletonFreed = false;
     const original = body.skeleton.dispose.bind(body.skeleton);
     body.skeleton.dispose = () => {
@@ -288,7 +291,14 @@ describe("dispose", () => {
     };
     model.dispose();
     model.dispose();
-    expect(freed.sort()).toEqual(["atlas", "contact geometry", "contact material", "contact texture", "material"]);
+    expect(freed.sort()).toEqual([
+      "atlas",
+      "contact geometry",
+      "contact material",
+      "contact texture",
+      "material",
+      "merged accessory geometry",
+    ]);
     expect(skeletonFreed).toBe(true);
     expect(parent.children).toHaveLength(0);
     // after dispose the instance does nothing

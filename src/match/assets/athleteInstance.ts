@@ -26,6 +26,7 @@ import { paintAthleteTexture } from "./athleteAtlas";
 import { paintAthleteTextureInSlices } from "./atlasInSlices";
 import type { AthleteLook } from "./athleteLook";
 import { loadAthleteModel, type LoadedAthleteModel } from "./athleteModelLoader";
+import { mergeAccessoryMeshes } from "./accessoryMerge";
 import { dressAthleteModel, indexNodes } from "./boneAccessories";
 import { paintContactShadow } from "./contactShadowTexture";
 import { fabricDetailMaps } from "./fabricMaps";
@@ -136,7 +137,8 @@ function assemble(loaded: LoadedAthleteModel, clone: Object3D, atlas: CanvasText
   const rest = new Map<Object3D, Quaternion>();
   clone.traverse((node) => rest.set(node, node.quaternion.clone()));
 
-  dressAthleteModel(clone, look);
+  // one draw per accessory and material, not one per piece; these geometries are this instance's own
+  const merged = dressAthleteModel(clone, look).flatMap((hung) => mergeAccessoryMeshes(hung));
 
   const inner = new Group();
   inner.rotation.y = Math.PI;
@@ -274,6 +276,7 @@ function assemble(loaded: LoadedAthleteModel, clone: Object3D, atlas: CanvasText
       freeCanvasTexture(atlas);
       material.dispose();
       contact.free();
+      for (const geometry of merged) geometry.dispose();
       // each clone has its own skeleton, whose bone texture the renderer made for it
       for (const skeleton of skeletons) skeleton.dispose();
     },

@@ -21,7 +21,8 @@ import type { AimPose } from "./aimSolver";
 import { createAthleteModel, type AthleteModel } from "./athleteInstance";
 import type { AthleteLook } from "./athleteLook";
 import { createOrbitState, orbitPointerDown, orbitPointerMove, orbitPointerUp, orbitWheel } from "./previewOrbit";
-import { createSharedPreviewView, noContextMessage, yieldToPage } from "./sharedPreviewRenderer";
+import { createSharedPreviewView, noContextMessage } from "./sharedPreviewRenderer";
+import { yieldToPage } from "./textureUploads";
 
 export { noContextMessage } from "./sharedPreviewRenderer";
 

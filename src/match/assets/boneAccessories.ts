@@ -236,16 +236,19 @@ export function accessoryGroups(look: AthleteLook): [string, Group][] {
  * Hangs the look's accessories on a freshly cloned model in its rest pose
  * (before any clip, turn or scale): each group is placed in the clone's frame
  * and then moved under its bone keeping that placement. A group whose bone
- * the model lacks is dropped.
+ * the model lacks is dropped. Gives back the groups hung.
  */
-export function dressAthleteModel(clone: Object3D, look: AthleteLook): void {
+export function dressAthleteModel(clone: Object3D, look: AthleteLook): Group[] {
   clone.updateMatrixWorld(true);
   const nodes = indexNodes(clone);
+  const hung: Group[] = [];
   for (const [boneName, group] of accessoryGroups(look)) {
     const bone = nodes.get(boneName);
     if (!bone) continue;
     clone.add(group);
     group.updateMatrixWorld(true);
     bone.attach(group);
+    hung.push(group);
   }
+  return hung;
 }

@@ -11,7 +11,14 @@ import {
   type Object3D,
   type Texture,
 } from "three";
-import { setSharedGlFactory, sharedRendererState, SharedPreviewView, type SharedGl } from "./sharedPreviewRenderer";
+import {
+  previewReadyingLimitMs,
+  setPreviewClock,
+  setSharedGlFactory,
+  sharedRendererState,
+  SharedPreviewView,
+  type SharedGl,
+} from "./sharedPreviewRenderer";
 
 class FakeGl implements SharedGl {
   readonly domElement = document.createElement("canvas");
@@ -28,19 +35,28 @@ class FakeGl implements SharedGl {
   }
   setScissor(): void {}
   setScissorTest(): void {}
+  /** what one draw costs on the fake clock */
+  drawMs = 0;
   render(_scene: Object3D, _camera: Camera): void {
     this.renders += 1;
+    fakeNow += this.drawMs;
   }
+  /** while set, programs are still being built */
+  building: Promise<void> | null = null;
   compileAsync(part: Object3D): Promise<unknown> {
     this.compiled.push(part);
-    return Promise.resolve();
+    return this.building ?? Promise.resolve();
   }
   initTexture(texture: Texture): void {
     this.uploaded.push(texture);
   }
+  getContext(): unknown {
+    return null;
+  }
 }
 
 let made: FakeGl[];
+let fakeNow = 0;
 let copies: unknown[][];
 let restore: () => void;
 
@@ -135,5 +151,106 @@ describe("the previews' shared renderer", () => {
     freed.dispose();
     await pending;
     expect(made[0].renders).toBe(1);
+  });
+});
+
+describe("sharing an animation frame's drawing time among the previews", () => {
+  /** Who drew in each of `frames` animation frames, the previews asking in their fixed order. */
+  function drawOrder(count: number, drawMs: number, frames: number, outOfView: number[] = []): number[][] {
+    let frame = 0;
+    const restoreClock = setPreviewClock({ frame: () => frame, now: () => fakeNow });
+    try {
+      const views = Array.from({ length: count }, () => new SharedPreviewView(1));
+      views.forEach((view) => view.setSize(40, 60));
+      made[0].drawMs = drawMs;
+      const order: number[][] = [];
+      for (frame = 1; frame <= frames; frame += 1) {
+        const drew: number[] = [];
+        views.forEach((view, index) => {
+          if (outOfView.includes(index)) return;
+          const before = made[0].renders;
+          view.render(scene, camera);
+          if (made[0].renders > before) drew.push(index);
+        });
+        order.push(drew);
+      }
+      return order;
+    } finally {
+      restoreClock();
+    }
+  }
+
+  it("draws every preview in every frame where the drawing is fast", () => {
+    expect(drawOrder(4, 1, 5)).toEqual(Array.from({ length: 5 }, () => [0, 1, 2, 3]));
+  });
+
+  it.each([
+    ["four slow previews", 4, 60, [], [[0], [1], [2], [3], [0], [1], [2], [3]]],
+    ["one of them out of view", 4, 60, [1], [[0], [2], [3], [0], [2], [3], [0], [2]]],
+    ["a lone slow preview", 1, 60, [], [[0], [0], [0], [0], [0], [0], [0], [0]]],
+  ])("takes turns, one slow draw a frame, with %s", (_name, count, drawMs, outOfView, expected) => {
+    expect(drawOrder(count, drawMs, 8, outOfView)).toEqual(expected);
+  });
+
+  it("fits what the budget allows and lets no preview wait more than a frame when two or three fit", () => {
+    const order = drawOrder(4, 5, 12);
+    expect(order[0]).toEqual([0, 1, 2]);
+    for (let frame = 1; frame < order.length; frame += 1) {
+      for (let view = 0; view < 4; view += 1) expect(order[frame - 1].includes(view) || order[frame].includes(view)).toBe(true);
+      expect(order[frame].length).toBeLessThanOrEqual(3);
+    }
+  });
+});
+
+describe("readying previews", () => {
+  const turns = async (count: number) => {
+    for (let i = 0; i < count; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  const oneMesh = () => new Scene().add(new Mesh(new BoxGeometry(), new MeshBasicMaterial()));
+
+  it("readies one preview at a time, the others keeping their last picture meanwhile", async () => {
+    const shown = new SharedPreviewView(1);
+    await shown.prepare(oneMesh(), camera);
+    shown.setSize(40, 60);
+    shown.render(scene, camera);
+    const drawn = made[0].renders;
+
+    let built = () => {};
+    made[0].building = new Promise<void>((resolve) => (built = resolve));
+    const [second, third] = [oneMesh(), oneMesh()];
+    const readied = [new SharedPreviewView(1).prepare(second, camera), new SharedPreviewView(1).prepare(third, camera)];
+    await turns(5);
+    expect(made[0].compiled.at(-1)).toBe(second.children[0]);
+    expect(made[0].compiled).not.toContain(third.children[0]);
+    shown.render(scene, camera);
+    expect(made[0].renders).toBe(drawn);
+
+    made[0].building = null;
+    built();
+    await Promise.all(readied);
+    expect(made[0].compiled.at(-1)).toBe(third.children[0]);
+    shown.render(scene, camera);
+    expect(made[0].renders).toBe(drawn + 3);
+  });
+
+  it("lets the next preview start when one is still not ready after the limit", async () => {
+    vi.useFakeTimers();
+    try {
+      made.length = 0;
+      const stuck = new SharedPreviewView(1);
+      made[0].building = new Promise<void>(() => {});
+      const stuckScene = oneMesh();
+      void stuck.prepare(stuckScene, camera);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(made[0].compiled).toEqual([stuckScene.children[0]]);
+      made[0].building = null;
+      const next = oneMesh();
+      const readied = new SharedPreviewView(1).prepare(next, camera);
+      await vi.advanceTimersByTimeAsync(previewReadyingLimitMs + 100);
+      await readied;
+      expect(made[0].compiled.at(-1)).toBe(next.children[0]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

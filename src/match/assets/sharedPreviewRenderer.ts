@@ -9,7 +9,9 @@
 // when its context is lost every preview is told, and the next preview to
 // start makes a new one.
 import { SRGBColorSpace, WebGLRenderer, type Camera, type Material, type Object3D, type Texture } from "three";
+import { materialsOf, uploadTextures, yieldToPage } from "./textureUploads";
 import type { PreviewRenderer } from "./athletePreview";
+import { gpuDone } from "./gpuFence";
 import { sceneExposure, sceneToneMapping } from "./toneMapping";
 
 export const noContextMessage = "Não foi possível criar o contexto gráfico da prévia 3D.";
@@ -25,6 +27,8 @@ export interface SharedGl {
   render(scene: Object3D, camera: Camera): void;
   compileAsync(scene: Object3D, camera: Camera, targetScene?: Object3D | null): Promise<unknown>;
   initTexture(texture: Texture): void;
+  /** The WebGL context underneath, for fences. */
+  getContext(): unknown;
 }
 
 interface Shared {
@@ -32,10 +36,53 @@ interface Shared {
   width: number;
   height: number;
   views: Set<SharedPreviewView>;
+  frames: FrameShare;
+  /** the previews being readied, one after the other */
+  readying: Promise<void>;
+  /** the one being readied now: its work is still queued on the graphics processor */
+  busy: SharedPreviewView | null;
 }
+
+/**
+ * How the previews share the drawing time of one animation frame. Each draw
+ * waits for the graphics processor (the copy reads its drawing back), so
+ * several previews drawn in one frame are one long piece of work where the
+ * drawing is slow. Once a frame's draws pass `previewFrameBudgetMs`, the rest
+ * keep their last picture; while frames are that crowded, only the previews
+ * that have waited longest draw, so every preview takes its turn.
+ */
+interface FrameShare {
+  /** the animation frame being drawn (its time stamp) */
+  frame: number | undefined;
+  count: number;
+  spentMs: number;
+  skipped: number;
+  crowded: boolean;
+}
+
+/** The longest the next preview waits for one being readied before it starts its own. */
+export const previewReadyingLimitMs = 10_000;
+
+/** The drawing time of one animation frame that the previews share. */
+export const previewFrameBudgetMs = 12;
+
+export interface PreviewClock {
+  /** the same value for every callback of one animation frame */
+  frame(): number;
+  now(): number;
+}
+
+const pageClock: PreviewClock = {
+  frame: () => {
+    const time = typeof document !== "undefined" ? document.timeline?.currentTime : null;
+    return typeof time === "number" ? time : performance.now();
+  },
+  now: () => performance.now(),
+};
 
 let shared: Shared | null = null;
 let makeGl: () => SharedGl = createSharedWebGl;
+let clock: PreviewClock = pageClock;
 
 function createSharedWebGl(): SharedGl {
   const renderer = new WebGLRenderer({ antialias: true, alpha: true });
@@ -56,7 +103,15 @@ function createSharedWebGl(): SharedGl {
 function acquire(): Shared {
   if (shared) return shared;
   const gl = makeGl();
-  const made: Shared = { gl, width: 1, height: 1, views: new Set() };
+  const made: Shared = {
+    gl,
+    width: 1,
+    height: 1,
+    views: new Set(),
+    frames: { frame: undefined, count: 0, spentMs: 0, skipped: 0, crowded: false },
+    readying: Promise.resolve(),
+    busy: null,
+  };
   gl.setSize(1, 1, false);
   gl.domElement.addEventListener("webglcontextlost", (event) => {
     event.preventDefault();
@@ -67,28 +122,6 @@ function acquire(): Shared {
   });
   shared = made;
   return made;
-}
-
-/** Lets the next turn of the page run (input first) before more heavy work. */
-export function yieldToPage(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-function materialsOf(node: Object3D): Material[] {
-  const material = (node as { material?: Material | Material[] }).material;
-  return Array.isArray(material) ? material : material ? [material] : [];
-}
-
-function texturesOf(scene: Object3D): Texture[] {
-  const found = new Set<Texture>();
-  scene.traverse((node) => {
-    for (const material of materialsOf(node)) {
-      for (const value of Object.values(material)) {
-        if (value && (value as Texture).isTexture) found.add(value as Texture);
-      }
-    }
-  });
-  return [...found];
 }
 
 /** Work slices of about `budgetMs`: the returned step gives the page a turn once the slice is used up. */
@@ -109,6 +142,10 @@ export class SharedPreviewView implements PreviewRenderer {
   private width = 1;
   private height = 1;
   private released = false;
+  /** the frame count of this preview's last drawing (-1 before its first) */
+  private drawnAt = -1;
+  /** the frame count when this preview last asked to draw (one out of view does not ask) */
+  private askedAt = -1;
 
   constructor(private readonly pixelRatio: number) {
     this.owner = acquire();
@@ -129,10 +166,32 @@ export class SharedPreviewView implements PreviewRenderer {
   /**
    * Compiles the scene's programs one object at a time without blocking,
    * uploads its textures one per turn and draws it once, so that no step is
-   * one long piece of work and its first frame is no longer than any other.
+   * one long piece of work and its first frame is no longer than any other:
+   * before it resolves it waits, without blocking, for the graphics processor
+   * to finish all of it, or the first frame's copy would wait for it instead.
+   * Previews are readied one at a time, and the others keep their last
+   * picture meanwhile: every copy waits for all the work queued before it,
+   * another preview's uploads too.
    */
-  async prepare(scene: Object3D, camera: Camera): Promise<void> {
+  prepare(scene: Object3D, camera: Camera): Promise<void> {
+    const owner = this.owner;
+    const run = owner.readying.then(async () => {
+      owner.busy = this;
+      try {
+        await this.prepareNow(scene, camera);
+      } finally {
+        if (owner.busy === this) owner.busy = null;
+      }
+    });
+    // one that never settles (a driver that never reports its programs built) holds the others back only so long
+    const limit = new Promise<void>((resolve) => setTimeout(resolve, previewReadyingLimitMs));
+    owner.readying = Promise.race([run, limit]).catch(() => undefined);
+    return run;
+  }
+
+  private async prepareNow(scene: Object3D, camera: Camera): Promise<void> {
     const stale = () => this.released || shared !== this.owner;
+    if (stale()) return;
     const compiled = new Set<Material>();
     const parts: Object3D[] = [];
     scene.traverse((node) => {
@@ -146,22 +205,52 @@ export class SharedPreviewView implements PreviewRenderer {
       await this.owner.gl.compileAsync(part, camera, scene);
       if (stale()) return;
     }
-    const slice = timeSlicer();
-    for (const texture of texturesOf(scene)) {
-      this.owner.gl.initTexture(texture);
-      await slice();
-      if (stale()) return;
-    }
+    if (!(await uploadTextures(this.owner.gl, scene, stale, timeSlicer()))) return;
     await yieldToPage();
     if (stale()) return;
     this.owner.gl.setViewport(0, 0, 1, 1);
     this.owner.gl.render(scene, camera);
+    await gpuDone(this.owner.gl.getContext());
+    if (stale()) return;
     await yieldToPage();
+  }
+
+  /** Whether this preview draws in the current animation frame (see `FrameShare`). */
+  private takesTurn(): boolean {
+    const share = this.owner.frames;
+    const frame = clock.frame();
+    if (share.frame !== frame) {
+      share.crowded = share.skipped > 0 || share.spentMs > previewFrameBudgetMs;
+      share.frame = frame;
+      share.count += 1;
+      share.spentMs = 0;
+      share.skipped = 0;
+    }
+    this.askedAt = share.count;
+    let turn = share.spentMs < previewFrameBudgetMs;
+    if (turn && share.crowded) {
+      // a preview still asking to draw that has waited longer goes first
+      for (const view of this.owner.views) {
+        const asking = view.askedAt >= share.count - 1;
+        if (asking && view.drawnAt < share.count && view.drawnAt < this.drawnAt) turn = false;
+      }
+    }
+    if (!turn) share.skipped += 1;
+    return turn;
   }
 
   render(scene: Object3D, camera: Camera): void {
     const owner = this.owner;
     if (this.released || shared !== owner) return;
+    if (owner.busy !== null || !this.takesTurn()) return;
+    const started = clock.now();
+    this.draw(scene, camera);
+    owner.frames.spentMs += clock.now() - started;
+    this.drawnAt = owner.frames.count;
+  }
+
+  private draw(scene: Object3D, camera: Camera): void {
+    const owner = this.owner;
     const { gl } = owner;
     if (owner.width < this.width || owner.height < this.height) {
       owner.width = Math.max(owner.width, this.width);
@@ -197,6 +286,15 @@ export function createSharedPreviewView(pixelRatio: number): PreviewRenderer {
 /** How many previews draw through the shared renderer now, and whether it exists (for tests). */
 export function sharedRendererState(): { exists: boolean; views: number } {
   return { exists: shared !== null, views: shared?.views.size ?? 0 };
+}
+
+/** Replaces the previews' frame clock (tests); gives back a restore function. */
+export function setPreviewClock(replacement: PreviewClock | null): () => void {
+  const previous = clock;
+  clock = replacement ?? pageClock;
+  return () => {
+    clock = previous;
+  };
 }
 
 /** Replaces the maker of the shared WebGL renderer (tests); gives back a restore function. */
