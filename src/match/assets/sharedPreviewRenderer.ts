@@ -191,6 +191,8 @@ export class SharedPreviewView implements PreviewRenderer {
 
   private async prepareNow(scene: Object3D, camera: Camera): Promise<void> {
     const stale = () => this.released || shared !== this.owner;
+    // making the graphics context (for the first preview) was one piece of work; building programs is the next
+    await yieldToPage();
     if (stale()) return;
     const compiled = new Set<Material>();
     const parts: Object3D[] = [];

@@ -2,7 +2,7 @@
 // randomness, the renderer and its post-processing, resize notifications,
 // vibration, audio and the console. The browser default is built lazily, so
 // importing the scene in Node costs nothing; tests hand in fakes.
-import type { Camera, Object3D, ShadowMapType, Texture, ToneMapping } from "three";
+import type { Camera, Object3D, ShadowMapType, ToneMapping } from "three";
 import { WebGLRenderer } from "three";
 import { platformAudioContext, type AudioContextFactory } from "../../assets/audioPlatform";
 import { platformRandom, type RandomSource } from "../../assets/pitch";
@@ -21,8 +21,6 @@ export interface RendererLike {
   render(scene: Object3D, camera: Camera): void;
   dispose(): void;
   forceContextLoss?(): void;
-  /** Uploads a texture ahead of its first drawing (three's renderer has it). */
-  initTexture?(texture: Texture): void;
 }
 
 /** The post-processing chain: renders the frame with bloom and the colour grade. */

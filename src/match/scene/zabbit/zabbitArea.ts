@@ -4,7 +4,6 @@
 import { hypot2 } from "../../assets/hypot";
 import { Frustum, Matrix4, Sphere, Vector3 } from "three";
 import { createAthleteModel, type AthleteModel } from "../../assets/athleteInstance";
-import { uploadTextures } from "../../assets/textureUploads";
 import { clamp } from "../../assets/pitch";
 import { celebrating, isPenaltyDefence } from "../core/sceneFigures";
 import type { SceneArea, SceneState } from "../core/sceneState";
@@ -16,20 +15,6 @@ import { mountModel, unmountModel } from "./mountModel";
 import { createZabbitData, updateModels, type FigureFacts, type ZabbitData } from "./zabbitFrame";
 
 export type ZabbitSlice = ZabbitData<SceneFigure>;
-
-/**
- * Makes the figure's model and uploads its textures one per turn of the page,
- * so that a match whose models all arrive at once does not stop for their
- * first drawing.
- */
-async function readyModel(state: SceneState, fig: SceneFigure): Promise<AthleteModel> {
-  const model = await modelFactory.create(fig);
-  const renderer = state.host.renderer;
-  if (renderer.initTexture) {
-    await uploadTextures({ initTexture: (texture) => renderer.initTexture?.(texture) }, model.group, () => state.host.disposed);
-  }
-  return model;
-}
 
 /** How a model is made for a look; tests and pages may swap it. */
 export const modelFactory: { create: (fig: SceneFigure) => Promise<AthleteModel> } = {
@@ -50,7 +35,7 @@ export function attachLarge(state: SceneState, fig: SceneFigure): Promise<void> 
   return requestModel(fig, {
     pool: z.pool,
     keyOf: (f) => f.zabbitKey,
-    create: (f) => readyModel(state, f),
+    create: (f) => modelFactory.create(f),
     isDisposed: () => state.host.disposed,
     wantsModel: (f) => z.pending.has(f) && !f.zabbit && f.group.parent !== null,
     mount: (f, model) => mountLarge(state, f, model),
