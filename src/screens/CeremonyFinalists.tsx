@@ -43,8 +43,9 @@ export function PodiumEntry({ row, place }: { row: AwardRankingRow; place: numbe
           ["Títulos", rowTitles(row)],
         ].map(([label, value]) => (
           <div key={label} className="flex items-baseline justify-between gap-1">
-            <dt className="truncate">{label}</dt>
-            <dd className="font-bold text-white tabular-nums">{value}</dd>
+            {/* a narrow column wraps the label ("Nota média") rather than cutting it */}
+            <dt className="text-left leading-tight">{label}</dt>
+            <dd className="shrink-0 font-bold text-white tabular-nums">{value}</dd>
           </div>
         ))}
       </dl>

@@ -293,7 +293,7 @@ describe("the awards ceremony", () => {
       expect(layout.map((step) => step.inside)).toEqual([true, true, true]);
       expect(layout[0].right).toBeLessThanOrEqual(layout[1].left);
       expect(layout[1].right).toBeLessThanOrEqual(layout[2].left);
-      // every figure of a finalist stays inside the finalist's own column
+      // every figure of a finalist stays inside the finalist's own column, its label whole
       const podium = page.getByRole("list", { name: "Pódio dos finalistas" });
       const spills = await podium.evaluate((list) =>
         [...list.querySelectorAll(":scope > li")].flatMap((entry) => {
@@ -301,7 +301,8 @@ describe("the awards ceremony", () => {
           return [...entry.querySelectorAll("dt, dd, p")]
             .filter((part) => {
               const at = part.getBoundingClientRect();
-              return at.left < box.left - 0.5 || at.right > box.right + 0.5;
+              const cut = part.tagName === "DT" && part.scrollWidth > part.clientWidth + 0.5;
+              return cut || at.left < box.left - 0.5 || at.right > box.right + 0.5;
             })
             .map((part) => `${entry.getAttribute("data-place")}: ${part.textContent}`);
         }),
