@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { saveScreenshot, serveTestPages, startBrowser, type BrowserSession } from "./harness";
 
 describe("the match scene in chromium", { timeout: 600_000 }, () => {
@@ -15,10 +16,18 @@ describe("the match scene in chromium", { timeout: 600_000 }, () => {
     await pages?.close();
   });
 
+  // a page left open keeps its scene drawing in software WebGL and slows the next test's page
+  let opened: Page | null = null;
+  afterEach(async () => {
+    await opened?.close();
+    opened = null;
+  });
+
   const open = async (query = "") => {
     const page = await session.newPage();
+    opened = page;
     await page.goto(pages.pageUrl("match-scene", query));
-    await expect.poll(() => page.evaluate(() => document.body.dataset.ready), { timeout: 200_000 }).toBe("1");
+    await expect.poll(() => page.evaluate(() => document.body.dataset.ready), { timeout: 400_000 }).toBe("1");
     return page;
   };
 

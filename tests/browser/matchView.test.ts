@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { saveScreenshot, serveTestPages, startBrowser, type BrowserSession } from "./harness";
 
 describe("the match camera and aim guide in chromium", { timeout: 1_200_000 }, () => {
@@ -15,8 +16,16 @@ describe("the match camera and aim guide in chromium", { timeout: 1_200_000 }, (
     await pages?.close();
   });
 
+  // a page left open keeps its scene drawing in software WebGL and slows the next test's page
+  let opened: Page | null = null;
+  afterEach(async () => {
+    await opened?.close();
+    opened = null;
+  });
+
   const open = async (query: string) => {
     const page = await session.newPage();
+    opened = page;
     await page.setViewportSize({ width: 390, height: 760 });
     await page.goto(pages.pageUrl("match-view", query));
     // the report comes after seventy frames, which software drawing on a crowded machine may take minutes over
