@@ -90,8 +90,12 @@ async function once(screen: Screen, stores: Record<string, string>, slowdown: nu
     if (tapAt !== null) {
       if (tapAt > 0) await page.waitForTimeout(tapAt);
       const point = await screen.tap(page);
+      // the road to the hub and the window was clicked too: wait for this tap's own record
+      const before = await page.evaluate(() => (window as unknown as ProbeMarks).__taps.length);
       await page.mouse.click(point.x, point.y);
-      await page.waitForFunction(() => (window as unknown as ProbeMarks).__taps.length > 0, undefined, { timeout: 60_000 });
+      await page.waitForFunction((count) => (window as unknown as ProbeMarks).__taps.length > count, before, {
+        timeout: 60_000,
+      });
       waited = await page.evaluate(() => {
         const taps = (window as unknown as ProbeMarks).__taps;
         const tap = taps[taps.length - 1];
@@ -112,7 +116,6 @@ const stores: Record<string, string> = {
   hub: (await liveCareerUntil((state) => state.phase === "season" && state.season === 2)).store,
   "transfer window": (await liveCareerUntil((state) => state.phase === "offers" && state.offers.length >= 2)).store,
 };
-// the road to the hub and the window is clicked too: only the last tap is read
 for (const slowdown of [1, 4]) {
   console.log(`screens with athlete figures, CPU ${slowdown === 1 ? "at full speed" : `${slowdown}x slower`}:`);
   for (const screen of screens) {

@@ -22,7 +22,7 @@ import { createAthleteModel, type AthleteModel } from "./athleteInstance";
 import type { AthleteLook } from "./athleteLook";
 import { createOrbitState, orbitPointerDown, orbitPointerMove, orbitPointerUp, orbitWheel } from "./previewOrbit";
 import { createSharedPreviewView, noContextMessage } from "./sharedPreviewRenderer";
-import { yieldToPage } from "./textureUploads";
+import { nextPageTurn } from "./pageTurns";
 
 export { noContextMessage } from "./sharedPreviewRenderer";
 
@@ -124,7 +124,7 @@ async function setUpPreview(
   if (!container.isConnected) throw new Error(previewDroppedMessage);
   const model = await (options.createModel ?? createAthleteModel)(look);
   // painting the atlas was one piece of work; the renderer's is the next
-  await yieldToPage();
+  await nextPageTurn();
 
   let renderer: PreviewRenderer;
   try {

@@ -9,7 +9,8 @@
 // when its context is lost every preview is told, and the next preview to
 // start makes a new one.
 import { SRGBColorSpace, WebGLRenderer, type Camera, type Material, type Object3D, type Texture } from "three";
-import { materialsOf, uploadTextures, yieldToPage } from "./textureUploads";
+import { materialsOf, uploadTextures } from "./textureUploads";
+import { nextPageTurn, workSlices } from "./pageTurns";
 import type { PreviewRenderer } from "./athletePreview";
 import { gpuDone } from "./gpuFence";
 import { sceneExposure, sceneToneMapping } from "./toneMapping";
@@ -124,16 +125,6 @@ function acquire(): Shared {
   return made;
 }
 
-/** Work slices of about `budgetMs`: the returned step gives the page a turn once the slice is used up. */
-export function timeSlicer(budgetMs = 24, now: () => number = () => performance.now()): () => Promise<void> {
-  let start = now();
-  return async () => {
-    if (now() - start < budgetMs) return;
-    await yieldToPage();
-    start = now();
-  };
-}
-
 /** A preview's drawing surface: its own 2D canvas, drawn by the page's shared renderer. */
 export class SharedPreviewView implements PreviewRenderer {
   readonly domElement: HTMLCanvasElement;
@@ -192,7 +183,7 @@ export class SharedPreviewView implements PreviewRenderer {
   private async prepareNow(scene: Object3D, camera: Camera): Promise<void> {
     const stale = () => this.released || shared !== this.owner;
     // making the graphics context (for the first preview) was one piece of work; building programs is the next
-    await yieldToPage();
+    await nextPageTurn();
     if (stale()) return;
     const compiled = new Set<Material>();
     const parts: Object3D[] = [];
@@ -207,14 +198,14 @@ export class SharedPreviewView implements PreviewRenderer {
       await this.owner.gl.compileAsync(part, camera, scene);
       if (stale()) return;
     }
-    if (!(await uploadTextures(this.owner.gl, scene, stale, timeSlicer()))) return;
-    await yieldToPage();
+    if (!(await uploadTextures(this.owner.gl, scene, stale, workSlices(24)))) return;
+    await nextPageTurn();
     if (stale()) return;
     this.owner.gl.setViewport(0, 0, 1, 1);
     this.owner.gl.render(scene, camera);
     await gpuDone(this.owner.gl.getContext());
     if (stale()) return;
-    await yieldToPage();
+    await nextPageTurn();
   }
 
   /** Whether this preview draws in the current animation frame (see `FrameShare`). */

@@ -1,9 +1,9 @@
 // Handing a scene's textures to the graphics processor ahead of its first
 // drawing, one at a time with a turn of the page between them. A drawing that
-// meets new textures uploads them all at once: for the athletes' 2048²
-// atlases that is one long piece of work per figure, and a match full of them
-// would hold the page for seconds.
+// meets new textures uploads them all at once: for an athlete's 2048² atlas
+// and cloth maps that is one long piece of work.
 import type { Material, Object3D, Texture } from "three";
+import { nextPageTurn } from "./pageTurns";
 
 /** What an upload needs of a renderer (three's `initTexture`). */
 export interface TextureTarget {
@@ -28,11 +28,6 @@ export function texturesOf(root: Object3D): Texture[] {
   return [...found];
 }
 
-/** Lets the next turn of the page run (input first) before more heavy work. */
-export function yieldToPage(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 /**
  * Uploads the textures under `root`, calling `between` after each one (a
  * turn of the page, or a slice of work); stops early, answering false, once
@@ -42,7 +37,7 @@ export async function uploadTextures(
   target: TextureTarget,
   root: Object3D,
   stale: () => boolean,
-  between: () => Promise<void> = yieldToPage,
+  between: () => Promise<void> = nextPageTurn,
 ): Promise<boolean> {
   for (const texture of texturesOf(root)) {
     if (stale()) return false;
