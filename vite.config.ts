@@ -6,7 +6,10 @@ import { singleFilePage } from "./tools/page-build/singleFilePage";
 // The game ships as one self-contained dist/index.html that runs opened from
 // file: and inside the Android web view as well as served. The build splits
 // the code by screen; the packer keeps every chunk inside the page as
-// compressed text that is turned into a module on first need.
+// compressed text that is turned into a module on first need. The code is
+// written in plain ASCII (escapes for every other letter): chromium decodes a
+// page that is all ASCII on its fast path, and one "ã" in it sends the whole
+// megabyte through the slow one.
 export default defineConfig({
   base: "./",
   plugins: [react(), tailwindcss(), singleFilePage()],
@@ -19,5 +22,8 @@ export default defineConfig({
     modulePreload: false,
     chunkSizeWarningLimit: 4096,
     reportCompressedSize: false,
+    rolldownOptions: {
+      output: { minify: { compress: true, mangle: true, codegen: { asciiOnly: true } } },
+    },
   },
 });

@@ -32,11 +32,20 @@ export const readinessProbe = `(() => {
       }
     }).observe({ type: "event", durationThreshold: 16, buffered: true });
   } catch {}
+  // the page's own text, not its scripts: the built page carries its packed
+  // code as script text, and reading that on every change would cost the page
+  // more than its own work
+  const pageText = () => {
+    let text = "";
+    for (const child of document.body ? document.body.children : []) {
+      if (child.tagName !== "SCRIPT" && child.tagName !== "STYLE") text += child.textContent || "";
+    }
+    return text;
+  };
   const ready = () => {
-    const text = document.body ? document.body.textContent || "" : "";
-    const listed = text.includes("Nenhum atleta criado ainda") || document.querySelector('[data-testid="saved-career"]');
     const entry = [...document.querySelectorAll("button")].find((b) => b.textContent && b.textContent.includes("Nova carreira"));
-    return Boolean(listed && entry && !entry.disabled);
+    if (!entry || entry.disabled) return false;
+    return Boolean(document.querySelector('[data-testid="saved-career"]') || pageText().includes("Nenhum atleta criado ainda"));
   };
   const observer = new MutationObserver(() => {
     if (window.__homeShownAt === undefined && document.querySelector("h1")) window.__homeShownAt = performance.now();

@@ -3,12 +3,21 @@
 // every athlete in 3D through one shared renderer.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { chromium, type Page } from "playwright-core";
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { localActions } from "../../src/career/localActions";
 import { careersStorageKey } from "../../src/career/careerStore";
-import { builtPageUrl, chromiumArgs, findChromium, saveScreenshot, startBrowser, type BrowserSession } from "./harness";
+import { firstNonAscii } from "../../tools/page-build/singleFilePage";
+import {
+  builtPageUrl,
+  chromiumArgs,
+  distIndex,
+  findChromium,
+  saveScreenshot,
+  startBrowser,
+  type BrowserSession,
+} from "./harness";
 
 const positions = ["ATA", "MEI", "PONTA"];
 const hair = ["curto", "moicano", "afro", "longo", "careca"];
@@ -82,6 +91,10 @@ describe("the built page's start", () => {
     // the page's own code came from the page: only the file itself was read from disk
     expect(requests.filter((url) => url.startsWith("file:"))).toHaveLength(1);
     session.assertNoPageErrors();
+  });
+
+  it("is written in plain ASCII, which the browser decodes on its fast path", () => {
+    expect(firstNonAscii(readFileSync(distIndex, "utf8"))).toBeUndefined();
   });
 
   it("paints the splash from the page itself, before and without any script", async () => {

@@ -24,6 +24,10 @@ export const packedChunkType = "application/x-golvane-gzip";
 /** Shown in the splash when the page's code cannot be started at all. */
 export const startFailureText = "Não foi possível iniciar o jogo neste navegador. Tente atualizá-lo.";
 
+/** A JSON text in plain ASCII: every other letter written as a \\u escape, so the page stays ASCII. */
+export const asciiJson = (value: unknown): string =>
+  JSON.stringify(value).replace(/[\u0080-\uffff]/g, (letter) => `\\u${letter.charCodeAt(0).toString(16).padStart(4, "0")}`);
+
 /** The loader for a build: `deps` gives each chunk's static imports, `entry` the chunk to start with. */
 export function chunkLoaderScript(deps: Record<string, string[]>, entry: string): string {
   // plain ES2017 so that the loader itself runs (and can report) anywhere
@@ -69,7 +73,7 @@ export function chunkLoaderScript(deps: Record<string, string[]>, entry: string)
   };
   window.${chunkImportGlobal}(${JSON.stringify(entry)}).catch(function (error) {
     var line = document.querySelector("[data-splash-line]");
-    if (line) line.textContent = ${JSON.stringify(startFailureText)};
+    if (line) line.textContent = ${asciiJson(startFailureText)};
     console.error(error);
   });
 })();`;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { chunkImportGlobal, chunkSpecifierPrefix } from "./chunkLoader";
-import { assertNoChunkCycle, rewriteChunkImports, scriptSafe } from "./singleFilePage";
+import { asciiJson, chunkImportGlobal, chunkLoaderScript, chunkSpecifierPrefix, startFailureText } from "./chunkLoader";
+import { asciiCss, assertNoChunkCycle, firstNonAscii, rewriteChunkImports, scriptSafe } from "./singleFilePage";
 
 describe("packing the build's chunks into the page", () => {
   it("sends dynamic imports through the loader and marks static specifiers for it", () => {
@@ -34,5 +34,23 @@ describe("packing the build's chunks into the page", () => {
     expect(safe).not.toMatch(/<\/script|<!--/i);
     // the escapes leave the strings' values as they were
     expect(new Function(`${safe};return [s,t];`)()).toEqual(["</script><!-- x", "</SCRIPT>"]);
+  });
+
+  it("writes the loader and the style sheet in plain ASCII without changing what they say", () => {
+    const texts = ["Não foi possível", "Carregando o jogo…", "gol ⚽ 2–1", "plain"];
+    for (const text of texts) {
+      const json = asciiJson(text);
+      expect(firstNonAscii(json)).toBeUndefined();
+      expect(JSON.parse(json)).toBe(text);
+    }
+    expect(asciiCss('.a::after{content:"Pênalti ⚽"}')).toBe('.a::after{content:"P\\ea nalti \\26bd "}');
+    expect(firstNonAscii(chunkLoaderScript({ "index.js": [] }, "index.js"))).toBeUndefined();
+    expect(chunkLoaderScript({ "index.js": [] }, "index.js")).toContain(asciiJson(startFailureText));
+  });
+
+  it("points at the first letter outside ASCII, or at none", () => {
+    expect(firstNonAscii("abc")).toBeUndefined();
+    expect(firstNonAscii("o jogo… carrega")).toBe("o jogo… carrega");
+    expect(firstNonAscii(`${"a".repeat(60)}ã${"b".repeat(60)}`)).toBe(`${"a".repeat(40)}ã${"b".repeat(9)}`);
   });
 });

@@ -56,6 +56,17 @@ export function scriptSafe(text: string): string {
   return text.replace(/<(\/script|!--)/gi, "\\x3C$1");
 }
 
+/** A style sheet in plain ASCII: every other letter written as a CSS escape, which means the same in strings and names. */
+export function asciiCss(css: string): string {
+  return css.replace(/[\u{80}-\u{10ffff}]/gu, (letter) => `\\${letter.codePointAt(0)?.toString(16)} `);
+}
+
+/** Where a text first leaves ASCII, with a little of what is around it; undefined when it never does. */
+export function firstNonAscii(text: string): string | undefined {
+  const at = text.search(/[\u0080-\uffff]/);
+  return at < 0 ? undefined : text.slice(Math.max(0, at - 40), at + 10);
+}
+
 export function singleFilePage(): Plugin {
   return {
     name: "golvane:single-file-page",
@@ -104,7 +115,7 @@ export function singleFilePage(): Plugin {
           (file): file is OutputAsset => file.type === "asset" && file.fileName.endsWith(".css"),
         )) {
           const link = new RegExp(`<link[^>]*href="[^"]*${escapeRegExp(sheet.fileName)}"[^>]*>`);
-          const css = String(sheet.source).replace('@charset "UTF-8";', "").trim();
+          const css = asciiCss(String(sheet.source).replace('@charset "UTF-8";', "").trim());
           page = page.replace(link, () => `<style>${css.replace(/<\/(style)/gi, "<\\/$1")}</style>`);
           delete bundle[sheet.fileName];
         }
@@ -112,6 +123,10 @@ export function singleFilePage(): Plugin {
         page = page.replace(/<link[^>]*rel="modulepreload"[^>]*>\s*/g, "");
         const loader = `<script>${scriptSafe(chunkLoaderScript(deps, chunkKey(entry.fileName)))}</script>`;
         page = page.replace("</body>", () => [...early, loader, ...late, "</body>"].join("\n"));
+        // chromium decodes an all-ASCII page on its fast path; one letter outside it costs the
+        // whole file the slow decoding (a tagged template's raw text, say, is never escaped)
+        const outside = firstNonAscii(page);
+        if (outside !== undefined) this.warn(`the page is not plain ASCII, so it decodes slowly: …${outside}…`);
         html.source = page;
         for (const chunk of chunks) delete bundle[chunk.fileName];
       },
