@@ -1,6 +1,7 @@
 // Start-up benchmark, in chromium with its CPU slowed 4x:
 // - time from the start of navigation until the home is interactive (its
-//   careers list has answered and its entry buttons are in place), median of
+//   careers list has answered, its entry buttons are in place and the task
+//   that drew them has ended), median of
 //   several loads of the built dist/index.html opened from file:, against the
 //   same for a bare page that only renders the home's first screen with React,
 //   loaded in the same run, and their ratio;
@@ -19,7 +20,7 @@ import react from "@vitejs/plugin-react";
 import { build } from "vite";
 import { viteSingleFile } from "vite-plugin-singlefile";
 import { builtPageUrl, distIndex, phoneViewport, repoRoot, startBrowser } from "../tests/browser/harness";
-import { longTasksIn, medianOf, readinessProbe, type ProbeMarks } from "./startupProbe";
+import { endOfTaskAt, longTasksIn, medianOf, readinessProbe, type ProbeMarks } from "./startupProbe";
 import { previewVerdictKey } from "../src/app/visuals/previewVerdict";
 
 // STARTUP_FILE times another build of the page (say, one kept from before a change).
@@ -81,13 +82,16 @@ async function openSlowed(url: string, slowdown = cpuSlowdown) {
 async function oneLoad(url: string, watchAfter: boolean): Promise<Load> {
   const { session, page } = await openSlowed(url);
   try {
-    if (watchAfter) await page.waitForTimeout(afterMs + 500);
+    // the long task that drew the home is reported a moment after it ends
+    await page.waitForTimeout(watchAfter ? afterMs + 500 : 500);
     const marks = await page.evaluate(() => {
       const probe = window as unknown as ProbeMarks;
       return { shown: probe.__homeShownAt ?? Number.NaN, ready: probe.__homeReadyAt ?? Number.NaN, tasks: probe.__longTasks };
     });
-    const after = longTasksIn(marks.tasks, marks.ready, afterMs);
-    return { shown: marks.shown, ready: marks.ready, longest: after.longest, blocked: after.total };
+    // interactive once the task that drew the home has ended; it is not a task "after" the home
+    const ready = endOfTaskAt(marks.tasks, marks.ready);
+    const after = longTasksIn(marks.tasks, ready, afterMs);
+    return { shown: marks.shown, ready, longest: after.longest, blocked: after.total };
   } finally {
     await session.close();
   }

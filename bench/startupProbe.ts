@@ -58,6 +58,15 @@ export const readinessProbe = `(() => {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 
+/**
+ * When the page can first answer a tap after a mark: the mark is noted inside
+ * the task that draws the home, and input waits until that task ends.
+ */
+export function endOfTaskAt(tasks: [number, number][], at: number): number {
+  for (const [start, end] of tasks) if (start <= at && at < end) return end;
+  return at;
+}
+
 /** The longest stretch of one long task, and the time spent in long tasks, inside [from, from + span). */
 export function longTasksIn(tasks: [number, number][], from: number, span: number): { longest: number; total: number } {
   let longest = 0;
