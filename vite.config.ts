@@ -8,8 +8,8 @@ import { singleFilePage } from "./tools/page-build/singleFilePage";
 // the code by screen; the packer keeps every chunk inside the page as
 // compressed text that is turned into a module on first need. The code is
 // written in plain ASCII (escapes for every other letter): chromium decodes a
-// page that is all ASCII on its fast path, and one "ã" in it sends the whole
-// megabyte through the slow one.
+// page that is all ASCII on its fast path, and one letter outside it sends the
+// whole megabyte through the slow one.
 export default defineConfig({
   base: "./",
   plugins: [react(), tailwindcss(), singleFilePage()],

@@ -33,8 +33,8 @@ export const readinessProbe = `(() => {
     }).observe({ type: "event", durationThreshold: 16, buffered: true });
   } catch {}
   // the page's own text, not its scripts: the built page carries its packed
-  // code as script text, and reading that on every change would cost the page
-  // more than its own work
+  // code as script text, and copying that megabyte on every change of the page
+  // cost the built page tens of milliseconds the bare page never paid
   const pageText = () => {
     let text = "";
     for (const child of document.body ? document.body.children : []) {

@@ -33,7 +33,6 @@ export const HeroBackdrop = memo(function HeroBackdrop() {
     <div aria-hidden="true" data-testid="hero-backdrop" className="pointer-events-none absolute inset-0 overflow-hidden">
       <div className="absolute inset-0 bg-[radial-gradient(120%_80%_at_50%_0%,#12306b_0%,#0a1a3f_45%,#050b1c_80%)]" />
       <div
-        data-testid="hero-crowd"
         className={`absolute inset-x-0 top-0 h-44 bg-gradient-to-b from-[#0d1c3d] to-transparent opacity-70 md:h-[40%]${swaying ? " golvane-crowd-swaying" : ""}`}
       >
         {dots.map((dot, i) => (

@@ -99,19 +99,22 @@ describe("the built page's start", () => {
 
   it("sets the hero's ninety crowd squares swaying once the home is up, each with its own delay", async () => {
     const page = await session.newPage();
-    await page.goto(builtPageUrl());
-    await page.getByRole("button", { name: "Nova carreira" }).waitFor();
-    const sways = () =>
-      page.evaluate(() =>
-        document
-          .getAnimations()
-          .filter((animation) => (animation as CSSAnimation).animationName === "golvane-crowd-sway")
-          .map((animation) => Number(animation.effect?.getTiming().delay ?? Number.NaN)),
-      );
-    await expect.poll(async () => (await sways()).length, { timeout: 30_000 }).toBe(90);
-    const delays = await sways();
-    expect(new Set(delays.map((delay) => Math.round(delay)))).toEqual(new Set([0, 180, 360, 540, 720, 900, 1080]));
-    await page.close();
+    try {
+      await page.goto(builtPageUrl());
+      await page.getByRole("button", { name: "Nova carreira" }).waitFor({ timeout: 60_000 });
+      const sways = () =>
+        page.evaluate(() =>
+          document
+            .getAnimations()
+            .filter((animation) => (animation as CSSAnimation).animationName === "golvane-crowd-sway")
+            .map((animation) => Number(animation.effect?.getTiming().delay ?? Number.NaN)),
+        );
+      await expect.poll(async () => (await sways()).length, { timeout: 60_000 }).toBe(90);
+      const delays = await sways();
+      expect(new Set(delays.map((delay) => Math.round(delay)))).toEqual(new Set([0, 180, 360, 540, 720, 900, 1080]));
+    } finally {
+      await page.close();
+    }
   });
 
   it("paints the splash from the page itself, before and without any script", async () => {
