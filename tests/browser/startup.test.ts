@@ -117,6 +117,28 @@ describe("the built page's start", () => {
     }
   });
 
+  it("draws the home with its style sheet already in place, although the sheet follows the code", async () => {
+    const page = await session.newPage();
+    try {
+      await page.addInitScript(() => {
+        const marks = window as unknown as { __sheetAtHome?: boolean };
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector("[data-generated-space-root] h1")) return;
+          marks.__sheetAtHome = [...document.styleSheets].some((sheet) =>
+            (sheet.ownerNode?.textContent ?? "").includes("tailwindcss"),
+          );
+          observer.disconnect();
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      });
+      await page.goto(builtPageUrl());
+      await page.getByRole("button", { name: "Nova carreira" }).waitFor({ timeout: 60_000 });
+      expect(await page.evaluate(() => (window as unknown as { __sheetAtHome?: boolean }).__sheetAtHome)).toBe(true);
+    } finally {
+      await page.close();
+    }
+  });
+
   it("paints the splash from the page itself, before and without any script", async () => {
     const profile = mkdtempSync(join(tmpdir(), "golvane-noscript-"));
     const context = await chromium.launchPersistentContext(profile, {

@@ -1,10 +1,16 @@
-// The page's module loader, as the text of one small classic script. Every
-// module chunk of the build sits in the page as inert, gzip-compressed base64
-// text; the loader turns a chunk into a module on first need: it decompresses
-// it with the platform's DecompressionStream, makes modules of its static
-// imports first, points the chunk's import specifiers at their blob addresses
-// and imports it from a blob address of its own. Nothing leaves the page, so
-// the file keeps working opened from file:.
+// The page's module loader, as the text of two small classic scripts. Every
+// module chunk of the build sits in the page as inert text (gzip-compressed
+// base64, or plain for the first screen's); the loader turns a chunk into a
+// module on first need: it decompresses it with the platform's
+// DecompressionStream, makes modules of its static imports first, points the
+// chunk's import specifiers at their blob addresses and imports it from a blob
+// address of its own. Nothing leaves the page, so the file keeps working
+// opened from file:.
+//
+// The first screen's modules are preloaded as soon as the loader runs, so the
+// browser compiles them off the main thread while it parses the style sheet
+// that follows; the start script, after the sheet, then runs the entry, which
+// so never draws before its styles are in place.
 
 /** The string a chunk's static import specifier is replaced with at build time; the loader swaps in the blob address. */
 export const chunkSpecifierPrefix = "golvane-chunk:";
@@ -27,6 +33,12 @@ export const startFailureText = "Não foi possível iniciar o jogo neste navegad
 /** A JSON text in plain ASCII: every other letter written as a \\u escape, so the page stays ASCII. */
 export const asciiJson = (value: unknown): string =>
   JSON.stringify(value).replace(/[\u0080-\uffff]/g, (letter) => `\\u${letter.charCodeAt(0).toString(16).padStart(4, "0")}`);
+
+/**
+ * V8's hint that every function of a script runs while the page loads: they are then compiled with
+ * the script, off the main thread, instead of one by one on first call (for the first screen's code).
+ */
+export const eagerCompileHint = "//# allFunctionsCalledOnLoad\n";
 
 /** The loader for a build: `deps` gives each chunk's static imports, `entry` the chunk to start with. */
 export function chunkLoaderScript(deps: Record<string, string[]>, entry: string): string {
@@ -71,10 +83,33 @@ export function chunkLoaderScript(deps: Record<string, string[]>, entry: string)
   window.${chunkImportGlobal} = function (name) {
     return address(name).then(function (url) { return import(url); });
   };
-  window.${chunkImportGlobal}(${JSON.stringify(entry)}).catch(function (error) {
+  // fetched and compiled now, run by the start script; where modulepreload is
+  // unknown the import compiles them itself
+  var preloaded = {};
+  function preload(name) {
+    if (preloaded[name]) return;
+    preloaded[name] = true;
+    address(name).then(function (url) {
+      var link = document.createElement("link");
+      link.rel = "modulepreload";
+      link.href = url;
+      document.head.appendChild(link);
+      (deps[name] || []).forEach(preload);
+    }, function () {});
+  }
+  preload(${JSON.stringify(entry)});
+})();`;
+}
+
+/** The script that runs the entry, placed after the style sheet; it says so in the splash when the page cannot start. */
+export function chunkStartScript(entry: string): string {
+  return `(function () {
+  function failed(error) {
     var line = document.querySelector("[data-splash-line]");
     if (line) line.textContent = ${asciiJson(startFailureText)};
     console.error(error);
-  });
+  }
+  if (typeof window.${chunkImportGlobal} !== "function") return failed(new Error("the page's loader did not run"));
+  window.${chunkImportGlobal}(${JSON.stringify(entry)}).catch(failed);
 })();`;
 }

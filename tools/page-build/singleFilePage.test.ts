@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { asciiJson, chunkImportGlobal, chunkLoaderScript, chunkSpecifierPrefix, startFailureText } from "./chunkLoader";
+import {
+  asciiJson,
+  chunkImportGlobal,
+  chunkLoaderScript,
+  chunkSpecifierPrefix,
+  chunkStartScript,
+  startFailureText,
+} from "./chunkLoader";
 import { asciiCss, assertNoChunkCycle, firstNonAscii, rewriteChunkImports, scriptSafe } from "./singleFilePage";
 
 describe("packing the build's chunks into the page", () => {
@@ -45,7 +52,29 @@ describe("packing the build's chunks into the page", () => {
     }
     expect(asciiCss('.a::after{content:"Pênalti ⚽"}')).toBe('.a::after{content:"P\\ea nalti \\26bd "}');
     expect(firstNonAscii(chunkLoaderScript({ "index.js": [] }, "index.js"))).toBeUndefined();
-    expect(chunkLoaderScript({ "index.js": [] }, "index.js")).toContain(asciiJson(startFailureText));
+    expect(chunkStartScript("index.js")).toContain(asciiJson(startFailureText));
+  });
+
+  it("starts the entry from the start script, and says so in the splash when it cannot", async () => {
+    const line = { textContent: "Carregando o jogo…" };
+    const run = (window: Record<string, unknown>) => {
+      const document = { querySelector: (selector: string) => (selector === "[data-splash-line]" ? line : null) };
+      const quiet = { error: () => undefined };
+      new Function("window", "document", "console", chunkStartScript("index.js"))(window, document, quiet);
+    };
+    const asked: string[] = [];
+    run({ [chunkImportGlobal]: (name: string) => (asked.push(name), Promise.resolve()) });
+    expect(asked).toEqual(["index.js"]);
+    expect(line.textContent).toBe("Carregando o jogo…");
+
+    run({});
+    expect(line.textContent).toBe(startFailureText);
+
+    line.textContent = "Carregando o jogo…";
+    run({ [chunkImportGlobal]: () => Promise.reject(new Error("no module")) });
+    await Promise.resolve();
+    expect(line.textContent).toBe(startFailureText);
+    expect(firstNonAscii(chunkStartScript("index.js"))).toBeUndefined();
   });
 
   it("points at the first letter outside ASCII, or at none", () => {

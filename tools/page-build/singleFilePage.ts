@@ -1,9 +1,11 @@
-// Packs a code-split build into one self-contained index.html. The style
-// sheet is inlined; every module chunk (the entry among them) is gzipped and
-// kept as inert base64 text that the small loader of chunkLoader.ts turns into
-// a module when it is first needed. The page therefore compiles only what the
-// first screen uses, the rest stays out of the way until asked for, and the
-// file still runs opened from file:, hosted or in a web view.
+// Packs a code-split build into one self-contained index.html. Every module
+// chunk is kept as inert text (the first screen's plain, the rest gzipped
+// base64) that the small loader of chunkLoader.ts turns into a module when it
+// is first needed. The page therefore compiles only what the first screen
+// uses, the rest stays out of the way until asked for, and the file still runs
+// opened from file:, hosted or in a web view. The body holds, in order: the
+// splash, the first screen's code, the loader, the style sheet, the start
+// script and the packed chunks (the head keeps only the splash's own styles).
 import { gzipSync } from "node:zlib";
 import type { OutputAsset, OutputBundle, OutputChunk } from "rolldown";
 import type { Plugin } from "vite";
@@ -12,6 +14,8 @@ import {
   chunkImportGlobal,
   chunkLoaderScript,
   chunkSpecifierPrefix,
+  chunkStartScript,
+  eagerCompileHint,
   packedChunkType,
   plainChunkType,
 } from "./chunkLoader";
@@ -83,8 +87,9 @@ export function singleFilePage(): Plugin {
         if (!entry) throw new Error("the build has no entry chunk");
 
         // The chunks the first screen needs (the entry and its static imports) are kept as
-        // plain text ahead of the loader, so it starts them without decoding anything; the
-        // rest follow the loader gzipped, so the page is parsed past them only after the
+        // plain text ahead of the loader, so it starts them without decoding anything, and
+        // carry the hint to compile them whole, off the main thread, while the page is still
+        // parsed; the rest follow gzipped, so the page is parsed past them only after the
         // first screen's code is on its way.
         const firstNeeds = new Set<string>();
         const addNeeds = (fileName: string) => {
@@ -102,7 +107,9 @@ export function singleFilePage(): Plugin {
           deps[key] = chunk.imports.map(chunkKey);
           const code = rewriteChunkImports(chunk.code, chunk.imports, chunk.dynamicImports);
           if (firstNeeds.has(chunk.fileName)) {
-            early.push(`<script type="${plainChunkType}" ${chunkDataAttribute}="${key}">${scriptSafe(code)}</script>`);
+            early.push(
+              `<script type="${plainChunkType}" ${chunkDataAttribute}="${key}">${eagerCompileHint}${scriptSafe(code)}</script>`,
+            );
           } else {
             const packed = gzipSync(code, { level: 9 }).toString("base64");
             late.push(`<script type="${packedChunkType}" ${chunkDataAttribute}="${key}">${packed}</script>`);
@@ -111,18 +118,23 @@ export function singleFilePage(): Plugin {
         assertNoChunkCycle(deps);
 
         let page = String(html.source);
+        // the style sheet leaves the head for after the loader: parsing it then overlaps the
+        // first screen's compile, and the splash is drawn by the head's own few rules
+        const styles: string[] = [];
         for (const sheet of files.filter(
           (file): file is OutputAsset => file.type === "asset" && file.fileName.endsWith(".css"),
         )) {
-          const link = new RegExp(`<link[^>]*href="[^"]*${escapeRegExp(sheet.fileName)}"[^>]*>`);
+          const link = new RegExp(`<link[^>]*href="[^"]*${escapeRegExp(sheet.fileName)}"[^>]*>\\s*`);
           const css = asciiCss(String(sheet.source).replace('@charset "UTF-8";', "").trim());
-          page = page.replace(link, () => `<style>${css.replace(/<\/(style)/gi, "<\\/$1")}</style>`);
+          styles.push(`<style>${css.replace(/<\/(style)/gi, "<\\/$1")}</style>`);
+          page = page.replace(link, "");
           delete bundle[sheet.fileName];
         }
         page = page.replace(/<script[^>]*type="module"[^>]*src="[^"]*"[^>]*><\/script>\s*/g, "");
         page = page.replace(/<link[^>]*rel="modulepreload"[^>]*>\s*/g, "");
         const loader = `<script>${scriptSafe(chunkLoaderScript(deps, chunkKey(entry.fileName)))}</script>`;
-        page = page.replace("</body>", () => [...early, loader, ...late, "</body>"].join("\n"));
+        const start = `<script>${scriptSafe(chunkStartScript(chunkKey(entry.fileName)))}</script>`;
+        page = page.replace("</body>", () => [...early, loader, ...styles, start, ...late, "</body>"].join("\n"));
         // chromium decodes an all-ASCII page on its fast path; one letter outside it costs the
         // whole file the slow decoding (a tagged template's raw text, say, is never escaped)
         const outside = firstNonAscii(page);
