@@ -233,6 +233,49 @@ describe("readying previews", () => {
     expect(made[0].renders).toBe(drawn + 3);
   });
 
+  it("starts each upload once the graphics process has done the work queued before it", async () => {
+    // a context whose fences signal only while the test says the graphics process is idle
+    const fences = {
+      SYNC_GPU_COMMANDS_COMPLETE: 1,
+      SYNC_STATUS: 2,
+      SIGNALED: 3,
+      idle: false,
+      fenceSync: () => ({}),
+      getSyncParameter: () => (fences.idle ? 3 : 0),
+      deleteSync: () => {},
+      flush: () => {},
+      isContextLost: () => false,
+    };
+    const view = new SharedPreviewView(1);
+    const gl = made[0];
+    gl.getContext = () => fences;
+    const busyAgain = gl.initTexture.bind(gl);
+    gl.initTexture = (texture) => {
+      busyAgain(texture);
+      fences.idle = false;
+    };
+    const [atlas, cloth] = [
+      new CanvasTexture(document.createElement("canvas")),
+      new CanvasTexture(document.createElement("canvas")),
+    ];
+    const figure = new Scene().add(new Mesh(new BoxGeometry(), new MeshBasicMaterial({ map: atlas, alphaMap: cloth })));
+    const readied = view.prepare(figure, camera);
+    await turns(8);
+    expect(gl.compiled).toHaveLength(1);
+    // the programs are still being built: no upload meets them
+    expect(gl.uploaded).toEqual([]);
+    fences.idle = true;
+    await vi.waitFor(() => expect(gl.uploaded).toEqual([atlas]));
+    await turns(8);
+    // the atlas's upload is still under way: the next one waits for it
+    expect(gl.uploaded).toEqual([atlas]);
+    fences.idle = true;
+    await vi.waitFor(() => expect(gl.uploaded).toEqual([atlas, cloth]));
+    fences.idle = true;
+    await readied;
+    expect(gl.renders).toBe(1);
+  });
+
   it("lets the next preview start when one is still not ready after the limit", async () => {
     vi.useFakeTimers();
     try {

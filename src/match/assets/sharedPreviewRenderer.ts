@@ -156,7 +156,8 @@ export class SharedPreviewView implements PreviewRenderer {
 
   /**
    * Compiles the scene's programs one object at a time without blocking,
-   * uploads its textures one per turn and draws it once, so that no step is
+   * uploads its textures one at a time, each once the graphics processor has
+   * done the work queued before it, and draws it once, so that no step is
    * one long piece of work and its first frame is no longer than any other:
    * before it resolves it waits, without blocking, for the graphics processor
    * to finish all of it, or the first frame's copy would wait for it instead.
@@ -198,7 +199,17 @@ export class SharedPreviewView implements PreviewRenderer {
       await this.owner.gl.compileAsync(part, camera, scene);
       if (stale()) return;
     }
-    if (!(await uploadTextures(this.owner.gl, scene, stale, workSlices(24)))) return;
+    // each upload starts once the graphics process has done the work before it (the programs,
+    // the upload before): meeting that work, a big upload waited for all of it, blocking
+    const context = this.owner.gl.getContext();
+    await gpuDone(context);
+    if (stale()) return;
+    const slice = workSlices(24);
+    const between = async () => {
+      await slice();
+      await gpuDone(context);
+    };
+    if (!(await uploadTextures(this.owner.gl, scene, stale, between))) return;
     await nextPageTurn();
     if (stale()) return;
     this.owner.gl.setViewport(0, 0, 1, 1);
