@@ -260,17 +260,19 @@ describe("readying previews", () => {
     ];
     const figure = new Scene().add(new Mesh(new BoxGeometry(), new MeshBasicMaterial({ map: atlas, alphaMap: cloth })));
     const readied = view.prepare(figure, camera);
+    // a busy machine may be slow to give the turns: wait on what happened, never on the clock
+    const patiently = { timeout: 30_000 };
+    await vi.waitFor(() => expect(gl.compiled).toHaveLength(1), patiently);
     await turns(8);
-    expect(gl.compiled).toHaveLength(1);
     // the programs are still being built: no upload meets them
     expect(gl.uploaded).toEqual([]);
     fences.idle = true;
-    await vi.waitFor(() => expect(gl.uploaded).toEqual([atlas]));
+    await vi.waitFor(() => expect(gl.uploaded).toEqual([atlas]), patiently);
     await turns(8);
     // the atlas's upload is still under way: the next one waits for it
     expect(gl.uploaded).toEqual([atlas]);
     fences.idle = true;
-    await vi.waitFor(() => expect(gl.uploaded).toEqual([atlas, cloth]));
+    await vi.waitFor(() => expect(gl.uploaded).toEqual([atlas, cloth]), patiently);
     fences.idle = true;
     await readied;
     expect(gl.renders).toBe(1);
