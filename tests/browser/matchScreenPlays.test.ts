@@ -219,7 +219,8 @@ describe("plays inside the match screen", () => {
           await expect
             .poll(async () => (await offers(page)).banners.join(" | "), { timeout: playProgressMs })
             .toContain("DEFESAÇA! Você voou no canto e espalmou o pênalti!");
-          expect((await data(page)).outcome).toBe("defesa-penalti");
+          // the play's outcome is reported once it resolves, which a busy machine reaches after the banner
+          await expect.poll(async () => (await data(page)).outcome, { timeout: playProgressMs }).toBe("defesa-penalti");
           saved = true;
           break;
         }
