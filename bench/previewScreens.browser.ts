@@ -4,7 +4,9 @@
 // transfer window (where one figure per option mounts at once), the longest
 // main-thread task and the time in long tasks in the 6 s after the screen
 // appears, and how long a tap made as it appears, and a little later, waited
-// for its handler. The hub and the window start from a career lived in Node.
+// for its handler, and the longest wait of taps made one after another
+// through those 6 s on a title (nothing answers there), so that no moment goes
+// unwatched. The hub and the window start from a career lived in Node.
 // It reports; it never fails on a slow run.
 import type { Page } from "playwright-core";
 import { builtPageUrl, phoneViewport, startBrowser } from "../tests/browser/harness";
@@ -60,7 +62,25 @@ const screens: Screen[] = [
   },
 ];
 
-async function once(screen: Screen, stores: Record<string, string>, slowdown: number, tapAt: number | null) {
+/** Taps on the screen's first title, one after another, for `afterMs`: the longest wait of any and how many were made. */
+async function tapsThrough(page: Page): Promise<{ worst: number; count: number }> {
+  const box = await page.locator("h1, h2").first().boundingBox();
+  if (!box) throw new Error("the screen shows no title");
+  const before = await page.evaluate(() => (window as unknown as ProbeMarks).__taps.length);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const started = Date.now();
+  while (Date.now() - started < afterMs) {
+    await page.mouse.down();
+    await page.mouse.up();
+  }
+  const waits = await page.evaluate(
+    (count) => (window as unknown as ProbeMarks).__taps.slice(count).map((tap) => tap.handled - tap.at),
+    before,
+  );
+  return { worst: waits.reduce((worst, wait) => Math.max(worst, wait), 0), count: waits.length };
+}
+
+async function once(screen: Screen, stores: Record<string, string>, slowdown: number, tapAt: number | "through" | null) {
   const store = stores[screen.name];
   const session = await startBrowser({ viewport: phoneViewport, previewVerdict: "measured" });
   try {
@@ -87,7 +107,12 @@ async function once(screen: Screen, stores: Record<string, string>, slowdown: nu
     await screen.open(page);
     const shownAt = await page.evaluate(() => performance.now());
     let waited = Number.NaN;
-    if (tapAt !== null) {
+    let tapped = 0;
+    if (tapAt === "through") {
+      const through = await tapsThrough(page);
+      waited = through.worst;
+      tapped = through.count;
+    } else if (tapAt !== null) {
       if (tapAt > 0) await page.waitForTimeout(tapAt);
       const point = await screen.tap(page);
       // the road to the hub and the window was clicked too: wait for this tap's own record
@@ -106,7 +131,7 @@ async function once(screen: Screen, stores: Record<string, string>, slowdown: nu
     }
     const tasks = await page.evaluate(() => (window as unknown as ProbeMarks).__longTasks);
     const after = longTasksIn(tasks, shownAt, afterMs);
-    return { verdict, waited, ...after };
+    return { verdict, waited, tapped, ...after };
   } finally {
     await session.close();
   }
@@ -142,6 +167,11 @@ for (const slowdown of [1, 4]) {
     }
     console.log(
       `    a tap as it appears and later waited ${taps.join(", ")} (target under ${targetTapMs} ms) ${slowest < targetTapMs ? "ok" : "MISSED"}`,
+    );
+    const through = await once(screen, stores, slowdown, "through");
+    console.log(
+      `    of ${through.tapped} taps through the ${afterMs / 1000} s the longest waited ${Math.round(through.waited)} ms` +
+        ` (target under ${targetTapMs} ms) ${through.waited < targetTapMs ? "ok" : "MISSED"}`,
     );
   }
 }

@@ -8,8 +8,8 @@
 // The shared renderer lives as long as the page (no single preview frees it);
 // when its context is lost every preview is told, and the next preview to
 // start makes a new one.
-import { SRGBColorSpace, WebGLRenderer, type Camera, type Material, type Object3D, type Texture } from "three";
-import { materialsOf, uploadTextures } from "./textureUploads";
+import { SRGBColorSpace, WebGLRenderer, type Camera, type Material, type Object3D } from "three";
+import { materialsOf, uploadTextures, type TextureTarget } from "./textureUploads";
 import { nextPageTurn, workSlices } from "./pageTurns";
 import type { PreviewRenderer } from "./athletePreview";
 import { gpuDone } from "./gpuFence";
@@ -19,7 +19,7 @@ export const noContextMessage = "Não foi possível criar o contexto gráfico da
 export const noCanvasMessage = "Não foi possível criar a superfície de desenho da prévia 3D.";
 
 /** What the previews need of the shared WebGL renderer (three's, or a stand-in in tests). */
-export interface SharedGl {
+export interface SharedGl extends TextureTarget {
   readonly domElement: HTMLCanvasElement;
   setSize(width: number, height: number, updateStyle?: boolean): void;
   setViewport(x: number, y: number, width: number, height: number): void;
@@ -27,7 +27,6 @@ export interface SharedGl {
   setScissorTest(on: boolean): void;
   render(scene: Object3D, camera: Camera): void;
   compileAsync(scene: Object3D, camera: Camera, targetScene?: Object3D | null): Promise<unknown>;
-  initTexture(texture: Texture): void;
   /** The WebGL context underneath, for fences. */
   getContext(): unknown;
 }

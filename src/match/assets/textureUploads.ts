@@ -2,13 +2,17 @@
 // drawing, one at a time with a turn of the page between them. A drawing that
 // meets new textures uploads them all at once: for an athlete's 2048² atlas
 // and cloth maps that is one long piece of work.
-import type { Material, Object3D, Texture } from "three";
+import { Box2, Texture, Vector2, type Material, type Object3D } from "three";
 import { nextPageTurn } from "./pageTurns";
 
-/** What an upload needs of a renderer (three's `initTexture`). */
+/** What an upload needs of a renderer (three's `initTexture` and `copyTextureToTexture`). */
 export interface TextureTarget {
   initTexture(texture: Texture): void;
+  copyTextureToTexture?(source: Texture, destination: Texture, region?: Box2 | null, position?: Vector2 | null): void;
 }
+
+/** Rows of a painted canvas handed over in one piece: 2 MB of a 2048-wide atlas. */
+export const bandRows = 256;
 
 export function materialsOf(node: Object3D): Material[] {
   const material = (node as { material?: Material | Material[] }).material;
@@ -28,10 +32,90 @@ export function texturesOf(root: Object3D): Texture[] {
   return [...found];
 }
 
+interface CanvasLike {
+  width: number;
+  height: number;
+}
+
+/** A painted canvas tall enough to be worth handing over in bands. */
+function bandedImage(texture: Texture): CanvasLike | null {
+  if (!(texture as { isCanvasTexture?: boolean }).isCanvasTexture || texture.mipmaps.length > 0) return null;
+  const image = texture.image as Partial<CanvasLike> | null;
+  if (!image || typeof image.width !== "number" || typeof image.height !== "number") return null;
+  return image.height > bandRows && image.width > 0 ? (image as CanvasLike) : null;
+}
+
+/**
+ * Has the renderer make room for `texture` without copying its picture. Answers
+ * false when it was on the graphics processor already (nothing to hand over).
+ */
+function makeRoom(target: TextureTarget, texture: Texture): boolean {
+  const { onUpdate } = texture;
+  const mipmaps = texture.mipmapsAutoUpdate;
+  let made = false;
+  texture.onUpdate = () => {
+    made = true;
+  };
+  texture.source.dataReady = false;
+  texture.mipmapsAutoUpdate = false;
+  try {
+    target.initTexture(texture);
+  } finally {
+    texture.onUpdate = onUpdate;
+    texture.source.dataReady = true;
+    texture.mipmapsAutoUpdate = mipmaps;
+  }
+  if (made) onUpdate?.call(texture, texture);
+  return made;
+}
+
+/**
+ * Hands a painted canvas over a band of rows at a time, `between` awaited
+ * before each band. One copy of a whole 2048² canvas is a single piece of
+ * work of some 60-100 ms on a phone or in software drawing; a band of it is a
+ * few milliseconds. The mipmaps are made once, with the last band. Stopped
+ * part way (`stale`), the texture is marked for a fresh upload, so that no one
+ * draws a half-copied picture.
+ */
+async function uploadInBands(
+  target: Required<TextureTarget>,
+  texture: Texture,
+  image: CanvasLike,
+  stale: () => boolean,
+  between: () => Promise<void>,
+): Promise<boolean> {
+  if (!makeRoom(target, texture)) return !stale();
+  // a texture the renderer has never seen: its picture is copied, not read from the graphics processor
+  const source = new Texture(image);
+  const mipmaps = texture.mipmapsAutoUpdate;
+  try {
+    for (let top = 0; top < image.height; top += bandRows) {
+      await between();
+      if (stale()) {
+        texture.needsUpdate = true;
+        return false;
+      }
+      const rows = Math.min(bandRows, image.height - top);
+      const last = top + rows >= image.height;
+      texture.mipmapsAutoUpdate = last && mipmaps;
+      target.copyTextureToTexture(
+        source,
+        texture,
+        new Box2(new Vector2(0, top), new Vector2(image.width, top + rows)),
+        new Vector2(0, top),
+      );
+    }
+  } finally {
+    texture.mipmapsAutoUpdate = mipmaps;
+  }
+  return true;
+}
+
 /**
  * Uploads the textures under `root`, calling `between` after each one (a
- * turn of the page, or a slice of work); stops early, answering false, once
- * `stale` says the result is no longer wanted.
+ * turn of the page, or a slice of work), and between the bands of a large
+ * painted canvas; stops early, answering false, once `stale` says the result
+ * is no longer wanted.
  */
 export async function uploadTextures(
   target: TextureTarget,
@@ -41,7 +125,12 @@ export async function uploadTextures(
 ): Promise<boolean> {
   for (const texture of texturesOf(root)) {
     if (stale()) return false;
-    target.initTexture(texture);
+    const image = target.copyTextureToTexture ? bandedImage(texture) : null;
+    if (image) {
+      if (!(await uploadInBands(target as Required<TextureTarget>, texture, image, stale, between))) return false;
+    } else {
+      target.initTexture(texture);
+    }
     await between();
   }
   return !stale();
