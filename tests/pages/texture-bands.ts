@@ -14,6 +14,7 @@ import {
 } from "three";
 import { paintAthleteTexture, atlasTexture } from "../../src/match/assets/athleteAtlas";
 import { uploadTextures } from "../../src/match/assets/textureUploads";
+import { placeholderHeroLook } from "../../src/app/homeLooks";
 
 const view = document.getElementById("view") as HTMLCanvasElement;
 const renderer = new WebGLRenderer({ canvas: view, preserveDrawingBuffer: true });
@@ -22,20 +23,8 @@ const camera = new OrthographicCamera(-0.5, 0.5, 0.5, -0.5, 0, 2);
 camera.position.z = 1;
 const geometry = new PlaneGeometry(1, 1);
 
-const painted = paintAthleteTexture({
-  skin: "#c68642",
-  hairColor: "#1f2937",
-  primary: "#1d4ed8",
-  secondary: "#f8fafc",
-  accent: "#facc15",
-  bootsColor: "#111827",
-  bootsAccent: "#f97316",
-  socksColor: "#1d4ed8",
-  socksStripe: "#f8fafc",
-  faceStyle: "barba",
-  name: "Rafael Souza",
-  number: 9,
-});
+// the home's placeholder hero: a full kit with a name and a number on it
+const painted = paintAthleteTexture({ ...placeholderHeroLook, faceStyle: "barba" });
 const canvas = painted.image as HTMLCanvasElement;
 const whole = atlasTexture(canvas);
 const banded = atlasTexture(canvas);
