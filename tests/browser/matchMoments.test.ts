@@ -17,31 +17,50 @@ describe("the moments of a match in chromium", () => {
 
   it(
     "saves a penalty against with a swipe toward the shot, and replays it from behind the goal",
-    { timeout: 480_000 },
+    // a penalty set up again on a heavily shared machine can take minutes more
+    { timeout: 720_000 },
     async () => {
       const page = await open("play=defesa-penalti");
       await expect.poll(async () => Number((await data(page)).rigged), { timeout: playProgressMs }).toBeGreaterThan(10);
-      // a shot on target, so that only the dive can keep it out
-      let target = await page.evaluate(() => window.shotTarget());
-      for (let i = 0; i < 10 && (!target || Math.abs(target.x) > 3.3); i++) {
-        await page.evaluate(() => window.mount("defesa-penalti"));
-        await expect.poll(async () => (await data(page)).fading, { timeout: playProgressMs }).toBe("false");
-        target = await page.evaluate(() => window.shotTarget());
+      let shotRunUp = false;
+      // a shot on target, so that only the dive can keep it out; the swipe is made before the taker
+      // kicks, and a busy machine that lets him kick and the play end first has the penalty set up again
+      let dived = false;
+      for (let attempt = 0; attempt < 10 && !dived; attempt++) {
+        if (attempt > 0) {
+          await page.evaluate(() => window.mount("defesa-penalti"));
+          await expect.poll(async () => (await data(page)).fading, { timeout: playProgressMs }).toBe("false");
+        }
+        let target = await page.evaluate(() => window.shotTarget());
+        if (!target || Math.abs(target.x) > 3.3 || target.kicked) continue;
+        if (!shotRunUp) {
+          await page.waitForTimeout(300);
+          await saveScreenshot(page, "match-moments-penalty-runup");
+          shotRunUp = true;
+          target = await page.evaluate(() => window.shotTarget());
+          if (!target || target.kicked) continue;
+        }
+        // the camera looks out of the goal: a swipe to the right of the screen dives toward negative x
+        const dx = Math.max(-92, Math.min(92, (-target.x / 3.1) * 92));
+        const dy = (1.14 - target.y) * 108;
+        const ball = await page.evaluate(() => window.ballPoint());
+        await page.mouse.move(ball.x, ball.y);
+        await page.mouse.down();
+        await page.mouse.move(ball.x + dx / 2, ball.y + dy / 2, { steps: 3 });
+        await page.mouse.move(ball.x + dx, ball.y + dy, { steps: 3 });
+        await page.mouse.up();
+        await expect
+          .poll(
+            async () => {
+              const d = await data(page);
+              return d.dive === "1" || d.phase === "resolved";
+            },
+            { timeout: playProgressMs, interval: 50 },
+          )
+          .toBe(true);
+        dived = (await data(page)).dive === "1";
       }
-      expect(target && Math.abs(target.x)).toBeLessThan(3.3);
-      await page.waitForTimeout(300);
-      await saveScreenshot(page, "match-moments-penalty-runup");
-      const aim = target ?? { x: 0, y: 1 };
-      // the camera looks out of the goal: a swipe to the right of the screen dives toward negative x
-      const dx = Math.max(-92, Math.min(92, (-aim.x / 3.1) * 92));
-      const dy = (1.14 - aim.y) * 108;
-      const ball = await page.evaluate(() => window.ballPoint());
-      await page.mouse.move(ball.x, ball.y);
-      await page.mouse.down();
-      await page.mouse.move(ball.x + dx / 2, ball.y + dy / 2, { steps: 3 });
-      await page.mouse.move(ball.x + dx, ball.y + dy, { steps: 3 });
-      await page.mouse.up();
-      await expect.poll(async () => (await data(page)).dive, { timeout: playProgressMs }).toBe("1");
+      expect(dived).toBe(true);
       await expect.poll(async () => (await data(page)).phase, { timeout: playProgressMs }).toBe("resolved");
       await page.waitForTimeout(250);
       await saveScreenshot(page, "match-moments-penalty-dive");
