@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { saveScreenshot, serveTestPages, startBrowser, type BrowserSession } from "./harness";
+import { describe, expect, it } from "vitest";
+import { saveScreenshot, withTestPages } from "./harness";
 
 interface Drawn {
   digest: number;
@@ -7,20 +7,11 @@ interface Drawn {
 }
 
 describe("an athlete's atlas handed to the graphics processor band by band", () => {
-  let session: BrowserSession;
-  let pages: Awaited<ReturnType<typeof serveTestPages>>;
-  beforeAll(async () => {
-    session = await startBrowser();
-    pages = await serveTestPages();
-  });
-  afterAll(async () => {
-    await pages?.close();
-    await session?.close();
-  });
+  const t = withTestPages();
 
   it("draws exactly as the atlas uploaded whole, at full size and through its mipmaps", async () => {
-    const page = await session.newPage({ width: 320, height: 320 });
-    await page.goto(pages.pageUrl("texture-bands"));
+    const page = await t.session.newPage({ width: 320, height: 320 });
+    await page.goto(t.pages.pageUrl("texture-bands"));
     await page.waitForSelector("body[data-result]", { timeout: 120_000 });
     const result = JSON.parse((await page.evaluate(() => document.body.dataset.result)) ?? "{}") as {
       error?: string;
@@ -35,6 +26,6 @@ describe("an athlete's atlas handed to the graphics processor band by band", () 
     // a painted atlas, not an empty texture that would match another empty one
     for (const drawn of result.whole) expect(drawn.colours).toBeGreaterThan(50);
     await saveScreenshot(page, "atlas-in-bands");
-    session.assertNoPageErrors();
+    t.session.assertNoPageErrors();
   });
 });
