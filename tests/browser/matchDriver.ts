@@ -29,6 +29,24 @@ async function gameOffset(game: GamePage): Promise<{ x: number; y: number }> {
   return { x: box.x, y: box.y };
 }
 
+/**
+ * The swipe that sends the user's goalkeeper toward a penalty aimed at `aim`
+ * (goal metres), in pixels: the camera looks out of the goal, so a swipe to
+ * the right of the screen dives toward negative x.
+ */
+export function diveStroke(aim: { x: number; y: number }): { dx: number; dy: number } {
+  return { dx: Math.max(-92, Math.min(92, (-aim.x / 3.1) * 92)), dy: (1.14 - aim.y) * 108 };
+}
+
+/** Presses on `from` (the ball on screen) and drags by `stroke` in two halves, then lets go. */
+export async function swipeFrom(page: Page, from: { x: number; y: number }, stroke: { dx: number; dy: number }): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + stroke.dx / 2, from.y + stroke.dy / 2, { steps: 3 });
+  await page.mouse.move(from.x + stroke.dx, from.y + stroke.dy, { steps: 3 });
+  await page.mouse.up();
+}
+
 /** What the match screen offers now. */
 export async function matchView(page: GamePage): Promise<MatchView> {
   return page.evaluate(() => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { playProgressMs, saveScreenshot, withTestPages } from "./harness";
+import { diveStroke, swipeFrom } from "./matchDriver";
 
 describe("the moments of a match in chromium", () => {
   const t = withTestPages();
@@ -40,15 +41,8 @@ describe("the moments of a match in chromium", () => {
           target = await page.evaluate(() => window.shotTarget());
           if (!target || target.kicked) continue;
         }
-        // the camera looks out of the goal: a swipe to the right of the screen dives toward negative x
-        const dx = Math.max(-92, Math.min(92, (-target.x / 3.1) * 92));
-        const dy = (1.14 - target.y) * 108;
         const ball = await page.evaluate(() => window.ballPoint());
-        await page.mouse.move(ball.x, ball.y);
-        await page.mouse.down();
-        await page.mouse.move(ball.x + dx / 2, ball.y + dy / 2, { steps: 3 });
-        await page.mouse.move(ball.x + dx, ball.y + dy, { steps: 3 });
-        await page.mouse.up();
+        await swipeFrom(page, ball, diveStroke(target));
         await expect
           .poll(
             async () => {

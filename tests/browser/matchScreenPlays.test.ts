@@ -5,7 +5,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { playProgressMs, saveScreenshot, withTestPages } from "./harness";
-import { shoot, straightShot, waitForView } from "./matchDriver";
+import { diveStroke, shoot, straightShot, swipeFrom, waitForView } from "./matchDriver";
 
 const green = "#4ade80";
 const red = "#ef4444";
@@ -187,20 +187,14 @@ describe("plays inside the match screen", () => {
         // the taker aims: a shot off target cannot be saved, nor one at the keeper by a swipe (too short
         // a stroke is no dive), and the penalty is then set up again
         const aim = await page.evaluate(() => window.screenPage.shotTarget());
-        // the camera looks out of the goal: a swipe to the right of the screen dives toward negative x
-        const dx = aim ? Math.max(-92, Math.min(92, (-aim.x / 3.1) * 92)) : 0;
-        const dy = aim ? (1.14 - aim.y) * 108 : 0;
-        if (!aim || Math.abs(aim.x) > 3.3 || Math.hypot(dx, dy) < 24) {
+        const stroke = aim ? diveStroke(aim) : { dx: 0, dy: 0 };
+        if (!aim || Math.abs(aim.x) > 3.3 || Math.hypot(stroke.dx, stroke.dy) < 24) {
           await page.evaluate(() => window.screenPage.remountPenalty());
           continue;
         }
         await watchOffers(page);
         const ball = await page.evaluate(() => window.golvaneMatch!.ballPoint());
-        await page.mouse.move(ball.x, ball.y);
-        await page.mouse.down();
-        await page.mouse.move(ball.x + dx / 2, ball.y + dy / 2, { steps: 3 });
-        await page.mouse.move(ball.x + dx, ball.y + dy, { steps: 3 });
-        await page.mouse.up();
+        await swipeFrom(page, ball, stroke);
         await expect.poll(async () => (await data(page)).dive, { timeout: playProgressMs }).toBe("1");
         if (attempt === 0) await saveScreenshot(page, "match-screen-penalty-defence");
         // the ball meets the gloves, or goes in

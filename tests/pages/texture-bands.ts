@@ -58,18 +58,18 @@ async function run() {
   const wholeScene = sceneOf(whole);
   const bandedScene = sceneOf(banded);
   renderer.initTexture(whole);
-  const turns: number[] = [];
+  let turns = 0;
   await uploadTextures(
     renderer,
     bandedScene,
     () => false,
     async () => {
-      turns.push(performance.now());
+      turns += 1;
       await new Promise((resolve) => setTimeout(resolve, 0));
     },
   );
   const result = {
-    turns: turns.length,
+    turns,
     whole: [drawn(wholeScene, 2048), drawn(wholeScene, 300)],
     banded: [drawn(bandedScene, 2048), drawn(bandedScene, 300)],
   };

@@ -51,6 +51,15 @@ function recordingRenderer(bands = true) {
   return { log, target };
 }
 
+/** Every texture under `root`, wanted throughout, with no wait between. */
+const uploadAll = (target: TextureTarget, root: Group) =>
+  uploadTextures(
+    target,
+    root,
+    () => false,
+    async () => {},
+  );
+
 describe("uploading a model's textures ahead of its first drawing", () => {
   it("uploads each texture once, with a turn of the page after each", async () => {
     const { log, target } = recordingRenderer(false);
@@ -106,19 +115,9 @@ describe("handing a tall painted canvas over in bands of rows", () => {
   it("copies nothing for a picture the renderer holds already", async () => {
     const { log, target } = recordingRenderer();
     const figure = model(texture("atlas", 2048));
-    await uploadTextures(
-      target,
-      figure,
-      () => false,
-      async () => {},
-    );
+    await uploadAll(target, figure);
     log.length = 0;
-    await uploadTextures(
-      target,
-      figure,
-      () => false,
-      async () => {},
-    );
+    await uploadAll(target, figure);
     expect(log).toEqual([]);
   });
 
@@ -138,12 +137,7 @@ describe("handing a tall painted canvas over in bands of rows", () => {
     // the next readying starts it again from the top, rather than drawing the half-copied one
     turns = -100;
     log.length = 0;
-    await uploadTextures(
-      target,
-      model(atlas),
-      () => false,
-      async () => {},
-    );
+    await uploadAll(target, model(atlas));
     expect(log[0]).toBe("init atlas");
     expect(log).toContain("rows 0-256");
   });
@@ -151,12 +145,7 @@ describe("handing a tall painted canvas over in bands of rows", () => {
   it("uploads data maps and short canvases whole", async () => {
     const { log, target } = recordingRenderer();
     const data = Object.assign(new DataTexture(new Uint8Array(4 * 2048 * 2048), 2048, 2048), { name: "data" });
-    await uploadTextures(
-      target,
-      model(data, texture("short", bandRows)),
-      () => false,
-      async () => {},
-    );
+    await uploadAll(target, model(data, texture("short", bandRows)));
     expect(log).toEqual(["init data with picture mipmaps", "init short with picture mipmaps"]);
   });
 });

@@ -72,8 +72,7 @@ function makeRoom(target: TextureTarget, texture: Texture): boolean {
 /**
  * Hands a painted canvas over a band of rows at a time, `between` awaited
  * before each band. One copy of a whole 2048² canvas is a single piece of
- * work of some 60-100 ms on a phone or in software drawing; a band of it is a
- * few milliseconds. The mipmaps are made once, with the last band. Stopped
+ * work of 30-100 ms in software drawing; a band of it is a few milliseconds. The mipmaps are made once, with the last band. Stopped
  * part way (`stale`), the texture is marked for a fresh upload, so that no one
  * draws a half-copied picture.
  */
