@@ -72,16 +72,21 @@ describe("reading the store", () => {
     ["not JSON", "{isto não é json"],
     ["nextId as text", '{"nextId":"1","careers":[]}'],
     ["no careers list", '{"nextId":3}'],
-  ])("replaces an unreadable store (%s) only after keeping its text", async (_label, text) => {
+  ])("replaces an unreadable store (%s) only when an action writes, after keeping its text", async (_label, text) => {
     const { local } = setup({ local: new FakeLocalStorage({ [key]: text }) });
     expect((await actions.listCareers()).careers).toEqual([]);
+    expect(local.getItem(key)).toBe(text);
+    expect(local.getItem(backupKey)).toBeNull();
+    const created = await actions.createCareer(creationArgs());
     expect(local.getItem(backupKey)).toBe(text);
-    expect(local.getItem(key)).toBe('{"nextId":1,"careers":[]}');
+    expect(JSON.parse(local.getItem(key)!).careers.map((c: { id: number }) => c.id)).toEqual([created.career.id]);
   });
 
   it("keeps a second unreadable text under the next backup key", async () => {
     const { local } = setup({ local: new FakeLocalStorage({ [key]: "primeiro", [backupKey]: "antigo" }) });
     await actions.listCareers();
+    expect(local.getItem(key)).toBe("primeiro");
+    await actions.createCareer(creationArgs());
     expect(local.getItem(backupKey)).toBe("antigo");
     expect(local.getItem(`${backupKey}-2`)).toBe("primeiro");
   });

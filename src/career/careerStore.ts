@@ -2,7 +2,7 @@
 // native bridge, and the transaction every career action runs in.
 
 import type { CareerRecord, CareerStore } from "./careerRecords";
-import { nextFreeId, parseSoundStore, recoverStore } from "./careerStoreRecovery";
+import { addDamagedPieces, nextFreeId, parseSoundStore, recoverStore } from "./careerStoreRecovery";
 import { keepParsedStore, parseSoundStoreKept, storeText } from "./parsedStoreMemo";
 import { keepBackup, localStore, readKey, restoreKey, storageBridge, writeKey } from "./deviceStorage";
 import type { GolvaneStorageBridge, KeyValueStorage, StorageRead } from "./deviceStorage";
@@ -69,7 +69,7 @@ function readCareerStore(): CareerStoreSnapshot {
     damaged ??= { copy, text: read.value, sound: false };
   }
   if (damaged) {
-    const recovered = recoverStore(damaged.text);
+    const recovered = rebuildDamaged(damaged.text);
     return {
       store: recovered ?? { nextId: 1, careers: [] },
       condition: recovered ? "recovered" : "replaced",
@@ -78,6 +78,48 @@ function readCareerStore(): CareerStoreSnapshot {
     };
   }
   return { store: { nextId: 1, careers: [] }, condition: readFailed ? "unreadable" : "new", writable: !readFailed, base: null };
+}
+
+// The texts kept under the backup keys of the store, in both copies, oldest first.
+function backupTexts(): string[] {
+  const texts: string[] = [];
+  for (const { storage } of copies()) {
+    if (!storage) continue;
+    for (let n = 1; n <= 50; n += 1) {
+      const read = readKey(storage, n === 1 ? `${careersStorageKey}-backup` : `${careersStorageKey}-backup-${n}`);
+      if (!read.ok || !read.value) break;
+      if (!texts.includes(read.value)) texts.push(read.value);
+    }
+  }
+  return texts;
+}
+
+/**
+ * The store a damaged text still gives: its whole careers, each record that
+ * no longer parses as a damaged one (listed so the player can see and delete
+ * it), and any whole career a kept backup holds that the damaged text lost
+ * altogether. Undefined when none of them holds a career.
+ */
+function rebuildDamaged(text: string): CareerStore | undefined {
+  const recovered = recoverStore(text);
+  const store: CareerStore = recovered?.store ?? { nextId: 1, careers: [] };
+  const known = new Set<unknown>(store.careers.map((record) => record.id));
+  for (const piece of recovered?.pieces ?? []) if (piece.id !== undefined) known.add(piece.id);
+  for (const backup of backupTexts()) {
+    const held = parseSoundStore(backup) ?? recoverStore(backup)?.store;
+    if (!held) continue;
+    for (const record of held.careers) {
+      const id = (record as { id?: unknown } | null)?.id;
+      if (typeof record !== "object" || record === null || Array.isArray(record) || known.has(id)) continue;
+      if (typeof id !== "number" || !Number.isSafeInteger(id) || id < 1) continue;
+      known.add(id);
+      store.careers.push(record);
+    }
+    store.nextId = Math.max(store.nextId, nextFreeId(held));
+  }
+  addDamagedPieces(store, recovered?.pieces ?? []);
+  store.nextId = Math.max(store.nextId, nextFreeId(store));
+  return store.careers.length > 0 ? store : undefined;
 }
 
 // Whether the copy's current text may be replaced by `text`, keeping an
@@ -152,13 +194,14 @@ function writeCareerStore(snapshot: CareerStoreSnapshot, store: CareerStore): st
 }
 
 /**
- * The careers store for reading. A new, recovered or replaced store is
- * written at once (a damaged text it replaces is first kept under a backup
- * key); a failure of that write is left for the next action to meet.
+ * The careers store for reading. A device with nothing stored gets the empty
+ * store written at once; a damaged text is only rebuilt in memory, and both
+ * it and its backups stay as they are until an action writes the store (the
+ * damaged text is then first kept under a backup key).
  */
 export function loadCareerStoreSnapshot(): CareerStoreSnapshot {
   const snapshot = readCareerStore();
-  if (snapshot.writable && snapshot.condition !== "sound") {
+  if (snapshot.writable && snapshot.condition === "new") {
     try {
       const text = writeCareerStore(snapshot, snapshot.store);
       return { ...snapshot, base: { copy: storageBridge() ? "bridge" : "local", text, sound: true } };

@@ -257,18 +257,27 @@ describe("a damaged store", () => {
     }
   }
 
-  it.each(["truncated", "nextIdText"] as const)(
-    "(%s) is rebuilt from its whole careers, with the damaged text kept as a backup",
-    async (kind) => {
+  it.each([
+    ["truncated", [3]],
+    ["nextIdText", []],
+  ] as const)(
+    "(%s) is rebuilt from its whole careers, and the damaged text kept as a backup once an action writes",
+    async (kind, cut) => {
       const { text, whole } = await damaged(kind);
       const local = setupWith(text);
       const listed = await actions.listCareers();
       expect(listed.careers.map((c) => c.id).sort()).toEqual(whole);
-      expect(local.getItem(backupKey)).toBe(text);
+      expect((listed.damaged ?? []).map((c) => c.id)).toEqual(cut);
+      expect(local.getItem(key)).toBe(text);
       const created = await actions.createCareer(creationArgs({ playerName: "Depois" }));
+      expect(local.getItem(backupKey)).toBe(text);
       // The cut-off career's id is not given again: the next id comes from the stored one when it can be read.
       expect(created.career.id).toBe(4);
-      expect(JSON.parse(local.getItem(key)!).careers.map((c: { id: number }) => c.id)).toEqual([...whole, created.career.id]);
+      expect(
+        JSON.parse(local.getItem(key)!)
+          .careers.map((c: { id: number }) => c.id)
+          .sort(),
+      ).toEqual([...whole, ...cut, created.career.id].sort());
     },
   );
 
@@ -277,6 +286,8 @@ describe("a damaged store", () => {
     const local = setupWith(text);
     const listed = await actions.listCareers();
     expect(listed).toEqual({ careers: [], unreadable: true });
+    expect(local.getItem(key)).toBe(text);
+    await actions.createCareer(creationArgs());
     expect(local.getItem(backupKey)).toBe(text);
   });
 
