@@ -419,6 +419,25 @@ describe("settings persistence", () => {
     expect(within(dialog).queryByRole("alert")).toBeNull();
   });
 
+  it("says a change whose read-back failed was kept, not lost", async () => {
+    renderShell(<App />);
+    fireEvent.click(await screen.findByRole("button", { name: "Configurações" }));
+    const getItem = Storage.prototype.getItem;
+    const read = vi.spyOn(Storage.prototype, "getItem").mockImplementation(function (this: Storage, key: string) {
+      if (key === settingsStorageKey) throw new Error("SecurityError");
+      return getItem.call(this, key);
+    });
+    try {
+      fireEvent.click(screen.getByRole("button", { name: /^Baixo/ }));
+    } finally {
+      read.mockRestore();
+    }
+    const alert = within(screen.getByRole("dialog", { name: "Configurações" })).getByRole("alert");
+    expect(alert.textContent).toContain("A mudança foi mantida");
+    expect(alert.textContent).not.toContain("Não foi possível salvar");
+    expect(JSON.parse(localStorage.getItem(settingsStorageKey) ?? "{}").graphics).toBe("baixo");
+  });
+
   it("starts from the stored settings and writes nothing at start-up", async () => {
     localStorage.setItem(settingsStorageKey, JSON.stringify({ difficulty: "facil" }));
     localStorage.setItem("golvane-ultra-migrated", "1");

@@ -14,7 +14,7 @@ import { pagePreviewVerdict } from "./visuals/previewVerdict";
 import { useBackProtocol } from "./backProtocol";
 import { HomeScreen } from "./HomeScreen";
 import { backStep, careerIdInView, homeScreen, shopHubTab, type BackState, type MatchSession, type Screen } from "./screenState";
-import { loadSettings, storeSettings } from "./settings";
+import { loadSettings, storeSettings, type SettingsWrite } from "./settings";
 import type { Settings } from "../match/assets/settingsDefaults";
 import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
 import { SettingsSheet } from "./SettingsSheet";
@@ -62,10 +62,10 @@ export function App() {
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   const goHome = useCallback(() => setScreen(homeScreen), []);
-  const [settingsSaveFailed, setSettingsSaveFailed] = useState(false);
+  const [settingsWrite, setSettingsWrite] = useState<SettingsWrite>("saved");
   const changeSettings = useCallback((next: Settings) => {
     setSettings(next);
-    setSettingsSaveFailed(!storeSettings(next));
+    setSettingsWrite(storeSettings(next));
   }, []);
 
   // The back handler reads the latest state through this reference.
@@ -193,7 +193,7 @@ export function App() {
       ) : null}
       {sheetOpen ? (
         <ScreenErrorBoundary place="settings" onHome={closeSheetHome}>
-          <SettingsSheet settings={settings} onChange={changeSettings} onClose={closeSheet} saveFailed={settingsSaveFailed} />
+          <SettingsSheet settings={settings} onChange={changeSettings} onClose={closeSheet} saveState={settingsWrite} />
         </ScreenErrorBoundary>
       ) : null}
     </div>

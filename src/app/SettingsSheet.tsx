@@ -3,7 +3,7 @@
 
 import { Settings as SettingsIcon, X } from "lucide-react";
 import { ModelStatusLine } from "./visuals/ModelStatusLine";
-import { difficultyDescriptions, difficultyLabels, graphicsLabels, weatherLabels } from "./settings";
+import { difficultyDescriptions, difficultyLabels, graphicsLabels, weatherLabels, type SettingsWrite } from "./settings";
 import {
   defaultSettings,
   difficulties,
@@ -86,18 +86,21 @@ export interface SettingsSheetProps {
   settings: Settings;
   onChange: (settings: Settings) => void;
   onClose: () => void;
-  /** The last change could not be stored on the device. */
-  saveFailed?: boolean;
+  /** What became of the last change's write on the device. */
+  saveState?: SettingsWrite;
 }
 
 export const settingsSaveFailedText =
   "Não foi possível salvar as configurações neste aparelho (armazenamento cheio ou indisponível). A mudança vale só até fechar o jogo.";
 
+export const settingsSaveUnconfirmedText =
+  "O aparelho gravou as configurações, mas não deixou conferir a gravação agora. A mudança foi mantida e continua valendo.";
+
 export function confirmLabel(settings: Settings): string {
   return `Pronto · ${difficultyLabels[settings.difficulty]} · Gráfico ${graphicsLabels[settings.graphics]}`;
 }
 
-export function SettingsSheet({ settings, onChange, onClose, saveFailed = false }: SettingsSheetProps) {
+export function SettingsSheet({ settings, onChange, onClose, saveState = "saved" }: SettingsSheetProps) {
   const set = <K extends keyof Settings>(field: K, value: Settings[K]) => onChange({ ...settings, [field]: value });
   const toggle = (field: BooleanField) => set(field, !settings[field]);
 
@@ -129,12 +132,12 @@ export function SettingsSheet({ settings, onChange, onClose, saveFailed = false 
           <p className="mt-3 text-sm text-slate-300">
             Salvo automaticamente neste aparelho. Na partida, vale a partir do próximo lance.
           </p>
-          {saveFailed ? (
+          {saveState !== "saved" ? (
             <p
               role="alert"
               className="mt-2 rounded-xl border border-amber-300/40 bg-amber-300/10 px-3 py-2 text-xs font-semibold text-amber-100"
             >
-              {settingsSaveFailedText}
+              {saveState === "failed" ? settingsSaveFailedText : settingsSaveUnconfirmedText}
             </p>
           ) : null}
           <div className="mt-2">

@@ -174,11 +174,17 @@ describe("stored values out of their range", () => {
 describe("storeSettings", () => {
   it("says whether the device kept the record", () => {
     const storage = memoryStorage();
-    expect(storeSettings({ ...defaultSettings, volume: 0.3 }, storage)).toBe(true);
+    expect(storeSettings({ ...defaultSettings, volume: 0.3 }, storage)).toBe("saved");
     expect(JSON.parse(storage.data.get(settingsStorageKey)!).volume).toBe(0.3);
-    expect(storeSettings({ ...defaultSettings }, memoryStorage({}, { refuseWrites: true }))).toBe(false);
+    expect(storeSettings({ ...defaultSettings }, memoryStorage({}, { refuseWrites: true }))).toBe("failed");
     const dropping = { getItem: () => null, setItem: () => {} };
-    expect(storeSettings({ ...defaultSettings }, dropping)).toBe(false);
-    expect(storeSettings({ ...defaultSettings }, undefined)).toBe(false);
+    expect(storeSettings({ ...defaultSettings }, dropping)).toBe("failed");
+    expect(storeSettings({ ...defaultSettings }, undefined)).toBe("failed");
+  });
+
+  it("calls a write whose read-back throws unconfirmed, not failed: the text was taken", () => {
+    const storage = memoryStorage({}, { throwOnRead: true });
+    expect(storeSettings({ ...defaultSettings, volume: 0.4 }, storage)).toBe("unconfirmed");
+    expect(JSON.parse(storage.data.get(settingsStorageKey)!).volume).toBe(0.4);
   });
 });

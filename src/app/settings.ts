@@ -88,17 +88,26 @@ export function loadSettings(storage: KeyValueStorage | undefined = deviceStorag
 }
 
 /**
- * Writes the whole record; false when the device refused it (storage full or
- * unavailable, or the text did not stay). The settings in memory still change.
+ * What became of a write of the record: "saved" (read back as written),
+ * "failed" (the device refused it, or the text did not stay) or
+ * "unconfirmed" (the device took the text but reading it back failed, so it
+ * is most likely kept).
  */
-export function storeSettings(settings: Settings, storage: KeyValueStorage | undefined = deviceStorage()): boolean {
+export type SettingsWrite = "saved" | "failed" | "unconfirmed";
+
+/** Writes the whole record; the settings in memory change whatever the outcome. */
+export function storeSettings(settings: Settings, storage: KeyValueStorage | undefined = deviceStorage()): SettingsWrite {
   const text = JSON.stringify(settings);
+  if (!storage) return "failed";
   try {
-    if (!storage) return false;
     storage.setItem(settingsStorageKey, text);
-    return storage.getItem(settingsStorageKey) === text;
   } catch {
-    return false;
+    return "failed";
+  }
+  try {
+    return storage.getItem(settingsStorageKey) === text ? "saved" : "failed";
+  } catch {
+    return "unconfirmed";
   }
 }
 
