@@ -31,6 +31,21 @@ describe("readHomeListing", () => {
     ]);
   });
 
+  it("cuts the texts a host sends to the length of the game's own names", () => {
+    const long = "Nome ".repeat(200_000);
+    const listing = readHomeListing({
+      careers: [{ ...summary, playerName: long, clubName: long, clubShort: long, nationality: long }],
+      damaged: [{ id: 9, playerName: long, updatedAt: long }],
+    });
+    const [card] = listing.careers;
+    expect(card.playerName).toHaveLength(40);
+    expect(card.clubName).toHaveLength(60);
+    expect(card.nationality).toHaveLength(60);
+    expect(card.clubShort).toBe("Nome");
+    expect(listing.damaged[0].playerName.length).toBeLessThanOrEqual(40);
+    expect(listing.damaged[0].updatedAt).toHaveLength(60);
+  });
+
   it.each([
     ["careers that are not a list", { careers: "x" }, { careers: [], damaged: [], unreadable: true }],
     ["no answer at all", undefined, { careers: [], damaged: [], unreadable: false }],

@@ -45,11 +45,25 @@ function isSummary(entry: Record<string, unknown>): boolean {
   );
 }
 
+// Texts from the host are drawn on the cards: none may be longer than a name
+// the game itself would give (a club name 60, a short name 4).
+const longestText = 60;
+const longestPlayerName = 40;
+const longestShort = 4;
+
 // Colours from the host reach style sheets: only "#" and six hex digits pass.
-function withSafeColours(summary: CareerSummary): CareerSummary {
+function withSafeFields(summary: CareerSummary): CareerSummary {
   const hex = /^#[0-9a-fA-F]{6}$/;
+  const bounded = Object.fromEntries(
+    [...textFields, ...optionalTextFields]
+      .filter((field) => typeof summary[field] === "string")
+      .map((field) => [field, (summary[field] as string).slice(0, longestText)]),
+  );
   return {
     ...summary,
+    ...bounded,
+    playerName: summary.playerName.slice(0, longestPlayerName),
+    clubShort: summary.clubShort.slice(0, longestShort),
     clubPrimary: hex.test(summary.clubPrimary) ? summary.clubPrimary : "#0891b2",
     clubSecondary: hex.test(summary.clubSecondary) ? summary.clubSecondary : "#facc15",
   };
@@ -57,9 +71,9 @@ function withSafeColours(summary: CareerSummary): CareerSummary {
 
 function damagedOf(entry: Record<string, unknown>): DamagedCareerEntry | undefined {
   if (!isId(entry.id)) return undefined;
-  const name = typeof entry.playerName === "string" ? entry.playerName.trim().slice(0, 40) : "";
+  const name = typeof entry.playerName === "string" ? entry.playerName.slice(0, 1000).trim().slice(0, longestPlayerName) : "";
   return typeof entry.updatedAt === "string"
-    ? { id: entry.id, playerName: name, updatedAt: entry.updatedAt }
+    ? { id: entry.id, playerName: name, updatedAt: entry.updatedAt.slice(0, longestText) }
     : { id: entry.id, playerName: name };
 }
 
@@ -72,7 +86,7 @@ export function readHomeListing(data: unknown): HomeListing {
   }
   for (const entry of data.careers) {
     if (!isRecord(entry)) continue;
-    if (isSummary(entry)) listing.careers.push(withSafeColours(entry as unknown as CareerSummary));
+    if (isSummary(entry)) listing.careers.push(withSafeFields(entry as unknown as CareerSummary));
     else {
       const damaged = damagedOf(entry);
       if (damaged) listing.damaged.push(damaged);

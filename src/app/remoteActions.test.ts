@@ -110,7 +110,7 @@ describe("one remote call", () => {
     ["a reply without data", json(200, { ok: true })],
     ["a reply whose data is null", json(200, { data: null })],
     ["a reply that is not an object", json(200, [1, 2])],
-    ["a reply whose error is truthy", json(200, { data: {}, error: "boom" })],
+    ["a reply whose error is truthy but no sentence", json(200, { data: {}, error: "TypeError: boom" })],
     ["a reply that is not JSON", new Response("<html>oops</html>", { status: 200 })],
     ["a request that cannot reach the host", new TypeError("Failed to fetch")],
   ])("fails with the could-not-confirm error for %s", async (_case, reply) => {
@@ -382,6 +382,7 @@ describe("a call whose reply is late or refuses", () => {
       { error: { code: "limit", message: "Error: Limite de carreiras atingido." } },
       "Limite de carreiras atingido.",
     ],
+    ["a text", { error: "Limite de carreiras atingido." }, "Limite de carreiras atingido."],
   ])("shows a successful reply's error record with %s as the host's refusal", async (_label, body, message) => {
     const { actions } = client(host(json(200, body)));
     const error = await failureOf(actions.createCareer({}));
@@ -389,8 +390,11 @@ describe("a call whose reply is late or refuses", () => {
     expect(error.retrySafe).toBe(false);
   });
 
-  it("still doubts an error record whose message is technical", async () => {
-    const { actions } = client(host(json(200, { error: { message: "TypeError: x is undefined" } })));
-    expect((await failureOf(actions.createCareer({}))).message).toBe(couldNotConfirm);
-  });
+  it.each([{ error: { message: "TypeError: x is undefined" } }, { error: "TypeError: x is undefined" }, { error: true }])(
+    "still doubts an error whose text is technical or missing (%j)",
+    async (body) => {
+      const { actions } = client(host(json(200, body)));
+      expect((await failureOf(actions.createCareer({}))).message).toBe(couldNotConfirm);
+    },
+  );
 });

@@ -131,8 +131,9 @@ function isSuccess(status: number): boolean {
 async function readResult(action: string, reply: ActionReply): Promise<unknown> {
   const parsed: unknown = JSON.parse(await reply.text());
   if (isObject(parsed) && parsed.error) {
-    // An error record with a plain sentence is the host's definite refusal: shown as it is.
-    const refusal = isObject(parsed.error) ? errorMessageOf(parsed) : undefined;
+    // An error with a plain sentence (the text itself, or its record's message)
+    // is the host's definite refusal: shown as it is.
+    const refusal = errorMessageOf(parsed);
     if (refusal && isPresentableMessage(refusal)) {
       throw new SpaceActionError({
         message: refusal,

@@ -71,6 +71,14 @@ describe("applyDataPack", () => {
     expect(team.secondary).toBe(defaultNationalTeamMap[team.id].secondary);
   });
 
+  it("cuts a name of any length to 60 characters, wherever the pack came from", () => {
+    const long = "Clube ".repeat(200_000);
+    applyDataPack(pack({ clubs: { aurora: { name: long, short: long } }, leagues: { BR: { name: long } } }));
+    expect(clubById("aurora").name).toBe(long.slice(0, 60).trim());
+    expect(clubById("aurora").short).toBe("CLUB");
+    expect(leagueCatalog.BR.name).toBe(long.slice(0, 60).trim());
+  });
+
   it("applying nothing afterwards restores every factory value and removes accents, on the same objects", () => {
     const liveAurora = clubById("aurora");
     const liveTeam = nationalTeamCatalog[0];

@@ -33,10 +33,17 @@ export let activeDataPack: DataPack = emptyDataPack;
 
 setDivision2NameSource((league) => activeDataPack.leagues?.[league]?.division2Name);
 
+/** The longest club or league name a pack may give; a longer one is cut, wherever the pack came from. */
+export const packNameLimit = 60;
+
 function trimmedText(value: unknown): string | undefined {
   if (typeof value !== "string") return undefined;
   const trimmed = value.trim();
   return trimmed === "" ? undefined : trimmed;
+}
+
+function packName(value: unknown): string | undefined {
+  return trimmedText(value)?.slice(0, packNameLimit).trim();
 }
 
 // Pack colours reach style sheets: only "#" and six hex digits are taken,
@@ -65,7 +72,7 @@ export function applyDataPack(pack?: DataPack | null): void {
     const factory = defaultClubMap[club.id];
     if (!factory) continue;
     const entry = entryOf(activeDataPack.clubs, club.id) ?? {};
-    club.name = trimmedText(entry.name) ?? factory.name;
+    club.name = packName(entry.name) ?? factory.name;
     club.short = (trimmedText(entry.short) ?? factory.short).toUpperCase().slice(0, 4);
     club.primary = packColour(entry.primary) ?? factory.primary;
     club.secondary = packColour(entry.secondary) ?? factory.secondary;
@@ -80,7 +87,7 @@ export function applyDataPack(pack?: DataPack | null): void {
 
   for (const key of leagueKeys) {
     const entry = entryOf(activeDataPack.leagues, key);
-    leagueCatalog[key].name = trimmedText(entry?.name) ?? defaultLeagueMap[key].name;
+    leagueCatalog[key].name = packName(entry?.name) ?? defaultLeagueMap[key].name;
   }
 
   for (const team of nationalTeamCatalog) {
