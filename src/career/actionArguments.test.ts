@@ -292,6 +292,12 @@ function badInputs(): Record<ActionName, Case[]> {
         ["of another version", { version: 2, leagues: {}, clubs: {} }],
         ["without clubs", { version: 1, leagues: {} }],
         ["with clubs as a list", { version: 1, leagues: {}, clubs: [] }],
+        ...badPackFields.map(([label, section, field, value]): [string, unknown] => [
+          `with a ${field} ${label}`,
+          { version: 1, leagues: {}, clubs: {}, [section]: { x: { [field]: value } } },
+        ]),
+        ["with a club name null", { version: 1, leagues: {}, clubs: { x: { name: null } } }],
+        ["with a trophy that is no image", { version: 1, leagues: {}, clubs: {}, trophies: { liga: "<svg/>" } }],
       ]),
     ],
     saveDataPackPatch: [
@@ -302,6 +308,10 @@ function badInputs(): Record<ActionName, Case[]> {
         ["as a list", []],
         ["with an unknown section", { estadios: {} }],
         ["with clubs as text", { clubs: "todos" }],
+        ...badPackFields.map(([label, section, field, value]): [string, unknown] => [
+          `with a ${field} ${label}`,
+          { [section]: { x: { [field]: value } } },
+        ]),
       ]),
     ],
     resetDataPack: noArgs,
@@ -309,6 +319,26 @@ function badInputs(): Record<ActionName, Case[]> {
     publishApk: noArgs,
   };
 }
+
+// Fields of a pack entry holding what no pack may store.
+const badPackFields: Array<[label: string, section: string, field: string, value: unknown]> = [
+  ["as a number", "clubs", "name", 12],
+  ["as an object", "clubs", "name", { first: "Fla" }],
+  ["as a list", "leagues", "name", ["Liga"]],
+  ["of a million characters", "clubs", "name", "F".repeat(1_000_000)],
+  ["with markup", "clubs", "name", "<img src=x onerror=alert(1)>"],
+  ["of a million characters", "selections", "short", "B".repeat(1_000_000)],
+  ["as a colour name", "clubs", "primary", "red"],
+  ["as a CSS function", "selections", "primary", "#000 url(x)"],
+  ["as a number", "clubs", "primary", 0xff0000],
+  ["as text", "clubs", "strength", "80"],
+  ["out of range", "clubs", "strength", 1e9],
+  ["as an object", "clubs", "strength", { value: 80 }],
+  ["as a web address", "clubs", "logo", "https://example.com/escudo.png"],
+  ["as markup", "leagues", "logo", "data:image/svg+xml;base64,PHN2Zz4="],
+  ["too large", "clubs", "logo", "data:image/png;base64," + "A".repeat(400_000)],
+  ["as a list", "clubs", "logo", ["data:image/png;base64,AAAA"]],
+];
 
 const englishFault = /\b(TypeError|undefined|null|NaN|Cannot|is not|of undefined|Something went wrong)\b/;
 
@@ -379,6 +409,20 @@ describe("checked arguments that pass", () => {
     await expect(localActions.updateAppearance({ id: 1, ...look, boots: "outra-antiga" })).rejects.toThrow(
       "Item de visual desconhecido",
     );
+  });
+
+  it("store a pack and a change holding every field the pack editor writes", async () => {
+    const logo = "data:image/png;base64,iVBORw0KGgo=";
+    const club = { name: "", short: "FLA", primary: "#ff0000", secondary: "#000000", accent: "#ffffff", strength: 57.5, logo };
+    const pack = { version: 1 as const, leagues: { BR: { name: "Série Ouro", division2Logo: logo } }, clubs: { aurora: club } };
+    await localActions.saveDataPack({ pack });
+    await localActions.saveDataPackPatch({
+      patch: { clubs: { aurora: { logo: null, name: "Flamingo" }, serra: null }, selections: { br: { short: "BRA" } } },
+    });
+    expect((await localActions.getDataPack()).pack).toMatchObject({
+      clubs: { aurora: { name: "Flamingo", strength: 57.5 } },
+      selections: { br: { short: "BRA" } },
+    });
   });
 
   it("give the match report's largest figures a bounded run", async () => {

@@ -7,6 +7,7 @@
 import type { ActionArgs, ActionName } from "./actionTypes";
 import { careerNotFoundMessage } from "./careerStore";
 import { isCareerId } from "./careerStoreRecovery";
+import { packFieldProblem } from "./dataPackFields";
 import type { CareerRecord } from "./careerRecords";
 import type { CareerState } from "./careerState";
 import { bootsOptions, faceStyles, glovesOptions, socksOptions } from "./cosmeticOptionsData";
@@ -266,11 +267,15 @@ const checkers: { [N in ActionName]: Checker } = {
   saveDataPack: (args) => {
     const record = argumentRecord(args);
     if (!isDataPackShape(record.pack)) fail(dataPackShapeMessage);
+    const problem = packFieldProblem(record.pack as Record<string, unknown>, false);
+    if (problem) fail(problem);
     return record;
   },
   saveDataPackPatch: (args) => {
     const record = argumentRecord(args);
     if (!isPatchShape(record.patch)) fail(dataPackPatchMessage);
+    const problem = packFieldProblem(record.patch as Record<string, unknown>, true);
+    if (problem) fail(problem);
     return record;
   },
   resetDataPack: noArguments,

@@ -75,21 +75,21 @@ describe("saving a pack", () => {
 
   it("accepts exactly 12,000,000 characters and refuses one more, writing nothing", async () => {
     const { local } = setup();
-    const base = packText({ version: 1, leagues: {}, clubs: {}, trophies: { t: "" } });
-    const fitting: DataPack = {
-      version: 1,
-      leagues: {},
-      clubs: {},
-      trophies: { t: "a".repeat(dataPackSizeLimit - base.length) },
-    };
+    // trophy images of the largest size a pack takes, and one more to fill the text to the limit
+    const image = (length: number) => "data:image/png;base64," + "A".repeat(length);
+    const trophies: Record<string, string> = {};
+    for (let n = 0; n < 31; n += 1) trophies[`t${n}`] = image(380_000);
+    const base = packText({ version: 1, leagues: {}, clubs: {}, trophies: { ...trophies, last: image(0) } });
+    const last = image(dataPackSizeLimit - base.length);
+    const fitting: DataPack = { version: 1, leagues: {}, clubs: {}, trophies: { ...trophies, last } };
     expect(packText(fitting)).toHaveLength(dataPackSizeLimit);
     await actions.saveDataPack({ pack: fitting });
     expect(local.getItem(key)).toHaveLength(dataPackSizeLimit);
 
-    const tooLarge: DataPack = { ...fitting, trophies: { t: fitting.trophies!.t + "a" } };
+    const tooLarge: DataPack = { ...fitting, trophies: { ...trophies, last: last + "A" } };
     local.writes.length = 0;
     await expect(actions.saveDataPack({ pack: tooLarge })).rejects.toThrow(dataPackTooLargeMessage);
-    await expect(actions.saveDataPackPatch({ patch: { trophies: { t: tooLarge.trophies!.t } } })).rejects.toThrow(
+    await expect(actions.saveDataPackPatch({ patch: { trophies: { last: last + "A" } } })).rejects.toThrow(
       dataPackTooLargeMessage,
     );
     expect(local.writes).toEqual([]);
@@ -97,7 +97,7 @@ describe("saving a pack", () => {
 
   it("fails when the storage refuses the pack, keeping the stored one", async () => {
     const { local } = setup({ local: new FakeLocalStorage({ [key]: packText(sample) }, 200) });
-    const big: DataPack = { ...sample, clubs: { aurora: { logo: "x".repeat(500) } } };
+    const big: DataPack = { ...sample, clubs: { aurora: { logo: "data:image/png;base64," + "A".repeat(500) } } };
     await expect(actions.saveDataPack({ pack: big })).rejects.toThrow(dataPackWriteFailedMessage);
     expect(local.getItem(key)).toBe(packText(sample));
   });
