@@ -67,7 +67,7 @@ describe("a match played in the host's frame", () => {
       goals: Math.min(shown.playerGoals, shown.goalsFor),
       assists: Math.min(shown.playerAssists, shown.goalsFor),
     });
-    expect(played?.result?.rating.toFixed(1)).toBe(shown.rating);
+    expect(played?.result?.rating.toFixed(1).replace(".", ",")).toBe(shown.rating);
     expect(after.state.careerStats.matches).toBe(before.state.careerStats.matches + 1);
     expect(after.state.careerStats.goals).toBe(before.state.careerStats.goals + (played?.result?.goals ?? 0));
 

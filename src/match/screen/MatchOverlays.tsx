@@ -87,7 +87,7 @@ export function PlayCaption({ flow, type, tutorial }: { flow: FlowState; type: P
         {chain && chain.total > 1 ? (
           <p className="mt-0.5 flex items-center justify-center gap-2 text-xs text-cyan-100">
             <span>{chain.label}</span>
-            <span className="rounded-full bg-cyan-400/20 px-2 py-0.5 font-bold text-cyan-200">
+            <span className="shrink-0 rounded-full bg-cyan-400/20 px-2 py-0.5 font-bold whitespace-nowrap text-cyan-200">
               Passo {chain.step} de {chain.total}
             </span>
           </p>

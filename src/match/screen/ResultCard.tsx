@@ -8,6 +8,7 @@ import { FixtureCompetitionBadge } from "../../app/visuals/FixtureCompetitionBad
 import type { FlowState } from "./flowState";
 import type { MatchSides } from "./matchKits";
 import { goalChips, mvpRating, verdictOf, verdictTitles, type MatchTotals } from "./matchReport";
+import { ratingText } from "./ratingText";
 
 export interface ResultCardProps {
   flow: FlowState;
@@ -53,7 +54,7 @@ export function ResultCard(props: ResultCardProps) {
           {[
             ["Gols", String(totals.playerGoals)],
             ["Assist.", String(totals.playerAssists)],
-            ["Nota", props.rating.toFixed(1)],
+            ["Nota", ratingText(props.rating)],
             ["Lances certos", `${totals.successfulPlays} de ${plays}`],
           ].map(([label, value]) => (
             <div key={label} className="flex flex-col-reverse rounded-xl bg-white/5 px-1 py-2">

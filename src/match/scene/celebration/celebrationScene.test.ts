@@ -81,7 +81,10 @@ describe("the goal celebration on the pitch", () => {
     for (let a = 0; a < 4; a += dt) {
       celebrationFrame(data, scorer, "deslize", [user, ...mates], a, dt, m);
       scorer.group.updateMatrixWorld(true);
-      lowest = Math.min(lowest, box.setFromObject(scorer.group).min.y);
+      // the body, not the contact shadow that lies on the grass under it
+      box.makeEmpty();
+      for (const child of scorer.group.children) if (child !== scorer.contact) box.expandByObject(child);
+      lowest = Math.min(lowest, box.min.y);
     }
     expect(lowest).toBeGreaterThanOrEqual(0.0099);
     const p = scorer.group.position;

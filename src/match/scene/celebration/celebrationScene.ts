@@ -33,6 +33,10 @@ import { poseCelebration, restPose, type CelebrationBody } from "./poseCelebrati
 
 export interface CelebrationFigure extends CelebrationBody {
   group: Group;
+  /** the contact shadow on the grass, a child of the group that the body's height leaves out */
+  contact?: Object3D;
+  /** the rigged model mounted on the figure, placed by the group like the doll */
+  zabbit?: { group: Object3D } | null;
 }
 
 /** The celebration's share of the scene's state. */
@@ -131,11 +135,22 @@ export interface GatherMoves<F> {
 }
 
 const box = new Box3();
+const piece = new Box3();
 
-/** Lifts a figure whose lowest point has sunk below 1 cm back onto the grass. */
-export function restOnGrass(group: Object3D): void {
+/**
+ * Lifts a figure whose body has sunk below 1 cm back onto the grass (knee
+ * slides and kneeling poses). The body is the doll's pieces: the contact
+ * shadow lies on the grass whatever the body does, and a rigged model stands
+ * where the doll stands.
+ */
+export function restOnGrass(fig: CelebrationFigure): void {
+  const group = fig.group;
   group.updateMatrixWorld(true);
-  box.setFromObject(group);
+  box.makeEmpty();
+  for (const child of group.children) {
+    if (child === fig.contact || child === fig.zabbit?.group) continue;
+    box.union(piece.setFromObject(child));
+  }
   if (Number.isFinite(box.min.y) && box.min.y < 0.01) group.position.y += 0.01 - box.min.y;
 }
 
@@ -161,7 +176,7 @@ export function celebrationFrame<F extends CelebrationFigure>(
   const { flag } = poseCelebration(scorer, id, a, dt, run);
   data.celebrateFlipBase = run.flipBase;
   if (a < 0.42) scorer.group.rotation.y = turningHeading(data.celebrateFromYaw, scorer.group.rotation.y, a);
-  restOnGrass(scorer.group);
+  restOnGrass(scorer);
   if (flag) moves.showFlag(scorer, a);
   moves.syncContact(scorer);
 

@@ -90,7 +90,7 @@ function handOver(state: SceneState, ops: SceneOperations, h: Handover): void {
 
 export function startMateControl(state: SceneState, ops: SceneOperations, m: SceneFigure, header: boolean, p: Vector3): void {
   handOver(state, ops, { fig: m, header, point: p, toUser: false });
-  const line = mateControlLine(mateLabel(state, m), header);
+  const line = mateControlLine(mateLabel(state, m), header, candidatesAtStep(state.chain.step));
   ops.emitChain(state, line.label, line.feedback);
 }
 

@@ -19,8 +19,12 @@ export const chainTexts = {
   backToUserFeedback: "Recebeu de volta!",
 } as const;
 
-/** The chain line when a team-mate takes the ball, from his label. */
-export function mateControlLine(label: string, header: boolean): { label: string; feedback: string } {
+/**
+ * The chain line when a team-mate takes the ball, from his label; it offers a
+ * pass only while one may still be tapped.
+ */
+export function mateControlLine(label: string, header: boolean, canPass = true): { label: string; feedback: string } {
   if (header) return { label: "Cabeceie com o " + label.toLowerCase() + " — puxe e solte", feedback: "Cabeçada!" };
-  return { label: label + " dominou — você controla: puxe p/ chutar ou toque num companheiro", feedback: "Dominou!" };
+  const line = label + " dominou — você controla: puxe p/ chutar";
+  return { label: canPass ? line + " ou toque num companheiro" : line, feedback: "Dominou!" };
 }

@@ -34,6 +34,14 @@ describe("the entrance", () => {
     expect(slots[1].from.x).toBeCloseTo(-22.95, 9);
   });
 
+  it.each([10, 4, 1])("gives no team-mate the user's own number %d", (userNumber) => {
+    const numbers = entranceSlots(userNumber)
+      .filter((s) => s.role === "home" || s.role === "user")
+      .map((s) => s.number);
+    expect(numbers).toHaveLength(11);
+    expect(new Set(numbers).size).toBe(11);
+  });
+
   it("walks each figure out on a curve and stops it on its spot", () => {
     const from = { x: -23, z: -13.8 };
     const to = { x: 5, z: 24 };

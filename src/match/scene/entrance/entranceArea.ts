@@ -12,7 +12,7 @@ import { entranceAllowed, entranceCamera, refereeKit, type EntranceRole } from "
 import {
   beginEntrance,
   createEntranceData,
-  entranceFraction,
+  entranceFrameFraction,
   finishEntrance,
   walkEntrance,
   type EntranceData,
@@ -89,7 +89,7 @@ export function endEntrance(state: SceneState, ops: SceneOperations): void {
 /** The camera along the entrance, run by the camera pass while the entrance lasts. */
 export function entrancePath(state: SceneState, ops: SceneOperations): void {
   const e = state.entrance;
-  const k = entranceFraction(e, state.host.platform.now());
+  const k = entranceFrameFraction(e, state.host.platform.now());
   const camera = state.host.camera;
   if (k >= 1) {
     e.introStart = -1;

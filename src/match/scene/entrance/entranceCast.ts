@@ -2,6 +2,7 @@
 // user and a flag-bearer in each side's colours come out of the tunnel in
 // the corner and line up across the pitch.
 import { clamp, smoothstep } from "../../assets/pitch";
+import { numbersBeside } from "../figures/shirtNumbers";
 
 export const tunnel = Object.freeze({ x: -23.5, z: -13.8 });
 export const lineupZ = 24;
@@ -39,13 +40,13 @@ const slot = (role: EntranceRole, number: number, x: number, delay: number): Ent
 
 const homeNumbers = [1, 2, 3, 4, 5, 6, 7, 8, 10, 11];
 
-/** Everyone in the entrance, the user wearing his own number. */
+/** Everyone in the entrance, the user wearing his own number and no team-mate wearing it too. */
 export function entranceSlots(userNumber: number): EntranceSlot[] {
   return [
     slot("referee", 0, -0.8, 0),
     slot("referee", 0, 0, 0.02),
     slot("referee", 0, 0.8, 0.04),
-    ...homeNumbers.map((n, i) => slot("home", n, -2.2 - 1.35 * i, 0.05 + 0.035 * i)),
+    ...numbersBeside(homeNumbers, userNumber).map((n, i) => slot("home", n, -2.2 - 1.35 * i, 0.05 + 0.035 * i)),
     slot("user", userNumber, -15.7, 0.42),
     ...Array.from({ length: 11 }, (_, i) => slot("away", i + 1, 2.2 + 1.35 * i, 0.05 + 0.035 * i)),
     slot("homeColours", 0, -17.2, 0.5),

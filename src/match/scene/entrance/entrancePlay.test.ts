@@ -31,6 +31,25 @@ describe("the walk-out in the scene", () => {
     t.scene.dispose();
   });
 
+  it("starts its clock once its first frame is drawn, however long the page took to get there", () => {
+    const t = buildTestScene();
+    const s = t.scene.state;
+    t.scene.startIntro();
+    // a slow device: the first frame comes late and takes long to draw
+    t.platform.tick(2500);
+    t.platform.tick(2500);
+    t.platform.run(5, 16);
+    expect(s.entrance.introStart).toBeGreaterThan(0);
+    expect(s.host.camera.position.x).toBeCloseTo(-20, 0);
+    expect(s.host.camera.position.z).toBeGreaterThan(41.5);
+    t.platform.run(4300 / 16, 16);
+    expect(s.entrance.introStart).toBeGreaterThan(0);
+    t.platform.run(200 / 16, 16);
+    expect(s.entrance.introStart).toBe(-1);
+    expect(s.figures.shooter.group.visible).toBe(true);
+    t.scene.dispose();
+  });
+
   it("is skipped at once, the camera going onto the play", () => {
     const t = buildTestScene();
     const s = t.scene.state;

@@ -19,6 +19,12 @@ export interface EntranceData<F> {
   /** wall-clock milliseconds at the start; −1 when none runs */
   introStart: number;
   introDuration: number;
+  /**
+   * frames whose update still restarts the clock: the entrance's time runs
+   * from the moment its first frame is on the screen, so a slow first frame
+   * (programs built, textures sent) does not use it up unseen
+   */
+  clockWaits: number;
   group: Group | null;
   figs: Array<EntranceFigure<F>>;
   /** the play figures waiting for the entrance to end */
@@ -26,7 +32,7 @@ export interface EntranceData<F> {
 }
 
 export function createEntranceData<F>(): EntranceData<F> {
-  return { introStart: -1, introDuration: 4400, group: null, figs: [], hidden: [] };
+  return { introStart: -1, introDuration: 4400, clockWaits: 0, group: null, figs: [], hidden: [] };
 }
 
 export interface EntranceBuild<F> {
@@ -44,6 +50,8 @@ export interface EntranceBuild<F> {
 export function beginEntrance<F extends PlayerFigure>(data: EntranceData<F>, b: EntranceBuild<F>): void {
   data.introStart = b.nowMs;
   data.introDuration = entranceDuration(b.long);
+  // the first frame's update, then the next one's, which follows its drawing
+  data.clockWaits = 2;
   const group = new Group();
   group.name = "entrance";
   b.parent.add(group);
@@ -63,6 +71,15 @@ export function beginEntrance<F extends PlayerFigure>(data: EntranceData<F>, b: 
 /** The entrance's fraction at the wall-clock time. */
 export function entranceFraction(data: EntranceData<unknown>, nowMs: number): number {
   return clamp((nowMs - data.introStart) / data.introDuration, 0, 1);
+}
+
+/** The fraction for this frame of the entrance: 0 until its first frame has been drawn. */
+export function entranceFrameFraction(data: EntranceData<unknown>, nowMs: number): number {
+  if (data.clockWaits > 0) {
+    data.clockWaits -= 1;
+    data.introStart = nowMs;
+  }
+  return entranceFraction(data, nowMs);
 }
 
 /** Poses the entrance figures for the fraction k; `wallSeconds` drives their steps. */

@@ -41,15 +41,20 @@ describe("tap passes round a chained play", () => {
     const s = t.scene.state;
     clearDefenders(t);
     const seen = [counter(t)];
+    const lines: string[] = [];
     for (let i = 0; i < 3; i++) {
       const mate = ringedMate(t);
       passTo(t, mate);
       expect(s.play.phase).toBe("idle");
       expect(ballHolder(s)).toBe(mate);
       seen.push(counter(t));
+      lines.push(t.chain.at(-1)?.label ?? "");
     }
     expect(seen).toEqual(["1/3", "2/3", "3/4", "4/4"]);
-    expect(t.chain.at(-1)?.label).toMatch(/ dominou — você controla/);
+    for (const line of lines) expect(line).toMatch(/ dominou — você controla: puxe p\/ chutar/);
+    // while a pass is still on the line offers it; at the last step only the shot is left
+    expect(lines.slice(0, 2).every((line) => line.endsWith("ou toque num companheiro"))).toBe(true);
+    expect(lines[2]).not.toMatch(/toque num companheiro/);
     expect(t.scene.ops.tapPassCandidates(s)).toEqual([]);
     t.platform.run(2);
     expect(s.markers.mateRings.every((ring) => !ring.visible)).toBe(true);

@@ -9,7 +9,7 @@ import { createPenaltyDefenceData, setupPenaltyDefence, updatePenaltyDefence, ty
 beforeAll(() => setCanvasFactory(fakeCanvasFactory(false).factory));
 afterAll(() => setCanvasFactory(null));
 
-function rig(strength = 70, difficulty = "normal") {
+function rig(strength = 70, difficulty = "normal", userNumber = 99) {
   const data = createPenaltyDefenceData();
   const taker = buildTeamFigure({ primary: "#dc2626", secondary: "#111827" }, 9);
   const userKeeper = buildTeamFigure({ primary: "#a3e635", secondary: "#14532d" }, 1);
@@ -24,6 +24,7 @@ function rig(strength = 70, difficulty = "normal") {
     situation: { opponentStrength: strength, scoreDiff: 0, minute: 30 },
     read: 1,
     random: seededRandom(3),
+    userNumber,
     taker,
     hintLine,
     addStillPlayer: (kit, n, x, z, yaw) => still.push([kit, n, x, z, yaw]),
@@ -63,6 +64,15 @@ function rig(strength = 70, difficulty = "normal") {
 }
 
 describe("the penalty against", () => {
+  it.each([4, 5, 10])("gives no still team-mate the user's own number %d", (userNumber) => {
+    const home = rig(70, "normal", userNumber)
+      .still.filter((s) => s[0] === "home")
+      .map((s) => s[1]);
+    expect(home).toHaveLength(5);
+    expect(home).not.toContain(userNumber);
+    expect(new Set(home).size).toBe(5);
+  });
+
   it("sets up ten still players facing the spot, the hint line, the keeper on his line and the camera behind the goal", () => {
     const r = rig();
     expect(r.still).toHaveLength(10);

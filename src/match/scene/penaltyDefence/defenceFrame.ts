@@ -6,6 +6,7 @@ import { Vector3, type BufferAttribute, type Line, type Object3D } from "three";
 import { ballRadius, randRange, type RandomSource, type Vector3Like } from "../../assets/pitch";
 import type { PlayerFigure } from "../../assets/playerFigure";
 import { diveBodyHeight, diveLean, stepKeeperPos } from "./penaltyKeeper";
+import { numbersBeside } from "../figures/shirtNumbers";
 import { keeperStart, stillPlayers, takerStart, takerStartYaw, userKeeperScale, yawTowardSpot } from "./penaltyLayout";
 import {
   defenceSlowMs,
@@ -61,6 +62,8 @@ export interface DefenceSetup {
   situation: ShotSituation;
   read: number;
   random: RandomSource;
+  /** the shirt number of the user's own player, which no still team-mate wears */
+  userNumber: number;
   taker: PlayerFigure;
   hintLine: Line;
   /** Builds one still player in a kit, on the pitch, with its rigged model asked for. */
@@ -73,8 +76,13 @@ export interface DefenceSetup {
 
 /** Sets the play up; returns the new record. */
 export function setupPenaltyDefence(data: PenaltyDefenceData, s: DefenceSetup): PenaltyDefense {
+  const home = numbersBeside(
+    stillPlayers.filter((p) => p.kit === "home").map((p) => p.number),
+    s.userNumber,
+  );
   for (const p of stillPlayers) {
-    s.addStillPlayer(p.kit, p.number, p.x, p.z, yawTowardSpot(p.x, p.z) + randRange(-0.15, 0.15, s.random));
+    const number = p.kit === "home" ? (home.shift() ?? p.number) : p.number;
+    s.addStillPlayer(p.kit, number, p.x, p.z, yawTowardSpot(p.x, p.z) + randRange(-0.15, 0.15, s.random));
   }
   const shot: PenaltyTarget = drawPenaltyShot(s.situation, s.random);
   const defense: PenaltyDefense = {

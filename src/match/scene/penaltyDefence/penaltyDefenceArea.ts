@@ -29,6 +29,7 @@ export function setupDefense(state: SceneState, ops: SceneOperations): void {
     },
     read: sceneDifficulty(state).read,
     random: host.platform.random,
+    userNumber: host.opts.appearance.shirtNumber,
     taker: figures.taker,
     hintLine: state.markers.hintLine,
     addStillPlayer: (kit, number, x, z, yaw) => {
