@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { defaultSettings } from "../../assets/settingsDefaults";
 import { buildTestScene, restoreCanvases, useFakeCanvases, type TestScene } from "../testing/sceneFixture";
+import { advanceFade } from "../play/playFade";
 
 beforeEach(useFakeCanvases);
 afterEach(() => {
@@ -12,11 +13,7 @@ afterEach(() => {
 });
 
 function flushFades(t: TestScene): void {
-  for (let i = 0; i < 4; i++) {
-    const timers = [...t.platform.timers.values()];
-    t.platform.timers.clear();
-    for (const fire of timers) fire();
-  }
+  for (let i = 0; i < 4; i++) advanceFade(t.scene.state, Number.POSITIVE_INFINITY);
 }
 
 /** Sends the ball from the spot into the top corner, far from the goalkeeper. */

@@ -6,6 +6,7 @@ import { applyDejectedPose, updateIdleHolder, updateMateRings, updateRings, upda
 import { celebrating, isPenaltyDefence } from "../core/sceneFigures";
 import { sceneSettings, type SceneState } from "../core/sceneState";
 import { triggerSlowMo } from "./slowMotion";
+import { advanceFade } from "../play/playFade";
 import type { SceneOperations } from "../operations/sceneOperations";
 
 export const minStep = 0.001;
@@ -148,6 +149,7 @@ export function frameWork(state: SceneState, ops: SceneOperations): void {
     quality.skipFrames = Math.max(quality.skipFrames, 1);
     return;
   }
+  advanceFade(state, now);
   const rawMs = now - state.host.lastTime;
   const step = Math.min(maxStep, Math.max(minStep, rawMs / 1000));
   state.host.lastTime = now;

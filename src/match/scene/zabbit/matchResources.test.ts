@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { PlayType } from "../../assets/playTypes";
 import { buildTestScene, restoreCanvases, useFakeCanvases, type TestScene } from "../testing/sceneFixture";
 import { trackLiveResources } from "./testing/liveResources";
+import { advanceFade } from "../play/playFade";
 
 beforeEach(useFakeCanvases);
 afterEach(() => {
@@ -17,11 +18,7 @@ const settle = async (): Promise<void> => {
 };
 
 function flushFades(t: TestScene): void {
-  for (let i = 0; i < 4; i++) {
-    const timers = [...t.platform.timers.values()];
-    t.platform.timers.clear();
-    for (const fire of timers) fire();
-  }
+  for (let i = 0; i < 4; i++) advanceFade(t.scene.state, Number.POSITIVE_INFINITY);
 }
 
 const plays: PlayType[] = ["finalizacao", "defesa-penalti", "falta", "penalti", "defesa-penalti"];
