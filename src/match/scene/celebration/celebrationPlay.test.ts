@@ -32,7 +32,13 @@ function shootIntoCorner(t: TestScene): void {
 
 async function goal(settings = defaultSettings, celebration = "mortal"): Promise<TestScene> {
   const t = buildTestScene({ settings, celebration });
-  await vi.waitFor(() => expect(t.scene.state.figures.shooter.zabbit).toBeTruthy(), { timeout: 20_000 });
+  await vi.waitFor(
+    () => {
+      t.platform.tick(16);
+      expect(t.scene.state.figures.shooter.zabbit).toBeTruthy();
+    },
+    { timeout: 20_000 },
+  );
   shootIntoCorner(t);
   for (let i = 0; i < 120 && t.scene.state.celebration.celebrateAt < 0; i++) t.platform.tick(16);
   return t;

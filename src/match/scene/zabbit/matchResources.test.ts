@@ -6,6 +6,7 @@ import type { PlayType } from "../../assets/playTypes";
 import { buildTestScene, restoreCanvases, useFakeCanvases, type TestScene } from "../testing/sceneFixture";
 import { trackLiveResources } from "./testing/liveResources";
 import { advanceFade } from "../play/playFade";
+import { modelsMade } from "./testing/modelsMade";
 
 beforeEach(useFakeCanvases);
 afterEach(() => {
@@ -25,12 +26,12 @@ const plays: PlayType[] = ["finalizacao", "defesa-penalti", "falta", "penalti", 
 
 async function match(): Promise<number> {
   const t = buildTestScene();
-  await settle();
+  await modelsMade(t.scene.state);
   let rigged = 0;
   for (const play of plays) {
     t.scene.setPlay(play);
     flushFades(t);
-    await settle();
+    await modelsMade(t.scene.state);
     t.platform.run(150);
     rigged = Math.max(rigged, t.scene.allFigs().filter((f) => f.zabbit).length);
   }
