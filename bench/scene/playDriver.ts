@@ -89,6 +89,7 @@ export function benchScene(settings: Partial<Settings> = {}): BenchScene {
   const platform = new TimedPlatform();
   const options = sceneOptions({ settings: { ...defaultSettings, introAnimations: false, ...settings } });
   const scene = new MatchScene(sizedContainer(390, 700), options, platform);
+  scene.setPlay("finalizacao");
   return { scene, platform, outcomes: options.outcomes };
 }
 

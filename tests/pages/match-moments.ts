@@ -97,6 +97,7 @@ async function oneMatch(): Promise<GpuCount> {
   box.style.cssText = "position:fixed;inset:0";
   document.body.appendChild(box);
   const match = new MatchScene(box, { ...options, onOutcome: () => undefined });
+  match.setPlay("finalizacao");
   for (const play of ["finalizacao", "defesa-penalti", "falta"] as const) {
     match.setPlay(play);
     await wait(700);

@@ -62,6 +62,8 @@ export function pageSceneOptions(own: PageSceneOptions): MatchSceneOptions {
 /** A MatchScene built in the page's #stage and put on window.matchScene. */
 export function mountPageScene(options: MatchSceneOptions, platform?: ScenePlatform): MatchScene {
   const scene = new MatchScene(document.getElementById("stage") as HTMLElement, options, platform);
+  // a first play at once, as the match screen asks for; the page's own plays come behind the fade
+  scene.setPlay("finalizacao");
   window.matchScene = scene;
   return scene;
 }
@@ -94,7 +96,7 @@ export function readyAfter(ms: number): void {
 
 /** A fade is running, queued or holding the screen black. */
 export function fading(state: SceneState): boolean {
-  return state.play.fadeTimer !== null || state.play.fadeAtBlack || state.play.fadeQueue.length > 0;
+  return state.play.fadeSince !== null || state.play.fadeAtBlack || state.play.fadeQueue.length > 0;
 }
 
 /**

@@ -1,7 +1,9 @@
 // The 3D engine of one fixture's plays. The match screen creates one scene
 // per fixture in a container of its own, asks it for one play at a time and
 // disposes it when it goes away. The class is a thin face over the scene's
-// state; its operations live in the modules of each area.
+// state; its operations live in the modules of each area. The first play
+// asked for is mounted at once, with no fade, and starts the frame loop: the
+// first frame drawn is already that play.
 import type { Settings } from "../assets/settingsDefaults";
 import type { DifficultyProfile } from "../assets/difficulty";
 import type { Vector3Like } from "../assets/pitch";
@@ -35,10 +37,10 @@ export class MatchScene {
   ) {
     this.ops = composeOperations(sceneAreaRecord, replacements);
     this.state = constructScene(container, options, platform, this.ops, sceneAreaRecord);
-    this.setPlay("finalizacao");
     this.loop = makeLoop(this.state, this.ops);
-    this.loop();
   }
+
+  private looping = false;
 
   get opts(): MatchSceneOptions {
     return this.state.host.opts;
@@ -54,8 +56,16 @@ export class MatchScene {
     return sceneDifficulty(this.state);
   }
 
+  /** Mounts a play: the first at once, every later one behind the fade. */
   setPlay(type: PlayType): void {
-    this.ops.setPlay(this.state, type);
+    try {
+      this.ops.setPlay(this.state, type);
+    } finally {
+      if (!this.looping && !this.state.host.disposed) {
+        this.looping = true;
+        this.loop();
+      }
+    }
   }
 
   startIntro(long = false): void {

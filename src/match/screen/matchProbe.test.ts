@@ -16,9 +16,7 @@ describe("the match probe", () => {
 
     t.scene.setPlay("falta");
     expect(probe.acceptsInput()).toBe(false);
-    for (const fire of [...t.platform.timers.values()]) fire();
-    t.platform.timers.clear();
-    t.platform.tick(16);
+    t.platform.run(11, 16);
     expect(probe.acceptsInput()).toBe(true);
 
     t.scene.state.play.phase = "runup";

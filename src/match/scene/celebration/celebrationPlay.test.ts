@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { defaultSettings } from "../../assets/settingsDefaults";
 import { buildTestScene, restoreCanvases, useFakeCanvases, type TestScene } from "../testing/sceneFixture";
+import { advanceFade } from "../play/playFade";
 
 beforeEach(useFakeCanvases);
 afterEach(() => {
@@ -12,11 +13,7 @@ afterEach(() => {
 });
 
 function flushFades(t: TestScene): void {
-  for (let i = 0; i < 4; i++) {
-    const timers = [...t.platform.timers.values()];
-    t.platform.timers.clear();
-    for (const fire of timers) fire();
-  }
+  for (let i = 0; i < 4; i++) advanceFade(t.scene.state, Number.POSITIVE_INFINITY);
 }
 
 /** Sends the ball from the spot into the top corner, far from the goalkeeper. */
@@ -35,7 +32,13 @@ function shootIntoCorner(t: TestScene): void {
 
 async function goal(settings = defaultSettings, celebration = "mortal"): Promise<TestScene> {
   const t = buildTestScene({ settings, celebration });
-  await vi.waitFor(() => expect(t.scene.state.figures.shooter.zabbit).toBeTruthy(), { timeout: 20_000 });
+  await vi.waitFor(
+    () => {
+      t.platform.tick(16);
+      expect(t.scene.state.figures.shooter.zabbit).toBeTruthy();
+    },
+    { timeout: 20_000 },
+  );
   shootIntoCorner(t);
   for (let i = 0; i < 120 && t.scene.state.celebration.celebrateAt < 0; i++) t.platform.tick(16);
   return t;

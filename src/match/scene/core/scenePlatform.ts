@@ -63,6 +63,8 @@ export interface ScenePlatform {
   cancelFrame(handle: number): void;
   /** the page is in the background */
   isHidden(): boolean;
+  /** how many times the page has gone into the background so far (its visibility changes) */
+  timesHidden(): number;
   setTimer(callback: () => void, ms: number): number;
   clearTimer(handle: number): void;
   random: RandomSource;
@@ -87,12 +89,28 @@ export function defaultScenePlatform(): ScenePlatform {
   return browserDefault;
 }
 
+/**
+ * Counts the page's trips to the background from the first call on. Frames stop
+ * altogether on a hidden page, so the first frame back cannot see that it was
+ * away; the count tells it.
+ */
+function watchVisibility(): () => number {
+  let count = 0;
+  if (typeof document !== "undefined") {
+    document.addEventListener("visibilitychange", () => {
+      if (document.visibilityState === "hidden") count += 1;
+    });
+  }
+  return () => count;
+}
+
 function browserScenePlatform(): ScenePlatform {
   return {
     now: () => performance.now(),
     requestFrame: (callback) => requestAnimationFrame(() => callback()),
     cancelFrame: (handle) => cancelAnimationFrame(handle),
     isHidden: () => typeof document !== "undefined" && document.visibilityState === "hidden",
+    timesHidden: watchVisibility(),
     setTimer: (callback, ms) => window.setTimeout(callback, ms),
     clearTimer: (handle) => window.clearTimeout(handle),
     random: platformRandom,

@@ -166,7 +166,7 @@ describe("the frame", () => {
     scene.dispose();
   });
 
-  it("leaves the loop's first frames and the first frame after the page was away out of the frame-time watch", () => {
+  it("leaves the loop's first frames and the first frame after the page was hidden out of the frame-time watch, and counts a slow device's long frames", () => {
     const samples: Array<[number, boolean]> = [];
     const { scene, platform } = buildTestScene(
       {},
@@ -180,19 +180,37 @@ describe("the frame", () => {
     platform.run(14, 16);
     expect(samples.map(([, out]) => out)).toEqual([...Array(10).fill(true), ...Array(5).fill(false)]);
     samples.length = 0;
+    // hidden with frames still coming
     platform.hidden = true;
     platform.run(3, 16);
     platform.hidden = false;
     platform.run(2, 16);
-    // frames stop altogether on a page that is away: the first one back comes after a long gap
-    platform.tick(3000);
+    // hidden with frames stopped altogether, as a browser does: the first one back comes after a long gap
+    platform.hidden = true;
+    platform.time += 3000;
+    platform.hidden = false;
     platform.tick(16);
+    platform.tick(16);
+    // a visible page whose frames are slow: every one counts, at its real length
+    platform.tick(800);
+    platform.tick(1500);
     expect(samples).toEqual([
       [16, true],
       [16, false],
-      [100, true],
+      [3016, true],
       [16, false],
+      [800, false],
+      [1500, false],
     ]);
+    scene.dispose();
+  });
+
+  it.each([400, 800, 1500])("steps a visible page whose frames take %i ms down through the real loop", (ms) => {
+    const { scene, platform } = buildTestScene();
+    platform.run(12, 16);
+    expect(scene.state.quality.perfLevel).toBe(0);
+    platform.run(Math.ceil(20_000 / ms), ms);
+    expect(scene.state.quality.perfLevel).toBe(2);
     scene.dispose();
   });
 
@@ -209,15 +227,22 @@ describe("the frame", () => {
     scene.dispose();
   });
 
-  it("feeds the adaptive quality raw frame times capped at 100 ms", () => {
+  it("feeds the adaptive quality the raw frame times, and a long frame moves the smoothed time by at most 6 ms", () => {
     const samples: number[] = [];
     const { scene, platform } = buildTestScene({}, {}, { adaptQuality: (_s, ms) => samples.push(ms) });
     expect(samples).toEqual([0]);
     samples.length = 0;
     platform.tick(16);
     platform.tick(400);
-    expect(samples).toEqual([16, 100]);
+    expect(samples).toEqual([16, 400]);
     scene.dispose();
+
+    const real = buildTestScene();
+    real.platform.run(12, 16);
+    const before = real.scene.state.quality.frameEmaMs;
+    real.platform.tick(5000);
+    expect(real.scene.state.quality.frameEmaMs).toBeCloseTo(0.94 * before + 6, 10);
+    real.scene.dispose();
   });
 });
 

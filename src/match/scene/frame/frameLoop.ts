@@ -6,14 +6,11 @@ import { applyDejectedPose, updateIdleHolder, updateMateRings, updateRings, upda
 import { celebrating, isPenaltyDefence } from "../core/sceneFigures";
 import { sceneSettings, type SceneState } from "../core/sceneState";
 import { triggerSlowMo } from "./slowMotion";
+import { advanceFade } from "../play/playFade";
 import type { SceneOperations } from "../operations/sceneOperations";
 
 export const minStep = 0.001;
 export const maxStep = 0.05;
-/** Frame times fed to the adaptive quality are capped here, milliseconds. */
-export const maxQualitySampleMs = 100;
-/** A gap between frames this long means the page was away. */
-export const awayGapMs = 500;
 /** Seconds of game time between the defenders' planning passes. */
 export const defenderThinkEvery = 0.12;
 const replayFrameEvery = 1 / 30;
@@ -140,19 +137,26 @@ function render(state: SceneState): void {
 export function frameWork(state: SceneState, ops: SceneOperations): void {
   const now = state.host.platform.now();
   const quality = state.quality;
+  const timesHidden = state.host.platform.timesHidden();
+  if (timesHidden !== quality.timesHidden) {
+    // the page went to the background since the last frame: frames stop while it is
+    // hidden, so the gap before the first one back says nothing of the device's speed
+    quality.timesHidden = timesHidden;
+    quality.skipFrames = Math.max(quality.skipFrames, 1);
+  }
   if (state.host.platform.isHidden()) {
     state.host.lastTime = now;
     quality.skipFrames = Math.max(quality.skipFrames, 1);
     return;
   }
+  advanceFade(state, now);
   const rawMs = now - state.host.lastTime;
   const step = Math.min(maxStep, Math.max(minStep, rawMs / 1000));
   state.host.lastTime = now;
-  // a frame after a long gap follows a page that was away (frames stop while it is hidden)
-  if (rawMs > awayGapMs) quality.skipFrames = Math.max(quality.skipFrames, 1);
+  // a long gap on a visible page is a slow device's frame, and counts
   const leaveOut = quality.skipFrames > 0;
   if (leaveOut) quality.skipFrames -= 1;
-  ops.adaptQuality(state, Math.min(maxQualitySampleMs, Math.max(0, rawMs)), leaveOut);
+  ops.adaptQuality(state, Math.max(0, rawMs), leaveOut);
   const scale = timeScale(state, now);
   state.time.lastRawDt = step;
   if (!state.replay.replaying) state.time.elapsed += step * scale;

@@ -76,7 +76,7 @@ describe("what a press starts", () => {
   });
 
   it.each([
-    { name: "a fade runs", set: (t: PointerTest) => (t.state.play.fadeTimer = 3) },
+    { name: "a fade runs", set: (t: PointerTest) => (t.state.play.fadeSince = 3) },
     { name: "a fade is queued", set: (t: PointerTest) => t.state.play.fadeQueue.push(() => undefined) },
     { name: "a replay plays", set: (t: PointerTest) => (t.state.replay.replaying = true) },
     { name: "the ball is in flight", set: (t: PointerTest) => (t.state.play.phase = "flying") },

@@ -92,7 +92,7 @@ export function handlePointerDown(state: SceneState, hooks: SceneOperations, eve
     state.chain.autoFinishAt = -1;
     if (!state.dribble.tapMoveTarget) state.markers.tapMoveMarker.visible = false;
   }
-  if (state.play.fadeTimer !== null || state.play.fadeQueue.length > 0) return;
+  if (state.play.fadeSince !== null || state.play.fadeQueue.length > 0) return;
   if (state.replay.replaying || state.replay.starting) return;
   if (state.chain.qte?.active && !state.chain.qte.tapped) {
     hooks.tapQte(state);

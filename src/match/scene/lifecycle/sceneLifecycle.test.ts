@@ -262,7 +262,7 @@ describe("freeing", () => {
     const { scene, platform, container } = buildTestScene();
     const queued = vi.fn();
     scene.state.play.fadeQueue.push(queued);
-    scene.state.play.fadeTimer = platform.setTimer(() => scene.state.play.fadeQueue.forEach((f) => f()), 300);
+    scene.state.play.fadeSince = platform.time;
     const pooled = { dispose: vi.fn() };
     scene.state.zabbit.pool.set("look", [pooled as never]);
     const ballMaterial = scene.state.ball.mesh.material as MeshPhysicalMaterial;
@@ -273,7 +273,7 @@ describe("freeing", () => {
 
     expect(scene.state.host.disposed).toBe(true);
     expect(platform.frames.size).toBe(0);
-    expect(platform.timers.size).toBe(0);
+    expect(scene.state.play.fadeSince).toBeNull();
     expect(scene.state.play.fadeQueue).toHaveLength(0);
     expect(platform.disconnectedWatches).toBe(1);
     expect(pooled.dispose).toHaveBeenCalled();

@@ -253,8 +253,7 @@ function closeSound(state: SceneState): void {
 export function disposeScene(state: SceneState): void {
   if (state.host.disposed) return;
   state.host.disposed = true;
-  if (state.play.fadeTimer !== null) state.host.platform.clearTimer(state.play.fadeTimer);
-  state.play.fadeTimer = null;
+  state.play.fadeSince = null;
   state.play.fadeQueue.length = 0;
   state.host.platform.cancelFrame(state.host.raf);
   state.host.resizeObs?.disconnect();

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Vector3 } from "three";
 import { defaultSettings } from "../../assets/settingsDefaults";
 import { buildTestScene, restoreCanvases, useFakeCanvases, type TestScene } from "../testing/sceneFixture";
+import { advanceFade } from "../play/playFade";
 
 beforeEach(useFakeCanvases);
 afterEach(() => {
@@ -13,11 +14,7 @@ afterEach(() => {
 });
 
 function flushFades(t: TestScene): void {
-  for (let i = 0; i < 4; i++) {
-    const timers = [...t.platform.timers.values()];
-    t.platform.timers.clear();
-    for (const fire of timers) fire();
-  }
+  for (let i = 0; i < 4; i++) advanceFade(t.scene.state, Number.POSITIVE_INFINITY);
 }
 
 function penalty(random: () => number, difficulty: "facil" | "normal" | "lenda" = "normal"): TestScene {

@@ -7,8 +7,8 @@ import { setPlay } from "./playMount";
 import { emitChain } from "./playProgress";
 
 export interface PlaySlice {
-  /** the platform timer of a pending fade */
-  fadeTimer: number | null;
+  /** wall milliseconds at which the pending fade began; null when none is pending */
+  fadeSince: number | null;
   fadeQueue: Array<() => void>;
   fadeAtBlack: boolean;
   hasMountedPlay: boolean;
@@ -24,7 +24,7 @@ export interface PlaySlice {
 
 export function createPlay(objects: SceneObjects): PlaySlice {
   return {
-    fadeTimer: null,
+    fadeSince: null,
     fadeQueue: [],
     fadeAtBlack: false,
     hasMountedPlay: false,

@@ -1,5 +1,8 @@
 // The short fade to black that hides a change of play: changes asked for
 // while a fade is pending run together, in order, in the same black screen.
+// The fade moves on the scene's frames, never on a timer: a page busy with
+// other work (models arriving, say) still draws frames, while its timers may
+// wait behind that work for seconds.
 import type { SceneState } from "../core/sceneState";
 
 type FadeState = Pick<SceneState, "host" | "play">;
@@ -9,7 +12,7 @@ export const fadeHoldMs = 160;
 export const fadeOutMs = 230;
 
 function runQueue(state: FadeState): void {
-  state.play.fadeTimer = null;
+  state.play.fadeSince = null;
   state.play.fadeAtBlack = true;
   try {
     while (state.play.fadeQueue.length > 0) {
@@ -26,7 +29,7 @@ function runQueue(state: FadeState): void {
     state.play.fadeAtBlack = false;
   }
   state.host.platform.requestFrame(() => {
-    if (state.host.disposed || state.play.fadeTimer !== null) return;
+    if (state.host.disposed || state.play.fadeSince !== null) return;
     state.host.fadeEl.style.transition = `opacity ${fadeOutMs}ms ease-out`;
     state.host.fadeEl.style.opacity = "0";
   });
@@ -40,13 +43,23 @@ export function fadeSwap(state: FadeState, change: () => void): void {
     return;
   }
   state.play.fadeQueue.push(change);
-  if (state.play.fadeTimer !== null || state.play.fadeAtBlack) return;
+  if (state.play.fadeSince !== null || state.play.fadeAtBlack) return;
   state.host.fadeEl.style.transition = `opacity ${fadeInMs}ms ease-in`;
   state.host.fadeEl.style.opacity = "1";
-  state.play.fadeTimer = state.host.platform.setTimer(() => runQueue(state), fadeHoldMs);
+  state.play.fadeSince = state.host.platform.now();
+}
+
+/**
+ * A frame's turn of the fade: once the layer has had its time to turn black,
+ * the queued changes run, before this frame's update and drawing.
+ */
+export function advanceFade(state: FadeState, nowMs: number): void {
+  if (state.host.disposed || state.play.fadeSince === null) return;
+  if (nowMs - state.play.fadeSince < fadeHoldMs) return;
+  runQueue(state);
 }
 
 /** A fade is pending or its changes are waiting: presses are ignored meanwhile. */
 export function fadeBusy(state: Pick<SceneState, "play">): boolean {
-  return state.play.fadeTimer !== null || state.play.fadeQueue.length > 0;
+  return state.play.fadeSince !== null || state.play.fadeQueue.length > 0;
 }

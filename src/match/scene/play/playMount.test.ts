@@ -6,6 +6,7 @@ import type { SceneOperations } from "../operations/sceneOperations";
 import type { ChainUpdate, MatchSceneOptions, PlayType } from "../core/sceneTypes";
 import { FakeScenePlatform } from "../testing/fakeScenePlatform";
 import { restoreCanvases, sceneOptions, sizedContainer, useFakeCanvases } from "../testing/sceneFixture";
+import { fadeBusy } from "./playFade";
 
 interface Built {
   scene: MatchScene;
@@ -28,14 +29,13 @@ function build(options: Partial<MatchSceneOptions> = {}, replacements: Partial<S
   const platform = new FakeScenePlatform();
   const opts = sceneOptions({ onChain: (u) => chain.push(u), onAimChange: (on) => aim.push(on), ...options });
   const scene = new MatchScene(sizedContainer(390, 700), opts, platform, mount);
+  scene.setPlay("finalizacao");
   return { scene, platform, chain, aim, calls };
 }
 
-/** Fires the pending fade timer, then the frame that fades the layer out. */
+/** Runs frames until the fade's changes have run, then the frame that fades the layer out. */
 function fadeThrough(b: Built): void {
-  const timers = [...b.platform.timers.entries()];
-  b.platform.timers.clear();
-  for (const [, fire] of timers) fire();
+  for (let i = 0; i < 60 && fadeBusy(b.scene.state); i++) b.platform.tick(16);
   b.platform.tick(16);
 }
 
@@ -48,37 +48,74 @@ beforeEach(useFakeCanvases);
 afterEach(restoreCanvases);
 
 describe("mounting on request and the fade", () => {
-  it("mounts the constructor's play at once and every later play behind a fade", () => {
+  it("mounts the first play asked for at once, with no fade, and starts drawing with it", () => {
+    const platform = new FakeScenePlatform();
+    const scene = new MatchScene(sizedContainer(390, 700), sceneOptions(), platform);
+    const s = scene.state;
+    const drawn = () => (platform.renderer?.renders ?? 0) + (platform.composer?.renders ?? 0);
+    expect(s.play.hasMountedPlay).toBe(false);
+    expect(drawn()).toBe(0);
+    scene.setPlay("penalti");
+    expect(s.play.setup.type).toBe("penalti");
+    expect(s.host.fadeEl.style.opacity).toBe("0");
+    expect(fadeBusy(s)).toBe(false);
+    // the first frame drawn is the play's
+    expect(drawn()).toBe(1);
+    platform.run(2);
+    expect(drawn()).toBe(3);
+    expect(s.host.fadeEl.style.opacity).toBe("0");
+    scene.dispose();
+  });
+
+  it("mounts every later play behind a fade that moves on frames, not on a timer", () => {
     const b = build();
     const s = b.scene.state;
-    expect(s.play.hasMountedPlay).toBe(true);
-    expect(s.play.setup.type).toBe("finalizacao");
     b.scene.setPlay("penalti");
     expect(s.play.setup.type).toBe("finalizacao");
     expect(s.host.fadeEl.style.opacity).toBe("1");
     expect(s.host.fadeEl.style.transition).toBe("opacity 150ms ease-in");
-    fadeThrough(b);
+    expect(b.platform.timers.size).toBe(0);
+    // the layer has its time to turn black first
+    b.platform.run(9, 16);
+    expect(s.play.setup.type).toBe("finalizacao");
+    b.platform.tick(16);
     expect(s.play.setup.type).toBe("penalti");
     expect(s.play.fadeAtBlack).toBe(false);
+    expect(s.host.fadeEl.style.opacity).toBe("1");
+    b.platform.tick(16);
     expect(s.host.fadeEl.style.opacity).toBe("0");
     expect(s.host.fadeEl.style.transition).toBe("opacity 230ms ease-out");
+  });
+
+  it("ends the fade on the first frame after a long stall", () => {
+    const b = build();
+    const s = b.scene.state;
+    b.scene.setPlay("falta");
+    b.platform.tick(2500);
+    expect(s.play.setup.type).toBe("falta");
+    b.platform.tick(16);
+    expect(s.host.fadeEl.style.opacity).toBe("0");
   });
 
   it("mounts at once under reduced motion", () => {
     const b = build({ reducedMotion: true });
     b.scene.setPlay("falta");
     expect(b.scene.state.play.setup.type).toBe("falta");
-    expect(b.platform.timers.size).toBe(0);
+    expect(fadeBusy(b.scene.state)).toBe(false);
   });
 
   it("runs two requests in one black screen, in order, and keeps only the later play's figures", () => {
     const b = build();
     b.scene.setPlay("falta");
+    b.platform.run(3, 16);
     b.scene.setPlay("escanteio");
-    expect(b.platform.timers.size).toBe(1);
+    const mounts: string[] = [];
+    const started = b.scene.state.play.fadeSince;
     fadeThrough(b);
+    mounts.push(b.scene.state.play.setup.type);
+    expect(b.platform.time - (started ?? 0)).toBeLessThan(250);
     const s = b.scene.state;
-    expect(s.play.setup.type).toBe("escanteio");
+    expect(mounts).toEqual(["escanteio"]);
     expect(s.figures.wallPlayers).toHaveLength(0);
     const figures = s.host.scene.children.filter((c) => c.children.some((k) => k.name === "figure-contact"));
     expect(figures.length).toBe(
@@ -112,7 +149,8 @@ describe("mounting on request and the fade", () => {
     const b = build();
     b.scene.dispose();
     b.scene.setPlay("falta");
-    expect(b.platform.timers.size).toBe(0);
+    expect(fadeBusy(b.scene.state)).toBe(false);
+    expect(b.scene.state.play.fadeQueue).toHaveLength(0);
   });
 });
 

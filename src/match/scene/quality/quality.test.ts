@@ -248,6 +248,33 @@ describe("adaptQuality over frame-time sequences", () => {
     expect(up - down).toBeGreaterThanOrEqual(4000);
   });
 
+  it.each([
+    // frame ms, the latest first step, the latest second step (seconds of real time)
+    [25, 2, 6],
+    [100, 2, 5],
+    [400, 2, 6],
+    [800, 3, 8],
+    [1500, 5, 13],
+  ])(
+    "steps a device whose every frame takes %i ms down twice, by %i s and %i s, the second 3 s or more after the first",
+    (ms, first, second) => {
+      const target = qualityState();
+      const changes = run(target, [[ms, Math.ceil(60_000 / ms)]]);
+      expect(changes.map(([, level]) => level)).toEqual([1, 2]);
+      const [[down1], [down2]] = changes;
+      expect(down1).toBeLessThanOrEqual(first * 1000);
+      expect(down2).toBeLessThanOrEqual(second * 1000);
+      expect(down2 - down1).toBeGreaterThanOrEqual(3000);
+      expect(target.state.host.bloomEnabled).toBe(false);
+      expect(target.renderer.shadowMap.enabled).toBe(false);
+    },
+  );
+
+  it("keeps the level through two stalls of a second each at 60 frames a second", () => {
+    const target = qualityState();
+    expect(run(target, [steady(5), [1000, 2], steady(25)])).toEqual([]);
+  });
+
   it("waits longer each time a step up does not hold", () => {
     const target = qualityState();
     // slow at the top step, smooth one step below

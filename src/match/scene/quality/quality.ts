@@ -93,6 +93,14 @@ export const slowFrameMs = 21;
 export const fastFrameMs = 18;
 /** How long the smoothed time must stay slow before a step down, in milliseconds of frames. */
 export const slowStretchMs = 1000;
+/**
+ * The most one frame adds to the slow stretch: a device whose every frame is
+ * slow steps down after three of them, while one or two stalls on a fast
+ * device never make a stretch.
+ */
+export const slowFrameCountsAtMostMs = 350;
+/** The frame time the smoothed time takes in at most, so one long stall moves it by at most 6 ms. */
+export const smoothedSampleCapMs = 100;
 /** How long it must stay fast before a step up, at first; doubled each time a step up did not hold. */
 export const fastStretchMs = 4000;
 const longestFastStretchMs = 60_000;
@@ -118,20 +126,23 @@ export function newQualityWatch(): QualityWatch {
 export type AdaptTarget = QualityTarget & Pick<SceneState, "quality">;
 
 /**
- * Feeds one frame time (milliseconds, at most 100 as the frame loop passes
- * it). The smoothed time must stay above 21 ms for a second of frames before
- * quality steps down (then 3 s before the next change), and below 18 ms for
- * 4 s before it steps back up (then 6 s); a step up that is undone within
- * 10 s makes the next one wait twice as long. Returns whether the step changed.
+ * Feeds one frame time: the real milliseconds since the frame before. The
+ * smoothed time takes it in capped at 100 ms; the stretches and cooldowns
+ * run on the real time, so a device whose frames take seconds steps down in
+ * seconds too. The smoothed time must stay above 21 ms for a second of frames
+ * (three frames at least) before quality steps down (then 3 s before the next
+ * change), and below 18 ms for 4 s before it steps back up (then 6 s); a step
+ * up that is undone within 10 s makes the next one wait twice as long.
+ * Returns whether the step changed.
  */
 export function adaptQuality(state: AdaptTarget, frameMs: number, level: GraphicsLevel | boolean, host: QualityHost): boolean {
-  const ms = Number.isFinite(frameMs) ? Math.min(Math.max(frameMs, 0), 100) : 16;
+  const ms = Number.isFinite(frameMs) ? Math.max(frameMs, 0) : 16;
   const q = state.quality;
   const watch = (q.watch ??= newQualityWatch());
-  q.frameEmaMs = 0.94 * q.frameEmaMs + 0.06 * ms;
+  q.frameEmaMs = 0.94 * q.frameEmaMs + 0.06 * Math.min(ms, smoothedSampleCapMs);
   q.perfCooldown -= ms / 1000;
   watch.sinceUpMs += ms;
-  watch.slowMs = q.frameEmaMs > slowFrameMs ? watch.slowMs + ms : 0;
+  watch.slowMs = q.frameEmaMs > slowFrameMs ? watch.slowMs + Math.min(ms, slowFrameCountsAtMostMs) : 0;
   watch.fastMs = q.frameEmaMs < fastFrameMs ? watch.fastMs + ms : 0;
   if (q.perfCooldown > 0) return false;
   if (watch.slowMs >= slowStretchMs && q.perfLevel < maxPerfStep) {

@@ -14,8 +14,10 @@ export interface QualitySlice {
   perfCooldown: number;
   /** the slow and fast stretches behind a change; made on first use where a slice was built without it */
   watch?: QualityWatch;
-  /** frames still left out of the watch: the loop's first ones, the first after the page was away */
+  /** frames still left out of the watch: the loop's first ones, the first after the page was hidden */
   skipFrames: number;
+  /** the platform's count of the page's trips to the background, as the last frame read it */
+  timesHidden: number;
 }
 
 export function createQuality(): QualitySlice {
@@ -25,6 +27,7 @@ export function createQuality(): QualitySlice {
     perfCooldown: 0,
     watch: newQualityWatch(),
     skipFrames: warmupFrames,
+    timesHidden: 0,
   };
 }
 

@@ -3,6 +3,7 @@
 // standing still, and the scene put back exactly behind the fade.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildTestScene, restoreCanvases, useFakeCanvases, type TestScene } from "../testing/sceneFixture";
+import { advanceFade } from "../play/playFade";
 
 beforeEach(useFakeCanvases);
 afterEach(() => {
@@ -11,11 +12,7 @@ afterEach(() => {
 });
 
 function flushFades(t: TestScene): void {
-  for (let i = 0; i < 4; i++) {
-    const timers = [...t.platform.timers.values()];
-    t.platform.timers.clear();
-    for (const fire of timers) fire();
-  }
+  for (let i = 0; i < 4; i++) advanceFade(t.scene.state, Number.POSITIVE_INFINITY);
 }
 
 /** A penalty against played to its outcome: a kick, a flight and a decision to replay. */
@@ -70,7 +67,7 @@ describe("a replay in the scene", () => {
     let ended = 0;
     t.scene.startReplay(() => ended++);
     flushFades(t);
-    for (let i = 0; i < 600 && t.scene.state.replay.replaying && t.platform.timers.size === 0; i++) t.platform.tick(16);
+    for (let i = 0; i < 600 && t.scene.state.replay.replaying && t.scene.state.play.fadeSince === null; i++) t.platform.tick(16);
     flushFades(t);
     expect(ended).toBe(1);
     t.scene.dispose();

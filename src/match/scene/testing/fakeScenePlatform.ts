@@ -68,7 +68,8 @@ export interface FakePlatformOptions {
 
 export class FakeScenePlatform implements ScenePlatform {
   time = 1000;
-  hidden = false;
+  private hiddenNow = false;
+  private hiddenCount = 0;
   pixelRatio: number | undefined;
   readonly frames = new Map<number, () => void>();
   readonly timers = new Map<number, () => void>();
@@ -95,7 +96,16 @@ export class FakeScenePlatform implements ScenePlatform {
   cancelFrame = (handle: number): void => {
     this.frames.delete(handle);
   };
-  isHidden = (): boolean => this.hidden;
+  /** the page goes to the background (true) or comes back (false), as a visibility change */
+  get hidden(): boolean {
+    return this.hiddenNow;
+  }
+  set hidden(value: boolean) {
+    if (value && !this.hiddenNow) this.hiddenCount += 1;
+    this.hiddenNow = value;
+  }
+  isHidden = (): boolean => this.hiddenNow;
+  timesHidden = (): number => this.hiddenCount;
   setTimer = (callback: () => void, _ms: number): number => {
     const id = this.handle++;
     this.timers.set(id, callback);

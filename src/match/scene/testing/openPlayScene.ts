@@ -4,6 +4,7 @@ import type { PlayType } from "../../assets/playTypes";
 import type { ChainUpdate, MatchSceneOptions, SceneFigure } from "../core/sceneTypes";
 import type { SceneOperations } from "../operations/sceneOperations";
 import { buildTestScene, type TestScene } from "./sceneFixture";
+import { advanceFade } from "../play/playFade";
 
 export interface OpenPlayScene extends TestScene {
   chain: ChainUpdate[];
@@ -18,9 +19,7 @@ export function openPlayScene(
   const chain: ChainUpdate[] = [];
   const t = buildTestScene({ onChain: (u) => chain.push(u), ...options }, {}, replacements);
   t.scene.setPlay(type);
-  const timers = [...t.platform.timers.values()];
-  t.platform.timers.clear();
-  for (const fire of timers) fire();
+  advanceFade(t.scene.state, Number.POSITIVE_INFINITY);
   t.platform.tick(16);
   chain.length = 0;
   return { ...t, chain };

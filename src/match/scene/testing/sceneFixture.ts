@@ -66,6 +66,8 @@ export function buildTestScene(
   const container = sizedContainer(size[0], size[1]);
   const opts = sceneOptions(options);
   const scene = new MatchScene(container, opts, platform, replacements);
+  // the match screen asks for its first play at once
+  scene.setPlay("finalizacao");
   return { scene, platform, container, options: opts };
 }
 

@@ -75,7 +75,7 @@ export function stadiumTestState(options: TestStateOptions = {}): SceneState {
       composer: options.composer ? { render() {}, setPixelRatio() {}, setSize() {}, dispose() {} } : null,
       bloomEnabled: false,
     },
-    quality: { perfLevel: 0, frameEmaMs: 16, perfCooldown: 0, skipFrames: 0 },
+    quality: { perfLevel: 0, frameEmaMs: 16, perfCooldown: 0, skipFrames: 0, timesHidden: 0 },
     weather: { kind: "dia", shadowOffset: { x: -0.3, z: -0.2 }, shadowStrength: 1, ...particles },
     stadium: { pitchTexSnow: null, crowdTexs: [], flagCloths: [], npcWalkers: [] },
   } as unknown as SceneState;

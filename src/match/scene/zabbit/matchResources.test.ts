@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { PlayType } from "../../assets/playTypes";
 import { buildTestScene, restoreCanvases, useFakeCanvases, type TestScene } from "../testing/sceneFixture";
 import { trackLiveResources } from "./testing/liveResources";
+import { advanceFade } from "../play/playFade";
+import { modelsMade } from "./testing/modelsMade";
 
 beforeEach(useFakeCanvases);
 afterEach(() => {
@@ -17,23 +19,19 @@ const settle = async (): Promise<void> => {
 };
 
 function flushFades(t: TestScene): void {
-  for (let i = 0; i < 4; i++) {
-    const timers = [...t.platform.timers.values()];
-    t.platform.timers.clear();
-    for (const fire of timers) fire();
-  }
+  for (let i = 0; i < 4; i++) advanceFade(t.scene.state, Number.POSITIVE_INFINITY);
 }
 
 const plays: PlayType[] = ["finalizacao", "defesa-penalti", "falta", "penalti", "defesa-penalti"];
 
 async function match(): Promise<number> {
   const t = buildTestScene();
-  await settle();
+  await modelsMade(t.scene.state);
   let rigged = 0;
   for (const play of plays) {
     t.scene.setPlay(play);
     flushFades(t);
-    await settle();
+    await modelsMade(t.scene.state);
     t.platform.run(150);
     rigged = Math.max(rigged, t.scene.allFigs().filter((f) => f.zabbit).length);
   }

@@ -4,6 +4,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildTestScene, restoreCanvases, useFakeCanvases } from "../testing/sceneFixture";
 import { modelFactory } from "./zabbitArea";
+import { modelsMade } from "./testing/modelsMade";
+import { advanceFade, fadeBusy } from "../play/playFade";
 
 const made = modelFactory.create;
 beforeEach(useFakeCanvases);
@@ -34,12 +36,43 @@ describe("the rigged models of a scene", () => {
   it("mount a model on every figure once it is ready, the primitive body giving way", async () => {
     const t = buildTestScene();
     const s = t.scene.state;
-    await vi.waitFor(() => expect(t.scene.allFigs().every((f) => f.zabbit)).toBe(true), { timeout: 20_000 });
+    await vi.waitFor(
+      () => {
+        t.platform.tick(16);
+        expect(t.scene.allFigs().every((f) => f.zabbit)).toBe(true);
+      },
+      { timeout: 20_000 },
+    );
     const shooter = s.figures.shooter;
     const shown = shooter.group.children.filter((c) => c.visible);
     expect(shown).toEqual([shooter.contact, shooter.zabbit?.group]);
     t.platform.run(10);
     expect(shooter.zabbit?.current()).toBe("Idle");
+    t.scene.dispose();
+  });
+
+  it("make the new models one after another and put at most one on a figure each frame, the play going on meanwhile", async () => {
+    const t = buildTestScene();
+    const s = t.scene.state;
+    t.scene.setPlay("passe");
+    for (let i = 0; i < 4; i++) advanceFade(s, Number.POSITIVE_INFINITY);
+    t.platform.tick(16);
+    // the play takes input with the figures it has
+    expect(s.play.phase).toBe("idle");
+    expect(fadeBusy(s)).toBe(false);
+    await modelsMade(s);
+    const waiting = s.zabbit.arrivals.length;
+    expect(waiting).toBeGreaterThan(4);
+    const rigged = () => t.scene.allFigs().filter((f) => f.zabbit).length;
+    const counts: number[] = [];
+    for (let i = 0; i < waiting + 2; i++) {
+      const before = rigged();
+      t.platform.tick(16);
+      counts.push(rigged() - before);
+    }
+    expect(Math.max(...counts)).toBe(1);
+    expect(s.zabbit.arrivals).toHaveLength(0);
+    expect(t.scene.allFigs().every((f) => f.zabbit)).toBe(true);
     t.scene.dispose();
   });
 });

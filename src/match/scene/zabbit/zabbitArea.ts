@@ -10,7 +10,8 @@ import type { SceneArea, SceneState } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
 import type { SceneOperations } from "../operations/sceneOperations";
 import type { PoseFacts } from "./extraPose";
-import { freePool, requestModel, returnToPool } from "./modelPool";
+import { freePool, returnToPool, takeSpare } from "./modelPool";
+import { uploadTextures, type TextureTarget } from "../../assets/textureUploads";
 import { mountModel, unmountModel } from "./mountModel";
 import { createZabbitData, updateModels, type FigureFacts, type ZabbitData } from "./zabbitFrame";
 
@@ -27,19 +28,67 @@ export function mountLarge(state: SceneState, fig: SceneFigure, model: AthleteMo
   mountModel(fig, model);
 }
 
-/** Asks for a rigged model for the figure: a spare at once, else a new one when it arrives. */
+function wantsModel(state: SceneState, fig: SceneFigure): boolean {
+  return state.zabbit.pending.has(fig) && !fig.zabbit && fig.group.parent !== null;
+}
+
+/**
+ * Makes a new model once the one before it is made, then hands its textures
+ * to the graphics processor a band at a time: the page keeps drawing frames
+ * and taking input between the pieces, and the first drawing with the model
+ * has nothing left to upload.
+ */
+function makeInTurn(state: SceneState, fig: SceneFigure): Promise<AthleteModel> {
+  const z = state.zabbit;
+  const made = z.making.then(async () => {
+    if (state.host.disposed || !wantsModel(state, fig)) throw new Error("no longer wanted");
+    const model = await modelFactory.create(fig);
+    const target = state.host.renderer as Partial<TextureTarget>;
+    if (typeof target.initTexture === "function") {
+      await uploadTextures(target as TextureTarget, model.group, () => state.host.disposed);
+    }
+    return model;
+  });
+  z.making = made.catch(() => undefined);
+  return made;
+}
+
+/**
+ * Asks for a rigged model for the figure: a spare at once, else a new one
+ * made in turn, which goes on the figure at a later frame (at most one new
+ * model a frame). The promise settles once the model is made and waiting,
+ * or has failed (the figure then stays primitive).
+ */
 export function attachLarge(state: SceneState, fig: SceneFigure): Promise<void> {
   const z = state.zabbit;
   if (fig.zabbit || z.pending.has(fig)) return Promise.resolve();
+  const spare = takeSpare(z.pool, fig.zabbitKey);
+  if (spare) {
+    mountLarge(state, fig, spare);
+    return Promise.resolve();
+  }
   z.pending.add(fig);
-  return requestModel(fig, {
-    pool: z.pool,
-    keyOf: (f) => f.zabbitKey,
-    create: (f) => modelFactory.create(f),
-    isDisposed: () => state.host.disposed,
-    wantsModel: (f) => z.pending.has(f) && !f.zabbit && f.group.parent !== null,
-    mount: (f, model) => mountLarge(state, f, model),
-  }).finally(() => z.pending.delete(fig));
+  return makeInTurn(state, fig).then(
+    (model) => {
+      if (state.host.disposed) model.dispose();
+      else z.arrivals.push({ fig, model });
+    },
+    () => {
+      z.pending.delete(fig);
+    },
+  );
+}
+
+/** A frame's arrival: the first waiting model goes on its figure, or to its look's pool when the figure has left. */
+export function mountArrival(state: SceneState): void {
+  const arrival = state.zabbit.arrivals.shift();
+  if (!arrival) return;
+  const { fig, model } = arrival;
+  if (wantsModel(state, fig)) mountLarge(state, fig, model);
+  else {
+    state.zabbit.pending.delete(fig);
+    returnToPool(state.zabbit.pool, fig.zabbitKey, model);
+  }
 }
 
 /** Takes a figure's model off and gives it back to its look's pool (freed beyond three spares). */
@@ -53,6 +102,7 @@ export function releaseLarge(state: SceneState, fig: SceneFigure): void {
 /** At the scene's end: frees the models still on figures and every spare in the pool. */
 export function freeModels(state: SceneState): void {
   for (const fig of modelFigures(state)) unmountModel(fig)?.dispose();
+  for (const { model } of state.zabbit.arrivals.splice(0)) model.dispose();
   state.zabbit.pending.clear();
   freePool(state.zabbit.pool);
 }
@@ -181,6 +231,7 @@ export function modelCadence(state: SceneState): (fig: SceneFigure) => number {
 
 /** Clip and pose of every rigged model, once per frame. */
 export function updateZabbit(state: SceneState, ops: SceneOperations, dt: number): void {
+  mountArrival(state);
   updateModels(
     state.zabbit,
     state.figures.locoSpeed,

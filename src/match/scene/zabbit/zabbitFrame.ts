@@ -22,10 +22,23 @@ export interface ZabbitData<F> {
   lag: Map<F, number>;
   /** frames counted, to spread the models updated less often over the frames */
   frame: number;
+  /** new models made and handed to the graphics processor, waiting for a frame to go on their figures */
+  arrivals: Array<{ fig: F; model: AthleteModel }>;
+  /** the model being made now: new models are made one after another */
+  making: Promise<unknown>;
 }
 
 export function createZabbitData<F>(): ZabbitData<F> {
-  return { pool: new Map(), prevPos: new Map(), celebAt: -1, pending: new Set(), lag: new Map(), frame: 0 };
+  return {
+    pool: new Map(),
+    prevPos: new Map(),
+    celebAt: -1,
+    pending: new Set(),
+    lag: new Map(),
+    frame: 0,
+    arrivals: [],
+    making: Promise.resolve(),
+  };
 }
 
 /** Every fact of a clip decision, the optional ones included. */
