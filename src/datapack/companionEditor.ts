@@ -47,6 +47,7 @@ const SAVE_LOGOS := "user://datapack/logos"
 const LOG_TAG := "[Golvane DataPack]"
 const IMAGE_EXTENSIONS := ["png", "jpg", "jpeg", "webp"]
 const STOP_WORDS := ["brazil", "brasil", "england", "spain", "espana", "football", "logos", "logo", "cc", "escudo", "brasao", "png", "img"]
+const COUNTRY_WORDS := ["brazil", "brasil", "england", "spain", "espana"]
 const TRAILING_WORDS := [" fc", " ec", " sc", " cf"]
 const PLAIN_LETTERS := {"á": "a", "à": "a", "â": "a", "ã": "a", "é": "e", "ê": "e", "í": "i", "ó": "o", "ô": "o", "õ": "o", "ú": "u", "ç": "c"}
 
@@ -330,22 +331,29 @@ func _plain_key(path: String) -> String:
 	return " ".join(base.split(" ", false))
 
 
-func _match_key(path: String) -> String:
+## Sem as palavras de ruído; com keep_countries, o país fica (uma vez só): england_england-national-team.png.
+func _match_key(path: String, keep_countries: bool = false) -> String:
 	var words := PackedStringArray()
 	for word in _plain_key(path).split(" ", false):
-		if STOP_WORDS.has(word) or _size_word.search(word) != null or _number_word.search(word) != null or _code_word.search(word) != null:
+		var noise := STOP_WORDS.has(word) and not (keep_countries and COUNTRY_WORDS.has(word))
+		if noise or _size_word.search(word) != null or _number_word.search(word) != null or _code_word.search(word) != null:
+			continue
+		if keep_countries and not words.is_empty() and words[words.size() - 1] == word:
 			continue
 		words.append(word)
 	return " ".join(words)
 
 
-## O id do slot em logos/ (os ZIPs do jogo), depois o nome inteiro, depois o nome sem as palavras de ruído.
+## O id do slot em logos/ (os ZIPs do jogo), depois o nome inteiro, depois o nome com o país, depois o nome sem as palavras de ruído.
 func _alias_target(path: String) -> String:
 	var plain := _plain_key(path)
 	if path.get_base_dir().get_file().to_lower() == "logos" and SLOTS.has(plain):
 		return "clube:" + plain
 	if plain != "" and REAL_ALIASES.has(plain):
 		return REAL_ALIASES[plain]
+	var country_key := _match_key(path, true)
+	if country_key != "" and REAL_ALIASES.has(country_key):
+		return REAL_ALIASES[country_key]
 	var key := _match_key(path)
 	if key == "":
 		return ""

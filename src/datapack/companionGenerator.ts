@@ -68,6 +68,7 @@ PALAVRAS_IGNORADAS = {
     "logo", "logos", "escudo", "brasao", "png", "img", "brazil", "brasil",
     "england", "spain", "espana", "football", "cc",
 }
+PAISES = {"brazil", "brasil", "england", "spain", "espana"}
 SUFIXOS = (" fc", " ec", " sc", " cf")
 TAMANHO = re.compile(r"^\d+x\d+$")
 SO_DIGITOS = re.compile(r"^\d+$")
@@ -101,12 +102,14 @@ def normalizar(texto):
     return re.sub(r"\s+", " ", texto).strip()
 
 
-def limpar(nome):
+def limpar(nome, manter_paises=False):
     palavras = []
     for palavra in nome.split(" "):
-        if not palavra or palavra in PALAVRAS_IGNORADAS:
+        if not palavra or (palavra in PALAVRAS_IGNORADAS and not (manter_paises and palavra in PAISES)):
             continue
         if TAMANHO.match(palavra) or SO_DIGITOS.match(palavra) or CODIGO.match(palavra):
+            continue
+        if manter_paises and palavras and palavras[-1] == palavra:
             continue
         palavras.append(palavra)
     return " ".join(palavras)
@@ -152,7 +155,8 @@ def candidatos(caminho):
     base = os.path.splitext(os.path.basename(caminho))[0]
     simples = normalizar(base)
     limpo = limpar(simples)
-    lista = [simples, limpo]
+    # Sem as palavras de imagem mas com o país: england_england-national-team.png é a seleção inglesa.
+    lista = [simples, limpar(simples, manter_paises=True), limpo]
     for sufixo in SUFIXOS:
         if limpo.endswith(sufixo):
             lista.append(limpo[: -len(sufixo)].strip())

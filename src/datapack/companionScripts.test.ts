@@ -6,6 +6,7 @@ import { buildDataPackEditorScript } from "./companionEditor";
 import { buildDatapackGeneratorScript } from "./companionGenerator";
 import { clubPresetRows } from "./companionTables";
 import { logoAliases, plainLogoKey } from "./logoAliases";
+import { nationalTeamEnglishNames } from "./presetNamesNational";
 
 /** The JSON literal assigned to `name` in a script body ("NAME = [" or "const NAME := {"). */
 function tableOf(script: string, pattern: RegExp): unknown {
@@ -93,7 +94,13 @@ describe("gerar_datapack.py", () => {
       cor_principal: brasil.primary,
       cor_secundaria: brasil.secondary,
       cor_destaque: brasil.accent,
-      aliases: [`selecao ${brasil.id}`, `${brasil.country} national team`],
+      aliases: [
+        `selecao ${brasil.id}`,
+        `selecao ${brasil.country}`,
+        `${brasil.country} national team`,
+        "Brazil national team",
+        "Brazil national football team",
+      ],
     });
   });
 
@@ -226,6 +233,19 @@ describe("crest names in the companion scripts", () => {
     }
   })();
 
+  const englishTeamFiles = Object.entries(nationalTeamEnglishNames).map(([id, [name]]) => ({
+    text: `${name} national team`,
+    target: `selecao:${id}`,
+  }));
+  const crestSiteFiles: Array<[string, string | null]> = [
+    ["England national team.png", "selecao:inglaterra"],
+    ["england_england-national-team_3000x3000.football-logos.cc_a8f3k29d7q.png", "selecao:inglaterra"],
+    ["brazil_national-team_3000x3000.football-logos.cc.png", "selecao:brasil"],
+    ["Korea Republic national team.png", "selecao:coreia-do-sul"],
+    ["brazil_flamengo_3000x3000.football-logos.cc.png", "clube:horizonte"],
+    ["national team.png", null],
+  ];
+
   // The generator's name matching run on its own: everything before the image work, without Pillow.
   function generatorMatches(files: readonly string[]): Record<string, string | null> {
     const script = buildDatapackGeneratorScript();
@@ -254,12 +274,35 @@ print(json.dumps(saida))
       { text: "bahia", target: "clube:amazonia" },
       { text: "la-liga-2", target: "liga:ES2" },
       { text: "selecao-brasil", target: "selecao:brasil" },
+      ...englishTeamFiles,
     ];
     const found = generatorMatches(cases.map((entry) => `${entry.text}.png`));
     const wrong = cases
       .filter((entry) => found[`${entry.text}.png`] !== entry.target)
       .map((entry) => `${entry.text} -> ${found[`${entry.text}.png`]}`);
     expect(wrong).toEqual([]);
+  });
+
+  it.skipIf(!python)("the generator reads a crest site's national-team files and keeps the club after a country", () => {
+    const found = generatorMatches(crestSiteFiles.map(([file]) => file));
+    expect(crestSiteFiles.filter(([file, wanted]) => found[file] !== wanted)).toEqual([]);
+  });
+
+  it("gives the editor the country-keeping key between the whole name and the name without noise words", () => {
+    const script = buildDataPackEditorScript();
+    expect(script).toContain(
+      '\tvar country_key := _match_key(path, true)\n\tif country_key != "" and REAL_ALIASES.has(country_key):\n\t\treturn REAL_ALIASES[country_key]\n\tvar key := _match_key(path)',
+    );
+    const table = gdTable(script, "REAL_ALIASES") as Record<string, string>;
+    // the keys the editor's _match_key (path, true) makes of the crest site's files
+    for (const [key, wanted] of [
+      ["england national team", "selecao:inglaterra"],
+      ["brazil national team", "selecao:brasil"],
+      ["united states national team", "selecao:eua"],
+      ["south korea national team", "selecao:coreia-do-sul"],
+    ]) {
+      expect(table[key]).toBe(wanted);
+    }
   });
 
   it("gives the editor one target for every name of the alias table, and slot ids only where no name is", () => {
@@ -272,7 +315,7 @@ print(json.dumps(saida))
     const script = buildDataPackEditorScript();
     // the whole name is looked up before the noise words go, so "selecao brasil" keeps its country
     expect(script).toContain(
-      '\tif plain != "" and REAL_ALIASES.has(plain):\n\t\treturn REAL_ALIASES[plain]\n\tvar key := _match_key(path)',
+      '\tif plain != "" and REAL_ALIASES.has(plain):\n\t\treturn REAL_ALIASES[plain]\n\tvar country_key := _match_key(path, true)',
     );
     expect(script).toContain('\tif path.get_base_dir().get_file().to_lower() == "logos" and SLOTS.has(plain):');
   });

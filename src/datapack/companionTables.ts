@@ -13,7 +13,7 @@ import {
   nationalTeamCatalog,
 } from "../career/worldCatalogue";
 import type { LeagueKey } from "../career/worldCatalogue";
-import { logoAliasTable } from "./logoAliases";
+import { logoAliases, logoAliasTable } from "./logoAliases";
 import { leaguePresetRows, realClubPresets } from "./presetNames";
 import type { LeaguePresetRow } from "./presetNames";
 
@@ -64,8 +64,9 @@ export function clubPresetRows(): ClubPresetRow[] {
   });
 }
 
-/** The 27 national teams in catalogue order, with their live (pack-overlaid) colours. */
+/** The 27 national teams in catalogue order, with their live (pack-overlaid) colours and the game's names for their crests. */
 export function selectionRows(): SelectionRow[] {
+  const aliases = logoAliases();
   return nationalTeamCatalog.map((team) => ({
     slot: team.id,
     nome: team.name,
@@ -73,7 +74,7 @@ export function selectionRows(): SelectionRow[] {
     cor_principal: team.primary,
     cor_secundaria: team.secondary,
     cor_destaque: team.accent,
-    aliases: [`selecao ${team.id}`, `${team.country} national team`],
+    aliases: aliases.filter((alias) => alias.target === `selecao:${team.id}`).map((alias) => alias.text),
   }));
 }
 

@@ -5,6 +5,7 @@
 
 import { nationalTeamCatalog } from "../career/worldCatalogue";
 import { leaguePresets, realClubPresets } from "./presetNames";
+import { englishNationalTeamNames } from "./presetNamesNational";
 
 /** "clube:<slot>", "liga:<key>" (with "2" on a division-two row) or "selecao:<id>". */
 export type LogoTargetKey = string;
@@ -42,7 +43,13 @@ export function logoAliases(): LogoAlias[] {
     for (const text of [`liga ${key}`, preset.nome, ...preset.aliases]) list.push({ text, target: `liga:${key}` });
   }
   for (const team of nationalTeamCatalog) {
-    for (const text of [`selecao ${team.id}`, `selecao ${team.country}`, `${team.country} national team`]) {
+    const names = [
+      `selecao ${team.id}`,
+      `selecao ${team.country}`,
+      `${team.country} national team`,
+      ...englishNationalTeamNames(team.id),
+    ];
+    for (const text of names) {
       list.push({ text, target: `selecao:${team.id}` });
     }
   }

@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { defaultClubs } from "../career/worldCatalogue";
+import { defaultClubs, nationalTeamCatalog } from "../career/worldCatalogue";
 import { buildLogoAliasMap, logoAliasMap, matchLogoFile, normalizeLogoName } from "./logoMatching";
 import type { LogoMatch } from "./logoMatching";
 import { logoAliases, logoAliasTable, plainLogoKey } from "./logoAliases";
 import { leaguePresetRows, leaguePresets, logoSiteExampleFile, realClubPresets } from "./presetNames";
+import { nationalTeamEnglishNames } from "./presetNamesNational";
 
 // "clube:slot", "liga:BR2" or "selecao:id" for a match, "none" without one.
 function target(match: LogoMatch | undefined): string {
@@ -63,7 +64,7 @@ describe("matchLogoFile", () => {
     ["logos/selecao-brasil.png", "selecao:brasil"],
     ["selecao-brasil.png", "selecao:brasil"],
     ["Brasil national team.png", "selecao:brasil"],
-    ["England_national_team.png", "none"],
+    ["England_national_team.png", "selecao:inglaterra"],
     ["Inglaterra national team.png", "selecao:inglaterra"],
     ["logos/selecao-coreia-do-sul.png", "selecao:coreia-do-sul"],
     ["Seleção Colômbia.png", "selecao:colombia"],
@@ -73,6 +74,41 @@ describe("matchLogoFile", () => {
     ["fc.png", "none"],
   ])("%s → %s", (path, expected) => {
     expect(target(matchLogoFile(path))).toBe(expected);
+  });
+
+  // Crest sites title national teams in English, in their own file patterns.
+  it.each([
+    ["England national team.png", "selecao:inglaterra"],
+    ["Brazil national team.png", "selecao:brasil"],
+    ["Spain national team.png", "selecao:espanha"],
+    ["Germany National Team.webp", "selecao:alemanha"],
+    ["netherlands-national-team.png", "selecao:holanda"],
+    ["Holland national team.png", "selecao:holanda"],
+    ["United States national team.png", "selecao:eua"],
+    ["USA national team.png", "selecao:eua"],
+    ["South Korea national team.png", "selecao:coreia-do-sul"],
+    ["Korea Republic national team.png", "selecao:coreia-do-sul"],
+    ["Cameroon national team.png", "selecao:camaroes"],
+    ["Uruguay national football team.png", "selecao:uruguai"],
+    ["escudos/Seleções/Japan_national_team_logo.png", "selecao:japao"],
+    ["england_national-team_3000x3000.football-logos.cc.png", "selecao:inglaterra"],
+    ["england_england-national-team_3000x3000.football-logos.cc_a8f3k29d7q.png", "selecao:inglaterra"],
+    ["brazil_brazil-national-team_3000x3000.football-logos.cc.png", "selecao:brasil"],
+    ["italy_italy-national-team.football-logos.cc.png", "selecao:italia"],
+    // A country word alone is no team: the club after it still counts.
+    ["national team.png", "none"],
+    ["brazil_flamengo_3000x3000.football-logos.cc.png", "clube:horizonte"],
+    ["England_Arsenal.png", "clube:thames"],
+  ])("%s → %s", (path, expected) => {
+    expect(target(matchLogoFile(path))).toBe(expected);
+  });
+
+  it("reaches every national team under its English name", () => {
+    const missed = Object.entries(nationalTeamEnglishNames).filter(
+      ([id, [name]]) => target(matchLogoFile(`${name} national team.png`)) !== `selecao:${id}`,
+    );
+    expect(missed).toEqual([]);
+    expect(Object.keys(nationalTeamEnglishNames)).toEqual(nationalTeamCatalog.map((team) => team.id));
   });
 
   it("reaches every club slot through its template file name", () => {

@@ -12,21 +12,10 @@ export type LogoMatch =
 
 // Words that file names carry around the club's own name: countries, the logo
 // site's domain, and generic picture words.
-const stopWords = new Set([
-  "brazil",
-  "brasil",
-  "england",
-  "spain",
-  "espana",
-  "football",
-  "logos",
-  "logo",
-  "cc",
-  "escudo",
-  "brasao",
-  "png",
-  "img",
-]);
+const countryWords = ["brazil", "brasil", "england", "spain", "espana"];
+const pictureWords = ["football", "logos", "logo", "cc", "escudo", "brasao", "png", "img"];
+const stopWords = new Set([...countryWords, ...pictureWords]);
+const pictureOnly = new Set(pictureWords);
 
 const sizeWord = /^\d+x\d+$/;
 const digitsWord = /^\d+$/;
@@ -40,11 +29,25 @@ function baseName(path: string): string {
   return path.slice(path.lastIndexOf("/") + 1);
 }
 
-/** The match key of a file path or name: lower case, no accents, no extension, no noise words. */
-export function normalizeLogoName(path: string): string {
+function keyWithout(path: string, dropped: ReadonlySet<string>): string[] {
   return plainLogoKey(baseName(path))
     .split(" ")
-    .filter((word) => word !== "" && !stopWords.has(word) && !sizeWord.test(word) && !digitsWord.test(word) && !isHashLike(word))
+    .filter((word) => word !== "" && !dropped.has(word) && !sizeWord.test(word) && !digitsWord.test(word) && !isHashLike(word));
+}
+
+/** The match key of a file path or name: lower case, no accents, no extension, no noise words. */
+export function normalizeLogoName(path: string): string {
+  return keyWithout(path, stopWords).join(" ");
+}
+
+/**
+ * The key of a file named after a country's own team: the picture words and
+ * sizes go but the country stays, once ("england_england-national-team_3000x3000.football-logos.cc.png"
+ * gives "england national team").
+ */
+export function countryLogoKey(path: string): string {
+  return keyWithout(path, pictureOnly)
+    .filter((word, index, words) => word !== words[index - 1])
     .join(" ");
 }
 
@@ -89,8 +92,9 @@ function slotMatch(name: string): LogoMatch | undefined {
 /**
  * What a crest file stands for, or undefined. A slot id under a logos/ folder
  * (the game's own archives) is that slot; otherwise the whole name, then the
- * name without noise words (a trailing fc, ec, sc or cf may be left off), and
- * last a bare slot id.
+ * name without picture words (which keeps a national team's country), then
+ * the name without noise words (a trailing fc, ec, sc or cf may be left off),
+ * and last a bare slot id.
  */
 export function matchLogoFile(path: string): LogoMatch | undefined {
   const folders = path.split("/").slice(0, -1);
@@ -100,7 +104,7 @@ export function matchLogoFile(path: string): LogoMatch | undefined {
     if (own) return own;
   }
   const map = logoAliasMap();
-  const whole = map.get(plain);
+  const whole = map.get(plain) ?? map.get(countryLogoKey(path));
   if (whole) return whole;
   const key = normalizeLogoName(path);
   if (key !== "") {
