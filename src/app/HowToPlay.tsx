@@ -1,6 +1,6 @@
 // The home screen's "how to play" section: four cards with a small picture each.
 
-import type { ReactNode } from "react";
+import { useEffect, useRef, type ReactNode } from "react";
 import { AwardIcon } from "./visuals/AwardIcon";
 
 function CurvePicture() {
@@ -69,7 +69,7 @@ interface HowToCard {
 const cards: readonly HowToCard[] = [
   {
     title: "1 · Puxe, solte e encoste na bola",
-    text: "Primeiro puxe para trás no estilingue e escolha direção e força (seta amarela, cone reto e porcentagem única). Ao soltar, entra imediatamente o close da bola grande: encoste num lado para curvar para o lado oposto, embaixo para levantar, em cima para ir rasteiro e no centro para ir reto. Se não encostar, segue reto. Voltar à área morta no puxão cancela.",
+    text: "Primeiro puxe para trás no estilingue e escolha direção e força (seta amarela, cone reto e porcentagem única). Ao soltar, entra imediatamente o close da bola grande: encoste num lado para curvar para o lado oposto, embaixo para levantar, em cima para ir rasteiro e no centro para ir reto. Sem toque, o close espera por você: depois de 3 s aparece o aviso para encostar na bola. Voltar à área morta no puxão cancela.",
     picture: <CurvePicture />,
   },
   {
@@ -90,8 +90,13 @@ const cards: readonly HowToCard[] = [
 ];
 
 export function HowToPlay({ id }: { id: string }) {
+  const section = useRef<HTMLElement>(null);
+  // opened from the hero's buttons, the cards start below the fold: bring them up
+  useEffect(() => {
+    section.current?.scrollIntoView?.({ block: "start", behavior: "smooth" });
+  }, []);
   return (
-    <section id={id} aria-label="Como jogar" className="mx-auto w-full max-w-6xl px-4 pt-6">
+    <section ref={section} id={id} aria-label="Como jogar" className="mx-auto w-full max-w-6xl scroll-mt-2 px-4 pt-6">
       <h2 className="text-xl font-black tracking-tight text-white sm:text-2xl">Como jogar</h2>
       <div className="mt-3 grid gap-3 sm:grid-cols-2 xl:grid-cols-4">
         {cards.map((card) => (

@@ -11,7 +11,8 @@ import { FilePickButton, imageAccept } from "./FilePickButton";
 import { editClub, strengthFromText } from "./packEdits";
 import { clubRowView } from "./packLabels";
 import { fieldInput, smallButton } from "./screenStyles";
-import type { DataPackEditorState } from "./useDataPackEditor";
+import { PackMessages } from "./PackMessages";
+import { clubMessagePlace, type DataPackEditorState } from "./useDataPackEditor";
 
 export function ClubEditorRow({ editor, pack, club }: { editor: DataPackEditorState; pack: DataPack; club: Club }) {
   const view = clubRowView(pack, club);
@@ -48,6 +49,7 @@ export function ClubEditorRow({ editor, pack, club }: { editor: DataPackEditorSt
           </button>
         ) : null}
       </div>
+      <PackMessages editor={editor} place={clubMessagePlace(club.id)} />
       <div className="grid grid-cols-2 gap-2 sm:grid-cols-4">
         <label className="col-span-2 flex flex-col gap-1 text-xs font-bold text-slate-300">
           Nome do time

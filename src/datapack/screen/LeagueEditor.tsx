@@ -6,7 +6,8 @@ import { editLeague } from "./packEdits";
 import { leagueEditorHeading, workingDivisionLogo, workingDivisionName } from "./packLabels";
 import { FilePickButton, imageAccept } from "./FilePickButton";
 import { fieldInput, panel, primaryButton, smallButton } from "./screenStyles";
-import type { DataPackEditorState } from "./useDataPackEditor";
+import { PackMessages } from "./PackMessages";
+import { leagueMessagePlace, type DataPackEditorState } from "./useDataPackEditor";
 
 export function LeagueEditor({ editor }: { editor: DataPackEditorState }) {
   const pack = editor.workingPack;
@@ -73,6 +74,7 @@ export function LeagueEditor({ editor }: { editor: DataPackEditorState }) {
           </button>
         ) : null}
       </div>
+      <PackMessages editor={editor} place={leagueMessagePlace} />
     </section>
   );
 }

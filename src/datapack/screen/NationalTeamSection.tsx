@@ -12,7 +12,8 @@ import { FilePickButton, imageAccept } from "./FilePickButton";
 import { editSelection } from "./packEdits";
 import { nationalTeamRowView } from "./packLabels";
 import { panel, smallButton } from "./screenStyles";
-import type { DataPackEditorState } from "./useDataPackEditor";
+import { PackMessages } from "./PackMessages";
+import { teamMessagePlace, type DataPackEditorState } from "./useDataPackEditor";
 
 const colorFields = ["primary", "secondary", "accent"] as const;
 const colorCaptions = { primary: "Cor principal", secondary: "Cor secundária", accent: "Cor de destaque" } as const;
@@ -47,6 +48,7 @@ function NationalTeamEditorRow({ editor, pack, team }: { editor: DataPackEditorS
           </button>
         ) : null}
       </div>
+      <PackMessages editor={editor} place={teamMessagePlace(team.id)} />
       <div className="flex flex-wrap gap-3">
         {colorFields.map((field) => (
           <ColorField

@@ -1,13 +1,14 @@
 // The top of the data-pack screen: slot chips, import and archive buttons, the
 // automation steps with the companion downloads, the save and reset row, the
-// note on the template, and the message lines.
+// note on the template; the message lines stand under the import buttons.
 
 import { Download, FileCode, FileJson, FileText, RotateCcw, Save, Upload } from "lucide-react";
 import { divisionSizes } from "../../career/worldCatalogue";
 import { logoSiteExampleFile } from "../companionLogoSite";
 import { FilePickButton } from "./FilePickButton";
+import { PackMessages } from "./PackMessages";
 import { bigButton, dangerButton, panel, primaryButton, secondaryButton, smallButton } from "./screenStyles";
-import type { DataPackEditorState } from "./useDataPackEditor";
+import { actionsMessagePlace, type DataPackEditorState } from "./useDataPackEditor";
 
 export const packFileAccept = "application/zip,.zip,application/json,.json";
 
@@ -100,28 +101,6 @@ function SaveAndResetRow({ editor }: { editor: DataPackEditorState }) {
   );
 }
 
-export function PackMessages({ editor }: { editor: DataPackEditorState }) {
-  return (
-    <div className="flex flex-col gap-1 text-sm">
-      {editor.busyText !== null ? (
-        <p role="status" className="font-semibold text-cyan-200 [overflow-wrap:anywhere]">
-          {editor.busyText}
-        </p>
-      ) : null}
-      {editor.infoText !== null ? (
-        <p role="status" className="font-semibold text-emerald-300 [overflow-wrap:anywhere]">
-          {editor.infoText}
-        </p>
-      ) : null}
-      {editor.errorText !== null ? (
-        <p role="alert" className="font-semibold text-rose-300 [overflow-wrap:anywhere]">
-          {editor.errorText}
-        </p>
-      ) : null}
-    </div>
-  );
-}
-
 export function PackActionsSection({ editor }: { editor: DataPackEditorState }) {
   const busy = editor.busyText !== null;
   return (
@@ -160,6 +139,7 @@ export function PackActionsSection({ editor }: { editor: DataPackEditorState }) 
           <Download className="h-5 w-5" aria-hidden="true" /> Exportar pacote (.zip)
         </button>
       </div>
+      <PackMessages editor={editor} place={actionsMessagePlace} />
       <AutomationSteps editor={editor} />
       <SaveAndResetRow editor={editor} />
       <p className="text-xs leading-relaxed text-slate-400">
@@ -168,7 +148,6 @@ export function PackActionsSection({ editor }: { editor: DataPackEditorState }) 
         resto como está; o pacote fica salvo neste aparelho/jogo e não apaga sua carreira. Sem logo, o jogo usa o escudo fictício
         com sigla e cores. Abaixo, o editor manual continua para ajustes finos.
       </p>
-      <PackMessages editor={editor} />
     </section>
   );
 }

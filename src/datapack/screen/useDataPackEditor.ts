@@ -26,6 +26,12 @@ interface SaveRequest {
 
 type Edit = (pack: DataPack) => DataPack;
 
+/** Where the message lines stand: under the pack's import buttons, or beside the logo picker that was used. */
+export const actionsMessagePlace = "acoes";
+export const leagueMessagePlace = "liga";
+export const clubMessagePlace = (clubId: string) => `clube:${clubId}`;
+export const teamMessagePlace = (teamId: string) => `selecao:${teamId}`;
+
 /** The user's edits, made on `from`, laid over `onto`; `onto` itself when there are none. */
 function rebase(from: DataPack, edited: DataPack, onto: DataPack): DataPack {
   const edits = diffDataPack(from, edited);
@@ -47,6 +53,9 @@ export function useDataPackEditor(onApplied: (pack: DataPack) => void, services:
   const [infoText, setInfoText] = useState<string | null>(null);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [confirmingReset, setConfirmingReset] = useState(false);
+  const [messagePlace, setPlace] = useState(actionsMessagePlace);
+  // counts the answers given, so that the same text given again is brought into view again
+  const [messageTurn, setMessageTurn] = useState(0);
 
   // The first cached pack becomes the working copy; a later read (another tab's save, a
   // refetch) goes under the edits not yet saved instead of replacing or hiding them.
@@ -61,11 +70,24 @@ export function useDataPackEditor(onApplied: (pack: DataPack) => void, services:
     latest.current = { onApplied, workingPack };
   });
 
+  // answers move to the control now in use; what was said beside another one is dropped, not carried along
+  const setMessagePlace = (place: string) => {
+    if (place === messagePlace) return;
+    setInfoText(null);
+    setErrorText(null);
+    setPlace(place);
+  };
+
   const succeed = (text: string) => {
     setErrorText(null);
     setInfoText(text);
+    setMessageTurn((turn) => turn + 1);
   };
-  const fail = (error: unknown, fallback: string) => setErrorText(failureText(error, fallback));
+  const setError = (text: string) => {
+    setErrorText(text);
+    setMessageTurn((turn) => turn + 1);
+  };
+  const fail = (error: unknown, fallback: string) => setError(failureText(error, fallback));
 
   const saveMutation = useMutation({
     mutationFn: async ({ patch }: SaveRequest & { patch: ReturnType<typeof diffDataPack> }) => {
@@ -106,7 +128,7 @@ export function useDataPackEditor(onApplied: (pack: DataPack) => void, services:
       } catch {
         // the stored pack cannot be read back: keep the edits on screen
       }
-      setErrorText(texts.unconfirmedSaveText);
+      setError(texts.unconfirmedSaveText);
     },
   });
 
@@ -122,7 +144,7 @@ export function useDataPackEditor(onApplied: (pack: DataPack) => void, services:
       succeed(texts.resetDoneText);
     },
     onError: (error) => {
-      setErrorText(texts.isUnconfirmed(error) ? texts.unconfirmedResetText : failureText(error, texts.resetFailedText));
+      setError(texts.isUnconfirmed(error) ? texts.unconfirmedResetText : failureText(error, texts.resetFailedText));
     },
   });
 
@@ -131,6 +153,7 @@ export function useDataPackEditor(onApplied: (pack: DataPack) => void, services:
 
   const startSave = (pack: DataPack, successText: string) => {
     const base = queryClient.getQueryData<{ pack: DataPack }>(dataPackQueryKey)?.pack ?? emptyPack();
+    setMessagePlace(actionsMessagePlace);
     saveMutation.mutate({ pack, successText, patch: diffDataPack(base, pack) });
   };
 
@@ -139,6 +162,7 @@ export function useDataPackEditor(onApplied: (pack: DataPack) => void, services:
   const importPackFile = async (file: File | undefined) => {
     const base = latest.current.workingPack;
     if (!file || !base) return;
+    setMessagePlace(actionsMessagePlace);
     setBusyText(texts.importingText);
     try {
       if (file.size > texts.packFileMaxBytes) throw new Error(texts.packTooLargeText);
@@ -164,6 +188,7 @@ export function useDataPackEditor(onApplied: (pack: DataPack) => void, services:
 
   const uploadClubLogo = async (clubId: string, file: File | undefined) => {
     if (!file) return;
+    setMessagePlace(clubMessagePlace(clubId));
     try {
       const logo = await services.loadLogoFile(file);
       const colors = await services.analyzeCrestImage(logo);
@@ -181,8 +206,9 @@ export function useDataPackEditor(onApplied: (pack: DataPack) => void, services:
     }
   };
 
-  const uploadLogo = async (target: (logo: string) => Edit, file: File | undefined) => {
+  const uploadLogo = async (place: string, target: (logo: string) => Edit, file: File | undefined) => {
     if (!file) return;
+    setMessagePlace(place);
     try {
       const logo = await services.loadLogoFile(file);
       edit(target(logo));
@@ -193,12 +219,17 @@ export function useDataPackEditor(onApplied: (pack: DataPack) => void, services:
   };
 
   const uploadDivisionLogo = (league: LeagueKey, division: DivisionNumber, file: File | undefined) =>
-    uploadLogo((logo) => (pack) => editLeague(pack, league, division === 1 ? { logo } : { division2Logo: logo }), file);
+    uploadLogo(
+      leagueMessagePlace,
+      (logo) => (pack) => editLeague(pack, league, division === 1 ? { logo } : { division2Logo: logo }),
+      file,
+    );
 
   const uploadTeamLogo = (teamId: string, file: File | undefined) =>
-    uploadLogo((logo) => (pack) => editSelection(pack, teamId, { logo }), file);
+    uploadLogo(teamMessagePlace(teamId), (logo) => (pack) => editSelection(pack, teamId, { logo }), file);
 
   const buildDownload = async (busy: string, fileName: string, build: () => Promise<Blob>, done: string, failed: string) => {
+    setMessagePlace(actionsMessagePlace);
     setBusyText(busy);
     try {
       downloadBlob(fileName, await build());
@@ -244,6 +275,8 @@ export function useDataPackEditor(onApplied: (pack: DataPack) => void, services:
     busyText,
     infoText,
     errorText,
+    messagePlace,
+    messageTurn,
     confirmingReset,
     dirty,
     saving,
@@ -263,7 +296,10 @@ export function useDataPackEditor(onApplied: (pack: DataPack) => void, services:
     },
     askReset: () => setConfirmingReset(true),
     cancelReset: () => setConfirmingReset(false),
-    confirmReset: () => resetMutation.mutate(),
+    confirmReset: () => {
+      setMessagePlace(actionsMessagePlace);
+      resetMutation.mutate();
+    },
     importPackFile,
     uploadClubLogo,
     uploadDivisionLogo,

@@ -89,6 +89,11 @@ export function ContractSigningDialog({ career, agreement, onCancel, onSigned }:
 
   const complete = signatureComplete(length);
   const canSign = complete && !sign.isPending && !signed;
+  // once the signature is enough, the button it unlocks comes into view (under the pad on a phone)
+  const signButtonRef = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (complete) signButtonRef.current?.scrollIntoView?.({ block: "nearest", behavior: "smooth" });
+  }, [complete]);
 
   const press = () => {
     if (!canSign || signing.current) return;
@@ -178,16 +183,18 @@ export function ContractSigningDialog({ career, agreement, onCancel, onSigned }:
         </div>
 
         <div className="relative grid gap-4 p-4 pt-9 sm:p-6 sm:pt-10 md:grid-cols-[240px_minmax(0,1fr)]">
-          <section className="flex flex-col gap-3 rounded-2xl border border-white/15 bg-slate-950/55 p-3 text-white">
-            <p className="text-[11px] font-black uppercase tracking-[0.18em] text-cyan-300">Info do jogador</p>
-            <div className="flex items-center gap-3">
+          {/* below the side-by-side layout the card is a compact block, the figure beside the facts, so
+              that the paper, the pad and the button come up on a phone's first screen */}
+          <section className="grid grid-cols-[minmax(0,1fr)_auto] gap-x-3 gap-y-2 rounded-2xl border border-white/15 bg-slate-950/55 p-3 text-white md:flex md:flex-col md:gap-3">
+            <p className="col-span-2 text-[11px] font-black uppercase tracking-[0.18em] text-cyan-300">Info do jogador</p>
+            <div className="flex min-w-0 items-center gap-3">
               <ClubCrest clubId={club.id} primary={club.primary} secondary={club.secondary} short={club.short} size={44} shield />
               <div className="min-w-0">
                 <p className="text-base leading-tight font-black break-words">{career.playerName}</p>
                 <p className="text-xs break-words text-slate-300">{club.name}</p>
               </div>
             </div>
-            <div className="golvane-athlete-enter mx-auto h-32 w-full max-w-[200px] sm:h-44 md:h-auto md:min-h-52 md:flex-1">
+            <div className="golvane-athlete-enter row-span-3 h-28 w-20 md:mx-auto md:h-auto md:min-h-52 md:w-full md:max-w-[200px] md:flex-1">
               <AthleteFigure look={look} className="h-full w-full" />
             </div>
             <div className="grid grid-cols-3 gap-2 text-center">
@@ -202,7 +209,7 @@ export function ContractSigningDialog({ career, agreement, onCancel, onSigned }:
                 </div>
               ))}
             </div>
-            <p className="text-xs text-slate-200">
+            <p className="self-end text-xs text-slate-200">
               Moral: <b className="text-emerald-300">{signed ? "Muito feliz" : "Feliz com o acordo"}</b>
             </p>
           </section>
@@ -297,6 +304,7 @@ export function ContractSigningDialog({ career, agreement, onCancel, onSigned }:
             )}
             <div className="mt-3 flex flex-wrap gap-2">
               <button
+                ref={signButtonRef}
                 type="button"
                 onClick={press}
                 disabled={!canSign}

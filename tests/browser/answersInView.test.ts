@@ -1,0 +1,161 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Locator, Page } from "playwright-core";
+import { builtPageUrl, phoneViewport, saveScreenshot, startBrowser, type BrowserSession } from "./harness";
+
+// Answers shown where the player is looking: the data pack's messages beside
+// the control that caused them, the how-to cards opened on screen, the unsaved
+// bar above the hub's bottom bar, the contract's pad and button on a phone.
+
+async function createCareer(page: Page, name: string): Promise<void> {
+  await page.goto(builtPageUrl());
+  await page.getByRole("button", { name: "Nova carreira" }).click();
+  await page.getByLabel("Nome do atleta").fill(name);
+  await page.getByRole("button", { name: "Assinar contrato e começar" }).click();
+  await page.getByTestId("career-hub").waitFor();
+}
+
+/** Whether the whole box lies inside the viewport. */
+async function inViewport(page: Page, locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  const view = page.viewportSize();
+  if (!box || !view) return false;
+  return box.y >= -1 && box.x >= -1 && box.y + box.height <= view.height + 1 && box.x + box.width <= view.width + 1;
+}
+
+/** Whether a tap at the control's centre lands on it (nothing laid over it). */
+async function tappable(control: Locator): Promise<boolean> {
+  return control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && (hit === element || element.contains(hit));
+  });
+}
+
+const bottomBar = (page: Page) => page.getByRole("navigation", { name: "Navegação principal da carreira" });
+
+async function openHubDataPack(page: Page): Promise<void> {
+  await bottomBar(page).getByRole("button", { name: "Mais" }).click();
+  await page.getByRole("button", { name: /^Pacote de Dados/ }).click();
+  await page.getByTestId("data-pack-screen").waitFor();
+}
+
+describe("answers in view", () => {
+  let session: BrowserSession;
+  beforeAll(async () => {
+    session = await startBrowser({ viewport: phoneViewport });
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it("opens the home's how-to cards on screen and describes the close-up as it plays", async () => {
+    const page = await session.newPage(phoneViewport);
+    await page.goto(builtPageUrl());
+    await page.getByRole("button", { name: "Como jogar" }).click();
+    const section = page.getByRole("region", { name: "Como jogar" });
+    await section.waitFor();
+    await expect
+      .poll(async () => {
+        const box = await section.boundingBox();
+        return box !== null && box.y >= -1 && box.y < phoneViewport.height / 2;
+      })
+      .toBe(true);
+    const shooting = section.getByRole("article").first();
+    const text = (await shooting.textContent()) ?? "";
+    expect(text).not.toContain("Se não encostar, segue reto");
+    expect(text).toContain("3 s");
+    await saveScreenshot(page, "answers-home-how-to");
+    session.assertNoPageErrors();
+  });
+
+  it("in the hub's data pack: import answers and a refused logo beside their control, the unsaved bar above the bottom bar", async () => {
+    const page = await session.newPage(phoneViewport);
+    await createCareer(page, "Lia Escudo");
+    await openHubDataPack(page);
+    const picker = page.getByLabel("Importar pacote de dados em ZIP ou JSON");
+    const importButton = page.getByRole("button", { name: "Importar pacote (.zip)" });
+
+    // a broken file: the alert next to the button, focused
+    await importButton.scrollIntoViewIfNeeded();
+    await picker.setInputFiles({ name: "dados_times.json", mimeType: "application/json", buffer: Buffer.from("{ quebrado") });
+    const importAlert = page.getByRole("alert");
+    await importAlert.waitFor();
+    await expect.poll(() => inViewport(page, importAlert)).toBe(true);
+    await expect.poll(() => importAlert.evaluate((element) => element === document.activeElement)).toBe(true);
+    await saveScreenshot(page, "answers-datapack-import-alert");
+
+    // a good file: its result in view too
+    const json = JSON.stringify({ version: 1, leagues: {}, clubs: { aurora: { name: "Aurora Importada" } } });
+    await picker.setInputFiles({ name: "dados_times.json", mimeType: "application/json", buffer: Buffer.from(json) });
+    const done = page.getByRole("status").filter({ hasText: /import|aplicad|salv/i });
+    await done.first().waitFor();
+    await expect.poll(() => inViewport(page, done.first())).toBe(true);
+    await saveScreenshot(page, "answers-datapack-import-done");
+
+    // a refused logo deep in the club list: the alert beside that row, focused
+    const row = page
+      .getByRole("list", { name: /^Clubes da / })
+      .getByRole("listitem")
+      .nth(12);
+    await row.scrollIntoViewIfNeeded();
+    await row
+      .getByLabel(/^Enviar logo de /)
+      .setInputFiles({ name: "escudo.png", mimeType: "image/png", buffer: Buffer.from("não é uma imagem") });
+    const logoAlert = page.getByRole("alert");
+    await logoAlert.waitFor();
+    await expect.poll(() => inViewport(page, logoAlert)).toBe(true);
+    await expect.poll(() => logoAlert.evaluate((element) => element === document.activeElement)).toBe(true);
+    expect(await row.getByRole("alert").count()).toBe(1);
+    // the import's result stays with the import, not carried down to this row
+    expect(await row.getByRole("status").count()).toBe(0);
+    await saveScreenshot(page, "answers-datapack-logo-alert");
+
+    // an unsaved edit: the bar and the bottom bar both reachable
+    await row.getByLabel("Nome do time").fill("Meu Time Novo");
+    const bar = page.getByText("Alterações não salvas no Pacote de Dados");
+    await bar.waitFor();
+    const save = page.getByRole("button", { name: "Salvar e aplicar", exact: true });
+    await expect.poll(() => tappable(save)).toBe(true);
+    for (const name of [/^Início/, /^Clube/, /^Seleção/, /^Loja/, /^Mais/]) {
+      expect(await tappable(bottomBar(page).getByRole("button", { name })), String(name)).toBe(true);
+    }
+    await saveScreenshot(page, "answers-datapack-unsaved-bar");
+    await bottomBar(page).getByRole("button", { name: "Início", exact: true }).click();
+    await page.getByRole("region", { name: "Próxima partida" }).waitFor();
+    session.assertNoPageErrors();
+  });
+
+  it("on a phone, the contract's signature pad and its button are reached without hunting", async () => {
+    const page = await session.newPage(phoneViewport);
+    await createCareer(page, "Nico Assina");
+    await bottomBar(page)
+      .getByRole("button", { name: /^Clube/ })
+      .click();
+    await page.getByRole("button", { name: "Renovar contrato" }).click();
+    const dialog = page.getByRole("dialog", { name: "Assinatura de contrato" });
+    await dialog.waitFor();
+    const pad = dialog.getByLabel("Área para desenhar sua assinatura");
+    await expect.poll(() => inViewport(page, pad)).toBe(true);
+    await saveScreenshot(page, "answers-contract-phone-open");
+
+    // the signature drawn where the pad stands, then the button in view
+    const box = await pad.boundingBox();
+    if (!box) throw new Error("the signature pad has no box");
+    await page.mouse.move(box.x + 20, box.y + box.height * 0.6);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step += 1) {
+      await page.mouse.move(box.x + 20 + step * ((box.width - 60) / 12), box.y + box.height * (step % 2 === 0 ? 0.6 : 0.3), {
+        steps: 4,
+      });
+    }
+    await page.mouse.up();
+    const sign = dialog.getByRole("button", { name: "Assinar contrato" });
+    await expect.poll(() => sign.isEnabled()).toBe(true);
+    await expect.poll(() => inViewport(page, sign)).toBe(true);
+    expect(await tappable(sign)).toBe(true);
+    await saveScreenshot(page, "answers-contract-phone-signed");
+    await sign.click();
+    await dialog.waitFor({ state: "detached", timeout: 10_000 });
+    session.assertNoPageErrors();
+  });
+});
