@@ -1,19 +1,26 @@
 // Match benchmark on the built page (dist/index.html, run npm run build
-// first), in chromium, from a prepared career with the intro animations off:
+// first), in chromium, from a prepared career with the intro animations off,
+// at each graphics level (MATCH_LEVELS, comma-separated, to pick some) and at
+// device pixel ratio 1 and 3 (a phone's; MATCH_DPRS to pick):
 // - from the press of "Jogar partida" on the hub to the first play accepting
-//   input (the play idle with no fade, its caption up, no banner), at each
-//   graphics level; the target is under 1 s at "alto";
-// - the frame time of the match while the first play is aimed, at each
-//   graphics level, against a bare three.js scene of the same pitch seen from
-//   the same camera at the same pixel ratio, and their ratio (mean and p95 of
-//   the frame intervals), with the adaptive quality's step at the end.
+//   input (the play idle with no fade, its caption up, no banner); the target
+//   is under 1 s at "alto";
+// - what the match canvas draws per frame while the first play is aimed,
+//   counted from its WebGL calls (every pass: shadow map, scene,
+//   post-processing): draws, triangles, render passes and live programs,
+//   against the draw budget of the level;
+// - the frame time of the match then, against a bare three.js scene of the
+//   same pitch seen from the same camera at the same pixel ratio, side by side
+//   in the same run, and their ratio (mean and p95 of the frame intervals),
+//   with the adaptive quality's step at the end.
 // It reports; it never fails on a slow run.
 import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { Page } from "playwright-core";
 import { build } from "vite";
 import { viteSingleFile } from "vite-plugin-singlefile";
-import { builtPageUrl, phoneViewport, repoRoot } from "../tests/browser/harness";
+import { builtPageUrl, phoneViewport, repoRoot, type BrowserSession } from "../tests/browser/harness";
+import { glCounterScript, sampleGlFrames, type GlFrame } from "../tests/browser/glCounts";
 import { browserWithStorage, careersKey, continueFirstCareer, liveCareerUntil } from "../tests/browser/preparedCareers";
 import { defaultSettings, graphicsLevels, type GraphicsLevel } from "../src/match/assets/settingsDefaults";
 import { settingsStorageKey, ultraMigrationKey } from "../src/app/settings";
@@ -21,6 +28,11 @@ import { settingsStorageKey, ultraMigrationKey } from "../src/app/settings";
 const sampleMs = Number(process.env.MATCH_SAMPLE_MS ?? 4000);
 const minFrames = Number(process.env.MATCH_MIN_FRAMES ?? 12);
 const targetStartMs = 1000;
+const countFrames = Number(process.env.MATCH_COUNT_FRAMES ?? 12);
+const levels = (process.env.MATCH_LEVELS?.split(",") ?? graphicsLevels) as GraphicsLevel[];
+const ratios = (process.env.MATCH_DPRS?.split(",") ?? ["1", "3"]).map(Number);
+/** The most the match canvas should draw per frame at each level: [draws, triangles]. */
+const drawBudget: Partial<Record<GraphicsLevel, [number, number]>> = { baixo: [120, 200_000], alto: [200, 350_000] };
 const bareDir = resolve(repoRoot, "build/bench-bare-pitch");
 
 async function buildBarePitch(): Promise<string> {
@@ -90,14 +102,24 @@ function sampleFrames(page: Page, ms: number): Promise<number[]> {
 interface MatchRun {
   startMs: number;
   frames: Frames;
+  gl: GlFrame;
   view: NonNullable<ReturnType<NonNullable<Window["golvaneMatch"]>["view"]>>;
 }
 
-async function matchAt(level: GraphicsLevel, careers: string): Promise<MatchRun> {
+/** A phone-sized page at this device pixel ratio, counting its WebGL calls. */
+async function countedPage(session: BrowserSession, dpr: number): Promise<Page> {
+  await session.context.addInitScript(glCounterScript);
+  const page = await session.newPage(phoneViewport);
+  const cdp = await session.context.newCDPSession(page);
+  await cdp.send("Emulation.setDeviceMetricsOverride", { ...phoneViewport, deviceScaleFactor: dpr, mobile: false });
+  return page;
+}
+
+async function matchAt(level: GraphicsLevel, dpr: number, careers: string): Promise<MatchRun> {
   const settings = JSON.stringify({ ...defaultSettings, graphics: level, introAnimations: false });
   const session = await browserWithStorage({ [careersKey]: careers, [settingsStorageKey]: settings, [ultraMigrationKey]: "1" });
   try {
-    const page = await session.newPage(phoneViewport);
+    const page = await countedPage(session, dpr);
     await page.goto(builtPageUrl());
     await continueFirstCareer(page);
     await page.getByTestId("career-hub").waitFor();
@@ -118,17 +140,18 @@ async function matchAt(level: GraphicsLevel, careers: string): Promise<MatchRun>
     const startMs = (await page.evaluate(untilAccepting)) as number;
     await page.waitForTimeout(1000);
     const frames = framesOf(await sampleFrames(page, sampleMs));
+    const gl = await sampleGlFrames(page, "[data-testid='match-screen'] canvas", countFrames);
     const view = await page.evaluate(() => window.golvaneMatch!.view());
-    return { startMs, frames, view };
+    return { startMs, frames, gl, view };
   } finally {
     await session.close();
   }
 }
 
-async function bareAt(url: string, view: MatchRun["view"]): Promise<Frames> {
+async function bareAt(url: string, dpr: number, view: MatchRun["view"]): Promise<{ frames: Frames; gl: GlFrame }> {
   const session = await browserWithStorage({});
   try {
-    const page = await session.newPage(phoneViewport);
+    const page = await countedPage(session, dpr);
     const query = new URLSearchParams({
       position: view.position.join(","),
       look: view.look.join(","),
@@ -138,28 +161,46 @@ async function bareAt(url: string, view: MatchRun["view"]): Promise<Frames> {
     await page.goto(`${url}?${query}`);
     await page.waitForFunction(() => document.body.dataset.ready === "1");
     await page.waitForTimeout(1000);
-    return framesOf(await sampleFrames(page, sampleMs));
+    const frames = framesOf(await sampleFrames(page, sampleMs));
+    return { frames, gl: await sampleGlFrames(page, "canvas", countFrames) };
   } finally {
     await session.close();
   }
 }
 
+const glRow = (gl: GlFrame) =>
+  `${gl.draws.toFixed(0)} draws (most ${gl.maxDraws}), ${(gl.triangles / 1000).toFixed(1)}k triangles (most ${(gl.maxTriangles / 1000).toFixed(1)}k), ` +
+  `${gl.passes.toFixed(1)} render passes, ${gl.programs} programs`;
+
 const bareUrl = await buildBarePitch();
 const { store } = await liveCareerUntil(() => true);
-const rows: string[] = [];
 const starts: string[] = [];
-for (const level of graphicsLevels) {
-  const match = await matchAt(level, store);
-  const bare = await bareAt(bareUrl, match.view);
-  const mark = level === "alto" ? (match.startMs < targetStartMs ? "  (target under 1 s)" : "  over the 1 s target") : "";
-  starts.push(`  ${level.padEnd(6)} ${match.startMs.toFixed(0)} ms${mark}`);
-  rows.push(
-    `  ${level.padEnd(6)} match ${match.frames.mean.toFixed(1)} ms (p95 ${match.frames.p95.toFixed(1)}), ` +
-      `bare ${bare.mean.toFixed(1)} ms (p95 ${bare.p95.toFixed(1)}), ratio ${(match.frames.mean / bare.mean).toFixed(2)} ` +
-      `(p95 ${(match.frames.p95 / bare.p95).toFixed(2)}); pixel ratio ${match.view.pixelRatio}, adaptive step ${match.view.perfLevel}`,
-  );
+const counts: string[] = [];
+const rows: string[] = [];
+for (const level of levels) {
+  for (const dpr of ratios) {
+    const match = await matchAt(level, dpr, store);
+    const bare = await bareAt(bareUrl, dpr, match.view);
+    const label = `${level.padEnd(6)} dpr ${dpr}`;
+    const mark = level === "alto" ? (match.startMs < targetStartMs ? "  (target under 1 s)" : "  over the 1 s target") : "";
+    starts.push(`  ${label} ${match.startMs.toFixed(0)} ms${mark}`);
+    const budget = drawBudget[level];
+    const within = budget
+      ? match.gl.maxDraws <= budget[0] && match.gl.maxTriangles <= budget[1]
+        ? `  (within ${budget[0]} draws, ${budget[1] / 1000}k triangles)`
+        : `  over the budget of ${budget[0]} draws, ${budget[1] / 1000}k triangles`
+      : "";
+    counts.push(`  ${label} match ${glRow(match.gl)}${within}`, `  ${" ".repeat(label.length)} bare  ${glRow(bare.gl)}`);
+    rows.push(
+      `  ${label} match ${match.frames.mean.toFixed(1)} ms (p95 ${match.frames.p95.toFixed(1)}), ` +
+        `bare ${bare.frames.mean.toFixed(1)} ms (p95 ${bare.frames.p95.toFixed(1)}), ratio ${(match.frames.mean / bare.frames.mean).toFixed(2)} ` +
+        `(p95 ${(match.frames.p95 / bare.frames.p95).toFixed(2)}); pixel ratio ${match.view.pixelRatio}, adaptive step ${match.view.perfLevel}`,
+    );
+  }
 }
 console.log('From the press of "Jogar partida" to the first play accepting input:');
 for (const line of starts) console.log(line);
+console.log("What the match canvas draws per frame while the first play is aimed (from its WebGL calls, every pass):");
+for (const line of counts) console.log(line);
 console.log("Frame time of a match while the first play is aimed, against a bare three.js pitch of the same camera:");
 for (const line of rows) console.log(line);
