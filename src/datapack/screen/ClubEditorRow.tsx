@@ -10,7 +10,7 @@ import { ColorField } from "./ColorField";
 import { FilePickButton, imageAccept } from "./FilePickButton";
 import { editClub, strengthFromText } from "./packEdits";
 import { clubRowView } from "./packLabels";
-import { fieldInput, smallButton } from "./screenStyles";
+import { fieldInput, fieldLabel, smallButton } from "./screenStyles";
 import type { DataPackEditorState } from "./useDataPackEditor";
 
 export function ClubEditorRow({ editor, pack, club }: { editor: DataPackEditorState; pack: DataPack; club: Club }) {
@@ -49,7 +49,7 @@ export function ClubEditorRow({ editor, pack, club }: { editor: DataPackEditorSt
         ) : null}
       </div>
       <div className="grid grid-cols-2 gap-2 sm:grid-cols-4">
-        <label className="col-span-2 flex flex-col gap-1 text-xs font-bold text-slate-300">
+        <label className={`col-span-2 ${fieldLabel}`}>
           Nome do time
           <input
             className={fieldInput}
@@ -59,7 +59,7 @@ export function ClubEditorRow({ editor, pack, club }: { editor: DataPackEditorSt
             onChange={(event) => change({ name: event.currentTarget.value })}
           />
         </label>
-        <label className="flex flex-col gap-1 text-xs font-bold text-slate-300">
+        <label className={fieldLabel}>
           Sigla
           <input
             className={fieldInput}
@@ -69,7 +69,7 @@ export function ClubEditorRow({ editor, pack, club }: { editor: DataPackEditorSt
             onChange={(event) => change({ short: event.currentTarget.value.toUpperCase() })}
           />
         </label>
-        <label className="flex flex-col gap-1 text-xs font-bold text-slate-300">
+        <label className={fieldLabel}>
           Força inicial
           <input
             className={fieldInput}
