@@ -130,6 +130,8 @@ describe("touch targets on every screen of the built page", () => {
     await page.goto(builtPageUrl());
     await page.getByRole("button", { name: "Nova carreira" }).waitFor();
     await scan(page, "home");
+    await page.getByRole("button", { name: "Como jogar" }).first().click();
+    await scan(page, "home", "home-how-to-play");
 
     await page.getByRole("button", { name: "Plano do projeto · Godot 4" }).click();
     await page.getByTestId("project-screen").waitFor();
@@ -164,6 +166,24 @@ describe("touch targets on every screen of the built page", () => {
     await bottom.getByRole("button", { name: /^Clube/ }).click();
     await page.waitForTimeout(500);
     await eachButton(page, page.getByRole("tablist").first().getByRole("tab"), "club");
+    await page.getByRole("tab", { name: /^Propostas/ }).click();
+    await page
+      .getByRole("list", { name: "Propostas na mesa" })
+      .getByRole("button", { name: "Aceitar e assinar" })
+      .first()
+      .click();
+    const signing = page.getByRole("dialog", { name: "Assinatura de contrato" });
+    await signing.waitFor();
+    await scan(page, "signing");
+    await signing.getByRole("button", { name: "Voltar" }).click();
+    await page
+      .getByRole("banner")
+      .getByRole("button", { name: /^Abrir configurações/ })
+      .click();
+    const settings = page.getByRole("dialog", { name: "Configurações" });
+    await settings.waitFor();
+    await scan(page, "settings");
+    await settings.getByRole("button", { name: "Fechar configurações" }).click();
     await bottom.getByRole("button", { name: /^Seleção/ }).click();
     await scan(page, "national");
     await bottom.getByRole("button", { name: /^Loja/ }).click();
@@ -199,6 +219,7 @@ describe("touch targets on every screen of the built page", () => {
     await eachButton(page, page.getByRole("group", { name: "Categorias do vestiário" }).getByRole("button"), "locker");
     await more(/^Pacote de Dados/);
     await scan(page, "datapack");
+    await eachButton(page, page.getByRole("navigation", { name: "Escolher liga e divisão" }).getByRole("button"), "datapack");
     await more(/^Como jogar/);
     await scan(page, "help");
 
