@@ -252,7 +252,7 @@ export function HomeScreen({ settings, onNew, onOpen, onOpenShop, onProject, onS
           <button
             type="button"
             onClick={onProject}
-            className="inline-flex min-h-10 items-center gap-1.5 rounded-full border border-white/15 bg-white/5 px-3 text-xs font-bold text-slate-100 transition hover:bg-white/10"
+            className={`${hitArea} inline-flex min-h-10 items-center gap-1.5 rounded-full border border-white/15 bg-white/5 px-3 text-xs font-bold text-slate-100 transition hover:bg-white/10`}
           >
             <MapIcon className="h-4 w-4 text-cyan-300" aria-hidden="true" /> Plano do projeto · Godot 4
           </button>

@@ -7,6 +7,7 @@ import { CollapsibleListing } from "./ListingBlock";
 import { editorScriptTitle, generatorScriptTitle } from "./listingBlocks";
 import { ProjectDownloads } from "./ProjectDownloads";
 import { B, BadgeSteps, Card, Code, P } from "./projectKit";
+import { hitArea } from "../app/visuals/hitArea";
 
 export function DataPackCard() {
   // rebuilt on every render, from the tables as they are now
@@ -74,14 +75,15 @@ export function ReferencesCard() {
   return (
     <Card label="Referências" heading="Referências">
       <P>Inspiração de gameplay indicada no projeto:</P>
-      <ul className="flex list-disc flex-col gap-1.5 pl-5 text-sm">
+      {/* the links stand 44 px apart, so that each one's touch area is its own */}
+      <ul className="flex list-disc flex-col gap-7 pl-5 text-sm">
         {references.map((link) => (
           <li key={link.href}>
             <a
               href={link.href}
               target="_blank"
               rel="noopener noreferrer"
-              className="font-semibold break-words text-cyan-300 underline hover:text-cyan-200"
+              className={`${hitArea} font-semibold break-words text-cyan-300 underline hover:text-cyan-200`}
             >
               {link.text}
             </a>

@@ -8,6 +8,7 @@ import { attributeProgress, attributeUpgradeCost } from "../career/progression";
 import { attributeDescriptions, attributeKeys, attributeLabels } from "../career/progressionTables";
 import type { AttributeKey, XpGain } from "../career/progressionTypes";
 import { upgradeFailureText } from "./hubTexts";
+import { hitArea } from "../app/visuals/hitArea";
 
 function Bar({ percent, tone }: { percent: number; tone: string }) {
   const width = Math.max(0, Math.min(100, percent));
@@ -60,7 +61,7 @@ export function AttributeUpgradeRow({
           disabled={!enabled}
           aria-label={`Evoluir ${label} por ${cost} moedas`}
           onClick={() => onUpgrade(attr)}
-          className="inline-flex min-h-10 shrink-0 items-center gap-1 rounded-xl bg-amber-300 px-3 text-xs font-black text-amber-950 transition hover:bg-amber-200 active:scale-[0.98] disabled:cursor-not-allowed disabled:opacity-45"
+          className={`${hitArea} inline-flex min-h-10 shrink-0 items-center gap-1 rounded-xl bg-amber-300 px-3 text-xs font-black text-amber-950 transition hover:bg-amber-200 active:scale-[0.98] disabled:cursor-not-allowed disabled:opacity-45`}
         >
           <Plus aria-hidden="true" className="h-3.5 w-3.5" />
           <Coins aria-hidden="true" className="h-3.5 w-3.5" />

@@ -12,6 +12,7 @@ import { TrophyImage } from "../app/visuals/TrophyImage";
 import { BodyPortal } from "../app/visuals/BodyPortal";
 import { ChampionCelebration } from "../match/screen/ChampionCelebration";
 import { TitleTrophy } from "./TrophyArt";
+import { hitArea } from "../app/visuals/hitArea";
 
 const card = "rounded-3xl border border-white/10 bg-[#0b1426]/90 p-4 shadow-xl";
 
@@ -59,7 +60,7 @@ function TitlesSection({ titles, onReplay }: { titles: Title[]; onReplay: (title
                 type="button"
                 onClick={() => onReplay(title)}
                 aria-label={`Reviver comemoração do título ${title.name}`}
-                className="mt-auto flex min-h-10 items-center gap-1.5 rounded-full bg-gradient-to-r from-amber-300 to-yellow-400 px-4 text-xs font-black text-slate-950"
+                className={`${hitArea} mt-auto flex min-h-10 items-center gap-1.5 rounded-full bg-gradient-to-r from-amber-300 to-yellow-400 px-4 text-xs font-black text-slate-950`}
               >
                 <RotateCcw className="h-3.5 w-3.5" aria-hidden="true" /> Reviver
               </button>

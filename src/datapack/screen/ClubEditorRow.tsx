@@ -10,7 +10,7 @@ import { ColorField } from "./ColorField";
 import { FilePickButton, imageAccept } from "./FilePickButton";
 import { editClub, strengthFromText } from "./packEdits";
 import { clubRowView } from "./packLabels";
-import { fieldInput, smallButton } from "./screenStyles";
+import { fieldInput, fieldLabel, smallButton } from "./screenStyles";
 import { PackMessages } from "./PackMessages";
 import { clubMessagePlace, type DataPackEditorState } from "./useDataPackEditor";
 
@@ -51,7 +51,7 @@ export function ClubEditorRow({ editor, pack, club }: { editor: DataPackEditorSt
       </div>
       <PackMessages editor={editor} place={clubMessagePlace(club.id)} />
       <div className="grid grid-cols-2 gap-2 sm:grid-cols-4">
-        <label className="col-span-2 flex flex-col gap-1 text-xs font-bold text-slate-300">
+        <label className={`col-span-2 ${fieldLabel}`}>
           Nome do time
           <input
             className={fieldInput}
@@ -61,7 +61,7 @@ export function ClubEditorRow({ editor, pack, club }: { editor: DataPackEditorSt
             onChange={(event) => change({ name: event.currentTarget.value })}
           />
         </label>
-        <label className="flex flex-col gap-1 text-xs font-bold text-slate-300">
+        <label className={fieldLabel}>
           Sigla
           <input
             className={fieldInput}
@@ -71,7 +71,7 @@ export function ClubEditorRow({ editor, pack, club }: { editor: DataPackEditorSt
             onChange={(event) => change({ short: event.currentTarget.value.toUpperCase() })}
           />
         </label>
-        <label className="flex flex-col gap-1 text-xs font-bold text-slate-300">
+        <label className={fieldLabel}>
           Força inicial
           <input
             className={fieldInput}

@@ -14,7 +14,8 @@ export function ColorField({
   onChange: (color: string) => void;
 }) {
   return (
-    <label className="flex items-center gap-2 text-xs font-bold text-slate-300">
+    // the label reaches 4 px above and below the picker: a finger near its edge still opens it
+    <label className="-my-1 flex items-center gap-2 py-1 text-xs font-bold text-slate-300">
       <input
         type="color"
         aria-label={label}

@@ -5,7 +5,7 @@ import { divisionName } from "../../career/worldCatalogue";
 import { editLeague } from "./packEdits";
 import { leagueEditorHeading, workingDivisionLogo, workingDivisionName } from "./packLabels";
 import { FilePickButton, imageAccept } from "./FilePickButton";
-import { fieldInput, panel, primaryButton, smallButton } from "./screenStyles";
+import { fieldInput, fieldLabel, panel, primaryButton, smallButton } from "./screenStyles";
 import { PackMessages } from "./PackMessages";
 import { leagueMessagePlace, type DataPackEditorState } from "./useDataPackEditor";
 
@@ -35,7 +35,7 @@ export function LeagueEditor({ editor }: { editor: DataPackEditorState }) {
       <p className="text-xs text-slate-400">
         {`Edite nome e logo da ${division}ª divisão e toque em Salvar liga — vale na tabela, calendário e próximo jogo.`}
       </p>
-      <label className="flex flex-col gap-1 text-xs font-bold text-slate-300">
+      <label className={fieldLabel}>
         {`Nome da ${division}ª divisão`}
         <input
           className={fieldInput}

@@ -23,6 +23,7 @@ import {
   shownMonth,
   weekdayLabels,
 } from "./calendarModel";
+import { hitArea } from "../../app/visuals/hitArea";
 
 export interface SeasonCalendarProps {
   career: Career;
@@ -31,8 +32,7 @@ export interface SeasonCalendarProps {
   onPlay: (fixture: Fixture) => void;
 }
 
-const monthButton =
-  "grid h-10 w-10 place-items-center rounded-full border border-white/15 bg-white/[0.06] text-white transition hover:bg-white/15 disabled:cursor-not-allowed disabled:opacity-35";
+const monthButton = `${hitArea} grid h-10 w-10 place-items-center rounded-full border border-white/15 bg-white/[0.06] text-white transition hover:bg-white/15 disabled:cursor-not-allowed disabled:opacity-35`;
 
 export function SeasonCalendar({ career, next, onPlay }: SeasonCalendarProps) {
   const state = career.state;

@@ -36,6 +36,7 @@ import {
 import { ContractSigningDialog } from "./ContractSigningDialog";
 import { useWideScreen } from "../../app/hooks/useWideScreen";
 import "../panelScreens.css";
+import { hitArea } from "../../app/visuals/hitArea";
 
 export interface ClubPanelProps {
   career: Career;
@@ -166,7 +167,7 @@ export function ClubPanel({ career, initialSub = "contrato" }: ClubPanelProps) {
               role="tab"
               aria-selected={open}
               onClick={() => openSub(key)}
-              className={`min-h-10 rounded-xl px-1.5 text-[13px] leading-tight font-black transition-colors sm:text-sm ${
+              className={`${hitArea} min-h-10 rounded-xl px-1.5 text-[13px] leading-tight font-black transition-colors sm:text-sm ${
                 open ? "bg-cyan-400 text-slate-950 shadow" : "text-slate-300 hover:bg-white/5"
               }`}
             >

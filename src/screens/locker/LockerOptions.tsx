@@ -92,7 +92,8 @@ function ColourSwatches({
   onPick: (colour: string) => void;
 }) {
   return (
-    <div className="flex flex-wrap gap-1.5">
+    // each circle sits in a 44 px cell: the cell is what a finger taps
+    <div className="flex flex-wrap">
       {colours.map((colour) => {
         const chosen = colour === value;
         return (
@@ -102,9 +103,14 @@ function ColourSwatches({
             aria-label={label + colour}
             aria-pressed={chosen}
             onClick={() => onPick(colour)}
-            className={`h-7 w-7 rounded-full border-2 transition ${chosen ? "scale-110 border-cyan-200 ring-2 ring-cyan-300/70" : "border-white/25"}`}
-            style={{ background: colour }}
-          />
+            className="grid h-11 w-11 place-items-center"
+          >
+            <span
+              aria-hidden="true"
+              className={`h-7 w-7 rounded-full border-2 transition ${chosen ? "scale-110 border-cyan-200 ring-2 ring-cyan-300/70" : "border-white/25"}`}
+              style={{ background: colour }}
+            />
+          </button>
         );
       })}
     </div>
@@ -202,12 +208,13 @@ function CategoryOptions(props: LockerOptionsProps) {
     case "numero":
       return (
         <div className="flex flex-col gap-2">
-          <div className="flex items-center justify-between gap-1">
+          {/* set in from the category rail, so that the two touch areas do not meet */}
+          <div className="flex items-center justify-between gap-1 pl-1 sm:pl-0">
             <button
               type="button"
               aria-label="Diminuir número"
               onClick={() => onChange({ shirtNumber: clampShirtNumber(working.shirtNumber - 1) })}
-              className="flex h-10 w-10 items-center justify-center rounded-xl border border-white/15 bg-white/5 text-xl font-black text-white hover:bg-white/10"
+              className="relative flex h-10 w-10 items-center justify-center rounded-xl border border-white/15 bg-white/5 text-xl font-black text-white hover:bg-white/10 after:absolute after:inset-[min(0px,calc((100%_-_44px)/2))] after:content-['']"
             >
               −
             </button>
@@ -218,19 +225,19 @@ function CategoryOptions(props: LockerOptionsProps) {
               type="button"
               aria-label="Aumentar número"
               onClick={() => onChange({ shirtNumber: clampShirtNumber(working.shirtNumber + 1) })}
-              className="flex h-10 w-10 items-center justify-center rounded-xl border border-white/15 bg-white/5 text-xl font-black text-white hover:bg-white/10"
+              className="relative flex h-10 w-10 items-center justify-center rounded-xl border border-white/15 bg-white/5 text-xl font-black text-white hover:bg-white/10 after:absolute after:inset-[min(0px,calc((100%_-_44px)/2))] after:content-['']"
             >
               +
             </button>
           </div>
-          <div className="grid grid-cols-3 gap-1.5">
+          <div className="grid grid-cols-2 gap-1.5 sm:grid-cols-3">
             {numberQuickPicks.map((pick) => (
               <button
                 key={pick}
                 type="button"
                 aria-pressed={working.shirtNumber === pick}
                 onClick={() => onChange({ shirtNumber: pick })}
-                className={`${optionButton(working.shirtNumber === pick)} text-sm`}
+                className={`${optionButton(working.shirtNumber === pick)} min-h-11 justify-center text-sm`}
               >
                 {pick}
               </button>
@@ -288,8 +295,12 @@ function CategoryOptions(props: LockerOptionsProps) {
 export function LockerOptions(props: LockerOptionsProps) {
   const open = lockerCategories.find((entry) => entry.id === props.category) ?? lockerCategories[0];
   return (
-    <div className="flex h-full w-[148px] overflow-hidden rounded-2xl border border-white/15 bg-slate-950/80 shadow-2xl backdrop-blur sm:w-[188px]">
-      <div className="flex shrink-0 flex-col gap-1 border-r border-white/10 bg-black/30 p-0.5 sm:p-1">
+    <div className="flex h-full w-[148px] rounded-2xl border border-white/15 bg-slate-950/80 shadow-2xl backdrop-blur sm:w-[188px]">
+      <div
+        role="group"
+        aria-label="Categorias do vestiário"
+        className="flex shrink-0 flex-col rounded-l-2xl border-r border-white/10 bg-black/30 px-0.5 sm:px-1"
+      >
         {lockerCategories.map((entry) => {
           const Icon = railIcons[entry.id];
           const pressed = entry.id === props.category;
@@ -300,16 +311,21 @@ export function LockerOptions(props: LockerOptionsProps) {
               aria-label={entry.label}
               aria-pressed={pressed}
               onClick={() => props.onCategory(entry.id)}
-              className={`flex h-9 w-8 items-center justify-center rounded-lg transition sm:w-9 ${
-                pressed ? "bg-cyan-400 text-slate-950" : "text-slate-300 hover:bg-white/10"
-              }`}
+              title={entry.label}
+              className="group relative flex h-11 w-8 shrink-0 items-center justify-center after:absolute after:-inset-x-1.5 after:inset-y-0 after:content-[''] sm:w-9 sm:after:-inset-x-1"
             >
-              <Icon aria-hidden="true" className="h-4 w-4" />
+              <span
+                className={`flex h-9 w-full items-center justify-center rounded-lg transition ${
+                  pressed ? "bg-cyan-400 text-slate-950" : "text-slate-300 group-hover:bg-white/10"
+                }`}
+              >
+                <Icon aria-hidden="true" className="h-4 w-4" />
+              </span>
             </button>
           );
         })}
       </div>
-      <div className="min-w-0 flex-1 overflow-y-auto p-1 [scrollbar-width:none] sm:p-1.5">
+      <div className="min-w-0 flex-1 overflow-y-auto rounded-r-2xl p-1 [scrollbar-width:none] sm:p-1.5">
         <h3 className="mb-1.5 text-[11px] leading-tight font-black text-white uppercase">{open.label}</h3>
         <CategoryOptions {...props} />
       </div>

@@ -5,6 +5,7 @@ import { BadgeCheck, Coins } from "lucide-react";
 import type { ShopItem } from "../../career/shop";
 import { ShopItemArt } from "../itemArt/ShopItemArt";
 import { consumableNotice, isPremiumItem, premiumPriceText, rarityStyles } from "./shopModel";
+import { hitArea } from "../../app/visuals/hitArea";
 
 export interface ShopCardContext {
   coins: number;
@@ -175,7 +176,7 @@ export function ShopItemCard({ item, position, ctx }: { item: ShopItem; position
           type="button"
           aria-label={"Detalhes de " + item.name}
           onClick={() => ctx.openDialog(item.id)}
-          className="text-left text-base leading-tight font-black text-white hover:text-cyan-200"
+          className={`${hitArea} text-left text-base leading-tight font-black text-white hover:text-cyan-200`}
         >
           {item.name}
         </button>

@@ -10,6 +10,7 @@ import { PriceLine, RarityChip } from "./ShopItemCard";
 import { ShopItemArt } from "../itemArt/ShopItemArt";
 import { celebrationMotionClass } from "./celebrationMotion";
 import { isPremiumItem, previewLookWith } from "./shopModel";
+import { hitAreaBox } from "../../app/visuals/hitArea";
 
 export interface ShopDialogProps {
   itemId: string | null;
@@ -102,7 +103,7 @@ export function ShopItemDialog(props: ShopDialogProps) {
               type="button"
               aria-label="Fechar detalhes"
               onClick={props.onClose}
-              className="absolute top-2 right-2 flex h-10 w-10 items-center justify-center rounded-full bg-black/50 text-white hover:bg-black/70"
+              className={`${hitAreaBox} absolute top-2 right-2 flex h-10 w-10 items-center justify-center rounded-full bg-black/50 text-white hover:bg-black/70`}
             >
               <X aria-hidden="true" className="h-5 w-5" />
             </button>

@@ -23,6 +23,7 @@ import {
 import { useShopActions } from "./useShopActions";
 import { useWideScreen } from "../../app/hooks/useWideScreen";
 import "./shop.css";
+import { hitArea } from "../../app/visuals/hitArea";
 
 export interface ShopPanelProps {
   career: Career;
@@ -169,7 +170,7 @@ export function ShopPanel({ career, settings, onSeasonSkipped, initialTab }: Sho
       <div
         role="group"
         aria-label="Categorias da loja"
-        className="-mx-1 flex gap-2 overflow-x-auto px-1 pb-1 [scrollbar-width:thin] sm:flex-wrap sm:overflow-visible"
+        className="-mx-1 -mt-0.5 flex gap-2 overflow-x-auto px-1 pt-0.5 pb-1 [scrollbar-width:thin] sm:flex-wrap sm:overflow-visible"
       >
         {shopTabs.map((entry) => (
           <button
@@ -177,7 +178,7 @@ export function ShopPanel({ career, settings, onSeasonSkipped, initialTab }: Sho
             type="button"
             aria-pressed={tab === entry.id}
             onClick={() => setTab(entry.id)}
-            className={`min-h-10 shrink-0 rounded-full px-4 text-sm font-black whitespace-nowrap transition ${
+            className={`${hitArea} min-h-10 shrink-0 rounded-full px-4 text-sm font-black whitespace-nowrap transition ${
               tab === entry.id
                 ? "bg-amber-300 text-amber-950"
                 : "border border-white/15 bg-white/5 text-slate-200 hover:bg-white/10"

@@ -8,6 +8,7 @@ import { clubById, tacticStyleFor } from "../../career/worldCatalogue";
 import { FormDots } from "./FormDots";
 import { goalDifference, pointsPercent, type StandingsZone } from "./tablesModel";
 import { neutralBadge, zoneBadge, zoneTint } from "./zoneStyles";
+import { hitArea } from "../../app/visuals/hitArea";
 
 export interface StandingsRowProps {
   row: StandingRow;
@@ -60,7 +61,7 @@ export function StandingsRow({ row, index, zone, form, own, moved, expanded, onT
             onClick={onToggle}
             aria-expanded={expanded}
             aria-label={label}
-            className="flex w-full min-w-0 items-center gap-2 rounded-lg py-1 text-left hover:bg-white/[0.05]"
+            className={`${hitArea} flex w-full min-w-0 items-center gap-2 rounded-lg py-1 text-left hover:bg-white/[0.05]`}
           >
             <ClubCrest clubId={club.id} primary={club.primary} secondary={club.secondary} short={club.short} size={28} shield />
             <span className="min-w-0 flex-1">

@@ -16,6 +16,7 @@ import { ScorerList } from "./ScorerList";
 import { StandingsSection } from "./StandingsSection";
 import { TablesHeader } from "./TablesHeader";
 import { deriveTables, homeDivision, initialChoice, sameChoice, type TableChoice, type TableSection } from "./tablesModel";
+import { hitArea } from "../../app/visuals/hitArea";
 
 const sections: { id: TableSection; label: string }[] = [
   { id: "classificacao", label: "Classificação" },
@@ -164,7 +165,11 @@ export function TablesScreen({ career }: { career: Career }) {
           />
         ))}
       </div>
-      <div role="tablist" aria-label="Seções da competição" className="-mx-1 flex gap-1.5 overflow-x-auto px-1 pb-1 sm:flex-wrap">
+      <div
+        role="tablist"
+        aria-label="Seções da competição"
+        className="-mx-1 -mt-0.5 flex gap-1.5 overflow-x-auto px-1 pt-0.5 pb-1 sm:flex-wrap"
+      >
         {sections.map(({ id, label }) => (
           <button
             key={id}
@@ -172,7 +177,7 @@ export function TablesScreen({ career }: { career: Career }) {
             role="tab"
             aria-selected={section === id}
             onClick={() => setSection(id)}
-            className={`min-h-10 shrink-0 rounded-xl px-3.5 text-xs font-black whitespace-nowrap sm:text-sm ${
+            className={`${hitArea} min-h-10 shrink-0 rounded-xl px-3.5 text-xs font-black whitespace-nowrap sm:text-sm ${
               section === id ? "bg-white text-slate-950" : "bg-white/[0.05] text-slate-300 hover:bg-white/10"
             }`}
           >
