@@ -20,7 +20,8 @@ export const careerStoreReadFailedMessage =
   "Não foi possível ler as carreiras salvas neste aparelho agora. Nada foi apagado: tente de novo em instantes.";
 const careerStoreChangedMessage =
   "As carreiras salvas mudaram no aparelho durante a ação; nada foi gravado para não apagar a cópia mais nova. Tente de novo.";
-const careerSaveUnconfirmedMessage =
+/** A write that the device took but whose read right after it failed: the change is most likely kept. */
+export const careerSaveUnconfirmedMessage =
   "Não foi possível confirmar se o aparelho salvou a alteração. Abra a carreira de novo para conferir antes de repetir.";
 
 type Storage = KeyValueStorage | GolvaneStorageBridge;
@@ -77,6 +78,9 @@ function readCareerStore(): CareerStoreSnapshot {
       base: damaged,
     };
   }
+  // nothing under the key, yet a backup may still hold careers
+  const kept = readFailed ? undefined : rebuildDamaged("");
+  if (kept) return { store: kept, condition: "recovered", writable: true, base: null };
   return { store: { nextId: 1, careers: [] }, condition: readFailed ? "unreadable" : "new", writable: !readFailed, base: null };
 }
 

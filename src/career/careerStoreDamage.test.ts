@@ -247,6 +247,16 @@ describe("a damaged careers text", () => {
     expect(local.getItem(backupKey)).toBe(text);
   });
 
+  it("reads the careers a backup holds when nothing is left under the main key", async () => {
+    const local = new FakeLocalStorage({ [backupKey]: sound });
+    cleanup.push(installStorage({ local }), steppingClock(Date.UTC(2026, 5, 1)));
+    expect((await listIds()).careers).toEqual([1, 2, 3, 4, 5]);
+    expect(local.getItem(key)).toBeNull();
+    await actions.spendGems({ id: 4, amount: 1, label: "Rebobinar" });
+    expect(JSON.parse(local.getItem(key)!).careers).toHaveLength(5);
+    expect(local.getItem(backupKey)).toBe(sound);
+  });
+
   it("reads the careers a backup holds when the main text lost them", async () => {
     const main = sound.slice(
       0,

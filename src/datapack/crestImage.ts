@@ -9,8 +9,8 @@ export const logoMaxBytes = 8 * 1024 * 1024;
 export const crestWebpQuality = 0.92;
 
 const wrongTypeMessage = "Use uma imagem PNG, JPG ou WebP para a logo.";
-const tooLargeMessage = "Imagem grande demais (máx. 8 MB). Escolha uma logo menor.";
-const unreadableMessage = "Não consegui ler essa imagem. Use PNG, JPG ou WebP.";
+export const tooLargeMessage = "Imagem grande demais (máx. 8 MB). Escolha uma logo menor.";
+export const unreadableMessage = "Não consegui ler essa imagem. Use PNG, JPG ou WebP.";
 export const tooManyPixelsMessage = `Imagem com pixels demais (máx. ${maxImageSide}×${maxImageSide}). Reduza a logo e tente de novo.`;
 
 const isTooLarge = (size: { width: number; height: number }) => size.width > maxImageSide || size.height > maxImageSide;

@@ -18,6 +18,14 @@ export interface PackImportStats {
   leagueLogos: number;
   /** Unknown ids and keys, then unrecognised image paths, in the order met. */
   ignored: string[];
+  /** Crests whose names were recognised but whose bytes were refused, each with the reason. */
+  refused?: CrestRefusal[];
+}
+
+/** A crest the import could not take, and why. */
+export interface CrestRefusal {
+  path: string;
+  reason: string;
 }
 
 /** A new pack with an import's changes applied, and its counts. */
@@ -45,6 +53,7 @@ export interface ImportTally {
   leagues: ImportCounter;
   selections: ImportCounter;
   ignored: string[];
+  refused: CrestRefusal[];
 }
 
 export const invalidJsonText = "dados_times.json inválido: não é um JSON válido.";
@@ -84,7 +93,7 @@ export function newCounter(): ImportCounter {
 
 /** Fresh counters and an empty ignored list. */
 export function newTally(): ImportTally {
-  return { clubs: newCounter(), leagues: newCounter(), selections: newCounter(), ignored: [] };
+  return { clubs: newCounter(), leagues: newCounter(), selections: newCounter(), ignored: [], refused: [] };
 }
 
 /** A deep copy of the pack to work on, with the sections an import writes present. */
@@ -290,6 +299,7 @@ export function statsOf(tally: ImportTally): PackImportStats {
     leaguesUpdated: tally.leagues.ids.size,
     leagueLogos: tally.leagues.logos,
     ignored: [...tally.ignored],
+    ...(tally.refused.length > 0 ? { refused: [...tally.refused] } : {}),
   };
 }
 
@@ -313,9 +323,22 @@ export function describeImportStats(stats: PackImportStats): string {
   text +=
     ` aplicados automaticamente (${stats.clubLogos + stats.leagueLogos} logo(s) em 256×256). ` +
     "Tabela, calendário, próximo jogo, propostas, placar e uniformes já usam os novos nomes, siglas, cores e logos.";
-  if (stats.ignored.length > 0) {
-    const more = stats.ignored.length - ignoredShown;
-    text += ` Não reconhecidos: ${stats.ignored.slice(0, ignoredShown).join(", ")}${more > 0 ? ` e mais ${more}` : ""}.`;
+  const refused = stats.refused ?? [];
+  const ignored = stats.ignored.filter((path) => !refused.some((crest) => crest.path === path));
+  if (ignored.length > 0) {
+    const more = ignored.length - ignoredShown;
+    text += ` Não reconhecidos: ${ignored.slice(0, ignoredShown).join(", ")}${more > 0 ? ` e mais ${more}` : ""}.`;
   }
+  if (refused.length > 0) text += ` ${describeRefusals(refused)}`;
   return text;
+}
+
+const refusalsShown = 3;
+
+/** The crests an import refused, each with its reason: "Escudo recusado: flamengo.png — …". */
+export function describeRefusals(refused: readonly CrestRefusal[]): string {
+  const shown = refused.slice(0, refusalsShown).map(({ path, reason }) => `${path} — ${reason}`);
+  const more = refused.length - refusalsShown;
+  const heading = refused.length === 1 ? "Escudo recusado" : "Escudos recusados";
+  return `${heading}: ${shown.join("; ")}${more > 0 ? ` e mais ${more}.` : ""}`;
 }

@@ -7,6 +7,9 @@ import { importPackZip, loadZipEntryBytes, nothingRecognisedText, zipWithoutPack
 import type { ImportImaging } from "./packImportZip";
 import { realClubPresets } from "./presetNames";
 import { buildFixtureZip } from "./zipTestKit";
+import { crestHeadWatch } from "./crestEntryCheck";
+import { tooLargeMessage, tooManyPixelsMessage, unreadableMessage } from "./crestImage";
+import { describeImportStats } from "./packImport";
 import { readZip } from "./zipReader";
 import type { ZipEntry } from "./zipReader";
 
@@ -310,6 +313,67 @@ describe("importPackZip: the game's own archives", () => {
       fakeImaging(),
     );
     expect(start).toEqual(before);
+  });
+});
+
+describe("importPackZip: crests refused for their size or bytes", () => {
+  // A PNG's signature and header stating its size, then `tail` zero bytes.
+  function png(width: number, height: number, tail: number): Uint8Array {
+    const bytes = new Uint8Array(33 + tail);
+    bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+    new DataView(bytes.buffer).setUint32(16, width);
+    new DataView(bytes.buffer).setUint32(20, height);
+    return bytes;
+  }
+  const zeros = new Uint8Array(60 * 1024 * 1024);
+  const imaging = () => ({ ...fakeImaging(), watchCrestBytes: crestHeadWatch });
+
+  it("refuses huge entries of zeros under crest names with their reasons, never inflating them whole", async () => {
+    const archive = await readZip(
+      buildFixtureZip([
+        { name: "flamengo.png", data: zeros, method: 8 },
+        { name: "vasco.png", data: zeros, method: 8 },
+        { name: "santos.png", data: zeros.subarray(0, 7 * 1024 * 1024), method: 8 },
+      ]),
+    );
+    const loads = archive.map((entry) => vi.spyOn(entry, "load"));
+    const used = imaging();
+    const failure = await importPackZip(archive, emptyPack(), undefined, used).catch((error: Error) => error);
+    expect(failure).toBeInstanceOf(Error);
+    const message = (failure as Error).message;
+    expect(message).toContain(`flamengo.png — ${tooLargeMessage}`);
+    expect(message).toContain(`vasco.png — ${tooLargeMessage}`);
+    expect(message).toContain(`santos.png — ${unreadableMessage}`);
+    expect(message).not.toContain("Nenhum escudo reconhecido");
+    // the two beyond a logo's size are never inflated; the third stops at its first bytes
+    expect(loads.map((load) => load.mock.calls.length)).toEqual([0, 0, 1]);
+    expect(used.normalizeCrestImage).not.toHaveBeenCalled();
+  });
+
+  it("lists a crest with too many pixels by that reason beside the crests it took", async () => {
+    const archive = await readZip(
+      buildFixtureZip([
+        { name: "escudos/flamengo.png", data: png(20_000, 20_000, 5 * 1024 * 1024), method: 8 },
+        { name: "escudos/vasco.png", data: png(256, 256, 10), method: 8 },
+      ]),
+    );
+    const { stats } = await importPackZip(archive, emptyPack(), undefined, imaging());
+    expect(stats.refused).toEqual([{ path: "escudos/flamengo.png", reason: tooManyPixelsMessage }]);
+    expect(stats.clubLogos).toBe(1);
+    const text = describeImportStats(stats);
+    expect(text).toContain(`Escudo recusado: escudos/flamengo.png — ${tooManyPixelsMessage}`);
+    expect(text).not.toContain("Não reconhecidos");
+  });
+
+  it("refuses an entry whose CRC-32 does not match, naming it", async () => {
+    const archive = await readZip(
+      buildFixtureZip([
+        { name: "flamengo.png", data: png(256, 256, 10), method: 8, crc: 1234 },
+        { name: "vasco.png", data: png(256, 256, 10), method: 8 },
+      ]),
+    );
+    const { stats } = await importPackZip(archive, emptyPack(), undefined, imaging());
+    expect(stats.refused).toEqual([{ path: "flamengo.png", reason: expect.stringContaining('"flamengo.png" não confere') }]);
   });
 });
 

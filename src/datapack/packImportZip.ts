@@ -6,21 +6,25 @@ import { defaultClubMap, defaultLeagues, defaultNationalTeamMap, nationalTeamCat
 import type { DataPack, DataPackClub, DataPackLeague, DataPackSelection } from "../career/dataPack";
 import { matchLogoFile } from "./logoMatching";
 import type { LogoMatch } from "./logoMatching";
-import { applyPackSections, newTally, parsePackJson, statsOf, workingCopy } from "./packImport";
+import { applyPackSections, describeRefusals, newTally, parsePackJson, statsOf, workingCopy } from "./packImport";
 import type { ImportTally, PackFileSections, PackImportResult } from "./packImport";
 import { logoSiteExampleFile } from "./presetNames";
 import type { ZipEntry } from "./zipReader";
 import type { CrestColors } from "./crestColors";
-import { analyzeCrestImage, normalizeCrestImage } from "./crestImage";
+import { analyzeCrestImage, logoMaxBytes, normalizeCrestImage, tooLargeMessage, unreadableMessage } from "./crestImage";
+import { crestHeadWatch } from "./crestEntryCheck";
 
 /** The crest imaging the import uses: fitting to a crest data address, and colour analysis. */
 export interface ImportImaging {
+  /** A watcher of one crest's bytes as they are inflated, refusing them as soon as they cannot be a crest source. */
+  watchCrestBytes?: () => (piece: Uint8Array) => void;
   normalizeCrestImage(bytes: Uint8Array, type: string): Promise<string>;
   /** Never fails: no colours give undefined or null. */
   analyzeCrestImage(url: string): Promise<CrestColors | null | undefined>;
 }
 
 const deviceImaging: ImportImaging = {
+  watchCrestBytes: crestHeadWatch,
   normalizeCrestImage: (bytes, type) => normalizeCrestImage(bytes, type),
   analyzeCrestImage: (url) => analyzeCrestImage(url),
 };
@@ -58,12 +62,26 @@ function imageTypeOf(path: string): string {
   return "image/jpeg";
 }
 
-/** An archive entry's bytes: its load operation when it has one, else its stored data. */
+/** An archive entry's bytes: its load operation when it has one, else its stored data; `watch` sees them as they come. */
 export async function loadZipEntryBytes(
-  entry: Pick<ZipEntry, "data"> & { load?: () => Promise<Uint8Array> },
+  entry: Pick<ZipEntry, "data"> & { load?: ZipEntry["load"] },
+  watch?: (piece: Uint8Array) => void,
 ): Promise<Uint8Array> {
-  return entry.load ? entry.load() : entry.data;
+  if (entry.load) return entry.load(watch);
+  watch?.(entry.data);
+  return entry.data;
 }
+
+// A crest's bytes, refused as the upload refuses a picked logo: too large a
+// file before anything is inflated, bytes that open no image or state too
+// many pixels as soon as the first of them are inflated.
+async function loadCrestBytes(entry: ZipEntry, imaging: ImportImaging): Promise<Uint8Array> {
+  if (entry.size !== undefined && entry.size > logoMaxBytes) throw new Error(tooLargeMessage);
+  return loadZipEntryBytes(entry, imaging.watchCrestBytes?.());
+}
+
+const reasonOf = (failure: unknown) =>
+  failure instanceof Error && failure.message.trim() !== "" ? failure.message : unreadableMessage;
 
 function pickPackFile(entries: readonly ZipEntry[]): ZipEntry | undefined {
   return (
@@ -216,15 +234,17 @@ export async function importPackZip(
       continue;
     }
     try {
-      const logo = await imaging.normalizeCrestImage(await loadZipEntryBytes(entry), imageTypeOf(entry.name));
+      const logo = await imaging.normalizeCrestImage(await loadCrestBytes(entry, imaging), imageTypeOf(entry.name));
       await applyCrest(working, match, logo, tally, fileColoured, kept, imaging);
-    } catch {
+    } catch (failure) {
       tally.ignored.push(entry.name);
+      tally.refused.push({ path: entry.name, reason: reasonOf(failure) });
     }
   }
 
   if (tally.clubs.ids.size + tally.leagues.ids.size + tally.selections.ids.size === 0) {
-    throw new Error(nothingRecognisedText);
+    // crests that were recognised but refused are told with their reasons, not as unknown names
+    throw new Error(tally.refused.length > 0 ? describeRefusals(tally.refused) : nothingRecognisedText);
   }
   return { pack: working, stats: statsOf(tally) };
 }

@@ -10,9 +10,20 @@ const crcTable: Uint32Array = (() => {
   return table;
 })();
 
+/** A running CRC: fed the bytes piece by piece, it gives the CRC of all of them. */
+export function crc32Stream(): { update(bytes: Uint8Array): void; value(): number } {
+  let crc = 0xffffffff;
+  return {
+    update(bytes) {
+      for (let i = 0; i < bytes.length; i++) crc = crcTable[(crc ^ bytes[i]) & 0xff] ^ (crc >>> 8);
+    },
+    value: () => (crc ^ 0xffffffff) >>> 0,
+  };
+}
+
 /** The unsigned 32-bit CRC of the bytes. */
 export function crc32(bytes: Uint8Array): number {
-  let crc = 0xffffffff;
-  for (let i = 0; i < bytes.length; i++) crc = crcTable[(crc ^ bytes[i]) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
+  const stream = crc32Stream();
+  stream.update(bytes);
+  return stream.value();
 }

@@ -21,6 +21,11 @@ function openDecompressor(): DecompressionStream {
   }
 }
 
+// carries a watcher's own failure past the stream's
+class WatchRefusal {
+  constructor(readonly refusal: unknown) {}
+}
+
 function joinChunks(chunks: readonly Uint8Array[], total: number): Uint8Array {
   const out = new Uint8Array(total);
   let at = 0;
@@ -42,8 +47,14 @@ export const inflateSliceBytes = 4096;
  * Inflates one raw deflate stream, stopping as soon as the output passes `limit`
  * bytes so that a stream claiming a small size cannot fill the memory. The input
  * is fed in slices, each awaited, and no slice is fed once the limit is passed.
+ * `watch` sees each piece of output as it comes; when it throws, inflation
+ * stops there and its failure is the result.
  */
-export async function inflateRawUpTo(bytes: Uint8Array, limit: number): Promise<BoundedInflation> {
+export async function inflateRawUpTo(
+  bytes: Uint8Array,
+  limit: number,
+  watch?: (piece: Uint8Array) => void,
+): Promise<BoundedInflation> {
   const stream = openDecompressor();
   const writer = stream.writable.getWriter();
   const reader = stream.readable.getReader();
@@ -62,6 +73,13 @@ export async function inflateRawUpTo(bytes: Uint8Array, limit: number): Promise<
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
+      try {
+        watch?.(value);
+      } catch (refusal) {
+        stopped = true;
+        await reader.cancel().catch(() => undefined);
+        throw new WatchRefusal(refusal);
+      }
       chunks.push(value);
       total += value.length;
       if (total > limit) {
@@ -72,6 +90,7 @@ export async function inflateRawUpTo(bytes: Uint8Array, limit: number): Promise<
     }
   } catch (error) {
     stopped = true;
+    if (error instanceof WatchRefusal) throw error.refusal;
     throw new Error(corruptStreamMessage, { cause: error });
   }
   return { bytes: joinChunks(chunks, total), overflow: false };

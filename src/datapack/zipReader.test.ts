@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { readZip, isZipFile, zipMaxEntryBytes } from "./zipReader";
 import { buildFixtureZip, utf8, type FixtureEntry } from "./zipTestKit";
+import { crc32 } from "./zipCrc";
 import { noDecompressorMessage, corruptStreamMessage } from "./zipInflate";
 import { writeZipBytes } from "./zipWriter";
 
@@ -184,9 +185,32 @@ describe("ZipEntry load", () => {
     expect(await entry.load()).toEqual(crest);
   });
 
-  it("ignores a damaged CRC", async () => {
-    const [entry] = await readZip(buildFixtureZip([{ name: "a.png", data: crest, method: 8, crc: 1234 }]));
-    expect(await entry.load()).toEqual(crest);
+  it.each([
+    ["deflated", 8],
+    ["stored", 0],
+  ])("refuses a %s entry whose CRC-32 does not match, naming it", async (_, method) => {
+    const good = crc32(crest);
+    const [entry, other] = await readZip(
+      buildFixtureZip([
+        { name: "escudos/flamengo.png", data: crest, method, crc: (good ^ 1) >>> 0 },
+        { name: "b.png", data: crest, method },
+      ]),
+    );
+    await expect(entry.load()).rejects.toThrow('ZIP corrompido: "escudos/flamengo.png" não confere com a soma de verificação');
+    expect(await other.load()).toEqual(crest);
+  });
+
+  it("lets a watcher of the inflated bytes stop an entry with its own failure", async () => {
+    const [entry] = await readZip(buildFixtureZip([{ name: "a.png", data: new Uint8Array(8 * 1024 * 1024), method: 8 }]));
+    let seen = 0;
+    const refusal = new Error("não é uma imagem");
+    await expect(
+      entry.load((piece) => {
+        seen += piece.length;
+        throw refusal;
+      }),
+    ).rejects.toBe(refusal);
+    expect(seen).toBeLessThan(8 * 1024 * 1024);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // Reads the central directory of a picked archive and loads its stored or
 // deflated entries on demand, within the limits of a data pack.
+import { crc32Stream } from "./zipCrc";
 import { inflateRawUpTo } from "./zipInflate";
 import {
   centralHeaderSignature,
@@ -25,7 +26,14 @@ export interface ZipEntry {
   name: string;
   /** Always empty: the bytes come from `load`. */
   data: Uint8Array;
-  load(): Promise<Uint8Array>;
+  /** The size the archive's index states for the entry's bytes. */
+  size?: number;
+  /**
+   * The entry's bytes, checked against the size and CRC-32 the index states.
+   * `watch` sees them piece by piece as they are inflated; when it throws,
+   * loading stops there with its failure.
+   */
+  load(watch?: (piece: Uint8Array) => void): Promise<Uint8Array>;
 }
 
 /** What the reader needs of a picked file. */
@@ -56,18 +64,32 @@ function findEndRecord(bytes: Uint8Array, view: DataView): number {
   return -1;
 }
 
-function entryLoader(name: string, method: number, data: Uint8Array, size: number): () => Promise<Uint8Array> {
+function entryLoader(
+  name: string,
+  method: number,
+  data: Uint8Array,
+  size: number,
+  crc: number,
+): (watch?: (piece: Uint8Array) => void) => Promise<Uint8Array> {
   const sizeMessage = `ZIP corrompido: ${quoted(name)} veio com tamanho inesperado.`;
-  return async () => {
+  const crcMessage = `ZIP corrompido: ${quoted(name)} não confere com a soma de verificação (CRC-32). Gere o ZIP de novo.`;
+  return async (watch) => {
+    const running = crc32Stream();
+    const see = (piece: Uint8Array) => {
+      watch?.(piece);
+      running.update(piece);
+    };
     let out: Uint8Array;
     if (method === methodStored) {
       out = data.slice();
+      see(out);
     } else {
-      const inflated = await inflateRawUpTo(data, size);
+      const inflated = await inflateRawUpTo(data, size, see);
       if (inflated.overflow) throw new Error(sizeMessage);
       out = inflated.bytes;
     }
     if (out.length !== size) throw new Error(sizeMessage);
+    if (running.value() !== crc) throw new Error(crcMessage);
     return out;
   };
 }
@@ -92,6 +114,7 @@ export function readZipBytes(bytes: Uint8Array): ZipEntry[] {
       throw new Error(unreadableIndexMessage);
     }
     const method = view.getUint16(at + 10, true);
+    const crc = view.getUint32(at + 16, true);
     const compressedSize = view.getUint32(at + 20, true);
     const size = view.getUint32(at + 24, true);
     const nameLength = view.getUint16(at + 28, true);
@@ -115,7 +138,12 @@ export function readZipBytes(bytes: Uint8Array): ZipEntry[] {
     if (method !== methodStored && method !== methodDeflated) {
       throw new Error(`ZIP com compressão não suportada em ${quoted(stored)} (método ${method}).`);
     }
-    entries.push({ name: stored.replaceAll("\\", "/"), data: new Uint8Array(0), load: entryLoader(stored, method, data, size) });
+    entries.push({
+      name: stored.replaceAll("\\", "/"),
+      data: new Uint8Array(0),
+      size,
+      load: entryLoader(stored, method, data, size, crc),
+    });
   }
   return entries;
 }

@@ -48,6 +48,7 @@ describe("data-pack archive import in chromium", () => {
       leaguesUpdated: 1,
       leagueLogos: 1,
       ignored: ["SERIA A/Santos.png", "SERIA A/desconhecido.png"],
+      refused: [{ path: "SERIA A/Santos.png", reason: "Não consegui ler essa imagem. Use PNG, JPG ou WebP." }],
     });
     expect(report.rawProgress).toBe(
       "1/5 brazil_flamengo_3000x3000.football-logos.cc.png|2/5 cruzeiro ec.jpg|3/5 brasileirao.webp|4/5 santos.png|5/5 desconhecido.png",
@@ -72,6 +73,9 @@ describe("data-pack archive import in chromium", () => {
     expect(report.pixelUploadError).toBe("Imagem com pixels demais (máx. 4096×4096). Reduza a logo e tente de novo.");
     expect(report.pixelDecoded).toBe("0");
     expect(JSON.parse(report.pixelIgnored ?? "null")).toEqual(["escudos/flamengo.png"]);
+    expect(JSON.parse(report.pixelRefused ?? "null")).toEqual([
+      { path: "escudos/flamengo.png", reason: "Imagem com pixels demais (máx. 4096×4096). Reduza a logo e tente de novo." },
+    ]);
     expect(report.pixelKept).toBe("true");
   });
 });

@@ -103,7 +103,18 @@ describe("the host client inside the host's frame", () => {
 
   it.each<[string, ScriptedReply[], string, number]>([
     ["a reply without data", [reply.json(200, { ok: true })], couldNotConfirm, 0],
-    ["a reply with a truthy error", [reply.json(200, { data: {}, error: "late failure" })], couldNotConfirm, 0],
+    [
+      "a reply with a truthy error but no sentence",
+      [reply.json(200, { data: {}, error: "TypeError: late failure" })],
+      couldNotConfirm,
+      0,
+    ],
+    [
+      "a reply whose error is the host's sentence",
+      [reply.json(200, { error: "Limite de carreiras atingido." })],
+      "Limite de carreiras atingido.",
+      200,
+    ],
     ["a dropped connection", [reply.drop()], couldNotConfirm, 0],
     ["a reply that is not JSON", [reply.text(200, "<html>proxy</html>")], couldNotConfirm, 0],
     [

@@ -217,6 +217,7 @@ async function pixelScenario() {
     pixelUploadError: uploadError,
     pixelDecoded: String(decoded.length),
     pixelIgnored: JSON.stringify(stats.ignored),
+    pixelRefused: JSON.stringify(stats.refused),
     pixelKept: String(Boolean(pack.clubs.serra?.logo) && !pack.clubs.horizonte),
   };
 }

@@ -4,6 +4,7 @@
 // read again before the button is offered once more.
 import type { Career } from "../../career/careerRecords";
 import { isSpaceActionError } from "../../app/spaceActionError";
+import { careerSaveUnconfirmedMessage } from "../../career/careerStore";
 import type { GemPayer } from "./matchFlow";
 
 export interface GemPayerPorts {
@@ -14,8 +15,13 @@ export interface GemPayerPorts {
   onCareer(career: Career): void;
 }
 
-/** A failure after which nobody knows whether the host applied the call. */
+/**
+ * A failure after which nobody knows whether the call was applied: the host's
+ * reply was lost or broken, or the device took the write but could not read
+ * it back.
+ */
 export function outcomeUnknown(failure: unknown): boolean {
+  if (failure instanceof Error && failure.message === careerSaveUnconfirmedMessage) return true;
   return isSpaceActionError(failure) && (failure.status === 0 || failure.status >= 500);
 }
 

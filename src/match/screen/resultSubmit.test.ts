@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Career } from "../../career/careerRecords";
 import type { MatchReport } from "../../career/matchTypes";
 import { SpaceActionError } from "../../app/spaceActionError";
+import { careerSaveUnconfirmedMessage } from "../../career/careerStore";
 import { createResultSubmitter } from "./resultSubmit";
 
 const report: MatchReport = {
@@ -17,6 +18,9 @@ const careerWith = (played: boolean, gf = 2, ga = 1) =>
   ({ state: { fixtures: [{ id: "s1-liga-2", played, result: played ? { gf, ga } : undefined }] } }) as unknown as Career;
 const lost = () => new SpaceActionError({ message: "The app could not confirm the result.", status: 0 });
 const notNext = () => new SpaceActionError({ message: "Esta partida não é a próxima do calendário.", status: 400 });
+// the device took the write, then the read right after it failed
+const unconfirmedOnDevice = () => new Error(careerSaveUnconfirmedMessage);
+const notNextOnDevice = () => new Error("Esta partida não é a próxima do calendário.");
 
 /** A submitter over scripted submit replies and a scripted read of the career. */
 function harness(replies: Array<Career | Error>, reads: Array<Career | Error>) {
@@ -59,6 +63,28 @@ describe("recording a match result", () => {
     await expect(submit()).rejects.toThrow("could not confirm");
     expect(await submit()).toBe(recorded);
     expect(calls).toEqual(["call-1", "call-1"]);
+  });
+
+  it("ends the match when the device saved the result but could not read it back", async () => {
+    const recorded = careerWith(true);
+    const { submit, reads } = harness([unconfirmedOnDevice()], [recorded]);
+    expect(await submit()).toBe(recorded);
+    expect(reads()).toBe(1);
+  });
+
+  it("after an unconfirmed save whose read failed too, takes the refusal of the retry to the career and ends the match", async () => {
+    const recorded = careerWith(true);
+    const { submit } = harness([unconfirmedOnDevice(), notNextOnDevice()], [new Error("leitura"), recorded]);
+    await expect(submit()).rejects.toThrow("Não foi possível confirmar");
+    expect(await submit()).toBe(recorded);
+  });
+
+  it("offers the button again after an unconfirmed save that did not keep the result", async () => {
+    const open = careerWith(false);
+    const { submit, calls } = harness([unconfirmedOnDevice(), open], [open]);
+    await expect(submit()).rejects.toThrow("Não foi possível confirmar");
+    expect(await submit()).toBe(open);
+    expect(calls).toHaveLength(2);
   });
 
   it.each<[string, Error, Career | Error]>([

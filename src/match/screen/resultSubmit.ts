@@ -1,8 +1,9 @@
-// Recording the result. A submit whose reply was lost may still have gone
-// through on the host: the career is read again at once, and a result the
-// host already recorded ends the match instead of being offered, and refused
-// as no longer the next fixture, once more. Until then every try is sent
-// under the same call id, so a host that knows the call answers it again.
+// Recording the result. A submit whose outcome is in doubt (the host's reply
+// was lost, or the device took the write but could not read it back) may
+// still have been recorded: the career is read again at once, and a result
+// already recorded ends the match instead of being offered, and refused as no
+// longer the next fixture, once more. Until then every try is sent under the
+// same call id, so a host that knows the call answers it again.
 import type { Career } from "../../career/careerRecords";
 import type { MatchReport } from "../../career/matchTypes";
 import { outcomeUnknown } from "./gemSpend";

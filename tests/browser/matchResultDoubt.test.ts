@@ -1,0 +1,89 @@
+// A match played on the device whose result the device stores but cannot read
+// back at once: the result card must find the result in the career, end the
+// match and show the hub with the next fixture, not leave the player on a
+// finished match refused as no longer next.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { defaultSettings } from "../../src/match/assets/settingsDefaults";
+import { settingsStorageKey } from "../../src/app/settings";
+import { builtPageUrl, phoneViewport, saveScreenshot, type BrowserSession } from "./harness";
+import { openMatch, playToResult, resultCardFigures } from "./matchDriver";
+import { browserWithStorage, careersKey, continueFirstCareer, liveCareerUntil } from "./preparedCareers";
+
+interface StoredFixture {
+  id: string;
+  played: boolean;
+  result?: { gf: number; ga: number };
+}
+
+describe("a result whose save the device could not read back", () => {
+  let session: BrowserSession;
+  beforeAll(async () => {
+    const { store } = await liveCareerUntil(() => true);
+    session = await browserWithStorage({
+      [careersKey]: store,
+      [settingsStorageKey]: JSON.stringify({ ...defaultSettings, graphics: "baixo" }),
+    });
+  }, 120_000);
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it("ends the match on the hub with the next fixture", async () => {
+    const page = await session.newPage(phoneViewport);
+    await page.goto(builtPageUrl());
+    const fixtures = () =>
+      page.evaluate((key) => {
+        const store = JSON.parse(localStorage.getItem(key) ?? "{}") as { careers?: Array<{ stateJson: string }> };
+        return JSON.parse(store.careers?.[0]?.stateJson ?? '{"fixtures":[]}').fixtures as StoredFixture[];
+      }, careersKey);
+    await continueFirstCareer(page);
+    await page.getByTestId("career-hub").waitFor();
+    const first = (await fixtures()).find((fixture) => !fixture.played)!;
+
+    await openMatch(page);
+    await playToResult(page);
+    const shown = await resultCardFigures(page);
+
+    // the next read of the careers after the result's write throws, once
+    await page.evaluate((key) => {
+      const state = window as unknown as { readBackFault: { armed: boolean; fired: number } };
+      state.readBackFault = { armed: false, fired: 0 };
+      const setItem = Storage.prototype.setItem;
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.setItem = function (this: Storage, name: string, value: string) {
+        setItem.call(this, name, value);
+        if (name === key) state.readBackFault.armed = true;
+      };
+      Storage.prototype.getItem = function (this: Storage, name: string) {
+        if (name === key && state.readBackFault.armed) {
+          state.readBackFault.armed = false;
+          state.readBackFault.fired += 1;
+          throw new DOMException("The operation is insecure.", "SecurityError");
+        }
+        return getItem.call(this, name);
+      };
+    }, careersKey);
+
+    await page
+      .getByTestId("result-card")
+      .getByRole("button", { name: /Confirmar resultado/ })
+      .click();
+    await page.getByTestId("match-screen").waitFor({ state: "detached", timeout: 120_000 });
+    await page.getByTestId("career-hub").waitFor();
+    await saveScreenshot(page, "match-result-doubt-hub");
+    expect(await page.evaluate(() => (window as unknown as { readBackFault: { fired: number } }).readBackFault.fired)).toBe(1);
+
+    const after = await fixtures();
+    expect(after.find((fixture) => fixture.id === first.id)).toMatchObject({
+      played: true,
+      result: { gf: shown.goalsFor, ga: shown.goalsAgainst },
+    });
+    // the hub now offers the next fixture
+    const next = after.find((fixture) => !fixture.played)!;
+    expect(next.id).not.toBe(first.id);
+    await page.getByRole("button", { name: /Jogar partida/ }).click();
+    await page.getByTestId("match-screen").waitFor();
+    expect((await fixtures()).find((fixture) => fixture.id === next.id)?.played).toBe(false);
+    session.assertNoPageErrors();
+  }, 1_800_000);
+});
