@@ -41,17 +41,31 @@ export function athleteFigureLabel(look: AthleteLook): string {
   return `Atleta de ${look.view ?? "frente"}, camisa ${look.number ?? ""}`;
 }
 
-export function AthleteFigure({ look, className = "" }: { look: AthleteLook; className?: string }) {
+export interface AthleteFigureProps {
+  look: AthleteLook;
+  className?: string;
+  /** Called once the figure shows: the 3D preview's first frame drawn, or the flat drawing. */
+  onShown?: () => void;
+  /** While true the 3D preview waits its turn: another figure of the screen is readied first. */
+  held?: boolean;
+}
+
+export function AthleteFigure({ look, className = "", onShown, held = false }: AthleteFigureProps) {
   const mount = useContext(AthletePreviewContext);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const containerRef = useRef<HTMLDivElement>(null);
+  const shownRef = useRef(onShown);
+  shownRef.current = onShown;
+  useEffect(() => {
+    if (failed) shownRef.current?.();
+  }, [failed]);
   // compared by content, so a new record with the same fields changes nothing
   const lookText = JSON.stringify(look);
   const label = athleteFigureLabel(look);
 
   useEffect(() => {
-    if (failed) return undefined;
+    if (failed || held) return undefined;
     const container = containerRef.current;
     if (!container) return undefined;
     const current = JSON.parse(lookText) as AthleteLook;
@@ -87,7 +101,12 @@ export function AthleteFigure({ look, className = "" }: { look: AthleteLook; cla
       fail();
     };
     Promise.resolve()
-      .then(() => mount(container, previewLookOf(current), current.view ?? "frente", { onError }))
+      .then(() =>
+        mount(container, previewLookOf(current), current.view ?? "frente", {
+          onError,
+          onFirstFrame: () => active && !broken && shownRef.current?.(),
+        }),
+      )
       .then((fn) => {
         if (active && !broken) cleanup = fn;
         else dispose(fn);
@@ -98,7 +117,7 @@ export function AthleteFigure({ look, className = "" }: { look: AthleteLook; cla
       if (cleanup) dispose(cleanup);
       cleanup = null;
     };
-  }, [lookText, failed, attempt, mount]);
+  }, [lookText, failed, attempt, mount, held]);
 
   if (!failed) {
     return <div ref={containerRef} role="img" aria-label={label} className={`relative overflow-hidden ${className}`} />;

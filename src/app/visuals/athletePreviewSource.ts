@@ -9,6 +9,8 @@ import { pagePreviewVerdict, settledPreviewVerdict } from "./previewVerdict";
 export interface PreviewMountOptions {
   /** called when a running preview breaks (its graphics context was lost) */
   onError?: (error: Error) => void;
+  /** called once, when the preview's first frame has been drawn */
+  onFirstFrame?: () => void;
 }
 
 /** Mounts a preview into the container and resolves with its clean-up; fails when it cannot be shown. */
@@ -61,7 +63,7 @@ export const mountMatchAssetsPreview: MountAthletePreview = async (container, lo
   await pageIdle();
   if ((await pagePreviewVerdict()) === "flat") throw new PreviewNotAfforded();
   const { mountAthletePreview } = await import("../../match/assets/athletePreview");
-  return mountAthletePreview(container, look, view, { onError: options?.onError });
+  return mountAthletePreview(container, look, view, { onError: options?.onError, onFirstFrame: options?.onFirstFrame });
 };
 
 export const AthletePreviewContext = createContext<MountAthletePreview>(mountMatchAssetsPreview);

@@ -33,7 +33,8 @@ export const createPreviewRenderer = createSharedPreviewView;
 export interface PreviewRenderer {
   readonly domElement: HTMLCanvasElement;
   setSize(width: number, height: number, updateStyle?: boolean): void;
-  render(scene: Object3D, camera: Camera): void;
+  /** Draws a frame; false when it kept its last picture instead (another preview's turn). */
+  render(scene: Object3D, camera: Camera): boolean | void;
   dispose(): void;
   forceContextLoss(): void;
   /** Readies the scene's programs and textures ahead of the first frame, without one long task. */
@@ -51,12 +52,20 @@ export interface PreviewPlatform {
 export interface PreviewOptions {
   /** called once when the graphics context is lost after the start */
   onError?: (error: Error) => void;
+  /** called once, when the preview's first frame has been drawn */
+  onFirstFrame?: () => void;
   createRenderer?: (pixelRatio: number) => PreviewRenderer;
   platform?: Partial<PreviewPlatform>;
   createModel?: (look: AthleteLook) => Promise<AthleteModel>;
 }
 
 export const previewCamera = { fov: 34, near: 0.1, far: 30, height: 1.12, lookHeight: 0.9 } as const;
+/**
+ * The camera's heights for a pose with the arms raised: the frame reaches from
+ * the boots to above the hands, the body in its lower five sixths, as the flat
+ * drawing of the trophy pose frames it, so a cup held over the head shows.
+ */
+export const raisedArmsCamera = { height: 1.28, lookHeight: 1.06 } as const;
 export const maxPreviewPixelRatio = 2.5;
 export const contextLostMessage = "O contexto gráfico da prévia 3D foi perdido.";
 export const previewDroppedMessage = "A prévia 3D saiu da tela antes de começar.";
@@ -146,9 +155,11 @@ async function setUpPreview(
   model.group.rotation.y = baseTurn;
 
   const orbit = createOrbitState();
+  const raised = raisedArmsPose(look.pose);
+  const heights = raised ? raisedArmsCamera : previewCamera;
   const camera = new PerspectiveCamera(previewCamera.fov, 1, previewCamera.near, previewCamera.far);
-  camera.position.set(0, previewCamera.height, orbit.distance);
-  camera.lookAt(0, previewCamera.lookHeight, 0);
+  camera.position.set(0, heights.height, orbit.distance);
+  camera.lookAt(0, heights.lookHeight, 0);
 
   if (renderer.prepare) {
     try {
@@ -188,6 +199,7 @@ async function setUpPreview(
   let stopped = false;
   let cleaned = false;
   let reported = false;
+  let firstDrawn = false;
   let frame = 0;
   let last = platform.now();
 
@@ -234,7 +246,6 @@ async function setUpPreview(
   container.appendChild(canvas);
   resize();
 
-  const raised = raisedArmsPose(look.pose);
   const tick = (time: number) => {
     if (stopped) return;
     frame = platform.requestFrame(tick);
@@ -247,9 +258,12 @@ async function setUpPreview(
       model.setAimPose(raised);
     }
     model.group.rotation.y = baseTurn + orbit.yaw + (orbit.dragging ? 0 : 0.1 * Math.sin(time / 1600));
-    camera.position.set(0, previewCamera.height, orbit.distance);
-    camera.lookAt(0, previewCamera.lookHeight, 0);
-    renderer.render(scene, camera);
+    camera.position.set(0, heights.height, orbit.distance);
+    camera.lookAt(0, heights.lookHeight, 0);
+    if (renderer.render(scene, camera) !== false && !firstDrawn) {
+      firstDrawn = true;
+      options.onFirstFrame?.();
+    }
   };
   frame = platform.requestFrame(tick);
 

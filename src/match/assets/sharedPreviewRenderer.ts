@@ -147,10 +147,15 @@ export class SharedPreviewView implements PreviewRenderer {
   }
 
   setSize(width: number, height: number): void {
-    this.width = Math.max(1, Math.floor(width * this.pixelRatio));
-    this.height = Math.max(1, Math.floor(height * this.pixelRatio));
-    this.domElement.width = this.width;
-    this.domElement.height = this.height;
+    const w = Math.max(1, Math.floor(width * this.pixelRatio));
+    const h = Math.max(1, Math.floor(height * this.pixelRatio));
+    // sizing a canvas wipes its picture: a resize to the same size (the size
+    // watch's first report, after the first frame) would blank it until the next draw
+    if (w === this.width && h === this.height && this.domElement.width === w && this.domElement.height === h) return;
+    this.width = w;
+    this.height = h;
+    this.domElement.width = w;
+    this.domElement.height = h;
   }
 
   /**
@@ -242,14 +247,15 @@ export class SharedPreviewView implements PreviewRenderer {
     return turn;
   }
 
-  render(scene: Object3D, camera: Camera): void {
+  render(scene: Object3D, camera: Camera): boolean {
     const owner = this.owner;
-    if (this.released || shared !== owner) return;
-    if (owner.busy !== null || !this.takesTurn()) return;
+    if (this.released || shared !== owner) return false;
+    if (owner.busy !== null || !this.takesTurn()) return false;
     const started = clock.now();
     this.draw(scene, camera);
     owner.frames.spentMs += clock.now() - started;
     this.drawnAt = owner.frames.count;
+    return true;
   }
 
   private draw(scene: Object3D, camera: Camera): void {

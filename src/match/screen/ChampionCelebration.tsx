@@ -2,7 +2,7 @@
 // podium in a night stadium while his team-mates jump beside him.
 
 import { ArrowRight, Play, X } from "lucide-react";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import type { Career } from "../../career/careerRecords";
 import type { Title } from "../../career/seasonCycle";
@@ -19,6 +19,9 @@ export interface ChampionCelebrationProps {
   onContinue: () => void;
 }
 
+/** A touch target of at least 44 × 44 px round the small "Pular" pill, drawn as before. */
+const pressArea = "after:absolute after:inset-[min(0px,calc((100%_-_44px)/2))] after:content-['']";
+
 export function celebrationLabel(title: Title): string {
   return `Campeão: ${title.name} com ${title.withTeam}, temporada ${title.season}`;
 }
@@ -31,6 +34,10 @@ export function ChampionCelebration({ career, title, score, onContinue }: Champi
   const mates = useMemo(() => teammateLooks(team), [team]);
   const continueRef = useRef<HTMLButtonElement>(null);
   useEffect(() => continueRef.current?.focus(), [replay]);
+  // the header and the cup wait for the athlete's own figure (of this run of the animation)
+  const [shownFor, setShownFor] = useState(-1);
+  const athleteShown = useCallback(() => setShownFor(replay), [replay]);
+  const waiting = shownFor !== replay;
 
   // on the page's body, so no column or transformed parent boxes it in
   const overlay = (
@@ -40,16 +47,22 @@ export function ChampionCelebration({ career, title, score, onContinue }: Champi
       aria-label={celebrationLabel(title)}
       className="fixed inset-0 z-[100] overflow-hidden bg-[#0b1742] text-white"
     >
-      <div key={replay} data-replay={replay} className="absolute inset-0 flex flex-col">
+      <div
+        key={replay}
+        data-replay={replay}
+        data-waiting={waiting ? "" : undefined}
+        className="golvane-champion-run absolute inset-0 flex flex-col"
+      >
         <ChampionBackdrop primary={team.primary} secondary={team.secondary} />
         <button
           type="button"
           onClick={onContinue}
-          className="absolute top-[max(0.75rem,env(safe-area-inset-top))] right-3 z-20 flex items-center gap-1 rounded-full border border-white/25 bg-black/45 px-3 py-1.5 text-sm font-bold backdrop-blur"
+          className={`absolute top-[max(0.75rem,env(safe-area-inset-top))] right-3 z-20 flex items-center gap-1 rounded-full border border-white/25 bg-black/45 px-3 py-1.5 text-sm font-bold backdrop-blur ${pressArea}`}
         >
           <X className="h-4 w-4" aria-hidden="true" /> Pular
         </button>
-        <header className="golvane-champion-banner relative z-10 px-16 pt-[max(1.25rem,env(safe-area-inset-top))] text-center">
+        {/* on a phone the header starts below "Pular", whose corner its lines would reach */}
+        <header className="golvane-champion-banner relative z-10 px-4 pt-[calc(max(0.75rem,env(safe-area-inset-top))+2.75rem)] text-center sm:px-28 sm:pt-[max(1.25rem,env(safe-area-inset-top))]">
           <p className="text-[11px] font-bold tracking-[0.28em] break-words text-amber-200 uppercase sm:text-sm">{title.name}</p>
           <h2 className="text-5xl leading-none font-black text-white italic drop-shadow-[0_4px_16px_rgba(250,204,21,0.55)] sm:text-7xl">
             Campeão
@@ -59,7 +72,7 @@ export function ChampionCelebration({ career, title, score, onContinue }: Champi
             {score ? ` · Final ${score}` : ""}
           </p>
         </header>
-        <ChampionStage team={team} athlete={athlete} mates={mates} />
+        <ChampionStage team={team} athlete={athlete} mates={mates} athleteShown={!waiting} onAthleteShown={athleteShown} />
         <div className="relative z-10 grid grid-cols-2 gap-3 px-3 pt-2 pb-[max(0.75rem,env(safe-area-inset-bottom))]">
           <button
             type="button"

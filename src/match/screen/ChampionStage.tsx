@@ -1,7 +1,7 @@
 // The trophy stage of the champion celebration: flags, glows, the podium, the
 // athlete lifting the cup and four team-mates jumping beside him.
 
-import { useId, type CSSProperties } from "react";
+import { useId, type CSSProperties, type ReactNode } from "react";
 import type { AthleteLook } from "../assets/athleteLook";
 import { AthleteFigure } from "../../app/visuals/AthleteFigure";
 import type { ChampionTeam } from "./championTeam";
@@ -75,18 +75,65 @@ function Podium({ team }: { team: ChampionTeam }) {
   );
 }
 
-function Teammate({ look, delay }: { look: AthleteLook; delay: number }) {
+/** The flat drawings' frames (width ÷ height): the trophy pose is taller, for the raised arms and the cup. */
+const athleteFrame = "408 / 712";
+const mateFrame = "408 / 596";
+
+/**
+ * The figure inside its box: as large as the box allows while keeping the
+ * figure's own frame, standing on the box's floor, so a narrow column shows
+ * the whole body with its raised arms rather than a slice of it.
+ */
+function FigureFrame({
+  frame,
+  className = "",
+  delayMs,
+  children,
+}: {
+  frame: string;
+  className?: string;
+  delayMs?: number;
+  children: ReactNode;
+}) {
   return (
     <div
-      className="golvane-teammate-jump relative w-[21%] shrink-0"
-      style={{ height: "min(52vh, 430px)", animationDelay: `${delay * 1000}ms` }}
+      data-figure-frame=""
+      className={`absolute bottom-0 left-1/2 -translate-x-1/2 ${className}`}
+      style={{
+        aspectRatio: frame,
+        width: `min(100cqw, 100cqh * ${frame})`,
+        animationDelay: delayMs === undefined ? undefined : `${delayMs}ms`,
+      }}
     >
-      <AthleteFigure look={look} className="h-full w-full" />
+      {children}
     </div>
   );
 }
 
-export function ChampionStage({ team, athlete, mates }: { team: ChampionTeam; athlete: AthleteLook; mates: AthleteLook[] }) {
+function Teammate({ look, delay, held }: { look: AthleteLook; delay: number; held: boolean }) {
+  return (
+    <div
+      className="relative w-[21%] shrink-0 [container-type:size]"
+      // shorter with the athlete's box on a low screen, so he still stands tallest
+      style={{ height: "min(52vh, 430px, (100% - 200px) * 0.866)" }}
+    >
+      <FigureFrame frame={mateFrame} className="golvane-teammate-jump" delayMs={delay * 1000}>
+        <AthleteFigure look={look} className="h-full w-full" held={held} />
+      </FigureFrame>
+    </div>
+  );
+}
+
+export interface ChampionStageProps {
+  team: ChampionTeam;
+  athlete: AthleteLook;
+  mates: AthleteLook[];
+  /** the athlete's own figure shows: the team-mates' are readied after it, the cup waits for it */
+  athleteShown: boolean;
+  onAthleteShown?: () => void;
+}
+
+export function ChampionStage({ team, athlete, mates, athleteShown, onAthleteShown }: ChampionStageProps) {
   const [outerL, innerL, innerR, outerR] = mates;
   return (
     <div className="golvane-trophy-camera relative min-h-0 flex-1 overflow-hidden">
@@ -102,17 +149,26 @@ export function ChampionStage({ team, athlete, mates }: { team: ChampionTeam; at
         style={{ background: team.secondary }}
       />
       <Podium team={team} />
-      <div className="absolute inset-x-0 bottom-12 flex items-end justify-center sm:bottom-14">
-        <Teammate look={outerL} delay={teammateJumpDelays[0]} />
-        <Teammate look={innerL} delay={teammateJumpDelays[1]} />
-        <div className="golvane-trophy-lift relative z-10 -mx-[3%] w-[26%] shrink-0" style={{ height: "min(60vh, 500px)" }}>
-          <AthleteFigure look={athlete} className="h-full w-full" />
-          <div aria-hidden="true" className="absolute bottom-[91%] left-1/2 w-[86%] max-w-[190px] -translate-x-1/2">
-            <ChampionCup team={team} />
-          </div>
+      <div className="absolute inset-x-0 top-0 bottom-12 flex items-end justify-center sm:bottom-14">
+        <Teammate look={outerL} delay={teammateJumpDelays[0]} held={!athleteShown} />
+        <Teammate look={innerL} delay={teammateJumpDelays[1]} held={!athleteShown} />
+        <div
+          className="relative z-10 -mx-[3%] w-[26%] shrink-0 [container-type:size]"
+          // room above the box for the cup held over the head
+          style={{ height: "min(60vh, 500px, 100% - 200px)" }}
+        >
+          <FigureFrame frame={athleteFrame} className="golvane-trophy-lift">
+            <AthleteFigure look={athlete} className="h-full w-full" onShown={onAthleteShown} />
+            <div
+              aria-hidden="true"
+              className="golvane-champion-cup absolute bottom-[91%] left-1/2 w-[86%] max-w-[190px] -translate-x-1/2"
+            >
+              <ChampionCup team={team} />
+            </div>
+          </FigureFrame>
         </div>
-        <Teammate look={innerR} delay={teammateJumpDelays[2]} />
-        <Teammate look={outerR} delay={teammateJumpDelays[3]} />
+        <Teammate look={innerR} delay={teammateJumpDelays[2]} held={!athleteShown} />
+        <Teammate look={outerR} delay={teammateJumpDelays[3]} held={!athleteShown} />
       </div>
     </div>
   );

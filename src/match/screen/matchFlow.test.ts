@@ -114,6 +114,30 @@ describe("the plays of a match", () => {
     expect(scene.replays).toBe(0);
   });
 
+  it("drops the last play's step pill as the next play is mounted, after it and after a rewind", () => {
+    const { flow, clock, scene } = makeFlow({ plays: ["passe", "tabela", "finalizacao"] });
+    const pillAtEachMount: Array<string | null> = [];
+    const setPlay = scene.setPlay.bind(scene);
+    scene.setPlay = (type) => {
+      const c = flow.getSnapshot().chainProgress;
+      pillAtEachMount.push(c ? `${c.step}/${c.total}` : null);
+      setPlay(type);
+    };
+    flow.onChain({ step: 1, total: 3, label: "Toque para o companheiro em profundidade" });
+    flow.onOutcome(outcome("impedimento"));
+    clock.advance(1500);
+    flow.skipRewind();
+    clock.advance(1600);
+    expect(scene.mounted).toEqual(["tabela"]);
+    flow.onChain({ step: 1, total: 2, label: "Tabela: toque para o pivô no anel verde" });
+    flow.onOutcome(outcome("impedimento"));
+    clock.advance(1500);
+    flow.rewindFree();
+    clock.advance(750);
+    expect(scene.mounted).toEqual(["tabela", "tabela"]);
+    expect(pillAtEachMount).toEqual([null, null]);
+  });
+
   it("stops every delay when disposed", () => {
     const { flow, clock, scene } = makeFlow();
     play(flow, outcome("gol"));

@@ -125,7 +125,9 @@ export class MatchFlow {
     return gemRewindPrice(this.state.gemRewinds);
   }
 
+  /** Mounts a play; the last play's step pill goes with it, the new play's own comes with its mount. */
   private mount(type: PlayType): void {
+    if (this.state.chainProgress) this.set({ chainProgress: null });
     this.scene?.setPlay(type);
   }
 

@@ -7,7 +7,7 @@ import { Vector3 } from "three";
 import { clamp, smoothstep } from "../../assets/pitch";
 import { isPassPlay } from "../../assets/playTypes";
 import { easeFraction, orbitedCameraPos, orbitedLook, setCameraCut } from "./cameraFraming";
-import { celebrating, isPenaltyDefence } from "../core/sceneFigures";
+import { ballHolder, celebrating, isPenaltyDefence } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
 import type { SceneOperations } from "../operations/sceneOperations";
 
@@ -17,6 +17,59 @@ export const flightMinDistance = 9.5;
 const target = new Vector3();
 const lookTarget = new Vector3();
 const scratch = new Vector3();
+const forward = new Vector3();
+const right = new Vector3();
+const up = new Vector3(0, 1, 0);
+const upward = new Vector3();
+
+type CameraHooks = Pick<SceneOperations, "entrancePath" | "tapPassCandidates">;
+
+/** How far from the screen's centre, as a share of its half width, a figure to be tapped may stand. */
+const tapTargetReach = 0.8;
+/** The most the view moves sideways for one, metres. */
+const tapTargetShiftLimit = 6;
+
+/**
+ * A team-mate holds the ball and the user's own athlete is one of the ringed
+ * figures (the return of a one-two): the figure the player must tap.
+ */
+function tapTarget(state: SceneState, hooks: CameraHooks): Vector3 | null {
+  if (state.play.phase !== "idle") return null;
+  const user = state.figures.shooter;
+  if (!user.group.visible || ballHolder(state) === user) return null;
+  return hooks.tapPassCandidates(state).includes(user) ? user.group.position : null;
+}
+
+/**
+ * Keeps the point within reach of the screen's centre: a point below the
+ * bottom edge (near the camera) takes the camera back along its view, one
+ * beside an edge moves the view (camera and look point together) sideways.
+ */
+function keepInView(state: SceneState, pos: Vector3, look: Vector3, point: Vector3): void {
+  forward.subVectors(look, pos).normalize();
+  right.crossVectors(forward, up);
+  if (right.lengthSq() < 1e-9) return;
+  right.normalize();
+  const camera = state.host.camera;
+  const tanHalf = Math.tan((camera.fov * Math.PI) / 360);
+  scratch.set(point.x, 0.8, point.z).sub(pos);
+  const vertical = scratch.dot(upward.crossVectors(right, forward));
+  let depth = scratch.dot(forward);
+  const needed = Math.abs(vertical) / (tapTargetReach * tanHalf);
+  if (depth < needed) {
+    const back = Math.min(tapTargetShiftLimit, needed - depth);
+    pos.addScaledVector(forward, -back);
+    depth += back;
+  }
+  if (depth <= 0.5) return;
+  scratch.set(point.x, 0.8, point.z).sub(pos);
+  const lateral = scratch.dot(right);
+  const reach = tapTargetReach * depth * tanHalf * camera.aspect;
+  if (Math.abs(lateral) <= reach) return;
+  const shift = clamp(lateral - Math.sign(lateral) * reach, -tapTargetShiftLimit, tapTargetShiftLimit);
+  pos.addScaledVector(right, shift);
+  look.addScaledVector(right, shift);
+}
 
 /** The field of view of the penalty defence's view from behind the goal, degrees. */
 export function penaltyDefenceFov(aspect: number): number {
@@ -70,7 +123,7 @@ function ease(value: Vector3, to: Vector3, base: number, dt: number): void {
 }
 
 /** The branches after the lock; returns the field of view to ease toward. */
-function freeCamera(state: SceneState, dt: number): number {
+function freeCamera(state: SceneState, dt: number, hooks: CameraHooks): number {
   const camera = state.host.camera;
   const ball = state.ball.mesh.position;
   const phase = state.play.phase;
@@ -126,8 +179,12 @@ function freeCamera(state: SceneState, dt: number): number {
     return base - 6 * smoothstep(f);
   }
   const orbitBase = state.camera.orbiting ? 0.00001 : 0.001;
-  ease(camera.position, orbitedCameraPos(state), orbitBase, dt);
-  ease(state.camera.look, orbitedLook(state), orbitBase, dt);
+  target.copy(orbitedCameraPos(state));
+  lookTarget.copy(orbitedLook(state));
+  const mustSee = tapTarget(state, hooks);
+  if (mustSee) keepInView(state, target, lookTarget, mustSee);
+  ease(camera.position, target, orbitBase, dt);
+  ease(state.camera.look, lookTarget, orbitBase, dt);
   return base;
 }
 
@@ -140,12 +197,7 @@ function settleShake(state: SceneState, dt: number): void {
 }
 
 /** The camera pass of the frame; `deliver` hands over a due outcome at each exit. */
-export function updateCamera(
-  state: SceneState,
-  dt: number,
-  deliver: () => void,
-  hooks: Pick<SceneOperations, "entrancePath">,
-): void {
+export function updateCamera(state: SceneState, dt: number, deliver: () => void, hooks: CameraHooks): void {
   const camera = state.host.camera;
   if (state.entrance.introStart >= 0 && !isPenaltyDefence(state) && !state.input.slingStart) {
     hooks.entrancePath(state);
@@ -167,7 +219,7 @@ export function updateCamera(
     deliver();
     return;
   }
-  const fov = freeCamera(state, dt);
+  const fov = freeCamera(state, dt, hooks);
   if (Math.abs(camera.fov - fov) > 0.01) {
     camera.fov += (fov - camera.fov) * easeFraction(0.01, dt);
     camera.updateProjectionMatrix();

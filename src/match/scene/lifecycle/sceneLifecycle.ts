@@ -83,6 +83,7 @@ function markerMeshes(m: SceneMarkers): Array<{ geometry: BufferGeometry }> {
     m.miniBall,
     m.selectedRing,
     m.hintLine,
+    ...(m.hintLine.children as Mesh[]),
   ];
 }
 

@@ -10,7 +10,6 @@ import {
   DoubleSide,
   Group,
   Line,
-  LineBasicMaterial,
   Mesh,
   MeshBasicMaterial,
   MeshStandardMaterial,
@@ -28,6 +27,7 @@ import { makeCanvas } from "../../assets/paintCanvas";
 import { ballRadius, type RandomSource } from "../../assets/pitch";
 import { canvasTexture } from "../../assets/textureSettings";
 import { buildTrailLine, buildTrailRibbon } from "../ball/ballTrail";
+import { buildHintLine } from "./hintLine";
 import { grassParticles } from "../core/sceneState";
 import { buildWeatherParticles } from "../weather/weatherParticles";
 import { buildBallShadow } from "../weather/weatherShadow";
@@ -113,15 +113,6 @@ function grassCloud(material: PointsMaterial): Points {
   return points;
 }
 
-function twoPointLine(opacity: number): Line {
-  const geometry = new BufferGeometry();
-  geometry.setAttribute("position", new BufferAttribute(new Float32Array(6), 3));
-  const line = new Line(geometry, new LineBasicMaterial({ color: 0xffffff, transparent: true, opacity }));
-  line.frustumCulled = false;
-  line.visible = false;
-  return line;
-}
-
 /** Builds every marker and adds it to the scene. */
 export function buildSceneMarkers(scene: Scene, skin: "padrao" | "dourada", random: RandomSource): SceneMarkers {
   const ball = new Mesh(new SphereGeometry(ballRadius, 48, 32), ballMaterial(skin));
@@ -178,7 +169,7 @@ export function buildSceneMarkers(scene: Scene, skin: "padrao" | "dourada", rand
   const selectedRing = groundRing(0.54, 0.67, 40, 0xfacc15, 0.8, 0.04);
   selectedRing.visible = false;
 
-  const hintLine = twoPointLine(0.35);
+  const hintLine = buildHintLine(0.35);
   const trail = buildTrailLine();
   const trailRibbon = buildTrailRibbon();
 

@@ -2,12 +2,22 @@
 // shot, the hint line, the camera behind the goal) and each frame (the
 // taker's run-up and kick, the hint line fading, the user's goalkeeper
 // moving to where the swipe sent him).
-import { Vector3, type BufferAttribute, type Line, type Object3D } from "three";
+import { Vector3, type Line, type Object3D } from "three";
 import { ballRadius, randRange, type RandomSource, type Vector3Like } from "../../assets/pitch";
 import type { PlayerFigure } from "../../assets/playerFigure";
 import { diveBodyHeight, diveLean, stepKeeperPos } from "./penaltyKeeper";
 import { numbersBeside } from "../figures/shirtNumbers";
-import { keeperStart, stillPlayers, takerStart, takerStartYaw, userKeeperScale, yawTowardSpot } from "./penaltyLayout";
+import { placeHintLine } from "../markers/hintLine";
+import {
+  defenceCameraBase,
+  defenceCameraLook,
+  keeperStart,
+  stillPlayers,
+  takerStart,
+  takerStartYaw,
+  userKeeperScale,
+  yawTowardSpot,
+} from "./penaltyLayout";
 import {
   defenceSlowMs,
   drawPenaltyShot,
@@ -107,13 +117,9 @@ export function setupPenaltyDefence(data: PenaltyDefenceData, s: DefenceSetup): 
 
   const end = hintLineEnd(shot, s.read, s.random);
   const line = s.hintLine;
-  const position = line.geometry.getAttribute("position") as BufferAttribute;
-  position.setXYZ(0, hintLineStart.x, hintLineStart.y, hintLineStart.z);
-  position.setXYZ(1, end.x, end.y, end.z);
-  position.needsUpdate = true;
-  line.geometry.computeBoundingSphere();
+  placeHintLine(line, hintLineStart, end, defenceCameraBase);
   line.visible = true;
-  s.placeCamera({ x: 0, y: 3.05, z: -7.6 }, { x: 0, y: 1.02, z: 8.6 });
+  s.placeCamera(defenceCameraBase, defenceCameraLook);
   return defense;
 }
 
