@@ -159,17 +159,44 @@ export function constructScene(
     state.host.composer = null;
   }
 
-  for (const fig of [cast.shooter, cast.keeper, cast.taker, cast.userKeeper]) {
-    scene.add(fig.group);
-    areas.attachLarge(state, fig);
-  }
+  const cast4 = [cast.shooter, cast.keeper, cast.taker, cast.userKeeper];
+  for (const fig of cast4) scene.add(fig.group);
 
   const unbind = areas.bindPointer(state);
   if (unbind) pointerUnbinders.set(state, unbind);
   state.host.resizeObs = platform.observeResize(container, () => resizeScene(state, areas));
   resizeScene(state, areas);
   applySceneSettings(state, areas, options.settings ?? { ...defaultSettings });
+  compileAhead(state);
+  for (const fig of cast4) areas.attachLarge(state, fig);
   return state;
+}
+
+/**
+ * Has the renderer compile the scene's programs ahead, where it can: until
+ * they are ready the frames update the play (which takes input) without
+ * drawing, so that no frame blocks the page while the graphics processor
+ * compiles; the rigged models are made after. A renderer without the means
+ * compiles at its first drawing, as it always did.
+ */
+function compileAhead(state: SceneState): void {
+  const renderer = state.host.renderer;
+  if (typeof renderer.compileAsync !== "function") return;
+  let compiling: Promise<unknown>;
+  try {
+    compiling = renderer.compileAsync(state.host.scene, state.host.camera);
+  } catch {
+    return;
+  }
+  state.host.compilingSince = state.host.platform.now();
+  const done = compiling.then(
+    () => undefined,
+    () => undefined,
+  );
+  void done.then(() => {
+    state.host.compilingSince = null;
+  });
+  state.zabbit.making = done;
 }
 
 /** Follows the container's size: renderer, composer, camera and overlay. */
