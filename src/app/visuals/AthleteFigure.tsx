@@ -5,6 +5,7 @@
 import { startTransition, useContext, useEffect, useRef, useState } from "react";
 import type { AthleteLook } from "../../match/assets/athleteLook";
 import { AthletePreviewContext, PreviewNotAfforded } from "./athletePreviewSource";
+import { PreviewsPausedContext } from "./previewPause";
 import { AthleteFigureSvg } from "./AthleteFigureSvg";
 import { figureViewBox, trophyFigureViewBox } from "./figureFrame";
 import "./visualKit.css";
@@ -43,6 +44,7 @@ export function athleteFigureLabel(look: AthleteLook): string {
 
 export function AthleteFigure({ look, className = "" }: { look: AthleteLook; className?: string }) {
   const mount = useContext(AthletePreviewContext);
+  const paused = useContext(PreviewsPausedContext);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const containerRef = useRef<HTMLDivElement>(null);
@@ -51,7 +53,7 @@ export function AthleteFigure({ look, className = "" }: { look: AthleteLook; cla
   const label = athleteFigureLabel(look);
 
   useEffect(() => {
-    if (failed) return undefined;
+    if (failed || paused) return undefined;
     const container = containerRef.current;
     if (!container) return undefined;
     const current = JSON.parse(lookText) as AthleteLook;
@@ -98,7 +100,7 @@ export function AthleteFigure({ look, className = "" }: { look: AthleteLook; cla
       if (cleanup) dispose(cleanup);
       cleanup = null;
     };
-  }, [lookText, failed, attempt, mount]);
+  }, [lookText, failed, attempt, mount, paused]);
 
   if (!failed) {
     return <div ref={containerRef} role="img" aria-label={label} className={`relative overflow-hidden ${className}`} />;

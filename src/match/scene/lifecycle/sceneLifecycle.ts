@@ -15,6 +15,7 @@ import type { MatchSceneOptions, SceneFigure } from "../core/sceneTypes";
 import { buildStadium, disposeStadium } from "../stadium/stadium";
 import { applyWeather } from "../weather/weather";
 import { freeModels } from "../zabbit/zabbitArea";
+import { trackRendererHolds, type RendererHolds } from "../../assets/rendererHolds";
 
 export const overlayLabel = "Área do lance: puxe para trás a partir da bola e solte para chutar ou passar";
 export const fadeColour = "#04150a";
@@ -88,6 +89,7 @@ function markerMeshes(m: SceneMarkers): Array<{ geometry: BufferGeometry }> {
 
 const ownedGeometries = new WeakMap<SceneState, BufferGeometry[]>();
 const pointerUnbinders = new WeakMap<SceneState, () => void>();
+const rendererHolds = new WeakMap<SceneState, RendererHolds>();
 
 /**
  * Builds the scene into its container: renderer, overlay, fade layer, camera,
@@ -106,6 +108,7 @@ export function constructScene(
   const doc = container.ownerDocument;
 
   const renderer = platform.createRenderer();
+  const holds = trackRendererHolds(renderer);
   renderer.setPixelRatio(clampedPixelRatio(platform));
   renderer.shadowMap.enabled = true;
   renderer.shadowMap.type = softShadowFilter;
@@ -141,6 +144,7 @@ export function constructScene(
     ...markers,
     ...cast,
   });
+  rendererHolds.set(state, holds);
   ownedGeometries.set(
     state,
     markerMeshes(markers).map((m) => m.geometry),
@@ -300,5 +304,8 @@ export function disposeScene(state: SceneState): void {
   state.host.composer = null;
   state.host.renderer.dispose();
   state.host.renderer.forceContextLoss?.();
+  // what lives on after the scene (shared geometries and materials) lets go of this renderer
+  rendererHolds.get(state)?.release();
+  rendererHolds.delete(state);
   state.host.container.replaceChildren();
 }
