@@ -20,6 +20,7 @@ import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
 import { SettingsSheet } from "./SettingsSheet";
 import { CareerRoute, CreateCareerScreen, DataPackPage, MatchScreen, ProjectScreen } from "./lazyScreens";
 import { matchSubmitInFlight } from "../match/screen/matchSubmitGate";
+import { PreviewsPausedContext, useReleasePreviewsWhile } from "./visuals/previewPause";
 
 export function App() {
   const queryClient = useQueryClient();
@@ -165,6 +166,8 @@ export function App() {
   // A new screen (or another career) starts with a fresh boundary.
   const screenKey = screen.kind === "career" ? `career-${screen.id}-${screen.tab ?? ""}` : screen.kind;
 
+  const matchOn = Boolean(match && career && career.id === match.careerId);
+  useReleasePreviewsWhile(matchOn);
   const matchOverlay =
     match && career && career.id === match.careerId ? (
       <MatchScreen
@@ -182,9 +185,11 @@ export function App() {
     <div className="min-h-dvh bg-[#07140d] text-slate-50">
       {/* Covered by the match, the screen stays mounted but is not laid out: its 3D athlete previews stop drawing under the match. */}
       <div hidden={matchOverlay !== null} className={matchOverlay ? undefined : "contents"}>
-        <ScreenErrorBoundary key={screenKey} place={screen.kind} onHome={goHome}>
-          {content}
-        </ScreenErrorBoundary>
+        <PreviewsPausedContext.Provider value={matchOverlay !== null}>
+          <ScreenErrorBoundary key={screenKey} place={screen.kind} onHome={goHome}>
+            {content}
+          </ScreenErrorBoundary>
+        </PreviewsPausedContext.Provider>
       </div>
       {matchOverlay ? (
         <ScreenErrorBoundary key={`match-${match?.fixture.id}`} place="match" onHome={quitMatchHome}>

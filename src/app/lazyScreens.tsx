@@ -51,7 +51,13 @@ function lazyScreen<C extends AnyComponent>(
   return Screen;
 }
 
-export const CareerRoute = lazyScreen(() => import("./CareerRoute").then((m) => m.CareerRoute));
+export const CareerRoute = lazyScreen(() =>
+  import("./CareerRoute").then((m) => {
+    // the hub's "Jogar partida" opens the match: its code is loaded and run while the hub is idle
+    warmWhenIdle(() => MatchScreen.warm());
+    return m.CareerRoute;
+  }),
+);
 export const CreateCareerScreen = lazyScreen(() => import("./CreateCareerScreen").then((m) => m.CreateCareerScreen));
 export const DataPackPage = lazyScreen(() => import("./DataPackPage").then((m) => m.DataPackPage));
 export const ProjectScreen = lazyScreen(() => import("../project/ProjectScreen").then((m) => m.ProjectScreen));
@@ -64,13 +70,20 @@ interface IdleWindow {
   requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
 }
 
+function warmWhenIdle(
+  warm: () => Promise<unknown>,
+  page: IdleWindow | undefined = typeof window !== "undefined" ? window : undefined,
+): void {
+  const idle = page?.requestIdleCallback;
+  if (typeof idle !== "function") return;
+  idle.call(page, () => void warm().catch(() => undefined), { timeout: 4000 });
+}
+
 /**
  * The creation screen is the first-run player's next screen and its code is
  * small: it is loaded once the page is first idle, so the tap that opens it
  * only has to draw it.
  */
 export function warmLikelyNextScreen(page: IdleWindow | undefined = typeof window !== "undefined" ? window : undefined): void {
-  const idle = page?.requestIdleCallback;
-  if (typeof idle !== "function") return;
-  idle.call(page, () => void CreateCareerScreen.warm().catch(() => undefined), { timeout: 4000 });
+  warmWhenIdle(() => CreateCareerScreen.warm(), page);
 }

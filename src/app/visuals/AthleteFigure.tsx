@@ -5,6 +5,7 @@
 import { startTransition, useContext, useEffect, useRef, useState } from "react";
 import type { AthleteLook } from "../../match/assets/athleteLook";
 import { AthletePreviewContext, PreviewNotAfforded } from "./athletePreviewSource";
+import { PreviewsPausedContext } from "./previewPause";
 import { AthleteFigureSvg } from "./AthleteFigureSvg";
 import { figureViewBox, trophyFigureViewBox } from "./figureFrame";
 import "./visualKit.css";
@@ -52,6 +53,7 @@ export interface AthleteFigureProps {
 
 export function AthleteFigure({ look, className = "", onShown, held = false }: AthleteFigureProps) {
   const mount = useContext(AthletePreviewContext);
+  const paused = useContext(PreviewsPausedContext);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const containerRef = useRef<HTMLDivElement>(null);
@@ -65,7 +67,7 @@ export function AthleteFigure({ look, className = "", onShown, held = false }: A
   const label = athleteFigureLabel(look);
 
   useEffect(() => {
-    if (failed || held) return undefined;
+    if (failed || held || paused) return undefined;
     const container = containerRef.current;
     if (!container) return undefined;
     const current = JSON.parse(lookText) as AthleteLook;
@@ -117,7 +119,7 @@ export function AthleteFigure({ look, className = "", onShown, held = false }: A
       if (cleanup) dispose(cleanup);
       cleanup = null;
     };
-  }, [lookText, failed, attempt, mount, held]);
+  }, [lookText, failed, attempt, mount, held, paused]);
 
   if (!failed) {
     return <div ref={containerRef} role="img" aria-label={label} className={`relative overflow-hidden ${className}`} />;

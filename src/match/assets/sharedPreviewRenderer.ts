@@ -14,6 +14,7 @@ import { nextPageTurn, workSlices } from "./pageTurns";
 import type { PreviewRenderer } from "./athletePreview";
 import { gpuDone } from "./gpuFence";
 import { sceneExposure, sceneToneMapping } from "./toneMapping";
+import { trackRendererHolds, type RendererHolds } from "./rendererHolds";
 
 export const noContextMessage = "Não foi possível criar o contexto gráfico da prévia 3D.";
 export const noCanvasMessage = "Não foi possível criar a superfície de desenho da prévia 3D.";
@@ -29,6 +30,8 @@ export interface SharedGl extends TextureTarget {
   compileAsync(scene: Object3D, camera: Camera, targetScene?: Object3D | null): Promise<unknown>;
   /** The WebGL context underneath, for fences. */
   getContext(): unknown;
+  dispose?(): void;
+  forceContextLoss?(): void;
 }
 
 interface Shared {
@@ -41,6 +44,8 @@ interface Shared {
   readying: Promise<void>;
   /** the one being readied now: its work is still queued on the graphics processor */
   busy: SharedPreviewView | null;
+  /** the renderer's listeners on the shared materials it drew, taken off when it is let go */
+  holds: RendererHolds;
 }
 
 /**
@@ -104,6 +109,7 @@ function acquire(): Shared {
   if (shared) return shared;
   const gl = makeGl();
   const made: Shared = {
+    holds: trackRendererHolds(gl),
     gl,
     width: 1,
     height: 1,
@@ -290,6 +296,24 @@ export class SharedPreviewView implements PreviewRenderer {
 /** The preview renderer of the page: a view on the shared renderer. */
 export function createSharedPreviewView(pixelRatio: number): PreviewRenderer {
   return new SharedPreviewView(pixelRatio);
+}
+
+/**
+ * Lets the shared renderer and its graphics context go while no preview draws
+ * through it (a match is on over the hub, whose previews have stopped); the
+ * next preview makes a new one. Answers whether there was one to let go.
+ */
+export function releaseIdleSharedRenderer(): boolean {
+  const idle = shared;
+  if (!idle || idle.views.size > 0 || idle.busy) return false;
+  shared = null;
+  try {
+    idle.gl.dispose?.();
+    idle.gl.forceContextLoss?.();
+  } finally {
+    idle.holds.release();
+  }
+  return true;
 }
 
 /** How many previews draw through the shared renderer now, and whether it exists (for tests). */

@@ -21,6 +21,8 @@ export interface RendererLike {
   render(scene: Object3D, camera: Camera): void;
   dispose(): void;
   forceContextLoss?(): void;
+  /** Prepares the scene's programs, settling once they are ready to draw with (where the graphics processor compiles in parallel, without blocking the page). */
+  compileAsync?(scene: Object3D, camera: Camera): Promise<unknown>;
 }
 
 /** The post-processing chain: renders the frame with bloom and the colour grade. */

@@ -7,6 +7,7 @@ import { celebrating, isPenaltyDefence } from "../core/sceneFigures";
 import { sceneSettings, type SceneState } from "../core/sceneState";
 import { triggerSlowMo } from "./slowMotion";
 import { advanceFade } from "../play/playFade";
+import { compileWaitMs } from "../lifecycle/hostArea";
 import type { SceneOperations } from "../operations/sceneOperations";
 
 export const minStep = 0.001;
@@ -120,7 +121,12 @@ export function update(state: SceneState, ops: SceneOperations, dt: number): voi
   ops.updateCamera(state, dt, () => deliverOutcome(state));
 }
 
-function render(state: SceneState): void {
+function render(state: SceneState, nowMs: number): void {
+  const compiling = state.host.compilingSince;
+  if (compiling !== null) {
+    if (nowMs - compiling < compileWaitMs) return;
+    state.host.compilingSince = null;
+  }
   if (state.host.bloomEnabled && state.host.composer) {
     try {
       state.host.composer.render(state.time.lastRawDt);
@@ -161,7 +167,7 @@ export function frameWork(state: SceneState, ops: SceneOperations): void {
   state.time.lastRawDt = step;
   if (!state.replay.replaying) state.time.elapsed += step * scale;
   update(state, ops, step * scale);
-  render(state);
+  render(state, now);
 }
 
 /**

@@ -34,7 +34,12 @@ export interface HostSlice {
   /** layout pixels */
   viewH: number;
   sound: MatchSound;
+  /** wall milliseconds at which the programs began to compile, while the first drawing waits for them; null once drawing */
+  compilingSince: number | null;
 }
+
+/** The longest the first drawing waits for the programs to compile, wall milliseconds. */
+export const compileWaitMs = 3000;
 
 export function createHost(objects: SceneObjects): HostSlice {
   return {
@@ -59,6 +64,7 @@ export function createHost(objects: SceneObjects): HostSlice {
     viewW: 1,
     viewH: 1,
     sound: objects.sound,
+    compilingSince: null,
   };
 }
 

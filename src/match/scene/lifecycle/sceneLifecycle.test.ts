@@ -5,7 +5,11 @@ import { defaultSettings } from "../../assets/settingsDefaults";
 import { difficultyTuning } from "../../assets/difficulty";
 import { opponentKeeperKit, userCosmetics } from "./sceneCast";
 import { fadeColour, overlayLabel } from "./sceneLifecycle";
-import { buildTestScene, restoreCanvases, useFakeCanvases } from "../testing/sceneFixture";
+import { buildTestScene, restoreCanvases, sceneOptions, sizedContainer, useFakeCanvases } from "../testing/sceneFixture";
+import { FakeScenePlatform } from "../testing/fakeScenePlatform";
+import { MatchScene } from "../MatchScene";
+import { modelFactory } from "../zabbit/zabbitArea";
+import { modelsMade } from "../zabbit/testing/modelsMade";
 import { careerLookups } from "../../screen/careerLookups";
 
 beforeEach(useFakeCanvases);
@@ -15,6 +19,50 @@ afterEach(() => {
 });
 
 describe("construction", () => {
+  it("draws nothing until the renderer has its programs compiled ahead, the play running meanwhile, and makes the models after", async () => {
+    let ready: () => void = () => undefined;
+    const compiled = new Promise<void>((resolve) => (ready = resolve));
+    const made: string[] = [];
+    const made0 = modelFactory.create;
+    modelFactory.create = (fig) => {
+      made.push(fig.zabbitKey);
+      return Promise.reject(new Error("no model"));
+    };
+    try {
+      const platform = new FakeScenePlatform();
+      const createRenderer = platform.createRenderer;
+      platform.createRenderer = () => Object.assign(createRenderer(), { compileAsync: () => compiled });
+      const scene = new MatchScene(sizedContainer(390, 700), sceneOptions(), platform);
+      scene.setPlay("finalizacao");
+      const drawn = () => (platform.renderer?.renders ?? 0) + (platform.composer?.renders ?? 0);
+      platform.run(5, 16);
+      expect(drawn()).toBe(0);
+      expect(scene.state.time.elapsed).toBeGreaterThan(0.05);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(made).toEqual([]);
+      ready();
+      await modelsMade(scene.state);
+      expect(made.length).toBeGreaterThanOrEqual(4);
+      platform.tick(16);
+      expect(drawn()).toBe(1);
+      scene.dispose();
+
+      // programs that never report ready hold the drawing back three seconds at most
+      const stuck = new FakeScenePlatform();
+      const make = stuck.createRenderer;
+      stuck.createRenderer = () => Object.assign(make(), { compileAsync: () => new Promise(() => undefined) });
+      const late = new MatchScene(sizedContainer(390, 700), sceneOptions(), stuck);
+      late.setPlay("finalizacao");
+      stuck.run(180, 16);
+      expect((stuck.renderer?.renders ?? 0) + (stuck.composer?.renders ?? 0)).toBe(0);
+      stuck.run(10, 16);
+      expect((stuck.renderer?.renders ?? 0) + (stuck.composer?.renders ?? 0)).toBeGreaterThan(0);
+      late.dispose();
+    } finally {
+      modelFactory.create = made0;
+    }
+  });
+
   it("installs the default settings when none are given, and their normal difficulty", () => {
     const { scene } = buildTestScene();
     expect(scene.cfg).toEqual(defaultSettings);

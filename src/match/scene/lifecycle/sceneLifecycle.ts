@@ -15,6 +15,7 @@ import type { MatchSceneOptions, SceneFigure } from "../core/sceneTypes";
 import { buildStadium, disposeStadium } from "../stadium/stadium";
 import { applyWeather } from "../weather/weather";
 import { freeModels } from "../zabbit/zabbitArea";
+import { trackRendererHolds, type RendererHolds } from "../../assets/rendererHolds";
 
 export const overlayLabel = "Área do lance: puxe para trás a partir da bola e solte para chutar ou passar";
 export const fadeColour = "#04150a";
@@ -89,6 +90,7 @@ function markerMeshes(m: SceneMarkers): Array<{ geometry: BufferGeometry }> {
 
 const ownedGeometries = new WeakMap<SceneState, BufferGeometry[]>();
 const pointerUnbinders = new WeakMap<SceneState, () => void>();
+const rendererHolds = new WeakMap<SceneState, RendererHolds>();
 
 /**
  * Builds the scene into its container: renderer, overlay, fade layer, camera,
@@ -107,6 +109,7 @@ export function constructScene(
   const doc = container.ownerDocument;
 
   const renderer = platform.createRenderer();
+  const holds = trackRendererHolds(renderer);
   renderer.setPixelRatio(clampedPixelRatio(platform));
   renderer.shadowMap.enabled = true;
   renderer.shadowMap.type = softShadowFilter;
@@ -142,6 +145,7 @@ export function constructScene(
     ...markers,
     ...cast,
   });
+  rendererHolds.set(state, holds);
   ownedGeometries.set(
     state,
     markerMeshes(markers).map((m) => m.geometry),
@@ -160,17 +164,44 @@ export function constructScene(
     state.host.composer = null;
   }
 
-  for (const fig of [cast.shooter, cast.keeper, cast.taker, cast.userKeeper]) {
-    scene.add(fig.group);
-    areas.attachLarge(state, fig);
-  }
+  const cast4 = [cast.shooter, cast.keeper, cast.taker, cast.userKeeper];
+  for (const fig of cast4) scene.add(fig.group);
 
   const unbind = areas.bindPointer(state);
   if (unbind) pointerUnbinders.set(state, unbind);
   state.host.resizeObs = platform.observeResize(container, () => resizeScene(state, areas));
   resizeScene(state, areas);
   applySceneSettings(state, areas, options.settings ?? { ...defaultSettings });
+  compileAhead(state);
+  for (const fig of cast4) areas.attachLarge(state, fig);
   return state;
+}
+
+/**
+ * Has the renderer compile the scene's programs ahead, where it can: until
+ * they are ready the frames update the play (which takes input) without
+ * drawing, so that no frame blocks the page while the graphics processor
+ * compiles; the rigged models are made after. A renderer without the means
+ * compiles at its first drawing, as it always did.
+ */
+function compileAhead(state: SceneState): void {
+  const renderer = state.host.renderer;
+  if (typeof renderer.compileAsync !== "function") return;
+  let compiling: Promise<unknown>;
+  try {
+    compiling = renderer.compileAsync(state.host.scene, state.host.camera);
+  } catch {
+    return;
+  }
+  state.host.compilingSince = state.host.platform.now();
+  const done = compiling.then(
+    () => undefined,
+    () => undefined,
+  );
+  void done.then(() => {
+    state.host.compilingSince = null;
+  });
+  state.zabbit.making = done;
 }
 
 /** Follows the container's size: renderer, composer, camera and overlay. */
@@ -274,5 +305,8 @@ export function disposeScene(state: SceneState): void {
   state.host.composer = null;
   state.host.renderer.dispose();
   state.host.renderer.forceContextLoss?.();
+  // what lives on after the scene (shared geometries and materials) lets go of this renderer
+  rendererHolds.get(state)?.release();
+  rendererHolds.delete(state);
   state.host.container.replaceChildren();
 }

@@ -1,0 +1,174 @@
+// Match start benchmark on the built page (dist/index.html, run npm run build
+// first), in chromium, from a prepared career with the intro animations off,
+// at "baixo" and "alto", at device pixel ratio 1 and 3, all in one run:
+// - from the press of "Jogar partida" on the hub to the first play taking
+//   input (the play idle with no fade, its caption up, no banner);
+// - against a bare three.js page of the pitch at the same pixel ratio: from
+//   its navigation to its third drawn frame;
+// - their ratio (the aim is 3 at most), the longest main-thread task seen from
+//   the press until the first play took input, the longest in the ten seconds
+//   after (the models arriving), and the fade layer's opacity on the first
+//   frame the match drew (0: the player's first sight is the pitch).
+// It reports; it never fails on a slow run.
+import { resolve } from "node:path";
+import { pathToFileURL } from "node:url";
+import type { Page } from "playwright-core";
+import { build } from "vite";
+import { viteSingleFile } from "vite-plugin-singlefile";
+import { builtPageUrl, phoneViewport, repoRoot } from "../tests/browser/harness";
+import { browserWithStorage, careersKey, continueFirstCareer, liveCareerUntil } from "../tests/browser/preparedCareers";
+import { defaultSettings, type GraphicsLevel } from "../src/match/assets/settingsDefaults";
+import { settingsStorageKey, ultraMigrationKey } from "../src/app/settings";
+
+const levels: GraphicsLevel[] = ["baixo", "alto"];
+const ratios = [1, 3];
+const aimRatio = 3;
+const afterMs = Number(process.env.MATCH_START_AFTER_MS ?? 10_000);
+const bareDir = resolve(repoRoot, "build/bench-bare-pitch");
+
+async function buildBarePitch(): Promise<string> {
+  await build({
+    configFile: false,
+    logLevel: "warn",
+    root: resolve(repoRoot, "bench/bare-pitch"),
+    base: "./",
+    plugins: [viteSingleFile({ removeViteModuleLoader: true })],
+    build: { outDir: bareDir, emptyOutDir: true, target: "es2022", reportCompressedSize: false, chunkSizeWarningLimit: 2000 },
+  });
+  return pathToFileURL(resolve(bareDir, "index.html")).href;
+}
+
+/** A phone's screen at this pixel ratio, for the page and every navigation after. */
+async function atPixelRatio(page: Page, ratio: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setDeviceMetricsOverride", {
+    width: phoneViewport.width,
+    height: phoneViewport.height,
+    deviceScaleFactor: ratio,
+    mobile: true,
+  });
+}
+
+// The in-page scripts are text: tsx would wrap their named functions in a helper the page lacks.
+/** Keeps the page's long tasks and the time of each drawn frame (the third's is the bare page's "first frames"). */
+const pageWatch = `(() => {
+  window.__tasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__tasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: "longtask", buffered: true });
+  } catch {}
+  window.__frames = [];
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) => raf((time) => {
+    if (window.__frames.length < 8) window.__frames.push(performance.now());
+    callback(time);
+  });
+})()`;
+
+/** Waits for the first play to take input; meanwhile notes the fade's opacity on the first frame the match drew. */
+const untilAccepting = `new Promise((done) => {
+  let fadeAtFirst = null;
+  const poll = () => {
+    const probe = window.golvaneMatch;
+    if (fadeAtFirst === null) {
+      const canvas = document.querySelector("[data-testid='match-screen'] canvas");
+      const fade = canvas && canvas.parentElement && canvas.parentElement.querySelector("div[aria-hidden='true']");
+      if (fade && probe) fadeAtFirst = Number(getComputedStyle(fade).opacity);
+    }
+    const ready =
+      probe && probe.acceptsInput() &&
+      document.querySelector("[data-testid='play-caption']") &&
+      !document.querySelector("[data-testid='match-banner']") &&
+      !document.querySelector("button[aria-label='Pular animação de entrada']");
+    if (ready && window.__pressedAt !== undefined) done({ at: performance.now(), ms: performance.now() - window.__pressedAt, fadeAtFirst });
+    else requestAnimationFrame(poll);
+  };
+  poll();
+})`;
+
+interface StartRun {
+  startMs: number;
+  fadeAtFirst: number | null;
+  longestToInput: number;
+  longestAfter: number;
+}
+
+const longestBetween = (tasks: Array<[number, number]>, from: number, to: number): number =>
+  Math.max(0, ...tasks.filter(([start]) => start >= from && start < to).map(([, duration]) => duration));
+
+async function matchStart(level: GraphicsLevel, ratio: number, careers: string): Promise<StartRun> {
+  const settings = JSON.stringify({ ...defaultSettings, graphics: level, introAnimations: false });
+  const session = await browserWithStorage({ [careersKey]: careers, [settingsStorageKey]: settings, [ultraMigrationKey]: "1" });
+  try {
+    await session.context.addInitScript(pageWatch);
+    const page = await session.newPage(phoneViewport);
+    await atPixelRatio(page, ratio);
+    await page.goto(builtPageUrl());
+    await continueFirstCareer(page);
+    await page.getByTestId("career-hub").waitFor();
+    const play = page.getByRole("button", { name: /Jogar partida/ });
+    await play.waitFor();
+    // the hub idles a moment before the press, as a player's would
+    await page.waitForTimeout(2000);
+    await page.evaluate(() => {
+      const marks = window as unknown as { __pressedAt?: number };
+      document.addEventListener(
+        "click",
+        (event) => {
+          const button = (event.target as Element | null)?.closest("button");
+          if (button?.textContent?.includes("Jogar partida")) marks.__pressedAt = performance.now();
+        },
+        { capture: true, once: true },
+      );
+    });
+    await play.click();
+    const run = (await page.evaluate(untilAccepting)) as { at: number; ms: number; fadeAtFirst: number | null };
+    await page.waitForTimeout(afterMs);
+    const { tasks, pressedAt } = (await page.evaluate(() => {
+      const w = window as unknown as { __tasks: Array<[number, number]>; __pressedAt: number };
+      return { tasks: w.__tasks, pressedAt: w.__pressedAt };
+    })) as { tasks: Array<[number, number]>; pressedAt: number };
+    return {
+      startMs: run.ms,
+      fadeAtFirst: run.fadeAtFirst,
+      longestToInput: longestBetween(tasks, pressedAt, run.at),
+      longestAfter: longestBetween(tasks, run.at, Number.POSITIVE_INFINITY),
+    };
+  } finally {
+    await session.close();
+  }
+}
+
+/** The bare pitch page: from its navigation to its third drawn frame. */
+async function bareStart(url: string, ratio: number): Promise<number> {
+  const session = await browserWithStorage({});
+  try {
+    await session.context.addInitScript(pageWatch);
+    const page = await session.newPage(phoneViewport);
+    await atPixelRatio(page, ratio);
+    await page.goto(`${url}?${new URLSearchParams({ pixelRatio: String(ratio) })}`);
+    await page.waitForFunction(() => (window as unknown as { __frames: number[] }).__frames.length >= 3);
+    return (await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames[2])) as number;
+  } finally {
+    await session.close();
+  }
+}
+
+const bareUrl = await buildBarePitch();
+const { store } = await liveCareerUntil(() => true);
+const lines: string[] = [];
+for (const ratio of ratios) {
+  const bare = await bareStart(bareUrl, ratio);
+  for (const level of levels) {
+    const run = await matchStart(level, ratio, store);
+    const times = run.startMs / bare;
+    lines.push(
+      `  ${level.padEnd(5)} ratio ${ratio}: start ${run.startMs.toFixed(0)} ms, bare page ${bare.toFixed(0)} ms, ` +
+        `${times.toFixed(2)}x${times <= aimRatio ? "" : ` (over the ${aimRatio}x aim)`}; longest task ${run.longestToInput.toFixed(0)} ms ` +
+        `to input, ${run.longestAfter.toFixed(0)} ms in the ${afterMs / 1000} s after; fade on the first frame ${run.fadeAtFirst ?? "unseen"}`,
+    );
+  }
+}
+console.log('From the press of "Jogar partida" to the first play taking input, against a bare three.js page\'s navigation to its first frames:');
+for (const line of lines) console.log(line);
