@@ -14,7 +14,17 @@ interface SceneProps {
   children?: ReactNode;
 }
 
-function Locker({ primary, plate, turn }: { primary: string; plate?: string; turn: number }) {
+function Locker({
+  primary,
+  plate,
+  plateClass = "",
+  turn,
+}: {
+  primary: string;
+  plate?: string;
+  plateClass?: string;
+  turn: number;
+}) {
   return (
     <div
       className="relative h-full min-w-0 flex-1 rounded-t-lg border border-white/10 bg-gradient-to-b from-[#1b2b52] to-[#0d1733]"
@@ -26,7 +36,9 @@ function Locker({ primary, plate, turn }: { primary: string; plate?: string; tur
     >
       <div className="mx-auto mt-2 flex min-h-5 w-[84%] items-center justify-center overflow-hidden rounded bg-slate-200/85 px-0.5 py-0.5">
         {plate && (
-          <span className="line-clamp-3 text-center text-[8px] leading-tight font-black tracking-wide break-words text-slate-900 sm:text-[10px]">
+          <span
+            className={`${plateClass} text-center text-[8px] leading-tight font-black tracking-wide [overflow-wrap:anywhere] text-slate-900 sm:text-[10px]`}
+          >
             {plate}
           </span>
         )}
@@ -50,7 +62,14 @@ export function LockerBackdrop({ primary, plate }: { primary: string; plate: str
       <div className="absolute inset-x-0 top-0 h-40 bg-[radial-gradient(ellipse_at_top,rgba(191,219,254,0.28),transparent_70%)]" />
       <div className="absolute inset-x-2 top-16 bottom-36 flex gap-1.5 sm:inset-x-6 sm:gap-3">
         {turns.map((turn, i) => (
-          <Locker key={i} primary={primary} turn={turn} plate={i === 2 ? plate : undefined} />
+          // on a phone the options panel covers the middle locker: the plate hangs on the second one there
+          <Locker
+            key={i}
+            primary={primary}
+            turn={turn}
+            plate={i === 1 || i === 2 ? plate : undefined}
+            plateClass={i === 1 ? "sm:hidden" : "hidden sm:inline"}
+          />
         ))}
       </div>
       <div className="absolute inset-x-0 bottom-0 h-40 bg-gradient-to-b from-[#0f1d3d] to-[#050b1d]" />
