@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
-import { builtPageUrl, desktopViewport, saveScreenshot, type BrowserSession } from "./harness";
+import { builtPageUrl, desktopViewport, phoneViewport, saveScreenshot, type BrowserSession } from "./harness";
 import { browserWithStorage, careersKey, continueFirstCareer, dataPackKey, liveCareerUntil } from "./preparedCareers";
 
 // The hub on a computer (1280 × 800), from a career of the second season with
@@ -42,24 +42,30 @@ describe("the hub at 1280 × 800", () => {
     await session?.close();
   });
 
-  it("keeps the dashboard's card headings clear of their arrows", async () => {
+  it("keeps the dashboard's card headings whole and clear of their arrows, on a computer and on phones", async () => {
     const cards = page.getByRole("region", { name: "Áreas da carreira" }).getByRole("button");
     expect(await cards.count()).toBe(4);
-    const faults = await cards.evaluateAll((buttons) =>
-      buttons.flatMap((button) => {
-        const label = button.querySelector("span > span");
-        const arrow = button.querySelector("svg");
-        if (!label || !arrow) return ["a card without its label or arrow"];
-        const card = button.getBoundingClientRect();
-        const a = label.getBoundingClientRect();
-        const b = arrow.getBoundingClientRect();
-        const overlap = a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
-        const outside = [a, b].some((box) => box.left < card.left || box.right > card.right + 0.5);
-        return overlap || outside ? [button.getAttribute("aria-label") ?? "?"] : [];
-      }),
-    );
+    const faults: string[] = [];
+    for (const viewport of [{ width: 320, height: 640 }, phoneViewport, desktopViewport]) {
+      await page.setViewportSize(viewport);
+      const found = await cards.evaluateAll((buttons) =>
+        buttons.flatMap((button) => {
+          const label = button.querySelector("span > span");
+          const arrow = button.querySelector("svg");
+          if (!label || !arrow) return ["a card without its label or arrow"];
+          const card = button.getBoundingClientRect();
+          const a = label.getBoundingClientRect();
+          const b = arrow.getBoundingClientRect();
+          const overlap = a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+          const outside = [a, b].some((box) => box.left < card.left || box.right > card.right + 0.5);
+          const spills = label.scrollWidth > label.clientWidth + 1;
+          return overlap || outside || spills ? [button.getAttribute("aria-label") ?? "?"] : [];
+        }),
+      );
+      faults.push(...found.map((name) => `${viewport.width}: ${name}`));
+      await saveScreenshot(page, `dashboard-cards-${viewport.width}`);
+    }
     expect(faults).toEqual([]);
-    await saveScreenshot(page, "desktop-home");
   });
 
   it("gives every tab but the home the athlete's column", async () => {

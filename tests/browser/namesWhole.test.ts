@@ -35,7 +35,7 @@ async function preparedStore(name: string, change: (state: CareerState) => void 
   return JSON.stringify(data);
 }
 
-/** Whether the element shows all of its text: neither it nor a clipping parent cuts it. */
+/** Whether the element shows all of its text: neither it nor a clipping parent cuts it, and no word is split. */
 async function shownWhole(locator: Locator): Promise<boolean> {
   await locator.first().waitFor();
   return locator.first().evaluate((element) => {
@@ -44,7 +44,18 @@ async function shownWhole(locator: Locator): Promise<boolean> {
       if (style.overflowX === "visible" && style.overflowY === "visible") return false;
       return node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1;
     };
-    return !cuts(element) && (element.parentElement === null || !cuts(element.parentElement));
+    // nor is a word of it split over two lines
+    const split = [...element.childNodes].some((node) => {
+      if (node.nodeType !== Node.TEXT_NODE) return false;
+      const text = node.textContent ?? "";
+      return [...text.matchAll(/\S+/g)].some((word) => {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size > 1;
+      });
+    });
+    return !split && !cuts(element) && (element.parentElement === null || !cuts(element.parentElement));
   });
 }
 

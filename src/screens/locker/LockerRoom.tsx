@@ -91,7 +91,11 @@ export function LockerRoom({ career }: { career: Career }) {
           data-testid="locker-figure"
           className="golvane-locker-enter absolute bottom-14 -left-2 w-[min(240px,calc(100%-164px))] sm:left-[calc(50%-220px)] sm:w-[240px]"
         >
-          <AthleteFigure look={look} className="h-[340px] w-full sm:h-[420px]" />
+          {/* narrower than it is drawn at, it keeps its proportions (smaller, not cropped) */}
+          <AthleteFigure
+            look={look}
+            className="aspect-[240/380] max-h-[340px] w-full sm:aspect-auto sm:h-[420px] sm:max-h-none"
+          />
         </div>
         <div
           role="group"

@@ -14,6 +14,9 @@ interface SceneProps {
   children?: ReactNode;
 }
 
+/** The plate that only a phone shows; it spans its locker and half the gaps beside it. */
+const phonePlate = "sm:hidden";
+
 function Locker({
   primary,
   plate,
@@ -34,10 +37,12 @@ function Locker({
       }}
       data-locker-turn={turn}
     >
-      <div className="mx-auto mt-2 flex min-h-5 w-[84%] items-center justify-center overflow-hidden rounded bg-slate-200/85 px-0.5 py-0.5">
+      <div
+        className={`mt-2 flex min-h-5 items-center justify-center overflow-hidden rounded bg-slate-200/85 px-0.5 py-0.5 sm:mx-auto sm:w-[84%] ${plateClass === phonePlate ? "-mx-[3px] w-[calc(100%+6px)]" : "mx-auto w-[84%]"}`}
+      >
         {plate && (
           <span
-            className={`${plateClass} text-center text-[8px] leading-tight font-black tracking-wide [overflow-wrap:anywhere] text-slate-900 sm:text-[10px]`}
+            className={`${plateClass} text-center text-[7px] leading-tight font-black [overflow-wrap:anywhere] text-slate-900 min-[360px]:text-[8px] sm:text-[10px] sm:tracking-wide`}
           >
             {plate}
           </span>
@@ -68,7 +73,7 @@ export function LockerBackdrop({ primary, plate }: { primary: string; plate: str
             primary={primary}
             turn={turn}
             plate={i === 1 || i === 2 ? plate : undefined}
-            plateClass={i === 1 ? "sm:hidden" : "hidden sm:inline"}
+            plateClass={i === 1 ? phonePlate : "hidden sm:inline"}
           />
         ))}
       </div>
