@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
+import { clubCatalog } from "../../src/career/worldCatalogue";
+import { writeZipBytes } from "../../src/datapack/zipWriter";
 import { builtPageUrl, phoneViewport, saveScreenshot, startBrowser, type BrowserSession } from "./harness";
 
 // Answers shown where the player is looking: the data pack's messages beside
@@ -166,6 +168,42 @@ describe("answers in view", () => {
     await saveScreenshot(page, "answers-contract-phone-signed");
     await sign.click();
     await dialog.waitFor({ state: "detached", timeout: 10_000 });
+    session.assertNoPageErrors();
+  });
+
+  it("shows a crest archive's progress under the import button, on screen, while it runs", async () => {
+    const page = await session.newPage(phoneViewport);
+    await createCareer(page, "Téo Progresso");
+    await openHubDataPack(page);
+    // one small painted crest for every club slot, drawn by the page's own canvas
+    const png = await page.evaluate(async () => {
+      const canvas = document.createElement("canvas");
+      canvas.width = 96;
+      canvas.height = 96;
+      const context = canvas.getContext("2d");
+      if (!context) throw new Error("no 2D canvas");
+      context.fillStyle = "#1d4ed8";
+      context.fillRect(0, 0, 96, 96);
+      context.fillStyle = "#facc15";
+      context.beginPath();
+      context.arc(48, 48, 30, 0, Math.PI * 2);
+      context.fill();
+      const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, "image/png"));
+      if (!blob) throw new Error("no PNG");
+      return [...new Uint8Array(await blob.arrayBuffer())];
+    });
+    const zip = writeZipBytes(clubCatalog.map((club) => ({ path: `logos/${club.id}.png`, data: Uint8Array.from(png) })));
+    await page
+      .getByLabel("Importar pacote de dados em ZIP ou JSON")
+      .setInputFiles({ name: "escudos.zip", mimeType: "application/zip", buffer: Buffer.from(zip) });
+    const progress = page.getByRole("status").filter({ hasText: /^Aplicando escudos… \d+\/\d+/ });
+    await progress.waitFor();
+    expect(await inViewport(page, progress)).toBe(true);
+    expect(await tappable(progress)).toBe(true);
+    await saveScreenshot(page, "answers-datapack-progress");
+    const done = page.getByRole("status").filter({ hasText: /logo/i });
+    await done.first().waitFor({ timeout: 120_000 });
+    await expect.poll(() => inViewport(page, done.first())).toBe(true);
     session.assertNoPageErrors();
   });
 });

@@ -195,7 +195,7 @@ export function ShopPanel({ career, settings, onSeasonSkipped, initialTab }: Sho
         ))}
       </div>
 
-      <ul key={tab} className="grid grid-cols-1 gap-3 sm:grid-cols-2" aria-label="Itens da loja">
+      <ul key={tab} className="grid grid-cols-1 gap-3 sm:grid-cols-2 xl:grid-cols-3" aria-label="Itens da loja">
         {items.map((item, position) => (
           <ShopItemCard key={item.id} item={item} position={position} ctx={ctx} />
         ))}
