@@ -183,10 +183,12 @@ export function HomeScreen({ settings, onNew, onOpen, onOpenShop, onProject, onS
                 <button
                   type="button"
                   onClick={() => onOpen(latest.id)}
-                  className="col-span-2 inline-flex min-h-14 min-w-0 items-center justify-center gap-2 rounded-2xl bg-gradient-to-r from-cyan-400 to-emerald-400 px-4 text-base font-black text-slate-950 shadow-lg shadow-cyan-500/30 transition hover:brightness-110 active:scale-[0.98]"
+                  className="col-span-2 inline-flex min-h-14 min-w-0 items-center justify-center gap-2 rounded-2xl bg-gradient-to-r from-cyan-400 to-emerald-400 px-4 py-2 text-base font-black text-slate-950 shadow-lg shadow-cyan-500/30 transition hover:brightness-110 active:scale-[0.98]"
                 >
                   <Play className="h-5 w-5 shrink-0" aria-hidden="true" />
-                  <span className="truncate">Continuar · {latest.playerName}</span>
+                  <span className="min-w-0 text-center leading-tight [overflow-wrap:anywhere]">
+                    Continuar · {latest.playerName}
+                  </span>
                 </button>
               ) : (
                 <button

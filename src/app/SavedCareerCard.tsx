@@ -91,7 +91,7 @@ export function SavedCareerCard(props: SavedCareerCardProps) {
             shield
           />
           <div className="min-w-0">
-            <h3 className="truncate text-base font-black text-white sm:text-lg">
+            <h3 className="text-base leading-tight font-black text-white [overflow-wrap:anywhere] sm:text-lg">
               {summary.playerName} #{summary.shirtNumber}
             </h3>
             <p className="truncate text-xs text-slate-300">

@@ -20,7 +20,8 @@ import { clubById, nationalityByCountry, tacticStyleFor } from "./worldCatalogue
 const simulatedCoinFactor = 0.55;
 const seasonPassCoinFactor = 0.5;
 /** The most fixtures one use of the pass applies. */
-const seasonPassLimit = 40;
+/** The most fixtures one season pass simulates. */
+export const seasonPassLimit = 40;
 
 const difficultyShift: Record<string, number> = { facil: 0.34, normal: 0, profissional: -0.22, lenda: -0.42 };
 

@@ -1,6 +1,7 @@
 // The athlete panel beside the home tab: the figure on its stage, the season's
 // figures, the XP towards the next overall, career totals, reputation and attributes.
 
+import { countText } from "./numberText";
 import { Shirt } from "lucide-react";
 import { useState } from "react";
 import { athleteLook } from "../app/visuals/athleteLook";
@@ -100,9 +101,9 @@ export function PlayerPanel({ career, onOpenLocker }: { career: Career; onOpenLo
           ))}
         </div>
         <p className="text-xs text-slate-300">
-          Na carreira: <b className="text-white">{state.careerStats.goals} gols</b>,{" "}
-          <b className="text-white">{state.careerStats.assists} assistências</b> em {state.careerStats.matches} jogos · {titles}{" "}
-          {titles === 1 ? "título" : "títulos"}.
+          Na carreira: <b className="text-white">{countText(state.careerStats.goals, "gol", "gols")}</b>,{" "}
+          <b className="text-white">{countText(state.careerStats.assists, "assistência", "assistências")}</b> em{" "}
+          {countText(state.careerStats.matches, "jogo", "jogos")} · {countText(titles, "título", "títulos")}.
         </p>
         <div>
           <p className="flex justify-between text-xs">

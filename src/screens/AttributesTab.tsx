@@ -4,11 +4,12 @@
 import { failureText } from "../app/failureTexts";
 import { Coins, Plus } from "lucide-react";
 import type { Career } from "../career/careerRecords";
-import { attributeProgress, attributeUpgradeCost } from "../career/progression";
+import { attributeCap, attributeProgress, attributeUpgradeCost } from "../career/progression";
 import { attributeDescriptions, attributeKeys, attributeLabels } from "../career/progressionTables";
 import type { AttributeKey, XpGain } from "../career/progressionTypes";
 import { upgradeFailureText } from "./hubTexts";
 import { hitArea } from "../app/visuals/hitArea";
+import { groupedNumber } from "./numberText";
 
 function Bar({ percent, tone }: { percent: number; tone: string }) {
   const width = Math.max(0, Math.min(100, percent));
@@ -24,12 +25,15 @@ export function AttributeUpgradeRow({
   value,
   coins,
   xpFraction,
+  cap,
   gained,
   busy,
   onUpgrade,
 }: {
   attr: AttributeKey;
   value: number;
+  /** The potential's cap: past it XP raises nothing, so the bar names the cap, not the next point. */
+  cap: number;
   coins: number;
   xpFraction: number;
   gained: number;
@@ -71,7 +75,7 @@ export function AttributeUpgradeRow({
       <Bar percent={value} tone="bg-cyan-400" />
       <Bar percent={xp} tone="bg-emerald-400" />
       <p className="text-[10px] text-slate-400">
-        XP {xp}% p/ {value + 1}
+        {value >= cap ? `XP no teto do potencial (${cap})` : `XP ${xp}% p/ ${value + 1}`}
       </p>
     </li>
   );
@@ -102,7 +106,7 @@ export function AttributesTab({
           Evolução · overall {career.overall} · potencial {progress.potential}
         </h3>
         <span className="inline-flex items-center gap-1.5 text-sm font-bold text-amber-200">
-          <Coins aria-hidden="true" className="h-4 w-4 text-amber-300" /> {state.coins} moedas
+          <Coins aria-hidden="true" className="h-4 w-4 text-amber-300" /> {groupedNumber(state.coins)} moedas
         </span>
       </div>
       <p className="text-xs text-slate-300">
@@ -120,6 +124,7 @@ export function AttributesTab({
             key={attr}
             attr={attr}
             value={state.attrs[attr]}
+            cap={attributeCap(attr, progress.potential)}
             coins={state.coins}
             xpFraction={progress.attrPct[attr] ?? 0}
             gained={gain?.attrs[attr] ?? 0}

@@ -73,7 +73,7 @@ describe("header", () => {
     expect(within(header).getByText(`${club.name} · Temp. 1 · Sem. 1 · OVR ${career.overall}`)).toBeTruthy();
     expect(within(header).getByText(`Atacante · ${club.name} · Temporada 1 · Semana 1 · overall ${career.overall}`)).toBeTruthy();
     expect(within(header).getByText(`${career.state.contract?.wageWeekly}/semana`)).toBeTruthy();
-    expect(within(header).getByRole("img", { name: "Saldo: 1234 moedas" })).toBeTruthy();
+    expect(within(header).getByRole("img", { name: "Saldo: 1.234 moedas" })).toBeTruthy();
     expect(within(header).getByRole("img", { name: "Saldo: 7 gemas" })).toBeTruthy();
     fireEvent.click(within(header).getByRole("button", { name: "Voltar aos saves" }));
     fireEvent.click(within(header).getByRole("button", { name: "Abrir configurações · dificuldade Lenda" }));

@@ -163,7 +163,10 @@ export function CareerHub({
   return (
     <div className="min-h-dvh bg-[#081024] text-slate-100" data-testid="career-hub">
       <HubHeader career={career} derived={derived} settings={settings} onBack={onBack} onSettings={onSettings} />
-      <div className="golvane-hub-grid mx-auto w-full max-w-[1440px] px-3 pt-3.5 pb-24 sm:px-4 lg:pb-8">
+      <div
+        data-home={home ? "sim" : "nao"}
+        className="golvane-hub-grid mx-auto w-full max-w-[1440px] px-3 pt-3.5 pb-24 sm:px-4 lg:pb-8"
+      >
         <div className="golvane-hub-nav">
           <HubSideNav groups={groups} settings={settings} {...navHandlers} />
         </div>

@@ -18,11 +18,14 @@ function DashboardCard({ label, onOpen, children }: { label: string; onOpen: () 
       type="button"
       aria-label={`${label} — abrir`}
       onClick={onOpen}
-      className="flex min-h-32 min-w-0 flex-col gap-1.5 rounded-2xl border border-white/10 bg-slate-950/55 p-3 text-left transition hover:border-cyan-300/50 hover:bg-slate-900/70"
+      className="@container flex min-h-32 min-w-0 flex-col gap-1.5 rounded-2xl border border-white/10 bg-slate-950/55 p-3 text-left transition hover:border-cyan-300/50 hover:bg-slate-900/70"
     >
-      <span className="flex w-full items-center justify-between gap-2">
-        <span className="text-[11px] font-black uppercase tracking-[0.16em] text-cyan-300">{label}</span>
-        <ArrowRight aria-hidden="true" className="h-4 w-4 shrink-0 text-slate-400" />
+      {/* a narrow card spaces its label's letters closer (a long one then takes the line, its arrow under it at the right) */}
+      <span className="flex w-full flex-wrap items-center justify-between gap-x-2">
+        <span className="min-w-0 text-[10px] font-black uppercase tracking-[0.1em] text-cyan-300 @[7.75rem]:text-[11px] @[7.75rem]:tracking-[0.12em] @[10rem]:tracking-[0.16em]">
+          {label}
+        </span>
+        <ArrowRight aria-hidden="true" className="ml-auto h-4 w-4 shrink-0 text-slate-400" />
       </span>
       <span className="flex min-w-0 flex-col gap-1 text-xs text-slate-200">{children}</span>
     </button>

@@ -9,6 +9,7 @@ import { ClubCrest } from "../app/visuals/ClubCrest";
 import type { Career } from "../career/careerRecords";
 import { positionLabels } from "../career/rulesKernel";
 import type { HubDerived } from "./hubModel";
+import { groupedNumber } from "./numberText";
 
 const chip =
   "h-9 shrink-0 items-center gap-1 rounded-full border border-white/15 bg-slate-950/50 px-2 text-xs font-black text-white sm:gap-1.5 sm:px-2.5";
@@ -48,7 +49,7 @@ export function HubHeader({
         </button>
         <ClubCrest clubId={club.id} primary={club.primary} secondary={club.secondary} short={club.short} size={38} shield />
         <div className="min-w-0 flex-1">
-          <p className="truncate text-[13px] font-black text-white sm:text-base">
+          <p className="text-[13px] leading-tight font-black text-white [overflow-wrap:anywhere] sm:text-base">
             {career.playerName} #{career.shirtNumber}
           </p>
           <p className="line-clamp-2 text-[10px] leading-tight text-slate-300 sm:hidden">
@@ -58,14 +59,16 @@ export function HubHeader({
             {position} · {club.name} · Temporada {state.season} · Semana {week} · overall {career.overall}
           </p>
         </div>
-        <span className={`${chip} hidden md:inline-flex`}>{derived.freeAgent ? "Agente livre" : `${derived.wage}/semana`}</span>
-        <span role="img" className={`${chip} inline-flex`} aria-label={`Saldo: ${state.coins} moedas`}>
-          <Coins aria-hidden="true" className="h-4 w-4 text-amber-300" />
-          <span aria-hidden="true">{state.coins}</span>
+        <span className={`${chip} hidden md:inline-flex`}>
+          {derived.freeAgent ? "Agente livre" : `${groupedNumber(derived.wage)}/semana`}
         </span>
-        <span role="img" className={`${chip} hidden sm:inline-flex`} aria-label={`Saldo: ${gems} gemas`}>
+        <span role="img" className={`${chip} inline-flex`} aria-label={`Saldo: ${groupedNumber(state.coins)} moedas`}>
+          <Coins aria-hidden="true" className="h-4 w-4 text-amber-300" />
+          <span aria-hidden="true">{groupedNumber(state.coins)}</span>
+        </span>
+        <span role="img" className={`${chip} hidden sm:inline-flex`} aria-label={`Saldo: ${groupedNumber(gems)} gemas`}>
           <Gem aria-hidden="true" className="h-4 w-4 text-fuchsia-300" />
-          <span aria-hidden="true">{gems}</span>
+          <span aria-hidden="true">{groupedNumber(gems)}</span>
         </span>
         <button
           type="button"

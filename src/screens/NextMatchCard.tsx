@@ -166,7 +166,13 @@ export function NextMatchCard({
         )}
         {controls.seasonSkipOpen && (
           <div className="rounded-2xl border border-amber-300/40 bg-amber-300/[0.07] p-3">
-            <p className="text-sm text-amber-50">{seasonSkipQuestion(state.season, derived.permanentPass)}</p>
+            <p className="text-sm text-amber-50">
+              {seasonSkipQuestion(
+                state.season,
+                derived.permanentPass,
+                state.fixtures.filter((fixture) => !fixture.played).length,
+              )}
+            </p>
             <div className="mt-2.5 flex flex-wrap gap-2">
               <button
                 type="button"

@@ -1,6 +1,7 @@
 // The screen of a retired career: the closing sentence over the career, its
 // trophy room and the way back to the saved careers.
 
+import { countText } from "./numberText";
 import { ArrowLeft } from "lucide-react";
 import type { Career } from "../career/careerRecords";
 import { AwardIcon } from "../app/visuals/AwardIcon";
@@ -19,7 +20,8 @@ export function retirementSentence(career: Career): string {
   const seasons = state.history.length;
   return (
     `${career.playerName} pendurou as chuteiras aos ${state.age} anos, após ${seasons} temporada${seasons === 1 ? "" : "s"}, ` +
-    `com ${state.careerStats.goals} gols, ${state.careerStats.assists} assistências, ${state.titles.length} títulos coletivos` +
+    `com ${countText(state.careerStats.goals, "gol", "gols")}, ${countText(state.careerStats.assists, "assistência", "assistências")}, ` +
+    `${countText(state.titles.length, "título coletivo", "títulos coletivos")}` +
     `${balls}. Uma lenda do Golvane 3D.`
   );
 }

@@ -179,7 +179,7 @@ describe("the retirement screen", () => {
     [2, " e 2 Bolas de Ouro"],
   ])("sums up a career with %i Bola de Ouro", (bolas, tail) => {
     expect(retirementSentence(retired(bolas))).toBe(
-      `${played.playerName} pendurou as chuteiras aos 38 anos, após 3 temporadas, com 210 gols, 95 assistências, 1 títulos coletivos${tail}. Uma lenda do Golvane 3D.`,
+      `${played.playerName} pendurou as chuteiras aos 38 anos, após 3 temporadas, com 210 gols, 95 assistências, 1 título coletivo${tail}. Uma lenda do Golvane 3D.`,
     );
   });
 

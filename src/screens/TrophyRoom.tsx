@@ -1,6 +1,7 @@
 // The trophy room: the titles won with a replay of each celebration, the
 // individual awards of every season and the history of the seasons played.
 
+import { countText } from "./numberText";
 import { RotateCcw } from "lucide-react";
 import { useState } from "react";
 import type { Career } from "../career/careerRecords";
@@ -156,8 +157,8 @@ function HistorySection({ history }: { history: SeasonHistoryEntry[] }) {
                 {entry.leaguePosition !== null && entry.leaguePosition !== undefined ? ` · ${entry.leaguePosition}º na liga` : ""}
               </p>
               <p className="text-xs break-words text-slate-300">
-                {entry.matches} jogos · {entry.goals} gols · {entry.assists} assistências · nota média{" "}
-                {entry.avgRating.toFixed(2)}
+                {countText(entry.matches, "jogo", "jogos")} · {countText(entry.goals, "gol", "gols")} ·{" "}
+                {countText(entry.assists, "assistência", "assistências")} · nota média {entry.avgRating.toFixed(2)}
                 {entry.titles.length > 0 ? ` · Títulos: ${entry.titles.join(", ")}` : ""}
               </p>
             </div>

@@ -1,6 +1,7 @@
 // The hub's navigation: the four groups of entries with their second lines
 // and badges, the settings/help/project entries and the bottom bar.
 
+import { groupedNumber } from "./numberText";
 import type { Settings } from "../match/assets/settingsDefaults";
 import { difficultyLabels, graphicsLabels } from "../app/settingsLabels";
 import { resolveOpponent } from "../app/visuals/resolveOpponent";
@@ -60,7 +61,7 @@ export function hubNavGroups(career: Career, derived: HubDerived): HubNavGroup[]
         {
           id: "clube",
           label: "Clube",
-          desc: derived.freeAgent ? "Agente livre" : `Contrato · ${derived.wage} moedas/semana`,
+          desc: derived.freeAgent ? "Agente livre" : `Contrato · ${groupedNumber(derived.wage)} moedas/semana`,
           ...clubBadge,
         },
         {
@@ -82,7 +83,13 @@ export function hubNavGroups(career: Career, derived: HubDerived): HubNavGroup[]
     {
       title: "Loja",
       entries: [
-        { id: "loja", label: "Loja Golvane", desc: `${state.coins} moedas de saldo`, badge: shopBadge, badgeGold: true },
+        {
+          id: "loja",
+          label: "Loja Golvane",
+          desc: `${groupedNumber(state.coins)} moedas de saldo`,
+          badge: shopBadge,
+          badgeGold: true,
+        },
         { id: "dados", label: "Pacote de Dados", desc: "Editar clubes, ligas e logos", badgeGold: false },
       ],
     },

@@ -1,6 +1,14 @@
 import { failureText } from "../app/failureTexts";
 import { describe, expect, it } from "vitest";
-import { bolaDeOuroPoints, opponentEstimate, seasonPassMessage, seasonSkipLabel, simulationMessage } from "./hubTexts";
+import {
+  bolaDeOuroPoints,
+  opponentEstimate,
+  seasonPassMessage,
+  seasonSkipLabel,
+  seasonSkipQuestion,
+  simulationMessage,
+} from "./hubTexts";
+import { seasonSkipQuestion as shopSeasonSkipQuestion, seasonSkippedMessage } from "./shop/shopModel";
 
 describe("opponent estimate", () => {
   it.each([
@@ -62,6 +70,31 @@ describe("result lines", () => {
       "Temporada pulada: 40 jogos simulados, 12 gols e 5 assistências suas. +900 moedas. Ainda faltam 3 jogos: use o passe de novo para terminar a temporada.",
     );
     expect(seasonPassMessage(summary, { phase: "awards", fixtures: [{ played: true }] })).toMatch(/ Hora da premiação!$/);
+  });
+
+  it("says one in the singular and groups the coins, in the hub's and the shop's lines", () => {
+    const summary = { matches: 1, goals: 1, assists: 1, titles: [], coins: 6080 };
+    expect(seasonPassMessage(summary, { phase: "season", fixtures: [{ played: false }] })).toBe(
+      "Temporada pulada: 1 jogo simulado, 1 gol e 1 assistência sua. +6.080 moedas. Ainda falta 1 jogo: use o passe de novo para terminar a temporada.",
+    );
+    expect(seasonSkippedMessage(summary)).toBe(
+      "Temporada pulada: 1 jogo simulado, 1 gol e 1 assistência sua. +6.080 moedas. Você está na premiação!",
+    );
+    expect(seasonSkippedMessage({ ...summary, matches: 40, assists: 2 }, 3)).toBe(
+      "Temporada pulada: 40 jogos simulados, 1 gol e 2 assistências suas. +6.080 moedas. Ainda faltam 3 jogos: use o passe de novo para terminar a temporada.",
+    );
+  });
+
+  it("asks for the skip as it will end: at the awards, or with fixtures left past the pass's limit", () => {
+    for (const question of [seasonSkipQuestion, shopSeasonSkipQuestion]) {
+      expect(question(2, false, 40)).toMatch(/premiação/);
+      expect(question(2, false, 40)).not.toMatch(/próximos 40/);
+      const stopped = question(2, false, 43);
+      expect(stopped).toContain("próximos 40 jogos");
+      expect(stopped).toContain("3 jogos ficam para jogar");
+      expect(stopped).not.toContain("direto para a premiação");
+      expect(question(2, false, 41)).toContain("1 jogo fica para jogar");
+    }
   });
 
   it("labels the season skip by pass", () => {

@@ -3,8 +3,10 @@
 
 import type { SeasonStats } from "../career/careerState";
 import { awardPoints } from "../career/seasonAwards";
+import { seasonPassLimit } from "../career/simulation";
 import type { SeasonPassSummary, SimulationSummary } from "../career/simulationTypes";
 import { currentLeagueName } from "./hubModel";
+import { countText, groupedNumber } from "./numberText";
 
 export const simulateFailureText = "Não foi possível simular.";
 export const seasonSkipFailureText = "Não foi possível pular a temporada.";
@@ -14,7 +16,7 @@ export function simulationMessage(summary: SimulationSummary): string {
   return (
     `${currentLeagueName(summary.compName)}: ${summary.gf} × ${summary.ga} contra ${summary.opponentName}. ` +
     `Você: ${summary.goals} gol(s), ${summary.assists} assistência(s), nota ${summary.rating.toFixed(1)}, ` +
-    `+${summary.coins} moedas (simulado rende menos que jogar).`
+    `+${groupedNumber(summary.coins)} moedas (simulado rende menos que jogar).`
   );
 }
 
@@ -32,10 +34,12 @@ export function seasonPassMessage(summary: SeasonPassSummary, after?: SeasonAfte
   const titles = summary.titles.length > 0 ? `, títulos: ${summary.titles.join(", ")}` : "";
   const remaining = after?.phase === "season" ? after.fixtures.filter((fixture) => !fixture.played).length : 0;
   const ending =
-    remaining > 0 ? `Ainda faltam ${remaining} jogos: use o passe de novo para terminar a temporada.` : "Hora da premiação!";
+    remaining > 0
+      ? `Ainda ${remaining === 1 ? "falta" : "faltam"} ${countText(remaining, "jogo", "jogos")}: use o passe de novo para terminar a temporada.`
+      : "Hora da premiação!";
   return (
-    `Temporada pulada: ${summary.matches} jogos simulados, ${summary.goals} gols e ${summary.assists} assistências suas` +
-    `${titles}. +${summary.coins} moedas. ${ending}`
+    `Temporada pulada: ${countText(summary.matches, "jogo simulado", "jogos simulados")}, ${countText(summary.goals, "gol", "gols")} e ` +
+    `${countText(summary.assists, "assistência sua", "assistências suas")}${titles}. +${groupedNumber(summary.coins)} moedas. ${ending}`
   );
 }
 
@@ -71,10 +75,17 @@ export function seasonSkipLabel(permanent: boolean, passes: number): string {
   return "Pular temporada · ver na Loja Premium";
 }
 
-export function seasonSkipQuestion(season: number, permanent: boolean): string {
+/**
+ * The season skip's question. A pass simulates at most `seasonPassLimit`
+ * fixtures: with more left (`remaining`), it says the season goes on after it.
+ */
+export function seasonSkipQuestion(season: number, permanent: boolean, remaining = 0): string {
   const base =
-    `Pular a temporada ${season} completa? O restante (liga, copas e seleção) será simulado e você vai direto ` +
-    "para a premiação/fim de temporada.";
+    remaining > seasonPassLimit
+      ? `Pular a temporada ${season}? O passe simula os próximos ${seasonPassLimit} jogos (liga, copas e seleção); ` +
+        `${countText(remaining - seasonPassLimit, "jogo fica", "jogos ficam")} para jogar ou para outro uso do passe antes da premiação.`
+      : `Pular a temporada ${season} completa? O restante (liga, copas e seleção) será simulado e você vai direto ` +
+        "para a premiação/fim de temporada.";
   return permanent ? `${base} Seu passe é permanente/ilimitado: não consome e continua ativo para qualquer temporada.` : base;
 }
 

@@ -6,6 +6,11 @@
 
 let grouping: Intl.NumberFormat | undefined;
 
+/** A grouped count and its word, singular for one: 1 → "1 gol", 1200 → "1.200 gols". */
+export function countText(value: number, one: string, many: string): string {
+  return `${groupedNumber(value)} ${value === 1 ? one : many}`;
+}
+
 /** Brazilian digit grouping of a whole figure: 12345 → "12.345" (halves rounded away from zero, as the platform does). */
 export function groupedNumber(value: number): string {
   if (!Number.isFinite(value) || Math.abs(value) >= 1e21) {

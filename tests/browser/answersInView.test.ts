@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
+import { clubCatalog } from "../../src/career/worldCatalogue";
+import { writeZipBytes } from "../../src/datapack/zipWriter";
 import { builtPageUrl, phoneViewport, saveScreenshot, startBrowser, type BrowserSession } from "./harness";
 
 // Answers shown where the player is looking: the data pack's messages beside
@@ -22,7 +24,7 @@ async function inViewport(page: Page, locator: Locator): Promise<boolean> {
   return box.y >= -1 && box.x >= -1 && box.y + box.height <= view.height + 1 && box.x + box.width <= view.width + 1;
 }
 
-/** Whether a tap at the control's centre lands on it (nothing laid over it). */
+/** Whether a tap at the element's centre lands on it (nothing laid over it, such as a bar pinned to the screen). */
 async function tappable(control: Locator): Promise<boolean> {
   return control.evaluate((element) => {
     const box = element.getBoundingClientRect();
@@ -68,62 +70,72 @@ describe("answers in view", () => {
     session.assertNoPageErrors();
   });
 
-  it("in the hub's data pack: import answers and a refused logo beside their control, the unsaved bar above the bottom bar", async () => {
-    const page = await session.newPage(phoneViewport);
-    await createCareer(page, "Lia Escudo");
-    await openHubDataPack(page);
-    const picker = page.getByLabel("Importar pacote de dados em ZIP ou JSON");
-    const importButton = page.getByRole("button", { name: "Importar pacote (.zip)" });
+  for (const viewport of [{ width: 320, height: 640 }, phoneViewport]) {
+    it(`in the hub's data pack at ${viewport.width} px: import answers and a refused logo beside their control, the unsaved bar above the bottom bar`, async () => {
+      const page = await session.newPage(viewport);
+      await createCareer(page, "Lia Escudo");
+      await openHubDataPack(page);
+      const picker = page.getByLabel("Importar pacote de dados em ZIP ou JSON");
 
-    // a broken file: the alert next to the button, focused
-    await importButton.scrollIntoViewIfNeeded();
-    await picker.setInputFiles({ name: "dados_times.json", mimeType: "application/json", buffer: Buffer.from("{ quebrado") });
-    const importAlert = page.getByRole("alert");
-    await importAlert.waitFor();
-    await expect.poll(() => inViewport(page, importAlert)).toBe(true);
-    await expect.poll(() => importAlert.evaluate((element) => element === document.activeElement)).toBe(true);
-    await saveScreenshot(page, "answers-datapack-import-alert");
+      // a broken file: the alert next to the button, focused
+      // the button tapped at the foot of the screen, just above the bottom bar: its answer comes below it
+      const importButton = page.getByRole("button", { name: "Importar pacote (.zip)" });
+      await importButton.evaluate((button) => {
+        const barTop = document.querySelector("nav[aria-label='Navegação principal da carreira']")?.getBoundingClientRect().top;
+        window.scrollBy(0, button.getBoundingClientRect().bottom - (barTop ?? window.innerHeight) + 4);
+      });
+      expect(await tappable(importButton)).toBe(true);
+      await picker.setInputFiles({ name: "dados_times.json", mimeType: "application/json", buffer: Buffer.from("{ quebrado") });
+      const importAlert = page.getByRole("alert");
+      await importAlert.waitFor();
+      await expect.poll(() => inViewport(page, importAlert)).toBe(true);
+      expect(await tappable(importAlert), "the alert is under a bar").toBe(true);
+      await expect.poll(() => importAlert.evaluate((element) => element === document.activeElement)).toBe(true);
+      await saveScreenshot(page, `answers-datapack-import-alert-${viewport.width}`);
 
-    // a good file: its result in view too
-    const json = JSON.stringify({ version: 1, leagues: {}, clubs: { aurora: { name: "Aurora Importada" } } });
-    await picker.setInputFiles({ name: "dados_times.json", mimeType: "application/json", buffer: Buffer.from(json) });
-    const done = page.getByRole("status").filter({ hasText: /import|aplicad|salv/i });
-    await done.first().waitFor();
-    await expect.poll(() => inViewport(page, done.first())).toBe(true);
-    await saveScreenshot(page, "answers-datapack-import-done");
+      // a good file: its result in view too
+      const json = JSON.stringify({ version: 1, leagues: {}, clubs: { aurora: { name: "Aurora Importada" } } });
+      await picker.setInputFiles({ name: "dados_times.json", mimeType: "application/json", buffer: Buffer.from(json) });
+      const done = page.getByRole("status").filter({ hasText: /import|aplicad|salv/i });
+      await done.first().waitFor();
+      await expect.poll(() => inViewport(page, done.first())).toBe(true);
+      expect(await tappable(done.first()), "the result is under a bar").toBe(true);
+      await saveScreenshot(page, `answers-datapack-import-done-${viewport.width}`);
 
-    // a refused logo deep in the club list: the alert beside that row, focused
-    const row = page
-      .getByRole("list", { name: /^Clubes da / })
-      .getByRole("listitem")
-      .nth(12);
-    await row.scrollIntoViewIfNeeded();
-    await row
-      .getByLabel(/^Enviar logo de /)
-      .setInputFiles({ name: "escudo.png", mimeType: "image/png", buffer: Buffer.from("não é uma imagem") });
-    const logoAlert = page.getByRole("alert");
-    await logoAlert.waitFor();
-    await expect.poll(() => inViewport(page, logoAlert)).toBe(true);
-    await expect.poll(() => logoAlert.evaluate((element) => element === document.activeElement)).toBe(true);
-    expect(await row.getByRole("alert").count()).toBe(1);
-    // the import's result stays with the import, not carried down to this row
-    expect(await row.getByRole("status").count()).toBe(0);
-    await saveScreenshot(page, "answers-datapack-logo-alert");
+      // a refused logo deep in the club list: the alert beside that row, focused
+      const row = page
+        .getByRole("list", { name: /^Clubes da / })
+        .getByRole("listitem")
+        .nth(12);
+      await row.scrollIntoViewIfNeeded();
+      await row
+        .getByLabel(/^Enviar logo de /)
+        .setInputFiles({ name: "escudo.png", mimeType: "image/png", buffer: Buffer.from("não é uma imagem") });
+      const logoAlert = page.getByRole("alert");
+      await logoAlert.waitFor();
+      await expect.poll(() => inViewport(page, logoAlert)).toBe(true);
+      expect(await tappable(logoAlert), "the alert is under a bar").toBe(true);
+      await expect.poll(() => logoAlert.evaluate((element) => element === document.activeElement)).toBe(true);
+      expect(await row.getByRole("alert").count()).toBe(1);
+      // the import's result stays with the import, not carried down to this row
+      expect(await row.getByRole("status").count()).toBe(0);
+      await saveScreenshot(page, `answers-datapack-logo-alert-${viewport.width}`);
 
-    // an unsaved edit: the bar and the bottom bar both reachable
-    await row.getByLabel("Nome do time").fill("Meu Time Novo");
-    const bar = page.getByText("Alterações não salvas no Pacote de Dados");
-    await bar.waitFor();
-    const save = page.getByRole("button", { name: "Salvar e aplicar", exact: true });
-    await expect.poll(() => tappable(save)).toBe(true);
-    for (const name of [/^Início/, /^Clube/, /^Seleção/, /^Loja/, /^Mais/]) {
-      expect(await tappable(bottomBar(page).getByRole("button", { name })), String(name)).toBe(true);
-    }
-    await saveScreenshot(page, "answers-datapack-unsaved-bar");
-    await bottomBar(page).getByRole("button", { name: "Início", exact: true }).click();
-    await page.getByRole("region", { name: "Próxima partida" }).waitFor();
-    session.assertNoPageErrors();
-  });
+      // an unsaved edit: the bar and the bottom bar both reachable
+      await row.getByLabel("Nome do time").fill("Meu Time Novo");
+      const bar = page.getByText("Alterações não salvas no Pacote de Dados");
+      await bar.waitFor();
+      const save = page.getByRole("button", { name: "Salvar e aplicar", exact: true });
+      await expect.poll(() => tappable(save)).toBe(true);
+      for (const name of [/^Início/, /^Clube/, /^Seleção/, /^Loja/, /^Mais/]) {
+        expect(await tappable(bottomBar(page).getByRole("button", { name })), String(name)).toBe(true);
+      }
+      await saveScreenshot(page, `answers-datapack-unsaved-bar-${viewport.width}`);
+      await bottomBar(page).getByRole("button", { name: "Início", exact: true }).click();
+      await page.getByRole("region", { name: "Próxima partida" }).waitFor();
+      session.assertNoPageErrors();
+    });
+  }
 
   it("on a phone, the contract's signature pad and its button are reached without hunting", async () => {
     const page = await session.newPage(phoneViewport);
@@ -156,6 +168,42 @@ describe("answers in view", () => {
     await saveScreenshot(page, "answers-contract-phone-signed");
     await sign.click();
     await dialog.waitFor({ state: "detached", timeout: 10_000 });
+    session.assertNoPageErrors();
+  });
+
+  it("shows a crest archive's progress under the import button, on screen, while it runs", async () => {
+    const page = await session.newPage(phoneViewport);
+    await createCareer(page, "Téo Progresso");
+    await openHubDataPack(page);
+    // one small painted crest for every club slot, drawn by the page's own canvas
+    const png = await page.evaluate(async () => {
+      const canvas = document.createElement("canvas");
+      canvas.width = 96;
+      canvas.height = 96;
+      const context = canvas.getContext("2d");
+      if (!context) throw new Error("no 2D canvas");
+      context.fillStyle = "#1d4ed8";
+      context.fillRect(0, 0, 96, 96);
+      context.fillStyle = "#facc15";
+      context.beginPath();
+      context.arc(48, 48, 30, 0, Math.PI * 2);
+      context.fill();
+      const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, "image/png"));
+      if (!blob) throw new Error("no PNG");
+      return [...new Uint8Array(await blob.arrayBuffer())];
+    });
+    const zip = writeZipBytes(clubCatalog.map((club) => ({ path: `logos/${club.id}.png`, data: Uint8Array.from(png) })));
+    await page
+      .getByLabel("Importar pacote de dados em ZIP ou JSON")
+      .setInputFiles({ name: "escudos.zip", mimeType: "application/zip", buffer: Buffer.from(zip) });
+    const progress = page.getByRole("status").filter({ hasText: /^Aplicando escudos… \d+\/\d+/ });
+    await progress.waitFor();
+    expect(await inViewport(page, progress)).toBe(true);
+    expect(await tappable(progress)).toBe(true);
+    await saveScreenshot(page, "answers-datapack-progress");
+    const done = page.getByRole("status").filter({ hasText: /logo/i });
+    await done.first().waitFor({ timeout: 120_000 });
+    await expect.poll(() => inViewport(page, done.first())).toBe(true);
     session.assertNoPageErrors();
   });
 });

@@ -85,8 +85,8 @@ export function AthleteStage({
         <span className="mt-0.5 text-[10px] font-bold uppercase tracking-[0.2em] text-amber-100/80">Overall</span>
       </div>
       <div className="absolute bottom-3 left-3 max-w-[calc(100%-10.75rem)] rounded-xl bg-slate-950/60 px-3 py-1.5 backdrop-blur-sm">
-        {/* two lines rather than a cut name on a phone */}
-        <span className="line-clamp-2 text-base font-black uppercase leading-tight text-white [overflow-wrap:anywhere] md:text-lg">
+        {/* the whole name, on as many lines as it needs, a size smaller on a narrow stage */}
+        <span className="block text-sm font-black uppercase leading-tight text-white [overflow-wrap:anywhere] @sm:text-base @2xl:text-lg">
           {stageName(look)}
         </span>
         <span className="block truncate text-[11px] font-semibold text-cyan-200">

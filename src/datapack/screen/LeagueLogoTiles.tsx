@@ -36,7 +36,9 @@ export function LeagueLogoTiles({ editor }: { editor: DataPackEditorState }) {
               >
                 <LeagueEmblem league={key} division={division} size={42} logoOverride={logo ?? ""} />
                 <span className="flex min-w-0 flex-col">
-                  <span className="truncate text-sm font-bold text-white">{label}</span>
+                  <span className="truncate text-sm leading-tight font-bold text-white lg:whitespace-normal lg:[overflow-wrap:anywhere]">
+                    {label}
+                  </span>
                   <span className="text-xs text-slate-400">
                     {`${leagueCatalog[key].country} · ${division}ª divisão${logo ? " · logo aplicada" : " · emblema fictício"}`}
                   </span>

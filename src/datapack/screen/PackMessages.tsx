@@ -15,8 +15,9 @@ export function PackMessages({ editor, place }: { editor: DataPackEditorState; p
 
   useEffect(() => {
     if (!here) return;
-    if (alert.current) alert.current.focus();
-    else box.current?.scrollIntoView?.({ block: "nearest" });
+    // scrolled by hand: a focus's own scroll ignores the margin that keeps the line clear of the bars pinned to the edges
+    alert.current?.focus({ preventScroll: true });
+    box.current?.scrollIntoView?.({ block: "nearest" });
   }, [here, turn]);
 
   useEffect(() => {

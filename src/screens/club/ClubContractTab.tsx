@@ -1,6 +1,7 @@
 // The club panel's contract sub-tab: the club card, the contract's facts, the
 // raise and renewal box and the wage statement.
 
+import { groupedNumber } from "../numberText";
 import { rangeHitArea } from "../../app/visuals/hitArea";
 import type { ReactNode } from "react";
 import { AthleteFigure } from "../../app/visuals/AthleteFigure";
@@ -85,12 +86,12 @@ export function ClubContractTab({
       </section>
 
       <dl className="grid grid-cols-2 gap-2 lg:grid-cols-3">
-        <Fact label="Salário por semana" value={`${contract.wageWeekly} moedas`} />
+        <Fact label="Salário por semana" value={`${groupedNumber(contract.wageWeekly)} moedas`} />
         <Fact label="Próximo pagamento" value="segunda-feira, após a próxima rodada" />
         <Fact label="Último pagamento" value={state.payroll?.lastPaidLabel ?? "a partir da próxima rodada"} />
-        <Fact label="Bônus por gol" value={`${contract.goalBonus} moedas`} />
+        <Fact label="Bônus por gol" value={`${groupedNumber(contract.goalBonus)} moedas`} />
         <Fact label="Contrato restante" value={`${contract.yearsLeft} ano(s) · ≈${30 * contract.yearsLeft} semanas`} />
-        <Fact label="Saldo do salário" value={`${state.coins} moedas`} />
+        <Fact label="Saldo do salário" value={`${groupedNumber(state.coins)} moedas`} />
         <Fact label="Moral" value={`${Math.round(contract.morale)}/100`} />
         <Fact label="Confiança da diretoria" value={`${Math.round(contract.boardTrust)}/100`} />
       </dl>

@@ -77,7 +77,7 @@ describe("contract sub-tab", () => {
     expect(fact("Último pagamento")).toBe("a partir da próxima rodada");
     expect(fact("Bônus por gol")).toBe("55 moedas");
     expect(fact("Contrato restante")).toBe("3 ano(s) · ≈90 semanas");
-    expect(fact("Saldo do salário")).toBe("1234 moedas");
+    expect(fact("Saldo do salário")).toBe("1.234 moedas");
     expect(fact("Moral")).toBe("71/100");
     expect(fact("Confiança da diretoria")).toBe("64/100");
     const statement = screen.getByRole("region", { name: "Histórico de salário" });

@@ -190,7 +190,7 @@ export function ContractSigningDialog({ career, agreement, onCancel, onSigned }:
             <div className="flex min-w-0 items-center gap-3">
               <ClubCrest clubId={club.id} primary={club.primary} secondary={club.secondary} short={club.short} size={44} shield />
               <div className="min-w-0">
-                <p className="text-base leading-tight font-black break-words">{career.playerName}</p>
+                <p className="text-sm leading-tight font-black break-words sm:text-base">{career.playerName}</p>
                 <p className="text-xs break-words text-slate-300">{club.name}</p>
               </div>
             </div>

@@ -86,8 +86,16 @@ export function LockerRoom({ career }: { career: Career }) {
             <p className="text-[11px] font-bold tracking-[0.2em] text-cyan-300 uppercase">Vestiário</p>
           </div>
         </div>
-        <div className="golvane-locker-enter absolute bottom-14 left-[calc(50%-198px)] w-[240px] sm:left-[calc(50%-220px)]">
-          <AthleteFigure look={look} className="h-[380px] w-[240px] sm:h-[420px]" />
+        {/* on a phone the figure keeps to the room left of the options panel, arms and all */}
+        <div
+          data-testid="locker-figure"
+          className="golvane-locker-enter absolute bottom-14 -left-2 w-[min(240px,calc(100%-164px))] sm:left-[calc(50%-220px)] sm:w-[240px]"
+        >
+          {/* narrower than it is drawn at, it keeps its proportions (smaller, not cropped) */}
+          <AthleteFigure
+            look={look}
+            className="aspect-[240/380] max-h-[340px] w-full sm:aspect-auto sm:h-[420px] sm:max-h-none"
+          />
         </div>
         <div
           role="group"
@@ -108,7 +116,7 @@ export function LockerRoom({ career }: { career: Career }) {
             </button>
           ))}
         </div>
-        <div className="absolute top-20 right-2 bottom-3 sm:top-3 sm:right-3">
+        <div data-testid="locker-options" className="absolute top-20 right-2 bottom-3 sm:top-3 sm:right-3">
           <LockerOptions
             category={category}
             onCategory={setCategory}

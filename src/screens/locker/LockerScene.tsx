@@ -14,7 +14,20 @@ interface SceneProps {
   children?: ReactNode;
 }
 
-function Locker({ primary, plate, turn }: { primary: string; plate?: string; turn: number }) {
+/** The plate that only a phone shows; it spans its locker and half the gaps beside it. */
+const phonePlate = "sm:hidden";
+
+function Locker({
+  primary,
+  plate,
+  plateClass = "",
+  turn,
+}: {
+  primary: string;
+  plate?: string;
+  plateClass?: string;
+  turn: number;
+}) {
   return (
     <div
       className="relative h-full min-w-0 flex-1 rounded-t-lg border border-white/10 bg-gradient-to-b from-[#1b2b52] to-[#0d1733]"
@@ -24,9 +37,13 @@ function Locker({ primary, plate, turn }: { primary: string; plate?: string; tur
       }}
       data-locker-turn={turn}
     >
-      <div className="mx-auto mt-2 flex min-h-5 w-[84%] items-center justify-center overflow-hidden rounded bg-slate-200/85 px-0.5 py-0.5">
+      <div
+        className={`mt-2 flex min-h-5 items-center justify-center overflow-hidden rounded bg-slate-200/85 px-0.5 py-0.5 sm:mx-auto sm:w-[84%] ${plateClass === phonePlate ? "-mx-[3px] w-[calc(100%+6px)]" : "mx-auto w-[84%]"}`}
+      >
         {plate && (
-          <span className="line-clamp-3 text-center text-[8px] leading-tight font-black tracking-wide break-words text-slate-900 sm:text-[10px]">
+          <span
+            className={`${plateClass} text-center text-[7px] leading-tight font-black [overflow-wrap:anywhere] text-slate-900 min-[360px]:text-[8px] sm:text-[10px] sm:tracking-wide`}
+          >
             {plate}
           </span>
         )}
@@ -50,7 +67,14 @@ export function LockerBackdrop({ primary, plate }: { primary: string; plate: str
       <div className="absolute inset-x-0 top-0 h-40 bg-[radial-gradient(ellipse_at_top,rgba(191,219,254,0.28),transparent_70%)]" />
       <div className="absolute inset-x-2 top-16 bottom-36 flex gap-1.5 sm:inset-x-6 sm:gap-3">
         {turns.map((turn, i) => (
-          <Locker key={i} primary={primary} turn={turn} plate={i === 2 ? plate : undefined} />
+          // on a phone the options panel covers the middle locker: the plate hangs on the second one there
+          <Locker
+            key={i}
+            primary={primary}
+            turn={turn}
+            plate={i === 1 || i === 2 ? plate : undefined}
+            plateClass={i === 1 ? phonePlate : "hidden sm:inline"}
+          />
         ))}
       </div>
       <div className="absolute inset-x-0 bottom-0 h-40 bg-gradient-to-b from-[#0f1d3d] to-[#050b1d]" />

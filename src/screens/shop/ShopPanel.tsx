@@ -1,6 +1,7 @@
 // The hub's shop tab: balances, the season-skip pass, the catalogue by
 // category as item cards, and the detail dialog with its preview.
 
+import { groupedNumber } from "../numberText";
 import { Coins, FastForward, Gem, ShoppingBag, Ticket } from "lucide-react";
 import { useState, type ReactNode } from "react";
 import type { Settings } from "../../match/assets/settingsDefaults";
@@ -106,7 +107,7 @@ export function ShopPanel({ career, settings, onSeasonSkipped, initialTab }: Sho
             </p>
             <ul className="grid grid-cols-1 gap-2 min-[480px]:grid-cols-2">
               <Chip icon={<Coins aria-hidden="true" className="h-4 w-4 shrink-0 text-amber-300" />}>
-                Saldo do salário: {balances.coins} moedas
+                Saldo do salário: {groupedNumber(balances.coins)} moedas
               </Chip>
               <Chip icon={<Ticket aria-hidden="true" className="h-4 w-4 shrink-0 text-amber-300" />}>
                 {passChipText(balances.permanent, balances.passes)}
@@ -121,7 +122,13 @@ export function ShopPanel({ career, settings, onSeasonSkipped, initialTab }: Sho
             {showSkip &&
               (skipOpen ? (
                 <div className="flex flex-col gap-2 rounded-2xl border border-amber-300/40 bg-amber-300/10 p-3">
-                  <p className="text-sm text-amber-50">{seasonSkipQuestion(state.season, balances.permanent)}</p>
+                  <p className="text-sm text-amber-50">
+                    {seasonSkipQuestion(
+                      state.season,
+                      balances.permanent,
+                      state.fixtures.filter((fixture) => !fixture.played).length,
+                    )}
+                  </p>
                   <div className="flex flex-wrap gap-2">
                     <button
                       type="button"
@@ -189,7 +196,7 @@ export function ShopPanel({ career, settings, onSeasonSkipped, initialTab }: Sho
         ))}
       </div>
 
-      <ul key={tab} className="grid grid-cols-1 gap-3 sm:grid-cols-2" aria-label="Itens da loja">
+      <ul key={tab} className="grid grid-cols-1 gap-3 sm:grid-cols-2 xl:grid-cols-3" aria-label="Itens da loja">
         {items.map((item, position) => (
           <ShopItemCard key={item.id} item={item} position={position} ctx={ctx} />
         ))}

@@ -3,7 +3,9 @@
 
 import type { AthleteLook } from "../../app/visuals/athleteLook";
 import type { Career } from "../../career/careerRecords";
+import { seasonPassLimit } from "../../career/simulation";
 import type { SeasonPassSummary } from "../../career/simulationTypes";
+import { countText, groupedNumber } from "../numberText";
 import {
   bootsOptions,
   glovesOptions,
@@ -110,28 +112,45 @@ export function consumableNotice(item: ShopItem, permanent: boolean, passes: num
   return null;
 }
 
-export function seasonSkipQuestion(season: number, permanent: boolean): string {
+/** The shop's season-skip question; with more fixtures left (`remaining`) than a pass simulates, it says the season goes on. */
+export function seasonSkipQuestion(season: number, permanent: boolean, remaining = 0): string {
   const question =
-    "Pular a temporada " +
-    season +
-    " inteira? Liga, copas e seleção serão simuladas, os salários semanais vencidos serão pagos e você cai na premiação/transferências.";
+    remaining > seasonPassLimit
+      ? "Pular a temporada " +
+        season +
+        "? O passe simula os próximos " +
+        seasonPassLimit +
+        " jogos (liga, copas e seleção) e paga os salários semanais vencidos; " +
+        countText(remaining - seasonPassLimit, "jogo fica", "jogos ficam") +
+        " para jogar ou para outro uso do passe antes da premiação/transferências."
+      : "Pular a temporada " +
+        season +
+        " inteira? Liga, copas e seleção serão simuladas, os salários semanais vencidos serão pagos e você cai na premiação/transferências.";
   return permanent ? question + " Seu passe é permanente: não consome e continua ativo para qualquer temporada." : question;
 }
 
-export function seasonSkippedMessage(summary: SeasonPassSummary): string {
+/** The shop's line after a skip; `remaining` is the fixtures still unplayed when the pass stopped at its limit. */
+export function seasonSkippedMessage(summary: SeasonPassSummary, remaining = 0): string {
   const titles = summary.titles.length > 0 ? ", títulos: " + summary.titles.join(", ") : "";
+  const ending =
+    remaining > 0
+      ? "Ainda " +
+        (remaining === 1 ? "falta " : "faltam ") +
+        countText(remaining, "jogo", "jogos") +
+        ": use o passe de novo para terminar a temporada."
+      : "Você está na premiação!";
   return (
     "Temporada pulada: " +
-    summary.matches +
-    " jogos simulados, " +
-    summary.goals +
-    " gols e " +
-    summary.assists +
-    " assistências suas" +
+    countText(summary.matches, "jogo simulado", "jogos simulados") +
+    ", " +
+    countText(summary.goals, "gol", "gols") +
+    " e " +
+    countText(summary.assists, "assistência sua", "assistências suas") +
     titles +
     ". +" +
-    summary.coins +
-    " moedas. Você está na premiação!"
+    groupedNumber(summary.coins) +
+    " moedas. " +
+    ending
   );
 }
 

@@ -52,7 +52,9 @@ export function useShopActions(career: Career, difficulty: string, callbacks: Sh
     onSuccess: (result) => {
       store(result.career);
       callbacks.onConfirmed();
-      callbacks.onStatus(seasonSkippedMessage(result.summary));
+      const after = result.career.state;
+      const remaining = after.phase === "season" ? after.fixtures.filter((fixture) => !fixture.played).length : 0;
+      callbacks.onStatus(seasonSkippedMessage(result.summary, remaining));
       callbacks.onSeasonSkipped();
     },
     onError: (error) => callbacks.onStatus(failureText(error, seasonPassFailureText)),

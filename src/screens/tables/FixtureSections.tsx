@@ -129,7 +129,9 @@ function RoundClub({ clubId, align }: { clubId: string; align: "left" | "right" 
   return (
     <span className={`flex min-w-0 flex-1 items-center gap-1.5 ${align === "right" ? "justify-end text-right" : ""}`}>
       {align === "left" && crest}
-      <span className="truncate text-xs font-bold text-white sm:text-sm">{club.name}</span>
+      <span className="truncate text-xs font-bold text-white sm:text-sm lg:whitespace-normal lg:[overflow-wrap:anywhere]">
+        {club.name}
+      </span>
       {align === "right" && crest}
     </span>
   );

@@ -47,7 +47,9 @@ export function OtherLeagueCard({
       <span className="flex items-center gap-2.5">
         <LeagueEmblem league={league} division={division} size={46} />
         <span className="min-w-0 flex-1">
-          <span className="block truncate text-sm font-black text-white">{name}</span>
+          <span className="block truncate text-sm leading-tight font-black text-white lg:whitespace-normal lg:[overflow-wrap:anywhere]">
+            {name}
+          </span>
           <span className="block text-xs text-slate-300">
             {leagueCatalog[league].country} · {clubs} clubes · {played}/{roundsForClubs(clubs)} rodadas
             {current ? " · você está aqui" : ""}
@@ -62,7 +64,9 @@ export function OtherLeagueCard({
             <li key={row.clubId} className="flex items-center gap-2 text-xs text-slate-200">
               <span className="w-4 text-right font-black text-slate-400">{index + 1}</span>
               <ClubCrest clubId={club.id} primary={club.primary} secondary={club.secondary} short={club.short} size={20} shield />
-              <span className={`min-w-0 flex-1 truncate ${row.clubId === state.clubId ? "font-black text-cyan-200" : ""}`}>
+              <span
+                className={`min-w-0 flex-1 truncate lg:whitespace-normal lg:[overflow-wrap:anywhere] ${row.clubId === state.clubId ? "font-black text-cyan-200" : ""}`}
+              >
                 {club.name}
               </span>
               <span className="shrink-0 font-bold tabular-nums">{row.pts} pts</span>

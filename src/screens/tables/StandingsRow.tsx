@@ -65,7 +65,11 @@ export function StandingsRow({ row, index, zone, form, own, moved, expanded, onT
           >
             <ClubCrest clubId={club.id} primary={club.primary} secondary={club.secondary} short={club.short} size={28} shield />
             <span className="min-w-0 flex-1">
-              <span className={`block truncate text-sm font-bold ${own ? "text-cyan-200" : "text-white"}`}>{club.name}</span>
+              <span
+                className={`block truncate text-sm leading-tight font-bold lg:whitespace-normal lg:[overflow-wrap:anywhere] ${own ? "text-cyan-200" : "text-white"}`}
+              >
+                {club.name}
+              </span>
               {(own || moved) && (
                 <span className="mt-0.5 flex flex-wrap gap-1">
                   {own && (
