@@ -6,7 +6,8 @@ import { fakeCanvasFactory } from "./testing/fakeCanvas";
 import { syntheticAthlete, syntheticClipDurations as d } from "./testing/syntheticAthlete";
 import { maxAimSwing } from "./aimSolver";
 import { fabricDetailMaps } from "./fabricMaps";
-import { sphere } from "./accessoryParts";
+import { accessoryMaterial, sphere } from "./accessoryParts";
+import { accessorySkinName } from "./accessorySkin";
 
 const loader = vi.hoisted(() => ({ next: null as null | (() => Promise<unknown>) }));
 vi.mock("./athleteModelLoader", () => ({
@@ -93,7 +94,7 @@ describe("createAthleteModel", () => {
     expect(sharedBody.material).toBe(sharedMaterial);
     // no accessory was hung on the shared bones
     expect(node(shared.scene, "Head").children).toHaveLength(0);
-    expect(node(model.group, "Head").children.length).toBeGreaterThan(0);
+    expect((node(model.group, accessorySkinName) as SkinnedMesh).skeleton).toBe(body.skeleton);
   });
 });
 
@@ -278,10 +279,11 @@ describe("dispose", () => {
     watch(contact.geometry, "contact geometry");
     watch((contact.material as MeshStandardMaterial).map, "contact texture");
     watch(contact.material as MeshStandardMaterial, "contact material");
-    const glasses = node(model.group, "oculos-treino").children.find((child) => child.name.endsWith("-merged")) as Mesh;
-    watch(glasses.material as MeshStandardMaterial, "accessory");
-    // the pieces' geometries are the page's; the merged one is this instance's own
-    watch(glasses.geometry, "merged accessory geometry");
+    const skin = node(model.group, accessorySkinName) as SkinnedMesh;
+    watch(accessoryMaterial("#0ea5e9", 0.35), "accessory");
+    // the pieces' geometries and materials are the page's; the skin made of them is this instance's own
+    watch(skin.geometry, "accessory skin geometry");
+    watch(skin.material as MeshStandardMaterial, "accessory skin material");
     watch(sphere(0.042), "accessory part geometry");
     let skeletonFreed = false;
     const original = body.skeleton.dispose.bind(body.skeleton);
@@ -292,12 +294,13 @@ describe("dispose", () => {
     model.dispose();
     model.dispose();
     expect(freed.sort()).toEqual([
+      "accessory skin geometry",
+      "accessory skin material",
       "atlas",
       "contact geometry",
       "contact material",
       "contact texture",
       "material",
-      "merged accessory geometry",
     ]);
     expect(skeletonFreed).toBe(true);
     expect(parent.children).toHaveLength(0);
