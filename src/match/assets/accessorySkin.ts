@@ -1,13 +1,16 @@
 // An athlete's accessories hang on a dozen bones in thirty-odd groups and a
 // dozen colours: even merged per group and material they cost a figure some
 // forty draws, and as many again in the shadow pass. Each piece rides one
-// bone rigidly, so all of them can be one skinned mesh over the figure's own
-// skeleton, every vertex weighted wholly to its piece's bone, its colour and
-// roughness carried by the vertex: one draw for every accessory of the
-// figure, moving exactly as the hung pieces did. A piece whose material is
-// not a plain coloured one (a map, transparency, metal, a glow) stays hung.
-// The mesh's geometry and material belong to the instance and are freed with
-// it; the cached part geometries and materials it was read from stay shared.
+// bone rigidly, so all of them become part of the body's skinned mesh, every
+// vertex weighted wholly to its piece's bone, its colour and roughness
+// carried by the vertex (the body's own vertices keep its atlas, cloth maps
+// and roughness): one draw for the whole figure, moving exactly as the hung
+// pieces did. A piece whose material is not a plain coloured one (a map,
+// transparency, metal, a glow) stays hung. A body whose geometry carries more
+// than the usual attributes gets the pieces as a skinned mesh of their own.
+// The merged geometry (and a separate skin's material) belong to the
+// instance and are freed with it; the model's body geometry and the cached
+// part geometries and materials they were read from stay shared.
 import {
   BufferAttribute,
   BufferGeometry,
@@ -21,7 +24,6 @@ import {
   type Material,
   type Mesh,
   type Object3D,
-  type Skeleton,
 } from "three";
 
 export const accessorySkinName = "accessories";
@@ -76,19 +78,50 @@ function skinnable(node: Object3D): node is Mesh {
   );
 }
 
-/** The skin's material: the accessories' own look, its colour and roughness read per vertex. */
-export function accessorySkinMaterial(): MeshStandardMaterial {
-  const material = new MeshStandardMaterial({ color: "#ffffff", roughness: 1, metalness: 0, vertexColors: true });
-  material.name = accessorySkinName;
+/** The pieces' marker: a vertex with a roughness of its own (the body's have none, below 0). */
+const pieceShader = {
+  vertexHead: "attribute float pieceRoughness;\nvarying float vPieceRoughness;",
+  vertexBody: "vPieceRoughness = pieceRoughness;",
+  fragmentHead: "varying float vPieceRoughness;",
+};
+
+/**
+ * Lets a material draw the pieces beside what it drew: on a piece's vertices
+ * the colour is the vertex's alone (no map), the roughness the vertex's, and
+ * the normal the geometry's (no normal map); elsewhere it draws as before.
+ */
+export function carryPieces(material: MeshStandardMaterial): MeshStandardMaterial {
+  material.vertexColors = true;
   material.onBeforeCompile = (shader) => {
     shader.vertexShader = shader.vertexShader
-      .replace("#include <common>", "#include <common>\nattribute float pieceRoughness;\nvarying float vPieceRoughness;")
-      .replace("#include <begin_vertex>", "#include <begin_vertex>\nvPieceRoughness = pieceRoughness;");
+      .replace("#include <common>", `#include <common>\n${pieceShader.vertexHead}`)
+      .replace("#include <begin_vertex>", `#include <begin_vertex>\n${pieceShader.vertexBody}`);
     shader.fragmentShader = shader.fragmentShader
-      .replace("#include <common>", "#include <common>\nvarying float vPieceRoughness;")
-      .replace("#include <roughnessmap_fragment>", "float roughnessFactor = vPieceRoughness;");
+      .replace("#include <common>", `#include <common>\n${pieceShader.fragmentHead}`)
+      .replace(
+        "#include <map_fragment>",
+        `#ifdef USE_MAP
+  vec4 sampledDiffuseColor = texture2D( map, vMapUv );
+  diffuseColor *= vPieceRoughness >= 0.0 ? vec4( 1.0 ) : sampledDiffuseColor;
+#endif`,
+      )
+      .replace(
+        "#include <roughnessmap_fragment>",
+        "#include <roughnessmap_fragment>\nroughnessFactor = vPieceRoughness >= 0.0 ? vPieceRoughness : roughnessFactor;",
+      )
+      .replace(
+        "#include <normal_fragment_maps>",
+        "#include <normal_fragment_maps>\nnormal = vPieceRoughness >= 0.0 ? nonPerturbedNormal : normal;",
+      );
   };
-  material.customProgramCacheKey = () => "accessory-piece-roughness";
+  material.customProgramCacheKey = () => "athlete-pieces";
+  return material;
+}
+
+/** A separate skin's material: the pieces' own look, their colour and roughness read per vertex. */
+export function accessorySkinMaterial(): MeshStandardMaterial {
+  const material = carryPieces(new MeshStandardMaterial({ color: "#ffffff", roughness: 1, metalness: 0 }));
+  material.name = accessorySkinName;
   return material;
 }
 
@@ -99,9 +132,26 @@ interface Piece {
   matrix: Matrix4;
 }
 
-function skinGeometry(pieces: readonly Piece[]): BufferGeometry {
-  let vertices = 0;
-  let indices = 0;
+const bodyAttributes = ["position", "normal", "uv", "skinIndex", "skinWeight"];
+
+/**
+ * Whether the pieces can join this body's geometry: the usual attributes and
+ * nothing more, drawn whole (its groups, if any, are read only by a list of
+ * materials, which a carrying body does not have).
+ */
+export function canCarryPieces(body: BufferGeometry): boolean {
+  const names = Object.keys(body.attributes).sort();
+  return (
+    names.join() === [...bodyAttributes].sort().join() &&
+    Object.keys(body.morphAttributes).length === 0 &&
+    body.drawRange.start === 0 &&
+    body.drawRange.count === Infinity
+  );
+}
+
+function skinGeometry(pieces: readonly Piece[], body: BufferGeometry | null): BufferGeometry {
+  let vertices = body ? body.getAttribute("position").count : 0;
+  let indices = body ? (body.index ? body.index.count : vertices) : 0;
   for (const { mesh } of pieces) {
     const count = mesh.geometry.getAttribute("position").count;
     vertices += count;
@@ -113,11 +163,30 @@ function skinGeometry(pieces: readonly Piece[]): BufferGeometry {
   const roughness = new Float32Array(vertices);
   const skinIndex = new Uint16Array(vertices * 4);
   const skinWeight = new Float32Array(vertices * 4);
+  const uv = new Float32Array(vertices * 2);
   const index = vertices > 65535 ? new Uint32Array(indices) : new Uint16Array(indices);
   const v = new Vector3();
   const normalMatrix = new Matrix3();
   let v0 = 0;
   let i0 = 0;
+  if (body) {
+    const count = body.getAttribute("position").count;
+    const copy = (name: string, into: Float32Array | Uint16Array, size: number) => {
+      const attribute = body.getAttribute(name);
+      for (let i = 0; i < count; i += 1) for (let k = 0; k < size; k += 1) into[i * size + k] = attribute.getComponent(i, k);
+    };
+    copy("position", position, 3);
+    copy("normal", normal, 3);
+    copy("uv", uv, 2);
+    copy("skinIndex", skinIndex, 4);
+    copy("skinWeight", skinWeight, 4);
+    colour.fill(1, 0, count * 3);
+    roughness.fill(-1, 0, count);
+    if (body.index) for (let t = 0; t < body.index.count; t += 1) index[t] = body.index.getX(t);
+    else for (let t = 0; t < count; t += 1) index[t] = t;
+    v0 = count;
+    i0 = body.index ? body.index.count : count;
+  }
   for (const { mesh, bone, matrix } of pieces) {
     const g = mesh.geometry;
     const pos = g.getAttribute("position");
@@ -152,6 +221,7 @@ function skinGeometry(pieces: readonly Piece[]): BufferGeometry {
   const geometry = new BufferGeometry();
   geometry.setAttribute("position", new BufferAttribute(position, 3));
   geometry.setAttribute("normal", new BufferAttribute(normal, 3));
+  if (body) geometry.setAttribute("uv", new BufferAttribute(uv, 2));
   geometry.setAttribute("color", new BufferAttribute(colour, 3));
   geometry.setAttribute("pieceRoughness", new BufferAttribute(roughness, 1));
   geometry.setAttribute("skinIndex", new BufferAttribute(skinIndex, 4));
@@ -161,25 +231,40 @@ function skinGeometry(pieces: readonly Piece[]): BufferGeometry {
 }
 
 export interface AccessorySkin {
+  /** the skinned mesh that draws the pieces: the body itself, or a mesh of their own */
   mesh: SkinnedMesh;
-  /** frees the skin's own geometry and material */
+  /** the first vertex of the pieces in its geometry */
+  firstPiece: number;
+  /** frees what the skin made: the merged geometry (and a separate skin's material) */
   free(): void;
 }
 
 /**
- * Turns the plain pieces of the hung accessory groups into one skinned mesh
- * over `skeleton`, added beside `body` (the model's skinned mesh, whose frame
- * it shares); the pieces leave their groups, and a group left empty leaves
- * its bone. Call it with the clone as dressed, in the pose the groups were
- * hung in. Gives back nothing when no piece rides a bone of the skeleton.
+ * Makes the plain pieces of the hung accessory groups part of the `body`
+ * (the model's skinned mesh, whose material must be the instance's own): its
+ * geometry becomes its own vertices and the pieces', and its material learns
+ * to draw both. A body that cannot carry them gets them as a skinned mesh of
+ * their own beside it. The pieces leave their groups, and a group left empty
+ * leaves its bone. Call it with the clone as dressed, in the pose the groups
+ * were hung in. Gives back nothing when no piece rides a bone of the body's
+ * skeleton.
  */
-export function skinAccessories(
-  clone: Object3D,
-  hung: readonly Object3D[],
-  skeleton: Skeleton,
-  body: Object3D,
-): AccessorySkin | null {
+export function skinAccessories(clone: Object3D, hung: readonly Object3D[], body: SkinnedMesh): AccessorySkin | null {
   clone.updateMatrixWorld(true);
+  const skeleton = body.skeleton;
+  // the body's material learns the pieces' attributes: no other mesh may draw with it
+  let shared = false;
+  clone.traverse((node) => {
+    if (node !== body && (node as Mesh).material === body.material) shared = true;
+  });
+  const merge =
+    canCarryPieces(body.geometry) &&
+    !shared &&
+    !Array.isArray(body.material) &&
+    (body.material as MeshStandardMaterial).isMeshStandardMaterial === true;
+  // skinned, a vertex u lands at bone · boneInverse · bind · u; hung, the piece's
+  // vertex v lands at bone · (its placement on the bone) · v
+  const unbind = merge ? body.bindMatrix.clone().invert() : new Matrix4();
   const pieces: Piece[] = [];
   const toBone = new Matrix4();
   for (const group of hung) {
@@ -189,30 +274,39 @@ export function skinAccessories(
     toBone.copy(bone.matrixWorld).invert();
     for (const child of group.children) {
       if (!skinnable(child)) continue;
-      // skinned, a vertex u lands at bone · boneInverse · u; hung, the piece's
-      // vertex v lands at bone · (its placement on the bone) · v
       const onBone = toBone.clone().multiply(child.matrixWorld);
-      const matrix = skeleton.boneInverses[boneIndex].clone().invert().multiply(onBone);
+      const matrix = unbind.clone().multiply(skeleton.boneInverses[boneIndex].clone().invert()).multiply(onBone);
       pieces.push({ mesh: child, bone: boneIndex, matrix });
     }
   }
   if (pieces.length === 0) return null;
-  const geometry = skinGeometry(pieces);
-  const material = accessorySkinMaterial();
-  const mesh = new SkinnedMesh(geometry, material);
-  mesh.name = accessorySkinName;
-  mesh.castShadow = true;
-  // like the body: its bounds are those of the rest pose, so it is never culled by them
-  mesh.frustumCulled = false;
-  (body.parent ?? clone).add(mesh);
-  mesh.bind(skeleton, new Matrix4());
+  let skin: AccessorySkin;
+  if (merge) {
+    const firstPiece = body.geometry.getAttribute("position").count;
+    const geometry = skinGeometry(pieces, body.geometry);
+    body.geometry = geometry;
+    carryPieces(body.material as MeshStandardMaterial);
+    skin = { mesh: body, firstPiece, free: () => geometry.dispose() };
+  } else {
+    const geometry = skinGeometry(pieces, null);
+    const material = accessorySkinMaterial();
+    const mesh = new SkinnedMesh(geometry, material);
+    mesh.name = accessorySkinName;
+    mesh.castShadow = true;
+    // like the body: its bounds are those of the rest pose, so it is never culled by them
+    mesh.frustumCulled = false;
+    (body.parent ?? clone).add(mesh);
+    mesh.bind(skeleton, new Matrix4());
+    skin = {
+      mesh,
+      firstPiece: 0,
+      free() {
+        geometry.dispose();
+        material.dispose();
+      },
+    };
+  }
   for (const { mesh: piece } of pieces) piece.removeFromParent();
   for (const group of hung) if (group.children.length === 0) group.removeFromParent();
-  return {
-    mesh,
-    free() {
-      geometry.dispose();
-      material.dispose();
-    },
-  };
+  return skin;
 }

@@ -7,7 +7,6 @@ import { syntheticAthlete, syntheticClipDurations as d } from "./testing/synthet
 import { maxAimSwing } from "./aimSolver";
 import { fabricDetailMaps } from "./fabricMaps";
 import { accessoryMaterial, sphere } from "./accessoryParts";
-import { accessorySkinName } from "./accessorySkin";
 
 const loader = vi.hoisted(() => ({ next: null as null | (() => Promise<unknown>) }));
 vi.mock("./athleteModelLoader", () => ({
@@ -94,7 +93,10 @@ describe("createAthleteModel", () => {
     expect(sharedBody.material).toBe(sharedMaterial);
     // no accessory was hung on the shared bones
     expect(node(shared.scene, "Head").children).toHaveLength(0);
-    expect((node(model.group, accessorySkinName) as SkinnedMesh).skeleton).toBe(body.skeleton);
+    // the accessories ride in the body's own geometry; the shared one is left as it was
+    expect(body.geometry).not.toBe(sharedBody.geometry);
+    expect(body.geometry.getAttribute("position").count).toBeGreaterThan(sharedBody.geometry.getAttribute("position").count);
+    expect(sharedBody.geometry.getAttribute("color")).toBeUndefined();
   });
 });
 
@@ -279,11 +281,10 @@ describe("dispose", () => {
     watch(contact.geometry, "contact geometry");
     watch((contact.material as MeshStandardMaterial).map, "contact texture");
     watch(contact.material as MeshStandardMaterial, "contact material");
-    const skin = node(model.group, accessorySkinName) as SkinnedMesh;
     watch(accessoryMaterial("#0ea5e9", 0.35), "accessory");
-    // the pieces' geometries and materials are the page's; the skin made of them is this instance's own
-    watch(skin.geometry, "accessory skin geometry");
-    watch(skin.material as MeshStandardMaterial, "accessory skin material");
+    // the pieces' geometries and materials and the model's body are the page's; the body made of them is this instance's own
+    watch(body.geometry, "body with accessories");
+    watch((node(shared.scene, "Body") as SkinnedMesh).geometry, "shared body geometry");
     watch(sphere(0.042), "accessory part geometry");
     let skeletonFreed = false;
     const original = body.skeleton.dispose.bind(body.skeleton);
@@ -294,9 +295,8 @@ describe("dispose", () => {
     model.dispose();
     model.dispose();
     expect(freed.sort()).toEqual([
-      "accessory skin geometry",
-      "accessory skin material",
       "atlas",
+      "body with accessories",
       "contact geometry",
       "contact material",
       "contact texture",

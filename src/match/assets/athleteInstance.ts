@@ -19,6 +19,7 @@ import {
   type AnimationAction,
   type Object3D,
   type Skeleton,
+  type SkinnedMesh,
 } from "three";
 import { clone as skinnedClone } from "three/examples/jsm/utils/SkeletonUtils.js";
 import { solveAimPose, type AimPose } from "./aimSolver";
@@ -125,7 +126,7 @@ function assemble(loaded: LoadedAthleteModel, clone: Object3D, atlas: CanvasText
     metalness: 0,
   });
   const skeletons = new Set<Skeleton>();
-  let body: { mesh: Mesh; skeleton: Skeleton } | null = null;
+  let body: SkinnedMesh | null = null;
   clone.traverse((node) => {
     if (!(node as Mesh).isMesh) return;
     const mesh = node as Mesh;
@@ -135,7 +136,7 @@ function assemble(loaded: LoadedAthleteModel, clone: Object3D, atlas: CanvasText
     const skeleton = (mesh as { skeleton?: Skeleton }).skeleton;
     if (skeleton) {
       skeletons.add(skeleton);
-      body ??= { mesh, skeleton };
+      body ??= mesh as SkinnedMesh;
     }
   });
   // every node's rest rotation, so extra rotations never pile up on bones the clips leave alone
@@ -145,8 +146,8 @@ function assemble(loaded: LoadedAthleteModel, clone: Object3D, atlas: CanvasText
   // every plain accessory piece becomes part of one skinned mesh over the clone's skeleton (one draw);
   // what stays hung draws once per group and material. These geometries are this instance's own
   const hung = dressAthleteModel(clone, look);
-  const found = body as { mesh: Mesh; skeleton: Skeleton } | null;
-  const skin = found ? skinAccessories(clone, hung, found.skeleton, found.mesh) : null;
+  const found = body as SkinnedMesh | null;
+  const skin = found ? skinAccessories(clone, hung, found) : null;
   const merged = hung.filter((group) => group.parent).flatMap((group) => mergeAccessoryMeshes(group));
 
   const inner = new Group();

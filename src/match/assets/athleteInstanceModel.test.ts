@@ -3,7 +3,6 @@
 // plays, and the raised-arm aim lifts the hands above the head.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Vector3, type Mesh, type Object3D, type SkinnedMesh } from "three";
-import { accessorySkinName } from "./accessorySkin";
 import { buildAthleteModel } from "./athleteInstance";
 import { accessoryGroups } from "./boneAccessories";
 import { loadAthleteModel, type LoadedAthleteModel } from "./athleteModelLoader";
@@ -43,15 +42,18 @@ describe("an instance of the embedded model", () => {
     let skin: SkinnedMesh | undefined;
     model.group.traverse((node) => {
       if (node.parent?.type === "Bone" && node.type === "Group") ridden.add(node.parent.name);
-      if (node.name === accessorySkinName) skin = node as SkinnedMesh;
+      if ((node as SkinnedMesh).isSkinnedMesh) skin ??= node as SkinnedMesh;
     });
+    // the pieces ride in the body's geometry, after its own vertices
+    const own = loaded.scene.getObjectByProperty("isSkinnedMesh", true) as SkinnedMesh;
+    const first = own.geometry.getAttribute("position").count;
     const bones = skin!.geometry.getAttribute("skinIndex");
-    for (let i = 0; i < bones.count; i += 1) ridden.add(skin!.skeleton.bones[bones.getX(i)].name);
+    for (let i = first; i < bones.count; i += 1) ridden.add(skin!.skeleton.bones[bones.getX(i)].name);
     expect([...ridden].sort()).toEqual([...new Set(accessoryGroups(look).map(([bone]) => bone))].sort());
     // every piece of every group is drawn
     const pieces = accessoryGroups(look).flatMap(([, group]) => group.children as Mesh[]);
     const vertices = pieces.reduce((sum, piece) => sum + piece.geometry.getAttribute("position").count, 0);
-    expect(bones.count).toBe(vertices);
+    expect(bones.count - first).toBe(vertices);
     model.dispose();
   });
 
