@@ -6,7 +6,7 @@ import { fakeCanvasFactory } from "./testing/fakeCanvas";
 import { syntheticAthlete, syntheticClipDurations as d } from "./testing/syntheticAthlete";
 import { maxAimSwing } from "./aimSolver";
 import { fabricDetailMaps } from "./fabricMaps";
-import { sphere } from "./accessoryParts";
+import { accessoryMaterial, sphere } from "./accessoryParts";
 
 const loader = vi.hoisted(() => ({ next: null as null | (() => Promise<unknown>) }));
 vi.mock("./athleteModelLoader", () => ({
@@ -93,7 +93,10 @@ describe("createAthleteModel", () => {
     expect(sharedBody.material).toBe(sharedMaterial);
     // no accessory was hung on the shared bones
     expect(node(shared.scene, "Head").children).toHaveLength(0);
-    expect(node(model.group, "Head").children.length).toBeGreaterThan(0);
+    // the accessories ride in the body's own geometry; the shared one is left as it was
+    expect(body.geometry).not.toBe(sharedBody.geometry);
+    expect(body.geometry.getAttribute("position").count).toBeGreaterThan(sharedBody.geometry.getAttribute("position").count);
+    expect(sharedBody.geometry.getAttribute("color")).toBeUndefined();
   });
 });
 
@@ -278,10 +281,10 @@ describe("dispose", () => {
     watch(contact.geometry, "contact geometry");
     watch((contact.material as MeshStandardMaterial).map, "contact texture");
     watch(contact.material as MeshStandardMaterial, "contact material");
-    const glasses = node(model.group, "oculos-treino").children.find((child) => child.name.endsWith("-merged")) as Mesh;
-    watch(glasses.material as MeshStandardMaterial, "accessory");
-    // the pieces' geometries are the page's; the merged one is this instance's own
-    watch(glasses.geometry, "merged accessory geometry");
+    watch(accessoryMaterial("#0ea5e9", 0.35), "accessory");
+    // the pieces' geometries and materials and the model's body are the page's; the body made of them is this instance's own
+    watch(body.geometry, "body with accessories");
+    watch((node(shared.scene, "Body") as SkinnedMesh).geometry, "shared body geometry");
     watch(sphere(0.042), "accessory part geometry");
     let skeletonFreed = false;
     const original = body.skeleton.dispose.bind(body.skeleton);
@@ -293,11 +296,11 @@ describe("dispose", () => {
     model.dispose();
     expect(freed.sort()).toEqual([
       "atlas",
+      "body with accessories",
       "contact geometry",
       "contact material",
       "contact texture",
       "material",
-      "merged accessory geometry",
     ]);
     expect(skeletonFreed).toBe(true);
     expect(parent.children).toHaveLength(0);

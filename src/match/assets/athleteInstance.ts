@@ -19,6 +19,7 @@ import {
   type AnimationAction,
   type Object3D,
   type Skeleton,
+  type SkinnedMesh,
 } from "three";
 import { clone as skinnedClone } from "three/examples/jsm/utils/SkeletonUtils.js";
 import { solveAimPose, type AimPose } from "./aimSolver";
@@ -27,6 +28,7 @@ import { paintAthleteTextureInSlices } from "./atlasInSlices";
 import type { AthleteLook } from "./athleteLook";
 import { loadAthleteModel, type LoadedAthleteModel } from "./athleteModelLoader";
 import { mergeAccessoryMeshes } from "./accessoryMerge";
+import { skinAccessories } from "./accessorySkin";
 import { dressAthleteModel, indexNodes } from "./boneAccessories";
 import { paintContactShadow } from "./contactShadowTexture";
 import { fabricDetailMaps } from "./fabricMaps";
@@ -124,6 +126,7 @@ function assemble(loaded: LoadedAthleteModel, clone: Object3D, atlas: CanvasText
     metalness: 0,
   });
   const skeletons = new Set<Skeleton>();
+  let body: SkinnedMesh | null = null;
   clone.traverse((node) => {
     if (!(node as Mesh).isMesh) return;
     const mesh = node as Mesh;
@@ -131,14 +134,21 @@ function assemble(loaded: LoadedAthleteModel, clone: Object3D, atlas: CanvasText
     mesh.castShadow = true;
     mesh.frustumCulled = false;
     const skeleton = (mesh as { skeleton?: Skeleton }).skeleton;
-    if (skeleton) skeletons.add(skeleton);
+    if (skeleton) {
+      skeletons.add(skeleton);
+      body ??= mesh as SkinnedMesh;
+    }
   });
   // every node's rest rotation, so extra rotations never pile up on bones the clips leave alone
   const rest = new Map<Object3D, Quaternion>();
   clone.traverse((node) => rest.set(node, node.quaternion.clone()));
 
-  // one draw per accessory and material, not one per piece; these geometries are this instance's own
-  const merged = dressAthleteModel(clone, look).flatMap((hung) => mergeAccessoryMeshes(hung));
+  // every plain accessory piece becomes part of one skinned mesh over the clone's skeleton (one draw);
+  // what stays hung draws once per group and material. These geometries are this instance's own
+  const hung = dressAthleteModel(clone, look);
+  const found = body as SkinnedMesh | null;
+  const skin = found ? skinAccessories(clone, hung, found) : null;
+  const merged = hung.filter((group) => group.parent).flatMap((group) => mergeAccessoryMeshes(group));
 
   const inner = new Group();
   inner.rotation.y = Math.PI;
@@ -277,6 +287,7 @@ function assemble(loaded: LoadedAthleteModel, clone: Object3D, atlas: CanvasText
       material.dispose();
       contact.free();
       for (const geometry of merged) geometry.dispose();
+      skin?.free();
       // each clone has its own skeleton, whose bone texture the renderer made for it
       for (const skeleton of skeletons) skeleton.dispose();
     },

@@ -2,7 +2,7 @@
 // Node, painted on a fake canvas): every accessory finds its bone, every clip
 // plays, and the raised-arm aim lifts the hands above the head.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { Vector3, type Object3D } from "three";
+import { Vector3, type Mesh, type Object3D, type SkinnedMesh } from "three";
 import { buildAthleteModel } from "./athleteInstance";
 import { accessoryGroups } from "./boneAccessories";
 import { loadAthleteModel, type LoadedAthleteModel } from "./athleteModelLoader";
@@ -35,13 +35,25 @@ function worldY(root: Object3D, name: string): number {
 }
 
 describe("an instance of the embedded model", () => {
-  it("hangs every accessory group of a full look on a bone of the model", () => {
+  it("puts every accessory group of a full look on the bone it belongs to", () => {
     const model = buildAthleteModel(loaded, look);
-    let hung = 0;
+    // a group either still hangs on its bone or rides it inside the accessory skin
+    const ridden = new Set<string>();
+    let skin: SkinnedMesh | undefined;
     model.group.traverse((node) => {
-      if (node.parent?.type === "Bone" && node.type === "Group") hung += 1;
+      if (node.parent?.type === "Bone" && node.type === "Group") ridden.add(node.parent.name);
+      if ((node as SkinnedMesh).isSkinnedMesh) skin ??= node as SkinnedMesh;
     });
-    expect(hung).toBe(accessoryGroups(look).length);
+    // the pieces ride in the body's geometry, after its own vertices
+    const own = loaded.scene.getObjectByProperty("isSkinnedMesh", true) as SkinnedMesh;
+    const first = own.geometry.getAttribute("position").count;
+    const bones = skin!.geometry.getAttribute("skinIndex");
+    for (let i = first; i < bones.count; i += 1) ridden.add(skin!.skeleton.bones[bones.getX(i)].name);
+    expect([...ridden].sort()).toEqual([...new Set(accessoryGroups(look).map(([bone]) => bone))].sort());
+    // every piece of every group is drawn
+    const pieces = accessoryGroups(look).flatMap(([, group]) => group.children as Mesh[]);
+    const vertices = pieces.reduce((sum, piece) => sum + piece.geometry.getAttribute("position").count, 0);
+    expect(bones.count - first).toBe(vertices);
     model.dispose();
   });
 

@@ -8,6 +8,7 @@ import type { SceneState } from "../core/sceneState";
 import { buildConcourse, buildPeople, buildVehicles } from "./stadiumConcourse";
 import { buildDust, buildFloodlights } from "./stadiumFloodlights";
 import { buildGoal } from "./stadiumGoal";
+import { mergeStaticMeshes } from "./stadiumMerge";
 import { stadiumRootName } from "./stadiumParts";
 import { buildPitch } from "./stadiumPitch";
 import { buildDugouts, buildAdBoards, buildStandFlags } from "./stadiumSidelines";
@@ -32,8 +33,13 @@ export type StadiumTarget = Pick<SceneState, "host"> & StadiumFields;
 export const dayBackground = "#8ec9f2";
 export const dayFog = { color: "#a8d4f5", near: 110, far: 280 } as const;
 
+export interface StadiumBuild {
+  /** merge the static meshes by material (the game does; a test of the built parts may not) */
+  merge?: boolean;
+}
+
 /** Builds the stadium into the scene and fills the scene's stadium fields. */
-export function buildStadium(state: StadiumTarget): Group {
+export function buildStadium(state: StadiumTarget, build: StadiumBuild = {}): Group {
   const { scene, opts, platform } = state.host;
   const random = platform.random;
   const home = opts.homeKit;
@@ -76,7 +82,23 @@ export function buildStadium(state: StadiumTarget): Group {
   buildVehicles(root, home);
   state.stadium.lampMat = buildFloodlights(root);
   state.stadium.dustPoints = buildDust(root);
+  if (build.merge ?? true) mergeStadium(state, root);
   return root;
+}
+
+/**
+ * Draws the built stadium in few calls: its static meshes merged by material
+ * and draw flags; the flag cloths and the walkers stay apart, and the clouds,
+ * which drift together, merge among themselves.
+ */
+export function mergeStadium(state: StadiumFields, root: Object3D): void {
+  const clouds = state.stadium.cloudGroup;
+  const moving: Object3D[] = [...state.stadium.flagCloths, ...state.stadium.npcWalkers.map((walker) => walker.group)];
+  if (clouds) {
+    mergeStaticMeshes(clouds, []);
+    moving.push(clouds);
+  }
+  mergeStaticMeshes(root, moving);
 }
 
 /**

@@ -101,6 +101,28 @@ export function buildAdBoards(parent: Object3D): Group[] {
   return boards;
 }
 
+/** The flags' materials, one per colour, so that their still parts draw together. */
+export interface FlagPaint {
+  pole: Material;
+  /** the unlit two-sided cloth of a colour */
+  cloth(colour: string): Material;
+}
+
+export function flagPaint(): FlagPaint {
+  const cloths = new Map<string, Material>();
+  return {
+    pole: standard("#e2e8f0", 0.45, 0.4),
+    cloth(colour) {
+      let material = cloths.get(colour);
+      if (!material) {
+        material = unlit(colour, null, { side: DoubleSide });
+        cloths.set(colour, material);
+      }
+      return material;
+    },
+  };
+}
+
 /** One flag on a stand: pole, cloth in the kit's primary and a stripe in its secondary; all a detail. */
 export function buildStandFlag(
   parent: Object3D,
@@ -109,19 +131,20 @@ export function buildStandFlag(
   large: boolean,
   phase: number,
   turn = 0,
+  paint: FlagPaint = flagPaint(),
 ): Mesh {
   const width = large ? 3.4 : 1.7;
   const h = large ? 2.1 : 1.05;
   const flag = detail(new Group());
   flag.position.set(at.x, at.y, at.z);
   flag.rotation.y = turn;
-  place(flag, new CylinderGeometry(0.035, 0.035, h + 1.6, 6), standard("#e2e8f0", 0.45, 0.4), { y: -0.4 });
-  const cloth = place(flag, new PlaneGeometry(width, h, 8, 3), unlit(kit.primary, null, { side: DoubleSide }), {
+  place(flag, new CylinderGeometry(0.035, 0.035, h + 1.6, 6), paint.pole, { y: -0.4 });
+  const cloth = place(flag, new PlaneGeometry(width, h, 8, 3), paint.cloth(kit.primary), {
     x: width / 2,
     y: h / 2 - 0.4,
   });
   cloth.userData.flagPhase = phase;
-  place(flag, new PlaneGeometry(width, 0.3 * h), unlit(kit.secondary, null, { side: DoubleSide }), {
+  place(flag, new PlaneGeometry(width, 0.3 * h), paint.cloth(kit.secondary), {
     x: width / 2,
     y: h / 2 - 0.4 - 0.32 * h,
     z: 0.02,
@@ -133,16 +156,19 @@ export function buildStandFlag(
 /** The flags behind the goal and on the two side stands; returns their cloths. */
 export function buildStandFlags(parent: Object3D, home: Kit, away: Kit): Mesh[] {
   const cloths: Mesh[] = [];
+  const paint = flagPaint();
   for (let k = 0; k <= 8; k += 1) {
     const x = -44 + 11 * k;
     const odd = k % 2 === 1;
-    cloths.push(buildStandFlag(parent, { x, y: 10.5, z: -20.5 }, odd ? away : home, k % 3 === 0, 0.9 * k));
-    cloths.push(buildStandFlag(parent, { x: x + 5, y: 17.5, z: -24.5 }, odd ? home : away, false, 1.3 * k + 2));
+    cloths.push(buildStandFlag(parent, { x, y: 10.5, z: -20.5 }, odd ? away : home, k % 3 === 0, 0.9 * k, 0, paint));
+    cloths.push(buildStandFlag(parent, { x: x + 5, y: 17.5, z: -24.5 }, odd ? home : away, false, 1.3 * k + 2, 0, paint));
   }
   for (let k = 0; k <= 5; k += 1) {
     const odd = k % 2 === 1;
-    cloths.push(buildStandFlag(parent, { x: -50, y: 11, z: -2 + 12 * k }, odd ? home : away, !odd, 1.1 * k, Math.PI / 2));
-    cloths.push(buildStandFlag(parent, { x: 50, y: 11, z: 4 + 12 * k }, odd ? away : home, odd, 0.7 * k + 3, -Math.PI / 2));
+    cloths.push(buildStandFlag(parent, { x: -50, y: 11, z: -2 + 12 * k }, odd ? home : away, !odd, 1.1 * k, Math.PI / 2, paint));
+    cloths.push(
+      buildStandFlag(parent, { x: 50, y: 11, z: 4 + 12 * k }, odd ? away : home, odd, 0.7 * k + 3, -Math.PI / 2, paint),
+    );
   }
   return cloths;
 }

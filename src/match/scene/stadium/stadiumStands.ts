@@ -3,7 +3,6 @@
 import {
   BoxGeometry,
   CylinderGeometry,
-  DoubleSide,
   Group,
   PlaneGeometry,
   type Material,
@@ -17,6 +16,7 @@ import type { Kit } from "../../assets/figureLook";
 import { makeCanvas } from "../../assets/paintCanvas";
 import { canvasTexture, tuneTexture } from "../../assets/textureSettings";
 import { place, spread, standard, unlit } from "./stadiumParts";
+import { flagPaint } from "./stadiumSidelines";
 
 /** The materials every stand shares, one per element. */
 export interface StandMaterials {
@@ -130,6 +130,7 @@ export function buildRoofFlags(parent: Object3D, home: Kit, away: Kit): Mesh[] {
   const pole = new CylinderGeometry(0.05, 0.05, 8.5, 8);
   const cloth = new PlaneGeometry(4.1, 2.4, 10, 4);
   const stripe = new PlaneGeometry(4.1, 0.65);
+  const paint = flagPaint();
   const flags: ReadonlyArray<readonly [number, Kit, number]> = [
     [-13, home, 0],
     [13, away, 2.1],
@@ -139,9 +140,9 @@ export function buildRoofFlags(parent: Object3D, home: Kit, away: Kit): Mesh[] {
   return flags.map(([x, kit, phase]) => {
     place(parent, pole, poleMat, { x, y: 25.5, z: -26 });
     const toCentre = x < 0 ? 2.1 : -2.1;
-    const mesh = place(parent, cloth, unlit(kit.primary, null, { side: DoubleSide }), { x: x + toCentre, y: 28.6, z: -26 });
+    const mesh = place(parent, cloth, paint.cloth(kit.primary), { x: x + toCentre, y: 28.6, z: -26 });
     mesh.userData.flagPhase = phase;
-    place(parent, stripe, unlit(kit.secondary, null, { side: DoubleSide }), { x: x + toCentre, y: 27.75, z: -25.96 });
+    place(parent, stripe, paint.cloth(kit.secondary), { x: x + toCentre, y: 27.75, z: -25.96 });
     return mesh;
   });
 }

@@ -52,6 +52,8 @@ export interface TestStateOptions {
   settings?: Partial<Settings>;
   renderer?: RecordingRenderer;
   composer?: boolean;
+  /** merge the static meshes as the game does (off: the parts as built) */
+  merge?: boolean;
 }
 
 /** A state with the stadium built and the weather particles made. */
@@ -79,6 +81,6 @@ export function stadiumTestState(options: TestStateOptions = {}): SceneState {
     weather: { kind: "dia", shadowOffset: { x: -0.3, z: -0.2 }, shadowStrength: 1, ...particles },
     stadium: { pitchTexSnow: null, crowdTexs: [], flagCloths: [], npcWalkers: [] },
   } as unknown as SceneState;
-  buildStadium(state);
+  buildStadium(state, { merge: options.merge ?? false });
   return state;
 }

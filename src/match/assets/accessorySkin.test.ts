@@ -1,0 +1,198 @@
+import {
+  BufferAttribute,
+  Group,
+  Matrix4,
+  Mesh,
+  MeshStandardMaterial,
+  ShaderLib,
+  Texture,
+  Vector3,
+  type Object3D,
+  type Skeleton,
+  type SkinnedMesh,
+} from "three";
+import { clone as skinnedClone } from "three/examples/jsm/utils/SkeletonUtils.js";
+import { describe, expect, it } from "vitest";
+import { accessorySkinMaterial, carryPieces, plainColoured, skinAccessories } from "./accessorySkin";
+import { box, capsule, partMesh } from "./accessoryParts";
+import { dressAthleteModel, indexNodes } from "./boneAccessories";
+import { syntheticAthlete } from "./testing/syntheticAthlete";
+
+const look = {
+  name: "Teste",
+  number: 4,
+  primary: "#16a34a",
+  secondary: "#111827",
+  hairStyle: "dreads",
+  faceStyle: "barba",
+  goalkeeper: true,
+  accessory: "faixa-capitao",
+};
+
+type Carrier = "the body" | "a skin of their own";
+
+/**
+ * A dressed clone, posed away from its bind pose before the dressing and
+ * bound with a bind matrix of its own, with one mirrored and one glowing
+ * piece of its own; its body carries the pieces, or has an attribute more
+ * and cannot.
+ */
+function dressedClone(carrier: Carrier = "the body") {
+  const clone = skinnedClone(syntheticAthlete().scene);
+  const nodes = indexNodes(clone);
+  nodes.get("LeftForeArm")!.rotation.z = 0.3;
+  nodes.get("Head")!.rotation.y = 0.2;
+  const hung = dressAthleteModel(clone, look);
+  const odd = new Group();
+  odd.name = "odd";
+  odd.add(partMesh(capsule(0.05, 0.2), "#ef4444", -0.3, 0.3, 0.1, { sx: -1, rz: 0.4 }));
+  const glowing = partMesh(box(0.1, 0.1, 0.1), "#ef4444", -0.3, 0.1, 0.1);
+  glowing.material = new MeshStandardMaterial({ color: "#ef4444", emissive: "#ffffff" });
+  odd.add(glowing);
+  clone.updateMatrixWorld(true);
+  nodes.get("RightLeg")!.attach(odd);
+  hung.push(odd);
+  let body: SkinnedMesh | undefined;
+  clone.traverse((node) => {
+    if ((node as SkinnedMesh).isSkinnedMesh) body ??= node as SkinnedMesh;
+  });
+  body!.material = new MeshStandardMaterial({ map: new Texture() });
+  body!.bind(body!.skeleton, new Matrix4().makeTranslation(0.1, -0.2, 0.05));
+  if (carrier !== "the body") {
+    body!.geometry = body!.geometry.clone();
+    body!.geometry.setAttribute(
+      "tangent",
+      new BufferAttribute(new Float32Array(4 * body!.geometry.getAttribute("position").count), 4),
+    );
+  }
+  return { clone, hung, nodes, body: body!, skeleton: body!.skeleton as Skeleton };
+}
+
+function pose(nodes: Map<string, Object3D>): void {
+  nodes.get("Hips")!.position.x += 0.2;
+  nodes.get("Hips")!.rotation.y = 0.7;
+  nodes.get("Head")!.rotation.x = -0.5;
+  nodes.get("LeftForeArm")!.rotation.y = 1.1;
+  nodes.get("RightLeg")!.rotation.x = 0.9;
+  nodes.get("RightFoot")!.rotation.z = -0.4;
+}
+
+describe("skinning an athlete's accessories", () => {
+  it.each<Carrier>(["the body", "a skin of their own"])(
+    "in %s, moves every piece with its bone exactly as the hung piece does, in any pose",
+    (carrier) => {
+      const hung = dressedClone(carrier);
+      const skinned = dressedClone(carrier);
+      const plain = hung.hung.flatMap((group) => (group.children as Mesh[]).filter((piece) => plainColoured(piece.material)));
+      const bodyVertices = skinned.body.geometry.getAttribute("position").count;
+      const skin = skinAccessories(skinned.clone, skinned.hung, skinned.body)!;
+      expect(skin.mesh === skinned.body).toBe(carrier === "the body");
+      expect(skin.firstPiece).toBe(carrier === "the body" ? bodyVertices : 0);
+      for (const { nodes } of [hung, skinned]) pose(nodes);
+      hung.clone.updateMatrixWorld(true);
+      skinned.clone.updateMatrixWorld(true);
+
+      const v = new Vector3();
+      let at = skin.firstPiece;
+      let worst = 0;
+      for (const piece of plain) {
+        const positions = piece.geometry.getAttribute("position");
+        for (let i = 0; i < positions.count; i += 1, at += 1) {
+          const expected = v.fromBufferAttribute(positions, i).applyMatrix4(piece.matrixWorld).clone();
+          const got = skin.mesh
+            .applyBoneTransform(at, v.fromBufferAttribute(skin.mesh.geometry.getAttribute("position"), at))
+            .applyMatrix4(skin.mesh.matrixWorld);
+          worst = Math.max(worst, got.distanceTo(expected));
+        }
+      }
+      expect(at).toBe(skin.mesh.geometry.getAttribute("position").count);
+      expect(worst).toBeLessThan(1e-5);
+      // the glowing piece is not a plain colour: it stays hung on its bone
+      const odd = skinned.hung[skinned.hung.length - 1];
+      expect(odd.parent).toBe(skinned.nodes.get("RightLeg"));
+      expect(odd.children).toHaveLength(1);
+      // the groups it emptied left their bones
+      expect(skinned.hung.filter((group) => group.parent)).toEqual([odd]);
+    },
+  );
+
+  it("keeps every face turned outward, a mirrored piece's too, and carries each piece's colour and roughness beside the body's own", () => {
+    const { clone, hung, skeleton, body } = dressedClone();
+    const plain = hung.flatMap((group) => (group.children as Mesh[]).filter((piece) => plainColoured(piece.material)));
+    const own = body.geometry;
+    const { mesh, firstPiece } = skinAccessories(clone, hung, body)!;
+    const g = mesh.geometry;
+    const p = g.getAttribute("position");
+    const n = g.getAttribute("normal");
+    const index = g.index!;
+    const [a, b, c, na, nb, nc] = Array.from({ length: 6 }, () => new Vector3());
+    let inward = 0;
+    for (let t = 0; t < index.count; t += 3) {
+      const [i, j, k] = [index.getX(t), index.getX(t + 1), index.getX(t + 2)];
+      a.fromBufferAttribute(p, i);
+      const face = b.fromBufferAttribute(p, j).sub(a).cross(c.fromBufferAttribute(p, k).sub(a));
+      if (face.length() < 1e-9) continue;
+      const normal = na.fromBufferAttribute(n, i).add(nb.fromBufferAttribute(n, j)).add(nc.fromBufferAttribute(n, k));
+      if (face.dot(normal) <= 0) inward += 1;
+    }
+    expect(inward).toBe(0);
+
+    const colour = g.getAttribute("color");
+    const roughness = g.getAttribute("pieceRoughness");
+    // the body's vertices are as they were, white and without a roughness of their own
+    for (const name of ["position", "normal", "uv", "skinIndex", "skinWeight"]) {
+      const before = own.getAttribute(name);
+      const after = g.getAttribute(name);
+      for (let i = 0; i < firstPiece; i += 1)
+        for (let k = 0; k < before.itemSize; k += 1) expect(after.getComponent(i, k)).toBeCloseTo(before.getComponent(i, k), 6);
+    }
+    expect(Array.from(own.index!.array)).toEqual(Array.from(g.index!.array.slice(0, own.index!.count)));
+    for (let i = 0; i < firstPiece; i += 1) {
+      expect([colour.getX(i), colour.getY(i), colour.getZ(i), roughness.getX(i)]).toEqual([1, 1, 1, -1]);
+    }
+    let at = firstPiece;
+    for (const piece of plain) {
+      const material = piece.material as MeshStandardMaterial;
+      expect([colour.getX(at), colour.getY(at), colour.getZ(at)]).toEqual(
+        [material.color.r, material.color.g, material.color.b].map(Math.fround),
+      );
+      expect(roughness.getX(at)).toBeCloseTo(material.roughness, 6);
+      at += piece.geometry.getAttribute("position").count;
+    }
+    expect(mesh).toBe(body);
+    expect(mesh.skeleton).toBe(skeleton);
+  });
+
+  it("draws a piece's vertex with its own colour, roughness and normal, and the body's as before", () => {
+    const material = carryPieces(new MeshStandardMaterial({ map: new Texture() }));
+    const shader = {
+      vertexShader: ShaderLib.standard.vertexShader,
+      fragmentShader: ShaderLib.standard.fragmentShader,
+      uniforms: {},
+    };
+    material.onBeforeCompile(shader as Parameters<typeof material.onBeforeCompile>[0], null as never);
+    expect(shader.vertexShader).toContain("vPieceRoughness = pieceRoughness;");
+    expect(shader.fragmentShader).toContain("roughnessFactor = vPieceRoughness >= 0.0 ? vPieceRoughness : roughnessFactor;");
+    expect(shader.fragmentShader).toContain("vPieceRoughness >= 0.0 ? vec4( 1.0 ) : sampledDiffuseColor");
+    expect(shader.fragmentShader).toContain("normal = vPieceRoughness >= 0.0 ? nonPerturbedNormal : normal;");
+    // the chunks it takes the place of are gone, and the normal it falls back on is there
+    expect(shader.fragmentShader).not.toContain("#include <map_fragment>");
+    expect(ShaderLib.standard.fragmentShader).toContain("#include <normal_fragment_begin>");
+    expect(material.vertexColors).toBe(true);
+    expect(accessorySkinMaterial().vertexColors).toBe(true);
+    expect(material.customProgramCacheKey()).not.toBe(new MeshStandardMaterial().customProgramCacheKey());
+  });
+
+  it("leaves a model without the pieces' bones as it was", () => {
+    const { clone, hung, body } = dressedClone();
+    const other = skinnedClone(syntheticAthlete().scene);
+    let skeleton: Skeleton | undefined;
+    other.traverse((node) => {
+      if ((node as SkinnedMesh).isSkinnedMesh) skeleton = (node as SkinnedMesh).skeleton;
+    });
+    const pieces = hung.map((group) => group.children.length);
+    body.skeleton = skeleton!;
+    expect(skinAccessories(clone, hung, body)).toBeNull();
+    expect(hung.map((group) => group.children.length)).toEqual(pieces);
+  });
+});

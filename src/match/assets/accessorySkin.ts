@@ -1,0 +1,312 @@
+// An athlete's accessories hang on a dozen bones in thirty-odd groups and a
+// dozen colours: even merged per group and material they cost a figure some
+// forty draws, and as many again in the shadow pass. Each piece rides one
+// bone rigidly, so all of them become part of the body's skinned mesh, every
+// vertex weighted wholly to its piece's bone, its colour and roughness
+// carried by the vertex (the body's own vertices keep its atlas, cloth maps
+// and roughness): one draw for the whole figure, moving exactly as the hung
+// pieces did. A piece whose material is not a plain coloured one (a map,
+// transparency, metal, a glow) stays hung. A body whose geometry carries more
+// than the usual attributes gets the pieces as a skinned mesh of their own.
+// The merged geometry (and a separate skin's material) belong to the
+// instance and are freed with it; the model's body geometry and the cached
+// part geometries and materials they were read from stay shared.
+import {
+  BufferAttribute,
+  BufferGeometry,
+  FrontSide,
+  Matrix3,
+  Matrix4,
+  MeshStandardMaterial,
+  SkinnedMesh,
+  Vector3,
+  type Bone,
+  type Material,
+  type Mesh,
+  type Object3D,
+} from "three";
+
+export const accessorySkinName = "accessories";
+
+/** Whether a piece's material is a plain colour and roughness the shared skin material can carry per vertex. */
+export function plainColoured(material: Material | Material[]): material is MeshStandardMaterial {
+  if (Array.isArray(material)) return false;
+  const m = material as MeshStandardMaterial;
+  return (
+    m.isMeshStandardMaterial === true &&
+    !(m as { isMeshPhysicalMaterial?: boolean }).isMeshPhysicalMaterial &&
+    m.map === null &&
+    m.normalMap === null &&
+    m.roughnessMap === null &&
+    m.metalnessMap === null &&
+    m.emissiveMap === null &&
+    m.alphaMap === null &&
+    m.aoMap === null &&
+    m.lightMap === null &&
+    m.bumpMap === null &&
+    m.displacementMap === null &&
+    m.envMap === null &&
+    m.metalness === 0 &&
+    m.emissive.r === 0 &&
+    m.emissive.g === 0 &&
+    m.emissive.b === 0 &&
+    !m.transparent &&
+    m.opacity === 1 &&
+    m.alphaTest === 0 &&
+    m.side === FrontSide &&
+    !m.flatShading &&
+    !m.vertexColors &&
+    !m.wireframe &&
+    m.visible
+  );
+}
+
+function skinnable(node: Object3D): node is Mesh {
+  const mesh = node as Mesh;
+  return (
+    mesh.isMesh === true &&
+    !(mesh as { isSkinnedMesh?: boolean }).isSkinnedMesh &&
+    mesh.children.length === 0 &&
+    mesh.visible &&
+    mesh.castShadow &&
+    !mesh.receiveShadow &&
+    mesh.renderOrder === 0 &&
+    !mesh.morphTargetInfluences &&
+    mesh.geometry.getAttribute("position") !== undefined &&
+    mesh.geometry.getAttribute("normal") !== undefined &&
+    plainColoured(mesh.material)
+  );
+}
+
+/** The pieces' marker: a vertex with a roughness of its own (the body's have none, below 0). */
+const pieceShader = {
+  vertexHead: "attribute float pieceRoughness;\nvarying float vPieceRoughness;",
+  vertexBody: "vPieceRoughness = pieceRoughness;",
+  fragmentHead: "varying float vPieceRoughness;",
+};
+
+/**
+ * Lets a material draw the pieces beside what it drew: on a piece's vertices
+ * the colour is the vertex's alone (no map), the roughness the vertex's, and
+ * the normal the geometry's (no normal map); elsewhere it draws as before.
+ */
+export function carryPieces(material: MeshStandardMaterial): MeshStandardMaterial {
+  material.vertexColors = true;
+  material.onBeforeCompile = (shader) => {
+    shader.vertexShader = shader.vertexShader
+      .replace("#include <common>", `#include <common>\n${pieceShader.vertexHead}`)
+      .replace("#include <begin_vertex>", `#include <begin_vertex>\n${pieceShader.vertexBody}`);
+    shader.fragmentShader = shader.fragmentShader
+      .replace("#include <common>", `#include <common>\n${pieceShader.fragmentHead}`)
+      .replace(
+        "#include <map_fragment>",
+        `#ifdef USE_MAP
+  vec4 sampledDiffuseColor = texture2D( map, vMapUv );
+  diffuseColor *= vPieceRoughness >= 0.0 ? vec4( 1.0 ) : sampledDiffuseColor;
+#endif`,
+      )
+      .replace(
+        "#include <roughnessmap_fragment>",
+        "#include <roughnessmap_fragment>\nroughnessFactor = vPieceRoughness >= 0.0 ? vPieceRoughness : roughnessFactor;",
+      )
+      .replace(
+        "#include <normal_fragment_maps>",
+        "#include <normal_fragment_maps>\nnormal = vPieceRoughness >= 0.0 ? nonPerturbedNormal : normal;",
+      );
+  };
+  material.customProgramCacheKey = () => "athlete-pieces";
+  return material;
+}
+
+/** A separate skin's material: the pieces' own look, their colour and roughness read per vertex. */
+export function accessorySkinMaterial(): MeshStandardMaterial {
+  const material = carryPieces(new MeshStandardMaterial({ color: "#ffffff", roughness: 1, metalness: 0 }));
+  material.name = accessorySkinName;
+  return material;
+}
+
+interface Piece {
+  mesh: Mesh;
+  bone: number;
+  /** from the piece's geometry to the skin's bind space */
+  matrix: Matrix4;
+}
+
+const bodyAttributes = ["position", "normal", "uv", "skinIndex", "skinWeight"];
+
+/**
+ * Whether the pieces can join this body's geometry: the usual attributes and
+ * nothing more, drawn whole (its groups, if any, are read only by a list of
+ * materials, which a carrying body does not have).
+ */
+export function canCarryPieces(body: BufferGeometry): boolean {
+  const names = Object.keys(body.attributes).sort();
+  return (
+    names.join() === [...bodyAttributes].sort().join() &&
+    Object.keys(body.morphAttributes).length === 0 &&
+    body.drawRange.start === 0 &&
+    body.drawRange.count === Infinity
+  );
+}
+
+function skinGeometry(pieces: readonly Piece[], body: BufferGeometry | null): BufferGeometry {
+  let vertices = body ? body.getAttribute("position").count : 0;
+  let indices = body ? (body.index ? body.index.count : vertices) : 0;
+  for (const { mesh } of pieces) {
+    const count = mesh.geometry.getAttribute("position").count;
+    vertices += count;
+    indices += mesh.geometry.index ? mesh.geometry.index.count : count;
+  }
+  const position = new Float32Array(vertices * 3);
+  const normal = new Float32Array(vertices * 3);
+  const colour = new Float32Array(vertices * 3);
+  const roughness = new Float32Array(vertices);
+  const skinIndex = new Uint16Array(vertices * 4);
+  const skinWeight = new Float32Array(vertices * 4);
+  const uv = new Float32Array(vertices * 2);
+  const index = vertices > 65535 ? new Uint32Array(indices) : new Uint16Array(indices);
+  const v = new Vector3();
+  const normalMatrix = new Matrix3();
+  let v0 = 0;
+  let i0 = 0;
+  if (body) {
+    const count = body.getAttribute("position").count;
+    const copy = (name: string, into: Float32Array | Uint16Array, size: number) => {
+      const attribute = body.getAttribute(name);
+      for (let i = 0; i < count; i += 1) for (let k = 0; k < size; k += 1) into[i * size + k] = attribute.getComponent(i, k);
+    };
+    copy("position", position, 3);
+    copy("normal", normal, 3);
+    copy("uv", uv, 2);
+    copy("skinIndex", skinIndex, 4);
+    copy("skinWeight", skinWeight, 4);
+    colour.fill(1, 0, count * 3);
+    roughness.fill(-1, 0, count);
+    if (body.index) for (let t = 0; t < body.index.count; t += 1) index[t] = body.index.getX(t);
+    else for (let t = 0; t < count; t += 1) index[t] = t;
+    v0 = count;
+    i0 = body.index ? body.index.count : count;
+  }
+  for (const { mesh, bone, matrix } of pieces) {
+    const g = mesh.geometry;
+    const pos = g.getAttribute("position");
+    const nor = g.getAttribute("normal");
+    const material = mesh.material as MeshStandardMaterial;
+    normalMatrix.getNormalMatrix(matrix);
+    for (let i = 0; i < pos.count; i += 1) {
+      const at = v0 + i;
+      v.fromBufferAttribute(pos, i).applyMatrix4(matrix);
+      position.set([v.x, v.y, v.z], at * 3);
+      v.fromBufferAttribute(nor, i).applyMatrix3(normalMatrix).normalize();
+      normal.set([v.x, v.y, v.z], at * 3);
+      colour.set([material.color.r, material.color.g, material.color.b], at * 3);
+      roughness[at] = material.roughness;
+      skinIndex[at * 4] = bone;
+      skinWeight[at * 4] = 1;
+    }
+    // a mirroring placement turns the faces inside out: the triangles are wound back
+    const mirrored = matrix.determinant() < 0;
+    const count = g.index ? g.index.count : pos.count;
+    for (let t = 0; t < count; t += 3) {
+      const a = g.index ? g.index.getX(t) : t;
+      const b = g.index ? g.index.getX(t + 1) : t + 1;
+      const c = g.index ? g.index.getX(t + 2) : t + 2;
+      index[i0 + t] = v0 + a;
+      index[i0 + t + 1] = v0 + (mirrored ? c : b);
+      index[i0 + t + 2] = v0 + (mirrored ? b : c);
+    }
+    v0 += pos.count;
+    i0 += count;
+  }
+  const geometry = new BufferGeometry();
+  geometry.setAttribute("position", new BufferAttribute(position, 3));
+  geometry.setAttribute("normal", new BufferAttribute(normal, 3));
+  if (body) geometry.setAttribute("uv", new BufferAttribute(uv, 2));
+  geometry.setAttribute("color", new BufferAttribute(colour, 3));
+  geometry.setAttribute("pieceRoughness", new BufferAttribute(roughness, 1));
+  geometry.setAttribute("skinIndex", new BufferAttribute(skinIndex, 4));
+  geometry.setAttribute("skinWeight", new BufferAttribute(skinWeight, 4));
+  geometry.setIndex(new BufferAttribute(index, 1));
+  return geometry;
+}
+
+export interface AccessorySkin {
+  /** the skinned mesh that draws the pieces: the body itself, or a mesh of their own */
+  mesh: SkinnedMesh;
+  /** the first vertex of the pieces in its geometry */
+  firstPiece: number;
+  /** frees what the skin made: the merged geometry (and a separate skin's material) */
+  free(): void;
+}
+
+/**
+ * Makes the plain pieces of the hung accessory groups part of the `body`
+ * (the model's skinned mesh, whose material must be the instance's own): its
+ * geometry becomes its own vertices and the pieces', and its material learns
+ * to draw both. A body that cannot carry them gets them as a skinned mesh of
+ * their own beside it. The pieces leave their groups, and a group left empty
+ * leaves its bone. Call it with the clone as dressed, in the pose the groups
+ * were hung in. Gives back nothing when no piece rides a bone of the body's
+ * skeleton.
+ */
+export function skinAccessories(clone: Object3D, hung: readonly Object3D[], body: SkinnedMesh): AccessorySkin | null {
+  clone.updateMatrixWorld(true);
+  const skeleton = body.skeleton;
+  // the body's material learns the pieces' attributes: no other mesh may draw with it
+  let shared = false;
+  clone.traverse((node) => {
+    if (node !== body && (node as Mesh).material === body.material) shared = true;
+  });
+  const merge =
+    canCarryPieces(body.geometry) &&
+    !shared &&
+    !Array.isArray(body.material) &&
+    (body.material as MeshStandardMaterial).isMeshStandardMaterial === true;
+  // skinned, a vertex u lands at bone · boneInverse · bind · u; hung, the piece's
+  // vertex v lands at bone · (its placement on the bone) · v
+  const unbind = merge ? body.bindMatrix.clone().invert() : new Matrix4();
+  const pieces: Piece[] = [];
+  const toBone = new Matrix4();
+  for (const group of hung) {
+    const bone = group.parent as Bone | null;
+    const boneIndex = bone ? skeleton.bones.indexOf(bone) : -1;
+    if (!bone || boneIndex < 0) continue;
+    toBone.copy(bone.matrixWorld).invert();
+    for (const child of group.children) {
+      if (!skinnable(child)) continue;
+      const onBone = toBone.clone().multiply(child.matrixWorld);
+      const matrix = unbind.clone().multiply(skeleton.boneInverses[boneIndex].clone().invert()).multiply(onBone);
+      pieces.push({ mesh: child, bone: boneIndex, matrix });
+    }
+  }
+  if (pieces.length === 0) return null;
+  let skin: AccessorySkin;
+  if (merge) {
+    const firstPiece = body.geometry.getAttribute("position").count;
+    const geometry = skinGeometry(pieces, body.geometry);
+    body.geometry = geometry;
+    carryPieces(body.material as MeshStandardMaterial);
+    skin = { mesh: body, firstPiece, free: () => geometry.dispose() };
+  } else {
+    const geometry = skinGeometry(pieces, null);
+    const material = accessorySkinMaterial();
+    const mesh = new SkinnedMesh(geometry, material);
+    mesh.name = accessorySkinName;
+    mesh.castShadow = true;
+    // like the body: its bounds are those of the rest pose, so it is never culled by them
+    mesh.frustumCulled = false;
+    (body.parent ?? clone).add(mesh);
+    mesh.bind(skeleton, new Matrix4());
+    skin = {
+      mesh,
+      firstPiece: 0,
+      free() {
+        geometry.dispose();
+        material.dispose();
+      },
+    };
+  }
+  for (const { mesh: piece } of pieces) piece.removeFromParent();
+  for (const group of hung) if (group.children.length === 0) group.removeFromParent();
+  return skin;
+}

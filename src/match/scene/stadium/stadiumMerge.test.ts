@@ -1,0 +1,149 @@
+import { BufferGeometry, Mesh, Vector3, type Material, type Object3D } from "three";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setCanvasFactory } from "../../assets/paintCanvas";
+import { fakeCanvasFactory } from "../../assets/testing/fakeCanvas";
+import { setQuality } from "../quality/quality";
+import { seededRandom, stadiumTestState } from "../testing/stadiumTestState";
+import { disposeStadium, mergeStadium } from "./stadium";
+import { stadiumDetailName, stadiumRootName } from "./stadiumParts";
+
+beforeEach(() => setCanvasFactory(fakeCanvasFactory().factory));
+afterEach(() => setCanvasFactory(null));
+
+const rootOf = (state: ReturnType<typeof stadiumTestState>) => state.host.scene.getObjectByName(stadiumRootName)!;
+
+function shown(node: Object3D): boolean {
+  for (let at: Object3D | null = node; at; at = at.parent) if (!at.visible) return false;
+  return true;
+}
+
+/**
+ * What the renderer is asked to draw: for each material and set of draw
+ * flags, the shown triangles in world space, wound as they face, summed up as
+ * their count, area, area-weighted centre, oriented area and oriented volume
+ * (a moved, lost or turned-over triangle changes them; float rounding does not).
+ */
+function drawn(root: Object3D): Map<string, number[]> {
+  root.updateMatrixWorld(true);
+  const out = new Map<string, number[]>();
+  const [a, b, c, cross, centre] = [new Vector3(), new Vector3(), new Vector3(), new Vector3(), new Vector3()];
+  root.traverse((node) => {
+    const mesh = node as Mesh;
+    if (!mesh.isMesh || !shown(mesh)) return;
+    const key = `${(mesh.material as Material).uuid} cast ${mesh.castShadow} receive ${mesh.receiveShadow} culled ${mesh.frustumCulled} order ${mesh.renderOrder}`;
+    const sums = out.get(key) ?? [0, 0, 0, 0, 0, 0, 0, 0, 0];
+    const g = mesh.geometry;
+    const p = g.getAttribute("position");
+    const count = g.index ? g.index.count : p.count;
+    const at = (i: number) => (g.index ? g.index.getX(i) : i);
+    const flip = mesh.matrixWorld.determinant() < 0;
+    for (let t = 0; t < count; t += 3) {
+      a.fromBufferAttribute(p, at(t)).applyMatrix4(mesh.matrixWorld);
+      b.fromBufferAttribute(p, at(t + 1)).applyMatrix4(mesh.matrixWorld);
+      c.fromBufferAttribute(p, at(t + 2)).applyMatrix4(mesh.matrixWorld);
+      centre.copy(a).add(b).add(c).divideScalar(3);
+      cross.subVectors(flip ? c : b, a).cross(new Vector3().subVectors(flip ? b : c, a));
+      const area = cross.length() / 2;
+      const add = [1, area, area * centre.x, area * centre.y, area * centre.z, cross.x, cross.y, cross.z, cross.dot(centre)];
+      add.forEach((value, i) => (sums[i] += value));
+    }
+    out.set(key, sums);
+  });
+  return out;
+}
+
+function expectSameDrawing(got: Map<string, number[]>, wanted: Map<string, number[]>): void {
+  expect([...got.keys()].sort()).toEqual([...wanted.keys()].sort());
+  for (const [key, sums] of wanted) {
+    const other = got.get(key)!;
+    sums.forEach((value, i) =>
+      expect(Math.abs(other[i] - value), `${key} sum ${i}`).toBeLessThan(1e-3 * Math.max(1, Math.abs(value))),
+    );
+  }
+}
+
+const meshCount = (root: Object3D) => {
+  let count = 0;
+  root.traverse((node) => {
+    if ((node as Mesh).isMesh) count += 1;
+  });
+  return count;
+};
+
+describe("merging the stadium's static meshes", () => {
+  it("draws the same triangles with the same materials and flags, in far fewer meshes", () => {
+    const state = stadiumTestState({ random: seededRandom(3) });
+    const root = rootOf(state);
+    const before = drawn(root);
+    const meshesBefore = meshCount(root);
+    mergeStadium(state, root);
+    expectSameDrawing(drawn(root), before);
+    expect(meshCount(root)).toBeLessThan(meshesBefore / 3);
+  });
+
+  it("still hides every detail at the lowest level, and only the details", () => {
+    const plain = stadiumTestState({ random: seededRandom(4) });
+    const merged = stadiumTestState({ random: seededRandom(4) });
+    mergeStadium(merged, rootOf(merged));
+    const host = { devicePixelRatio: () => 1, resize: () => undefined };
+    for (const state of [plain, merged]) setQuality(state, "baixo", host);
+    const triangles = (state: typeof plain) => [...drawn(rootOf(state)).values()].reduce((sum, sums) => sum + sums[0], 0);
+    expect(triangles(merged)).toBe(triangles(plain));
+    for (const state of [plain, merged]) setQuality(state, "alto", host);
+    expect(triangles(merged)).toBe(triangles(plain));
+    const details = (state: typeof plain) => {
+      let count = 0;
+      rootOf(state).traverse((node) => {
+        if (node.name === stadiumDetailName) count += 1;
+      });
+      return count;
+    };
+    expect(details(merged)).toBeGreaterThan(0);
+    expect(details(merged)).toBeLessThan(details(plain));
+  });
+
+  it("keeps the moving parts apart: the flag cloths, the walkers and the clouds move as before", () => {
+    const state = stadiumTestState();
+    const root = rootOf(state);
+    mergeStadium(state, root);
+    const inScene = (node: Object3D) => {
+      let at: Object3D | null = node;
+      while (at && at !== root) at = at.parent;
+      return at === root;
+    };
+    expect(state.stadium.flagCloths.every(inScene)).toBe(true);
+    expect(state.stadium.npcWalkers.every((walker) => inScene(walker.group) && walker.group.children.length === 3)).toBe(true);
+    expect(inScene(state.stadium.cloudGroup!)).toBe(true);
+    expect(meshCount(state.stadium.cloudGroup!)).toBe(1);
+    expect(
+      state.stadium.netGroup!.children.filter((child) => (child as Mesh).material === state.stadium.netBack!.material),
+    ).toHaveLength(4);
+    expect(inScene(state.stadium.netBack!)).toBe(true);
+  });
+
+  it("frees the pieces it replaced, and the stadium then frees what it made", () => {
+    const state = stadiumTestState();
+    const root = rootOf(state);
+    const geometries = new Set<BufferGeometry>();
+    root.traverse((node) => {
+      if ((node as Mesh).isMesh) geometries.add((node as Mesh).geometry);
+    });
+    const freed = new Set<BufferGeometry>();
+    const watch = (geometry: BufferGeometry) => geometry.addEventListener("dispose", () => freed.add(geometry));
+    geometries.forEach(watch);
+    mergeStadium(state, root);
+    const made = new Set<BufferGeometry>();
+    root.traverse((node) => {
+      const geometry = (node as Mesh).geometry;
+      if (geometry && !geometries.has(geometry)) made.add(geometry);
+    });
+    made.forEach(watch);
+    // nothing still drawn was freed by the merge
+    root.traverse((node) => {
+      if ((node as Mesh).isMesh) expect(freed.has((node as Mesh).geometry)).toBe(false);
+    });
+    disposeStadium(state);
+    expect(made.size).toBeGreaterThan(0);
+    expect([...geometries, ...made].filter((geometry) => !freed.has(geometry))).toEqual([]);
+  });
+});

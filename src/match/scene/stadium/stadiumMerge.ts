@@ -1,0 +1,154 @@
+// The stadium is built as hundreds of small meshes (lamps, dividers, trusses,
+// boards, window bands, people standing in a queue), each one draw of the
+// renderer, and one more in the shadow pass when it casts. Once built, the
+// meshes that never move and share a material and draw flags become one mesh,
+// placed as they were, so the stadium costs one draw per material. What moves
+// or changes on its own stays apart: the flag cloths, the walkers, the nets
+// (never culled, bulged in place), and anything the caller names. A merged
+// mesh keeps the detail mark of its parts, so the graphics level still hides
+// them in one pass. The merged geometries are the stadium's own and are freed
+// with it (`disposeStadium` frees every geometry under the root).
+import { BufferAttribute, BufferGeometry, Matrix3, Matrix4, Mesh, Vector3, type Material, type Object3D } from "three";
+import { stadiumDetailName } from "./stadiumParts";
+
+/** Whether this mesh can become part of another without looking or behaving differently. */
+function mergeable(node: Object3D): node is Mesh {
+  const mesh = node as Mesh;
+  return (
+    mesh.isMesh === true &&
+    !(mesh as { isSkinnedMesh?: boolean }).isSkinnedMesh &&
+    !(mesh as { isInstancedMesh?: boolean }).isInstancedMesh &&
+    !Array.isArray(mesh.material) &&
+    mesh.frustumCulled &&
+    mesh.visible &&
+    !mesh.morphTargetInfluences &&
+    mesh.geometry.getAttribute("position") !== undefined &&
+    mesh.geometry.getAttribute("normal") !== undefined
+  );
+}
+
+interface Part {
+  mesh: Mesh;
+  /** the part's placement in the merge root's frame */
+  matrix: Matrix4;
+}
+
+const keyOf = (mesh: Mesh, detail: boolean) =>
+  `${(mesh.material as Material).uuid}|${mesh.castShadow}|${mesh.receiveShadow}|${mesh.renderOrder}|${mesh.layers.mask}|${detail}`;
+
+/** The parts' geometries placed in one frame and joined: position, normal and, when all have one, uv. */
+export function joinPlaced(parts: readonly Part[]): BufferGeometry {
+  const withUv = parts.every((p) => p.mesh.geometry.getAttribute("uv") !== undefined);
+  let vertices = 0;
+  let indices = 0;
+  for (const { mesh } of parts) {
+    const g = mesh.geometry;
+    const count = g.getAttribute("position").count;
+    vertices += count;
+    indices += g.index ? g.index.count : count;
+  }
+  const position = new Float32Array(vertices * 3);
+  const normal = new Float32Array(vertices * 3);
+  const uv = withUv ? new Float32Array(vertices * 2) : null;
+  const index = vertices > 65535 ? new Uint32Array(indices) : new Uint16Array(indices);
+  const p = new Vector3();
+  const normalMatrix = new Matrix3();
+  let v0 = 0;
+  let i0 = 0;
+  for (const { mesh, matrix } of parts) {
+    const g = mesh.geometry;
+    const pos = g.getAttribute("position");
+    const nor = g.getAttribute("normal");
+    const tex = g.getAttribute("uv");
+    normalMatrix.getNormalMatrix(matrix);
+    for (let i = 0; i < pos.count; i += 1) {
+      p.fromBufferAttribute(pos, i).applyMatrix4(matrix);
+      position.set([p.x, p.y, p.z], (v0 + i) * 3);
+      p.fromBufferAttribute(nor, i).applyMatrix3(normalMatrix).normalize();
+      normal.set([p.x, p.y, p.z], (v0 + i) * 3);
+      if (uv) uv.set([tex.getX(i), tex.getY(i)], (v0 + i) * 2);
+    }
+    // a mirroring placement turns the faces inside out: the triangles are wound back
+    const mirrored = matrix.determinant() < 0;
+    const count = g.index ? g.index.count : pos.count;
+    for (let t = 0; t < count; t += 3) {
+      const a = g.index ? g.index.getX(t) : t;
+      const b = g.index ? g.index.getX(t + 1) : t + 1;
+      const c = g.index ? g.index.getX(t + 2) : t + 2;
+      index[i0 + t] = v0 + a;
+      index[i0 + t + 1] = v0 + (mirrored ? c : b);
+      index[i0 + t + 2] = v0 + (mirrored ? b : c);
+    }
+    v0 += pos.count;
+    i0 += count;
+  }
+  const joined = new BufferGeometry();
+  joined.setAttribute("position", new BufferAttribute(position, 3));
+  joined.setAttribute("normal", new BufferAttribute(normal, 3));
+  if (uv) joined.setAttribute("uv", new BufferAttribute(uv, 2));
+  joined.setIndex(new BufferAttribute(index, 1));
+  joined.computeBoundingSphere();
+  return joined;
+}
+
+/**
+ * Merges the static meshes under `root` that share a material and draw
+ * flags into one mesh each, added to `root`; the subtrees of `apart` (and
+ * every mesh never culled, or hidden) are left as they are. Gives back how
+ * many meshes there were and how many there are now.
+ */
+export function mergeStaticMeshes(root: Object3D, apart: Iterable<Object3D>): { before: number; after: number } {
+  const kept = new Set(apart);
+  root.updateMatrixWorld(true);
+  const toRoot = root.matrixWorld.clone().invert();
+  const sets = new Map<string, { parts: Part[]; detail: boolean }>();
+  let before = 0;
+  const visit = (node: Object3D, detail: boolean): void => {
+    if (kept.has(node)) return;
+    const marked = detail || node.name === stadiumDetailName;
+    if ((node as Mesh).isMesh) before += 1;
+    if (node !== root && mergeable(node) && node.children.length === 0) {
+      const key = keyOf(node, marked);
+      const set = sets.get(key) ?? { parts: [], detail: marked };
+      set.parts.push({ mesh: node, matrix: toRoot.clone().multiply(node.matrixWorld) });
+      sets.set(key, set);
+      return;
+    }
+    // a hidden subtree stays as it is
+    if (!node.visible) return;
+    for (const child of [...node.children]) visit(child, marked);
+  };
+  visit(root, false);
+  let merged = 0;
+  const replaced = new Set<BufferGeometry>();
+  for (const { parts, detail } of sets.values()) {
+    if (parts.length < 2) continue;
+    const first = parts[0].mesh;
+    const mesh = new Mesh(joinPlaced(parts), first.material);
+    mesh.name = detail ? stadiumDetailName : "stadium-merged";
+    mesh.castShadow = first.castShadow;
+    mesh.receiveShadow = first.receiveShadow;
+    mesh.renderOrder = first.renderOrder;
+    mesh.layers.mask = first.layers.mask;
+    for (const { mesh: part } of parts) {
+      replaced.add(part.geometry);
+      part.removeFromParent();
+    }
+    root.add(mesh);
+    merged += parts.length - 1;
+  }
+  // a part geometry no mesh uses any more is freed now (a shared one stays with its other users)
+  root.traverse((node) => replaced.delete((node as Mesh).geometry));
+  for (const geometry of replaced) geometry.dispose();
+  pruneEmptyGroups(root, kept);
+  return { before, after: before - merged };
+}
+
+/** Takes out the groups the merge left without children (not those kept apart). */
+function pruneEmptyGroups(root: Object3D, kept: Set<Object3D>): void {
+  for (const child of [...root.children]) {
+    if (kept.has(child)) continue;
+    pruneEmptyGroups(child, kept);
+    if (child.children.length === 0 && !(child as Mesh).isMesh && child.type === "Group") child.removeFromParent();
+  }
+}
