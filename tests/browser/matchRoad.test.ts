@@ -1,10 +1,14 @@
+// A match from the hub to the stored result on the road page: the plays
+// before the last are missed at once, the last is played with the pointer.
+// (The host's road plays every play of its match.)
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { builtPageUrl, phoneViewport, saveScreenshot, startBrowser, type BrowserSession } from "./harness";
+import { describe, expect, it } from "vitest";
+import { phoneViewport, saveScreenshot, withTestPages, type TestPages } from "./harness";
 import { bannerTitle, openMatch, shoot, straightShot, waitForView } from "./matchDriver";
+import { missPlayAtOnce, playOfMatch, roadPageUrl } from "./roadPage";
 
-async function createCareer(page: Page, name: string): Promise<void> {
-  await page.goto(builtPageUrl());
+async function createCareer(page: Page, pages: TestPages, name: string): Promise<void> {
+  await page.goto(roadPageUrl(pages));
   await page.getByRole("heading", { name: "Suas carreiras" }).waitFor();
   await page
     .getByRole("button", { name: /Nova carreira|Criar meu craque/ })
@@ -31,17 +35,11 @@ async function storedFixtures(page: Page): Promise<StoredFixture[]> {
 }
 
 describe("a match played from the hub", () => {
-  let session: BrowserSession;
-  beforeAll(async () => {
-    session = await startBrowser({ viewport: phoneViewport });
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const t = withTestPages({ viewport: phoneViewport });
 
-  it("plays a whole fixture with the pointer, records it, and the hub offers the next one", async () => {
-    const page = await session.newPage(phoneViewport);
-    await createCareer(page, "Rafa Campo");
+  it("plays a fixture's last play with the pointer, records the match, and the hub offers the next one", async () => {
+    const page = await t.session.newPage(phoneViewport);
+    await createCareer(page, t.pages, "Rafa Campo");
     const before = await storedFixtures(page);
     const first = before.find((f) => !f.played);
     expect(first).toBeDefined();
@@ -58,11 +56,16 @@ describe("a match played from the hub", () => {
       goalShot = true;
       await saveScreenshot(page, "match-goal");
     };
-    for (let guard = 0; guard < 16; guard++) {
+    for (let guard = 0; guard < 24; guard++) {
       const view = await waitForView(page, ["aiming", "rewind", "result"], 480_000, catchGoal);
       if (view === "result") break;
       if (view === "rewind") {
         await page.getByRole("button", { name: "Continuar sem rebobinar" }).click();
+        continue;
+      }
+      const { play, of } = await playOfMatch(page);
+      if (play < of) {
+        await missPlayAtOnce(page);
         continue;
       }
       await shoot(
@@ -99,6 +102,7 @@ describe("a match played from the hub", () => {
     await page.getByRole("button", { name: "Sair mesmo" }).click();
     await page.getByTestId("match-screen").waitFor({ state: "detached" });
     expect((await storedFixtures(page)).find((f) => f.id === next?.id)?.played).toBe(false);
-    session.assertNoPageErrors();
-  }, 1_800_000);
+    expect(plays).toBeGreaterThan(0);
+    t.session.assertNoPageErrors();
+  }, 900_000);
 });

@@ -1,8 +1,12 @@
+// A cup tie that is level at the whistle, decided on penalties: the plays
+// before the shootout are missed at once on the road page, and every penalty
+// is kicked with the pointer, on a device set to the lightest graphics.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { builtPageUrl, phoneViewport, saveScreenshot, startBrowser, type BrowserSession } from "./harness";
+import { beforeAll, describe, expect, it } from "vitest";
+import { phoneViewport, saveScreenshot, withTestPages } from "./harness";
 import { careersKey, dataPackKey, liveCareerUntil, strongStartingPack } from "./preparedCareers";
-import { bannerTitle, leaveMatch, openMatch, shoot, straightShot, waitForView, wideSoftShot } from "./matchDriver";
+import { bannerTitle, openMatch, shoot, straightShot, waitForView } from "./matchDriver";
+import { missPlayAtOnce, roadPageUrl, withLightestGraphics } from "./roadPage";
 
 interface StoredFixture {
   id: string;
@@ -19,15 +23,14 @@ async function storedFixtures(page: Page): Promise<StoredFixture[]> {
 }
 
 describe("a knockout tie decided on penalties", () => {
-  let session: BrowserSession;
+  const t = withTestPages({ viewport: phoneViewport });
   beforeAll(async () => {
     // a career lived in Node up to its first cup tie
     const { store } = await liveCareerUntil((state) => {
       const next = state.phase === "season" ? state.fixtures.find((f) => !f.played) : undefined;
       return next !== undefined && next.knockout && next.comp === "copa";
     });
-    session = await startBrowser({ viewport: phoneViewport });
-    await session.context.addInitScript(
+    await t.session.context.addInitScript(
       ([careers, pack, careersText, packText]) => {
         if (localStorage.getItem(pack) === null) localStorage.setItem(pack, packText);
         if (localStorage.getItem(careers) === null) localStorage.setItem(careers, careersText);
@@ -40,51 +43,41 @@ describe("a knockout tie decided on penalties", () => {
       },
       [careersKey, dataPackKey, store, JSON.stringify(strongStartingPack)] as const,
     );
-  });
-  afterAll(async () => {
-    await session?.close();
+    await withLightestGraphics(t.session);
   });
 
-  it("plays a level tie to the shootout, kicks every penalty and records the winner", async () => {
-    const page = await session.newPage(phoneViewport);
-    await page.goto(builtPageUrl());
+  it("reaches the shootout of a level tie, kicks every penalty and records the winner", async () => {
+    const page = await t.session.newPage(phoneViewport);
+    await page.goto(roadPageUrl(t.pages));
     await page.getByRole("button", { name: "Continuar carreira" }).first().click();
     await page.getByTestId("career-hub").waitFor();
     const tie = (await storedFixtures(page)).find((f) => !f.played);
     expect(tie?.knockout).toBe(true);
 
-    // The plays are missed on purpose, so the tie stays level. Should one still
-    // end in a goal (a team-mate finishing a ball that ran to him, say), the
-    // match is left unplayed and the fixture played again from the hub.
     const score = async () =>
       `${await page.getByTestId("goals-for").textContent()}-${await page.getByTestId("goals-against").textContent()}`;
     let kicks = 0;
     const trail: string[] = [];
-    for (let attempt = 0; attempt < 3 && kicks === 0; attempt++) {
-      await openMatch(page);
-      let level = true;
-      for (let guard = 0; guard < 80 && level; guard++) {
-        const view = await waitForView(page, ["aiming", "rewind", "result"]);
-        if (view === "result") break;
-        if (view === "rewind") {
-          await page.getByRole("button", { name: "Continuar sem rebobinar" }).click();
-          continue;
-        }
-        const shootout = (await page.getByTestId("match-screen").getAttribute("data-phase")) === "shootout";
-        if (!shootout) {
-          const type = await page.evaluate(() => window.golvaneMatch?.playType() ?? "?");
-          await shoot(page, wideSoftShot);
-          await page.waitForTimeout(1500);
-          const now = await score();
-          trail.push(`${attempt}: ${type} ${(await bannerTitle(page)) ?? "-"} ${now}`);
-          level = now.split("-")[0] === now.split("-")[1];
-          continue;
-        }
-        if (kicks === 0) await saveScreenshot(page, "match-shootout");
-        await shoot(page, straightShot);
-        kicks += 1;
+    await openMatch(page);
+    for (let guard = 0; guard < 60; guard++) {
+      const view = await waitForView(page, ["aiming", "rewind", "result"]);
+      if (view === "result") break;
+      if (view === "rewind") {
+        trail.push(`${(await bannerTitle(page)) ?? "-"} ${await score()}`);
+        await page.getByRole("button", { name: "Continuar sem rebobinar" }).click();
+        continue;
       }
-      if (kicks === 0) await leaveMatch(page);
+      const shootout = (await page.getByTestId("match-screen").getAttribute("data-phase")) === "shootout";
+      if (!shootout) {
+        const now = await score();
+        trail.push(`${await page.evaluate(() => window.golvaneMatch?.playType() ?? "?")} ${now}`);
+        expect(now, `the tie is no longer level: ${trail.join(" | ")}`).toBe("0-0");
+        await missPlayAtOnce(page);
+        continue;
+      }
+      if (kicks === 0) await saveScreenshot(page, "match-shootout");
+      await shoot(page, straightShot);
+      kicks += 1;
     }
     expect(kicks, `no shootout after: ${trail.join(" | ")}`).toBeGreaterThan(0);
     const card = page.getByTestId("result-card");
@@ -99,6 +92,6 @@ describe("a knockout tie decided on penalties", () => {
     const played = (await storedFixtures(page)).find((f) => f.id === tie?.id);
     expect(played?.played).toBe(true);
     expect(played?.result?.gf).toBe(played?.result?.ga);
-    session.assertNoPageErrors();
-  }, 2_400_000);
+    t.session.assertNoPageErrors();
+  }, 900_000);
 });

@@ -13,13 +13,12 @@ import { defaultSettings, type Settings } from "../../src/match/assets/settingsD
 import type { ChainUpdate, PlayOutcome } from "../../src/match/scene/core/sceneTypes";
 import { MatchScene } from "../../src/match/scene/MatchScene";
 import { fadeBusy } from "../../src/match/scene/play/playFade";
-import { outcomeMessages } from "../../src/match/scene/play/playOutcomeMessages";
-import { resolve, sceneOutcome } from "../../src/match/scene/play/playOutcomeResolve";
 import { drawMatchPlays } from "../../src/match/screen/matchPlays";
 import { MatchScreen } from "../../src/match/screen/MatchScreen";
 import { createLocalCareer } from "./careerFixture";
 import { capturePageErrors, fading, penaltyAim, readyWhenMounted, report, reportEachFrame } from "./matchPageKit";
 import { clearLanes, ringedMates, standMateOffside, standUserBeside, type RingedMate } from "./openPlayHooks";
+import { endPlayWide } from "./playEnds";
 import { figPoint } from "./scenePoints";
 import "./match-screen.css";
 
@@ -112,11 +111,7 @@ hooks.standMateOffside = () => {
 };
 hooks.standUserBeside = () => standUserBeside(scene().state);
 
-hooks.endPlayWide = () => {
-  const m = scene();
-  resolve(m.state, sceneOutcome(m.state, "fora", outcomeMessages.wide), m.ops);
-  m.state.play.resolveAt = m.state.time.elapsed;
-};
+hooks.endPlayWide = () => endPlayWide(scene());
 
 hooks.skipPlaysUntil = (type) =>
   new Promise((done) => {

@@ -1,0 +1,46 @@
+// Test-only page: the whole game as the built page starts it (host client,
+// store, home, hub and match; opened with golvane-standalone=1 it keeps its
+// careers in local storage), with one reach into the match scene the screen
+// builds: the play on offer can be ended at once with a shot wide, so that a
+// road meets its point (a level score at the whistle, a rewind offer) without
+// playing every play before it.
+import "../../src/app/hostClientStart";
+import "./match-road.css";
+import { startApp } from "../../src/app/startUp";
+import { MatchScene } from "../../src/match/scene/MatchScene";
+import { fadeBusy } from "../../src/match/scene/play/playFade";
+import { endPlayWide } from "./playEnds";
+
+/** What the page offers the test, under one name of its own. */
+interface RoadPage {
+  /** Ends the play on offer with a shot wide; false when no play waits for the player. */
+  endPlayWide(): boolean;
+}
+
+declare global {
+  interface Window {
+    roadPage: RoadPage;
+  }
+}
+
+// The match screen builds a scene for each match: the page keeps the latest, adopted at its first play.
+let current: MatchScene | null = null;
+const adopt = (scene: MatchScene): void => {
+  current = scene;
+};
+const ownSetPlay = MatchScene.prototype.setPlay;
+MatchScene.prototype.setPlay = function setPlay(this: MatchScene, ...args: Parameters<MatchScene["setPlay"]>): void {
+  if (current !== this) adopt(this);
+  ownSetPlay.apply(this, args);
+};
+
+window.roadPage = {
+  endPlayWide() {
+    const s = current?.state;
+    if (!current || !s || s.play.phase !== "idle" || fadeBusy(s)) return false;
+    endPlayWide(current);
+    return true;
+  },
+};
+
+startApp();
