@@ -6,7 +6,7 @@ import { deepCopyJson } from "./packImport";
 import { importPackZip, loadZipEntryBytes, nothingRecognisedText, zipWithoutPackText } from "./packImportZip";
 import type { ImportImaging } from "./packImportZip";
 import { realClubPresets } from "./presetNames";
-import { buildFixtureZip } from "./zipTestKit";
+import { buildFixtureZip } from "./testing/zipTestKit";
 import { readZip } from "./zipReader";
 import type { ZipEntry } from "./zipReader";
 
