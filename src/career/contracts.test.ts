@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { editState, nextUnplayed, sampleRecord } from "./careerTestKit";
+import { editState, nextUnplayed, sampleRecord } from "./testing/careerTestKit";
 import { loadCareerState } from "./careerMigration";
 import type { CareerState } from "./careerState";
 import { defaultContract } from "./defaultContract";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { nationalFixture } from "./calendar";
-import { editState, makeNext, nextUnplayed, reportFor, sampleRecord } from "./careerTestKit";
+import { editState, makeNext, nextUnplayed, reportFor, sampleRecord } from "./testing/careerTestKit";
 import { loadCareerState } from "./careerMigration";
 import { applyMatchResult, matchCoins, matchRating } from "./matchResult";
 import { handleSpendGems, handleSubmitMatchResult } from "./matchActions";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { editState, sampleRecord } from "./careerTestKit";
+import { editState, sampleRecord } from "./testing/careerTestKit";
 import { loadCareerState } from "./careerMigration";
 import {
   bootsOptions,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { nationalFixture } from "./calendar";
 import type { Fixture } from "./calendar";
-import { editState, makeNext, nextUnplayed, sampleRecord } from "./careerTestKit";
+import { editState, makeNext, nextUnplayed, sampleRecord } from "./testing/careerTestKit";
 import { loadCareerState } from "./careerMigration";
 import { applyMatchResult, matchCoins } from "./matchResult";
 import { handleSimulateMatch, handleUseSeasonPass, simulateFixture } from "./simulation";

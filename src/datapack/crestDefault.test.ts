@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { defaultCrestCode, drawDefaultCrest } from "./crestDefault";
-import { fakePlatform } from "./crestTestKit";
+import { fakePlatform } from "./testing/crestTestKit";
 
 describe("defaultCrestCode", () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { analyzeCrestImage, crestPlacement, loadLogoFile, normalizeCrestImage } from "./crestImage";
-import { fakePlatform } from "./crestTestKit";
+import { fakePlatform } from "./testing/crestTestKit";
 
 const unreadable = "Não consegui ler essa imagem. Use PNG, JPG ou WebP.";
 const noCanvas = "Não consegui processar a imagem neste aparelho.";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { deflateSync } from "node:zlib";
 import { normalizeCrestImage, tooManyPixelsMessage } from "./crestImage";
-import { fakePlatform } from "./crestTestKit";
+import { fakePlatform } from "./testing/crestTestKit";
 import { readImageSize } from "./imageHeader";
 
 const be32 = (value: number) => [(value >>> 24) & 255, (value >>> 16) & 255, (value >>> 8) & 255, value & 255];

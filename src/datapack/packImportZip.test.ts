@@ -6,7 +6,7 @@ import { deepCopyJson } from "./packImport";
 import { importPackZip, loadZipEntryBytes, nothingRecognisedText, zipWithoutPackText } from "./packImportZip";
 import type { ImportImaging } from "./packImportZip";
 import { realClubPresets } from "./presetNames";
-import { buildFixtureZip } from "./zipTestKit";
+import { buildFixtureZip } from "./testing/zipTestKit";
 import { crestHeadWatch } from "./crestEntryCheck";
 import { tooLargeMessage, tooManyPixelsMessage, unreadableMessage } from "./crestImage";
 import { describeImportStats } from "./packImport";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { readZip, isZipFile, zipMaxEntryBytes } from "./zipReader";
-import { buildFixtureZip, utf8, type FixtureEntry } from "./zipTestKit";
+import { buildFixtureZip, utf8, type FixtureEntry } from "./testing/zipTestKit";
 import { crc32 } from "./zipCrc";
 import { noDecompressorMessage, corruptStreamMessage } from "./zipInflate";
 import { writeZipBytes } from "./zipWriter";

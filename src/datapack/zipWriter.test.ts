@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { crc32 } from "./zipCrc";
 import { readZip } from "./zipReader";
-import { utf8 } from "./zipTestKit";
+import { utf8 } from "./testing/zipTestKit";
 import { writeZip, writeZipBytes } from "./zipWriter";
 
 const entries = [

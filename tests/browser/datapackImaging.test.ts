@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { join } from "node:path";
 import { saveScreenshot, screenshotDir, withTestPages } from "./harness";
-import { buildFixtureZip, utf8 } from "../../src/datapack/zipTestKit";
+import { buildFixtureZip, utf8 } from "../../src/datapack/testing/zipTestKit";
 import type { Page } from "playwright-core";
 
 const hex = /^#[0-9a-f]{6}$/;

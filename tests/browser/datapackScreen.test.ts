@@ -4,7 +4,7 @@ import { deflateSync } from "node:zlib";
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { crc32 } from "../../src/datapack/zipCrc";
-import { buildFixtureZip } from "../../src/datapack/zipTestKit";
+import { buildFixtureZip } from "../../src/datapack/testing/zipTestKit";
 import { saveScreenshot, screenshotDir, withTestPages } from "./harness";
 
 const harness = withTestPages();

@@ -2,6 +2,7 @@
 // replay bar, the camera reset, the play's caption and the rewinding cover.
 import { RotateCcw, SkipForward, Video } from "lucide-react";
 import { playTypeHints, playTypeLabels, type PlayType } from "../assets/playTypes";
+import { chainCounterText } from "../scene/chain/chainRules";
 import type { BannerTone, FlowState, MatchBanner } from "./flowState";
 
 const toneClasses: Record<BannerTone, string> = {
@@ -78,17 +79,18 @@ export function playCaptionTitle(phase: FlowState["phase"], type: PlayType): str
 
 export function PlayCaption({ flow, type, tutorial }: { flow: FlowState; type: PlayType; tutorial: boolean }) {
   const chain = flow.chainProgress;
+  const counter = chain ? chainCounterText(chain) : null;
   return (
     <div className="pointer-events-none absolute inset-x-0 bottom-0 z-20 px-3 pb-[max(0.75rem,env(safe-area-inset-bottom))]">
       <div className="mx-auto max-w-md rounded-2xl border border-white/10 bg-slate-950/70 px-3.5 py-2 text-center shadow-xl backdrop-blur">
         <p data-testid="play-caption" className="text-sm font-black tracking-wide text-white uppercase">
           {playCaptionTitle(flow.phase, type)}
         </p>
-        {chain && chain.total > 1 ? (
+        {chain && counter ? (
           <p className="mt-0.5 flex items-center justify-center gap-2 text-xs text-cyan-100">
             <span>{chain.label}</span>
             <span className="shrink-0 rounded-full bg-cyan-400/20 px-2 py-0.5 font-bold whitespace-nowrap text-cyan-200">
-              Passo {chain.step} de {chain.total}
+              {counter}
             </span>
           </p>
         ) : tutorial ? (

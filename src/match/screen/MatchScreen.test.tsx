@@ -213,6 +213,21 @@ describe("the match screen", () => {
     expect(screen.getByRole("button", { name: /Confirmar resultado/ }).hasAttribute("disabled")).toBe(false);
   });
 
+  it.each([
+    [new TypeError("Cannot read properties of undefined (reading 'state')"), "Não foi possível registrar o resultado."],
+    [new Error("Este jogo já foi registrado."), "Este jogo já foi registrado."],
+  ])("tells a failed submit in Portuguese: %s", async (failure, text) => {
+    const career = await withGems(0);
+    const { scene } = open(career);
+    for (let i = 0; i < 2; i++) {
+      report(scene, outcome("chance-perdida"));
+      await wait(1600);
+    }
+    actionOverrides.submitMatchResult = () => Promise.reject(failure);
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: /Confirmar resultado/ })));
+    expect(screen.getByRole("alert").textContent).toBe(text);
+  });
+
   it("opens the champion celebration for the last new title, with the score, and finishes from its continue", async () => {
     const career = await withGems(0);
     const finished: Career[] = [];

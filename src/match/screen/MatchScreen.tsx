@@ -1,12 +1,14 @@
 // One fixture played in the 3D stadium: the plays one after another, the
 // score, the rewinds, the shootout, and the result recorded in the career.
 import { useQueryClient } from "@tanstack/react-query";
-import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { actions } from "../../career/actions";
 import type { Fixture } from "../../career/calendar";
 import type { Career } from "../../career/careerRecords";
 import type { Title } from "../../career/seasonCycle";
-import { mapFailureMessage } from "../../app/failureNotice";
+import { failureText } from "../../app/failureTexts";
+import { useStoreCareer } from "../../app/hooks/useStoreCareer";
+import { careersQueryKey } from "../../app/queryKeys";
 import { newActionCallId, withActionCallId } from "../../app/remoteActions";
 import { platformRandom, type RandomSource } from "../assets/pitch";
 import type { Settings } from "../assets/settingsDefaults";
@@ -46,12 +48,6 @@ export interface MatchScreenProps {
 
 export const submitFallbackMessage = "Não foi possível registrar o resultado.";
 
-function failureMessage(failure: unknown, fallback: string): string {
-  const own = failure instanceof Error && failure.message.trim() ? failure.message : "";
-  if (!own) return fallback;
-  return mapFailureMessage(failure, own) ?? own;
-}
-
 export function MatchScreen({
   career,
   fixture,
@@ -67,10 +63,7 @@ export function MatchScreen({
   const competition = competitionDisplayName(fixture, membership);
   const bigMatch = isKnockoutFinal(fixture) || fixture.prestige === 3 || isNationalTeamFixture(fixture);
 
-  const storeCareer = useCallback(
-    (next: Career) => queryClient.setQueryData(["career", next.id], { career: next }),
-    [queryClient],
-  );
+  const storeCareer = useStoreCareer();
 
   const [flow] = useState(
     () =>
@@ -158,7 +151,7 @@ export function MatchScreen({
     submit.then(
       (next) => {
         storeCareer(next);
-        void queryClient.invalidateQueries({ queryKey: ["careers"] });
+        void queryClient.invalidateQueries({ queryKey: careersQueryKey });
         const won = next.state.titles.slice(titlesAtMount.current);
         if (won.length > 0) {
           setChampion({ title: won[won.length - 1], career: next });
@@ -168,7 +161,7 @@ export function MatchScreen({
       },
       (failure: unknown) => {
         setSubmitting(false);
-        setSubmitError(failureMessage(failure, submitFallbackMessage));
+        setSubmitError(failureText(failure, submitFallbackMessage));
       },
     );
   };

@@ -123,6 +123,7 @@ for (const name of [
   "arc",
   "ellipse",
   "rect",
+  "roundRect",
   "quadraticCurveTo",
   "bezierCurveTo",
   "fill",

@@ -6,9 +6,10 @@ import { pitchHalfWidth } from "../../assets/pitch";
 
 /** The unit ground direction of the celebration run: up the pitch and out toward the scorer's side. */
 export function celebrationDirection(scorerX: number): { x: number; z: number } {
-  const x = scorerX >= 0 ? 0.55 : -0.55;
-  const len = hypot2(x, 1);
-  return { x: x / len, z: 1 / len };
+  const x = scorerX < 0 ? -0.55 : 0.55;
+  // scaled by the reciprocal of its length, to the last bit as a three.js vector normalises
+  const k = 1 / Math.sqrt(x * x + 1);
+  return { x: x * k, z: k };
 }
 
 /** The heading that faces along a ground direction; a heading of 0 faces −z. */

@@ -6,6 +6,7 @@ import { clamp } from "../../assets/pitch";
 import { ballHolder } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
 import type { SceneFigure, TackleState } from "../core/sceneTypes";
+import { figureArea } from "../figures/figureArea";
 import { brakeFigure, idleLoco, locoState, moveToward } from "../figures/figureLoco";
 import { outcomeMessages } from "../play/playOutcomeMessages";
 import { clearTapMove } from "./dribble";
@@ -195,7 +196,7 @@ export function updateTackle(state: SceneState, ops: SceneOperations, dt: number
     const k = lungeProgress(now - t.at);
     const s = lungeSpeed(t.slide);
     const step = s * dt * (1 - 0.55 * k);
-    dp.x = clamp(dp.x + t.dirX * step, -17, 17);
+    dp.x = clamp(dp.x + t.dirX * step, figureArea.minX, figureArea.maxX);
     dp.z = clamp(dp.z + t.dirZ * step, 1.4, 30);
     const yaw = Math.atan2(-t.dirX, -t.dirZ);
     d.group.rotation.y = yaw;

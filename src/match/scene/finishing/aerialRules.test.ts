@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { headerMotion } from "../../assets/headerMotion";
 import { jumpPose, jumpProgress, planAerialJumps, type AerialCandidate } from "./aerialRules";
-import { autoFinishPillBox, paintAutoFinishPill, type PillContext } from "./autoFinishLabel";
+import { FakeCanvas, type FakeCall } from "../../assets/testing/fakeCanvas";
+import { paintAutoFinishPill } from "./autoFinishLabel";
 
 const drop = { x: 0, z: 6 };
 const receiver: AerialCandidate<string> = { fig: "recv", x: 1, z: 7, defender: false };
@@ -72,34 +73,30 @@ describe("aerial duels", () => {
 });
 
 describe("auto-finish pill", () => {
-  it("centres over the figure, held inside the view", () => {
-    expect(autoFinishPillBox(160, 400, 700, 200, 300, 1)).toMatchObject({ left: 111, top: 286, width: 178, barWidth: 0 });
-    expect(autoFinishPillBox(160, 400, 700, 20, 10, 0)).toMatchObject({ left: 8, top: 54, barWidth: 172 });
-    expect(autoFinishPillBox(160, 400, 700, 390, 690, 0.5)).toMatchObject({ left: 214, top: 580, barWidth: 86 });
-  });
+  /** The drawing calls of one pill in a 400 × 700 view; the label is 198 px wide in the fake canvas's font. */
+  function paint(x: number, y: number, r: number): FakeCall[] {
+    const canvas = new FakeCanvas(400, 700);
+    paintAutoFinishPill(canvas.getContext(), { w: 400, h: 700 }, { x, y }, r);
+    return canvas.context.calls;
+  }
+  const numbers = (call: FakeCall | undefined) => (call ?? []).slice(1).map((n) => Math.round(Number(n) * 1000) / 1000);
 
-  it("draws the label text in its pill, with the bar growing as time runs out", () => {
-    const calls: string[] = [];
-    const ctx: PillContext = {
-      font: "",
-      fillStyle: "",
-      strokeStyle: "",
-      lineWidth: 0,
-      textAlign: "start",
-      textBaseline: "alphabetic",
-      setTransform: () => calls.push("transform"),
-      clearRect: () => calls.push("clear"),
-      measureText: (t) => ({ width: t.length * 6 }),
-      beginPath: () => undefined,
-      roundRect: (x, y, w, h) => calls.push(`rect ${x} ${y} ${w} ${h}`),
-      fill: () => undefined,
-      stroke: () => undefined,
-      fillText: (t) => calls.push("text " + t),
-    };
-    paintAutoFinishPill(ctx, 2, 400, 700, { x: 200, y: 300 }, 0.5);
-    expect(calls[1]).toBe("clear");
-    expect(calls.filter((c) => c.startsWith("rect"))).toHaveLength(2);
-    expect(calls.at(-1)).toBe("text VAI CHUTAR · toque p/ comandar");
-    expect(ctx.font).toBe("800 11px system-ui, sans-serif");
+  it.each([
+    [200, 300, 1, [92, 286], null],
+    [20, 10, 0, [8, 54], 210],
+    [390, 690, 0.5, [176, 580], 105],
+  ])(
+    "over (%d, %d) with %f of the countdown left stands inside the view, its bar as long as the time gone",
+    (x, y, r, at, bar) => {
+      const rects = paint(x, y, r).filter((c) => c[0] === "roundRect");
+      expect(numbers(rects[0])).toEqual([...at, 216, 22, 11]);
+      if (bar === null) expect(rects).toHaveLength(1);
+      else expect(numbers(rects[1])).toEqual([at[0] + 3, at[1] + 18, bar, 2.5, 1.25]);
+    },
+  );
+
+  it("writes the label in its own font and colour in the middle of the pill", () => {
+    const text = paint(200, 300, 0.5).find((c) => c[0] === "fillText");
+    expect(text).toEqual(["fillText", "VAI CHUTAR · toque p/ comandar", 200, 296, "800 11px system-ui, sans-serif", "#cffafe"]);
   });
 });

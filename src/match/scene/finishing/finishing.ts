@@ -9,6 +9,7 @@ import { brakeFigure } from "../figures/figureLoco";
 import { projectToScreen } from "../input/pointerScreen";
 import { isOffsideAt } from "../passes/offside";
 import { paintAutoFinishPill } from "./autoFinishLabel";
+import { overlayContext } from "../overlay/overlayCanvas";
 import {
   autoFinishGate,
   autoFinishKeyFor,
@@ -159,9 +160,9 @@ export function updateAutoFinish(state: SceneState, ops: SceneOperations): void 
 const labelPoint = new Vector3();
 
 export function drawAutoFinishLabel(state: SceneState, fig: SceneFigure, r: number): void {
-  const ctx = state.host.overlay.getContext("2d");
+  const ctx = overlayContext(state);
   if (!ctx) return;
   const p = fig.group.position;
   const s = projectToScreen(state, labelPoint.set(p.x, 2.25, p.z));
-  paintAutoFinishPill(ctx, state.host.overlayDpr, state.host.viewW, state.host.viewH, s, r);
+  paintAutoFinishPill(ctx, { w: state.host.viewW, h: state.host.viewH }, s, r);
 }

@@ -5,7 +5,10 @@ import { isPassPlay } from "../../assets/playTypes";
 import { applyDejectedPose, updateIdleHolder, updateMateRings, updateRings, updateStarAndDiamond } from "../markers/frameMarkers";
 import { celebrating, isPenaltyDefence } from "../core/sceneFigures";
 import { sceneSettings, type SceneState } from "../core/sceneState";
-import { triggerSlowMo } from "./slowMotion";
+import { slowMoScale, triggerSlowMo } from "./slowMotion";
+import { qteTimeScale } from "../chain/chainRules";
+import { defenceSlowScale } from "../penaltyDefence/penaltyShot";
+import { replayFrameDue, replayRecordingDone } from "../replay/replayBuffer";
 import { advanceFade } from "../play/playFade";
 import { compileWaitMs } from "../lifecycle/hostArea";
 import type { SceneOperations } from "../operations/sceneOperations";
@@ -14,14 +17,13 @@ export const minStep = 0.001;
 export const maxStep = 0.05;
 /** Seconds of game time between the defenders' planning passes. */
 export const defenderThinkEvery = 0.12;
-const replayFrameEvery = 1 / 30;
 
 /** The time scale in force at the wall-clock reading `nowMs`. */
 export function timeScale(state: SceneState, nowMs: number): number {
   const qte = state.chain.qte;
-  if (qte?.active) return qte.kind === "rolando" ? 0.45 : 0.3;
-  if (nowMs < state.time.defenseSlowUntil && isPenaltyDefence(state)) return 0.58;
-  if (nowMs < state.time.slowMoUntil) return 0.35;
+  if (qte?.active) return qteTimeScale(qte.kind);
+  if (nowMs < state.time.defenseSlowUntil && isPenaltyDefence(state)) return defenceSlowScale;
+  if (nowMs < state.time.slowMoUntil) return slowMoScale;
   return 1;
 }
 
@@ -43,11 +45,11 @@ function recordReplay(state: SceneState, ops: SceneOperations, t: number): void 
   const p = state.play.phase;
   if (p !== "flying" && p !== "finishing" && p !== "resolved" && p !== "tabela") return;
   const frames = state.replay.frames;
-  if (frames.length === 0 || t - state.replay.recordAt >= replayFrameEvery) {
+  if (replayFrameDue(frames, state.replay.recordAt, t)) {
     ops.recordReplayFrame(state);
     state.replay.recordAt = t;
   }
-  if (p === "resolved" && frames.length > 30 && t - frames[0].t > 7) state.replay.recording = false;
+  if (replayRecordingDone(frames, p === "resolved", t)) state.replay.recording = false;
 }
 
 function drawOverlay(state: SceneState, ops: SceneOperations): void {

@@ -8,6 +8,8 @@ import { isPenaltyDefence } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
 
 export const slowMoMs = 600;
+/** The game's time scale during the shot's slow motion. */
+export const slowMoScale = 0.35;
 
 /**
  * Whether this is the moment: the ball flies goalward fast enough, reaches the

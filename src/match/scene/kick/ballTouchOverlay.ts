@@ -31,7 +31,7 @@ export function previewDots(
 }
 
 function drawPrompt(ctx: CanvasRenderingContext2D, state: SceneState, cx: number, cy: number, r: number): void {
-  const top = drawPill(ctx, touchPrompt, cx, cy - r - 72, 1, promptStyle, { w: state.host.viewW, h: state.host.viewH });
+  const { top } = drawPill(ctx, touchPrompt, cx, cy - r - 72, 1, promptStyle, { w: state.host.viewW, h: state.host.viewH });
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
   ctx.font = "bold 12px system-ui, sans-serif";

@@ -1,5 +1,5 @@
 // Drawing helpers of the overlay canvas: the context in the view's pixels,
-// outlined text and caption pills.
+// outlined text and pills (the captions, the touch prompts, the auto-finish).
 import { clamp } from "../../assets/pitch";
 import type { SceneState } from "../core/sceneState";
 
@@ -17,21 +17,6 @@ export function overlayContext(state: Pick<SceneState, "host">): CanvasRendering
   ctx.lineCap = "round";
   ctx.lineJoin = "round";
   return ctx;
-}
-
-export function roundedRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
-  const q = Math.PI / 2;
-  ctx.beginPath();
-  ctx.moveTo(x + r, y);
-  ctx.lineTo(x + w - r, y);
-  ctx.arc(x + w - r, y + r, r, -q, 0);
-  ctx.lineTo(x + w, y + h - r);
-  ctx.arc(x + w - r, y + h - r, r, 0, q);
-  ctx.lineTo(x + r, y + h);
-  ctx.arc(x + r, y + h - r, r, q, 2 * q);
-  ctx.lineTo(x, y + r);
-  ctx.arc(x + r, y + r, r, 2 * q, 3 * q);
-  ctx.closePath();
 }
 
 export interface OutlinedText {
@@ -53,6 +38,17 @@ export function outlinedText(ctx: CanvasRenderingContext2D, text: string, x: num
   ctx.fillText(text, x, y);
 }
 
+/** A pill's colours and the width of its rim, pixels. */
+export interface PillLook {
+  fill: string;
+  rim: string;
+  rimWidth: number;
+  text: string;
+}
+
+/** Dark with a yellow rim and yellow text. */
+const yellowPill: PillLook = { fill: "rgba(4, 21, 10, 0.85)", rim: "rgba(250, 204, 21, 0.9)", rimWidth: 2, text: "#fde047" };
+
 /** The look of a pill: its font, height and side padding in pixels, and the room kept under it. */
 export interface PillStyle {
   font: string;
@@ -61,13 +57,33 @@ export interface PillStyle {
   padding: number;
   /** the pill's top stays at least this far above the view's bottom, pixels */
   bottomRoom: number;
+  /** yellow on dark unless given */
+  look?: PillLook;
+  /** the text's middle line below the pill's top, pixels; half the height unless given */
+  textMiddle?: number;
 }
 
-/**
- * A dark pill with a yellow rim and yellow text, centred on x and kept inside
- * the view (8 px from either side, its top between 54 px and the bottom room);
- * returns its top.
- */
+/** Where a pill stands, pixels. */
+export interface PillPlace {
+  left: number;
+  top: number;
+  width: number;
+}
+
+/** A pill of a text this wide centred on x inside the view: 8 px from either side, its top between 54 px and the bottom room. */
+export function pillPlace(
+  textWidth: number,
+  centreX: number,
+  top: number,
+  style: PillStyle,
+  view: { w: number; h: number },
+): PillPlace {
+  const width = textWidth + style.padding;
+  const left = clamp(centreX - width / 2, 8, Math.max(8, view.w - width - 8));
+  return { left, top: clamp(top, 54, Math.max(54, view.h - style.bottomRoom)), width };
+}
+
+/** A rounded pill with its text, placed by `pillPlace`; returns where it stands. */
 export function drawPill(
   ctx: CanvasRenderingContext2D,
   text: string,
@@ -76,25 +92,25 @@ export function drawPill(
   alpha: number,
   style: PillStyle,
   view: { w: number; h: number },
-): number {
+): PillPlace {
+  const look = style.look ?? yellowPill;
   ctx.save();
   ctx.globalAlpha = alpha;
   ctx.font = style.font;
-  const width = ctx.measureText(text).width + style.padding;
-  const left = clamp(centreX - width / 2, 8, Math.max(8, view.w - width - 8));
-  const y = clamp(top, 54, Math.max(54, view.h - style.bottomRoom));
-  roundedRect(ctx, left, y, width, style.height, style.height / 2);
-  ctx.fillStyle = "rgba(4, 21, 10, 0.85)";
+  const place = pillPlace(ctx.measureText(text).width, centreX, top, style, view);
+  ctx.beginPath();
+  ctx.roundRect(place.left, place.top, place.width, style.height, style.height / 2);
+  ctx.fillStyle = look.fill;
   ctx.fill();
-  ctx.lineWidth = 2;
-  ctx.strokeStyle = "rgba(250, 204, 21, 0.9)";
+  ctx.lineWidth = look.rimWidth;
+  ctx.strokeStyle = look.rim;
   ctx.stroke();
-  ctx.fillStyle = "#fde047";
+  ctx.fillStyle = look.text;
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
-  ctx.fillText(text, left + width / 2, y + style.height / 2);
+  ctx.fillText(text, place.left + place.width / 2, place.top + (style.textMiddle ?? style.height / 2));
   ctx.restore();
-  return y;
+  return place;
 }
 
 const captionStyle: PillStyle = { font: `900 14px ${heavyFont}`, height: 30, padding: 24, bottomRoom: 170 };

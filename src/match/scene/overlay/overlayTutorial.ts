@@ -2,7 +2,7 @@
 // the ball, then the big ball with the touch on its side, with captions.
 import { clamp } from "../../assets/pitch";
 import { tutorialState, type TutorialFrame } from "../aim/aimTutorial";
-import { captionPill, overlayContext, roundedRect } from "./overlayCanvas";
+import { captionPill, overlayContext } from "./overlayCanvas";
 import { drawContactOverlay } from "./overlayTouch";
 import { ballScreenRadius, projectToScreen, type ScreenPoint } from "../input/pointerScreen";
 import type { SceneState } from "../core/sceneState";
@@ -54,14 +54,16 @@ export function drawGhostHand(
   ctx.lineCap = "round";
   ctx.lineJoin = "round";
   fingerStroke(ctx, 0, 2, 2, 58, 25, 19);
-  roundedRect(ctx, -27, 52, 56, 62, 20);
+  ctx.beginPath();
+  ctx.roundRect(-27, 52, 56, 62, 20);
   ctx.fillStyle = skin;
   ctx.fill();
   ctx.lineWidth = 3;
   ctx.strokeStyle = skinLine;
   ctx.stroke();
   for (const x of [-24, -7, 10]) {
-    roundedRect(ctx, x, 40, 15, 30, 8);
+    ctx.beginPath();
+    ctx.roundRect(x, 40, 15, 30, 7.5);
     ctx.fillStyle = skin;
     ctx.fill();
     ctx.lineWidth = 3;

@@ -13,6 +13,7 @@ import { projectToScreen } from "../input/pointerScreen";
 import { outcomeMessages } from "../play/playOutcomeMessages";
 import { isOffsideAt, legalFloorZ, legalTarget } from "./offside";
 import { passTexts, passToMateLine } from "./passTexts";
+import { totalForTapPass } from "../chain/chainRules";
 import {
   findInterception,
   mateHitHeights,
@@ -109,7 +110,7 @@ export function startTapPass(state: SceneState, ops: SceneOperations, r: SceneFi
   state.kick.passerFig = holder;
   state.chain.lastPasserIsUser = holder === state.figures.shooter;
   state.chain.shooterIsUser = true;
-  if (state.passes.passCandidates.length === 0 && state.chain.step === 1) state.chain.total = Math.max(state.chain.total, 2);
+  state.chain.total = totalForTapPass(state.chain, state.passes.passCandidates.length === 0);
 
   const rp = r.group.position;
   const floor = legalFloorZ(state, b.z);

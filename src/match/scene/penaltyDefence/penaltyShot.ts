@@ -8,6 +8,8 @@ export const penaltySpotZ = 11;
 export const runupSeconds = 1.7;
 /** Wall-clock milliseconds of slow motion after the kick. */
 export const defenceSlowMs = 620;
+/** The game's time scale during that slow motion. */
+export const defenceSlowScale = 0.58;
 
 /** What the shot depends on, read at the mount. */
 export interface ShotSituation {
@@ -31,12 +33,20 @@ export function takerSkill(opponentStrength: number): number {
   return clamp((opponentStrength - 52) / 42, 0, 1);
 }
 
-/** The chances of a shot off target and down the middle, the rest going into a corner. */
-export function shotOdds(s: ShotSituation): { off: number; middle: number } {
+/**
+ * The draw's two bounds on 0..1: below `off` the shot goes off target, from
+ * there below `middle` down the middle, the rest into a corner.
+ */
+function shotBounds(s: ShotSituation): { off: number; middle: number } {
   const skill = takerSkill(s.opponentStrength);
   const late = s.scoreDiff > 0 && s.minute >= 80 ? 0.08 : 0;
-  const off = 0.13 - 0.07 * skill + late;
-  return { off, middle: Math.max(0, 0.34 - 0.16 * skill - off) };
+  return { off: 0.13 - 0.07 * skill + late, middle: 0.34 - 0.16 * skill };
+}
+
+/** The chances of a shot off target and down the middle, the rest going into a corner. */
+export function shotOdds(s: ShotSituation): { off: number; middle: number } {
+  const bounds = shotBounds(s);
+  return { off: bounds.off, middle: Math.max(0, bounds.middle - bounds.off) };
 }
 
 const side = (random: RandomSource): number => (random() < 0.5 ? -1 : 1);
@@ -47,13 +57,13 @@ const side = (random: RandomSource): number => (random() < 0.5 ? -1 : 1);
  */
 export function drawPenaltyShot(s: ShotSituation, random: RandomSource): PenaltyTarget {
   const skill = takerSkill(s.opponentStrength);
-  const late = s.scoreDiff > 0 && s.minute >= 80 ? 0.08 : 0;
+  const bounds = shotBounds(s);
   const u = random();
-  if (u < 0.13 - 0.07 * skill + late) {
+  if (u < bounds.off) {
     const sign = side(random);
     return { kind: "fora", x: sign * randRange(3.95, 4.6, random), height: randRange(0.6, 1.8, random) };
   }
-  if (u < 0.34 - 0.16 * skill) {
+  if (u < bounds.middle) {
     return { kind: "meio", x: randRange(-0.7, 0.7, random), height: randRange(0.4, 1.5, random) };
   }
   const sign = side(random);

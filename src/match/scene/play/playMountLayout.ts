@@ -5,6 +5,7 @@
 import { hypot2 } from "../../assets/hypot";
 import { clamp, randRange, type RandomSource, type Vector3Like } from "../../assets/pitch";
 import type { PlaySetup, PlayType } from "../core/sceneTypes";
+import { figureArea } from "../figures/figureArea";
 import type { Tactics } from "../core/sceneTypes";
 
 export interface Spot {
@@ -173,7 +174,7 @@ export function mateSpots(input: MateSpotInput, legal: (spot: Spot) => Spot): Ar
   } else {
     raw = [
       { x: clamp(b.x + 4.7, -16, 16), z: Math.max(4, b.z - 4.9), number: 11 },
-      { x: clamp(b.x - 5.3, -17, 17), z: Math.max(4, b.z - 0.9), number: 8 },
+      { x: clamp(b.x - 5.3, figureArea.minX, figureArea.maxX), z: Math.max(4, b.z - 0.9), number: 8 },
     ];
   }
   // the penalty taker's team-mates wait on their spots at the arc: nothing pushes them off

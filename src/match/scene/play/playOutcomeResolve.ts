@@ -6,6 +6,8 @@ import { missVerdict, outcomeFor, type CounterFacts, type OutcomeFacts } from ".
 import { sceneDifficulty, sceneSettings, type SceneState } from "../core/sceneState";
 import type { OutcomeKind, PlayOutcome } from "../core/sceneTypes";
 import type { SceneOperations } from "../operations/sceneOperations";
+import { celebrationFor } from "../celebration/celebrationRules";
+import { markGoal } from "../celebration/celebrationScene";
 
 /** Game seconds from the decision to the delivery of the outcome. */
 export const deliveryDelay = { ordinary: 1.1, goalLike: 1.6, saveLike: 2.05, teamGoal: 2.7 } as const;
@@ -69,15 +71,13 @@ function celebrateTeamGoal(state: SceneState, hooks: SceneOperations): void {
   state.host.container.dataset.cameraCut = "comemoracao";
   const word = state.kick.finishStyle === "cabeca" ? "Cabeçada!" : state.kick.finishStyle === "voleio" ? "Voleio!" : "GOAL!";
   hooks.emitChain(state, word, word);
-  state.celebration.celebrateAt = now;
   const scorer = state.celebration.scorerFig ?? state.figures.shooter;
-  const key = scorer === state.figures.shooter ? (state.host.opts.celebration ?? state.celebration.defaultCelebration) : "danca";
+  markGoal(state.celebration, scorer, now);
+  const key = celebrationFor(scorer === state.figures.shooter, state.host.opts.celebration, state.celebration.defaultCelebration);
   state.host.container.dataset.celebrationUsed = key;
   const draw = Math.floor(state.host.platform.random() * celebrationDraws.length);
   state.celebration.defaultCelebration = celebrationDraws[Math.min(celebrationDraws.length - 1, Math.max(0, draw))];
   state.play.resolveAt = now + deliveryDelay.teamGoal;
-  const side = scorer.group.position.x < 0 ? -1 : 1;
-  state.celebration.celebrateDir.set(0.55 * side, 0, 1).normalize();
   hooks.beginCelebration(state, scorer);
   state.host.sound.cheer(true);
   hooks.spawnConfetti(state);

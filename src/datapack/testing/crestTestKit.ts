@@ -1,5 +1,5 @@
 // Test fakes for crest imaging: a canvas whose 2D context records its calls.
-import type { CrestBitmap, CrestPlatform } from "./crestPlatform";
+import type { CrestBitmap, CrestPlatform } from "../crestPlatform";
 
 export type Call = [name: string, ...args: unknown[]];
 

@@ -1,12 +1,12 @@
 // Small builders for the career rules' tests: a fresh career record and ways to
 // change its stored state before a rule runs. Not used by the game itself.
 
-import type { CareerRecord } from "./careerRecords";
-import type { CareerState, CreateCareerArgs } from "./careerState";
-import { loadCareerState } from "./careerMigration";
-import { newCareerRecord } from "./newCareer";
-import { saveCareerState } from "./careerClock";
-import type { MatchReport } from "./matchTypes";
+import type { CareerRecord } from "../careerRecords";
+import type { CareerState, CreateCareerArgs } from "../careerState";
+import { loadCareerState } from "../careerMigration";
+import { newCareerRecord } from "../newCareer";
+import { saveCareerState } from "../careerClock";
+import type { MatchReport } from "../matchTypes";
 
 export function sampleRecord(args: Partial<CreateCareerArgs> = {}, id = 1): CareerRecord {
   return newCareerRecord(id, {

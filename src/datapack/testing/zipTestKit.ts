@@ -1,7 +1,7 @@
 // Test fixtures: hand-built archives with the oddities real archivers produce
 // (deflated entries, folders, comments, extra fields, wrong sizes).
 import { deflateRawSync } from "node:zlib";
-import { crc32 } from "./zipCrc";
+import { crc32 } from "../zipCrc";
 
 export interface FixtureEntry {
   name: string | Uint8Array;
