@@ -75,7 +75,7 @@ async function openHubTab(page: Page, label: RegExp): Promise<void> {
 describe("names shown whole", () => {
   // 22 letters, and the longest name the creation screen takes (28)
   for (const name of ["Caio Estrela Guimarães", "Caio Estrela Guimarães Souza"]) {
-    it(`"${name}" on the home, the hub's header and stage and the locker's plate`, async () => {
+    it(`"${name}" on the home, the creation stage, the hub's header and stage and the locker's plate`, async () => {
       const session = await browserWithStorage({ [careersKey]: await preparedStore(name) });
       try {
         const page = await session.newPage(phoneViewport);
@@ -91,6 +91,16 @@ describe("names shown whole", () => {
           await check(`${label} home button`, page.getByRole("button", { name: `Continuar · ${name}` }).locator("span"));
           await check(`${label} saved card`, card.getByRole("heading", { name: `${name} #9` }));
           await saveScreenshot(page, `names-home-${name.length}-${label}`, { fullPage: true });
+
+          // the creation screen's stage, as the name is typed
+          await page.getByRole("button", { name: "Nova carreira" }).click();
+          await page.getByLabel("Nome do atleta").fill(name);
+          await check(
+            `${label} creation stage`,
+            page.getByRole("region", { name: "Prévia do atleta" }).getByText(name, { exact: true }),
+          );
+          await saveScreenshot(page, `names-create-${name.length}-${label}`);
+          await page.goto(builtPageUrl());
 
           await continueFirstCareer(page);
           await page.getByTestId("career-hub").waitFor();

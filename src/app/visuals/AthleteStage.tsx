@@ -86,7 +86,7 @@ export function AthleteStage({
       </div>
       <div className="absolute bottom-3 left-3 max-w-[calc(100%-10.75rem)] rounded-xl bg-slate-950/60 px-3 py-1.5 backdrop-blur-sm">
         {/* the whole name, on as many lines as it needs, a size smaller on a narrow stage */}
-        <span className="block text-sm font-black uppercase leading-tight text-white [overflow-wrap:anywhere] @sm:text-base @2xl:text-lg">
+        <span className="block text-[13px] font-black uppercase leading-tight text-white [overflow-wrap:anywhere] @[19rem]:text-sm @sm:text-base @2xl:text-lg">
           {stageName(look)}
         </span>
         <span className="block truncate text-[11px] font-semibold text-cyan-200">

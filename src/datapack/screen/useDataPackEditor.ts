@@ -54,6 +54,8 @@ export function useDataPackEditor(onApplied: (pack: DataPack) => void, services:
   const [errorText, setErrorText] = useState<string | null>(null);
   const [confirmingReset, setConfirmingReset] = useState(false);
   const [messagePlace, setPlace] = useState(actionsMessagePlace);
+  // read by handlers that resume after an await, when their render's value may be old
+  const placeNow = useRef(actionsMessagePlace);
   // counts the answers given, so that the same text given again is brought into view again
   const [messageTurn, setMessageTurn] = useState(0);
 
@@ -72,7 +74,8 @@ export function useDataPackEditor(onApplied: (pack: DataPack) => void, services:
 
   // answers move to the control now in use; what was said beside another one is dropped, not carried along
   const setMessagePlace = (place: string) => {
-    if (place === messagePlace) return;
+    if (place === placeNow.current) return;
+    placeNow.current = place;
     setInfoText(null);
     setErrorText(null);
     setPlace(place);
