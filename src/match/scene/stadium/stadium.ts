@@ -8,8 +8,8 @@ import type { SceneState } from "../core/sceneState";
 import { buildConcourse, buildPeople, buildVehicles } from "./stadiumConcourse";
 import { buildDust, buildFloodlights } from "./stadiumFloodlights";
 import { buildGoal } from "./stadiumGoal";
-import { mergeStaticMeshes } from "./stadiumMerge";
-import { stadiumRootName } from "./stadiumParts";
+import { joinColouredParts, mergeStaticMeshes } from "./stadiumMerge";
+import { stadiumRootName, standard } from "./stadiumParts";
 import { buildPitch } from "./stadiumPitch";
 import { buildDugouts, buildAdBoards, buildStandFlags } from "./stadiumSidelines";
 import { buildLights, buildSky } from "./stadiumSky";
@@ -92,6 +92,11 @@ export function buildStadium(state: StadiumTarget, build: StadiumBuild = {}): Gr
  * which drift together, merge among themselves.
  */
 export function mergeStadium(state: StadiumFields, root: Object3D): void {
+  // each walker draws once: body, head and legs in one mesh coloured per vertex
+  const people = standard("#ffffff", 0.9, 0, { vertexColors: true });
+  let joined = 0;
+  for (const walker of state.stadium.npcWalkers) if (joinColouredParts(walker.group, people)) joined += 1;
+  if (joined === 0) people.dispose();
   const clouds = state.stadium.cloudGroup;
   const moving: Object3D[] = [...state.stadium.flagCloths, ...state.stadium.npcWalkers.map((walker) => walker.group)];
   if (clouds) {

@@ -1,4 +1,4 @@
-import { BufferGeometry, Mesh, Vector3, type Material, type Object3D } from "three";
+import { BufferGeometry, Color, Mesh, Vector3, type MeshStandardMaterial, type Object3D } from "three";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setCanvasFactory } from "../../assets/paintCanvas";
 import { fakeCanvasFactory } from "../../assets/testing/fakeCanvas";
@@ -18,8 +18,9 @@ function shown(node: Object3D): boolean {
 }
 
 /**
- * What the renderer is asked to draw: for each material and set of draw
- * flags, the shown triangles in world space, wound as they face, summed up as
+ * What the renderer is asked to draw: for each look (the material's settings,
+ * its colour times the vertex's) and set of draw flags, the shown triangles
+ * in world space, wound as they face, summed up as
  * their count, area, area-weighted centre, oriented area and oriented volume
  * (a moved, lost or turned-over triangle changes them; float rounding does not).
  */
@@ -30,14 +31,31 @@ function drawn(root: Object3D): Map<string, number[]> {
   root.traverse((node) => {
     const mesh = node as Mesh;
     if (!mesh.isMesh || !shown(mesh)) return;
-    const key = `${(mesh.material as Material).uuid} cast ${mesh.castShadow} receive ${mesh.receiveShadow} culled ${mesh.frustumCulled} order ${mesh.renderOrder}`;
-    const sums = out.get(key) ?? [0, 0, 0, 0, 0, 0, 0, 0, 0];
+    const m = mesh.material as MeshStandardMaterial;
+    const flags = `cast ${mesh.castShadow} receive ${mesh.receiveShadow} culled ${mesh.frustumCulled} order ${mesh.renderOrder}`;
+    const look = [
+      m.type,
+      m.roughness,
+      m.metalness,
+      m.map?.uuid,
+      m.emissive?.getHexString(),
+      m.emissiveIntensity,
+      m.transparent,
+      m.opacity,
+      m.side,
+    ];
     const g = mesh.geometry;
+    const colours = m.vertexColors ? g.getAttribute("color") : null;
     const p = g.getAttribute("position");
     const count = g.index ? g.index.count : p.count;
     const at = (i: number) => (g.index ? g.index.getX(i) : i);
     const flip = mesh.matrixWorld.determinant() < 0;
     for (let t = 0; t < count; t += 3) {
+      const colour = m.color.clone();
+      if (colours) colour.multiply(new Color(colours.getX(at(t)), colours.getY(at(t)), colours.getZ(at(t))));
+      const key = `${look.join(" ")} #${colour.getHexString()} ${flags}`;
+      const sums = out.get(key) ?? [0, 0, 0, 0, 0, 0, 0, 0, 0];
+      out.set(key, sums);
       a.fromBufferAttribute(p, at(t)).applyMatrix4(mesh.matrixWorld);
       b.fromBufferAttribute(p, at(t + 1)).applyMatrix4(mesh.matrixWorld);
       c.fromBufferAttribute(p, at(t + 2)).applyMatrix4(mesh.matrixWorld);
@@ -47,7 +65,6 @@ function drawn(root: Object3D): Map<string, number[]> {
       const add = [1, area, area * centre.x, area * centre.y, area * centre.z, cross.x, cross.y, cross.z, cross.dot(centre)];
       add.forEach((value, i) => (sums[i] += value));
     }
-    out.set(key, sums);
   });
   return out;
 }
@@ -71,7 +88,7 @@ const meshCount = (root: Object3D) => {
 };
 
 describe("merging the stadium's static meshes", () => {
-  it("draws the same triangles with the same materials and flags, in far fewer meshes", () => {
+  it("draws the same triangles with the same looks and flags, in far fewer meshes", () => {
     const state = stadiumTestState({ random: seededRandom(3) });
     const root = rootOf(state);
     const before = drawn(root);
@@ -112,7 +129,8 @@ describe("merging the stadium's static meshes", () => {
       return at === root;
     };
     expect(state.stadium.flagCloths.every(inScene)).toBe(true);
-    expect(state.stadium.npcWalkers.every((walker) => inScene(walker.group) && walker.group.children.length === 3)).toBe(true);
+    // a walker is one mesh now, moving with its group
+    expect(state.stadium.npcWalkers.every((walker) => inScene(walker.group) && walker.group.children.length === 1)).toBe(true);
     expect(inScene(state.stadium.cloudGroup!)).toBe(true);
     expect(meshCount(state.stadium.cloudGroup!)).toBe(1);
     expect(
