@@ -2,9 +2,10 @@
 // boards, window bands, people standing in a queue), each one draw of the
 // renderer, and one more in the shadow pass when it casts. Once built, the
 // meshes that never move and share a material and draw flags become one mesh,
-// placed as they were, so the stadium costs one draw per material. What moves
-// or changes on its own stays apart: the flag cloths, the walkers, the nets
-// (never culled, bulged in place), and anything the caller names. A merged
+// placed as they were, so the stadium costs one draw per material (the parts
+// never culled by the view join only each other). What moves or changes on its
+// own stays apart: whatever the caller names (the flag cloths, the walkers,
+// the back net that the ball bulges). A merged
 // mesh keeps the detail mark of its parts, so the graphics level still hides
 // them in one pass. The merged geometries are the stadium's own and are freed
 // with it (`disposeStadium` frees every geometry under the root).
@@ -29,7 +30,6 @@ function mergeable(node: Object3D): node is Mesh {
     !(mesh as { isSkinnedMesh?: boolean }).isSkinnedMesh &&
     !(mesh as { isInstancedMesh?: boolean }).isInstancedMesh &&
     !Array.isArray(mesh.material) &&
-    mesh.frustumCulled &&
     mesh.visible &&
     !mesh.morphTargetInfluences &&
     mesh.geometry.getAttribute("position") !== undefined &&
@@ -44,7 +44,7 @@ interface Part {
 }
 
 const keyOf = (mesh: Mesh, detail: boolean) =>
-  `${(mesh.material as Material).uuid}|${mesh.castShadow}|${mesh.receiveShadow}|${mesh.renderOrder}|${mesh.layers.mask}|${detail}`;
+  `${(mesh.material as Material).uuid}|${mesh.castShadow}|${mesh.receiveShadow}|${mesh.renderOrder}|${mesh.layers.mask}|${mesh.frustumCulled}|${detail}`;
 
 /**
  * The parts' geometries placed in one frame and joined: position, normal
@@ -150,6 +150,7 @@ export function mergeStaticMeshes(root: Object3D, apart: Iterable<Object3D>): { 
     mesh.receiveShadow = first.receiveShadow;
     mesh.renderOrder = first.renderOrder;
     mesh.layers.mask = first.layers.mask;
+    mesh.frustumCulled = first.frustumCulled;
     for (const { mesh: part } of parts) {
       replaced.add(part.geometry);
       part.removeFromParent();
