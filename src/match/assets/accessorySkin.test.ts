@@ -13,7 +13,7 @@ import {
 } from "three";
 import { clone as skinnedClone } from "three/examples/jsm/utils/SkeletonUtils.js";
 import { describe, expect, it } from "vitest";
-import { accessorySkinMaterial, carryPieces, plainColoured, skinAccessories } from "./accessorySkin";
+import { accessorySkinMaterial, carryPieces, plainColoured, shadowGroups, skinAccessories } from "./accessorySkin";
 import { box, capsule, partMesh } from "./accessoryParts";
 import { dressAthleteModel, indexNodes } from "./boneAccessories";
 import { syntheticAthlete } from "./testing/syntheticAthlete";
@@ -68,6 +68,15 @@ function dressedClone(carrier: Carrier = "the body") {
   return { clone, hung, nodes, body: body!, skeleton: body!.skeleton as Skeleton };
 }
 
+/** The plain pieces of the groups, in the skin's order: those that cast a shadow first. */
+function plainPieces(groups: readonly Object3D[]): Mesh[] {
+  const pieces = (casting: boolean) =>
+    groups
+      .filter((group) => shadowGroups.has(group.name) === casting)
+      .flatMap((group) => (group.children as Mesh[]).filter((piece) => plainColoured(piece.material)));
+  return [...pieces(true), ...pieces(false)];
+}
+
 function pose(nodes: Map<string, Object3D>): void {
   nodes.get("Hips")!.position.x += 0.2;
   nodes.get("Hips")!.rotation.y = 0.7;
@@ -83,7 +92,7 @@ describe("skinning an athlete's accessories", () => {
     (carrier) => {
       const hung = dressedClone(carrier);
       const skinned = dressedClone(carrier);
-      const plain = hung.hung.flatMap((group) => (group.children as Mesh[]).filter((piece) => plainColoured(piece.material)));
+      const plain = plainPieces(hung.hung);
       const bodyVertices = skinned.body.geometry.getAttribute("position").count;
       const skin = skinAccessories(skinned.clone, skinned.hung, skinned.body)!;
       expect(skin.mesh === skinned.body).toBe(carrier === "the body");
@@ -118,7 +127,7 @@ describe("skinning an athlete's accessories", () => {
 
   it("keeps every face turned outward, a mirrored piece's too, and carries each piece's colour and roughness beside the body's own", () => {
     const { clone, hung, skeleton, body } = dressedClone();
-    const plain = hung.flatMap((group) => (group.children as Mesh[]).filter((piece) => plainColoured(piece.material)));
+    const plain = plainPieces(hung);
     const own = body.geometry;
     const { mesh, firstPiece } = skinAccessories(clone, hung, body)!;
     const g = mesh.geometry;
@@ -161,6 +170,20 @@ describe("skinning an athlete's accessories", () => {
     }
     expect(mesh).toBe(body);
     expect(mesh.skeleton).toBe(skeleton);
+  });
+
+  it("casts the shadow of the body, the hair, the boots and the gloves alone, and draws everything else", () => {
+    const { clone, hung, body } = dressedClone();
+    const own = body.geometry.index!.count;
+    const casting = plainPieces(hung.filter((group) => shadowGroups.has(group.name)));
+    expect(casting.length).toBeGreaterThan(0);
+    const { mesh } = skinAccessories(clone, hung, body)!;
+    const range = () => ({ ...mesh.geometry.drawRange });
+    const args = [null, mesh, null, null, mesh.geometry, null, null] as unknown as Parameters<typeof mesh.onBeforeShadow>;
+    mesh.onBeforeShadow(...args);
+    expect(range()).toEqual({ start: 0, count: own + casting.reduce((sum, piece) => sum + piece.geometry.index!.count, 0) });
+    mesh.onAfterShadow(...args);
+    expect(range()).toEqual({ start: 0, count: Infinity });
   });
 
   it("draws a piece's vertex with its own colour, roughness and normal, and the body's as before", () => {

@@ -125,8 +125,16 @@ export function accessorySkinMaterial(): MeshStandardMaterial {
   return material;
 }
 
+/**
+ * The groups whose shadow shows beside the body's: the hair, the boots and
+ * the keeper's gloves change the figure's outline; the face, socks, cuffs and
+ * bands lie within it. The others are left out of the shadow pass.
+ */
+export const shadowGroups: ReadonlySet<string> = new Set(["hair", "boot", "glove"]);
+
 interface Piece {
   mesh: Mesh;
+  casts: boolean;
   bone: number;
   /** from the piece's geometry to the skin's bind space */
   matrix: Matrix4;
@@ -148,6 +156,8 @@ export function canCarryPieces(body: BufferGeometry): boolean {
     body.drawRange.count === Infinity
   );
 }
+
+const indexCount = (g: BufferGeometry) => (g.index ? g.index.count : g.getAttribute("position").count);
 
 function skinGeometry(pieces: readonly Piece[], body: BufferGeometry | null): BufferGeometry {
   let vertices = body ? body.getAttribute("position").count : 0;
@@ -276,10 +286,12 @@ export function skinAccessories(clone: Object3D, hung: readonly Object3D[], body
       if (!skinnable(child)) continue;
       const onBone = toBone.clone().multiply(child.matrixWorld);
       const matrix = unbind.clone().multiply(skeleton.boneInverses[boneIndex].clone().invert()).multiply(onBone);
-      pieces.push({ mesh: child, bone: boneIndex, matrix });
+      pieces.push({ mesh: child, casts: shadowGroups.has(group.name), bone: boneIndex, matrix });
     }
   }
   if (pieces.length === 0) return null;
+  // the pieces that cast come first, so that the shadow pass draws the start of the geometry alone
+  pieces.sort((a, b) => Number(b.casts) - Number(a.casts));
   let skin: AccessorySkin;
   if (merge) {
     const firstPiece = body.geometry.getAttribute("position").count;
@@ -306,6 +318,13 @@ export function skinAccessories(clone: Object3D, hung: readonly Object3D[], body
       },
     };
   }
+  const geometry = skin.mesh.geometry;
+  const casting = pieces.filter((piece) => piece.casts);
+  const shadowCount =
+    (merge ? geometry.index!.count - pieces.reduce((sum, piece) => sum + indexCount(piece.mesh.geometry), 0) : 0) +
+    casting.reduce((sum, piece) => sum + indexCount(piece.mesh.geometry), 0);
+  skin.mesh.onBeforeShadow = () => geometry.setDrawRange(0, shadowCount);
+  skin.mesh.onAfterShadow = () => geometry.setDrawRange(0, Infinity);
   for (const { mesh: piece } of pieces) piece.removeFromParent();
   for (const group of hung) if (group.children.length === 0) group.removeFromParent();
   return skin;

@@ -67,8 +67,11 @@ function geometries(): GuideGeometries {
   return shared;
 }
 
+// every part of the guide is flat: seen from either side it draws in one pass
+// (a two-sided see-through material otherwise draws its back faces first, a
+// second draw of each dot)
 function guideMaterial(color: string, opacity: number): MeshBasicMaterial {
-  return new MeshBasicMaterial({ color, transparent: true, opacity, side: DoubleSide, depthWrite: false });
+  return new MeshBasicMaterial({ color, transparent: true, opacity, side: DoubleSide, depthWrite: false, forceSinglePass: true });
 }
 
 export interface AimGuideParts {
@@ -130,6 +133,7 @@ export function buildAimGuide(state: SceneState): void {
     side: DoubleSide,
     depthWrite: false,
     depthTest: false,
+    forceSinglePass: true,
   });
   const reticle = new Group();
   for (const geometry of [g.ring, g.barH, g.barV, g.disc]) {

@@ -56,7 +56,15 @@ export interface SceneMarkers {
 function groundRing(inner: number, outer: number, segments: number, colour: number, opacity: number, height: number): Mesh {
   const ring = new Mesh(
     new RingGeometry(inner, outer, segments),
-    new MeshBasicMaterial({ color: colour, transparent: true, opacity, side: DoubleSide, depthWrite: false }),
+    // flat: seen from either side in one pass, not two
+    new MeshBasicMaterial({
+      color: colour,
+      transparent: true,
+      opacity,
+      side: DoubleSide,
+      depthWrite: false,
+      forceSinglePass: true,
+    }),
   );
   ring.rotation.x = -Math.PI / 2;
   ring.position.y = height;
@@ -96,7 +104,14 @@ function buildStar(): Mesh {
   shape.closePath();
   const star = new Mesh(
     new ShapeGeometry(shape),
-    new MeshBasicMaterial({ color: 0xfde047, side: DoubleSide, transparent: true, opacity: 0.95, depthWrite: false }),
+    new MeshBasicMaterial({
+      color: 0xfde047,
+      side: DoubleSide,
+      transparent: true,
+      opacity: 0.95,
+      depthWrite: false,
+      forceSinglePass: true,
+    }),
   );
   star.scale.setScalar(0.62);
   star.renderOrder = 5;
@@ -146,7 +161,14 @@ export function buildSceneMarkers(scene: Scene, skin: "padrao" | "dourada", rand
   const moveRing = groundRing(0.34, 0.44, 36, 0x22d3ee, 0.9, 0);
   const moveDot = new Mesh(
     new RingGeometry(0, 0.09, 20),
-    new MeshBasicMaterial({ color: 0xa5f3fc, transparent: true, opacity: 0.95, side: DoubleSide, depthWrite: false }),
+    new MeshBasicMaterial({
+      color: 0xa5f3fc,
+      transparent: true,
+      opacity: 0.95,
+      side: DoubleSide,
+      depthWrite: false,
+      forceSinglePass: true,
+    }),
   );
   moveDot.rotation.x = -Math.PI / 2;
   moveDot.position.y = 0.005;

@@ -1,15 +1,16 @@
 // The static world of a match, built once with the scene: sky and lights, the
 // town, the pitch and its surroundings, the goal, the stands, and everything
 // around them. It all hangs from one group that the stadium owns and frees.
-import { Color, Fog, Group, type BufferGeometry, type Material, type Object3D } from "three";
+import { Color, Fog, Group, type BufferGeometry, type InstancedMesh, type Material, type Object3D } from "three";
 import { freeMaterial } from "../../assets/sharedResources";
 import { crowdTexture } from "../../assets/proceduralTextures";
 import type { SceneState } from "../core/sceneState";
 import { buildConcourse, buildPeople, buildVehicles } from "./stadiumConcourse";
 import { buildDust, buildFloodlights } from "./stadiumFloodlights";
 import { buildGoal } from "./stadiumGoal";
-import { mergeStaticMeshes } from "./stadiumMerge";
-import { stadiumRootName } from "./stadiumParts";
+import { instanceFlagCloths } from "./stadiumFlagDraws";
+import { joinColouredParts, mergeStaticMeshes } from "./stadiumMerge";
+import { stadiumRootName, standard } from "./stadiumParts";
 import { buildPitch } from "./stadiumPitch";
 import { buildDugouts, buildAdBoards, buildStandFlags } from "./stadiumSidelines";
 import { buildLights, buildSky } from "./stadiumSky";
@@ -88,17 +89,25 @@ export function buildStadium(state: StadiumTarget, build: StadiumBuild = {}): Gr
 
 /**
  * Draws the built stadium in few calls: its static meshes merged by material
- * and draw flags; the flag cloths and the walkers stay apart, and the clouds,
- * which drift together, merge among themselves.
+ * and draw flags; the flag cloths, the walkers (each one mesh of its own)
+ * and the back net stay apart, and the clouds, which drift together, merge
+ * among themselves.
  */
 export function mergeStadium(state: StadiumFields, root: Object3D): void {
+  // each walker draws once: body, head and legs in one mesh coloured per vertex
+  const people = standard("#ffffff", 0.9, 0, { vertexColors: true });
+  let joined = 0;
+  for (const walker of state.stadium.npcWalkers) if (joinColouredParts(walker.group, people)) joined += 1;
+  if (joined === 0) people.dispose();
   const clouds = state.stadium.cloudGroup;
   const moving: Object3D[] = [...state.stadium.flagCloths, ...state.stadium.npcWalkers.map((walker) => walker.group)];
+  if (state.stadium.netBack) moving.push(state.stadium.netBack);
   if (clouds) {
     mergeStaticMeshes(clouds, []);
     moving.push(clouds);
   }
   mergeStaticMeshes(root, moving);
+  state.stadium.flagDraws = instanceFlagCloths(root, state.stadium.flagCloths);
 }
 
 /**
@@ -118,6 +127,10 @@ export function disposeStadium(state: Pick<SceneState, "host" | "stadium">): voi
     });
     for (const geometry of geometries) geometry.dispose();
     for (const material of materials) freeMaterial(material);
+    root.traverse(
+      (node) =>
+        (node as { isInstancedMesh?: boolean; dispose?: () => void }).isInstancedMesh && (node as InstancedMesh).dispose(),
+    );
     root.removeFromParent();
   }
   for (const texture of state.stadium.crowdTexs) texture.dispose();

@@ -21,7 +21,10 @@ export function cloudDriftX(t: number): number {
   return ((0.55 * t) % 60) - 30;
 }
 
-export type SurroundingsState = { stadium: Pick<StadiumSlice, "crowdTexs" | "flagCloths" | "npcWalkers" | "cloudGroup"> };
+export type SurroundingsState = {
+  stadium: Pick<StadiumSlice, "crowdTexs" | "flagCloths" | "npcWalkers" | "cloudGroup"> &
+    Partial<Pick<StadiumSlice, "flagDraws">>;
+};
 
 /**
  * Moves the surroundings at game time t after a step of dt seconds; the last
@@ -38,6 +41,7 @@ export function animateSurroundings(state: SurroundingsState, t: number, dt: num
     cloth.rotation.y = 0.22 * b * Math.sin(2.4 * t + phase);
     cloth.rotation.z = 0.05 * b * Math.sin(3.1 * t + phase);
   }
+  state.stadium.flagDraws?.update();
   for (const walker of state.stadium.npcWalkers) {
     const group = walker.group;
     if (!group.visible) continue;

@@ -13,6 +13,7 @@ import type {
 } from "three";
 import type { NpcWalker, SceneArea } from "../core/sceneState";
 import { animateSurroundings } from "./stadiumAnimation";
+import type { FlagDraws } from "./stadiumFlagDraws";
 
 export interface StadiumSlice {
   hemiLight: HemisphereLight | null;
@@ -35,6 +36,8 @@ export interface StadiumSlice {
   netBackBase: Float32Array | null;
   crowdTexs: Texture[];
   flagCloths: Mesh[];
+  /** the cloths drawn as instanced sets, moved with them each frame */
+  flagDraws: FlagDraws | null;
   npcWalkers: NpcWalker[];
   dustPoints: Points | null;
   mistGroup: Group | null;
@@ -62,6 +65,7 @@ export function createStadium(): StadiumSlice {
     netBackBase: null,
     crowdTexs: [],
     flagCloths: [],
+    flagDraws: null,
     npcWalkers: [],
     dustPoints: null,
     mistGroup: null,

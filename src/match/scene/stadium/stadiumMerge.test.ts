@@ -1,10 +1,20 @@
-import { BufferGeometry, Mesh, Vector3, type Material, type Object3D } from "three";
+import {
+  BufferGeometry,
+  Color,
+  Matrix4,
+  Mesh,
+  Vector3,
+  type InstancedMesh,
+  type MeshStandardMaterial,
+  type Object3D,
+} from "three";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setCanvasFactory } from "../../assets/paintCanvas";
 import { fakeCanvasFactory } from "../../assets/testing/fakeCanvas";
 import { setQuality } from "../quality/quality";
 import { seededRandom, stadiumTestState } from "../testing/stadiumTestState";
 import { disposeStadium, mergeStadium } from "./stadium";
+import { animateSurroundings } from "./stadiumAnimation";
 import { stadiumDetailName, stadiumRootName } from "./stadiumParts";
 
 beforeEach(() => setCanvasFactory(fakeCanvasFactory().factory));
@@ -18,8 +28,9 @@ function shown(node: Object3D): boolean {
 }
 
 /**
- * What the renderer is asked to draw: for each material and set of draw
- * flags, the shown triangles in world space, wound as they face, summed up as
+ * What the renderer is asked to draw: for each look (the material's settings,
+ * its colour times the vertex's) and set of draw flags, the shown triangles
+ * in world space, wound as they face, summed up as
  * their count, area, area-weighted centre, oriented area and oriented volume
  * (a moved, lost or turned-over triangle changes them; float rounding does not).
  */
@@ -30,24 +41,51 @@ function drawn(root: Object3D): Map<string, number[]> {
   root.traverse((node) => {
     const mesh = node as Mesh;
     if (!mesh.isMesh || !shown(mesh)) return;
-    const key = `${(mesh.material as Material).uuid} cast ${mesh.castShadow} receive ${mesh.receiveShadow} culled ${mesh.frustumCulled} order ${mesh.renderOrder}`;
-    const sums = out.get(key) ?? [0, 0, 0, 0, 0, 0, 0, 0, 0];
+    const m = mesh.material as MeshStandardMaterial;
+    const instanced = (mesh as InstancedMesh).isInstancedMesh === true;
+    // an instanced set of waving cloths is never culled: its bounds would not follow the waving
+    const flags = `cast ${mesh.castShadow} receive ${mesh.receiveShadow} culled ${mesh.frustumCulled || instanced} order ${mesh.renderOrder}`;
+    const look = [
+      m.type,
+      m.roughness,
+      m.metalness,
+      m.map ? m.map.uuid : "no-map",
+      m.emissive?.getHexString(),
+      m.emissiveIntensity,
+      m.transparent,
+      m.opacity,
+      m.side,
+    ];
     const g = mesh.geometry;
+    const colours = m.vertexColors ? g.getAttribute("color") : null;
     const p = g.getAttribute("position");
     const count = g.index ? g.index.count : p.count;
     const at = (i: number) => (g.index ? g.index.getX(i) : i);
-    const flip = mesh.matrixWorld.determinant() < 0;
-    for (let t = 0; t < count; t += 3) {
-      a.fromBufferAttribute(p, at(t)).applyMatrix4(mesh.matrixWorld);
-      b.fromBufferAttribute(p, at(t + 1)).applyMatrix4(mesh.matrixWorld);
-      c.fromBufferAttribute(p, at(t + 2)).applyMatrix4(mesh.matrixWorld);
-      centre.copy(a).add(b).add(c).divideScalar(3);
-      cross.subVectors(flip ? c : b, a).cross(new Vector3().subVectors(flip ? b : c, a));
-      const area = cross.length() / 2;
-      const add = [1, area, area * centre.x, area * centre.y, area * centre.z, cross.x, cross.y, cross.z, cross.dot(centre)];
-      add.forEach((value, i) => (sums[i] += value));
+    const placements = instanced
+      ? Array.from({ length: (mesh as InstancedMesh).count }, (_, i) => {
+          const one = new Matrix4();
+          (mesh as InstancedMesh).getMatrixAt(i, one);
+          return mesh.matrixWorld.clone().multiply(one);
+        })
+      : [mesh.matrixWorld];
+    for (const placed of placements) {
+      const flip = placed.determinant() < 0;
+      for (let t = 0; t < count; t += 3) {
+        const colour = m.color.clone();
+        if (colours) colour.multiply(new Color(colours.getX(at(t)), colours.getY(at(t)), colours.getZ(at(t))));
+        const key = `${look.join(" ")} #${colour.getHexString()} ${flags}`;
+        const sums = out.get(key) ?? [0, 0, 0, 0, 0, 0, 0, 0, 0];
+        out.set(key, sums);
+        a.fromBufferAttribute(p, at(t)).applyMatrix4(placed);
+        b.fromBufferAttribute(p, at(t + 1)).applyMatrix4(placed);
+        c.fromBufferAttribute(p, at(t + 2)).applyMatrix4(placed);
+        centre.copy(a).add(b).add(c).divideScalar(3);
+        cross.subVectors(flip ? c : b, a).cross(new Vector3().subVectors(flip ? b : c, a));
+        const area = cross.length() / 2;
+        const add = [1, area, area * centre.x, area * centre.y, area * centre.z, cross.x, cross.y, cross.z, cross.dot(centre)];
+        add.forEach((value, i) => (sums[i] += value));
+      }
     }
-    out.set(key, sums);
   });
   return out;
 }
@@ -71,7 +109,7 @@ const meshCount = (root: Object3D) => {
 };
 
 describe("merging the stadium's static meshes", () => {
-  it("draws the same triangles with the same materials and flags, in far fewer meshes", () => {
+  it("draws the same triangles with the same looks and flags, in far fewer meshes", () => {
     const state = stadiumTestState({ random: seededRandom(3) });
     const root = rootOf(state);
     const before = drawn(root);
@@ -102,7 +140,7 @@ describe("merging the stadium's static meshes", () => {
     expect(details(merged)).toBeLessThan(details(plain));
   });
 
-  it("keeps the moving parts apart: the flag cloths, the walkers and the clouds move as before", () => {
+  it("keeps the moving parts apart: the flag cloths, the walkers, the clouds and the back net move as before", () => {
     const state = stadiumTestState();
     const root = rootOf(state);
     mergeStadium(state, root);
@@ -112,13 +150,32 @@ describe("merging the stadium's static meshes", () => {
       return at === root;
     };
     expect(state.stadium.flagCloths.every(inScene)).toBe(true);
-    expect(state.stadium.npcWalkers.every((walker) => inScene(walker.group) && walker.group.children.length === 3)).toBe(true);
+    // a walker is one mesh now, moving with its group
+    expect(state.stadium.npcWalkers.every((walker) => inScene(walker.group) && walker.group.children.length === 1)).toBe(true);
     expect(inScene(state.stadium.cloudGroup!)).toBe(true);
     expect(meshCount(state.stadium.cloudGroup!)).toBe(1);
-    expect(
-      state.stadium.netGroup!.children.filter((child) => (child as Mesh).material === state.stadium.netBack!.material),
-    ).toHaveLength(4);
+    // the back net, which the ball bulges, stays in the net's group; the other three nets, never culled, join each other
+    expect(state.stadium.netBack!.parent).toBe(state.stadium.netGroup);
     expect(inScene(state.stadium.netBack!)).toBe(true);
+    const nets: Mesh[] = [];
+    root.traverse((node) => {
+      if ((node as Mesh).material === state.stadium.netBack!.material && node !== state.stadium.netBack) nets.push(node as Mesh);
+    });
+    expect(nets).toHaveLength(1);
+    expect(nets[0].frustumCulled).toBe(false);
+  });
+
+  it("draws the waving cloths as instanced sets that follow them every frame", () => {
+    const plain = stadiumTestState({ random: seededRandom(5) });
+    const merged = stadiumTestState({ random: seededRandom(5) });
+    mergeStadium(merged, rootOf(merged));
+    expect(merged.stadium.flagDraws!.meshes.length).toBeLessThan(10);
+    for (const state of [plain, merged]) animateSurroundings(state, 3.7, 1 / 30);
+    const cloths = (state: typeof plain) =>
+      [...drawn(rootOf(state))]
+        .filter(([key]) => key.startsWith("MeshBasicMaterial") && key.includes("no-map"))
+        .map(([key, sums]) => [key.replace(/ culled \w+/, ""), sums] as const);
+    expectSameDrawing(new Map(cloths(merged)), new Map(cloths(plain)));
   });
 
   it("frees the pieces it replaced, and the stadium then frees what it made", () => {

@@ -2,13 +2,24 @@
 // boards, window bands, people standing in a queue), each one draw of the
 // renderer, and one more in the shadow pass when it casts. Once built, the
 // meshes that never move and share a material and draw flags become one mesh,
-// placed as they were, so the stadium costs one draw per material. What moves
-// or changes on its own stays apart: the flag cloths, the walkers, the nets
-// (never culled, bulged in place), and anything the caller names. A merged
+// placed as they were, so the stadium costs one draw per material (the parts
+// never culled by the view join only each other). What moves or changes on its
+// own stays apart: whatever the caller names (the flag cloths, the walkers,
+// the back net that the ball bulges). A merged
 // mesh keeps the detail mark of its parts, so the graphics level still hides
 // them in one pass. The merged geometries are the stadium's own and are freed
 // with it (`disposeStadium` frees every geometry under the root).
-import { BufferAttribute, BufferGeometry, Matrix3, Matrix4, Mesh, Vector3, type Material, type Object3D } from "three";
+import {
+  BufferAttribute,
+  BufferGeometry,
+  Matrix3,
+  Matrix4,
+  Mesh,
+  Vector3,
+  type Material,
+  type MeshStandardMaterial,
+  type Object3D,
+} from "three";
 import { stadiumDetailName } from "./stadiumParts";
 
 /** Whether this mesh can become part of another without looking or behaving differently. */
@@ -19,7 +30,6 @@ function mergeable(node: Object3D): node is Mesh {
     !(mesh as { isSkinnedMesh?: boolean }).isSkinnedMesh &&
     !(mesh as { isInstancedMesh?: boolean }).isInstancedMesh &&
     !Array.isArray(mesh.material) &&
-    mesh.frustumCulled &&
     mesh.visible &&
     !mesh.morphTargetInfluences &&
     mesh.geometry.getAttribute("position") !== undefined &&
@@ -34,10 +44,14 @@ interface Part {
 }
 
 const keyOf = (mesh: Mesh, detail: boolean) =>
-  `${(mesh.material as Material).uuid}|${mesh.castShadow}|${mesh.receiveShadow}|${mesh.renderOrder}|${mesh.layers.mask}|${detail}`;
+  `${(mesh.material as Material).uuid}|${mesh.castShadow}|${mesh.receiveShadow}|${mesh.renderOrder}|${mesh.layers.mask}|${mesh.frustumCulled}|${detail}`;
 
-/** The parts' geometries placed in one frame and joined: position, normal and, when all have one, uv. */
-export function joinPlaced(parts: readonly Part[]): BufferGeometry {
+/**
+ * The parts' geometries placed in one frame and joined: position, normal
+ * and, when all have one, uv; with `colours`, each vertex also carries its
+ * part's material colour.
+ */
+export function joinPlaced(parts: readonly Part[], colours = false): BufferGeometry {
   const withUv = parts.every((p) => p.mesh.geometry.getAttribute("uv") !== undefined);
   let vertices = 0;
   let indices = 0;
@@ -50,6 +64,7 @@ export function joinPlaced(parts: readonly Part[]): BufferGeometry {
   const position = new Float32Array(vertices * 3);
   const normal = new Float32Array(vertices * 3);
   const uv = withUv ? new Float32Array(vertices * 2) : null;
+  const colour = colours ? new Float32Array(vertices * 3) : null;
   const index = vertices > 65535 ? new Uint32Array(indices) : new Uint16Array(indices);
   const p = new Vector3();
   const normalMatrix = new Matrix3();
@@ -67,6 +82,10 @@ export function joinPlaced(parts: readonly Part[]): BufferGeometry {
       p.fromBufferAttribute(nor, i).applyMatrix3(normalMatrix).normalize();
       normal.set([p.x, p.y, p.z], (v0 + i) * 3);
       if (uv) uv.set([tex.getX(i), tex.getY(i)], (v0 + i) * 2);
+      if (colour) {
+        const { r, g: green, b } = (mesh.material as MeshStandardMaterial).color;
+        colour.set([r, green, b], (v0 + i) * 3);
+      }
     }
     // a mirroring placement turns the faces inside out: the triangles are wound back
     const mirrored = matrix.determinant() < 0;
@@ -86,6 +105,7 @@ export function joinPlaced(parts: readonly Part[]): BufferGeometry {
   joined.setAttribute("position", new BufferAttribute(position, 3));
   joined.setAttribute("normal", new BufferAttribute(normal, 3));
   if (uv) joined.setAttribute("uv", new BufferAttribute(uv, 2));
+  if (colour) joined.setAttribute("color", new BufferAttribute(colour, 3));
   joined.setIndex(new BufferAttribute(index, 1));
   joined.computeBoundingSphere();
   return joined;
@@ -130,6 +150,7 @@ export function mergeStaticMeshes(root: Object3D, apart: Iterable<Object3D>): { 
     mesh.receiveShadow = first.receiveShadow;
     mesh.renderOrder = first.renderOrder;
     mesh.layers.mask = first.layers.mask;
+    mesh.frustumCulled = first.frustumCulled;
     for (const { mesh: part } of parts) {
       replaced.add(part.geometry);
       part.removeFromParent();
@@ -151,4 +172,52 @@ function pruneEmptyGroups(root: Object3D, kept: Set<Object3D>): void {
     pruneEmptyGroups(child, kept);
     if (child.children.length === 0 && !(child as Mesh).isMesh && child.type === "Group") child.removeFromParent();
   }
+}
+
+/** Whether a material is a plain colour that a vertex colour can carry (over `like`'s other settings). */
+function plainLike(material: Material | Material[], like: MeshStandardMaterial): material is MeshStandardMaterial {
+  const m = material as MeshStandardMaterial;
+  return (
+    !Array.isArray(material) &&
+    m.isMeshStandardMaterial === true &&
+    m.map === null &&
+    !m.transparent &&
+    m.roughness === like.roughness &&
+    m.metalness === like.metalness &&
+    m.emissive.equals(like.emissive) &&
+    m.side === like.side
+  );
+}
+
+/**
+ * Joins the meshes directly under a moving group (a walker: body, head and
+ * legs) into one mesh drawn with `material`, whose colour is white and whose
+ * vertices carry each part's colour; the group moves as before. A group with
+ * a part the material cannot stand for stays as it is. Gives back the joined
+ * geometry (the caller's to free) or nothing.
+ */
+export function joinColouredParts(group: Object3D, material: MeshStandardMaterial): BufferGeometry | null {
+  const parts = group.children.filter((child): child is Mesh => (child as Mesh).isMesh === true);
+  if (parts.length < 2 || parts.length !== group.children.length) return null;
+  if (!parts.every((part) => mergeable(part) && part.children.length === 0 && plainLike(part.material, material))) return null;
+  const first = parts[0];
+  if (
+    !parts.every(
+      (part) => part.castShadow === first.castShadow && part.receiveShadow === first.receiveShadow && part.renderOrder === 0,
+    )
+  )
+    return null;
+  const joined = joinPlaced(
+    parts.map((mesh) => {
+      mesh.updateMatrix();
+      return { mesh, matrix: mesh.matrix.clone() };
+    }),
+    true,
+  );
+  const mesh = new Mesh(joined, material);
+  mesh.castShadow = first.castShadow;
+  mesh.receiveShadow = first.receiveShadow;
+  for (const part of parts) part.removeFromParent();
+  group.add(mesh);
+  return joined;
 }

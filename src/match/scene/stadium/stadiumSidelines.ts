@@ -106,12 +106,24 @@ export interface FlagPaint {
   pole: Material;
   /** the unlit two-sided cloth of a colour */
   cloth(colour: string): Material;
+  /** the cloth's shape of a size: flags of one size and colour then draw together */
+  shape(width: number, height: number): PlaneGeometry;
 }
 
 export function flagPaint(): FlagPaint {
   const cloths = new Map<string, Material>();
+  const shapes = new Map<string, PlaneGeometry>();
   return {
     pole: standard("#e2e8f0", 0.45, 0.4),
+    shape(width, height) {
+      const key = `${width}x${height}`;
+      let shape = shapes.get(key);
+      if (!shape) {
+        shape = new PlaneGeometry(width, height, 8, 3);
+        shapes.set(key, shape);
+      }
+      return shape;
+    },
     cloth(colour) {
       let material = cloths.get(colour);
       if (!material) {
@@ -139,7 +151,7 @@ export function buildStandFlag(
   flag.position.set(at.x, at.y, at.z);
   flag.rotation.y = turn;
   place(flag, new CylinderGeometry(0.035, 0.035, h + 1.6, 6), paint.pole, { y: -0.4 });
-  const cloth = place(flag, new PlaneGeometry(width, h, 8, 3), paint.cloth(kit.primary), {
+  const cloth = place(flag, paint.shape(width, h), paint.cloth(kit.primary), {
     x: width / 2,
     y: h / 2 - 0.4,
   });

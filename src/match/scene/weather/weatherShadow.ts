@@ -13,6 +13,8 @@ export function buildBallShadow(): Mesh {
     opacity: 0.4,
     depthWrite: false,
     side: DoubleSide,
+    // flat: seen from either side in one pass, not two
+    forceSinglePass: true,
   });
   const mesh = new Mesh(new PlaneGeometry(0.62, 0.62).rotateX(-Math.PI / 2), material);
   mesh.position.y = 0.025;
