@@ -3,6 +3,6 @@
 
 export type { CalendarContext, CompetitionKey, Fixture, Prestige } from "./fixtureTypes";
 
-export { buildSeasonCalendar, continentalQuarterFinalStrength } from "./calendarBuild";
-export { continentalLaterRoundStrength, nextKnockoutFixture } from "./calendarKnockouts";
-export { clubFixture, knockoutRoundNames, nationalFixture } from "./fixtureBuilders";
+export { buildSeasonCalendar } from "./calendarBuild";
+export { nextKnockoutFixture } from "./calendarKnockouts";
+export { clubFixture, nationalFixture } from "./fixtureBuilders";

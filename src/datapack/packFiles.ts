@@ -17,8 +17,6 @@ import { drawDefaultCrest } from "./crestDefault";
 import { writeZip } from "./zipWriter";
 import type { ZipInput } from "./zipWriter";
 
-export { diffDataPack } from "../career/dataPack";
-
 /** The value of `formato` in the manifests inside the archives. */
 export const packZipFormat = "golvane-datapack-zip";
 export const packFileName = "dados_times.json";

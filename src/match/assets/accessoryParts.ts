@@ -82,8 +82,3 @@ export function partMesh(
   mesh.castShadow = true;
   return mesh;
 }
-
-/** How many accessory geometries and materials the page holds (for diagnostics and tests). */
-export function accessoryCacheSize(): { geometries: number; materials: number } {
-  return { geometries: geometries.size, materials: materials.size };
-}

@@ -69,18 +69,6 @@ export const lookDefaults = {
   faceStyle: "padrao",
 } as const;
 
-export const hairStyles = [
-  "curto",
-  "moicano",
-  "black-power",
-  "afro",
-  "espetado",
-  "cacheado",
-  "dreads",
-  "longo",
-  "careca",
-] as const;
-
 const colourPattern = /^#[0-9a-f]{6}$/i;
 
 export function isColour(value: unknown): value is string {

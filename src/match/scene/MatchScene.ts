@@ -12,6 +12,7 @@ import { makeLoop, update } from "./frame/frameLoop";
 import { allFigs } from "./core/sceneFigures";
 import { sceneAreaRecord } from "./sceneAreaList";
 import { updateTrail } from "./ball/ballArea";
+import { setCelebration } from "./celebration/celebrationArea";
 import { composeOperations } from "./operations/composeOperations";
 import type { SceneOperations } from "./operations/sceneOperations";
 import { applySceneSettings, constructScene, disposeFigure, disposeScene, resizeScene } from "./lifecycle/sceneLifecycle";
@@ -99,8 +100,7 @@ export class MatchScene {
 
   /** The user's goal celebration from now on. */
   setCelebration(key: string): void {
-    this.state.host.opts.celebration = key;
-    this.state.host.container.dataset.celebration = key;
+    setCelebration(this.state, key);
   }
 
   resetCamera(): void {

@@ -129,7 +129,3 @@ export function setCameraCut(state: Pick<SceneState, "camera" | "host">, cut: Ca
   state.camera.cut = cut;
   state.host.container.dataset.cameraCut = cut;
 }
-
-export function getCameraCut(state: Pick<SceneState, "camera">): CameraCut {
-  return state.camera.cut;
-}

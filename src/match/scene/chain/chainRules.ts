@@ -1,6 +1,5 @@
 // The rules of a chained play over plain numbers: the step counter, the
 // labels, the quick-time events and where a received ball is played from.
-import { hypot2 } from "../../assets/hypot";
 import { ballRadius, smoothstep, wrapAngle } from "../../assets/pitch";
 import type { PlayType } from "../../assets/playTypes";
 import type { AerialJumpPlan } from "../finishing/aerialRules";
@@ -148,9 +147,4 @@ export function kickLineFor(p: { x: number; z: number }, a: { x: number; z: numb
 /** The sideways vector of the kick line for plays that do not use the aim's own side. */
 export function plainAimSide(a: { x: number; z: number }): { x: number; z: number } {
   return { x: a.z, z: -a.x };
-}
-
-/** Metres from the receiver to the ball, on the ground. */
-export function groundDistance(a: { x: number; z: number }, b: { x: number; z: number }): number {
-  return hypot2(a.x - b.x, a.z - b.z);
 }

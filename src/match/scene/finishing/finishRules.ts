@@ -3,8 +3,7 @@ import { hypot2, hypot3 } from "../../assets/hypot";
 import { clamp, gravity, randRange, wrapAngle, type RandomSource, type Vector3Like } from "../../assets/pitch";
 import type { PlayType } from "../../assets/playTypes";
 
-/** Reach of an untimed header, and of a rebound shot, in metres. */
-export const untimedHeaderReach = 0.9;
+/** Reach of a rebound shot, in metres. */
 export const reboundReach = 0.55;
 /** Game seconds of the auto-finish countdown. */
 export const autoFinishSeconds = 2.4;

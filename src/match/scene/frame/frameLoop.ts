@@ -1,7 +1,6 @@
 // The scene's frame: measure the step, feed the adaptive quality, pick the
 // time scale, advance game time, run every area's pass in one fixed order,
 // and render. A failing frame is logged and the next one runs as usual.
-import { isPassPlay } from "../../assets/playTypes";
 import { applyDejectedPose, updateIdleHolder, updateMateRings, updateRings, updateStarAndDiamond } from "../markers/frameMarkers";
 import { celebrating, isPenaltyDefence } from "../core/sceneFigures";
 import { sceneSettings, type SceneState } from "../core/sceneState";
@@ -193,9 +192,4 @@ export function makeLoop(state: SceneState, ops: SceneOperations): () => void {
     }
   };
   return loop;
-}
-
-/** Whether the diamond's pass-play rule applies to the current play. */
-export function isPassPlayNow(state: SceneState): boolean {
-  return isPassPlay(state.play.setup.type);
 }

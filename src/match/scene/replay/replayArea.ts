@@ -6,7 +6,6 @@ import type { SceneArea, SceneState } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
 import type { SceneOperations } from "../operations/sceneOperations";
 import { fadeSwap } from "../play/playFade";
-import { hasReplayFrames } from "./replayBuffer";
 import { finishReplay, requestReplay, skipReplayNow, type ReplayDriver } from "./replayGuards";
 import {
   beginPlayback,
@@ -32,11 +31,6 @@ function driver(state: SceneState, ops: SceneOperations): ReplayDriver {
 /** Appends one frame: game time, the ball and every visible figure. */
 export function recordReplayFrame(state: SceneState): void {
   recordFrame(state.replay, state.time.elapsed, state.ball.mesh, allFigs(state));
-}
-
-/** Whether the last play left enough to replay. */
-export function hasReplay(state: SceneState): boolean {
-  return hasReplayFrames(state.replay.frames);
 }
 
 /** Replays the last play behind a fade; false, and no call of onEnd, when there is nothing to replay or one is under way. */

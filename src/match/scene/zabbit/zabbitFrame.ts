@@ -152,11 +152,3 @@ export function updateModels<F extends ZabbitFigure>(
     advanceModel(data, fig, model, dt, held ? 1 : (scene.updateEvery?.(fig) ?? 1), slot);
   }
 }
-
-/** Forgets a figure that left the pitch. */
-export function forgetFigure<F>(data: ZabbitData<F>, speeds: Map<F, number>, fig: F): void {
-  data.prevPos.delete(fig);
-  speeds.delete(fig);
-  data.pending.delete(fig);
-  data.lag.delete(fig);
-}
