@@ -37,7 +37,10 @@ describe("dbg", () => {
     for (let i = 0; i < 8; i++) t.platform.tick(500);
     log.push("TAP");
     t.scene.ops.tapContactBall(s, projectToScreen(s, s.ball.mesh.position));
-    for (let i = 0; i < 12; i++) { t.platform.tick(500); log.push("frame " + s.play.phase); }
+    for (let i = 0; i < 12; i++) {
+      t.platform.tick(500);
+      log.push("frame " + s.play.phase);
+    }
     console.log(log.join("\n"));
     expect(1).toBe(1);
   });

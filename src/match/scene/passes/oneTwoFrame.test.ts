@@ -6,6 +6,7 @@ import { seededRandom } from "../../../career/seededRandom";
 import { ballHolder } from "../core/sceneFigures";
 import { projectToScreen } from "../input/pointerScreen";
 import { clearDefenders, runUntil } from "../testing/openPlayScene";
+import { advanceFade } from "../play/playFade";
 import { buildTestScene, restoreCanvases, useFakeCanvases } from "../testing/sceneFixture";
 
 beforeEach(useFakeCanvases);
@@ -18,11 +19,7 @@ function tabela(seed: number, size: [number, number]) {
   const t = buildTestScene({}, {}, {}, size);
   t.platform.random = seededRandom(seed);
   t.scene.setPlay("tabela");
-  for (let i = 0; i < 3; i++) {
-    const timers = [...t.platform.timers.values()];
-    t.platform.timers.clear();
-    for (const fire of timers) fire();
-  }
+  for (let i = 0; i < 3; i++) advanceFade(t.scene.state, Number.POSITIVE_INFINITY);
   t.platform.tick(16);
   return t;
 }

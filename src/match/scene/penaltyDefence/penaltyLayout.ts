@@ -34,3 +34,5 @@ export const takerPlant: Readonly<Vector3Like> = Object.freeze({ x: 0.42, y: 0, 
 /** The user's goalkeeper's body centre at the start. */
 export const keeperStart: Readonly<Vector3Like> = Object.freeze({ x: 0, y: 1.1, z: 0.4 });
 export const userKeeperScale = 1.12;
+export const defenceCameraBase: Readonly<Vector3Like> = Object.freeze({ x: 0, y: 3.05, z: -7.6 });
+export const defenceCameraLook: Readonly<Vector3Like> = Object.freeze({ x: 0, y: 1.02, z: 8.6 });
