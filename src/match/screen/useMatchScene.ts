@@ -27,6 +27,8 @@ export interface MatchProbe {
   ballPoint(): { x: number; y: number; r: number };
   /** the play waits for the player's press: idle, no fade and no replay running */
   acceptsInput(): boolean;
+  /** the ringed figures a tap may pass to, in ring order, at their page points (about waist height) */
+  rings(): Array<{ x: number; y: number; user: boolean; offside: boolean }>;
   /** the camera and the drawing size, for a benchmark's bare scene of the same view */
   view(): {
     position: [number, number, number];
@@ -56,6 +58,26 @@ export function installProbe(scene: MatchScene): () => void {
     acceptsInput: () => {
       const s = scene.state;
       return s.play.phase === "idle" && !fadeBusy(s) && !s.replay.replaying && !s.replay.starting;
+    },
+    rings: () => {
+      const s = scene.state;
+      const box = s.host.overlay.getBoundingClientRect();
+      const rings = s.markers.mateRings;
+      const ballZ = s.ball.mesh.position.z;
+      return scene.ops
+        .tapPassCandidates(s)
+        .slice(0, rings.length)
+        .filter((_, i) => rings[i].visible)
+        .map((fig) => {
+          const g = fig.group.position;
+          const p = projectToScreen(s, { x: g.x, y: 0.8, z: g.z });
+          return {
+            x: box.left + p.x,
+            y: box.top + p.y,
+            user: fig === s.figures.shooter,
+            offside: scene.ops.isOffsideAt(s, fig, ballZ),
+          };
+        });
     },
     view: () => {
       const s = scene.state;
