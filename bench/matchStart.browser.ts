@@ -170,5 +170,7 @@ for (const ratio of ratios) {
     );
   }
 }
-console.log('From the press of "Jogar partida" to the first play taking input, against a bare three.js page\'s navigation to its first frames:');
+console.log(
+  'From the press of "Jogar partida" to the first play taking input, against a bare three.js page\'s navigation to its first frames:',
+);
 for (const line of lines) console.log(line);

@@ -30,7 +30,15 @@ function patchDispatcher(): void {
 }
 
 /** The renderer's methods that may hang listeners (drawing, compiling, uploading). */
-const workMethods = ["render", "compile", "compileAsync", "initTexture", "copyTextureToTexture", "setRenderTarget", "clear"] as const;
+const workMethods = [
+  "render",
+  "compile",
+  "compileAsync",
+  "initTexture",
+  "copyTextureToTexture",
+  "setRenderTarget",
+  "clear",
+] as const;
 
 export interface RendererHolds {
   /** Takes every listener the renderer hung off the objects it drew. Call once the renderer is freed. */
