@@ -82,25 +82,26 @@ async function uploadInBands(
   image: CanvasLike,
   stale: () => boolean,
   between: () => Promise<void>,
+  rows: number,
 ): Promise<boolean> {
   if (!makeRoom(target, texture)) return !stale();
   // a texture the renderer has never seen: its picture is copied, not read from the graphics processor
   const source = new Texture(image);
   const mipmaps = texture.mipmapsAutoUpdate;
   try {
-    for (let top = 0; top < image.height; top += bandRows) {
+    for (let top = 0; top < image.height; top += rows) {
       await between();
       if (stale()) {
         texture.needsUpdate = true;
         return false;
       }
-      const rows = Math.min(bandRows, image.height - top);
-      const last = top + rows >= image.height;
+      const band = Math.min(rows, image.height - top);
+      const last = top + band >= image.height;
       texture.mipmapsAutoUpdate = last && mipmaps;
       target.copyTextureToTexture(
         source,
         texture,
-        new Box2(new Vector2(0, top), new Vector2(image.width, top + rows)),
+        new Box2(new Vector2(0, top), new Vector2(image.width, top + band)),
         new Vector2(0, top),
       );
     }
@@ -112,21 +113,22 @@ async function uploadInBands(
 
 /**
  * Uploads the textures under `root`, calling `between` after each one (a
- * turn of the page, or a slice of work), and between the bands of a large
- * painted canvas; stops early, answering false, once `stale` says the result
- * is no longer wanted.
+ * turn of the page, or a slice of work), and between the bands of `rows`
+ * rows of a large painted canvas; stops early, answering false, once `stale`
+ * says the result is no longer wanted.
  */
 export async function uploadTextures(
   target: TextureTarget,
   root: Object3D,
   stale: () => boolean,
   between: () => Promise<void> = nextPageTurn,
+  rows: number = bandRows,
 ): Promise<boolean> {
   for (const texture of texturesOf(root)) {
     if (stale()) return false;
     const image = target.copyTextureToTexture ? bandedImage(texture) : null;
     if (image) {
-      if (!(await uploadInBands(target as Required<TextureTarget>, texture, image, stale, between))) return false;
+      if (!(await uploadInBands(target as Required<TextureTarget>, texture, image, stale, between, rows))) return false;
     } else {
       target.initTexture(texture);
     }

@@ -22,7 +22,9 @@ export interface RendererLike {
   dispose(): void;
   forceContextLoss?(): void;
   /** Prepares the scene's programs, settling once they are ready to draw with (where the graphics processor compiles in parallel, without blocking the page). */
-  compileAsync?(scene: Object3D, camera: Camera): Promise<unknown>;
+  compileAsync?(scene: Object3D, camera: Camera, targetScene?: Object3D | null): Promise<unknown>;
+  /** the WebGL context underneath, for fences */
+  getContext?(): unknown;
 }
 
 /** The post-processing chain: renders the frame with bloom and the colour grade. */

@@ -39,7 +39,7 @@ export interface HostSlice {
 }
 
 /** The longest the first drawing waits for the programs to compile, wall milliseconds. */
-export const compileWaitMs = 3000;
+export const compileWaitMs = 5000;
 
 export function createHost(objects: SceneObjects): HostSlice {
   return {

@@ -47,15 +47,15 @@ describe("construction", () => {
       expect(drawn()).toBe(1);
       scene.dispose();
 
-      // programs that never report ready hold the drawing back three seconds at most
+      // programs that never report ready hold the drawing back five seconds at most
       const stuck = new FakeScenePlatform();
       const make = stuck.createRenderer;
       stuck.createRenderer = () => Object.assign(make(), { compileAsync: () => new Promise(() => undefined) });
       const late = new MatchScene(sizedContainer(390, 700), sceneOptions(), stuck);
       late.setPlay("finalizacao");
-      stuck.run(180, 16);
+      stuck.run(300, 16);
       expect((stuck.renderer?.renders ?? 0) + (stuck.composer?.renders ?? 0)).toBe(0);
-      stuck.run(10, 16);
+      stuck.run(30, 16);
       expect((stuck.renderer?.renders ?? 0) + (stuck.composer?.renders ?? 0)).toBeGreaterThan(0);
       late.dispose();
     } finally {

@@ -16,6 +16,8 @@ import { buildStadium, disposeStadium } from "../stadium/stadium";
 import { applyWeather } from "../weather/weather";
 import { freeModels } from "../zabbit/zabbitArea";
 import { trackRendererHolds, type RendererHolds } from "../../assets/rendererHolds";
+import { gpuDone } from "../../assets/gpuFence";
+import { compileWaitMs } from "./hostArea";
 
 export const overlayLabel = "Área do lance: puxe para trás a partir da bola e solte para chutar ou passar";
 export const fadeColour = "#04150a";
@@ -189,7 +191,11 @@ function compileAhead(state: SceneState): void {
   if (typeof renderer.compileAsync !== "function") return;
   let compiling: Promise<unknown>;
   try {
-    compiling = renderer.compileAsync(state.host.scene, state.host.camera);
+    // without parallel compiling the programs are only handed over; the fence then
+    // tells when the graphics process has built them, so the first drawing waits for none
+    compiling = renderer
+      .compileAsync(state.host.scene, state.host.camera)
+      .then(() => gpuDone(renderer.getContext?.(), compileWaitMs));
   } catch {
     return;
   }

@@ -12,6 +12,8 @@ import type { SceneOperations } from "../operations/sceneOperations";
 import type { PoseFacts } from "./extraPose";
 import { freePool, returnToPool, takeSpare } from "./modelPool";
 import { uploadTextures, type TextureTarget } from "../../assets/textureUploads";
+import { nextPageTurn } from "../../assets/pageTurns";
+import { gpuDone } from "../../assets/gpuFence";
 import { mountModel, unmountModel } from "./mountModel";
 import { createZabbitData, updateModels, type FigureFacts, type ZabbitData } from "./zabbitFrame";
 
@@ -28,6 +30,9 @@ export function mountLarge(state: SceneState, fig: SceneFigure, model: AthleteMo
   mountModel(fig, model);
 }
 
+/** Rows of a model's atlas handed over at a time: a quarter of the previews' band, a few milliseconds even in software drawing. */
+export const modelBandRows = 64;
+
 function wantsModel(state: SceneState, fig: SceneFigure): boolean {
   return state.zabbit.pending.has(fig) && !fig.zabbit && fig.group.parent !== null;
 }
@@ -43,9 +48,19 @@ function makeInTurn(state: SceneState, fig: SceneFigure): Promise<AthleteModel> 
   const made = z.making.then(async () => {
     if (state.host.disposed || !wantsModel(state, fig)) throw new Error("no longer wanted");
     const model = await modelFactory.create(fig);
-    const target = state.host.renderer as Partial<TextureTarget>;
+    const renderer = state.host.renderer;
+    const target = renderer as Partial<TextureTarget>;
     if (typeof target.initTexture === "function") {
-      await uploadTextures(target as TextureTarget, model.group, () => state.host.disposed);
+      await uploadTextures(target as TextureTarget, model.group, () => state.host.disposed, nextPageTurn, modelBandRows);
+    }
+    // its programs (skinned, and their shadow variants) are compiled ahead, with the scene's lights
+    if (!state.host.disposed && typeof renderer.compileAsync === "function") {
+      try {
+        await renderer.compileAsync(model.group, state.host.camera, state.host.scene);
+        await gpuDone(renderer.getContext?.());
+      } catch {
+        // compiled at its first drawing instead
+      }
     }
     return model;
   });

@@ -1,0 +1,66 @@
+// Memory over many matches, on the built page (dist/index.html, run npm run
+// build first), in chromium, from a prepared career with the intro animations
+// off: ten matches opened from the hub and left in one page. It reports the
+// hub's heap after a full garbage collection once the first match is over and
+// once the tenth is (the aim: within 1 MB), and the WebGL contexts the page
+// can still reach (the aim: two at most). It reports; it never fails on a slow
+// run.
+import type { CDPSession } from "playwright-core";
+import { builtPageUrl, phoneViewport } from "../tests/browser/harness";
+import { leaveMatch } from "../tests/browser/matchDriver";
+import { browserWithStorage, careersKey, continueFirstCareer, liveCareerUntil } from "../tests/browser/preparedCareers";
+import { defaultSettings } from "../src/match/assets/settingsDefaults";
+import { settingsStorageKey, ultraMigrationKey } from "../src/app/settings";
+
+const matches = Number(process.env.MATCH_MEMORY_MATCHES ?? 10);
+
+async function collected(cdp: CDPSession): Promise<number> {
+  for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
+  return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+}
+
+async function contexts(cdp: CDPSession): Promise<number> {
+  await cdp.send("HeapProfiler.collectGarbage");
+  let count = 0;
+  for (const kind of ["WebGLRenderingContext", "WebGL2RenderingContext"]) {
+    const proto = await cdp.send("Runtime.evaluate", { expression: `${kind}.prototype` });
+    const found = await cdp.send("Runtime.queryObjects", { prototypeObjectId: proto.result.objectId! });
+    const length = await cdp.send("Runtime.callFunctionOn", {
+      objectId: found.objects.objectId!,
+      functionDeclaration: "function () { return this.length; }",
+      returnByValue: true,
+    });
+    count += Number(length.result.value);
+  }
+  return count;
+}
+
+const { store } = await liveCareerUntil(() => true);
+const settings = JSON.stringify({ ...defaultSettings, introAnimations: false });
+const session = await browserWithStorage({ [careersKey]: store, [settingsStorageKey]: settings, [ultraMigrationKey]: "1" });
+try {
+  const page = await session.newPage(phoneViewport);
+  await page.goto(builtPageUrl());
+  await continueFirstCareer(page);
+  await page.getByTestId("career-hub").waitFor();
+  const cdp = await page.context().newCDPSession(page);
+  const heaps: number[] = [];
+  for (let i = 0; i < matches; i++) {
+    await page.getByRole("button", { name: /Jogar partida/ }).click();
+    await page.getByTestId("match-screen").waitFor();
+    await page.waitForFunction(() => window.golvaneMatch?.acceptsInput() === true, null, { timeout: 240_000 });
+    await leaveMatch(page);
+    heaps.push(await collected(cdp));
+  }
+  const first = heaps[0];
+  const last = heaps[heaps.length - 1];
+  const mb = (bytes: number) => (bytes / (1024 * 1024)).toFixed(2);
+  console.log(`${matches} matches opened and left in one page:`);
+  console.log(
+    `  hub heap after the first ${mb(first)} MB, after the last ${mb(last)} MB: ${mb(last - first)} MB more (aim: under 1 MB)`,
+  );
+  console.log(`  after each: ${heaps.map(mb).join(", ")} MB`);
+  console.log(`  WebGL contexts reachable after garbage collection: ${await contexts(cdp)} (aim: 2 at most)`);
+} finally {
+  await session.close();
+}

@@ -1,0 +1,88 @@
+import type { CDPSession, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { builtPageUrl, phoneViewport, saveScreenshot, type BrowserSession } from "./harness";
+import { leaveMatch } from "./matchDriver";
+import { browserWithStorage, careersKey, continueFirstCareer, liveCareerUntil } from "./preparedCareers";
+import { defaultSettings } from "../../src/match/assets/settingsDefaults";
+import { settingsStorageKey, ultraMigrationKey } from "../../src/app/settings";
+
+// The in-page script is text: tsx would wrap its named functions in a helper the page lacks.
+/** From the press on, the fade layer's opacity on every frame until the first play takes input. */
+const fadeWatch = `new Promise((done) => {
+  const seen = [];
+  const poll = () => {
+    const fade = document.querySelector("[data-testid='match-screen'] [role='region'] > div[aria-hidden='true']");
+    if (fade) seen.push(Number(getComputedStyle(fade).opacity));
+    const probe = window.golvaneMatch;
+    if (probe && probe.acceptsInput()) done({ seen, type: probe.playType() });
+    else requestAnimationFrame(poll);
+  };
+  poll();
+})`;
+
+async function onHub(session: BrowserSession): Promise<Page> {
+  const page = await session.newPage(phoneViewport);
+  await page.goto(builtPageUrl());
+  await continueFirstCareer(page);
+  await page.getByTestId("career-hub").waitFor();
+  return page;
+}
+
+/** The WebGL contexts the page can still reach, after a full garbage collection. */
+async function reachableContexts(cdp: CDPSession): Promise<number> {
+  await cdp.send("HeapProfiler.collectGarbage");
+  let count = 0;
+  for (const kind of ["WebGLRenderingContext", "WebGL2RenderingContext"]) {
+    const proto = await cdp.send("Runtime.evaluate", { expression: `${kind}.prototype` });
+    const found = await cdp.send("Runtime.queryObjects", { prototypeObjectId: proto.result.objectId! });
+    const length = await cdp.send("Runtime.callFunctionOn", {
+      objectId: found.objects.objectId!,
+      functionDeclaration: "function () { return this.length; }",
+      returnByValue: true,
+    });
+    count += Number(length.result.value);
+  }
+  return count;
+}
+
+describe("starting matches from the hub", { timeout: 1_800_000 }, () => {
+  let session: BrowserSession;
+  beforeAll(async () => {
+    const { store } = await liveCareerUntil(() => true);
+    const settings = JSON.stringify({ ...defaultSettings, introAnimations: false });
+    session = await browserWithStorage({ [careersKey]: store, [settingsStorageKey]: settings, [ultraMigrationKey]: "1" });
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it("shows the first play's pitch at once: the fade never covers the start", async () => {
+    const page = await onHub(session);
+    await page.getByRole("button", { name: /Jogar partida/ }).click();
+    const { seen, type } = (await page.evaluate(fadeWatch)) as { seen: number[]; type: string };
+    await saveScreenshot(page, "match-start-first-play");
+    expect(seen.length).toBeGreaterThan(0);
+    expect(Math.max(...seen)).toBe(0);
+    expect(type).not.toBe("");
+    session.assertNoPageErrors();
+    await leaveMatch(page);
+    await page.close();
+  });
+
+  // the heap's figure over the same ten matches is the bench's (bench/matchMemory.browser.ts)
+  it("opens and leaves ten matches in one page, and no more than two graphics contexts stay reachable", async () => {
+    const page = await onHub(session);
+    const cdp = await page.context().newCDPSession(page);
+    const openAndLeave = async () => {
+      await page.getByRole("button", { name: /Jogar partida/ }).click();
+      await page.getByTestId("match-screen").waitFor();
+      await page.waitForFunction(() => window.golvaneMatch?.acceptsInput() === true, null, { timeout: 240_000 });
+      await leaveMatch(page);
+    };
+    for (let i = 0; i < 10; i++) await openAndLeave();
+    await saveScreenshot(page, "match-start-hub-after-ten");
+    expect(await reachableContexts(cdp)).toBeLessThanOrEqual(2);
+    session.assertNoPageErrors();
+    await page.close();
+  });
+});
