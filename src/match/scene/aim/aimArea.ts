@@ -2,6 +2,7 @@
 // drawings (strokes, fades, tutorial, touch marker).
 import { type Group, type Material, type Object3D, type Texture, Vector3 } from "three";
 import type { SceneArea, SceneObjects } from "../core/sceneState";
+import type { DotDraws } from "./aimDotDraws";
 import { anchorAimGuide, clearOverlay, updateAimGuide } from "./aimGuide";
 import { drawSwipe, startSwipeFade, updateSwipeFade } from "../overlay/overlaySwipe";
 import { drawTouchMarker } from "../overlay/overlayTouch";
@@ -11,6 +12,8 @@ export interface AimSlice {
   guide: Group;
   arrow: Object3D | null;
   dots: Object3D[];
+  /** the dots drawn as one instanced mesh, moved with them */
+  dotDraws: DotDraws | null;
   curveDots: Object3D[];
   target: Object3D | null;
   targetMats: Material[];
@@ -29,6 +32,7 @@ export function createAim(objects: SceneObjects): AimSlice {
     guide: objects.aimGuide,
     arrow: null,
     dots: [],
+    dotDraws: null,
     curveDots: [],
     target: null,
     targetMats: [],

@@ -115,6 +115,7 @@ export function updateAimGuide(state: SceneState, alpha = 1): void {
       material(dot as Mesh).opacity = dotOpacity;
     }
   }
+  state.aim.dotDraws?.update();
   const bent = Math.abs(curve) > 0.1 && stage !== "idle";
   state.aim.curveDots.forEach((dot, i) => {
     const k = i + 1;

@@ -2,6 +2,7 @@
 // dots, the curve dots, the power label and the reticle. Their geometries are
 // constant and shared for the page; their materials belong to the scene, which
 // frees them with everything else at its disposal.
+import { instanceDots } from "./aimDotDraws";
 import {
   BufferGeometry,
   CanvasTexture,
@@ -113,6 +114,8 @@ export function buildAimGuide(state: SceneState): void {
       state.aim.dots.push(dot);
     }
   }
+
+  state.aim.dotDraws = instanceDots(guide, state.aim.dots);
 
   const curveMat = guideMaterial("#ffffff", 0.9);
   state.aim.curveDots = [];
