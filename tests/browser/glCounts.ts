@@ -7,6 +7,7 @@ import type { Page } from "playwright-core";
 
 /** The init script (text: the page has none of the helpers a bundler would add). */
 export const glCounterScript = `(() => {
+  if (window.__glStats) return;
   const counted = new Map();
   const stats = (gl) => {
     let s = counted.get(gl);

@@ -151,6 +151,7 @@ const writeReport = (): void => {
     report.step = `${s.chain.step}/${s.chain.total}`;
     report.fading = String(fading(s));
     report.rigged = String(m.allFigs().filter((f) => f.zabbit).length);
+    report.figures = String(m.allFigs().length);
     report.dive = s.penaltyDefence.defense?.diveTarget ? "1" : "0";
     report.kicked = String(s.penaltyDefence.defense?.kicked === true);
     report.saved = String(s.penaltyDefence.defense?.saved === true);
@@ -205,7 +206,7 @@ async function start(): Promise<void> {
 
   const settings: Settings = {
     ...defaultSettings,
-    graphics: "baixo",
+    graphics: (params.get("graphics") ?? "baixo") as Settings["graphics"],
     introAnimations: false,
     shootTutorial: false,
     autoFinish: false,

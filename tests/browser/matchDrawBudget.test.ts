@@ -1,0 +1,43 @@
+// What a match frame asks of the graphics processor, counted from the match
+// canvas's own WebGL calls on the real match screen (every pass: the shadow
+// map, the scene, the bloom chain), once every figure on the pitch wears its
+// rigged model: the draws and triangles of a frame stay within what a phone
+// affords at each graphics level. The counts do not depend on the machine.
+import { beforeAll, describe, expect, it } from "vitest";
+import { playProgressMs, saveScreenshot, withTestPages } from "./harness";
+import { glCounterScript, sampleGlFrames } from "./glCounts";
+
+const budgets = [
+  { level: "baixo", draws: 120, triangles: 200_000 },
+  { level: "alto", draws: 200, triangles: 350_000 },
+] as const;
+
+describe("the draw budget of a match frame", () => {
+  const t = withTestPages();
+  beforeAll(() => t.session.context.addInitScript(glCounterScript));
+
+  it.each(budgets)("at $level a pass play draws at most $draws times and $triangles triangles a frame", async (budget) => {
+    const page = await t.session.newPage();
+    await page.goto(t.pages.pageUrl("match-screen", `match=passe&graphics=${budget.level}`), { timeout: 240_000 });
+    const report = () => page.evaluate(() => ({ ...document.body.dataset }));
+    await expect.poll(async () => (await report()).ready ?? (await report()).failure, { timeout: 240_000 }).toBe("1");
+    // every figure on the pitch has its rigged model
+    await expect
+      .poll(
+        async () => {
+          const r = await report();
+          return Number(r.figures) > 0 && r.rigged === r.figures;
+        },
+        { timeout: playProgressMs },
+      )
+      .toBe(true);
+    const frame = await sampleGlFrames(page, "[data-testid='match-screen'] canvas", 6);
+    console.info(`${budget.level}: ${JSON.stringify(frame)}, ${(await report()).figures} figures`);
+    await saveScreenshot(page, `match-draw-budget-${budget.level}`);
+    expect(frame.draws).toBeGreaterThan(0);
+    expect(frame.maxDraws).toBeLessThanOrEqual(budget.draws);
+    expect(frame.maxTriangles).toBeLessThanOrEqual(budget.triangles);
+    await page.close();
+    t.session.assertNoPageErrors();
+  });
+});
