@@ -26,24 +26,13 @@ function cachedGeometry(key: string, make: () => BufferGeometry): BufferGeometry
   return geometry;
 }
 
-// Round pieces get as many segments as their size shows: a head-sized cap
-// keeps the full count, a stud or a brow a few. A figure is a few hundred
-// pixels tall at most, and dozens of small pieces at the full count came to
-// some 30,000 triangles a figure, drawn again in the shadow pass.
-const around = (r: number) => (r >= 0.2 ? 16 : Math.min(12, Math.max(6, Math.round(4 + 40 * r))));
-
 export const box = (w: number, h: number, d: number) => cachedGeometry(`box|${w}|${h}|${d}`, () => new BoxGeometry(w, h, d));
-export const sphere = (r: number) =>
-  cachedGeometry(`sphere|${r}`, () => new SphereGeometry(r, around(r), Math.max(5, Math.round(around(r) * 0.75))));
+export const sphere = (r: number) => cachedGeometry(`sphere|${r}`, () => new SphereGeometry(r, 18, 14));
 export const cylinder = (top: number, bottom: number, h: number) =>
-  cachedGeometry(`cylinder|${top}|${bottom}|${h}`, () => new CylinderGeometry(top, bottom, h, around(Math.max(top, bottom))));
+  cachedGeometry(`cylinder|${top}|${bottom}|${h}`, () => new CylinderGeometry(top, bottom, h, 18));
 export const capsule = (r: number, length: number) =>
-  cachedGeometry(
-    `capsule|${r}|${length}`,
-    () => new CapsuleGeometry(r, length, r >= 0.1 ? 4 : r >= 0.05 ? 3 : 2, Math.min(10, around(r))),
-  );
-export const torus = (r: number, tube: number) =>
-  cachedGeometry(`torus|${r}|${tube}`, () => new TorusGeometry(r, tube, tube >= 0.03 ? 8 : 6, r >= 0.15 ? 20 : 14));
+  cachedGeometry(`capsule|${r}|${length}`, () => new CapsuleGeometry(r, length, 6, 12));
+export const torus = (r: number, tube: number) => cachedGeometry(`torus|${r}|${tube}`, () => new TorusGeometry(r, tube, 10, 24));
 
 /** The shared smooth-shaded material of a colour and roughness (metalness 0). */
 export function accessoryMaterial(colour: string, roughness = 0.82): MeshStandardMaterial {
