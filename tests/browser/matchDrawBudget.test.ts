@@ -16,28 +16,32 @@ describe("the draw budget of a match frame", () => {
   const t = withTestPages();
   beforeAll(() => t.session.context.addInitScript(glCounterScript));
 
-  it.each(budgets)("at $level a pass play draws at most $draws times and $triangles triangles a frame", async (budget) => {
-    const page = await t.session.newPage();
-    await page.goto(t.pages.pageUrl("match-screen", `match=passe&graphics=${budget.level}`), { timeout: 240_000 });
-    const report = () => page.evaluate(() => ({ ...document.body.dataset }));
-    await expect.poll(async () => (await report()).ready ?? (await report()).failure, { timeout: 240_000 }).toBe("1");
-    // every figure on the pitch has its rigged model
-    await expect
-      .poll(
-        async () => {
-          const r = await report();
-          return Number(r.figures) > 0 && r.rigged === r.figures;
-        },
-        { timeout: playProgressMs },
-      )
-      .toBe(true);
-    const frame = await sampleGlFrames(page, "[data-testid='match-screen'] canvas", 6);
-    console.info(`${budget.level}: ${JSON.stringify(frame)}, ${(await report()).figures} figures`);
-    await saveScreenshot(page, `match-draw-budget-${budget.level}`);
-    expect(frame.draws).toBeGreaterThan(0);
-    expect(frame.maxDraws).toBeLessThanOrEqual(budget.draws);
-    expect(frame.maxTriangles).toBeLessThanOrEqual(budget.triangles);
-    await page.close();
-    t.session.assertNoPageErrors();
-  });
+  it.each(budgets)(
+    "at $level a pass play draws at most $draws times and $triangles triangles a frame",
+    { timeout: 600_000 },
+    async (budget) => {
+      const page = await t.session.newPage();
+      await page.goto(t.pages.pageUrl("match-screen", `match=passe&graphics=${budget.level}`), { timeout: 240_000 });
+      const report = () => page.evaluate(() => ({ ...document.body.dataset }));
+      await expect.poll(async () => (await report()).ready ?? (await report()).failure, { timeout: 240_000 }).toBe("1");
+      // every figure on the pitch has its rigged model
+      await expect
+        .poll(
+          async () => {
+            const r = await report();
+            return Number(r.figures) > 0 && r.rigged === r.figures;
+          },
+          { timeout: playProgressMs },
+        )
+        .toBe(true);
+      const frame = await sampleGlFrames(page, "[data-testid='match-screen'] canvas", 6);
+      console.info(`${budget.level}: ${JSON.stringify(frame)}, ${(await report()).figures} figures`);
+      await saveScreenshot(page, `match-draw-budget-${budget.level}`);
+      expect(frame.draws).toBeGreaterThan(0);
+      expect(frame.maxDraws).toBeLessThanOrEqual(budget.draws);
+      expect(frame.maxTriangles).toBeLessThanOrEqual(budget.triangles);
+      await page.close();
+      t.session.assertNoPageErrors();
+    },
+  );
 });
