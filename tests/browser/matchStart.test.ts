@@ -47,17 +47,19 @@ async function reachableContexts(cdp: CDPSession): Promise<number> {
 
 describe("starting matches from the hub", { timeout: 1_800_000 }, () => {
   let session: BrowserSession;
+  // one page for both: the stored career is put in place before the page's first script
+  let page: Page;
   beforeAll(async () => {
     const { store } = await liveCareerUntil(() => true);
     const settings = JSON.stringify({ ...defaultSettings, introAnimations: false });
     session = await browserWithStorage({ [careersKey]: store, [settingsStorageKey]: settings, [ultraMigrationKey]: "1" });
+    page = await onHub(session);
   });
   afterAll(async () => {
     await session?.close();
   });
 
   it("shows the first play's pitch at once: the fade never covers the start", async () => {
-    const page = await onHub(session);
     await page.getByRole("button", { name: /Jogar partida/ }).click();
     const { seen, type } = (await page.evaluate(fadeWatch)) as { seen: number[]; type: string };
     await saveScreenshot(page, "match-start-first-play");
@@ -66,12 +68,10 @@ describe("starting matches from the hub", { timeout: 1_800_000 }, () => {
     expect(type).not.toBe("");
     session.assertNoPageErrors();
     await leaveMatch(page);
-    await page.close();
   });
 
   // the heap's figure over the same ten matches is the bench's (bench/matchMemory.browser.ts)
   it("opens and leaves ten matches in one page, and no more than two graphics contexts stay reachable", async () => {
-    const page = await onHub(session);
     const cdp = await page.context().newCDPSession(page);
     const openAndLeave = async () => {
       await page.getByRole("button", { name: /Jogar partida/ }).click();
@@ -83,6 +83,5 @@ describe("starting matches from the hub", { timeout: 1_800_000 }, () => {
     await saveScreenshot(page, "match-start-hub-after-ten");
     expect(await reachableContexts(cdp)).toBeLessThanOrEqual(2);
     session.assertNoPageErrors();
-    await page.close();
   });
 });
