@@ -18,7 +18,7 @@ describe("the draw budget of a match frame", () => {
 
   it.each(budgets)(
     "at $level a pass play draws at most $draws times and $triangles triangles a frame",
-    { timeout: 600_000 },
+    { timeout: 900_000 },
     async (budget) => {
       const page = await t.session.newPage();
       await page.goto(t.pages.pageUrl("match-screen", `match=passe&graphics=${budget.level}`), { timeout: 240_000 });
@@ -31,7 +31,8 @@ describe("the draw budget of a match frame", () => {
             const r = await report();
             return Number(r.figures) > 0 && r.rigged === r.figures;
           },
-          { timeout: playProgressMs },
+          // the models arrive one after another, each once its atlas is uploaded: slow in software drawing
+          { timeout: 3 * playProgressMs },
         )
         .toBe(true);
       const frame = await sampleGlFrames(page, "[data-testid='match-screen'] canvas", 6);
