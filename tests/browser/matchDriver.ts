@@ -138,7 +138,6 @@ export interface ShotPlan {
 }
 
 export const straightShot: ShotPlan = { dx: 0, pull: 210, touch: { x: 0, y: 0.1 } };
-/** A soft pull far to one side: the ball never reaches the goal. */
 
 /**
  * Plays one shot: presses on the ball, pulls back, lets go, then touches the

@@ -1,13 +1,15 @@
 // A match played on the device whose result the device stores but cannot read
 // back at once: the result card must find the result in the career, end the
 // match and show the hub with the next fixture, not leave the player on a
-// finished match refused as no longer next.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { defaultSettings } from "../../src/match/assets/settingsDefaults";
-import { settingsStorageKey } from "../../src/app/settings";
-import { builtPageUrl, phoneViewport, saveScreenshot, type BrowserSession } from "./harness";
-import { openMatch, playToResult, resultCardFigures } from "./matchDriver";
-import { browserWithStorage, careersKey, continueFirstCareer, liveCareerUntil } from "./preparedCareers";
+// finished match refused as no longer next. The plays are missed at once on
+// the road page, on a device set to the lightest graphics: the point is the
+// result card.
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { phoneViewport, saveScreenshot, withTestPages } from "./harness";
+import { openMatch, resultCardFigures, waitForView } from "./matchDriver";
+import { careersKey, continueFirstCareer, liveCareerUntil } from "./preparedCareers";
+import { missPlayAtOnce, roadPageUrl, withLightestGraphics } from "./roadPage";
 
 interface StoredFixture {
   id: string;
@@ -15,22 +17,33 @@ interface StoredFixture {
   result?: { gf: number; ga: number };
 }
 
+/** Ends every play of the match at once, declining each rewind, until the result card shows. */
+async function missToResult(page: Page): Promise<void> {
+  for (let guard = 0; guard < 24; guard++) {
+    const view = await waitForView(page, ["aiming", "rewind", "result"]);
+    if (view === "result") return;
+    if (view === "rewind") await page.getByRole("button", { name: "Continuar sem rebobinar" }).click();
+    else await missPlayAtOnce(page);
+  }
+  throw new Error("the match never reached its result card");
+}
+
 describe("a result whose save the device could not read back", () => {
-  let session: BrowserSession;
+  const t = withTestPages({ viewport: phoneViewport });
   beforeAll(async () => {
     const { store } = await liveCareerUntil(() => true);
-    session = await browserWithStorage({
-      [careersKey]: store,
-      [settingsStorageKey]: JSON.stringify({ ...defaultSettings, graphics: "baixo" }),
-    });
+    await t.session.context.addInitScript(
+      ([key, text]) => {
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
+      },
+      [careersKey, store] as const,
+    );
+    await withLightestGraphics(t.session);
   }, 120_000);
-  afterAll(async () => {
-    await session?.close();
-  });
 
   it("ends the match on the hub with the next fixture", async () => {
-    const page = await session.newPage(phoneViewport);
-    await page.goto(builtPageUrl());
+    const page = await t.session.newPage(phoneViewport);
+    await page.goto(roadPageUrl(t.pages));
     const fixtures = () =>
       page.evaluate((key) => {
         const store = JSON.parse(localStorage.getItem(key) ?? "{}") as { careers?: Array<{ stateJson: string }> };
@@ -41,7 +54,7 @@ describe("a result whose save the device could not read back", () => {
     const first = (await fixtures()).find((fixture) => !fixture.played)!;
 
     await openMatch(page);
-    await playToResult(page);
+    await missToResult(page);
     const shown = await resultCardFigures(page);
 
     // the next read of the careers after the result's write throws, once
@@ -84,6 +97,6 @@ describe("a result whose save the device could not read back", () => {
     await page.getByRole("button", { name: /Jogar partida/ }).click();
     await page.getByTestId("match-screen").waitFor();
     expect((await fixtures()).find((fixture) => fixture.id === next.id)?.played).toBe(false);
-    session.assertNoPageErrors();
-  }, 1_800_000);
+    t.session.assertNoPageErrors();
+  }, 900_000);
 });
