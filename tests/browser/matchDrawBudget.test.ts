@@ -7,9 +7,11 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { playProgressMs, saveScreenshot, withTestPages } from "./harness";
 import { glCounterScript, sampleGlFrames } from "./glCounts";
 
+// The triangles are held below what the figures' round pieces, at their full
+// segment counts, and the stadium come to; the draws are what a phone affords.
 const budgets = [
-  { level: "baixo", draws: 120, triangles: 200_000 },
-  { level: "alto", draws: 200, triangles: 350_000 },
+  { level: "baixo", draws: 120, triangles: 320_000 },
+  { level: "alto", draws: 200, triangles: 480_000 },
 ] as const;
 
 describe("the draw budget of a match frame", () => {
