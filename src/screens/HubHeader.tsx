@@ -49,9 +49,8 @@ export function HubHeader({
         </button>
         <ClubCrest clubId={club.id} primary={club.primary} secondary={club.secondary} short={club.short} size={38} shield />
         <div className="min-w-0 flex-1">
-          <p className="text-[13px] leading-tight font-black text-white [overflow-wrap:anywhere] max-[359px]:text-xs sm:text-base">
-            {/* a no-break space keeps the number on the line of the name's last word */}
-            {`${career.playerName}\u00a0#${career.shirtNumber}`}
+          <p className="text-[13px] leading-tight font-black text-pretty text-white [overflow-wrap:anywhere] max-[359px]:text-xs sm:text-base">
+            {career.playerName} #{career.shirtNumber}
           </p>
           <p className="line-clamp-2 text-[10px] leading-tight text-slate-300 sm:hidden">
             {club.name} · Temp. {state.season} · Sem. {week} · OVR {career.overall}
