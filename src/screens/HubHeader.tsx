@@ -37,7 +37,7 @@ export function HubHeader({
       className="sticky top-0 z-30 border-b border-white/10 pt-[env(safe-area-inset-top)] backdrop-blur-md"
       style={{ background: `linear-gradient(100deg, ${club.primary}38 0%, #0b1530f0 58%, #081024f5 100%)` }}
     >
-      <div className="mx-auto flex max-w-[1440px] items-center gap-1.5 px-2.5 py-2 sm:gap-3 sm:px-4">
+      <div className="mx-auto flex max-w-[1440px] items-center gap-1.5 px-2.5 py-2 max-[359px]:gap-1 max-[359px]:px-2 sm:gap-3 sm:px-4">
         <button
           type="button"
           onClick={onBack}
@@ -49,7 +49,7 @@ export function HubHeader({
         </button>
         <ClubCrest clubId={club.id} primary={club.primary} secondary={club.secondary} short={club.short} size={38} shield />
         <div className="min-w-0 flex-1">
-          <p className="text-[13px] leading-tight font-black text-white [overflow-wrap:anywhere] sm:text-base">
+          <p className="text-[13px] leading-tight font-black text-pretty text-white [overflow-wrap:anywhere] max-[359px]:text-xs sm:text-base">
             {career.playerName} #{career.shirtNumber}
           </p>
           <p className="line-clamp-2 text-[10px] leading-tight text-slate-300 sm:hidden">

@@ -37,7 +37,7 @@ function Side({ crest, name, note }: { crest: ReactNode; name: string; note: Rea
   return (
     <div className="flex min-w-0 flex-1 flex-col items-center gap-1.5 text-center">
       {crest}
-      <p className="w-full truncate text-sm font-black text-white">{name}</p>
+      <p className="w-full text-[13px] leading-tight font-black text-balance text-white sm:text-sm">{name}</p>
       <div className="w-full text-[11px] text-slate-300">{note}</div>
     </div>
   );

@@ -58,7 +58,7 @@ export function AthleteStage({
         />
         <AthleteFigure look={look} className="relative h-full w-full max-w-[430px]" />
       </div>
-      <div className="absolute left-3 top-3 flex max-w-[44%] items-center md:max-w-[58%] gap-2 rounded-2xl bg-slate-950/55 py-1.5 pl-1.5 pr-3 backdrop-blur-sm">
+      <div className="absolute left-3 top-3 flex max-w-[calc(100%-7.5rem)] items-center md:max-w-[58%] gap-2 rounded-2xl bg-slate-950/55 py-1.5 pl-1.5 pr-3 backdrop-blur-sm">
         {logo ? (
           <span className="flex h-11 w-11 shrink-0 items-center justify-center rounded-xl border border-white/15 bg-white/10 p-1">
             <img src={logo} alt="" aria-hidden="true" draggable={false} className="h-full w-full object-contain" />
@@ -72,7 +72,7 @@ export function AthleteStage({
           />
         )}
         <span className="min-w-0">
-          <span className="line-clamp-2 text-xs font-extrabold leading-tight text-white md:line-clamp-1 md:text-sm">
+          <span className="block text-[11px] font-extrabold leading-tight text-white [overflow-wrap:break-word] @[19rem]:text-xs md:text-sm">
             {selection}
           </span>
           <span className="block truncate text-[10px] font-bold uppercase tracking-[0.18em] text-cyan-300">{positionLabel}</span>

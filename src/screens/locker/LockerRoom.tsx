@@ -79,10 +79,12 @@ export function LockerRoom({ career }: { career: Career }) {
       <div className="relative h-[520px] overflow-hidden rounded-3xl border border-white/10 sm:h-[560px]">
         <LockerBackdrop primary={club.primary} plate={plate} />
         <LockerDecor primary={club.primary} secondary={club.secondary} number={working.shirtNumber} bootsPrimary={bootsPrimary} />
-        <div className="absolute top-3 left-3 flex max-w-[55%] items-center gap-2.5 sm:max-w-[60%]">
+        <div className="absolute top-3 left-3 flex max-w-[calc(100%-1.5rem)] items-center gap-2.5 sm:max-w-[60%]">
           <ClubCrest clubId={club.id} primary={club.primary} secondary={club.secondary} short={club.short} size={56} shield />
           <div className="min-w-0">
-            <p className="truncate text-sm font-black tracking-wide text-white uppercase sm:text-base">{club.name}</p>
+            <p className="text-[11px] leading-tight font-black text-white uppercase [overflow-wrap:break-word] min-[360px]:text-xs sm:text-base sm:tracking-wide">
+              {club.name}
+            </p>
             <p className="text-[11px] font-bold tracking-[0.2em] text-cyan-300 uppercase">Vestiário</p>
           </div>
         </div>
