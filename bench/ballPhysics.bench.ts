@@ -42,7 +42,7 @@ describe("flight", () => {
   const t = ballTestState();
   t.state.figures.defenders = [];
   const hooks = {
-    checkCollisions: (z: number) => checkCollisions(t.state, z, t.hooks),
+    checkCollisions: (z: number) => checkCollisions(t.state, z, t.ops),
     classifyMiss: () => undefined,
     updateTrail: () => undefined,
   };

@@ -84,7 +84,7 @@ state.ball.vel.set(launch.vel.x, launch.vel.y, launch.vel.z);
 state.ball.curveAccel = launch.curveAccel;
 state.play.phase = "flying";
 
-const passes = t.hooks;
+const passes = t.ops;
 const dt = 1 / 60;
 let decidedAt = -1;
 let postFrames = 0;

@@ -7,7 +7,7 @@ import { launchVelocity } from "../kick/kickSolver";
 /** Kicks the ball from its spot and runs the ball's passes at 60 frames a second until the play is decided. */
 function shoot(t: BallTest, yaw: number, elevation: number, power = 0.7): number {
   const s = t.state;
-  const passes = t.hooks;
+  const passes = t.ops;
   const launch = launchVelocity(
     {
       type: s.play.setup.type,
@@ -54,7 +54,7 @@ describe("a kick from the spot to its outcome", () => {
     const t = ballTestState();
     t.state.keeper.center.set(4, 1.1, 0.6);
     shoot(t, -0.15, 0.09, 1);
-    const passes = t.hooks;
+    const passes = t.ops;
     for (let i = 0; i < 120; i++) passes.stepPhysics(t.state, 1 / 60);
     const p = t.state.ball.mesh.position;
     expect(p.z).toBeLessThan(0);
@@ -71,7 +71,7 @@ describe("a kick from the spot to its outcome", () => {
       t.state.ball.mesh.position.set(0, 0.22, 16);
       t.state.play.phase = "flying";
     }
-    const a = normal.hooks;
+    const a = normal.ops;
     for (let i = 0; i < 24; i++) a.stepPhysics(normal.state, 1 / 60);
     for (let i = 0; i < 96; i++) a.stepPhysics(slow.state, 0.25 / 60);
     expect(slow.state.ball.mesh.position.distanceTo(normal.state.ball.mesh.position)).toBeLessThan(1e-3);

@@ -33,11 +33,11 @@ const tapTargetShiftLimit = 6;
  * A team-mate holds the ball and the user's own athlete is one of the ringed
  * figures (the return of a one-two): the figure the player must tap.
  */
-function tapTarget(state: SceneState, hooks: CameraHooks): Vector3 | null {
+function tapTarget(state: SceneState, ops: CameraHooks): Vector3 | null {
   if (state.play.phase !== "idle") return null;
   const user = state.figures.shooter;
   if (!user.group.visible || ballHolder(state) === user) return null;
-  return hooks.tapPassCandidates(state).includes(user) ? user.group.position : null;
+  return ops.tapPassCandidates(state).includes(user) ? user.group.position : null;
 }
 
 /**
@@ -123,7 +123,7 @@ function ease(value: Vector3, to: Vector3, base: number, dt: number): void {
 }
 
 /** The branches after the lock; returns the field of view to ease toward. */
-function freeCamera(state: SceneState, dt: number, hooks: CameraHooks): number {
+function freeCamera(state: SceneState, dt: number, ops: CameraHooks): number {
   const camera = state.host.camera;
   const ball = state.ball.mesh.position;
   const phase = state.play.phase;
@@ -181,7 +181,7 @@ function freeCamera(state: SceneState, dt: number, hooks: CameraHooks): number {
   const orbitBase = state.camera.orbiting ? 0.00001 : 0.001;
   target.copy(orbitedCameraPos(state));
   lookTarget.copy(orbitedLook(state));
-  const mustSee = tapTarget(state, hooks);
+  const mustSee = tapTarget(state, ops);
   if (mustSee) keepInView(state, target, lookTarget, mustSee);
   ease(camera.position, target, orbitBase, dt);
   ease(state.camera.look, lookTarget, orbitBase, dt);
@@ -197,10 +197,10 @@ function settleShake(state: SceneState, dt: number): void {
 }
 
 /** The camera pass of the frame; `deliver` hands over a due outcome at each exit. */
-export function updateCamera(state: SceneState, dt: number, deliver: () => void, hooks: CameraHooks): void {
+export function updateCamera(state: SceneState, dt: number, deliver: () => void, ops: CameraHooks): void {
   const camera = state.host.camera;
   if (state.entrance.introStart >= 0 && !isPenaltyDefence(state) && !state.input.slingStart) {
-    hooks.entrancePath(state);
+    ops.entrancePath(state);
     deliver();
     return;
   }
@@ -219,7 +219,7 @@ export function updateCamera(state: SceneState, dt: number, deliver: () => void,
     deliver();
     return;
   }
-  const fov = freeCamera(state, dt, hooks);
+  const fov = freeCamera(state, dt, ops);
   if (Math.abs(camera.fov - fov) > 0.01) {
     camera.fov += (fov - camera.fov) * easeFraction(0.01, dt);
     camera.updateProjectionMatrix();

@@ -10,15 +10,15 @@ import { chainArea } from "../chain/chainArea";
 /** One sub-step's collision test with the ball at p moving with v. */
 function meet(t: BallTest, p: [number, number, number], v: [number, number, number], previousZ = p[2] - v[2] / 240): boolean {
   placeBall(t.state, p, v);
-  return checkCollisions(t.state, previousZ, t.hooks);
+  return checkCollisions(t.state, previousZ, t.ops);
 }
 
 /** Flies the ball from p with v, frame by frame, until the play is decided. */
 function fly(t: BallTest, p: [number, number, number], v: [number, number, number]): void {
   placeBall(t.state, p, v);
   const hooks = {
-    checkCollisions: (z: number) => checkCollisions(t.state, z, t.hooks),
-    classifyMiss: () => classifyMiss(t.state, t.hooks),
+    checkCollisions: (z: number) => checkCollisions(t.state, z, t.ops),
+    classifyMiss: () => classifyMiss(t.state, t.ops),
     updateTrail: () => undefined,
   };
   for (let i = 0; i < 600 && t.state.play.phase !== "resolved"; i++) stepPhysics(t.state, 1 / 60, hooks);
@@ -100,7 +100,7 @@ describe("posts and bar", () => {
     const t = ballTestState();
     t.state.chain.assist = true;
     t.state.outcome.hitPost = true;
-    classifyMiss(t.state, t.hooks);
+    classifyMiss(t.state, t.ops);
     expect(t.state.play.pendingOutcome).toMatchObject({ kind: "chance-perdida", success: true, message: M.chainPost });
   });
 });
@@ -291,7 +291,7 @@ describe("the receiver", () => {
 
   it("heads an untimed cross for goal by himself", () => {
     const t = pass("cruzamento");
-    t.hooks.qteEligible = () => true;
+    t.ops.qteEligible = () => true;
     meet(t, [2.2, 1.8, 8], [0, -1, -12]);
     expect(t.log.calls).toContain("startFinish:0.90:1.80");
     expect(t.log.chain.at(-1)).toEqual({ label: "Cabeçada do companheiro na área!", feedback: "Cabeçada!" });
@@ -299,7 +299,7 @@ describe("the receiver", () => {
 
   it("turns a badly timed header tap into a weak header", () => {
     const t = pass("cruzamento");
-    t.hooks.qteEligible = () => true;
+    t.ops.qteEligible = () => true;
     t.state.chain.qte = { kind: "cabeca", active: false, startedAt: 0, quality: 0.2, tapped: true };
     meet(t, [2.2, 1.5, 8], [0, -1, -12]);
     expect(t.log.chain.at(-1)).toEqual({ label: "Saltou cedo demais!", feedback: "Timing fraco" });
@@ -310,7 +310,7 @@ describe("the receiver", () => {
     const t = pass();
     t.state.chain.qte = { kind: "rolando", active: true, startedAt: 0, quality: null, tapped: false };
     chainArea.resetForPlay?.(t.state);
-    t.hooks.rollingEligible = () => true;
+    t.ops.rollingEligible = () => true;
     meet(t, [2, 0.3, 12], [0, 0, -12]);
     expect(t.log.calls).toContain("startQte:rolando");
     t.log.calls.length = 0;
@@ -321,7 +321,7 @@ describe("the receiver", () => {
 
   it("starts a rolling quick-time event as the ball nears him", () => {
     const t = pass();
-    t.hooks.rollingEligible = () => true;
+    t.ops.rollingEligible = () => true;
     meet(t, [2, 0.3, 12], [0, 0, -12]);
     expect(t.log.calls).toContain("startQte:rolando");
   });
@@ -330,7 +330,7 @@ describe("the receiver", () => {
     const t = pass("cruzamento");
     const defender = testFigure(2, 8.5);
     t.state.figures.defenders = [defender];
-    t.hooks.aerialJumpK = (_s, fig) => (fig === defender ? 0.5 : null);
+    t.ops.aerialJumpK = (_s, fig) => (fig === defender ? 0.5 : null);
     meet(t, [2.1, 2, 8.4], [0, 0, -12]);
     expect(t.state.play.pendingOutcome).toMatchObject({ kind: "interceptado", message: M.aerialDuel });
     expect(defender.group.rotation.y).toBeCloseTo(Math.PI, 9);

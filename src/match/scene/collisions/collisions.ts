@@ -17,8 +17,8 @@ import type { SceneOperations } from "../operations/sceneOperations";
 /** Deepest a ball's centre gets in the net before the back net holds it. */
 export const backNetZ = -(goalDepth - ballRadius);
 
-function decide(state: SceneState, hooks: SceneOperations, kind: OutcomeKind, message: string): true {
-  resolve(state, sceneOutcome(state, kind, message), hooks);
+function decide(state: SceneState, ops: SceneOperations, kind: OutcomeKind, message: string): true {
+  resolve(state, sceneOutcome(state, kind, message), ops);
   return true;
 }
 
@@ -47,7 +47,7 @@ function enterNet(state: SceneState): void {
   state.ball.curveAccel = 0;
 }
 
-function checkPenaltyDefense(state: SceneState, previousZ: number, hooks: SceneOperations): boolean {
+function checkPenaltyDefense(state: SceneState, previousZ: number, ops: SceneOperations): boolean {
   const defense = state.penaltyDefence.defense;
   if (!defense) return false;
   const b = state.ball.mesh.position;
@@ -58,14 +58,14 @@ function checkPenaltyDefense(state: SceneState, previousZ: number, hooks: SceneO
     off.set(off.x, 0.5 * Math.abs(off.y) + 0.35, Math.abs(off.z) + 0.8).normalize();
     v.copy(off).multiplyScalar(9.5);
     state.ball.curveAccel = 0;
-    return decide(state, hooks, "defesa-penalti", M.penaltySaved);
+    return decide(state, ops, "defesa-penalti", M.penaltySaved);
   }
   if (!crossedGoalLine(previousZ, b.z)) return false;
   if (underTheBar(state)) {
     enterNet(state);
-    return decide(state, hooks, "gol-sofrido", M.penaltyConceded);
+    return decide(state, ops, "gol-sofrido", M.penaltyConceded);
   }
-  return decide(state, hooks, "defesa-penalti", M.penaltyWide);
+  return decide(state, ops, "defesa-penalti", M.penaltyWide);
 }
 
 function holdByBackNet(state: SceneState): void {
@@ -88,7 +88,7 @@ function checkFrame(state: SceneState): void {
   }
 }
 
-function checkKeeper(state: SceneState, passFlight: boolean, hooks: SceneOperations): boolean | null {
+function checkKeeper(state: SceneState, passFlight: boolean, ops: SceneOperations): boolean | null {
   const b = state.ball.mesh.position;
   const v = state.ball.vel;
   const k = state.keeper.center;
@@ -102,7 +102,7 @@ function checkKeeper(state: SceneState, passFlight: boolean, hooks: SceneOperati
     b.set(k.x, 1.12, line + 0.42);
     v.set(0, 0, 0);
     state.ball.curveAccel = 0;
-    return decide(state, hooks, "defesa", M.keeperCatch);
+    return decide(state, ops, "defesa", M.keeperCatch);
   }
   const r = state.host.platform.random;
   const u = (lo: number, hi: number): number => lo + r() * (hi - lo);
@@ -116,19 +116,19 @@ function checkKeeper(state: SceneState, passFlight: boolean, hooks: SceneOperati
     state.outcome.reboundAt = state.time.elapsed + 0.6;
     return false;
   }
-  if (state.play.phase === "finishing" || state.chain.assist) return decide(state, hooks, "chance-perdida", M.finishSaved);
+  if (state.play.phase === "finishing" || state.chain.assist) return decide(state, ops, "chance-perdida", M.finishSaved);
   if (passFlight) {
     state.keeper.cutCross = true;
-    return decide(state, hooks, "interceptado", M.keeperCutCross);
+    return decide(state, ops, "interceptado", M.keeperCutCross);
   }
-  return decide(state, hooks, "defesa", M.keeperParry);
+  return decide(state, ops, "defesa", M.keeperParry);
 }
 
 function clearanceSide(x: number): number {
   return Math.sign(x);
 }
 
-function checkWall(state: SceneState, hooks: SceneOperations): boolean {
+function checkWall(state: SceneState, ops: SceneOperations): boolean {
   if (!state.play.setup.wall || state.play.phase !== "flying") return false;
   const b = state.ball.mesh.position;
   const h = wallJumpHeight(state);
@@ -138,14 +138,14 @@ function checkWall(state: SceneState, hooks: SceneOperations): boolean {
       const c = clearanceVelocity(clearanceSide(b.x), undefined, state.host.platform.random);
       state.ball.vel.set(0.7 * c.x, 0.75 * c.y, Math.max(6.5, 0.75 * c.z));
       state.ball.curveAccel = 0;
-      hooks.poseClearance(state, wp);
-      return decide(state, hooks, "bloqueado", M.wall);
+      ops.poseClearance(state, wp);
+      return decide(state, ops, "bloqueado", M.wall);
     }
   }
   return false;
 }
 
-function checkDefenders(state: SceneState, passFlight: boolean, hooks: SceneOperations): boolean {
+function checkDefenders(state: SceneState, passFlight: boolean, ops: SceneOperations): boolean {
   if (state.play.phase !== "flying") return false;
   const b = state.ball.mesh.position;
   const speed = state.ball.vel.length();
@@ -162,11 +162,11 @@ function checkDefenders(state: SceneState, passFlight: boolean, hooks: SceneOper
     b.set(p.x + 0.4 * dx, Math.max(b.y, 0.22), p.z + 0.4 * dz + 0.35);
     const c = clearanceVelocity(clearanceSide(b.x), undefined, state.host.platform.random);
     state.ball.vel.set(c.x, c.y, c.z);
-    hooks.poseClearance(state, d);
+    ops.poseClearance(state, d);
     state.ball.curveAccel = 0;
     return passFlight
-      ? decide(state, hooks, "interceptado", M.interceptedPass)
-      : decide(state, hooks, "bloqueado", M.blockedByDefender);
+      ? decide(state, ops, "interceptado", M.interceptedPass)
+      : decide(state, ops, "bloqueado", M.blockedByDefender);
   }
   return false;
 }
@@ -176,10 +176,10 @@ function checkDefenders(state: SceneState, passFlight: boolean, hooks: SceneOper
  * ball's z before the step. True when the flight is over for this frame: the
  * play was decided or the ball handed on.
  */
-export function checkCollisions(state: SceneState, previousZ: number, hooks: SceneOperations): boolean {
+export function checkCollisions(state: SceneState, previousZ: number, ops: SceneOperations): boolean {
   if (state.play.phase === "resolved") return true;
   if (state.play.setup.type === "defesa-penalti" && state.penaltyDefence.defense)
-    return checkPenaltyDefense(state, previousZ, hooks);
+    return checkPenaltyDefense(state, previousZ, ops);
   const b = state.ball.mesh.position;
   if (crossedGoalLine(previousZ, b.z) && underTheBar(state)) {
     const message = goalMessage({
@@ -189,15 +189,15 @@ export function checkCollisions(state: SceneState, previousZ: number, hooks: Sce
       playType: state.play.setup.type,
     });
     enterNet(state);
-    return decide(state, hooks, "gol", message);
+    return decide(state, ops, "gol", message);
   }
   holdByBackNet(state);
   checkFrame(state);
   const passFlight = isPassFlight(state);
-  const keeper = checkKeeper(state, passFlight, hooks);
+  const keeper = checkKeeper(state, passFlight, ops);
   if (keeper !== null) return keeper;
-  if (checkWall(state, hooks)) return true;
-  if (checkDefenders(state, passFlight, hooks)) return true;
-  if (passFlight && state.figures.receiver && state.play.setup.receiver) return checkReceiver(state, hooks);
+  if (checkWall(state, ops)) return true;
+  if (checkDefenders(state, passFlight, ops)) return true;
+  if (passFlight && state.figures.receiver && state.play.setup.receiver) return checkReceiver(state, ops);
   return false;
 }

@@ -29,7 +29,7 @@ function playJump(fig: SceneFigure, timeScale?: number): void {
   fig.zabbit?.play("Jump", { restart: true, fade: 0.06, ...(timeScale ? { timeScale } : {}) });
 }
 
-function aerialDuel(state: SceneState, height: number, hooks: SceneOperations): boolean {
+function aerialDuel(state: SceneState, height: number, ops: SceneOperations): boolean {
   if (!crossTypes.has(state.play.setup.type) || state.play.setup.cutback) return false;
   if (!(height > 1.5 && height < 2.65)) return false;
   const qte = state.chain.qte;
@@ -38,7 +38,7 @@ function aerialDuel(state: SceneState, height: number, hooks: SceneOperations): 
   const rp = state.figures.receiverPos;
   const receiverGap = hypot2(b.x - rp.x, b.z - rp.z);
   for (const d of state.figures.defenders) {
-    const k = hooks.aerialJumpK(state, d);
+    const k = ops.aerialJumpK(state, d);
     if (k === null || k < 0.38 || k > 0.74) continue;
     const p = d.group.position;
     const gap = hypot2(b.x - p.x, b.z - p.z);
@@ -48,39 +48,39 @@ function aerialDuel(state: SceneState, height: number, hooks: SceneOperations): 
     state.ball.vel.set(c.x, 0.8 * c.y, 0.85 * c.z);
     d.group.rotation.y = Math.PI;
     state.ball.curveAccel = 0;
-    hooks.emitChain(state, "O defensor subiu e cortou de cabeça!", "Cortou!");
-    resolve(state, sceneOutcome(state, "interceptado", M.aerialDuel), hooks);
+    ops.emitChain(state, "O defensor subiu e cortou de cabeça!", "Cortou!");
+    resolve(state, sceneOutcome(state, "interceptado", M.aerialDuel), ops);
     return true;
   }
   return false;
 }
 
-function receive(state: SceneState, receiver: SceneFigure, height: number, reach: number, hooks: SceneOperations): true {
+function receive(state: SceneState, receiver: SceneFigure, height: number, reach: number, ops: SceneOperations): true {
   const qte = state.chain.qte;
   const tapped = qte?.tapped === true;
   const q = tapped ? (qte?.quality ?? null) : null;
-  const headerEvent = hooks.qteEligible(state);
+  const headerEvent = ops.qteEligible(state);
   const b = state.ball.mesh.position;
   if (q === null && !tapped && headerEvent && height > 1.6) {
-    hooks.endQte(state);
-    hooks.emitChain(state, "Cabeçada do companheiro na área!", "Cabeçada!");
-    hooks.startFinish(state, 0.9, height);
+    ops.endQte(state);
+    ops.emitChain(state, "Cabeçada do companheiro na área!", "Cabeçada!");
+    ops.startFinish(state, 0.9, height);
     return true;
   }
   if (height > 1.35) {
     receiver.group.position.y = Math.max(receiver.group.position.y, 0.42);
     playJump(receiver, 1.15);
-    if (crossTypes.has(state.play.setup.type)) hooks.emitChain(state, "Cabeçada do companheiro na área!", "Cabeçada!");
-    else hooks.emitChain(state, "Matou no peito e dominou!", "Dominou!");
+    if (crossTypes.has(state.play.setup.type)) ops.emitChain(state, "Cabeçada do companheiro na área!", "Cabeçada!");
+    else ops.emitChain(state, "Matou no peito e dominou!", "Dominou!");
   }
   if (q !== null && q < 0.7 && headerEvent && qte?.kind === "cabeca") {
-    hooks.emitChain(state, q < 0.3 ? "Saltou cedo demais!" : "Cabeçada fraca pelo timing!", "Timing fraco");
-    hooks.endQte(state);
-    hooks.startFinish(state, 1.25 - q, b.y);
+    ops.emitChain(state, q < 0.3 ? "Saltou cedo demais!" : "Cabeçada fraca pelo timing!", "Timing fraco");
+    ops.endQte(state);
+    ops.startFinish(state, 1.25 - q, b.y);
     return true;
   }
   if (q !== null && q >= 0.95) {
-    hooks.emitChain(
+    ops.emitChain(
       state,
       qte?.kind === "rolando"
         ? "Timing perfeito! Domínio orientado, jogada viva."
@@ -89,13 +89,13 @@ function receive(state: SceneState, receiver: SceneFigure, height: number, reach
     );
   }
   const extra = tapped && qte?.kind === "rolando" && q !== null ? (1 - q) * 1.1 : 0;
-  hooks.endQte(state);
-  hooks.startChainStep(state, reach + extra, b.y);
+  ops.endQte(state);
+  ops.startChainStep(state, reach + extra, b.y);
   return true;
 }
 
 /** The receiver's tests of one sub-step of a pass flight; true when the flight is over for this frame. */
-export function checkReceiver(state: SceneState, hooks: SceneOperations): boolean {
+export function checkReceiver(state: SceneState, ops: SceneOperations): boolean {
   const receiver = state.figures.receiver;
   if (!receiver) return false;
   const b = state.ball.mesh.position;
@@ -105,17 +105,17 @@ export function checkReceiver(state: SceneState, hooks: SceneOperations): boolea
   const action = receptionAction({ segmentDist: gap, height, speed: state.ball.vel.length(), type: state.play.setup.type });
 
   if (state.chain.qte === null) {
-    if (hooks.rollingEligible(state) && b.y < 1 && u > 2.4 && u < 6.5) hooks.startQte(state, "rolando");
-    else if (hooks.qteEligible(state) && b.y > 0.75 && u > 1.1 && u < 7.5) hooks.startQte(state, "cabeca");
+    if (ops.rollingEligible(state) && b.y < 1 && u > 2.4 && u < 6.5) ops.startQte(state, "rolando");
+    else if (ops.qteEligible(state) && b.y > 0.75 && u > 1.1 && u < 7.5) ops.startQte(state, "cabeca");
   }
   if (action === "saltar" && !state.outcome.receiverReacted) {
     state.outcome.receiverReacted = true;
     state.chain.aerialJumps.set(receiver, { startAt: state.time.elapsed - 0.1, dur: 0.82, height: 0.5, variant: "ofensiva" });
     playJump(receiver);
-    hooks.emitChain(state, "Ele saltou, mas a bola veio alta demais!", "Alta demais!");
+    ops.emitChain(state, "Ele saltou, mas a bola veio alta demais!", "Alta demais!");
     return false;
   }
-  if (aerialDuel(state, height, hooks)) return true;
-  if (action === "dominar") return receive(state, receiver, height, u, hooks);
+  if (aerialDuel(state, height, ops)) return true;
+  if (action === "dominar") return receive(state, receiver, height, u, ops);
   return false;
 }

@@ -23,15 +23,15 @@ function mate(key = "mate") {
 /** A press at dx, dy from the ball's point. */
 function pressNearBall(t: PointerTest, dx: number, dy: number, extra = {}) {
   const p = { x: t.ballPoint.x + dx, y: t.ballPoint.y + dy };
-  handlePointerDown(t.state, t.hooks, pointerAt(p, extra));
+  handlePointerDown(t.state, t.ops, pointerAt(p, extra));
   return p;
 }
 
 function drag(t: PointerTest, from: { x: number; y: number }, dx: number, dy: number, ms = 200) {
   const to = { x: from.x + dx, y: from.y + dy };
-  handlePointerMove(t.state, t.hooks, pointerAt(to));
+  handlePointerMove(t.state, t.ops, pointerAt(to));
   t.setNow(t.state.host.platform.now() + ms);
-  handlePointerUp(t.state, t.hooks, pointerAt(to));
+  handlePointerUp(t.state, t.ops, pointerAt(to));
   return to;
 }
 
@@ -131,7 +131,7 @@ describe("what a press starts", () => {
   ])("a mouse press $after ms after a touch release 30 px away: handled $handled", ({ after, handled }) => {
     const t = pointerTestState();
     const p = pressNearBall(t, 0, 40);
-    handlePointerUp(t.state, t.hooks, pointerAt(p));
+    handlePointerUp(t.state, t.ops, pointerAt(p));
     t.setNow(t.state.host.platform.now() + after);
     pressNearBall(t, 30, 40, { pointerType: "mouse" });
     expect(t.state.input.gestureMode === "swipe").toBe(handled);
@@ -193,8 +193,8 @@ describe("slingshot release", () => {
   it("the stroke is the press point and the current point", () => {
     const t = pointerTestState();
     const p = pressNearBall(t, 0, 30);
-    handlePointerMove(t.state, t.hooks, pointerAt({ x: p.x, y: p.y + 40 }));
-    handlePointerMove(t.state, t.hooks, pointerAt({ x: p.x, y: p.y + 80 }));
+    handlePointerMove(t.state, t.ops, pointerAt({ x: p.x, y: p.y + 40 }));
+    handlePointerMove(t.state, t.ops, pointerAt({ x: p.x, y: p.y + 80 }));
     expect(t.state.input.swipePoints.map((s) => s.y)).toEqual([p.y, p.y + 80]);
     expect(t.state.input.slingPower).toBeCloseTo(80 / 294, 5);
   });
@@ -202,7 +202,7 @@ describe("slingshot release", () => {
   it("ignores moves of another pointer", () => {
     const t = pointerTestState();
     const p = pressNearBall(t, 0, 30);
-    handlePointerMove(t.state, t.hooks, pointerAt({ x: p.x, y: p.y + 200 }, { pointerId: 7 }));
+    handlePointerMove(t.state, t.ops, pointerAt({ x: p.x, y: p.y + 200 }, { pointerId: 7 }));
     expect(t.state.input.slingPower).toBe(0);
   });
 });
@@ -211,9 +211,9 @@ describe("orbit and team-mate press", () => {
   it("an orbit drag turns the target yaw, within the limit", () => {
     const t = pointerTestState();
     const p = pressNearBall(t, 0, 150);
-    handlePointerMove(t.state, t.hooks, pointerAt({ x: p.x + 100, y: p.y }));
+    handlePointerMove(t.state, t.ops, pointerAt({ x: p.x + 100, y: p.y }));
     expect(t.state.camera.orbitTargetYaw).toBeCloseTo(-0.52, 9);
-    handlePointerMove(t.state, t.hooks, pointerAt({ x: p.x + 1000, y: p.y }));
+    handlePointerMove(t.state, t.ops, pointerAt({ x: p.x + 1000, y: p.y }));
     expect(t.state.camera.orbitTargetYaw).toBe(-orbitLimit);
   });
 
@@ -226,7 +226,7 @@ describe("orbit and team-mate press", () => {
     const p = pressNearBall(t, 0, 150);
     const to = { x: p.x + dx, y: p.y };
     t.setNow(t.state.host.platform.now() + ms);
-    handlePointerUp(t.state, t.hooks, pointerAt(to));
+    handlePointerUp(t.state, t.ops, pointerAt(to));
     expect(t.calls.some((c) => c.startsWith("handleTapMove"))).toBe(tap);
     expect(t.state.camera.orbiting).toBe(false);
     expect(t.state.input.gestureMode).toBeNull();
@@ -236,7 +236,7 @@ describe("orbit and team-mate press", () => {
     const t = pointerTestState();
     t.setMate({ fig: mate(), dist: 10 });
     const p = pressNearBall(t, 0, 80);
-    handlePointerUp(t.state, t.hooks, pointerAt(p));
+    handlePointerUp(t.state, t.ops, pointerAt(p));
     expect(t.calls).toEqual(["selectMate:mate", "startTapPass:mate"]);
   });
 
@@ -245,7 +245,7 @@ describe("orbit and team-mate press", () => {
     t.setMate({ fig: mate(), dist: 10 });
     const p = pressNearBall(t, 0, 80);
     t.state.play.phase = "tabela";
-    handlePointerUp(t.state, t.hooks, pointerAt(p));
+    handlePointerUp(t.state, t.ops, pointerAt(p));
     expect(t.calls).toEqual(["selectMate:mate", "selectMate:none"]);
   });
 
@@ -253,22 +253,22 @@ describe("orbit and team-mate press", () => {
     const t = pointerTestState();
     t.setMate({ fig: mate(), dist: 10 });
     const p = pressNearBall(t, 0, 80);
-    handlePointerMove(t.state, t.hooks, pointerAt({ x: p.x + 39, y: p.y }));
+    handlePointerMove(t.state, t.ops, pointerAt({ x: p.x + 39, y: p.y }));
     expect(t.state.input.gestureMode).toBe("orbit");
     expect(t.state.passes.selectedMate).toBeNull();
     t.setMate(null);
-    handlePointerUp(t.state, t.hooks, pointerAt({ x: p.x + 39, y: p.y }));
+    handlePointerUp(t.state, t.ops, pointerAt({ x: p.x + 39, y: p.y }));
     expect(t.calls.some((c) => c.startsWith("startTapPass") || c.startsWith("handleTapMove"))).toBe(false);
   });
 
   it("a lost capture ends an orbit but not a slingshot", () => {
     const t = pointerTestState();
     const p = pressNearBall(t, 0, 30);
-    handlePointerUp(t.state, t.hooks, pointerAt(p), true);
+    handlePointerUp(t.state, t.ops, pointerAt(p), true);
     expect(t.state.input.swiping).toBe(true);
-    handlePointerCancel(t.state, t.hooks, pointerAt(p));
+    handlePointerCancel(t.state, t.ops, pointerAt(p));
     pressNearBall(t, 0, 150);
-    handlePointerUp(t.state, t.hooks, pointerAt(p), true);
+    handlePointerUp(t.state, t.ops, pointerAt(p), true);
     expect(t.state.camera.orbiting).toBe(false);
   });
 });
@@ -296,10 +296,10 @@ describe("dive swipe", () => {
   ])("a swipe of ($dx, $dy) px dives toward $target", ({ dx, dy, target }) => {
     const t = defenceTest();
     const p = { x: 200, y: 400 };
-    handlePointerDown(t.state, t.hooks, pointerAt(p));
+    handlePointerDown(t.state, t.ops, pointerAt(p));
     expect(t.state.camera.lockPos).toBeNull();
-    handlePointerMove(t.state, t.hooks, pointerAt({ x: p.x + dx / 2, y: p.y + dy / 2 }));
-    handlePointerUp(t.state, t.hooks, pointerAt({ x: p.x + dx, y: p.y + dy }));
+    handlePointerMove(t.state, t.ops, pointerAt({ x: p.x + dx / 2, y: p.y + dy / 2 }));
+    handlePointerUp(t.state, t.ops, pointerAt({ x: p.x + dx, y: p.y + dy }));
     const got = t.state.penaltyDefence.defense?.diveTarget?.toArray() ?? [];
     target.forEach((v, i) => expect(got[i]).toBeCloseTo(v, 6));
     expect(t.state.input.swipePoints).toHaveLength(3);
@@ -318,7 +318,7 @@ describe("cancel and binding", () => {
     const p = pressNearBall(t, 0, 30);
     t.state.passes.selectedMate = mate();
     t.state.play.phase = "tabela";
-    handlePointerCancel(t.state, t.hooks, pointerAt(p));
+    handlePointerCancel(t.state, t.ops, pointerAt(p));
     expect(t.state.camera.lockPos).toBeNull();
     expect(t.state.input.swiping).toBe(false);
     expect(t.state.input.swipePoints).toEqual([]);
@@ -330,7 +330,7 @@ describe("cancel and binding", () => {
     const t = pointerTestState();
     t.state.play.phase = "contact";
     t.state.camera.lockPos = new Vector3();
-    handlePointerCancel(t.state, t.hooks, pointerAt({ x: 0, y: 0 }));
+    handlePointerCancel(t.state, t.ops, pointerAt({ x: 0, y: 0 }));
     expect(t.state.camera.lockPos).not.toBeNull();
   });
 
@@ -342,7 +342,7 @@ describe("cancel and binding", () => {
       addEventListener: (name: string) => added.push(name),
       removeEventListener: (name: string) => removed.push(name),
     });
-    const unbind = bindPointer(t.state, t.hooks);
+    const unbind = bindPointer(t.state, t.ops);
     expect(added.sort()).toEqual(
       ["contextmenu", "lostpointercapture", "pointercancel", "pointerdown", "pointermove", "pointerup"].sort(),
     );

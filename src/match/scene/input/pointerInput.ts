@@ -58,10 +58,10 @@ function aimDive(state: SceneState): void {
   if (target) defense.diveTarget = target;
 }
 
-function lockCamera(state: SceneState, hooks: SceneOperations): void {
+function lockCamera(state: SceneState, ops: SceneOperations): void {
   const camera = state.host.camera;
-  const pos = hooks.orbitedCameraPos(state);
-  const look = hooks.orbitedLook(state);
+  const pos = ops.orbitedCameraPos(state);
+  const look = ops.orbitedLook(state);
   if (camera.position.distanceTo(pos) > 0.35 || state.camera.look.distanceTo(look) > 0.35) {
     camera.position.copy(pos);
     state.camera.look.copy(look);
@@ -84,7 +84,7 @@ function capture(state: SceneState, pointerId: number): void {
 }
 
 /** A press on the overlay. */
-export function handlePointerDown(state: SceneState, hooks: SceneOperations, event: PointerLike): void {
+export function handlePointerDown(state: SceneState, ops: SceneOperations, event: PointerLike): void {
   const dive = isPenaltyDefence(state) && state.play.phase === "flying";
   if (!event.isPrimary) return;
   if (event.pointerType === "mouse" && event.button !== 0) return;
@@ -95,7 +95,7 @@ export function handlePointerDown(state: SceneState, hooks: SceneOperations, eve
   if (state.play.fadeSince !== null || state.play.fadeQueue.length > 0) return;
   if (state.replay.replaying || state.replay.starting) return;
   if (state.chain.qte?.active && !state.chain.qte.tapped) {
-    hooks.tapQte(state);
+    ops.tapQte(state);
     return;
   }
   if (state.play.phase === "resolved" && celebrating(state)) {
@@ -119,25 +119,25 @@ export function handlePointerDown(state: SceneState, hooks: SceneOperations, eve
     return;
   }
   if (state.play.phase === "contact") {
-    hooks.tapContactBall(state, point);
+    ops.tapContactBall(state, point);
     return;
   }
   if (state.play.phase !== "idle" && !dive) return;
   capture(state, event.pointerId);
-  hooks.endIntroPath(state);
+  ops.endIntroPath(state);
   state.input.activePointerId = event.pointerId;
 
   let ballDist = 0;
   if (!dive) {
     ballDist = screenDistance(point, projectToScreen(state, state.ball.mesh.position));
-    const mate = hooks.teammateAtScreen(state, point.x, point.y);
+    const mate = ops.teammateAtScreen(state, point.x, point.y);
     if (mate && (ballDist > 52 || mate.dist < ballDist - 14)) {
       state.input.gestureMode = "mate";
       state.input.mateTapFig = mate.fig;
       state.input.mateTapStart = { x: point.x, y: point.y, t };
       state.camera.orbiting = true;
       state.input.orbitLastX = point.x;
-      hooks.selectMate(state, mate.fig);
+      ops.selectMate(state, mate.fig);
       return;
     }
     if (ballDist > swipeRadiusPx(state)) {
@@ -147,7 +147,7 @@ export function handlePointerDown(state: SceneState, hooks: SceneOperations, eve
       state.input.orbitTapStart = { x: point.x, y: point.y, t };
       return;
     }
-    lockCamera(state, hooks);
+    lockCamera(state, ops);
   }
 
   state.input.gestureMode = "swipe";
@@ -161,11 +161,11 @@ export function handlePointerDown(state: SceneState, hooks: SceneOperations, eve
   state.input.slingYaw = state.aim.anchorYaw;
   state.input.slingCancelled = true;
   state.input.swipePoints = [{ x: point.x, y: point.y, t }];
-  hooks.drawSwipe(state, 1);
+  ops.drawSwipe(state, 1);
 }
 
 /** A move of the pointer that owns the gesture. */
-export function handlePointerMove(state: SceneState, hooks: SceneOperations, event: PointerLike): void {
+export function handlePointerMove(state: SceneState, ops: SceneOperations, event: PointerLike): void {
   if (state.input.activePointerId === null || event.pointerId !== state.input.activePointerId) return;
   const point = pointerPoint(state, event);
   if (state.input.gestureMode === "orbit" || state.input.gestureMode === "mate") {
@@ -173,7 +173,7 @@ export function handlePointerMove(state: SceneState, hooks: SceneOperations, eve
       state.input.gestureMode = "orbit";
       state.input.mateTapFig = null;
       state.input.mateTapStart = null;
-      hooks.selectMate(state, null);
+      ops.selectMate(state, null);
     }
     if (state.input.gestureMode === "orbit") {
       const dx = point.x - state.input.orbitLastX;
@@ -194,10 +194,10 @@ export function handlePointerMove(state: SceneState, hooks: SceneOperations, eve
     const start = state.input.swipePoints[0] ?? { ...point, t: state.input.slingStartAt };
     state.input.swipePoints = [start, { x: point.x, y: point.y, t: now(state) }];
   }
-  hooks.drawSwipe(state, 1);
+  ops.drawSwipe(state, 1);
 }
 
-function endPress(state: SceneState, hooks: SceneOperations, point: ScreenPoint, t: number): void {
+function endPress(state: SceneState, ops: SceneOperations, point: ScreenPoint, t: number): void {
   const wasMate = state.input.gestureMode === "mate";
   const pressed = state.input.mateTapFig;
   const tapStart = state.input.orbitTapStart;
@@ -207,19 +207,19 @@ function endPress(state: SceneState, hooks: SceneOperations, point: ScreenPoint,
   state.input.mateTapStart = null;
   state.input.orbitTapStart = null;
   state.input.activePointerId = null;
-  const fig = wasMate ? (hooks.teammateAtScreen(state, point.x, point.y)?.fig ?? pressed) : null;
+  const fig = wasMate ? (ops.teammateAtScreen(state, point.x, point.y)?.fig ?? pressed) : null;
   if (fig) {
-    if (state.play.phase === "idle") hooks.startTapPass(state, fig);
-    else hooks.selectMate(state, null);
+    if (state.play.phase === "idle") ops.startTapPass(state, fig);
+    else ops.selectMate(state, null);
     return;
   }
   if (!wasMate && state.play.phase === "idle" && tapStart && t - tapStart.t < 650 && screenDistance(point, tapStart) < 28) {
-    hooks.handleTapMove(state, point);
+    ops.handleTapMove(state, point);
   }
 }
 
 /** The owning pointer's release; `lostCapture` for a lost pointer capture. */
-export function handlePointerUp(state: SceneState, hooks: SceneOperations, event: PointerLike, lostCapture = false): void {
+export function handlePointerUp(state: SceneState, ops: SceneOperations, event: PointerLike, lostCapture = false): void {
   if (state.input.activePointerId === null || event.pointerId !== state.input.activePointerId) return;
   const pressOrOrbit = state.input.gestureMode === "mate" || state.input.gestureMode === "orbit";
   if (lostCapture && !pressOrOrbit) return;
@@ -230,7 +230,7 @@ export function handlePointerUp(state: SceneState, hooks: SceneOperations, event
     state.input.lastTouchEndPos = { ...point };
   }
   if (pressOrOrbit) {
-    endPress(state, hooks, point, t);
+    endPress(state, ops, point, t);
     return;
   }
   if (!state.input.swiping) return;
@@ -242,12 +242,12 @@ export function handlePointerUp(state: SceneState, hooks: SceneOperations, event
   if (isPenaltyDefence(state) && state.penaltyDefence.defense) {
     aimDive(state);
     clearSling(state);
-    hooks.startSwipeFade(state, 250, 300);
+    ops.startSwipeFade(state, 250, 300);
     return;
   }
   if (state.play.phase !== "idle") {
     clearSling(state);
-    hooks.clearOverlay(state);
+    ops.clearOverlay(state);
     return;
   }
   const start = state.input.slingStart ?? point;
@@ -258,28 +258,28 @@ export function handlePointerUp(state: SceneState, hooks: SceneOperations, event
   if (plan) {
     state.input.swipePoints = [];
     stopSwipeFade(state);
-    hooks.beginContactPhase(state, plan);
+    ops.beginContactPhase(state, plan);
     return;
   }
   releaseCameraLock(state);
   const quickTap = t - state.input.slingStartAt < 450 && screenDistance(point, start) < 24 && state.input.slingStartBallDist > 42;
   if (quickTap) {
-    hooks.clearOverlay(state);
+    ops.clearOverlay(state);
     state.input.swipePoints = [];
-    const mate = hooks.teammateAtScreen(state, point.x, point.y);
+    const mate = ops.teammateAtScreen(state, point.x, point.y);
     if (mate) {
-      hooks.selectMate(state, mate.fig);
-      hooks.startTapPass(state, mate.fig);
+      ops.selectMate(state, mate.fig);
+      ops.startTapPass(state, mate.fig);
     } else {
-      hooks.handleTapMove(state, point);
+      ops.handleTapMove(state, point);
     }
     return;
   }
-  hooks.startSwipeFade(state, 0, 160);
+  ops.startSwipeFade(state, 0, 160);
 }
 
 /** A cancelled pointer (any pointer): the gesture is dropped, except during the close-up. */
-export function handlePointerCancel(state: SceneState, hooks: SceneOperations, event: PointerLike): void {
+export function handlePointerCancel(state: SceneState, ops: SceneOperations, event: PointerLike): void {
   if (state.play.phase === "contact") return;
   if (isTouchLike(event)) {
     state.input.lastTouchEndAt = now(state);
@@ -292,24 +292,24 @@ export function handlePointerCancel(state: SceneState, hooks: SceneOperations, e
   state.input.mateTapFig = null;
   state.input.mateTapStart = null;
   state.input.orbitTapStart = null;
-  if (state.play.phase !== "tabela") hooks.selectMate(state, null);
+  if (state.play.phase !== "tabela") ops.selectMate(state, null);
   state.input.activePointerId = null;
   stopSwipeFade(state);
   state.input.swipePoints = [];
   clearSling(state);
-  hooks.clearOverlay(state);
+  ops.clearOverlay(state);
 }
 
 /** Registers the overlay's handlers; returns what removes them. */
-export function bindPointer(state: SceneState, hooks: SceneOperations): () => void {
+export function bindPointer(state: SceneState, ops: SceneOperations): () => void {
   const overlay = state.host.overlay;
   const listeners: Array<[string, (event: Event) => void]> = [
     ["contextmenu", (event) => event.preventDefault()],
-    ["pointerdown", (event) => handlePointerDown(state, hooks, event as PointerEvent)],
-    ["pointermove", (event) => handlePointerMove(state, hooks, event as PointerEvent)],
-    ["pointerup", (event) => handlePointerUp(state, hooks, event as PointerEvent)],
-    ["lostpointercapture", (event) => handlePointerUp(state, hooks, event as PointerEvent, true)],
-    ["pointercancel", (event) => handlePointerCancel(state, hooks, event as PointerEvent)],
+    ["pointerdown", (event) => handlePointerDown(state, ops, event as PointerEvent)],
+    ["pointermove", (event) => handlePointerMove(state, ops, event as PointerEvent)],
+    ["pointerup", (event) => handlePointerUp(state, ops, event as PointerEvent)],
+    ["lostpointercapture", (event) => handlePointerUp(state, ops, event as PointerEvent, true)],
+    ["pointercancel", (event) => handlePointerCancel(state, ops, event as PointerEvent)],
   ];
   for (const [name, listener] of listeners) overlay.addEventListener(name, listener);
   return () => {

@@ -39,7 +39,7 @@ export function restBall(state: SceneState): void {
 }
 
 /** From the slingshot's release: the close-up begins with the released plan. */
-export function beginContactPhase(state: SceneState, hooks: SceneOperations, plan: KickPlan): void {
+export function beginContactPhase(state: SceneState, ops: SceneOperations, plan: KickPlan): void {
   const fig = kicker(state);
   state.kick.runupFrom.copy(fig.group.position);
   state.figures.repositionRuns.delete(fig);
@@ -71,11 +71,11 @@ export function beginContactPhase(state: SceneState, hooks: SceneOperations, pla
 
   restBall(state);
   state.host.sound.whistle(false);
-  drawContactPhaseOverlay(state, hooks);
+  drawContactPhaseOverlay(state, ops);
 }
 
 /** A press during the close-up: a touch on the ball, in overlay pixels. */
-export function tapContactBall(state: SceneState, hooks: SceneOperations, point: ScreenPoint): void {
+export function tapContactBall(state: SceneState, ops: SceneOperations, point: ScreenPoint): void {
   if (state.play.phase !== "contact" || state.kick.contactChosenAtMs !== 0) return;
   const now = state.host.platform.now();
   if (now - state.kick.contactStartedAtMs < touchGuardMs) return;
@@ -90,7 +90,7 @@ export function tapContactBall(state: SceneState, hooks: SceneOperations, point:
   state.kick.contactCurve = spin.curve;
   state.kick.contactLift = spin.lift;
   state.kick.contactChosenAtMs = now || 1;
-  drawContactPhaseOverlay(state, hooks);
+  drawContactPhaseOverlay(state, ops);
 }
 
 function occlusionCandidates(state: SceneState): SceneFigure[] {
@@ -142,7 +142,7 @@ export function restoreContactOcclusion(state: SceneState): void {
 }
 
 /** Each frame of the close-up. */
-export function updateContactPhase(state: SceneState, hooks: SceneOperations): void {
+export function updateContactPhase(state: SceneState, ops: SceneOperations): void {
   if (state.play.phase !== "contact") return;
   const now = state.host.platform.now();
   const ms = now - state.kick.contactStartedAtMs;
@@ -157,7 +157,7 @@ export function updateContactPhase(state: SceneState, hooks: SceneOperations): v
   updateContactOcclusion(state);
   const chosen = state.kick.contactChosenAtMs;
   if (chosen === 0) state.kick.contactPoseK = 0.72 * smoothstep(ms / 900);
-  poseRunup(state, hooks, kicker(state), state.kick.contactPoseK);
+  poseRunup(state, ops, kicker(state), state.kick.contactPoseK);
 
   if (chosen !== 0) {
     const s = clamp((now - chosen) / 180, 0, 1);
@@ -169,22 +169,22 @@ export function updateContactPhase(state: SceneState, hooks: SceneOperations): v
   } else {
     restBall(state);
   }
-  hooks.updateAimGuide(state, 1);
-  drawContactPhaseOverlay(state, hooks);
+  ops.updateAimGuide(state, 1);
+  drawContactPhaseOverlay(state, ops);
   const wait = state.host.opts.reducedMotion ? 200 : 320;
-  if (chosen !== 0 && now - chosen >= wait) finishContactPhase(state, hooks);
+  if (chosen !== 0 && now - chosen >= wait) finishContactPhase(state, ops);
 }
 
 /** The end of the close-up: the touched plan starts the run-up from where the camera stands. */
-export function finishContactPhase(state: SceneState, hooks: SceneOperations): void {
+export function finishContactPhase(state: SceneState, ops: SceneOperations): void {
   restoreContactOcclusion(state);
   const kept = state.kick.contactKick;
   state.kick.contactKick = null;
-  hooks.clearOverlay(state);
+  ops.clearOverlay(state);
   if (!kept) return;
   const plan = computeSlingshotFrom(state, kept.power, kept.yaw, state.kick.contactCurve, state.kick.contactLift);
   state.camera.lockPos = state.host.camera.position.clone();
   state.camera.lockLook = state.camera.look.clone();
   state.camera.lockFov = state.host.camera.fov;
-  kick(state, hooks, plan, true);
+  kick(state, ops, plan, true);
 }

@@ -40,7 +40,7 @@ function drawPrompt(ctx: CanvasRenderingContext2D, state: SceneState, cx: number
 }
 
 /** Draws the close-up's overlay; only in the close-up. */
-export function drawContactPhaseOverlay(state: SceneState, hooks: SceneOperations): void {
+export function drawContactPhaseOverlay(state: SceneState, ops: SceneOperations): void {
   if (state.play.phase !== "contact") return;
   state.kick.contactOverlayUp = true;
   const ctx = overlayContext(state);
@@ -62,5 +62,5 @@ export function drawContactPhaseOverlay(state: SceneState, hooks: SceneOperation
     if (ctx) drawPrompt(ctx, state, centre.x, centre.y, r);
     return;
   }
-  hooks.drawContactOverlay(state, state.kick.contactX, state.kick.contactY, state.kick.contactCurve, state.kick.contactLift, 1);
+  ops.drawContactOverlay(state, state.kick.contactX, state.kick.contactY, state.kick.contactCurve, state.kick.contactLift, 1);
 }

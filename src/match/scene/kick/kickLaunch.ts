@@ -35,7 +35,7 @@ export function shotStyleFor(pass: boolean, plan: Pick<KickPlan, "power" | "curv
 }
 
 /** On a pass, the candidate nearest the plan's target may become the receiver, or take the ball exactly. */
-function chooseReceiver(state: SceneState, hooks: SceneOperations, plan: KickPlan, kicker: SceneFigure): KickPlan {
+function chooseReceiver(state: SceneState, ops: SceneOperations, plan: KickPlan, kicker: SceneFigure): KickPlan {
   const target = plan.target;
   if (!target) return plan;
   let best: { fig: SceneFigure; to: Vector3 } | null = null;
@@ -58,14 +58,14 @@ function chooseReceiver(state: SceneState, hooks: SceneOperations, plan: KickPla
       speed: 3.7,
     };
     state.figures.receiverPos.copy(pos);
-    hooks.placeTargetRing(state, best.to);
+    ops.placeTargetRing(state, best.to);
   }
   if (bestDist < meetingSnapRange) return { ...plan, target: best.to.clone() };
   return plan;
 }
 
 /** The end of the run-up: the ball leaves. */
-export function launchKick(state: SceneState, hooks: SceneOperations, input: KickPlan): void {
+export function launchKick(state: SceneState, ops: SceneOperations, input: KickPlan): void {
   state.camera.lockPos = null;
   state.camera.lockLook = null;
   const kicker = kickerOf(state);
@@ -74,7 +74,7 @@ export function launchKick(state: SceneState, hooks: SceneOperations, input: Kic
   let plan = input;
   if (pass) {
     state.chain.lastPasserIsUser = own;
-    plan = chooseReceiver(state, hooks, plan, kicker);
+    plan = chooseReceiver(state, ops, plan, kicker);
   } else {
     state.chain.shooterIsUser = own;
   }
@@ -107,7 +107,7 @@ export function launchKick(state: SceneState, hooks: SceneOperations, input: Kic
   state.ball.flightTime = 0;
   state.ball.physAcc = 0;
   state.kick.animAt = state.time.elapsed;
-  if (!pass) hooks.startImpactCut(state, plan.power);
+  if (!pass) ops.startImpactCut(state, plan.power);
 
   state.kick.animDur = pass ? 0.3 : 0.42;
   freezePasser(state, kicker);
@@ -116,27 +116,27 @@ export function launchKick(state: SceneState, hooks: SceneOperations, input: Kic
 
   const receiver = state.figures.receiver;
   state.passes.pendingOffside =
-    pass && !!receiver && receiver !== kicker && hooks.isOffsideAt(state, receiver, state.ball.mesh.position.z);
+    pass && !!receiver && receiver !== kicker && ops.isOffsideAt(state, receiver, state.ball.mesh.position.z);
 
   if (receiver) state.figures.receiverRunning = true;
   state.outcome.receiverReacted = false;
   state.chain.aerialJumps.clear();
   state.chain.aerialDrop = null;
-  hooks.restartReplayRecording(state);
+  ops.restartReplayRecording(state);
   state.ball.prevPos.copy(state.ball.mesh.position);
   state.host.sound.kick(plan.power);
 
   if (!pass) {
     const label = playTypeLabels[state.play.setup.origin ?? state.play.setup.type];
-    hooks.emitChain(state, label, feedbackByFinish[state.kick.finishStyle]);
+    ops.emitChain(state, label, feedbackByFinish[state.kick.finishStyle]);
   }
   state.host.opts.onKick?.();
   const toward =
     pass && plan.target
       ? plan.target.clone()
       : new Vector3(spot.x + 1.2 * launch.vel.x, 0, Math.max(0, spot.z + 1.2 * launch.vel.z));
-  hooks.armDefenderSteps(state, toward);
-  hooks.planKeeper(state, state.ball.mesh.position.clone(), { ...launch.vel }, launch.curveAccel, pass);
+  ops.armDefenderSteps(state, toward);
+  ops.planKeeper(state, state.ball.mesh.position.clone(), { ...launch.vel }, launch.curveAccel, pass);
 }
 
 /** Stops a figure that has just kicked or passed: he stands idle from now. */
@@ -205,7 +205,7 @@ export function updateKickFollowThrough(state: SceneState): void {
 }
 
 /** While the play is not idle the passer stands still, breathing, arms and thighs easing down. */
-export function updateIdlePasser(state: SceneState, hooks: SceneOperations, dt: number): void {
+export function updateIdlePasser(state: SceneState, ops: SceneOperations, dt: number): void {
   const fig = state.kick.passerFig;
   if (!fig || state.play.phase === "idle") return;
   if (fig.loco) {
@@ -221,5 +221,5 @@ export function updateIdlePasser(state: SceneState, hooks: SceneOperations, dt: 
   fig.armR.rotation.z += (0.22 - fig.armR.rotation.z) * rate;
   fig.legL.rotation.x += (0.08 - fig.legL.rotation.x) * rate;
   fig.legR.rotation.x += (-0.08 - fig.legR.rotation.x) * rate;
-  hooks.syncContact(state, fig);
+  ops.syncContact(state, fig);
 }

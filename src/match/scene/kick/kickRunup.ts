@@ -29,7 +29,7 @@ export function runupLength(state: Pick<SceneState, "play" | "chain">): number {
 }
 
 /** Starts the run-up with a plan: from the close-up, or straight from the idle phase. */
-export function kick(state: SceneState, hooks: SceneOperations, plan: KickPlan, fromContact = false): void {
+export function kick(state: SceneState, ops: SceneOperations, plan: KickPlan, fromContact = false): void {
   const fig = kickerOf(state);
   if (!fromContact) {
     state.kick.runupFrom.copy(fig.group.position);
@@ -53,7 +53,7 @@ export function kick(state: SceneState, hooks: SceneOperations, plan: KickPlan, 
 }
 
 /** Each frame of the run-up: the approach, then the launch at its end. */
-export function updateRunup(state: SceneState, hooks: SceneOperations): void {
+export function updateRunup(state: SceneState, ops: SceneOperations): void {
   const plan = state.kick.pendingKick;
   if (state.play.phase !== "runup" || !plan) return;
   const offset = state.kick.runupOffset;
@@ -63,17 +63,17 @@ export function updateRunup(state: SceneState, hooks: SceneOperations): void {
     1,
   );
   const fig = kickerOf(state);
-  poseRunup(state, hooks, fig, t);
+  poseRunup(state, ops, fig, t);
   if (t < 1) return;
   state.kick.pendingKick = null;
   state.kick.runupStart = -1;
   state.kick.runupOffset = 0;
   fig.group.position.set(state.kick.shooterPlant.x, fig.group.position.y, state.kick.shooterPlant.z);
-  launchKick(state, hooks, plan);
+  launchKick(state, ops, plan);
 }
 
 /** The approach pose at progress t (0..1): stride, then the back-swing and strike of the right leg. */
-export function poseRunup(state: SceneState, hooks: SceneOperations, fig: SceneFigure, t: number): void {
+export function poseRunup(state: SceneState, ops: SceneOperations, fig: SceneFigure, t: number): void {
   const header = state.kick.finishStyle === "cabeca";
   const volley = state.kick.finishStyle === "voleio";
   if (header || volley) fig.zabbit?.scrub("Jump", 0.42 * t);
@@ -116,5 +116,5 @@ export function poseRunup(state: SceneState, hooks: SceneOperations, fig: SceneF
     fig.armR.rotation.x = 0.5 + 0.42 * o;
     fig.torso.rotation.y = -0.22 + 0.5 * o;
   }
-  hooks.syncContact(state, fig);
+  ops.syncContact(state, fig);
 }

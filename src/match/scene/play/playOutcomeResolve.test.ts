@@ -17,7 +17,7 @@ describe("resolve", () => {
     const t = ballTestState();
     arrange(t);
     t.state.time.elapsed = 10;
-    resolve(t.state, sceneOutcome(t.state, kind, "m"), t.hooks);
+    resolve(t.state, sceneOutcome(t.state, kind, "m"), t.ops);
     expect(t.state.play.phase).toBe("resolved");
     expect(t.state.play.resolveAt).toBeCloseTo(10 + delay, 9);
     expect(t.state.play.pendingOutcome?.kind).toBe(kind);
@@ -29,15 +29,15 @@ describe("resolve", () => {
     ["a parry that went wide", "defesa", "O goleiro espalmou para longe!", true],
   ] as const)("records whether the keeper holds the ball after %s", (_name, kind, message, parried) => {
     const t = ballTestState();
-    resolve(t.state, sceneOutcome(t.state, kind, message), t.hooks);
+    resolve(t.state, sceneOutcome(t.state, kind, message), t.ops);
     expect(t.state.keeper.reaction?.parried).toBe(parried);
   });
 
   it("acts once per play", () => {
     const t = ballTestState();
-    resolve(t.state, sceneOutcome(t.state, "fora", "first"), t.hooks);
-    resolve(t.state, sceneOutcome(t.state, "gol", "second"), t.hooks);
-    classifyMiss(t.state, t.hooks);
+    resolve(t.state, sceneOutcome(t.state, "fora", "first"), t.ops);
+    resolve(t.state, sceneOutcome(t.state, "gol", "second"), t.ops);
+    classifyMiss(t.state, t.ops);
     expect(t.state.play.pendingOutcome?.message).toBe("first");
     expect(t.log.scoreMoments).toHaveLength(0);
     expect(t.log.aim).toEqual([false]);
@@ -51,7 +51,7 @@ describe("resolve", () => {
     s.keeper.diveAmount = 0.1;
     s.keeper.diveDir = -1;
     s.time.elapsed = 4;
-    resolve(s, sceneOutcome(s, "defesa", "m"), t.hooks);
+    resolve(s, sceneOutcome(s, "defesa", "m"), t.ops);
     expect(t.log.calls).toContain("endQte");
     expect(s.time.slowMoUntil).toBe(0);
     expect(s.keeper.planned).toBeNull();
@@ -62,7 +62,7 @@ describe("resolve", () => {
   it("leaves the keeper where his dive left him after an ordinary outcome", () => {
     const t = ballTestState();
     t.state.keeper.planned = t.state.keeper.center.clone();
-    resolve(t.state, sceneOutcome(t.state, "fora", "m"), t.hooks);
+    resolve(t.state, sceneOutcome(t.state, "fora", "m"), t.ops);
     expect(t.state.keeper.reaction).toBeNull();
     expect(t.state.keeper.planned).not.toBeNull();
   });
@@ -71,7 +71,7 @@ describe("resolve", () => {
     const t = ballTestState({ random: listRandom([0.99]), opts: { celebration: "robo" } });
     const s = t.state;
     s.figures.shooter.group.position.set(-4, 0, 10);
-    resolve(s, sceneOutcome(s, "gol", "GOOOL!"), t.hooks);
+    resolve(s, sceneOutcome(s, "gol", "GOOOL!"), t.ops);
     expect(t.log.scoreMoments.map((o) => o.kind)).toEqual(["gol"]);
     expect(s.host.container.dataset.celebrationUsed).toBe("robo");
     expect(s.celebration.defaultCelebration).toBe(celebrationDraws[4]);
@@ -91,7 +91,7 @@ describe("resolve", () => {
     s.celebration.scorerFig = testFigure(2, 5);
     s.chain.shooterIsUser = false;
     s.kick.finishStyle = "cabeca";
-    resolve(s, sceneOutcome(s, "gol", "m"), t.hooks);
+    resolve(s, sceneOutcome(s, "gol", "m"), t.ops);
     expect(s.host.container.dataset.celebrationUsed).toBe("danca");
     expect(t.log.chain.at(-1)).toEqual({ label: "Cabeçada!", feedback: "Cabeçada!" });
     expect(s.play.pendingOutcome).toMatchObject({ kind: "gol", playerGoal: false, teamGoal: true });
@@ -100,18 +100,18 @@ describe("resolve", () => {
   it("uses the drawn default celebration when the options carry none", () => {
     const t = ballTestState({ random: listRandom([0]) });
     t.state.celebration.defaultCelebration = "ceu";
-    resolve(t.state, sceneOutcome(t.state, "gol", "m"), t.hooks);
+    resolve(t.state, sceneOutcome(t.state, "gol", "m"), t.ops);
     expect(t.state.host.container.dataset.celebrationUsed).toBe("ceu");
     expect(t.state.celebration.defaultCelebration).toBe("soco");
   });
 
   it("neither shakes nor vibrates when the device or the settings say no", () => {
     const t = ballTestState({ settings: { vibration: false, cameraShake: false } });
-    resolve(t.state, sceneOutcome(t.state, "gol", "m"), t.hooks);
+    resolve(t.state, sceneOutcome(t.state, "gol", "m"), t.ops);
     expect(t.state.camera.shake).toBe(0);
     expect(t.log.vibrations).toEqual([]);
     const r = ballTestState({ opts: { reducedMotion: true } });
-    resolve(r.state, sceneOutcome(r.state, "defesa-penalti", "m"), r.hooks);
+    resolve(r.state, sceneOutcome(r.state, "defesa-penalti", "m"), r.ops);
     expect(r.state.camera.shake).toBe(0);
     expect(r.log.sounds).toEqual(["cheer-muted"]);
   });
@@ -127,7 +127,7 @@ describe("resolve", () => {
       keeperPos: s.keeper.center.clone().setX(1.5),
       saved: true,
     };
-    resolve(s, sceneOutcome(s, "defesa-penalti", "m"), t.hooks);
+    resolve(s, sceneOutcome(s, "defesa-penalti", "m"), t.ops);
     expect(s.keeper.reaction).toMatchObject({ kind: "saved", user: true });
     expect(s.keeper.reaction?.fromCenter.x).toBe(1.5);
     expect(s.penaltyDefence.defense.diveTarget).toBeNull();

@@ -64,13 +64,13 @@ function glowGoalFrame(material: Material | null): void {
   m?.emissive?.set(goalGlow);
 }
 
-function celebrateTeamGoal(state: SceneState, hooks: SceneOperations): void {
+function celebrateTeamGoal(state: SceneState, ops: SceneOperations): void {
   const now = state.time.elapsed;
   glowGoalFrame(state.stadium.postMat);
   state.camera.cut = "comemoracao";
   state.host.container.dataset.cameraCut = "comemoracao";
   const word = state.kick.finishStyle === "cabeca" ? "Cabeçada!" : state.kick.finishStyle === "voleio" ? "Voleio!" : "GOAL!";
-  hooks.emitChain(state, word, word);
+  ops.emitChain(state, word, word);
   const scorer = state.celebration.scorerFig ?? state.figures.shooter;
   markGoal(state.celebration, scorer, now);
   const key = celebrationFor(scorer === state.figures.shooter, state.host.opts.celebration, state.celebration.defaultCelebration);
@@ -78,20 +78,20 @@ function celebrateTeamGoal(state: SceneState, hooks: SceneOperations): void {
   const draw = Math.floor(state.host.platform.random() * celebrationDraws.length);
   state.celebration.defaultCelebration = celebrationDraws[Math.min(celebrationDraws.length - 1, Math.max(0, draw))];
   state.play.resolveAt = now + deliveryDelay.teamGoal;
-  hooks.beginCelebration(state, scorer);
+  ops.beginCelebration(state, scorer);
   state.host.sound.cheer(true);
-  hooks.spawnConfetti(state);
+  ops.spawnConfetti(state);
   if (shakeAllowed(state)) state.camera.shake = Math.max(state.camera.shake, 0.5);
   if (sceneSettings(state).vibration) state.host.platform.vibrate(60);
 }
 
 /** Ends the play with its outcome; a second call in the same play does nothing. */
-export function resolve(state: SceneState, outcome: PlayOutcome, hooks: SceneOperations): void {
+export function resolve(state: SceneState, outcome: PlayOutcome, ops: SceneOperations): void {
   if (state.play.phase === "resolved") return;
   const now = state.time.elapsed;
   state.play.phase = "resolved";
   state.play.pendingOutcome = outcome;
-  hooks.endQte(state);
+  ops.endQte(state);
   state.time.slowMoUntil = 0;
 
   const inDefense = state.play.setup.type === "defesa-penalti";
@@ -123,12 +123,12 @@ export function resolve(state: SceneState, outcome: PlayOutcome, hooks: SceneOpe
     if (shakeAllowed(state)) state.camera.shake = Math.max(state.camera.shake, 0.35);
   }
   if (outcome.teamGoal || outcome.concededGoal) state.host.opts.onScoreMoment?.(outcome);
-  if (outcome.teamGoal) celebrateTeamGoal(state, hooks);
+  if (outcome.teamGoal) celebrateTeamGoal(state, ops);
 }
 
 /** Ends a flight that met nothing with the miss that fits it. */
-export function classifyMiss(state: SceneState, hooks: SceneOperations): void {
+export function classifyMiss(state: SceneState, ops: SceneOperations): void {
   if (state.play.phase === "resolved") return;
   const verdict = missVerdict(outcomeFacts(state));
-  resolve(state, sceneOutcome(state, verdict.kind, verdict.message), hooks);
+  resolve(state, sceneOutcome(state, verdict.kind, verdict.message), ops);
 }

@@ -65,7 +65,7 @@ export interface BallTestOptions {
 export interface BallTest {
   state: SceneState;
   /** The whole scene's operations, with the chain's, the finishes', the clearance's and the celebration's recording into `log`. */
-  hooks: SceneOperations;
+  ops: SceneOperations;
   log: Recorder;
 }
 
@@ -140,7 +140,7 @@ export function ballTestState(options: BallTestOptions = {}): BallTest {
   state.keeper.center.set(0, 1.1, 0.6);
   state.ball.mesh.position.set(setup.ball.x, setup.ball.y, setup.ball.z);
   state.play.phase = "flying";
-  const hooks = composeOperations(sceneAreaRecord, {
+  const ops = composeOperations(sceneAreaRecord, {
     emitChain: (_s, label, feedback) => log.chain.push({ label, feedback }),
     startQte: (_s, kind) => log.calls.push(`startQte:${kind}`),
     endQte: () => log.calls.push("endQte"),
@@ -153,7 +153,7 @@ export function ballTestState(options: BallTestOptions = {}): BallTest {
     beginCelebration: () => log.calls.push("beginCelebration"),
     spawnConfetti: () => log.calls.push("spawnConfetti"),
   });
-  return { state, hooks, log };
+  return { state, ops, log };
 }
 
 /** Puts the ball at p moving with v, its previous position one sub-step back. */

@@ -1,5 +1,5 @@
 // Test support for the pointer input: a ball test state with an overlay of a
-// chosen size, a hand-set clock, a camera behind the ball and recording hooks.
+// chosen size, a hand-set clock, a camera behind the ball and recording ops.
 import type { Settings } from "../../assets/settingsDefaults";
 import type { PlayType } from "../../assets/playTypes";
 import { ballTestState } from "./collisionsTestState";
@@ -11,8 +11,8 @@ import type { KickPlan, SceneFigure } from "../core/sceneTypes";
 
 export interface PointerTest {
   state: SceneState;
-  hooks: SceneOperations;
-  /** The kick's hooks, recording into `calls`. */
+  ops: SceneOperations;
+  /** The kick's ops, recording into `calls`. */
   kickHooks: SceneOperations;
   calls: string[];
   plans: KickPlan[];
@@ -71,7 +71,7 @@ export function pointerTestState(options: PointerTestOptions = {}): PointerTest 
   const plans: KickPlan[] = [];
   let mate: MateHit | null = null;
   const name = (fig: SceneFigure | null): string => (fig ? fig.zabbitKey : "none");
-  const hooks: SceneOperations = {
+  const ops: SceneOperations = {
     ...standInOperations,
     tapQte: () => calls.push("tapQte"),
     tapContactBall: (_s, p) => calls.push(`tapContactBall:${Math.round(p.x)},${Math.round(p.y)}`),
@@ -94,7 +94,7 @@ export function pointerTestState(options: PointerTestOptions = {}): PointerTest 
   };
   return {
     state,
-    hooks,
+    ops,
     kickHooks,
     calls,
     plans,
