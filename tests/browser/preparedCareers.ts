@@ -7,6 +7,7 @@ import type { CareerState } from "../../src/career/careerState";
 import type { DataPack } from "../../src/career/dataPackRecords";
 import { applyDataPack } from "../../src/career/dataPack";
 import { localActions } from "../../src/career/localActions";
+import { creationArgs } from "../../src/career/testing/careerTestKit";
 import { freshStorage } from "../../src/career/testing/fakeStorage";
 import type { Frame, Page } from "playwright-core";
 import { phoneViewport, startBrowser, type BrowserSession } from "./harness";
@@ -30,17 +31,7 @@ export async function liveCareerUntil(
   const { local, restore } = freshStorage();
   applyDataPack(pack);
   try {
-    let career = (
-      await localActions.createCareer({
-        playerName: "Rafa Lenda",
-        nationality: "Brasil",
-        position: "ATA",
-        skinTone: "#c68642",
-        hairStyle: "curto",
-        hairColor: "#1f2937",
-        shirtNumber: 9,
-      })
-    ).career;
+    let career = (await localActions.createCareer(creationArgs({ playerName: "Rafa Lenda" }))).career;
     const id = career.id;
     for (let step = 0; step < 5000 && !stop(career.state); step += 1) {
       const state = career.state;

@@ -2,7 +2,7 @@ import { createServer } from "node:http";
 import { readFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Locator, Page } from "playwright-core";
+import type { Locator } from "playwright-core";
 import {
   builtPageUrl,
   desktopViewport,
@@ -12,6 +12,8 @@ import {
   saveScreenshot,
   startBrowser,
   type BrowserSession,
+  createCareer,
+  inViewport,
 } from "./harness";
 import { browserWithStorage, careersKey, continueFirstCareer, liveCareerUntil } from "./preparedCareers";
 
@@ -41,22 +43,6 @@ const allHit = { up: true, down: true, left: true, right: true };
 async function drawnBox(control: Locator): Promise<{ width: number; height: number }> {
   const box = await control.boundingBox();
   return { width: Math.round(box?.width ?? 0), height: Math.round(box?.height ?? 0) };
-}
-
-async function createCareer(page: Page, name = "Caio Estrada"): Promise<void> {
-  await page.goto(builtPageUrl());
-  await page.getByRole("button", { name: "Nova carreira" }).click();
-  await page.getByLabel("Nome do atleta").fill(name);
-  await page.getByRole("button", { name: "Assinar contrato e começar" }).click();
-  await page.getByTestId("career-hub").waitFor();
-}
-
-/** Whether the box lies inside the viewport. */
-async function inViewport(page: Page, locator: Locator): Promise<boolean> {
-  const box = await locator.boundingBox();
-  const view = page.viewportSize();
-  if (!box || !view) return false;
-  return box.y >= -1 && box.x >= -1 && box.y + box.height <= view.height + 1 && box.x + box.width <= view.width + 1;
 }
 
 describe("screens of the built page", () => {
@@ -105,7 +91,7 @@ describe("screens of the built page", () => {
 
   it("in the hub: the header's buttons and the card's small buttons reach 44 px; the shop dialog opens on screen", async () => {
     const page = await session.newPage(phoneViewport);
-    await createCareer(page);
+    await createCareer(page, "Caio Estrada");
     const banner = page.getByRole("banner");
     for (const name of ["Voltar aos saves", /^Abrir configurações/]) {
       expect(await hitsAround(banner.getByRole("button", { name }))).toEqual(allHit);
