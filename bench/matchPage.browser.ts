@@ -24,6 +24,7 @@ import { glCounterScript, sampleGlFrames, type GlFrame } from "../tests/browser/
 import { browserWithStorage, careersKey, continueFirstCareer, liveCareerUntil } from "../tests/browser/preparedCareers";
 import { defaultSettings, graphicsLevels, type GraphicsLevel } from "../src/match/assets/settingsDefaults";
 import { settingsStorageKey, ultraMigrationKey } from "../src/app/settings";
+import { markPlayPress } from "./playPress";
 
 const sampleMs = Number(process.env.MATCH_SAMPLE_MS ?? 4000);
 const minFrames = Number(process.env.MATCH_MIN_FRAMES ?? 12);
@@ -125,17 +126,7 @@ async function matchAt(level: GraphicsLevel, dpr: number, careers: string): Prom
     await page.getByTestId("career-hub").waitFor();
     const play = page.getByRole("button", { name: /Jogar partida/ });
     await play.waitFor();
-    await page.evaluate(() => {
-      const marks = window as unknown as { __pressedAt?: number };
-      document.addEventListener(
-        "click",
-        (event) => {
-          const button = (event.target as Element | null)?.closest("button");
-          if (button?.textContent?.includes("Jogar partida")) marks.__pressedAt = performance.now();
-        },
-        { capture: true, once: true },
-      );
-    });
+    await markPlayPress(page);
     await play.click();
     const startMs = (await page.evaluate(untilAccepting)) as number;
     await page.waitForTimeout(1000);

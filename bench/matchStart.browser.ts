@@ -19,6 +19,7 @@ import { builtPageUrl, phoneViewport, repoRoot } from "../tests/browser/harness"
 import { browserWithStorage, careersKey, continueFirstCareer, liveCareerUntil } from "../tests/browser/preparedCareers";
 import { defaultSettings, type GraphicsLevel } from "../src/match/assets/settingsDefaults";
 import { settingsStorageKey, ultraMigrationKey } from "../src/app/settings";
+import { markPlayPress } from "./playPress";
 
 const levels: GraphicsLevel[] = ["baixo", "alto"];
 const ratios = [1, 3];
@@ -111,17 +112,7 @@ async function matchStart(level: GraphicsLevel, ratio: number, careers: string):
     await play.waitFor();
     // the hub idles a moment before the press, as a player's would
     await page.waitForTimeout(2000);
-    await page.evaluate(() => {
-      const marks = window as unknown as { __pressedAt?: number };
-      document.addEventListener(
-        "click",
-        (event) => {
-          const button = (event.target as Element | null)?.closest("button");
-          if (button?.textContent?.includes("Jogar partida")) marks.__pressedAt = performance.now();
-        },
-        { capture: true, once: true },
-      );
-    });
+    await markPlayPress(page);
     await play.click();
     const run = (await page.evaluate(untilAccepting)) as { at: number; ms: number; fadeAtFirst: number | null };
     await page.waitForTimeout(afterMs);
