@@ -10,7 +10,7 @@ import { localActions } from "../../src/career/localActions";
 import { creationArgs } from "../../src/career/testing/careerTestKit";
 import { freshStorage } from "../../src/career/testing/fakeStorage";
 import type { Frame, Page } from "playwright-core";
-import { phoneViewport, startBrowser, type BrowserSession } from "./harness";
+import { builtPageUrl, phoneViewport, startBrowser, type BrowserSession } from "./harness";
 
 export const careersKey = "golvane-careers-v2";
 export const dataPackKey = "golvane-data-pack-v1";
@@ -65,6 +65,15 @@ export async function browserWithStorage(items: Record<string, string>): Promise
     for (const [key, text] of entries) if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
   }, Object.entries(items));
   return session;
+}
+
+/** Opens the built page, continues the first saved career and goes to the hub's trophy room through the "Mais" tab. */
+export async function openTrophyRoom(page: Page): Promise<void> {
+  await page.goto(builtPageUrl());
+  await continueFirstCareer(page);
+  await page.getByTestId("career-hub").waitFor();
+  await page.getByRole("navigation", { name: "Navegação principal da carreira" }).getByRole("button", { name: "Mais" }).click();
+  await page.getByRole("button", { name: /^Troféus/ }).click();
 }
 
 /** Continues the first saved career listed on the home (of the page, or of the host frame that holds the game). */

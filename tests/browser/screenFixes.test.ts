@@ -15,7 +15,7 @@ import {
   createCareer,
   inViewport,
 } from "./harness";
-import { browserWithStorage, careersKey, continueFirstCareer, liveCareerUntil } from "./preparedCareers";
+import { browserWithStorage, careersKey, continueFirstCareer, liveCareerUntil, openTrophyRoom } from "./preparedCareers";
 
 // The built game from file:, where a player meets each screen: the creation
 // form, the home, the hub and its tabs, overlays opened inside the hub, and
@@ -203,11 +203,7 @@ describe("a replayed celebration in the trophy room", () => {
     const { store } = await liveCareerUntil((state) => state.titles.length > 0 && state.phase === "season");
     session = await browserWithStorage({ [careersKey]: store });
     const page = await session.newPage(phoneViewport);
-    await page.goto(builtPageUrl());
-    await continueFirstCareer(page);
-    await page.getByTestId("career-hub").waitFor();
-    await page.getByRole("navigation", { name: "Navegação principal da carreira" }).getByRole("button", { name: "Mais" }).click();
-    await page.getByRole("button", { name: /^Troféus/ }).click();
+    await openTrophyRoom(page);
     await page.waitForTimeout(700);
     await page
       .getByRole("button", { name: /^Reviver comemoração do título / })
