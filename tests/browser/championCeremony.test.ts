@@ -7,7 +7,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { previewVerdictKey } from "../../src/app/visuals/previewVerdict";
 import { desktopViewport, phoneViewport, saveScreenshot, type BrowserSession } from "./harness";
-import { browserWithStorage, careersKey, liveCareerUntil, openTrophyRoom } from "./preparedCareers";
+import { browserWithStorage, careersKey, liveCareerUntil, openTrophyRoom, replayTitleCelebration } from "./preparedCareers";
 
 interface Watch {
   /** frames seen while the athlete's figure was not drawn yet, with the header or the cup showing */
@@ -154,12 +154,7 @@ describe("the champion celebration, replayed from the trophy room", () => {
     await session.context.addInitScript(watcher);
     const page = await session.newPage(phoneViewport);
     await openTrophyRoom(page);
-    await page
-      .getByRole("button", { name: /^Reviver comemoração do título / })
-      .first()
-      .click();
-    const dialog = page.getByRole("dialog", { name: /^Campeão: / });
-    await dialog.waitFor();
+    const dialog = await replayTitleCelebration(page);
     return { page, dialog };
   }
 

@@ -9,7 +9,7 @@ import { applyDataPack } from "../../src/career/dataPack";
 import { localActions } from "../../src/career/localActions";
 import { creationArgs } from "../../src/career/testing/careerTestKit";
 import { freshStorage } from "../../src/career/testing/fakeStorage";
-import type { Frame, Page } from "playwright-core";
+import type { Frame, Locator, Page } from "playwright-core";
 import { builtPageUrl, phoneViewport, startBrowser, type BrowserSession } from "./harness";
 
 export const careersKey = "golvane-careers-v2";
@@ -74,6 +74,17 @@ export async function openTrophyRoom(page: Page): Promise<void> {
   await page.getByTestId("career-hub").waitFor();
   await page.getByRole("navigation", { name: "Navegação principal da carreira" }).getByRole("button", { name: "Mais" }).click();
   await page.getByRole("button", { name: /^Troféus/ }).click();
+}
+
+/** Replays the first title's celebration from the open trophy room; gives back its dialog once shown. */
+export async function replayTitleCelebration(page: Page): Promise<Locator> {
+  await page
+    .getByRole("button", { name: /^Reviver comemoração do título / })
+    .first()
+    .click();
+  const dialog = page.getByRole("dialog", { name: /^Campeão: / });
+  await dialog.waitFor();
+  return dialog;
 }
 
 /** Continues the first saved career listed on the home (of the page, or of the host frame that holds the game). */

@@ -15,7 +15,14 @@ import {
   createCareer,
   inViewport,
 } from "./harness";
-import { browserWithStorage, careersKey, continueFirstCareer, liveCareerUntil, openTrophyRoom } from "./preparedCareers";
+import {
+  browserWithStorage,
+  careersKey,
+  continueFirstCareer,
+  liveCareerUntil,
+  openTrophyRoom,
+  replayTitleCelebration,
+} from "./preparedCareers";
 
 // The built game from file:, where a player meets each screen: the creation
 // form, the home, the hub and its tabs, overlays opened inside the hub, and
@@ -205,12 +212,7 @@ describe("a replayed celebration in the trophy room", () => {
     const page = await session.newPage(phoneViewport);
     await openTrophyRoom(page);
     await page.waitForTimeout(700);
-    await page
-      .getByRole("button", { name: /^Reviver comemoração do título / })
-      .first()
-      .click();
-    const dialog = page.getByRole("dialog", { name: /^Campeão: / });
-    await dialog.waitFor();
+    const dialog = await replayTitleCelebration(page);
     await page.waitForTimeout(1500);
     const box = await dialog.boundingBox();
     expect(box).toMatchObject({ x: 0, y: 0, width: phoneViewport.width, height: phoneViewport.height });
