@@ -7,6 +7,7 @@
 // run.
 import type { CDPSession } from "playwright-core";
 import { builtPageUrl, phoneViewport } from "../tests/browser/harness";
+import { reachableContexts } from "../tests/browser/glCounts";
 import { leaveMatch } from "../tests/browser/matchDriver";
 import { browserWithStorage, careersKey, continueFirstCareer, liveCareerUntil } from "../tests/browser/preparedCareers";
 import { defaultSettings } from "../src/match/assets/settingsDefaults";
@@ -17,22 +18,6 @@ const matches = Number(process.env.MATCH_MEMORY_MATCHES ?? 10);
 async function collected(cdp: CDPSession): Promise<number> {
   for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
   return (await cdp.send("Runtime.getHeapUsage")).usedSize;
-}
-
-async function contexts(cdp: CDPSession): Promise<number> {
-  await cdp.send("HeapProfiler.collectGarbage");
-  let count = 0;
-  for (const kind of ["WebGLRenderingContext", "WebGL2RenderingContext"]) {
-    const proto = await cdp.send("Runtime.evaluate", { expression: `${kind}.prototype` });
-    const found = await cdp.send("Runtime.queryObjects", { prototypeObjectId: proto.result.objectId! });
-    const length = await cdp.send("Runtime.callFunctionOn", {
-      objectId: found.objects.objectId!,
-      functionDeclaration: "function () { return this.length; }",
-      returnByValue: true,
-    });
-    count += Number(length.result.value);
-  }
-  return count;
 }
 
 const { store } = await liveCareerUntil(() => true);
@@ -60,7 +45,7 @@ try {
     `  hub heap after the first ${mb(first)} MB, after the last ${mb(last)} MB: ${mb(last - first)} MB more (aim: under 1 MB)`,
   );
   console.log(`  after each: ${heaps.map(mb).join(", ")} MB`);
-  console.log(`  WebGL contexts reachable after garbage collection: ${await contexts(cdp)} (aim: 2 at most)`);
+  console.log(`  WebGL contexts reachable after garbage collection: ${await reachableContexts(cdp)} (aim: 2 at most)`);
 } finally {
   await session.close();
 }

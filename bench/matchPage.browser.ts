@@ -14,16 +14,14 @@
 //   in the same run, and their ratio (mean and p95 of the frame intervals),
 //   with the adaptive quality's step at the end.
 // It reports; it never fails on a slow run.
-import { resolve } from "node:path";
-import { pathToFileURL } from "node:url";
 import type { Page } from "playwright-core";
-import { build } from "vite";
-import { viteSingleFile } from "vite-plugin-singlefile";
-import { builtPageUrl, phoneViewport, repoRoot, type BrowserSession } from "../tests/browser/harness";
+import { builtPageUrl, phoneViewport, type BrowserSession } from "../tests/browser/harness";
 import { glCounterScript, sampleGlFrames, type GlFrame } from "../tests/browser/glCounts";
 import { browserWithStorage, careersKey, continueFirstCareer, liveCareerUntil } from "../tests/browser/preparedCareers";
 import { defaultSettings, graphicsLevels, type GraphicsLevel } from "../src/match/assets/settingsDefaults";
 import { settingsStorageKey, ultraMigrationKey } from "../src/app/settings";
+import { buildBarePitch } from "./barePitchPage";
+import { markPlayPress } from "./playPress";
 
 const sampleMs = Number(process.env.MATCH_SAMPLE_MS ?? 4000);
 const minFrames = Number(process.env.MATCH_MIN_FRAMES ?? 12);
@@ -33,26 +31,6 @@ const levels = (process.env.MATCH_LEVELS?.split(",") ?? graphicsLevels) as Graph
 const ratios = (process.env.MATCH_DPRS?.split(",") ?? ["1", "3"]).map(Number);
 /** The most the match canvas should draw per frame at each level: [draws, triangles]. */
 const drawBudget: Partial<Record<GraphicsLevel, [number, number]>> = { baixo: [120, 200_000], alto: [200, 350_000] };
-const bareDir = resolve(repoRoot, "build/bench-bare-pitch");
-
-async function buildBarePitch(): Promise<string> {
-  await build({
-    configFile: false,
-    logLevel: "warn",
-    root: resolve(repoRoot, "bench/bare-pitch"),
-    base: "./",
-    plugins: [viteSingleFile({ removeViteModuleLoader: true })],
-    build: {
-      outDir: bareDir,
-      emptyOutDir: true,
-      target: "es2022",
-      reportCompressedSize: false,
-      chunkSizeWarningLimit: 2000,
-    },
-  });
-  return pathToFileURL(resolve(bareDir, "index.html")).href;
-}
-
 interface Frames {
   mean: number;
   p95: number;
@@ -125,17 +103,7 @@ async function matchAt(level: GraphicsLevel, dpr: number, careers: string): Prom
     await page.getByTestId("career-hub").waitFor();
     const play = page.getByRole("button", { name: /Jogar partida/ });
     await play.waitFor();
-    await page.evaluate(() => {
-      const marks = window as unknown as { __pressedAt?: number };
-      document.addEventListener(
-        "click",
-        (event) => {
-          const button = (event.target as Element | null)?.closest("button");
-          if (button?.textContent?.includes("Jogar partida")) marks.__pressedAt = performance.now();
-        },
-        { capture: true, once: true },
-      );
-    });
+    await markPlayPress(page);
     await play.click();
     const startMs = (await page.evaluate(untilAccepting)) as number;
     await page.waitForTimeout(1000);

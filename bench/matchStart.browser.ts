@@ -10,34 +10,18 @@
 //   after (the models arriving), and the fade layer's opacity on the first
 //   frame the match drew (0: the player's first sight is the pitch).
 // It reports; it never fails on a slow run.
-import { resolve } from "node:path";
-import { pathToFileURL } from "node:url";
 import type { Page } from "playwright-core";
-import { build } from "vite";
-import { viteSingleFile } from "vite-plugin-singlefile";
-import { builtPageUrl, phoneViewport, repoRoot } from "../tests/browser/harness";
+import { builtPageUrl, phoneViewport } from "../tests/browser/harness";
 import { browserWithStorage, careersKey, continueFirstCareer, liveCareerUntil } from "../tests/browser/preparedCareers";
 import { defaultSettings, type GraphicsLevel } from "../src/match/assets/settingsDefaults";
 import { settingsStorageKey, ultraMigrationKey } from "../src/app/settings";
+import { buildBarePitch } from "./barePitchPage";
+import { markPlayPress } from "./playPress";
 
 const levels: GraphicsLevel[] = ["baixo", "alto"];
 const ratios = [1, 3];
 const aimRatio = 3;
 const afterMs = Number(process.env.MATCH_START_AFTER_MS ?? 10_000);
-const bareDir = resolve(repoRoot, "build/bench-bare-pitch");
-
-async function buildBarePitch(): Promise<string> {
-  await build({
-    configFile: false,
-    logLevel: "warn",
-    root: resolve(repoRoot, "bench/bare-pitch"),
-    base: "./",
-    plugins: [viteSingleFile({ removeViteModuleLoader: true })],
-    build: { outDir: bareDir, emptyOutDir: true, target: "es2022", reportCompressedSize: false, chunkSizeWarningLimit: 2000 },
-  });
-  return pathToFileURL(resolve(bareDir, "index.html")).href;
-}
-
 /** A phone's screen at this pixel ratio, for the page and every navigation after. */
 async function atPixelRatio(page: Page, ratio: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -111,17 +95,7 @@ async function matchStart(level: GraphicsLevel, ratio: number, careers: string):
     await play.waitFor();
     // the hub idles a moment before the press, as a player's would
     await page.waitForTimeout(2000);
-    await page.evaluate(() => {
-      const marks = window as unknown as { __pressedAt?: number };
-      document.addEventListener(
-        "click",
-        (event) => {
-          const button = (event.target as Element | null)?.closest("button");
-          if (button?.textContent?.includes("Jogar partida")) marks.__pressedAt = performance.now();
-        },
-        { capture: true, once: true },
-      );
-    });
+    await markPlayPress(page);
     await play.click();
     const run = (await page.evaluate(untilAccepting)) as { at: number; ms: number; fadeAtFirst: number | null };
     await page.waitForTimeout(afterMs);

@@ -2,27 +2,19 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { clubCatalog } from "../../src/career/worldCatalogue";
 import { writeZipBytes } from "../../src/datapack/zipWriter";
-import { builtPageUrl, phoneViewport, saveScreenshot, startBrowser, type BrowserSession } from "./harness";
+import {
+  builtPageUrl,
+  phoneViewport,
+  saveScreenshot,
+  startBrowser,
+  type BrowserSession,
+  createCareer,
+  inViewport,
+} from "./harness";
 
 // Answers shown where the player is looking: the data pack's messages beside
 // the control that caused them, the how-to cards opened on screen, the unsaved
 // bar above the hub's bottom bar, the contract's pad and button on a phone.
-
-async function createCareer(page: Page, name: string): Promise<void> {
-  await page.goto(builtPageUrl());
-  await page.getByRole("button", { name: "Nova carreira" }).click();
-  await page.getByLabel("Nome do atleta").fill(name);
-  await page.getByRole("button", { name: "Assinar contrato e começar" }).click();
-  await page.getByTestId("career-hub").waitFor();
-}
-
-/** Whether the whole box lies inside the viewport. */
-async function inViewport(page: Page, locator: Locator): Promise<boolean> {
-  const box = await locator.boundingBox();
-  const view = page.viewportSize();
-  if (!box || !view) return false;
-  return box.y >= -1 && box.x >= -1 && box.y + box.height <= view.height + 1 && box.x + box.width <= view.width + 1;
-}
 
 /** Whether a tap at the element's centre lands on it (nothing laid over it, such as a bar pinned to the screen). */
 async function tappable(control: Locator): Promise<boolean> {

@@ -6,8 +6,8 @@
 import { afterAll, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { previewVerdictKey } from "../../src/app/visuals/previewVerdict";
-import { builtPageUrl, desktopViewport, phoneViewport, saveScreenshot, type BrowserSession } from "./harness";
-import { browserWithStorage, careersKey, continueFirstCareer, liveCareerUntil } from "./preparedCareers";
+import { desktopViewport, phoneViewport, saveScreenshot, type BrowserSession } from "./harness";
+import { browserWithStorage, careersKey, liveCareerUntil, openTrophyRoom, replayTitleCelebration } from "./preparedCareers";
 
 interface Watch {
   /** frames seen while the athlete's figure was not drawn yet, with the header or the cup showing */
@@ -153,17 +153,8 @@ describe("the champion celebration, replayed from the trophy room", () => {
     if (flat) await session.context.addInitScript((key) => sessionStorage.setItem(key, "flat"), previewVerdictKey);
     await session.context.addInitScript(watcher);
     const page = await session.newPage(phoneViewport);
-    await page.goto(builtPageUrl());
-    await continueFirstCareer(page);
-    await page.getByTestId("career-hub").waitFor();
-    await page.getByRole("navigation", { name: "Navegação principal da carreira" }).getByRole("button", { name: "Mais" }).click();
-    await page.getByRole("button", { name: /^Troféus/ }).click();
-    await page
-      .getByRole("button", { name: /^Reviver comemoração do título / })
-      .first()
-      .click();
-    const dialog = page.getByRole("dialog", { name: /^Campeão: / });
-    await dialog.waitFor();
+    await openTrophyRoom(page);
+    const dialog = await replayTitleCelebration(page);
     return { page, dialog };
   }
 

@@ -6,9 +6,10 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { CareerStore } from "../../src/career/careerRecords";
 import { localActions } from "../../src/career/localActions";
+import { creationArgs } from "../../src/career/testing/careerTestKit";
 import { freshStorage } from "../../src/career/testing/fakeStorage";
-import { builtPageUrl, phoneViewport, saveScreenshot, startBrowser, type BrowserSession } from "./harness";
-import { careersKey } from "./preparedCareers";
+import { builtPageUrl, phoneViewport, saveScreenshot, type BrowserSession } from "./harness";
+import { browserWithStorage, careersKey } from "./preparedCareers";
 
 const damagedText = "Não foi possível abrir esta carreira: os dados salvos estão danificados.";
 
@@ -17,15 +18,7 @@ async function damagedStore(): Promise<string> {
   const { local, restore } = freshStorage();
   try {
     for (const playerName of ["Rafa Inteiro", "Davi Danificado", "Caio Outro"]) {
-      await localActions.createCareer({
-        playerName,
-        nationality: "Brasil",
-        position: "ATA",
-        skinTone: "#c68642",
-        hairStyle: "curto",
-        hairColor: "#1f2937",
-        shirtNumber: 9,
-      });
+      await localActions.createCareer(creationArgs({ playerName }));
     }
     const store = JSON.parse(local.getItem(careersKey)!) as CareerStore;
     const state = JSON.parse(store.careers[1].stateJson);
@@ -46,13 +39,7 @@ describe("a damaged save in the built page", () => {
   let store: string;
   beforeAll(async () => {
     store = await damagedStore();
-    session = await startBrowser({ viewport: phoneViewport });
-    await session.context.addInitScript(
-      ([key, text]) => {
-        if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
-      },
-      [careersKey, store] as const,
-    );
+    session = await browserWithStorage({ [careersKey]: store });
   }, 60_000);
   afterAll(async () => {
     await session?.close();

@@ -4,6 +4,7 @@
 // deleted, and the damaged text is kept under the backup key once written over.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { localActions } from "../../src/career/localActions";
+import { creationArgs } from "../../src/career/testing/careerTestKit";
 import { freshStorage } from "../../src/career/testing/fakeStorage";
 import { builtPageUrl, phoneViewport, saveScreenshot, type BrowserSession } from "./harness";
 import { browserWithStorage, careersKey } from "./preparedCareers";
@@ -15,15 +16,7 @@ async function damagedText(): Promise<string> {
   const { local, restore } = freshStorage();
   try {
     for (const playerName of names) {
-      await localActions.createCareer({
-        playerName,
-        nationality: "Brasil",
-        position: "ATA",
-        skinTone: "#c68642",
-        hairStyle: "curto",
-        hairColor: "#1f2937",
-        shirtNumber: 9,
-      });
+      await localActions.createCareer(creationArgs({ playerName }));
     }
     const text = local.getItem(careersKey)!;
     const second = text.indexOf('{"id":2,');

@@ -2,8 +2,9 @@
 // themselves: draws (every pass: shadow maps, the scene, post-processing),
 // triangles, render passes (runs of draws into one framebuffer) and the
 // programs alive. Installed as an init script, before the page's own code;
-// read per animation frame by `sampleGlFrames`.
-import type { Page } from "playwright-core";
+// read per animation frame by `sampleGlFrames`. `reachableContexts` counts the
+// contexts a page still holds after a garbage collection.
+import type { CDPSession, Page } from "playwright-core";
 
 /** The init script (text: the page has none of the helpers a bundler would add). */
 export const glCounterScript = `(() => {
@@ -105,4 +106,21 @@ export async function sampleGlFrames(page: Page, selector: string, frames: numbe
     maxTriangles: Math.max(0, ...drawn.map((d) => d.triangles)),
     programs: seen[seen.length - 1].programs,
   };
+}
+
+/** The WebGL contexts the page can still reach, after a full garbage collection. */
+export async function reachableContexts(cdp: CDPSession): Promise<number> {
+  await cdp.send("HeapProfiler.collectGarbage");
+  let count = 0;
+  for (const kind of ["WebGLRenderingContext", "WebGL2RenderingContext"]) {
+    const proto = await cdp.send("Runtime.evaluate", { expression: `${kind}.prototype` });
+    const found = await cdp.send("Runtime.queryObjects", { prototypeObjectId: proto.result.objectId! });
+    const length = await cdp.send("Runtime.callFunctionOn", {
+      objectId: found.objects.objectId!,
+      functionDeclaration: "function () { return this.length; }",
+      returnByValue: true,
+    });
+    count += Number(length.result.value);
+  }
+  return count;
 }

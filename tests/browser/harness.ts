@@ -9,7 +9,7 @@ import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { pathToFileURL } from "node:url";
-import { chromium, type BrowserContext, type Page } from "playwright-core";
+import { chromium, type BrowserContext, type Locator, type Page } from "playwright-core";
 import { afterAll, beforeAll, expect } from "vitest";
 import { previewVerdictKey } from "../../src/app/visuals/previewVerdict";
 
@@ -267,4 +267,26 @@ export async function horizontalOverflow(page: Page): Promise<string[]> {
     if (document.documentElement.scrollWidth > width) wide.unshift(`page scrollWidth ${document.documentElement.scrollWidth}`);
     return wide;
   });
+}
+
+/** Creates a career named `name` from the home of the page at `url` (the built page unless told), as a new player would, and waits for the hub. */
+export async function createCareer(page: Page, name: string, url = builtPageUrl()): Promise<void> {
+  await page.goto(url);
+  await page.getByRole("heading", { name: "Suas carreiras" }).waitFor();
+  await page
+    .getByRole("button", { name: /Nova carreira|Criar meu craque/ })
+    .first()
+    .click();
+  await page.getByRole("heading", { name: "Crie seu atleta" }).waitFor();
+  await page.getByLabel("Nome do atleta").fill(name);
+  await page.getByRole("button", { name: "Assinar contrato e começar" }).click();
+  await page.getByTestId("career-hub").waitFor();
+}
+
+/** Whether the whole box lies inside the viewport. */
+export async function inViewport(page: Page, locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  const view = page.viewportSize();
+  if (!box || !view) return false;
+  return box.y >= -1 && box.x >= -1 && box.y + box.height <= view.height + 1 && box.x + box.width <= view.width + 1;
 }

@@ -6,21 +6,8 @@
 // the card writes the rating with a decimal comma.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { builtPageUrl, phoneViewport, playProgressMs, saveScreenshot, startBrowser, type BrowserSession } from "./harness";
+import { phoneViewport, playProgressMs, saveScreenshot, startBrowser, type BrowserSession, createCareer } from "./harness";
 import { bannerTitle, resultCardFigures, shoot, skipIntro, straightShot, swipeFrom, waitForView } from "./matchDriver";
-
-async function createCareer(page: Page, name: string): Promise<void> {
-  await page.goto(builtPageUrl());
-  await page.getByRole("heading", { name: "Suas carreiras" }).waitFor();
-  await page
-    .getByRole("button", { name: /Nova carreira|Criar meu craque/ })
-    .first()
-    .click();
-  await page.getByRole("heading", { name: "Crie seu atleta" }).waitFor();
-  await page.getByLabel("Nome do atleta").fill(name);
-  await page.getByRole("button", { name: "Assinar contrato e começar" }).click();
-  await page.getByTestId("career-hub").waitFor();
-}
 
 interface Ring {
   x: number;

@@ -3,22 +3,9 @@
 // (The host's road plays every play of its match.)
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { phoneViewport, saveScreenshot, withTestPages, type TestPages } from "./harness";
+import { phoneViewport, saveScreenshot, withTestPages, createCareer } from "./harness";
 import { bannerTitle, openMatch, shoot, straightShot, waitForView } from "./matchDriver";
 import { missPlayAtOnce, playOfMatch, roadPageUrl } from "./roadPage";
-
-async function createCareer(page: Page, pages: TestPages, name: string): Promise<void> {
-  await page.goto(roadPageUrl(pages));
-  await page.getByRole("heading", { name: "Suas carreiras" }).waitFor();
-  await page
-    .getByRole("button", { name: /Nova carreira|Criar meu craque/ })
-    .first()
-    .click();
-  await page.getByRole("heading", { name: "Crie seu atleta" }).waitFor();
-  await page.getByLabel("Nome do atleta").fill(name);
-  await page.getByRole("button", { name: "Assinar contrato e começar" }).click();
-  await page.getByTestId("career-hub").waitFor();
-}
 
 interface StoredFixture {
   id: string;
@@ -39,7 +26,7 @@ describe("a match played from the hub", () => {
 
   it("plays a fixture's last play with the pointer, records the match, and the hub offers the next one", async () => {
     const page = await t.session.newPage(phoneViewport);
-    await createCareer(page, t.pages, "Rafa Campo");
+    await createCareer(page, "Rafa Campo", roadPageUrl(t.pages));
     const before = await storedFixtures(page);
     const first = before.find((f) => !f.played);
     expect(first).toBeDefined();

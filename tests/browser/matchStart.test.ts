@@ -1,6 +1,7 @@
-import type { CDPSession, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { builtPageUrl, phoneViewport, saveScreenshot, type BrowserSession } from "./harness";
+import { reachableContexts } from "./glCounts";
 import { leaveMatch } from "./matchDriver";
 import { browserWithStorage, careersKey, continueFirstCareer, liveCareerUntil } from "./preparedCareers";
 import { defaultSettings } from "../../src/match/assets/settingsDefaults";
@@ -26,23 +27,6 @@ async function onHub(session: BrowserSession): Promise<Page> {
   await continueFirstCareer(page);
   await page.getByTestId("career-hub").waitFor();
   return page;
-}
-
-/** The WebGL contexts the page can still reach, after a full garbage collection. */
-async function reachableContexts(cdp: CDPSession): Promise<number> {
-  await cdp.send("HeapProfiler.collectGarbage");
-  let count = 0;
-  for (const kind of ["WebGLRenderingContext", "WebGL2RenderingContext"]) {
-    const proto = await cdp.send("Runtime.evaluate", { expression: `${kind}.prototype` });
-    const found = await cdp.send("Runtime.queryObjects", { prototypeObjectId: proto.result.objectId! });
-    const length = await cdp.send("Runtime.callFunctionOn", {
-      objectId: found.objects.objectId!,
-      functionDeclaration: "function () { return this.length; }",
-      returnByValue: true,
-    });
-    count += Number(length.result.value);
-  }
-  return count;
 }
 
 describe("starting matches from the hub", { timeout: 1_800_000 }, () => {

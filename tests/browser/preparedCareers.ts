@@ -7,9 +7,10 @@ import type { CareerState } from "../../src/career/careerState";
 import type { DataPack } from "../../src/career/dataPackRecords";
 import { applyDataPack } from "../../src/career/dataPack";
 import { localActions } from "../../src/career/localActions";
+import { creationArgs } from "../../src/career/testing/careerTestKit";
 import { freshStorage } from "../../src/career/testing/fakeStorage";
-import type { Frame, Page } from "playwright-core";
-import { phoneViewport, startBrowser, type BrowserSession } from "./harness";
+import type { Frame, Locator, Page } from "playwright-core";
+import { builtPageUrl, phoneViewport, startBrowser, type BrowserSession } from "./harness";
 
 export const careersKey = "golvane-careers-v2";
 export const dataPackKey = "golvane-data-pack-v1";
@@ -30,17 +31,7 @@ export async function liveCareerUntil(
   const { local, restore } = freshStorage();
   applyDataPack(pack);
   try {
-    let career = (
-      await localActions.createCareer({
-        playerName: "Rafa Lenda",
-        nationality: "Brasil",
-        position: "ATA",
-        skinTone: "#c68642",
-        hairStyle: "curto",
-        hairColor: "#1f2937",
-        shirtNumber: 9,
-      })
-    ).career;
+    let career = (await localActions.createCareer(creationArgs({ playerName: "Rafa Lenda" }))).career;
     const id = career.id;
     for (let step = 0; step < 5000 && !stop(career.state); step += 1) {
       const state = career.state;
@@ -74,6 +65,26 @@ export async function browserWithStorage(items: Record<string, string>): Promise
     for (const [key, text] of entries) if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
   }, Object.entries(items));
   return session;
+}
+
+/** Opens the built page, continues the first saved career and goes to the hub's trophy room through the "Mais" tab. */
+export async function openTrophyRoom(page: Page): Promise<void> {
+  await page.goto(builtPageUrl());
+  await continueFirstCareer(page);
+  await page.getByTestId("career-hub").waitFor();
+  await page.getByRole("navigation", { name: "Navegação principal da carreira" }).getByRole("button", { name: "Mais" }).click();
+  await page.getByRole("button", { name: /^Troféus/ }).click();
+}
+
+/** Replays the first title's celebration from the open trophy room; gives back its dialog once shown. */
+export async function replayTitleCelebration(page: Page): Promise<Locator> {
+  await page
+    .getByRole("button", { name: /^Reviver comemoração do título / })
+    .first()
+    .click();
+  const dialog = page.getByRole("dialog", { name: /^Campeão: / });
+  await dialog.waitFor();
+  return dialog;
 }
 
 /** Continues the first saved career listed on the home (of the page, or of the host frame that holds the game). */

@@ -2,7 +2,7 @@ import { createServer } from "node:http";
 import { readFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Locator, Page } from "playwright-core";
+import type { Locator } from "playwright-core";
 import {
   builtPageUrl,
   desktopViewport,
@@ -12,8 +12,17 @@ import {
   saveScreenshot,
   startBrowser,
   type BrowserSession,
+  createCareer,
+  inViewport,
 } from "./harness";
-import { browserWithStorage, careersKey, continueFirstCareer, liveCareerUntil } from "./preparedCareers";
+import {
+  browserWithStorage,
+  careersKey,
+  continueFirstCareer,
+  liveCareerUntil,
+  openTrophyRoom,
+  replayTitleCelebration,
+} from "./preparedCareers";
 
 // The built game from file:, where a player meets each screen: the creation
 // form, the home, the hub and its tabs, overlays opened inside the hub, and
@@ -41,22 +50,6 @@ const allHit = { up: true, down: true, left: true, right: true };
 async function drawnBox(control: Locator): Promise<{ width: number; height: number }> {
   const box = await control.boundingBox();
   return { width: Math.round(box?.width ?? 0), height: Math.round(box?.height ?? 0) };
-}
-
-async function createCareer(page: Page, name = "Caio Estrada"): Promise<void> {
-  await page.goto(builtPageUrl());
-  await page.getByRole("button", { name: "Nova carreira" }).click();
-  await page.getByLabel("Nome do atleta").fill(name);
-  await page.getByRole("button", { name: "Assinar contrato e começar" }).click();
-  await page.getByTestId("career-hub").waitFor();
-}
-
-/** Whether the box lies inside the viewport. */
-async function inViewport(page: Page, locator: Locator): Promise<boolean> {
-  const box = await locator.boundingBox();
-  const view = page.viewportSize();
-  if (!box || !view) return false;
-  return box.y >= -1 && box.x >= -1 && box.y + box.height <= view.height + 1 && box.x + box.width <= view.width + 1;
 }
 
 describe("screens of the built page", () => {
@@ -105,7 +98,7 @@ describe("screens of the built page", () => {
 
   it("in the hub: the header's buttons and the card's small buttons reach 44 px; the shop dialog opens on screen", async () => {
     const page = await session.newPage(phoneViewport);
-    await createCareer(page);
+    await createCareer(page, "Caio Estrada");
     const banner = page.getByRole("banner");
     for (const name of ["Voltar aos saves", /^Abrir configurações/]) {
       expect(await hitsAround(banner.getByRole("button", { name }))).toEqual(allHit);
@@ -217,18 +210,9 @@ describe("a replayed celebration in the trophy room", () => {
     const { store } = await liveCareerUntil((state) => state.titles.length > 0 && state.phase === "season");
     session = await browserWithStorage({ [careersKey]: store });
     const page = await session.newPage(phoneViewport);
-    await page.goto(builtPageUrl());
-    await continueFirstCareer(page);
-    await page.getByTestId("career-hub").waitFor();
-    await page.getByRole("navigation", { name: "Navegação principal da carreira" }).getByRole("button", { name: "Mais" }).click();
-    await page.getByRole("button", { name: /^Troféus/ }).click();
+    await openTrophyRoom(page);
     await page.waitForTimeout(700);
-    await page
-      .getByRole("button", { name: /^Reviver comemoração do título / })
-      .first()
-      .click();
-    const dialog = page.getByRole("dialog", { name: /^Campeão: / });
-    await dialog.waitFor();
+    const dialog = await replayTitleCelebration(page);
     await page.waitForTimeout(1500);
     const box = await dialog.boundingBox();
     expect(box).toMatchObject({ x: 0, y: 0, width: phoneViewport.width, height: phoneViewport.height });

@@ -3,21 +3,9 @@
 
 import { actions, bindActions } from "../actions";
 import { setCareerClock } from "../careerClock";
-import type { CreateCareerArgs } from "../careerState";
 import { localActions } from "../localActions";
 
-export function creationArgs(over: Partial<CreateCareerArgs> = {}): CreateCareerArgs {
-  return {
-    playerName: "Léo Teste",
-    nationality: "Brasil",
-    position: "ATA",
-    skinTone: "#c68642",
-    hairStyle: "curto",
-    hairColor: "#1f2937",
-    shirtNumber: 9,
-    ...over,
-  };
-}
+export { creationArgs } from "./careerTestKit";
 
 /** A clock that moves one second on each reading, so every save gets a later `updatedAt`. */
 export function steppingClock(start = Date.UTC(2026, 0, 1)): () => void {

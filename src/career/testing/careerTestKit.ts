@@ -8,17 +8,22 @@ import { newCareerRecord } from "../newCareer";
 import { saveCareerState } from "../careerClock";
 import type { MatchReport } from "../matchTypes";
 
-export function sampleRecord(args: Partial<CreateCareerArgs> = {}, id = 1): CareerRecord {
-  return newCareerRecord(id, {
-    playerName: "Rafael Teste",
+/** The arguments of a new career: a Brazilian striker unless told otherwise. */
+export function creationArgs(over: Partial<CreateCareerArgs> = {}): CreateCareerArgs {
+  return {
+    playerName: "Léo Teste",
     nationality: "Brasil",
     position: "ATA",
     skinTone: "#c68642",
     hairStyle: "curto",
     hairColor: "#1f2937",
     shirtNumber: 9,
-    ...args,
-  });
+    ...over,
+  };
+}
+
+export function sampleRecord(args: Partial<CreateCareerArgs> = {}, id = 1): CareerRecord {
+  return newCareerRecord(id, creationArgs({ playerName: "Rafael Teste", ...args }));
 }
 
 /** Loads the record's state, lets `change` edit it and saves it back into the record. */

@@ -15,16 +15,15 @@ import {
   BufferAttribute,
   BufferGeometry,
   FrontSide,
-  Matrix3,
   Matrix4,
   MeshStandardMaterial,
   SkinnedMesh,
-  Vector3,
   type Bone,
   type Material,
   type Mesh,
   type Object3D,
 } from "three";
+import { writePlacedGeometry } from "./placedGeometry";
 
 export const accessorySkinName = "accessories";
 
@@ -175,8 +174,6 @@ function skinGeometry(pieces: readonly Piece[], body: BufferGeometry | null): Bu
   const skinWeight = new Float32Array(vertices * 4);
   const uv = new Float32Array(vertices * 2);
   const index = vertices > 65535 ? new Uint32Array(indices) : new Uint16Array(indices);
-  const v = new Vector3();
-  const normalMatrix = new Matrix3();
   let v0 = 0;
   let i0 = 0;
   if (body) {
@@ -197,36 +194,17 @@ function skinGeometry(pieces: readonly Piece[], body: BufferGeometry | null): Bu
     v0 = count;
     i0 = body.index ? body.index.count : count;
   }
+  const out = { position, normal, index };
   for (const { mesh, bone, matrix } of pieces) {
-    const g = mesh.geometry;
-    const pos = g.getAttribute("position");
-    const nor = g.getAttribute("normal");
     const material = mesh.material as MeshStandardMaterial;
-    normalMatrix.getNormalMatrix(matrix);
-    for (let i = 0; i < pos.count; i += 1) {
-      const at = v0 + i;
-      v.fromBufferAttribute(pos, i).applyMatrix4(matrix);
-      position.set([v.x, v.y, v.z], at * 3);
-      v.fromBufferAttribute(nor, i).applyMatrix3(normalMatrix).normalize();
-      normal.set([v.x, v.y, v.z], at * 3);
+    const written = writePlacedGeometry(mesh.geometry, matrix, out, v0, i0, (_, at) => {
       colour.set([material.color.r, material.color.g, material.color.b], at * 3);
       roughness[at] = material.roughness;
       skinIndex[at * 4] = bone;
       skinWeight[at * 4] = 1;
-    }
-    // a mirroring placement turns the faces inside out: the triangles are wound back
-    const mirrored = matrix.determinant() < 0;
-    const count = g.index ? g.index.count : pos.count;
-    for (let t = 0; t < count; t += 3) {
-      const a = g.index ? g.index.getX(t) : t;
-      const b = g.index ? g.index.getX(t + 1) : t + 1;
-      const c = g.index ? g.index.getX(t + 2) : t + 2;
-      index[i0 + t] = v0 + a;
-      index[i0 + t + 1] = v0 + (mirrored ? c : b);
-      index[i0 + t + 2] = v0 + (mirrored ? b : c);
-    }
-    v0 += pos.count;
-    i0 += count;
+    });
+    v0 += written.vertices;
+    i0 += written.indices;
   }
   const geometry = new BufferGeometry();
   geometry.setAttribute("position", new BufferAttribute(position, 3));

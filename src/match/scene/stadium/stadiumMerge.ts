@@ -9,17 +9,8 @@
 // mesh keeps the detail mark of its parts, so the graphics level still hides
 // them in one pass. The merged geometries are the stadium's own and are freed
 // with it (`disposeStadium` frees every geometry under the root).
-import {
-  BufferAttribute,
-  BufferGeometry,
-  Matrix3,
-  Matrix4,
-  Mesh,
-  Vector3,
-  type Material,
-  type MeshStandardMaterial,
-  type Object3D,
-} from "three";
+import { BufferAttribute, BufferGeometry, Matrix4, Mesh, type Material, type MeshStandardMaterial, type Object3D } from "three";
+import { writePlacedGeometry } from "../../assets/placedGeometry";
 import { stadiumDetailName } from "./stadiumParts";
 
 /** Whether this mesh can become part of another without looking or behaving differently. */
@@ -66,40 +57,18 @@ export function joinPlaced(parts: readonly Part[], colours = false): BufferGeome
   const uv = withUv ? new Float32Array(vertices * 2) : null;
   const colour = colours ? new Float32Array(vertices * 3) : null;
   const index = vertices > 65535 ? new Uint32Array(indices) : new Uint16Array(indices);
-  const p = new Vector3();
-  const normalMatrix = new Matrix3();
   let v0 = 0;
   let i0 = 0;
+  const out = { position, normal, index };
   for (const { mesh, matrix } of parts) {
-    const g = mesh.geometry;
-    const pos = g.getAttribute("position");
-    const nor = g.getAttribute("normal");
-    const tex = g.getAttribute("uv");
-    normalMatrix.getNormalMatrix(matrix);
-    for (let i = 0; i < pos.count; i += 1) {
-      p.fromBufferAttribute(pos, i).applyMatrix4(matrix);
-      position.set([p.x, p.y, p.z], (v0 + i) * 3);
-      p.fromBufferAttribute(nor, i).applyMatrix3(normalMatrix).normalize();
-      normal.set([p.x, p.y, p.z], (v0 + i) * 3);
-      if (uv) uv.set([tex.getX(i), tex.getY(i)], (v0 + i) * 2);
-      if (colour) {
-        const { r, g: green, b } = (mesh.material as MeshStandardMaterial).color;
-        colour.set([r, green, b], (v0 + i) * 3);
-      }
-    }
-    // a mirroring placement turns the faces inside out: the triangles are wound back
-    const mirrored = matrix.determinant() < 0;
-    const count = g.index ? g.index.count : pos.count;
-    for (let t = 0; t < count; t += 3) {
-      const a = g.index ? g.index.getX(t) : t;
-      const b = g.index ? g.index.getX(t + 1) : t + 1;
-      const c = g.index ? g.index.getX(t + 2) : t + 2;
-      index[i0 + t] = v0 + a;
-      index[i0 + t + 1] = v0 + (mirrored ? c : b);
-      index[i0 + t + 2] = v0 + (mirrored ? b : c);
-    }
-    v0 += pos.count;
-    i0 += count;
+    const tex = mesh.geometry.getAttribute("uv");
+    const { r, g: green, b } = (mesh.material as MeshStandardMaterial).color;
+    const written = writePlacedGeometry(mesh.geometry, matrix, out, v0, i0, (i, at) => {
+      if (uv) uv.set([tex.getX(i), tex.getY(i)], at * 2);
+      if (colour) colour.set([r, green, b], at * 3);
+    });
+    v0 += written.vertices;
+    i0 += written.indices;
   }
   const joined = new BufferGeometry();
   joined.setAttribute("position", new BufferAttribute(position, 3));

@@ -26,13 +26,21 @@ export function seededRandom(seed: number): () => number {
 }
 
 /** A fake platform whose timers fire once the clock has passed their delay, with a seeded random source. */
-class SteppedPlatform extends FakeScenePlatform {
+export class SteppedPlatform extends FakeScenePlatform {
   private readonly due = new Map<number, { at: number; run: () => void }>();
   private nextTimer = 1_000_000;
+  private nextRandom: () => number;
 
   constructor(seed: number) {
     super();
-    this.random = seededRandom(seed);
+    this.nextRandom = seededRandom(seed);
+  }
+
+  override random = (): number => this.nextRandom();
+
+  /** Starts the random source again from `seed`. */
+  reseed(seed: number): void {
+    this.nextRandom = seededRandom(seed);
   }
 
   override setTimer = (callback: () => void, ms: number): number => {
@@ -44,8 +52,13 @@ class SteppedPlatform extends FakeScenePlatform {
     this.due.delete(handle);
   };
 
-  override tick(ms: number): void {
+  /** One frame's work, before the timers that came due run. */
+  protected frame(ms: number): void {
     super.tick(ms);
+  }
+
+  override tick(ms: number): void {
+    this.frame(ms);
     for (const [id, timer] of [...this.due]) {
       if (timer.at > this.time) continue;
       this.due.delete(id);
@@ -54,32 +67,36 @@ class SteppedPlatform extends FakeScenePlatform {
   }
 }
 
-export interface PlayedScene {
+export interface PlayedScene<P extends SteppedPlatform = SteppedPlatform> {
   scene: MatchScene;
-  platform: SteppedPlatform;
+  platform: P;
   outcomes: PlayOutcome[];
 }
 
-/** A phone-sized scene on a stepped platform, its first play asked for at once as the match screen does. */
-export function playedScene(seed: number, settings: Partial<Settings> = {}): PlayedScene {
-  const platform = new SteppedPlatform(seed);
+/** A phone-sized scene on `platform`, its first play asked for at once as the match screen does. */
+export function sceneOn<P extends SteppedPlatform>(platform: P, settings: Partial<Settings> = {}): PlayedScene<P> {
   const options = sceneOptions({ settings: { ...defaultSettings, introAnimations: false, ...settings } });
   const scene = new MatchScene(sizedContainer(390, 700), options, platform);
   scene.setPlay("finalizacao");
   return { scene, platform, outcomes: options.outcomes };
 }
 
+/** A phone-sized scene on a stepped platform, its first play asked for at once as the match screen does. */
+export function playedScene(seed: number, settings: Partial<Settings> = {}): PlayedScene {
+  return sceneOn(new SteppedPlatform(seed), settings);
+}
+
 /** The play waits for the player: idle, no fade, no replay. */
-function acceptsInput(t: PlayedScene): boolean {
+export function acceptsInput(t: PlayedScene): boolean {
   const s = t.scene.state;
   return s.play.phase === "idle" && !fadeBusy(s) && !s.replay.replaying && !s.replay.starting;
 }
 
-/** Mounts a play and steps frames of 16 ms until it accepts input. */
-export function mountPlay(t: PlayedScene, type: PlayType, step: (ms: number) => void): void {
+/** Mounts a play and steps frames of 16 ms until it accepts input; the frames it took. */
+export function mountPlay(t: PlayedScene, type: PlayType, step = (ms: number) => t.platform.tick(ms)): number {
   t.scene.setPlay(type);
   for (let i = 0; i < 400; i++) {
-    if (acceptsInput(t)) return;
+    if (acceptsInput(t)) return i;
     step(16);
   }
   throw new Error(`the ${type} play never accepted input`);
@@ -96,7 +113,7 @@ export interface SlingInput {
 }
 
 /** Kicks the current play's ball with an input, as the close-up would after the touch. */
-function kickWith(t: PlayedScene, input: SlingInput): void {
+export function kickWith(t: PlayedScene, input: SlingInput): void {
   const s = t.scene.state;
   const yaw = s.aim.anchorYaw + input.aim * aimTurnLimit(s.play.setup.type);
   const spin = contactToSpin(input.touch.x, input.touch.y);
@@ -112,7 +129,7 @@ function kickWith(t: PlayedScene, input: SlingInput): void {
 export function playOut(
   t: PlayedScene,
   input: SlingInput,
-  step: (ms: number) => void,
+  step = (ms: number) => t.platform.tick(ms),
   maxFrames = 1800,
 ): PlayOutcome | undefined {
   const before = t.outcomes.length;
