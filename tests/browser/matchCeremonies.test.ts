@@ -106,15 +106,19 @@ describe("a first match on the built page, by touch", () => {
           await waitForView(page, ["aiming", "rewind", "result"]);
           const back = (await rings(page)).find((r) => r.user);
           if (back && (await phase(page)) === "idle") {
-            // the return: the user's own athlete is ringed, and stands on the screen to be tapped
-            await page.waitForTimeout(800);
-            const user = (await rings(page)).find((r) => r.user)!;
-            expect(user.x).toBeGreaterThan(0);
-            expect(user.x).toBeLessThan(phoneViewport.width);
-            expect(user.y).toBeGreaterThan(0);
-            expect(user.y).toBeLessThan(phoneViewport.height);
-            if (!shots.ret) await saveScreenshot(page, "ceremony-return-step");
-            shots.ret = true;
+            // the return: while the user's own athlete is ringed, the camera brings him onto the
+            // screen to be tapped (it eases there over frames, however slowly they come)
+            const onScreen = (r: Ring) => r.x > 0 && r.x < phoneViewport.width && r.y > 0 && r.y < phoneViewport.height;
+            const returnStep = async () => {
+              const user = (await rings(page)).find((r) => r.user);
+              if (user) return onScreen(user) ? "on screen" : `off screen at ${Math.round(user.x)}, ${Math.round(user.y)}`;
+              return (await phase(page)) === "idle" ? "waiting" : "moved on";
+            };
+            await expect.poll(returnStep, { timeout: playProgressMs }).toMatch(/^(on screen|moved on)$/);
+            if (!shots.ret && (await returnStep()) === "on screen") {
+              await saveScreenshot(page, "ceremony-return-step");
+              shots.ret = true;
+            }
           }
           if ((await waitForView(page, ["aiming", "rewind", "result"])) === "aiming") await shoot(page, straightShot);
         } else {
