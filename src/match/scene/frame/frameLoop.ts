@@ -8,7 +8,6 @@ import { slowMoScale, triggerSlowMo } from "./slowMotion";
 import { qteTimeScale } from "../chain/chainRules";
 import { defenceSlowScale } from "../penaltyDefence/penaltyShot";
 import { replayFrameDue, replayRecordingDone } from "../replay/replayBuffer";
-import { advanceFade } from "../play/playFade";
 import { compileWaitMs } from "../lifecycle/hostArea";
 import type { SceneOperations } from "../operations/sceneOperations";
 
@@ -156,7 +155,7 @@ export function frameWork(state: SceneState, ops: SceneOperations): void {
     quality.skipFrames = Math.max(quality.skipFrames, 1);
     return;
   }
-  advanceFade(state, now);
+  ops.advanceFade(state, now);
   const rawMs = now - state.host.lastTime;
   const step = Math.min(maxStep, Math.max(minStep, rawMs / 1000));
   state.host.lastTime = now;

@@ -93,6 +93,8 @@ export interface LifecycleOperations {
   releaseLarge(state: SceneState, fig: SceneFigure): void;
   /** Mounts a play: at once the first time, afterwards behind the fade. */
   setPlay(state: SceneState, type: PlayType): void;
+  /** Moves a pending fade on at the frame's wall-clock reading, milliseconds. */
+  advanceFade(state: SceneState, nowMs: number): void;
   /** The teams' walk-out entrance. */
   startIntro(state: SceneState, long: boolean): void;
   skipIntro(state: SceneState): void;

@@ -72,6 +72,7 @@ export const standInOperations: SceneOperations = {
   adaptQuality: nothing,
   bindPointer: nothing,
   setPlay: nothing,
+  advanceFade: nothing,
   resetCamera: nothing,
   applyFrame: nothing,
   orbitedCameraPos: (state) => state.host.camera.position.clone(),

@@ -4,6 +4,7 @@ import { type PlaySetup, playSetup } from "../../assets/playSetups";
 import type { SceneArea, SceneObjects } from "../core/sceneState";
 import { type MatchContext, type PlayOutcome, type PlayPhase, type Tactics, defaultMatchContext } from "../core/sceneTypes";
 import { setPlay } from "./playMount";
+import { advanceFade } from "./playFade";
 import { emitChain } from "./playProgress";
 
 export interface PlaySlice {
@@ -47,6 +48,7 @@ export const playArea: SceneArea<"play", PlaySlice> = {
   },
   operations: (ops) => ({
     setPlay: (state, type) => setPlay(state, ops, type),
+    advanceFade: (state, nowMs) => advanceFade(state, nowMs),
     emitChain: (state, label, feedback) => emitChain(state, label, feedback),
   }),
 };
