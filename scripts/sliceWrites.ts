@@ -1,6 +1,6 @@
 // Writes into a scene area's slice from outside the area's folder.
 // Usage: npx tsx scripts/sliceWrites.ts [--area ball] [--quiet]
-import { relative, resolve, dirname, join } from "node:path";
+import { relative, resolve, join } from "node:path";
 import ts from "typescript";
 
 const root = process.cwd();
