@@ -8,7 +8,7 @@ import type { MoveOptions } from "../figures/figureLoco";
 import { defendersActive, unplannedSpeed } from "./defenderThink";
 import type { SceneState } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
-import { insetArea } from "../figures/figureArea";
+import { insetArea } from "../figures/figureAreaRules";
 
 /** Where a defender pushed off another may go. */
 const pushArea = insetArea(1, 1, 1);

@@ -7,7 +7,7 @@ import { clamp } from "../../assets/pitch";
 import { spacingActive } from "./defenderSpacing";
 import { sceneDifficulty, type SceneState } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
-import { insetArea } from "../figures/figureArea";
+import { insetArea } from "../figures/figureAreaRules";
 
 /** Where a defender may aim for. */
 const targetArea = insetArea(0.5, 1, 0.5);

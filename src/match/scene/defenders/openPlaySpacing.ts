@@ -10,7 +10,7 @@ import { defendersActive } from "./defenderThink";
 import { ballHolder } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
-import { insetArea } from "../figures/figureArea";
+import { insetArea } from "../figures/figureAreaRules";
 
 /** Where the spacing may push a figure. */
 const spacingArea = insetArea(0.2, 0.4, 0);

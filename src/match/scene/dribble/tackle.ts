@@ -6,7 +6,7 @@ import { clamp } from "../../assets/pitch";
 import { ballHolder } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
 import type { SceneFigure, TackleState } from "../core/sceneTypes";
-import { figureArea } from "../figures/figureArea";
+import { figureArea } from "../figures/figureAreaRules";
 import { brakeFigure, idleLoco, locoState, moveToward } from "../figures/figureLoco";
 import { outcomeMessages } from "../play/playOutcomeMessages";
 import { clearTapMove } from "./dribble";

@@ -2,7 +2,7 @@
 // user and a flag-bearer in each side's colours come out of the tunnel in
 // the corner and line up across the pitch.
 import { clamp, smoothstep } from "../../assets/pitch";
-import { numbersBeside } from "../figures/shirtNumbers";
+import { numbersBeside } from "../figures/shirtNumberRules";
 
 export const tunnel = Object.freeze({ x: -23.5, z: -13.8 });
 export const lineupZ = 24;

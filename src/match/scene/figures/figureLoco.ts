@@ -7,7 +7,7 @@ import { Quaternion, Vector3 } from "three";
 import { clamp, wrapAngle, type RandomSource } from "../../assets/pitch";
 import type { SceneState } from "../core/sceneState";
 import type { LocoState, SceneFigure } from "../core/sceneTypes";
-import { figureArea } from "./figureArea";
+import { figureArea } from "./figureAreaRules";
 
 /** What the steering step needs of the defenders' spacing and the offside line. */
 export interface SpacingRules {

@@ -6,7 +6,7 @@ import { Vector3, type Line, type Object3D } from "three";
 import { ballRadius, randRange, type RandomSource, type Vector3Like } from "../../assets/pitch";
 import type { PlayerFigure } from "../../assets/playerFigure";
 import { diveBodyHeight, diveLean, stepKeeperPos } from "./penaltyKeeper";
-import { numbersBeside } from "../figures/shirtNumbers";
+import { numbersBeside } from "../figures/shirtNumberRules";
 import { placeHintLine } from "../markers/hintLine";
 import {
   defenceCameraBase,

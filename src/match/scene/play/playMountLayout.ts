@@ -5,7 +5,7 @@
 import { hypot2 } from "../../assets/hypot";
 import { clamp, randRange, type RandomSource, type Vector3Like } from "../../assets/pitch";
 import type { PlaySetup, PlayType } from "../core/sceneTypes";
-import { figureArea } from "../figures/figureArea";
+import { figureArea } from "../figures/figureAreaRules";
 import type { Tactics } from "../core/sceneTypes";
 
 export interface Spot {

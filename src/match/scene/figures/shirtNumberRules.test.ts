@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { numbersBeside } from "./shirtNumbers";
+import { numbersBeside } from "./shirtNumberRules";
 
 describe("the numbers beside the user's own", () => {
   it.each([
