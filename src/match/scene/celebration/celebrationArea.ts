@@ -5,7 +5,6 @@ import { graphicsLevelOf } from "../quality/qualityLevels";
 import { celebrating } from "../core/sceneFigures";
 import { sceneSettings, type SceneArea, type SceneState } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
-import { locoState, moveToward, noSpacing } from "../figures/figureLoco";
 import type { SceneOperations } from "../operations/sceneOperations";
 import { confettiCount, headingAlong } from "./celebrationRules";
 import {
@@ -32,7 +31,7 @@ export function setCelebration(state: SceneState, key: string): void {
 }
 
 /** Stops whatever the scorer was doing, poses him at rest and hides the figures in his way. */
-export function beginCelebration(state: SceneState, scorer: SceneFigure): void {
+export function beginCelebration(state: SceneState, ops: SceneOperations, scorer: SceneFigure): void {
   const c = state.celebration;
   const f = state.figures;
   const kick = state.kick;
@@ -43,7 +42,7 @@ export function beginCelebration(state: SceneState, scorer: SceneFigure): void {
   if (state.chain.controlAnim?.fig === scorer) state.chain.controlAnim = null;
   state.chain.aerialJumps.delete(scorer);
   f.repositionRuns.delete(scorer);
-  const loco = locoState(scorer, state.host.platform.random);
+  const loco = ops.locoState(state, scorer, state.host.platform.random);
   loco.vx = 0;
   loco.vz = 0;
   loco.blend = 0;
@@ -102,7 +101,8 @@ export function updateCelebration(state: SceneState, ops: SceneOperations, dt: n
   if (f.receiver) party.push(f.receiver);
   const at = scorer.group.position;
   celebrationFrame(c, scorer, id, party, state.time.elapsed - c.celebrateAt, dt, {
-    moveToward: (fig, x, z, speed, step) => moveToward(state, noSpacing, fig, step, x, z, speed, { x: at.x, z: at.z }, true),
+    moveToward: (fig, x, z, speed, step) =>
+      ops.moveToward(state, fig, step, x, z, speed, { x: at.x, z: at.z }, true, { spacing: false }),
     syncContact: (fig) => ops.syncContact(state, fig),
     showFlag: (fig, a) => showCelebFlag(state, fig, a),
   });
@@ -116,7 +116,7 @@ export const celebrationArea: SceneArea<"celebration", CelebrationSlice> = {
     state.celebration.celebrationKey = null;
   },
   operations: (ops) => ({
-    beginCelebration: (state, scorer) => beginCelebration(state, scorer),
+    beginCelebration: (state, scorer) => beginCelebration(state, ops, scorer),
     spawnConfetti: (state) => spawnConfetti(state),
     updateCelebration: (state, dt) => updateCelebration(state, ops, dt),
     updateConfetti: (state, dt) => fallConfetti(state.celebration, dt),

@@ -70,7 +70,7 @@ export const chainArea: SceneArea<"chain", ChainSlice> = {
   operations: (ops) => ({
     ...finishingOperations(ops),
     updateControlTurn: (state, fig) => updateControlTurn(state, fig),
-    updateReceiverRun: (state, dt) => updateReceiverRun(state, dt),
+    updateReceiverRun: (state, dt) => updateReceiverRun(state, ops, dt),
     startQte: (state, kind) => startQte(state, ops, kind),
     endQte: (state) => endQte(state, ops),
     tapQte: (state) => tapQte(state, ops),

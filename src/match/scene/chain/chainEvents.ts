@@ -5,8 +5,6 @@ import { clamp } from "../../assets/pitch";
 import { predictInterception } from "../../assets/flightPredictors";
 import type { SceneState } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
-import { brakeFigure, idleLoco, moveToward } from "../figures/figureLoco";
-import { isOffsideAt, legalTarget } from "../passes/offside";
 import {
   controlTurnPose,
   qteEligible as eligibleBy,
@@ -17,7 +15,6 @@ import {
 } from "./chainRules";
 import { chainTexts } from "./chainTexts";
 import type { SceneOperations } from "../operations/sceneOperations";
-import { spacingRules } from "../figures/figuresArea";
 import { ballHolder } from "../core/sceneFigures";
 
 function situation(state: SceneState) {
@@ -68,13 +65,12 @@ export function tapQte(state: SceneState, ops: SceneOperations): void {
 }
 
 /** The receiver runs onto a pass in flight, steps back on side before it, or waits. */
-export function updateReceiverRun(state: SceneState, dt: number): void {
+export function updateReceiverRun(state: SceneState, ops: SceneOperations, dt: number): void {
   const r = state.figures.receiver;
   const run = state.play.setup.receiver;
   if (!r || !run) return;
   if (state.figures.repositionRuns.has(r)) return;
   if (state.play.phase === "tabela" && state.passes.tableMate === r) return;
-  const rules = spacingRules(state);
   const ball = state.ball.mesh.position;
   const phase = state.play.phase;
   if (phase === "flying" || phase === "finishing") {
@@ -85,25 +81,25 @@ export function updateReceiverRun(state: SceneState, dt: number): void {
       const t = p.reachable ? p.t : d / Math.max(0.1, run.speed);
       const speed = clamp(Math.max(run.speed, d / Math.max(t, 0.25)), run.speed, 5.4);
       if (d < 0.3) {
-        brakeFigure(r, 0.2);
-        idleLoco(state, r, dt, ball, true);
+        ops.brakeFigure(state, r, 0.2);
+        ops.idleLoco(state, r, dt, ball, true);
       } else {
-        moveToward(state, rules, r, dt, goal.x, goal.z, speed, ball, true, { possession: true });
+        ops.moveToward(state, r, dt, goal.x, goal.z, speed, ball, true, { possession: true });
       }
     } else {
-      idleLoco(state, r, dt, ball, true);
+      ops.idleLoco(state, r, dt, ball, true);
     }
   } else if (phase === "idle" || phase === "runup") {
     const holder = ballHolder(state);
-    if (r !== holder && isOffsideAt(state, r, ball.z)) {
-      const t = legalTarget(state, r.group.position.x, r.group.position.z, ball.z);
-      moveToward(state, rules, r, dt, t.x, t.z + 0.3, 3.8, ball, true);
+    if (r !== holder && ops.isOffsideAt(state, r, ball.z)) {
+      const t = ops.legalTarget(state, r.group.position.x, r.group.position.z, ball.z);
+      ops.moveToward(state, r, dt, t.x, t.z + 0.3, 3.8, ball, true);
     } else {
-      if (r !== holder) brakeFigure(r, 0.35);
-      idleLoco(state, r, dt, ball, true);
+      if (r !== holder) ops.brakeFigure(state, r, 0.35);
+      ops.idleLoco(state, r, dt, ball, true);
     }
   } else {
-    idleLoco(state, r, dt, ball);
+    ops.idleLoco(state, r, dt, ball);
   }
   state.figures.receiverPos.copy(r.group.position);
 }

@@ -4,8 +4,6 @@ import { hypot2 } from "../../assets/hypot";
 import { Vector3 } from "three";
 import type { SceneState } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
-import { brakeFigure } from "../figures/figureLoco";
-import { legalTarget } from "../passes/offside";
 import {
   ballBackToUser,
   candidatesAtStep,
@@ -46,10 +44,10 @@ function handOver(state: SceneState, ops: SceneOperations, h: Handover): void {
   ops.endQte(state);
   const m = h.fig;
   const fromYaw = m.group.rotation.y;
-  state.figures.currentHolder = m;
+  ops.setBallHolder(state, m);
   state.chain.kicker = m;
   state.chain.incomingHeader = h.header;
-  state.dribble.protectionUntil = state.time.elapsed + receptionProtection;
+  ops.protectHolder(state, state.time.elapsed + receptionProtection);
   const c = h.toUser ? ballBackToUser(state.chain) : mateTakesBall(state.chain);
   state.chain.step = c.step;
   state.chain.total = c.total;
@@ -60,7 +58,7 @@ function handOver(state: SceneState, ops: SceneOperations, h: Handover): void {
   state.ball.curveAccel = 0;
   state.ball.trailPoints.length = 0;
   updateTrail(state);
-  state.figures.receiverRunning = false;
+  ops.stopReceiverRun(state);
   if (m === state.figures.receiver) state.figures.receiverPos.copy(m.group.position);
 
   const type = h.header && !h.toUser ? "voleio" : "finalizacao";
@@ -76,9 +74,9 @@ function handOver(state: SceneState, ops: SceneOperations, h: Handover): void {
   state.markers.targetRing.visible = false;
 
   resetKeeperForAim(state, h.point);
-  populateAroundBall(state, h.point, m);
+  populateAroundBall(state, ops, h.point, m);
   if (!h.toUser && candidatesAtStep(state.chain.step)) ops.buildPassCandidates(state, m, true);
-  else state.passes.passCandidates = [];
+  else ops.clearPassCandidates(state);
   placeChainKicker(state, ops, m, h.point);
   const toYaw = m.group.rotation.y;
   state.chain.controlAnim = { fig: m, at: state.time.elapsed, fromYaw, toYaw };
@@ -98,7 +96,7 @@ export function startChainStep(state: SceneState, ops: SceneOperations, reach: n
   ops.endQte(state);
   const r = state.figures.receiver;
   if (state.passes.pendingOffside) {
-    state.figures.receiverRunning = false;
+    ops.stopReceiverRun(state);
     ops.callOffside(state);
     return;
   }
@@ -117,7 +115,7 @@ export function startChainStep(state: SceneState, ops: SceneOperations, reach: n
   startMateControl(state, ops, r, got.header, point);
 }
 
-export function populateAroundBall(state: SceneState, e: Vector3, holder: SceneFigure): void {
+export function populateAroundBall(state: SceneState, ops: SceneOperations, e: Vector3, holder: SceneFigure): void {
   let n = 0;
   for (const d of state.figures.defenders) {
     if (!isFarFromBall(d.group.position, e)) continue;
@@ -137,7 +135,7 @@ export function populateAroundBall(state: SceneState, e: Vector3, holder: SceneF
   for (const f of mates) {
     if (f === holder || !isFarFromBall(f.group.position, e)) continue;
     const raw = mateRegroupSpot(k++, e);
-    const spot = legalTarget(state, raw.x, raw.z, e.z);
+    const spot = ops.legalTarget(state, raw.x, raw.z, e.z);
     f.data.homeX = spot.x;
     f.data.homeZ = spot.z;
     f.data.wpWait = 0;
@@ -161,13 +159,13 @@ export function placeChainKicker(state: SceneState, ops: SceneOperations, k: Sce
   state.kick.shooterHome.set(line.plantX, 0, line.plantZ);
   k.group.rotation.y = line.yaw;
   if (k.loco) k.loco.heading = line.yaw;
-  brakeFigure(k, 0.22);
+  ops.brakeFigure(state, k, 0.22);
   const kp = k.group.position;
   if (hypot2(kp.x - line.plantX, kp.z - line.plantZ) > 0.05) {
     state.figures.repositionRuns.set(k, { tx: line.plantX, tz: line.plantZ, speed: 2.3, possession: true });
   } else {
     state.figures.repositionRuns.delete(k);
-    brakeFigure(k, 0);
+    ops.brakeFigure(state, k, 0);
   }
   ops.applyFrame(state, p, false);
   ops.anchorAimGuide(state);

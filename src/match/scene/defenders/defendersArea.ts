@@ -2,10 +2,9 @@
 // movement and open-play spacing, and the clearance pose.
 import type { DefenderStep, SceneArea } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
-import { idleLoco, moveToward, syncContact } from "../figures/figureLoco";
-import { spacingRules } from "../figures/figuresArea";
 import { poseClearance } from "../keeper/goalkeeperPose";
 import { moveDefenders } from "./defenderMove";
+import { isAwayFig, pairSpacing, spacingActive } from "./defenderSpacing";
 import { armDefenderSteps } from "./defenderSteps";
 import { thinkDefenders } from "./defenderThink";
 import { enforceOpenPlaySpacing } from "./openPlaySpacing";
@@ -30,29 +29,29 @@ export const defendersArea: SceneArea<"defenders", DefendersSlice> = {
     state.defenders.aiNextThink = 0;
     state.defenders.steps.clear();
   },
-  operations: () => ({
+  operations: (ops) => ({
     thinkDefenders: (state) => thinkDefenders(state),
     moveDefenders: (state, dt) => {
-      const rules = spacingRules(state);
       moveDefenders(
         state,
         {
           moveToward: (fig, step, tx, tz, maxSpeed, lookAt, armUp, options) =>
-            moveToward(state, rules, fig, step, tx, tz, maxSpeed, lookAt, armUp, options),
-          idleLoco: (fig, step, lookAt) => idleLoco(state, fig, step, lookAt),
+            ops.moveToward(state, fig, step, tx, tz, maxSpeed, lookAt, armUp, options),
+          idleLoco: (fig, step, lookAt) => ops.idleLoco(state, fig, step, lookAt),
         },
         dt,
       );
     },
     enforceOpenPlaySpacing: (state, dt) => {
-      const rules = spacingRules(state);
-      enforceOpenPlaySpacing(
-        state,
-        { legalFloorZ: (z) => rules.legalFloorZ(z), syncContact: (s, fig) => syncContact(s, fig) },
-        dt,
-      );
+      enforceOpenPlaySpacing(state, ops, dt);
     },
     armDefenderSteps: (state, toward) => armDefenderSteps(state, toward),
     poseClearance: (_state, fig) => poseClearance(fig),
+    spacingActive: (state) => spacingActive(state),
+    pairSpacing: (state, a, b) => pairSpacing(state, a, b),
+    isAwayFig: (state, fig) => isAwayFig(state, fig),
+    scheduleDefenderThink: (state, at) => {
+      state.defenders.aiNextThink = at;
+    },
   }),
 };

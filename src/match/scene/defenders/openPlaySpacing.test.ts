@@ -2,7 +2,8 @@ import { Vector3 } from "three";
 import { describe, expect, it } from "vitest";
 import type { PlayType } from "../../assets/playTypes";
 import { ballTestState, testFigure } from "../testing/collisionsTestState";
-import { enforceOpenPlaySpacing, spacingEntries, type SpacingDeps } from "./openPlaySpacing";
+import { locoState } from "../figures/figureLoco";
+import { enforceOpenPlaySpacing, spacingEntries, type SpacingOps } from "./openPlaySpacing";
 import type { SceneFigure } from "../core/sceneTypes";
 
 const dt = 1 / 60;
@@ -13,11 +14,15 @@ function spacingScene(type: PlayType = "passe", floor = -Infinity) {
   state.figures.shooter.group.position.set(0, 0, 20);
   state.ball.mesh.position.set(0, 0.22, 20);
   const synced: SceneFigure[] = [];
-  const deps: SpacingDeps = { legalFloorZ: () => floor, syncContact: (_s, fig) => synced.push(fig) };
-  const run = (frames: number) => {
-    for (let i = 0; i < frames; i++) enforceOpenPlaySpacing(state, deps, dt);
+  const ops: SpacingOps = {
+    legalFloorZ: () => floor,
+    locoState: (_s, fig, random) => locoState(fig, random),
+    syncContact: (_s, fig) => synced.push(fig),
   };
-  return { state, deps, synced, run };
+  const run = (frames: number) => {
+    for (let i = 0; i < frames; i++) enforceOpenPlaySpacing(state, ops, dt);
+  };
+  return { state, ops, synced, run };
 }
 
 describe("open-play spacing solver", () => {

@@ -4,12 +4,12 @@
 // home figure step past the on-side floor.
 import { hypot2 } from "../../assets/hypot";
 import { clamp } from "../../assets/pitch";
-import { locoState } from "../figures/figureLoco";
 import { isAwayFig, pairSpacingOfSides, spacingActive } from "./defenderSpacing";
 import { defendersActive } from "./defenderThink";
 import { ballHolder } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
+import type { SceneOperations } from "../operations/sceneOperations";
 import { insetArea } from "../figures/figureAreaRules";
 
 /** Where the spacing may push a figure. */
@@ -22,13 +22,8 @@ export interface SpacingEntry {
   kind: "anchor" | "mate" | "away";
 }
 
-/** What the solver needs of the other areas. */
-export interface SpacingDeps {
-  /** The lowest z a home figure may stand on, for the ball at that z. */
-  legalFloorZ(ballZ: number): number;
-  /** Places a figure's contact shadow under it. */
-  syncContact(state: SceneState, fig: SceneFigure): void;
-}
+/** What the solver needs of the other areas: the on-side floor, the figures' velocity and contact shadow. */
+export type SpacingOps = Pick<SceneOperations, "legalFloorZ" | "locoState" | "syncContact">;
 
 const crossReach = 8.5;
 const maxNudgeSpeed = 4.4;
@@ -78,7 +73,7 @@ function reserveOf(state: SceneState, fig: SceneFigure, holder: SceneFigure): nu
 /** Moves an entry's figure by (mx, mz); `away`: he plays for the opponent. */
 function moveFigure(
   state: SceneState,
-  deps: SpacingDeps,
+  ops: SpacingOps,
   entry: SpacingEntry,
   away: boolean,
   mx: number,
@@ -91,10 +86,10 @@ function moveFigure(
   p.x = clamp(p.x + mx, spacingArea.minX, spacingArea.maxX);
   p.z = clamp(p.z + mz, spacingArea.minZ, spacingArea.maxZ);
   if (!away) {
-    const floor = Math.min(zBefore, deps.legalFloorZ(state.ball.mesh.position.z));
+    const floor = Math.min(zBefore, ops.legalFloorZ(state, state.ball.mesh.position.z));
     if (p.z < floor) p.z = floor;
   }
-  const loco = locoState(fig, state.host.platform.random);
+  const loco = ops.locoState(state, fig, state.host.platform.random);
   let vx = mx / dt;
   let vz = mz / dt;
   const v = hypot2(vx, vz);
@@ -104,11 +99,11 @@ function moveFigure(
   }
   loco.vx += (vx - loco.vx) * 0.55;
   loco.vz += (vz - loco.vz) * 0.55;
-  deps.syncContact(state, fig);
+  ops.syncContact(state, fig);
 }
 
 /** Pushes overlapping figures apart; only while open-play spacing is active. */
-export function enforceOpenPlaySpacing(state: SceneState, deps: SpacingDeps, dt: number): void {
+export function enforceOpenPlaySpacing(state: SceneState, ops: SpacingOps, dt: number): void {
   if (!spacingActive(state) || !(dt > 0)) return;
   const holder = ballHolder(state);
   const dribble = state.play.phase === "idle" ? state.dribble.tapMoveTarget : null;
@@ -177,10 +172,10 @@ export function enforceOpenPlaySpacing(state: SceneState, deps: SpacingDeps, dt:
           }
         }
         if (a.mover && b.mover) {
-          moveFigure(state, deps, a, away[i], ax * amount * 0.5, az * amount * 0.5, dt);
-          moveFigure(state, deps, b, away[j], bx * amount * 0.5, bz * amount * 0.5, dt);
-        } else if (a.mover) moveFigure(state, deps, a, away[i], ax * amount, az * amount, dt);
-        else moveFigure(state, deps, b, away[j], bx * amount, bz * amount, dt);
+          moveFigure(state, ops, a, away[i], ax * amount * 0.5, az * amount * 0.5, dt);
+          moveFigure(state, ops, b, away[j], bx * amount * 0.5, bz * amount * 0.5, dt);
+        } else if (a.mover) moveFigure(state, ops, a, away[i], ax * amount, az * amount, dt);
+        else moveFigure(state, ops, b, away[j], bx * amount, bz * amount, dt);
       }
     }
   }

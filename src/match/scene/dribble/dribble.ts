@@ -5,9 +5,7 @@ import { Vector3 } from "three";
 import { ballRadius } from "../../assets/pitch";
 import { ballHolder } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
-import { brakeFigure, moveToward } from "../figures/figureLoco";
 import { projectToScreen, type ScreenPoint } from "../input/pointerScreen";
-import { offsideLineZ } from "../passes/offside";
 import { candidatesAtStep } from "../chain/chainRules";
 import {
   ballAheadOf,
@@ -21,7 +19,6 @@ import {
   tapMarkerScale,
 } from "./dribbleRules";
 import type { SceneOperations } from "../operations/sceneOperations";
-import { spacingRules } from "../figures/figuresArea";
 
 const ray = new Vector3();
 const above = new Vector3();
@@ -31,7 +28,7 @@ export function clearTapMove(state: SceneState): void {
   state.markers.tapMoveMarker.visible = false;
 }
 
-export function handleTapMove(state: SceneState, p: ScreenPoint): void {
+export function handleTapMove(state: SceneState, ops: SceneOperations, p: ScreenPoint): void {
   if (!dribbleAllowed(state.play.setup.type)) return;
   const holder = ballHolder(state);
   const hp = holder.group.position;
@@ -49,7 +46,7 @@ export function handleTapMove(state: SceneState, p: ScreenPoint): void {
     .unproject(camera)
     .sub(camera.position)
     .normalize();
-  const tap = dribbleTapTarget(camera.position, ray, offsideLineZ(state), hp);
+  const tap = dribbleTapTarget(camera.position, ray, ops.offsideLineZ(state), hp);
   if (tap.kind === "ignore") return;
   if (tap.kind === "cancel") {
     clearTapMove(state);
@@ -68,8 +65,7 @@ export function updateTapMove(state: SceneState, ops: SceneOperations, dt: numbe
   const h = ballHolder(state);
   const hp = h.group.position;
   const remaining = hypot2(target.x - hp.x, target.z - hp.z);
-  const rules = spacingRules(state);
-  moveToward(state, rules, h, dt, target.x, target.z, dribbleSpeed(remaining), target, false, { possession: true });
+  ops.moveToward(state, h, dt, target.x, target.z, dribbleSpeed(remaining), target, false, { possession: true });
   const loco = h.loco;
   const tackler = state.dribble.tackle?.fig ?? null;
   for (const d of state.figures.defenders) {
@@ -109,7 +105,7 @@ export function updateTapMove(state: SceneState, ops: SceneOperations, dt: numbe
   state.markers.tapMoveMarker.scale.set(s, 1, s);
   if (remaining < dribbleArrival) {
     clearTapMove(state);
-    brakeFigure(h, 0);
+    ops.brakeFigure(state, h, 0);
     ops.anchorAimGuide(state);
     if (candidatesAtStep(state.chain.step)) ops.buildPassCandidates(state, h, true);
   }

@@ -7,7 +7,6 @@ import { ballHolder } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
 import type { SceneFigure, TackleState } from "../core/sceneTypes";
 import { figureArea } from "../figures/figureAreaRules";
-import { brakeFigure, idleLoco, locoState, moveToward } from "../figures/figureLoco";
 import { outcomeMessages } from "../play/playOutcomeMessages";
 import { clearTapMove } from "./dribble";
 import {
@@ -35,7 +34,6 @@ import {
   tackleWinChance,
 } from "./tackleRules";
 import type { SceneOperations } from "../operations/sceneOperations";
-import { spacingRules } from "../figures/figuresArea";
 import { sceneDifficulty, sceneSettings } from "../core/sceneState";
 import { resolve, sceneOutcome } from "../play/playOutcomeResolve";
 
@@ -48,12 +46,12 @@ function toRecover(state: SceneState, t: TackleState): void {
   t.at = state.time.elapsed;
 }
 
-function holderVelocity(h: SceneFigure): { x: number; z: number } {
-  const l = locoState(h);
+function holderVelocity(state: SceneState, ops: SceneOperations, h: SceneFigure): { x: number; z: number } {
+  const l = ops.locoState(state, h);
   return { x: l.vx, z: l.vz };
 }
 
-export function poseTackleRecover(state: SceneState, dt: number): void {
+export function poseTackleRecover(state: SceneState, ops: SceneOperations, dt: number): void {
   const t = state.dribble.tackle;
   if (!t) return;
   const d = t.fig;
@@ -61,8 +59,8 @@ export function poseTackleRecover(state: SceneState, dt: number): void {
   d.torso.rotation.x = pose.torsoX;
   d.armL.rotation.z = pose.armLZ;
   d.armR.rotation.z = pose.armRZ;
-  brakeFigure(d, 0.2);
-  idleLoco(state, d, dt, state.ball.mesh.position);
+  ops.brakeFigure(state, d, 0.2);
+  ops.idleLoco(state, d, dt, state.ball.mesh.position);
   d.group.rotation.x = pose.pitch;
   d.group.position.y = pose.height;
   if (pose.done) {
@@ -95,7 +93,7 @@ export function resolveTackle(state: SceneState, ops: SceneOperations, h: SceneF
   mark(state, result);
   if (result === "desarmou") {
     clearTapMove(state);
-    brakeFigure(h, 0);
+    ops.brakeFigure(state, h, 0);
     h.torso.rotation.x = 0.3;
     const v = knockAwayVelocity(t.dirX, t.dirZ, state.host.platform.random);
     state.ball.vel.set(v.x, v.y, v.z);
@@ -110,7 +108,7 @@ export function resolveTackle(state: SceneState, ops: SceneOperations, h: SceneF
   }
   if (result === "falta") {
     clearTapMove(state);
-    brakeFigure(h, 0);
+    ops.brakeFigure(state, h, 0);
     state.dribble.protectionUntil = now + foulProtection;
     state.dribble.tackleCooldownUntil = now + tackleCooldowns.foul;
     state.host.sound.whistle(false);
@@ -128,12 +126,12 @@ export function updateTackle(state: SceneState, ops: SceneOperations, dt: number
   const t = state.dribble.tackle;
   if (!dribbling) {
     if (t && t.state !== "recover") toRecover(state, t);
-    if (state.dribble.tackle) poseTackleRecover(state, dt);
+    if (state.dribble.tackle) poseTackleRecover(state, ops, dt);
     return;
   }
   const h = ballHolder(state);
   const b = state.ball.mesh.position;
-  const v = holderVelocity(h);
+  const v = holderVelocity(state, ops, h);
   const speed = hypot2(v.x, v.z);
   const dir = runDirection(v.x, v.z);
   const protectedNow = now < state.dribble.protectionUntil;
@@ -165,7 +163,7 @@ export function updateTackle(state: SceneState, ops: SceneOperations, dt: number
   if (t.state === "engage") {
     const profile = sceneDifficulty(state);
     const aim = engageTarget(b, v.x, v.z);
-    moveToward(state, spacingRules(state), d, dt, aim.x, aim.z, engageSpeed(profile.pressure), b);
+    ops.moveToward(state, d, dt, aim.x, aim.z, engageSpeed(profile.pressure), b);
     const u = hypot2(dp.x - b.x, dp.z - b.z);
     const m = frontnessOf(dp, b, dir);
     const slide = lungeSlides(speed, m, sceneSettings(state).difficulty);
@@ -210,7 +208,7 @@ export function updateTackle(state: SceneState, ops: SceneOperations, dt: number
     d.armR.rotation.z = pose.armRZ;
     dp.y = pose.height;
     d.group.rotation.x = pose.pitch;
-    const loco = locoState(d);
+    const loco = ops.locoState(state, d);
     loco.vx = t.dirX * s * (1 - k);
     loco.vz = t.dirZ * s * (1 - k);
     loco.heading = yaw;
@@ -218,7 +216,7 @@ export function updateTackle(state: SceneState, ops: SceneOperations, dt: number
     if (k >= 1 || hypot2(b.x - dp.x, b.z - dp.z) < 0.42) resolveTackle(state, ops, h);
     return;
   }
-  poseTackleRecover(state, dt);
+  poseTackleRecover(state, ops, dt);
 }
 
 export function applyProtectionPose(state: SceneState, fig: SceneFigure): void {

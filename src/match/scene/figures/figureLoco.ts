@@ -31,6 +31,8 @@ export const noSpacing: SpacingRules = {
 
 export interface MoveOptions {
   possession?: boolean;
+  /** false: only the plain separation from the others, whatever the play (the celebration's gathering) */
+  spacing?: boolean;
 }
 
 interface Point {

@@ -3,31 +3,28 @@
 import { Vector3 } from "three";
 import type { SceneArea, SceneObjects, SceneState } from "../core/sceneState";
 import type { RepositionRun, SceneFigure } from "../core/sceneTypes";
-import { isAwayFig, pairSpacing, spacingActive } from "../defenders/defenderSpacing";
-import { legalFloorZ } from "../passes/offside";
-import { type SpacingRules, syncContact } from "./figureLoco";
+import type { SceneOperations } from "../operations/sceneOperations";
+import { brakeFigure, idleLoco, locoState, moveToward, noSpacing, type SpacingRules, syncContact } from "./figureLoco";
 import { enforceBallSeparation, enforcePossession, updateRepositionRuns } from "./figureRules";
 
-/** The open-play spacing of the defenders' area and the on-side floor, for the steering step. */
-export function spacingRules(state: SceneState, floorZ?: (ballZ: number) => number): SpacingRules {
-  if (floorZ) return makeSpacingRules(state, floorZ);
-  // every steering step asks for them: one set a scene
-  let rules = sceneSpacingRules.get(state);
-  if (!rules) {
-    rules = makeSpacingRules(state, (z) => legalFloorZ(state, z));
-    sceneSpacingRules.set(state, rules);
-  }
-  return rules;
-}
-
-const sceneSpacingRules = new WeakMap<SceneState, SpacingRules>();
-
-function makeSpacingRules(state: SceneState, floorZ: (ballZ: number) => number): SpacingRules {
-  return {
-    spacingActive: () => spacingActive(state),
-    pairSpacing: (a, b) => pairSpacing(state, a, b),
-    isAwayFig: (fig) => isAwayFig(state, fig),
-    legalFloorZ: floorZ,
+/**
+ * The open-play spacing of the defenders' area and the on-side floor of the
+ * passes' area, for the steering step: one set a scene, as every step asks.
+ */
+function spacingRulesOf(ops: SceneOperations): (state: SceneState) => SpacingRules {
+  const made = new WeakMap<SceneState, SpacingRules>();
+  return (state) => {
+    let rules = made.get(state);
+    if (!rules) {
+      rules = {
+        spacingActive: () => ops.spacingActive(state),
+        pairSpacing: (a, b) => ops.pairSpacing(state, a, b),
+        isAwayFig: (fig) => ops.isAwayFig(state, fig),
+        legalFloorZ: (z) => ops.legalFloorZ(state, z),
+      };
+      made.set(state, rules);
+    }
+    return rules;
   };
 }
 
@@ -71,11 +68,43 @@ export const figuresArea: SceneArea<"figures", FiguresSlice> = {
   resetForPlay(state) {
     state.figures.currentHolder = state.figures.shooter;
   },
-  operations: (ops) => ({
-    // the frame's step is not handed to this pass: the last raw step stands in
-    enforceBallSeparation: (state) => enforceBallSeparation(state, state.time.lastRawDt),
-    enforcePossession: (state) => enforcePossession(state, (from) => ops.aimDirection(state, from)),
-    updateRepositionRuns: (state, dt) => updateRepositionRuns(state, spacingRules(state), dt),
-    syncContact: (state, fig) => syncContact(state, fig),
-  }),
+  operations: (ops) => {
+    const spacingRules = spacingRulesOf(ops);
+    return {
+      // the frame's step is not handed to this pass: the last raw step stands in
+      enforceBallSeparation: (state) => enforceBallSeparation(state, state.time.lastRawDt),
+      enforcePossession: (state) => enforcePossession(state, (from) => ops.aimDirection(state, from)),
+      updateRepositionRuns: (state, dt) => updateRepositionRuns(state, spacingRules(state), dt),
+      syncContact: (state, fig, at, widthScale) => syncContact(state, fig, at, widthScale),
+      locoState: (_state, fig, random) => locoState(fig, random),
+      moveToward: (state, fig, dt, tx, tz, maxSpeed, lookAt, armUp, options) =>
+        moveToward(
+          state,
+          options?.spacing === false ? noSpacing : spacingRules(state),
+          fig,
+          dt,
+          tx,
+          tz,
+          maxSpeed,
+          lookAt,
+          armUp,
+          options,
+        ),
+      idleLoco: (state, fig, dt, lookAt, armUp) => idleLoco(state, fig, dt, lookAt, armUp),
+      brakeFigure: (_state, fig, factor) => brakeFigure(fig, factor),
+      setBallHolder: (state, fig) => {
+        state.figures.currentHolder = fig;
+      },
+      setReceiver: (state, fig) => {
+        state.figures.receiver = fig;
+        state.figures.receiverPos.copy(fig.group.position);
+      },
+      startReceiverRun: (state) => {
+        state.figures.receiverRunning = true;
+      },
+      stopReceiverRun: (state) => {
+        state.figures.receiverRunning = false;
+      },
+    };
+  },
 };

@@ -5,9 +5,7 @@ import { Vector3 } from "three";
 import { ballHolder } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
-import { brakeFigure } from "../figures/figureLoco";
 import { projectToScreen } from "../input/pointerScreen";
-import { isOffsideAt } from "../passes/offside";
 import { paintAutoFinishPill } from "./autoFinishLabel";
 import { overlayContext } from "../overlay/overlayCanvas";
 import {
@@ -60,7 +58,7 @@ function startFinishAs(state: SceneState, ops: SceneOperations, reach: number, h
   state.host.sound.kick(0.55);
   ops.planKeeper(state, b, state.ball.vel, 0, false);
   if (shooter && !rebound) {
-    brakeFigure(shooter, 0);
+    ops.brakeFigure(state, shooter, 0);
     const sp = shooter.group.position;
     shooter.group.rotation.y = yawFacing(target.x - sp.x, 0 - sp.z);
     shooter.legR.rotation.x = 1.15;
@@ -80,7 +78,7 @@ export function updateRebound(state: SceneState, ops: SceneOperations): void {
   state.outcome.reboundAt = -1;
   const mate = reboundShooter(state);
   if (mate) {
-    brakeFigure(mate, 0);
+    ops.brakeFigure(state, mate, 0);
     const p = mate.group.position;
     mate.group.rotation.y = yawFacing(-p.x, -p.z);
     mate.legR.rotation.x = 1.3;
@@ -114,7 +112,7 @@ export function updateAutoFinish(state: SceneState, ops: SceneOperations): void 
     type: state.play.setup.type,
     ballX: spot.x,
     ballZ: spot.z,
-    holderOffside: isOffsideAt(state, holder, spot.z),
+    holderOffside: ops.isOffsideAt(state, holder, spot.z),
     holderX: hp.x,
     holderZ: hp.z,
     holderYaw: holder.group.rotation.y,

@@ -85,14 +85,14 @@ describe("support runs", () => {
     const holder = m.s.figures.shooter;
     const [a, b] = m.mates;
     spoil(a, b);
-    assignSupportSlots(m.s, holder);
+    assignSupportSlots(m.s, m.t.scene.ops, holder);
     const slots = m.mates.map((f) => f.data.supportSlot);
     expect(slots.every((slot) => slot !== undefined)).toBe(true);
     expect(new Set(slots).size).toBe(slots.length);
-    const spots = supportSlotPositions(m.s, holder.group.position);
-    for (const f of m.mates) expect(supportGoalFor(m.s, f, holder)).toEqual(spots[f.data.supportSlot ?? -1]);
+    const spots = supportSlotPositions(m.s, m.t.scene.ops, holder.group.position);
+    for (const f of m.mates) expect(supportGoalFor(m.s, m.t.scene.ops, f, holder)).toEqual(spots[f.data.supportSlot ?? -1]);
     delete a.data.supportSlot;
-    expect(supportGoalFor(m.s, a, holder)).toBeNull();
+    expect(supportGoalFor(m.s, m.t.scene.ops, a, holder)).toBeNull();
   });
 
   it("keeps the team-mates standing, facing the ball, in a penalty", () => {

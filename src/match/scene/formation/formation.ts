@@ -8,8 +8,6 @@ import type { PlayType } from "../../assets/playTypes";
 import { ballHolder, celebrating } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
-import { idleLoco, moveToward, syncContact } from "../figures/figureLoco";
-import { isOffsideAt, legalFloorZ, legalTarget, offsideLineZ } from "../passes/offside";
 import { legalTarget as legalAbove } from "../passes/offsideRules";
 import {
   findFreeSpot,
@@ -32,8 +30,6 @@ import {
 import { mateActionBeforeSupport, supportStep, type MateAction } from "./teammateRules";
 import type { SceneOperations } from "../operations/sceneOperations";
 import { sceneSettings } from "../core/sceneState";
-import { spacingRules } from "../figures/figuresArea";
-import { spacingActive } from "../defenders/defenderSpacing";
 
 function fieldFigures(state: SceneState): FieldFigure[] {
   const out: FieldFigure[] = [];
@@ -66,7 +62,7 @@ function newFigure(
   fig.group.rotation.set(0, yaw, 0);
   state.host.scene.add(fig.group);
   ops.attachLarge(state, fig);
-  syncContact(state, fig);
+  ops.syncContact(state, fig);
   return fig;
 }
 
@@ -74,16 +70,16 @@ export function populateFormation(state: SceneState, ops: SceneOperations, playT
   const share = formationShare(sceneSettings(state).graphics);
   const type: PlayType = playType === "contra-ataque" ? "passe" : playType;
   const cutback = state.play.setup.cutback === true;
-  const line = offsideLineZ(state);
+  const line = ops.offsideLineZ(state);
   const { x: bx, z: bz } = ballSpot;
   const random = state.host.platform.random;
-  const spacing = spacingActive(state);
+  const spacing = ops.spacingActive(state);
 
   const worn = new Set<number>([state.host.opts.appearance.shirtNumber]);
   for (const f of state.figures.teammates) if (f.data.number != null) worn.add(f.data.number);
   if (state.figures.receiver?.data.number != null) worn.add(state.figures.receiver.data.number);
   for (const s of usedMateSpots(mateFormationSpots(type, cutback, bx, bz, line), share, worn)) {
-    const legal = legalTarget(state, s.x, s.z, bz);
+    const legal = ops.legalTarget(state, s.x, s.z, bz);
     const at = findFreeSpot(legal.x, legal.z, bx, "home", fieldFigures(state), spacing);
     const fig = newFigure(state, ops, true, s.number, at.x, at.z, randRange(-0.15, 0.15, random));
     const wp = mateWaypointStart(s.index);
@@ -102,9 +98,9 @@ function homeStyle(state: SceneState): string | null {
   return state.play.tactics?.home?.id ?? null;
 }
 
-export function supportSlotPositions(state: SceneState, p: GroundXZ): GroundXZ[] {
+export function supportSlotPositions(state: SceneState, ops: SceneOperations, p: GroundXZ): GroundXZ[] {
   // one on-side floor for all ten spots: the line does not move between them
-  const floor = legalFloorZ(state, state.ball.mesh.position.z);
+  const floor = ops.legalFloorZ(state, state.ball.mesh.position.z);
   return slotPositions(p, homeStyle(state), (x, z) => legalAbove(x, z, floor));
 }
 
@@ -138,12 +134,12 @@ function eligibleSlotsComplete(state: SceneState, holder: SceneFigure): boolean 
   return true;
 }
 
-export function assignSupportSlots(state: SceneState, holder: SceneFigure): void {
+export function assignSupportSlots(state: SceneState, ops: SceneOperations, holder: SceneFigure): void {
   const changed = state.formation.supportSlotHolder !== holder;
   if (!changed && eligibleSlotsComplete(state, holder)) return;
   const mates = eligibleMates(state, holder);
   state.formation.supportSlotHolder = holder;
-  const slots = supportSlotPositions(state, holder.group.position);
+  const slots = supportSlotPositions(state, ops, holder.group.position);
   const dealt = dealSupportSlots(
     mates.map((f) => f.group.position),
     slots,
@@ -160,25 +156,25 @@ export function assignSupportSlots(state: SceneState, holder: SceneFigure): void
   });
 }
 
-export function supportGoalFor(state: SceneState, fig: SceneFigure, holder: SceneFigure): GroundXZ | null {
+export function supportGoalFor(state: SceneState, ops: SceneOperations, fig: SceneFigure, holder: SceneFigure): GroundXZ | null {
   const s = fig.data.supportSlot;
   if (s == null) return null;
   // the one spot of supportSlotPositions that he holds
-  const floor = legalFloorZ(state, state.ball.mesh.position.z);
+  const floor = ops.legalFloorZ(state, state.ball.mesh.position.z);
   return slotPosition(holder.group.position, homeStyle(state), (x, z) => legalAbove(x, z, floor), s);
 }
 
-function act(state: SceneState, fig: SceneFigure, a: MateAction, dt: number): void {
+function act(state: SceneState, ops: SceneOperations, fig: SceneFigure, a: MateAction, dt: number): void {
   const ball = state.ball.mesh.position;
   if (a.kind === "none") return;
   if (a.kind === "idle") {
-    idleLoco(state, fig, dt, ball, a.armUp);
+    ops.idleLoco(state, fig, dt, ball, a.armUp);
     return;
   }
-  moveToward(state, spacingRules(state), fig, dt, a.x, a.z, a.speed, a.faceBall ? ball : null, a.armUp);
+  ops.moveToward(state, fig, dt, a.x, a.z, a.speed, a.faceBall ? ball : null, a.armUp);
 }
 
-export function updateTeammates(state: SceneState, fig: SceneFigure, index: number, dt: number): void {
+export function updateTeammates(state: SceneState, ops: SceneOperations, fig: SceneFigure, index: number, dt: number): void {
   if (celebrating(state)) return;
   const holder = ballHolder(state);
   const p = fig.group.position;
@@ -206,10 +202,10 @@ export function updateTeammates(state: SceneState, fig: SceneFigure, index: numb
     receiverPos: state.figures.receiverPos,
   });
   if (early) {
-    act(state, fig, early, dt);
+    act(state, ops, fig, early, dt);
     return;
   }
-  assignSupportSlots(state, holder);
+  assignSupportSlots(state, ops, holder);
   const hp = holder.group.position;
   let nearestMate = Infinity;
   for (const o of state.figures.teammates) {
@@ -223,17 +219,17 @@ export function updateTeammates(state: SceneState, fig: SceneFigure, index: numb
       pos: p,
       home,
       ballSpot: state.play.setup.ball,
-      slotPoint: supportGoalFor(state, fig, holder),
-      offside: isOffsideAt(state, fig, ball.z),
+      slotPoint: supportGoalFor(state, ops, fig, holder),
+      offside: ops.isOffsideAt(state, fig, ball.z),
       wp: fig.data.wp ?? 1,
       wpWait: fig.data.wpWait ?? 0,
       distToHolder: hypot2(hp.x - p.x, hp.z - p.z),
       nearestMate,
-      legal: (x, z) => legalTarget(state, x, z, ball.z),
+      legal: (x, z) => ops.legalTarget(state, x, z, ball.z),
     },
     dt,
   );
   fig.data.wp = step.wp;
   fig.data.wpWait = step.wpWait;
-  act(state, fig, step.action, dt);
+  act(state, ops, fig, step.action, dt);
 }

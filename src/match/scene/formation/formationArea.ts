@@ -23,6 +23,6 @@ export const formationArea: SceneArea<"formation", FormationSlice> = {
   },
   operations: (ops) => ({
     populateFormation: (state, type, ball) => populateFormation(state, ops, type, ball),
-    updateTeammates: (state, fig, index, dt) => updateTeammates(state, fig, index, dt),
+    updateTeammates: (state, fig, index, dt) => updateTeammates(state, ops, fig, index, dt),
   }),
 };

@@ -100,7 +100,7 @@ export function update(state: SceneState, ops: SceneOperations, dt: number): voi
   ops.updateTapMove(state, dt);
   if (!celebrating(state)) state.figures.teammates.forEach((fig, i) => ops.updateTeammates(state, fig, i, dt));
   if (ballLive(state) && t >= state.defenders.aiNextThink) {
-    state.defenders.aiNextThink = t + defenderThinkEvery;
+    ops.scheduleDefenderThink(state, t + defenderThinkEvery);
     ops.thinkDefenders(state);
   }
   ops.moveDefenders(state, dt);

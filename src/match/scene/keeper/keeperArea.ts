@@ -2,7 +2,6 @@
 import { Vector3 } from "three";
 import type { SceneArea } from "../core/sceneState";
 import type { KeeperReaction } from "../core/sceneTypes";
-import { syncContact } from "../figures/figureLoco";
 import { planKeeper } from "./goalkeeperPlan";
 import { updateKeeper } from "./goalkeeperUpdate";
 
@@ -56,8 +55,9 @@ export const keeperArea: SceneArea<"keeper", KeeperSlice> = {
     state.keeper.diveStart = -1;
     state.keeper.cutCross = false;
   },
-  operations: () => ({
-    updateKeeper: (state, dt) => updateKeeper(state, dt, { syncContact }),
+  operations: (ops) => ({
+    updateKeeper: (state, dt) =>
+      updateKeeper(state, dt, { syncContact: (s, fig, at, widthScale) => ops.syncContact(s, fig, at, widthScale) }),
     planKeeper: (state, ball, velocity, curve, pass) => planKeeper(state, ball, velocity, curve, pass),
   }),
 };

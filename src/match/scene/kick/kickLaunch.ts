@@ -51,13 +51,12 @@ function chooseReceiver(state: SceneState, ops: SceneOperations, plan: KickPlan,
   if (!best) return plan;
   if (bestDist < receiverSwitchRange && state.play.setup.receiver) {
     const pos = best.fig.group.position;
-    state.figures.receiver = best.fig;
+    ops.setReceiver(state, best.fig);
     state.play.setup.receiver = {
       from: { x: pos.x, y: 0, z: pos.z },
       to: { x: best.to.x, y: 0, z: best.to.z },
       speed: 3.7,
     };
-    state.figures.receiverPos.copy(pos);
     ops.placeTargetRing(state, best.to);
   }
   if (bestDist < meetingSnapRange) return { ...plan, target: best.to.clone() };
@@ -115,10 +114,12 @@ export function launchKick(state: SceneState, ops: SceneOperations, input: KickP
   state.markers.ballRing.visible = false;
 
   const receiver = state.figures.receiver;
-  state.passes.pendingOffside =
-    pass && !!receiver && receiver !== kicker && ops.isOffsideAt(state, receiver, state.ball.mesh.position.z);
+  ops.setPendingOffside(
+    state,
+    pass && !!receiver && receiver !== kicker && ops.isOffsideAt(state, receiver, state.ball.mesh.position.z),
+  );
 
-  if (receiver) state.figures.receiverRunning = true;
+  if (receiver) ops.startReceiverRun(state);
   state.outcome.receiverReacted = false;
   state.chain.aerialJumps.clear();
   state.chain.aerialDrop = null;

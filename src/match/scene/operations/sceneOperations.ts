@@ -5,10 +5,11 @@
 // `standIns.ts`. An area calls its neighbours only through this record, read
 // at call time, so a later replacement is honoured.
 import type { Vector3 } from "three";
-import type { Vector3Like } from "../../assets/pitch";
+import type { RandomSource, Vector3Like } from "../../assets/pitch";
 import type { PlayType } from "../../assets/playTypes";
 import type { SceneState } from "../core/sceneState";
-import type { KickPlan, SceneFigure } from "../core/sceneTypes";
+import type { KickPlan, LocoState, SceneFigure } from "../core/sceneTypes";
+import type { MoveOptions } from "../figures/figureLoco";
 import type { ScreenPoint } from "../input/pointerScreen";
 
 /** A point on the ground, metres. */
@@ -137,8 +138,8 @@ export interface KickOperations {
   tapContactBall(state: SceneState, point: ScreenPoint): void;
   beginContactPhase(state: SceneState, plan: KickPlan): void;
   restoreContactOcclusion(state: SceneState): void;
-  /** Places a figure's contact shadow under it. */
-  syncContact(state: SceneState, fig: SceneFigure): void;
+  /** Places a figure's contact shadow under it (or under `at`, widened by `widthScale`). */
+  syncContact(state: SceneState, fig: SceneFigure, at?: Ground | null, widthScale?: number): void;
 }
 
 /** The goalkeeper's and the defenders' operations. */
@@ -217,4 +218,53 @@ export type SceneOperations = FramePasses &
   DefenceOperations &
   PassOperations &
   ChainOperations &
-  PlayOperations;
+  PlayOperations &
+  FigureGroupOperations;
+
+/** The figures' movement, the formation, the defenders, the dribble and the passes, as the other areas ask them. */
+export interface FigureGroupOperations {
+  /** The figure's locomotion record, made on first use (its stride's phase drawn from `random`). */
+  locoState(state: SceneState, fig: SceneFigure, random?: RandomSource): LocoState;
+  /** One steering step toward (tx, tz); returns the distance to it before the step. */
+  moveToward(
+    state: SceneState,
+    fig: SceneFigure,
+    dt: number,
+    tx: number,
+    tz: number,
+    maxSpeed: number,
+    lookAt?: Ground | null,
+    armUp?: boolean,
+    options?: MoveOptions | null,
+  ): number;
+  /** Lets the figure come to rest, and animates it. */
+  idleLoco(state: SceneState, fig: SceneFigure, dt: number, lookAt: Ground | null, armUp?: boolean): void;
+  /** Scales the figure's velocity by `factor` (0: a stop). */
+  brakeFigure(state: SceneState, fig: SceneFigure, factor?: number): void;
+  /** The figure holds the ball from now on. */
+  setBallHolder(state: SceneState, fig: SceneFigure): void;
+  /** The pass goes to this figure, from where he stands now. */
+  setReceiver(state: SceneState, fig: SceneFigure): void;
+  /** The receiver runs onto the ball in flight. */
+  startReceiverRun(state: SceneState): void;
+  /** The receiver's run is over (he took the ball, or the pass was called back). */
+  stopReceiverRun(state: SceneState): void;
+  /** Open-play spacing applies now. */
+  spacingActive(state: SceneState): boolean;
+  /** The ground distance, metres, that two figures keep in open play. */
+  pairSpacing(state: SceneState, a: SceneFigure, b: SceneFigure): number;
+  /** The figure plays for the opponent (a defender or a wall player). */
+  isAwayFig(state: SceneState, fig: SceneFigure): boolean;
+  /** The defenders' next planning falls due at this game time. */
+  scheduleDefenderThink(state: SceneState, at: number): void;
+  /** The holder is shielded from tackles until this game time. */
+  protectHolder(state: SceneState, until: number): void;
+  /** z of the offside line. */
+  offsideLineZ(state: SceneState): number;
+  /** The smallest z at which a home figure stands on side with the ball at ballZ. */
+  legalFloorZ(state: SceneState, ballZ: number): number;
+  /** Whether the pass just played goes to an offside receiver (called when it arrives). */
+  setPendingOffside(state: SceneState, offside: boolean): void;
+  /** No tap-pass candidates for the holder. */
+  clearPassCandidates(state: SceneState): void;
+}

@@ -140,4 +140,46 @@ export const standInOperations: SceneOperations = {
   // formation
   populateFormation: nothing,
   updateTeammates: nothing,
+  // figs: the figures, the defenders, the dribble and the passes (their slice
+  // writes keep the plain form the rest relies on)
+  // the locomotion record is made as the figures' area makes it: its readers change it in place
+  locoState: (_state, fig, random = Math.random) =>
+    (fig.loco ??= { vx: 0, vz: 0, phase: random() * Math.PI * 2, heading: fig.group.rotation.y, blend: 0 }),
+  // nobody steps: the figure is as far from its target as it was
+  moveToward: (_state, fig, _dt, tx, tz) => Math.hypot(tx - fig.group.position.x, tz - fig.group.position.z),
+  idleLoco: nothing,
+  brakeFigure: nothing,
+  setBallHolder: (state, fig) => {
+    state.figures.currentHolder = fig;
+  },
+  setReceiver: (state, fig) => {
+    state.figures.receiver = fig;
+    state.figures.receiverPos.copy(fig.group.position);
+  },
+  startReceiverRun: (state) => {
+    state.figures.receiverRunning = true;
+  },
+  stopReceiverRun: (state) => {
+    state.figures.receiverRunning = false;
+  },
+  // defenders: spacing as it stands without them, off
+  spacingActive: () => false,
+  pairSpacing: () => 1.8,
+  isAwayFig: () => false,
+  scheduleDefenderThink: (state, at) => {
+    state.defenders.aiNextThink = at;
+  },
+  // dribble
+  protectHolder: (state, until) => {
+    state.dribble.protectionUntil = until;
+  },
+  // passes: no offside line, nobody is ever offside
+  offsideLineZ: () => Infinity,
+  legalFloorZ: () => -Infinity,
+  setPendingOffside: (state, offside) => {
+    state.passes.pendingOffside = offside;
+  },
+  clearPassCandidates: (state) => {
+    state.passes.passCandidates = [];
+  },
 };

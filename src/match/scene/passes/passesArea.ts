@@ -3,7 +3,7 @@
 import { Vector3 } from "three";
 import type { SceneArea, TapPassIntercept } from "../core/sceneState";
 import type { PassCandidate, SceneFigure } from "../core/sceneTypes";
-import { isOffsideAt, legalTarget } from "./offside";
+import { isOffsideAt, legalFloorZ, legalTarget, offsideLineZ } from "./offside";
 import {
   buildPassCandidates,
   callOffside,
@@ -63,6 +63,14 @@ export const passesArea: SceneArea<"passes", PassesSlice> = {
     tapPassCandidates: (state) => tapPassCandidates(state),
     isOffsideAt: (state, fig, ballZ) => isOffsideAt(state, fig, ballZ),
     legalTarget: (state, x, z, ballZ) => legalTarget(state, x, z, ballZ),
+    offsideLineZ: (state) => offsideLineZ(state),
+    legalFloorZ: (state, ballZ) => legalFloorZ(state, ballZ),
+    setPendingOffside: (state, offside) => {
+      state.passes.pendingOffside = offside;
+    },
+    clearPassCandidates: (state) => {
+      state.passes.passCandidates = [];
+    },
     buildPassCandidates: (state, holder, withUser) => {
       const all = buildPassCandidates(state, holder);
       state.passes.passCandidates = withUser ? all : all.filter((c) => !c.isUser);

@@ -8,7 +8,6 @@ import { clearanceVelocity } from "../../assets/inputMappings";
 import { ballHolder } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
 import type { PassCandidate, SceneFigure } from "../core/sceneTypes";
-import { locoState, moveToward } from "../figures/figureLoco";
 import { projectToScreen } from "../input/pointerScreen";
 import { outcomeMessages } from "../play/playOutcomeMessages";
 import { isOffsideAt, legalFloorZ, legalTarget } from "./offside";
@@ -32,7 +31,6 @@ import {
 import type { SceneOperations } from "../operations/sceneOperations";
 import { resolve, sceneOutcome } from "../play/playOutcomeResolve";
 import { updateTrail } from "../ball/ballArea";
-import { spacingRules } from "../figures/figuresArea";
 
 export function tapPassAvailable(state: SceneState): boolean {
   const holder = ballHolder(state);
@@ -103,7 +101,7 @@ export function startTapPass(state: SceneState, ops: SceneOperations, r: SceneFi
   const holder = ballHolder(state);
   state.camera.orbitTargetYaw = 0;
   state.figures.repositionRuns.delete(holder);
-  const loco = locoState(holder);
+  const loco = ops.locoState(state, holder);
   loco.vx = 0;
   loco.vz = 0;
   loco.blend = 0;
@@ -177,10 +175,9 @@ export function updateTabela(state: SceneState, ops: SceneOperations, dt: number
   const now = state.time.elapsed;
   const ball = state.ball.mesh.position;
   const rp = r.group.position;
-  const rules = spacingRules(state);
   if (state.passes.tableHoldUntil > 0 && now < state.passes.tableHoldUntil) {
     const t = legalTarget(state, rp.x, rp.z, ball.z);
-    moveToward(state, rules, r, dt, t.x, t.z + 0.25, 4.4, ball, true, { possession: true });
+    ops.moveToward(state, r, dt, t.x, t.z + 0.25, 4.4, ball, true, { possession: true });
     follow(state, r);
     return;
   }
@@ -193,7 +190,7 @@ export function updateTabela(state: SceneState, ops: SceneOperations, dt: number
   const k = clamp((now - state.passes.tableStart) / state.passes.tapPassDuration, 0, 1);
   const hit = state.passes.tapPassIntercept;
   if (!hit && state.passes.tapPassMeet) {
-    moveToward(state, rules, r, dt, state.passes.tapPassMeet.x, state.passes.tapPassMeet.z, 4.6, ball, true, {
+    ops.moveToward(state, r, dt, state.passes.tapPassMeet.x, state.passes.tapPassMeet.z, 4.6, ball, true, {
       possession: true,
     });
     follow(state, r);
@@ -240,8 +237,7 @@ export function updateTabela(state: SceneState, ops: SceneOperations, dt: number
   }
   clearTapPass(state);
   if (r === state.figures.shooter) {
-    state.figures.receiver = r;
-    state.figures.receiverPos.copy(rp);
+    ops.setReceiver(state, r);
     ops.startChainStep(state, 0.3, ballRadius);
   } else {
     ops.startMateControl(state, r, false, new Vector3(arrival.x, from.y, arrival.z));

@@ -44,7 +44,7 @@ export function setupDefense(state: SceneState, ops: SceneOperations): void {
       ops.syncContact(state, fig);
       figures.teammates.push(fig);
     },
-    resetUserKeeper: (x, z, scale) => resetKeeperFigure(state, figures.userKeeper, x, z, scale),
+    resetUserKeeper: (x, z, scale) => resetKeeperFigure(state, ops, figures.userKeeper, x, z, scale),
     placeCamera: (base, look) => {
       state.camera.base.set(base.x, base.y, base.z);
       state.camera.lookTarget.set(look.x, look.y, look.z);

@@ -1,7 +1,6 @@
 // The figures a play builds and poses: its own team figures, the goalkeeper
 // in his ready stance and the user's standing pose.
 import { buildTeamFigure } from "../../assets/playerFigure";
-import { locoState, syncContact } from "../figures/figureLoco";
 import type { SceneOperations } from "../operations/sceneOperations";
 import type { SceneState } from "../core/sceneState";
 import type { Kit, SceneFigure } from "../core/sceneTypes";
@@ -10,8 +9,15 @@ import type { Kit, SceneFigure } from "../core/sceneTypes";
 export const runFigures = new WeakMap<SceneState, SceneFigure>();
 
 /** Puts a goalkeeper on his spot in the ready stance. */
-export function resetKeeperFigure(state: SceneState, fig: SceneFigure, x: number, z: number, scale: number): void {
-  const loco = locoState(fig, state.host.platform.random);
+export function resetKeeperFigure(
+  state: SceneState,
+  ops: SceneOperations,
+  fig: SceneFigure,
+  x: number,
+  z: number,
+  scale: number,
+): void {
+  const loco = ops.locoState(state, fig, state.host.platform.random);
   loco.vx = 0;
   loco.vz = 0;
   loco.blend = 0;
@@ -35,7 +41,7 @@ export function resetKeeperFigure(state: SceneState, fig: SceneFigure, x: number
     fig.zabbit.setBonePose(null);
     fig.zabbit.play("Idle", { fade: 0 });
   }
-  syncContact(state, fig);
+  ops.syncContact(state, fig);
 }
 
 export function standingPose(fig: SceneFigure): void {
@@ -65,7 +71,7 @@ export function addFigure(
   fig.group.rotation.set(0, yaw, 0);
   state.host.scene.add(fig.group);
   ops.attachLarge(state, fig);
-  syncContact(state, fig);
+  ops.syncContact(state, fig);
   return fig;
 }
 

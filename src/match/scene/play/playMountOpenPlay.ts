@@ -37,7 +37,7 @@ export function placeOpenPlay(state: SceneState, ops: SceneOperations, type: Pla
   const setup = state.play.setup;
   const tactics = state.play.tactics!;
   const user = placeUserBehindBall(state, ops, type);
-  placeKeeper(state, type, setup, tactics);
+  placeKeeper(state, ops, type, setup, tactics);
   buildWall(state, ops, setup);
   buildDefenders(state, ops, type, setup, tactics);
   placeReceiver(state, ops, setup);
@@ -70,7 +70,7 @@ function placeUserBehindBall(state: SceneState, ops: SceneOperations, type: Play
 }
 
 /** The goalkeeper on his spot for this play, his plan cleared. */
-function placeKeeper(state: SceneState, type: PlayType, setup: PlaySetup, tactics: Tactics): void {
+function placeKeeper(state: SceneState, ops: SceneOperations, type: PlayType, setup: PlaySetup, tactics: Tactics): void {
   const k = keeperSpot(type, setup.ball, tactics.keeperAdvance);
   setup.keeperX = k.x;
   setup.keeperZ = k.z;
@@ -81,7 +81,7 @@ function placeKeeper(state: SceneState, type: PlayType, setup: PlaySetup, tactic
   state.keeper.diveAmount = 0;
   state.keeper.diveStart = -1;
   state.keeper.prevX = k.x;
-  resetKeeperFigure(state, state.figures.keeper, k.x, k.z, 1);
+  resetKeeperFigure(state, ops, state.figures.keeper, k.x, k.z, 1);
 }
 
 /** The free kick's wall, arms across, facing the ball. */
