@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
+import { Vector3 } from "three";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { SceneFigure } from "../core/sceneTypes";
 import { planKeeper } from "../keeper/goalkeeperPlan";
 import { buildTestScene, restoreCanvases, useFakeCanvases } from "../testing/sceneFixture";
 
@@ -42,5 +44,29 @@ describe("goalkeeper and defenders in a running scene", () => {
     expect(platform.logs).toEqual([]);
     expect(s.figures.defenders.length).toBeGreaterThan(0);
     for (const fig of s.figures.defenders) expect(fig.data.aiSpeed).toBeGreaterThan(0);
+  });
+
+  it("steps the defenders and lays the keeper's shadow through a replaced operations record", () => {
+    const stepped = new Set<SceneFigure>();
+    const shadows: { fig: SceneFigure; widthScale?: number }[] = [];
+    const { scene, platform } = buildTestScene(
+      {},
+      {},
+      {
+        moveToward: (_s, fig) => {
+          stepped.add(fig);
+          return 0;
+        },
+        syncContact: (_s, fig, _at, widthScale) => shadows.push({ fig, widthScale }),
+      },
+    );
+    const s = scene.state;
+    platform.run(5);
+    // the holder dribbles: every defender closes in
+    s.dribble.tapMoveTarget = new Vector3(0, 0, 14);
+    platform.run(5);
+    expect(platform.logs).toEqual([]);
+    expect(s.figures.defenders.some((d) => stepped.has(d))).toBe(true);
+    expect(shadows.some((c) => c.fig === s.figures.keeper && c.widthScale !== undefined)).toBe(true);
   });
 });
