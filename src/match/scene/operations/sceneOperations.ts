@@ -8,7 +8,7 @@ import type { Vector3 } from "three";
 import type { Vector3Like } from "../../assets/pitch";
 import type { PlayType } from "../../assets/playTypes";
 import type { SceneState } from "../core/sceneState";
-import type { KickPlan, SceneFigure } from "../core/sceneTypes";
+import type { CameraCut, KickPlan, SceneFigure } from "../core/sceneTypes";
 import type { ScreenPoint } from "../input/pointerScreen";
 
 /** A point on the ground, metres. */
@@ -217,4 +217,22 @@ export type SceneOperations = FramePasses &
   DefenceOperations &
   PassOperations &
   ChainOperations &
-  PlayOperations;
+  PlayOperations &
+  CameraGroupOperations;
+
+/** The camera's hold, orbit, shake, cut and field of view, as other areas ask for them. */
+export interface CameraGroupOperations {
+  /** Holds the camera at `pos`, looking at `look`, with `fov` degrees, while the slingshot is drawn and through the run-up. */
+  lockCamera(state: SceneState, pos: Vector3, look: Vector3, fov: number): void;
+  unlockCamera(state: SceneState): void;
+  /** At a slingshot's start: the camera onto its orbit spot at the base field of view, unshaken, and held there. */
+  lockCameraForAim(state: SceneState): void;
+  /** An orbit drag: turns the orbit's target by `yaw` radians, within its limits. */
+  turnOrbit(state: SceneState, yaw: number): void;
+  /** Shakes the camera by at least `amount` metres. */
+  shakeCamera(state: SceneState, amount: number): void;
+  /** Takes a camera cut, mirrored on the container. */
+  setCameraCut(state: SceneState, cut: CameraCut): void;
+  /** The base field of view for a view of this aspect (width over height). */
+  fitBaseFov(state: SceneState, aspect: number): void;
+}

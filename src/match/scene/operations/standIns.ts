@@ -140,4 +140,12 @@ export const standInOperations: SceneOperations = {
   // formation
   populateFormation: nothing,
   updateTeammates: nothing,
+  // camera
+  lockCamera: nothing,
+  unlockCamera: nothing,
+  lockCameraForAim: nothing,
+  turnOrbit: nothing,
+  shakeCamera: nothing,
+  setCameraCut: nothing,
+  fitBaseFov: nothing,
 };

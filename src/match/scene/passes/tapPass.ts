@@ -101,7 +101,7 @@ export function startTapPass(state: SceneState, ops: SceneOperations, r: SceneFi
   const b = state.ball.mesh.position;
   state.host.container.dataset.lastGesture = "passe-toque";
   const holder = ballHolder(state);
-  state.camera.orbitTargetYaw = 0;
+  ops.resetCamera(state);
   state.figures.repositionRuns.delete(holder);
   const loco = locoState(holder);
   loco.vx = 0;

@@ -67,8 +67,7 @@ function glowGoalFrame(material: Material | null): void {
 function celebrateTeamGoal(state: SceneState, ops: SceneOperations): void {
   const now = state.time.elapsed;
   glowGoalFrame(state.stadium.postMat);
-  state.camera.cut = "comemoracao";
-  state.host.container.dataset.cameraCut = "comemoracao";
+  ops.setCameraCut(state, "comemoracao");
   const word = state.kick.finishStyle === "cabeca" ? "Cabeçada!" : state.kick.finishStyle === "voleio" ? "Voleio!" : "GOAL!";
   ops.emitChain(state, word, word);
   const scorer = state.celebration.scorerFig ?? state.figures.shooter;
@@ -81,7 +80,7 @@ function celebrateTeamGoal(state: SceneState, ops: SceneOperations): void {
   ops.beginCelebration(state, scorer);
   state.host.sound.cheer(true);
   ops.spawnConfetti(state);
-  if (shakeAllowed(state)) state.camera.shake = Math.max(state.camera.shake, 0.5);
+  if (shakeAllowed(state)) ops.shakeCamera(state, 0.5);
   if (sceneSettings(state).vibration) state.host.platform.vibrate(60);
 }
 
@@ -120,7 +119,7 @@ export function resolve(state: SceneState, outcome: PlayOutcome, ops: SceneOpera
 
   if (outcome.kind === "defesa-penalti") {
     state.host.sound.cheer(false);
-    if (shakeAllowed(state)) state.camera.shake = Math.max(state.camera.shake, 0.35);
+    if (shakeAllowed(state)) ops.shakeCamera(state, 0.35);
   }
   if (outcome.teamGoal || outcome.concededGoal) state.host.opts.onScoreMoment?.(outcome);
   if (outcome.teamGoal) celebrateTeamGoal(state, ops);
