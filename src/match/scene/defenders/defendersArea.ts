@@ -4,7 +4,6 @@ import type { DefenderStep, SceneArea } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
 import { idleLoco, moveToward, syncContact } from "../figures/figureLoco";
 import { spacingRules } from "../figures/figuresArea";
-import { poseClearance } from "../keeper/goalkeeperPose";
 import { moveDefenders } from "./defenderMove";
 import { armDefenderSteps } from "./defenderSteps";
 import { thinkDefenders } from "./defenderThink";
@@ -53,6 +52,5 @@ export const defendersArea: SceneArea<"defenders", DefendersSlice> = {
       );
     },
     armDefenderSteps: (state, toward) => armDefenderSteps(state, toward),
-    poseClearance: (_state, fig) => poseClearance(fig),
   }),
 };

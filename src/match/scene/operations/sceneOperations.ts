@@ -8,7 +8,7 @@ import type { Vector3 } from "three";
 import type { Vector3Like } from "../../assets/pitch";
 import type { PlayType } from "../../assets/playTypes";
 import type { SceneState } from "../core/sceneState";
-import type { CameraCut, KickPlan, SceneFigure } from "../core/sceneTypes";
+import type { CameraCut, KeeperReaction, KickPlan, SceneFigure } from "../core/sceneTypes";
 import type { ScreenPoint } from "../input/pointerScreen";
 
 /** A point on the ground, metres. */
@@ -220,7 +220,7 @@ export type SceneOperations = FramePasses &
   PlayOperations &
   CameraGroupOperations;
 
-/** The camera's hold, orbit, shake, cut and field of view, as other areas ask for them. */
+/** The camera's hold, orbit, shake, cut and field of view, and the goalkeeper's reset, reaction, dive and poses, as other areas ask for them. */
 export interface CameraGroupOperations {
   /** Holds the camera at `pos`, looking at `look`, with `fov` degrees, while the slingshot is drawn and through the run-up. */
   lockCamera(state: SceneState, pos: Vector3, look: Vector3, fov: number): void;
@@ -235,4 +235,26 @@ export interface CameraGroupOperations {
   setCameraCut(state: SceneState, cut: CameraCut): void;
   /** The base field of view for a view of this aspect (width over height). */
   fitBaseFov(state: SceneState, aspect: number): void;
+  /** A chained play's new holder: the goalkeeper forgets his read and re-homes for a shot from `ballSpot`. */
+  resetKeeperForAim(state: SceneState, ballSpot: Vector3Like): void;
+  /** The play is decided by a save or a goal: the dive ends and the goalkeeper's reaction starts from `from`. */
+  startKeeperReaction(state: SceneState, kind: KeeperReaction["kind"], user: boolean, from: Vector3, parried: boolean): void;
+  /** One frame of the goalkeeper's reaction in a penalty defence, which stands in for `updateKeeper` there. */
+  updateKeeperReaction(state: SceneState, dt: number): void;
+  /** The user's goalkeeper in a penalty defence: centre, lean by `amount` toward `dir`, limbs. */
+  poseUserKeeper(
+    state: SceneState,
+    centre: Vector3Like,
+    dir: number,
+    amount: number,
+    lateralSpeed: number,
+    ready: boolean,
+    dt: number,
+  ): void;
+  /** No dive: the goalkeeper stands upright. */
+  cancelDive(state: SceneState): void;
+  /** The user's goalkeeper's dive read off his swipe: how far (0..1) and to which side (±1 along x). */
+  setDive(state: SceneState, amount: number, dir: number): void;
+  /** The goalkeeper took a cross: the interception counts as his save. */
+  cutOutCross(state: SceneState): void;
 }

@@ -140,7 +140,7 @@ export const standInOperations: SceneOperations = {
   // formation
   populateFormation: nothing,
   updateTeammates: nothing,
-  // camera
+  // camera and keeper
   lockCamera: nothing,
   unlockCamera: nothing,
   lockCameraForAim: nothing,
@@ -148,4 +148,11 @@ export const standInOperations: SceneOperations = {
   shakeCamera: nothing,
   setCameraCut: nothing,
   fitBaseFov: nothing,
+  resetKeeperForAim: nothing,
+  startKeeperReaction: nothing,
+  updateKeeperReaction: nothing,
+  poseUserKeeper: nothing,
+  cancelDive: nothing,
+  setDive: nothing,
+  cutOutCross: nothing,
 };

@@ -96,20 +96,10 @@ export function resolve(state: SceneState, outcome: PlayOutcome, ops: SceneOpera
   const inDefense = state.play.setup.type === "defesa-penalti";
   const saveLike = isSaveLike(state, outcome);
   if (saveLike || isGoalLike(outcome)) {
-    state.keeper.planned = null;
-    state.keeper.target = null;
-    state.keeper.diveStart = -1;
     if (state.penaltyDefence.defense) state.penaltyDefence.defense.diveTarget = null;
     const from = inDefense && state.penaltyDefence.defense ? state.penaltyDefence.defense.keeperPos : state.keeper.center;
-    state.keeper.reaction = {
-      kind: saveLike ? "saved" : "conceded",
-      at: now,
-      user: inDefense,
-      fromCenter: from.clone(),
-      dir: state.keeper.diveDir,
-      amount: Math.max(0.25, state.keeper.diveAmount),
-      parried: saveLike && outcome.message !== outcomeMessages.keeperCatch,
-    };
+    const parried = saveLike && outcome.message !== outcomeMessages.keeperCatch;
+    ops.startKeeperReaction(state, saveLike ? "saved" : "conceded", inDefense, from, parried);
     state.play.resolveAt = now + (saveLike ? deliveryDelay.saveLike : deliveryDelay.goalLike);
   } else {
     state.play.resolveAt = now + deliveryDelay.ordinary;
