@@ -3,8 +3,18 @@
 import { type Mesh, type Points, Vector3 } from "three";
 import { type SceneArea, type SceneObjects, grassParticles } from "../core/sceneState";
 import type { CameraCut } from "../core/sceneTypes";
-import { applyFrame, orbitedCameraPos, orbitedLook, resetCamera, updateOrbit } from "./cameraFraming";
-import { startImpactCut, updateGrassAndFlash } from "./cameraImpact";
+import {
+  applyFrame,
+  fitBaseFov,
+  orbitedCameraPos,
+  orbitedLook,
+  resetCamera,
+  setCameraCut,
+  turnOrbit,
+  updateOrbit,
+} from "./cameraFraming";
+import { shakeCamera, startImpactCut, updateGrassAndFlash } from "./cameraImpact";
+import { lockCamera, lockCameraForAim, unlockCamera } from "./cameraLock";
 import { updateCamera } from "./cameraPass";
 
 export interface CameraSlice {
@@ -22,7 +32,6 @@ export interface CameraSlice {
   orbitYaw: number;
   /** radians */
   orbitTargetYaw: number;
-  orbiting: boolean;
   /** metres of camera shake */
   shake: number;
   /** wall milliseconds */
@@ -51,7 +60,6 @@ export function createCamera(objects: SceneObjects): CameraSlice {
     lockFov: 55,
     orbitYaw: 0,
     orbitTargetYaw: 0,
-    orbiting: false,
     shake: 0,
     impactUntilMs: 0,
     impactPos: new Vector3(),
@@ -73,7 +81,6 @@ export const cameraArea: SceneArea<"camera", CameraSlice> = {
     state.camera.impactUntilMs = 0;
     state.camera.orbitYaw = 0;
     state.camera.orbitTargetYaw = 0;
-    state.camera.orbiting = false;
     state.camera.lockPos = null;
     state.camera.lockLook = null;
   },
@@ -86,5 +93,12 @@ export const cameraArea: SceneArea<"camera", CameraSlice> = {
     orbitedCameraPos: (state) => orbitedCameraPos(state),
     orbitedLook: (state) => orbitedLook(state),
     startImpactCut: (state, power) => startImpactCut(state, power),
+    lockCamera: (state, pos, look, fov) => lockCamera(state, pos, look, fov),
+    unlockCamera: (state) => unlockCamera(state),
+    lockCameraForAim: (state) => lockCameraForAim(state, ops),
+    turnOrbit: (state, yaw) => turnOrbit(state, yaw),
+    shakeCamera: (state, amount) => shakeCamera(state, amount),
+    setCameraCut: (state, cut) => setCameraCut(state, cut),
+    fitBaseFov: (state, aspect) => fitBaseFov(state, aspect),
   }),
 };

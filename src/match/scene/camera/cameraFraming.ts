@@ -114,6 +114,16 @@ export function setOrbitTarget(state: Pick<SceneState, "camera">, yaw: number): 
   state.camera.orbitTargetYaw = Number.isFinite(yaw) ? clamp(yaw, -orbitLimit, orbitLimit) : 0;
 }
 
+/** Turns the orbit target by `yaw` radians, kept within the orbit's limits. */
+export function turnOrbit(state: Pick<SceneState, "camera">, yaw: number): void {
+  state.camera.orbitTargetYaw = clamp(state.camera.orbitTargetYaw + yaw, -orbitLimit, orbitLimit);
+}
+
+/** The base field of view for a view `aspect` (width over height) wide: wider upright. */
+export function fitBaseFov(state: Pick<SceneState, "camera">, aspect: number): void {
+  state.camera.baseFov = aspect < portraitAspect ? 64 : 54;
+}
+
 /** Eases the camera back behind the ball. */
 export function resetCamera(state: Pick<SceneState, "camera">): void {
   state.camera.orbitTargetYaw = 0;

@@ -22,6 +22,11 @@ function grassPositions(state: SceneState): BufferAttribute | null {
   return attr && attr.count >= grassParticles ? attr : null;
 }
 
+/** Shakes the camera by at least `amount` metres; a stronger shake already running goes on. */
+export function shakeCamera(state: Pick<SceneState, "camera">, amount: number): void {
+  state.camera.shake = Math.max(state.camera.shake, amount);
+}
+
 /** Starts the impact cut of a kick with the given power (0..1). */
 export function startImpactCut(state: SceneState, power: number): void {
   const reduced = state.host.opts.reducedMotion;
@@ -37,7 +42,7 @@ export function startImpactCut(state: SceneState, power: number): void {
   state.camera.ballFlash.position.copy(ball);
   state.camera.ballFlash.visible = true;
 
-  if (!reduced && sceneSettings(state).cameraShake) state.camera.shake = Math.max(state.camera.shake, 0.18 + 0.3 * power);
+  if (!reduced && sceneSettings(state).cameraShake) shakeCamera(state, 0.18 + 0.3 * power);
 
   const random = state.host.platform.random;
   const dir = state.camera.impactDir;

@@ -201,7 +201,7 @@ describe("camera pass", () => {
     const slow = cameraState().state;
     const fast = cameraState().state;
     for (const s of [slow, fast]) s.camera.orbitYaw = 0.8;
-    fast.camera.orbiting = true;
+    fast.input.gestureMode = "orbit";
     run(slow, 1);
     run(fast, 1);
     const slowGap = slow.host.camera.position.distanceTo(orbitedCameraPos(slow).clone());

@@ -178,7 +178,9 @@ function freeCamera(state: SceneState, dt: number, ops: CameraHooks): number {
     const f = clamp(1 - Math.max(0, ball.z) / spotZ, 0, 1);
     return base - 6 * smoothstep(f);
   }
-  const orbitBase = state.camera.orbiting ? 0.00001 : 0.001;
+  // a finger dragging the orbit (or pressing a team-mate) moves the camera at once
+  const dragging = state.input.gestureMode === "orbit" || state.input.gestureMode === "mate";
+  const orbitBase = dragging ? 0.00001 : 0.001;
   target.copy(orbitedCameraPos(state));
   lookTarget.copy(orbitedLook(state));
   const mustSee = tapTarget(state, ops);

@@ -25,7 +25,6 @@ import {
 } from "./regroupSpots";
 import type { SceneOperations } from "../operations/sceneOperations";
 import { updateTrail } from "../ball/ballArea";
-import { resetKeeperForAim } from "../keeper/goalkeeperReset";
 
 export function mateLabel(state: SceneState, fig: SceneFigure): string {
   const isUser = fig === state.figures.shooter;
@@ -73,7 +72,7 @@ function handOver(state: SceneState, ops: SceneOperations, h: Handover): void {
   state.ball.mesh.position.copy(h.point);
   state.markers.targetRing.visible = false;
 
-  resetKeeperForAim(state, h.point);
+  ops.resetKeeperForAim(state, h.point);
   populateAroundBall(state, ops, h.point, m);
   if (!h.toUser && candidatesAtStep(state.chain.step)) ops.buildPassCandidates(state, m, true);
   else ops.clearPassCandidates(state);

@@ -118,7 +118,7 @@ function checkKeeper(state: SceneState, passFlight: boolean, ops: SceneOperation
   }
   if (state.play.phase === "finishing" || state.chain.assist) return decide(state, ops, "chance-perdida", M.finishSaved);
   if (passFlight) {
-    state.keeper.cutCross = true;
+    ops.cutOutCross(state);
     return decide(state, ops, "interceptado", M.keeperCutCross);
   }
   return decide(state, ops, "defesa", M.keeperParry);

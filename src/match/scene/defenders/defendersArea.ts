@@ -2,7 +2,6 @@
 // movement and open-play spacing, and the clearance pose.
 import type { DefenderStep, SceneArea } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
-import { poseClearance } from "../keeper/goalkeeperPose";
 import { moveDefenders } from "./defenderMove";
 import { isAwayFig, pairSpacing, spacingActive } from "./defenderSpacing";
 import { armDefenderSteps } from "./defenderSteps";
@@ -46,7 +45,6 @@ export const defendersArea: SceneArea<"defenders", DefendersSlice> = {
       enforceOpenPlaySpacing(state, ops, dt);
     },
     armDefenderSteps: (state, toward) => armDefenderSteps(state, toward),
-    poseClearance: (_state, fig) => poseClearance(fig),
     spacingActive: (state) => spacingActive(state),
     pairSpacing: (state, a, b) => pairSpacing(state, a, b),
     isAwayFig: (state, fig) => isAwayFig(state, fig),

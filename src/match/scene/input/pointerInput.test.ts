@@ -228,7 +228,6 @@ describe("orbit and team-mate press", () => {
     t.setNow(t.state.host.platform.now() + ms);
     handlePointerUp(t.state, t.ops, pointerAt(to));
     expect(t.calls.some((c) => c.startsWith("handleTapMove"))).toBe(tap);
-    expect(t.state.camera.orbiting).toBe(false);
     expect(t.state.input.gestureMode).toBeNull();
   });
 
@@ -269,7 +268,7 @@ describe("orbit and team-mate press", () => {
     handlePointerCancel(t.state, t.ops, pointerAt(p));
     pressNearBall(t, 0, 150);
     handlePointerUp(t.state, t.ops, pointerAt(p), true);
-    expect(t.state.camera.orbiting).toBe(false);
+    expect(t.state.input.gestureMode).toBeNull();
   });
 });
 

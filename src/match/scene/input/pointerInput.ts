@@ -16,7 +16,6 @@ import { celebrating, isPenaltyDefence } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
 import { computeSlingshot, updateSlingshotRead } from "./slingshot";
 import type { SceneOperations } from "../operations/sceneOperations";
-import { orbitLimit } from "../camera/cameraFraming";
 
 const orbitPerPixel = 0.0052;
 
@@ -28,9 +27,9 @@ function isTouchLike(event: PointerLike): boolean {
   return event.pointerType === "touch" || event.pointerType === "pen";
 }
 
-function releaseCameraLock(state: SceneState): void {
-  state.camera.lockPos = null;
-  state.camera.lockLook = null;
+/** The finger is turning the orbit, or pressing a team-mate (which turns it once it moves). */
+function orbitGesture(state: SceneState): boolean {
+  return state.input.gestureMode === "orbit" || state.input.gestureMode === "mate";
 }
 
 function stopSwipeFade(state: SceneState): void {
@@ -56,23 +55,6 @@ function aimDive(state: SceneState): void {
   const last = stroke[stroke.length - 1];
   const target = diveTargetOf(last.x - first.x, last.y - first.y);
   if (target) defense.diveTarget = target;
-}
-
-function lockCamera(state: SceneState, ops: SceneOperations): void {
-  const camera = state.host.camera;
-  const pos = ops.orbitedCameraPos(state);
-  const look = ops.orbitedLook(state);
-  if (camera.position.distanceTo(pos) > 0.35 || state.camera.look.distanceTo(look) > 0.35) {
-    camera.position.copy(pos);
-    state.camera.look.copy(look);
-  }
-  camera.fov = state.camera.baseFov;
-  camera.updateProjectionMatrix();
-  camera.lookAt(state.camera.look);
-  state.camera.lockPos = camera.position.clone();
-  state.camera.lockLook = state.camera.look.clone();
-  state.camera.lockFov = camera.fov;
-  state.camera.shake = 0;
 }
 
 function capture(state: SceneState, pointerId: number): void {
@@ -102,10 +84,9 @@ export function handlePointerDown(state: SceneState, ops: SceneOperations, event
     state.play.resolveAt = Math.min(state.play.resolveAt, state.time.elapsed + 0.12);
     return;
   }
-  if (state.input.swiping || state.camera.orbiting) {
+  if (state.input.swiping || orbitGesture(state)) {
     if (state.input.activePointerId !== null) return;
     state.input.swiping = false;
-    state.camera.orbiting = false;
     state.input.gestureMode = null;
     state.input.mateTapFig = null;
   }
@@ -135,19 +116,17 @@ export function handlePointerDown(state: SceneState, ops: SceneOperations, event
       state.input.gestureMode = "mate";
       state.input.mateTapFig = mate.fig;
       state.input.mateTapStart = { x: point.x, y: point.y, t };
-      state.camera.orbiting = true;
       state.input.orbitLastX = point.x;
       ops.selectMate(state, mate.fig);
       return;
     }
     if (ballDist > swipeRadiusPx(state)) {
       state.input.gestureMode = "orbit";
-      state.camera.orbiting = true;
       state.input.orbitLastX = point.x;
       state.input.orbitTapStart = { x: point.x, y: point.y, t };
       return;
     }
-    lockCamera(state, ops);
+    ops.lockCameraForAim(state);
   }
 
   state.input.gestureMode = "swipe";
@@ -177,7 +156,7 @@ export function handlePointerMove(state: SceneState, ops: SceneOperations, event
     }
     if (state.input.gestureMode === "orbit") {
       const dx = point.x - state.input.orbitLastX;
-      state.camera.orbitTargetYaw = clamp(state.camera.orbitTargetYaw - dx * orbitPerPixel, -orbitLimit, orbitLimit);
+      ops.turnOrbit(state, -dx * orbitPerPixel);
     }
     state.input.orbitLastX = point.x;
     return;
@@ -202,7 +181,6 @@ function endPress(state: SceneState, ops: SceneOperations, point: ScreenPoint, t
   const pressed = state.input.mateTapFig;
   const tapStart = state.input.orbitTapStart;
   state.input.gestureMode = null;
-  state.camera.orbiting = false;
   state.input.mateTapFig = null;
   state.input.mateTapStart = null;
   state.input.orbitTapStart = null;
@@ -261,7 +239,7 @@ export function handlePointerUp(state: SceneState, ops: SceneOperations, event: 
     ops.beginContactPhase(state, plan);
     return;
   }
-  releaseCameraLock(state);
+  ops.unlockCamera(state);
   const quickTap = t - state.input.slingStartAt < 450 && screenDistance(point, start) < 24 && state.input.slingStartBallDist > 42;
   if (quickTap) {
     ops.clearOverlay(state);
@@ -285,9 +263,8 @@ export function handlePointerCancel(state: SceneState, ops: SceneOperations, eve
     state.input.lastTouchEndAt = now(state);
     state.input.lastTouchEndPos = pointerPoint(state, event);
   }
-  releaseCameraLock(state);
+  ops.unlockCamera(state);
   state.input.swiping = false;
-  state.camera.orbiting = false;
   state.input.gestureMode = null;
   state.input.mateTapFig = null;
   state.input.mateTapStart = null;

@@ -1,6 +1,7 @@
 // The goalkeeper's body on the primitive figure: the lean of a dive around his
 // body centre, the ready stance with its stepping and breathing crouch, the
-// dive's limbs, and the clearance kick of a defender who wins the ball.
+// dive's limbs, the user's goalkeeper in a penalty defence, and the clearance
+// kick of a defender who wins the ball.
 import { clamp, type Vector3Like } from "../../assets/pitch";
 import { keeperLean } from "../../assets/inputMappings";
 import type { SceneState } from "../core/sceneState";
@@ -14,6 +15,8 @@ export interface KeeperDeps {
 
 /** How much taller the user's goalkeeper is drawn. */
 export const userKeeperScale = 1.12;
+/** The user's goalkeeper's line depth and home in a penalty defence. */
+export const userKeeperLineZ = 0.4;
 /** Length of the body axis from the feet to the body centre at scale 1, metres. */
 const bodyAxis = 1.1;
 /** The ready stance's stepping at 60 calls a second, per second. */
@@ -114,6 +117,22 @@ export function poseKeeperLimbs(
     figure.shinL.rotation.x = otherShin;
     figure.shinR.rotation.x = pushShin;
   }
+}
+
+/** The user's goalkeeper in a penalty defence on his line: centre, lean toward `dir`, limbs. */
+export function poseUserKeeper(
+  state: SceneState,
+  deps: KeeperDeps,
+  centre: Vector3Like,
+  dir: number,
+  amount: number,
+  lateralSpeed: number,
+  ready: boolean,
+  dt: number,
+): void {
+  const figure = state.figures.userKeeper;
+  poseKeeper(state, deps, figure, centre, dir, amount, userKeeperLineZ, 0.55, userKeeperScale);
+  poseKeeperLimbs(state, figure, dir, amount, state.time.elapsed, ready, lateralSpeed, dt);
 }
 
 /** The clearance kick of a defender or wall player who wins the ball. */

@@ -4,11 +4,9 @@
 // in a penalty defence, for the user's.
 import { Vector3 } from "three";
 import { clamp, smoothstep } from "../../assets/pitch";
-import { poseKeeper, poseKeeperLimbs, userKeeperScale, type KeeperDeps } from "./goalkeeperPose";
+import { poseKeeper, poseKeeperLimbs, userKeeperLineZ, userKeeperScale, type KeeperDeps } from "./goalkeeperPose";
 import type { SceneState } from "../core/sceneState";
-
-/** The user's goalkeeper's line depth and home in a penalty defence. */
-export const userKeeperLineZ = 0.4;
+import type { KeeperReaction } from "../core/sceneTypes";
 /** How high over the centre the held-up ball rises once he lifts it, at scale 1. */
 const ballLift = 0.9;
 /** The share of the way to his hands the ball covers each sixtieth of a second at full pull. */
@@ -24,6 +22,31 @@ const hands = new Vector3();
 
 function lerp(a: number, b: number, k: number): number {
   return a + (b - a) * k;
+}
+
+/**
+ * The play is decided by a save or a goal: the dive is over and the reaction
+ * starts from `from`, the user's goalkeeper's in a penalty defence.
+ */
+export function startKeeperReaction(
+  state: Pick<SceneState, "keeper" | "time">,
+  kind: KeeperReaction["kind"],
+  user: boolean,
+  from: Vector3,
+  parried: boolean,
+): void {
+  state.keeper.planned = null;
+  state.keeper.target = null;
+  state.keeper.diveStart = -1;
+  state.keeper.reaction = {
+    kind,
+    at: state.time.elapsed,
+    user,
+    fromCenter: from.clone(),
+    dir: state.keeper.diveDir,
+    amount: Math.max(0.25, state.keeper.diveAmount),
+    parried,
+  };
 }
 
 /** One frame of the reaction in `keeperReaction`; nothing without one. */

@@ -2,7 +2,11 @@
 import { Vector3 } from "three";
 import type { SceneArea } from "../core/sceneState";
 import type { KeeperReaction } from "../core/sceneTypes";
+import { cancelDive, cutOutCross, setDive } from "./goalkeeperDive";
 import { planKeeper } from "./goalkeeperPlan";
+import { poseClearance, poseUserKeeper, type KeeperDeps } from "./goalkeeperPose";
+import { startKeeperReaction, updateKeeperReaction } from "./goalkeeperReaction";
+import { resetKeeperForAim } from "./goalkeeperReset";
 import { updateKeeper } from "./goalkeeperUpdate";
 
 export interface KeeperSlice {
@@ -55,9 +59,22 @@ export const keeperArea: SceneArea<"keeper", KeeperSlice> = {
     state.keeper.diveStart = -1;
     state.keeper.cutCross = false;
   },
-  operations: (ops) => ({
-    updateKeeper: (state, dt) =>
-      updateKeeper(state, dt, { syncContact: (s, fig, at, widthScale) => ops.syncContact(s, fig, at, widthScale) }),
-    planKeeper: (state, ball, velocity, curve, pass) => planKeeper(state, ball, velocity, curve, pass),
-  }),
+  operations: (ops) => {
+    // the user's goalkeeper in a penalty defence places his contact shadow through the record: under him, at its plain width
+    const userKeeperDeps: KeeperDeps = { syncContact: (s, fig) => ops.syncContact(s, fig) };
+    return {
+      updateKeeper: (state, dt) =>
+        updateKeeper(state, dt, { syncContact: (s, fig, at, widthScale) => ops.syncContact(s, fig, at, widthScale) }),
+      planKeeper: (state, ball, velocity, curve, pass) => planKeeper(state, ball, velocity, curve, pass),
+      resetKeeperForAim: (state, ballSpot) => resetKeeperForAim(state, ballSpot),
+      startKeeperReaction: (state, kind, user, from, parried) => startKeeperReaction(state, kind, user, from, parried),
+      updateKeeperReaction: (state, dt) => updateKeeperReaction(state, dt, userKeeperDeps),
+      poseUserKeeper: (state, centre, dir, amount, lateralSpeed, ready, dt) =>
+        poseUserKeeper(state, userKeeperDeps, centre, dir, amount, lateralSpeed, ready, dt),
+      cancelDive: (state) => cancelDive(state),
+      setDive: (state, amount, dir) => setDive(state, amount, dir),
+      cutOutCross: (state) => cutOutCross(state),
+      poseClearance: (_state, fig) => poseClearance(fig),
+    };
+  },
 };

@@ -67,7 +67,7 @@ export function beginContactPhase(state: SceneState, ops: SceneOperations, plan:
   state.kick.contactCamFromLook.copy(state.camera.look);
   state.kick.contactCamTo.set(pick.x, spot.y + 1.5, pick.z);
   state.kick.contactCamToLook.set(spot.x + 1.7 * fx, spot.y + 0.3, spot.z + 1.7 * fz);
-  state.camera.orbitTargetYaw = 0;
+  ops.resetCamera(state);
 
   restBall(state);
   state.host.sound.whistle(false);
@@ -183,8 +183,6 @@ export function finishContactPhase(state: SceneState, ops: SceneOperations): voi
   ops.clearOverlay(state);
   if (!kept) return;
   const plan = computeSlingshotFrom(state, kept.power, kept.yaw, state.kick.contactCurve, state.kick.contactLift);
-  state.camera.lockPos = state.host.camera.position.clone();
-  state.camera.lockLook = state.camera.look.clone();
-  state.camera.lockFov = state.host.camera.fov;
+  ops.lockCamera(state, state.host.camera.position, state.camera.look, state.host.camera.fov);
   kick(state, ops, plan, true);
 }

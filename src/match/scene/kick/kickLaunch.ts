@@ -65,8 +65,7 @@ function chooseReceiver(state: SceneState, ops: SceneOperations, plan: KickPlan,
 
 /** The end of the run-up: the ball leaves. */
 export function launchKick(state: SceneState, ops: SceneOperations, input: KickPlan): void {
-  state.camera.lockPos = null;
-  state.camera.lockLook = null;
+  ops.unlockCamera(state);
   const kicker = kickerOf(state);
   const own = !state.figures.currentHolder || state.figures.currentHolder === state.figures.shooter;
   const pass = isPassPlay(state.play.setup.type);

@@ -40,7 +40,7 @@ export function kick(state: SceneState, ops: SceneOperations, plan: KickPlan, fr
   state.host.opts.onAimChange?.(false);
   if (state.aim.target) state.aim.target.visible = false;
   state.kick.runupStart = state.time.elapsed;
-  state.camera.orbitTargetYaw = 0;
+  ops.resetCamera(state);
   const length = runupLength(state);
   if (fromContact) {
     state.kick.runupOffset = clamp(state.kick.contactPoseK, 0, contactApproachMax);

@@ -211,7 +211,7 @@ function compileAhead(state: SceneState): void {
 }
 
 /** Follows the container's size: renderer, composer, camera and overlay. */
-export function resizeScene(state: SceneState, areas: Pick<SceneOperations, "drawSwipe">): void {
+export function resizeScene(state: SceneState, areas: Pick<SceneOperations, "drawSwipe" | "fitBaseFov">): void {
   const w = state.host.container.clientWidth || 1;
   const h = state.host.container.clientHeight || 1;
   const stroke = state.input.swipePoints;
@@ -235,7 +235,7 @@ export function resizeScene(state: SceneState, areas: Pick<SceneOperations, "dra
 
   const camera = state.host.camera;
   camera.aspect = w / h;
-  state.camera.baseFov = camera.aspect < 0.9 ? 64 : 54;
+  areas.fitBaseFov(state, camera.aspect);
   if (!state.input.slingStart && (state.play.phase === "idle" || state.play.phase === "runup")) camera.fov = state.camera.baseFov;
   camera.updateProjectionMatrix();
 

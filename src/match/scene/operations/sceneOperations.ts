@@ -8,7 +8,7 @@ import type { Vector3 } from "three";
 import type { RandomSource, Vector3Like } from "../../assets/pitch";
 import type { PlayType } from "../../assets/playTypes";
 import type { SceneState } from "../core/sceneState";
-import type { KickPlan, LocoState, SceneFigure } from "../core/sceneTypes";
+import type { KickPlan, LocoState, SceneFigure, CameraCut, KeeperReaction } from "../core/sceneTypes";
 import type { MoveOptions } from "../figures/figureLoco";
 import type { ScreenPoint } from "../input/pointerScreen";
 
@@ -219,7 +219,8 @@ export type SceneOperations = FramePasses &
   PassOperations &
   ChainOperations &
   PlayOperations &
-  FigureGroupOperations;
+  FigureGroupOperations &
+  CameraGroupOperations;
 
 /** The figures' movement, the formation, the defenders, the dribble and the passes, as the other areas ask them. */
 export interface FigureGroupOperations {
@@ -267,4 +268,43 @@ export interface FigureGroupOperations {
   setPendingOffside(state: SceneState, offside: boolean): void;
   /** No tap-pass candidates for the holder. */
   clearPassCandidates(state: SceneState): void;
+}
+
+/** The camera's hold, orbit, shake, cut and field of view, and the goalkeeper's reset, reaction, dive and poses, as other areas ask for them. */
+export interface CameraGroupOperations {
+  /** Holds the camera at `pos`, looking at `look`, with `fov` degrees, while the slingshot is drawn and through the run-up. */
+  lockCamera(state: SceneState, pos: Vector3, look: Vector3, fov: number): void;
+  unlockCamera(state: SceneState): void;
+  /** At a slingshot's start: the camera onto its orbit spot at the base field of view, unshaken, and held there. */
+  lockCameraForAim(state: SceneState): void;
+  /** An orbit drag: turns the orbit's target by `yaw` radians, within its limits. */
+  turnOrbit(state: SceneState, yaw: number): void;
+  /** Shakes the camera by at least `amount` metres. */
+  shakeCamera(state: SceneState, amount: number): void;
+  /** Takes a camera cut, mirrored on the container. */
+  setCameraCut(state: SceneState, cut: CameraCut): void;
+  /** The base field of view for a view of this aspect (width over height). */
+  fitBaseFov(state: SceneState, aspect: number): void;
+  /** A chained play's new holder: the goalkeeper forgets his read and re-homes for a shot from `ballSpot`. */
+  resetKeeperForAim(state: SceneState, ballSpot: Vector3Like): void;
+  /** The play is decided by a save or a goal: the dive ends and the goalkeeper's reaction starts from `from`. */
+  startKeeperReaction(state: SceneState, kind: KeeperReaction["kind"], user: boolean, from: Vector3, parried: boolean): void;
+  /** One frame of the goalkeeper's reaction in a penalty defence, which stands in for `updateKeeper` there. */
+  updateKeeperReaction(state: SceneState, dt: number): void;
+  /** The user's goalkeeper in a penalty defence: centre, lean by `amount` toward `dir`, limbs. */
+  poseUserKeeper(
+    state: SceneState,
+    centre: Vector3Like,
+    dir: number,
+    amount: number,
+    lateralSpeed: number,
+    ready: boolean,
+    dt: number,
+  ): void;
+  /** No dive: the goalkeeper stands upright. */
+  cancelDive(state: SceneState): void;
+  /** The user's goalkeeper's dive read off his swipe: how far (0..1) and to which side (±1 along x). */
+  setDive(state: SceneState, amount: number, dir: number): void;
+  /** The goalkeeper took a cross: the interception counts as his save. */
+  cutOutCross(state: SceneState): void;
 }

@@ -182,4 +182,19 @@ export const standInOperations: SceneOperations = {
   clearPassCandidates: (state) => {
     state.passes.passCandidates = [];
   },
+  // camera and keeper
+  lockCamera: nothing,
+  unlockCamera: nothing,
+  lockCameraForAim: nothing,
+  turnOrbit: nothing,
+  shakeCamera: nothing,
+  setCameraCut: nothing,
+  fitBaseFov: nothing,
+  resetKeeperForAim: nothing,
+  startKeeperReaction: nothing,
+  updateKeeperReaction: nothing,
+  poseUserKeeper: nothing,
+  cancelDive: nothing,
+  setDive: nothing,
+  cutOutCross: nothing,
 };

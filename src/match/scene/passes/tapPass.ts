@@ -99,7 +99,7 @@ export function startTapPass(state: SceneState, ops: SceneOperations, r: SceneFi
   const b = state.ball.mesh.position;
   state.host.container.dataset.lastGesture = "passe-toque";
   const holder = ballHolder(state);
-  state.camera.orbitTargetYaw = 0;
+  ops.resetCamera(state);
   state.figures.repositionRuns.delete(holder);
   const loco = ops.locoState(state, holder);
   loco.vx = 0;

@@ -3,23 +3,17 @@
 import { buildTeamFigure } from "../../assets/playerFigure";
 import { sceneDifficulty, sceneSettings, type SceneArea, type SceneState } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
-import { updateKeeperReaction } from "../keeper/goalkeeperReaction";
-import { poseKeeper, poseKeeperLimbs, userKeeperScale } from "../keeper/goalkeeperPose";
 import { resetKeeperFigure } from "../play/playFigures";
 import type { SceneOperations } from "../operations/sceneOperations";
 import { createPenaltyDefenceData, setupPenaltyDefence, updatePenaltyDefence, type PenaltyDefenceData } from "./defenceFrame";
 
 export type PenaltyDefenceSlice = PenaltyDefenceData;
 
-/** The user's goalkeeper's line, metres in front of the goal line. */
-const keeperLineZ = 0.4;
-
 /** Sets the penalty against up; the play mount calls it after showing the taker and the user's goalkeeper. */
 export function setupDefense(state: SceneState, ops: SceneOperations): void {
   const { host, figures } = state;
   state.markers.targetRing.visible = false;
-  state.keeper.diveAmount = 0;
-  state.keeper.diveStart = -1;
+  ops.cancelDive(state);
   setupPenaltyDefence(state.penaltyDefence, {
     now: state.time.elapsed,
     situation: {
@@ -62,7 +56,6 @@ export function setupDefense(state: SceneState, ops: SceneOperations): void {
 export function updateDefense(state: SceneState, ops: SceneOperations, dt: number): void {
   const { host, figures, ball } = state;
   const now = state.time.elapsed;
-  const keeperDeps = { syncContact: (s: SceneState, fig: SceneFigure) => ops.syncContact(s, fig) };
   updatePenaltyDefence(state.penaltyDefence, {
     now,
     nowMs: host.platform.now(),
@@ -94,15 +87,9 @@ export function updateDefense(state: SceneState, ops: SceneOperations, dt: numbe
       host.sound.kick(0.85);
       host.opts.onKick?.();
     },
-    react: (step) => updateKeeperReaction(state, step, keeperDeps),
-    poseKeeper: (centre, dir, amount, lateral, ready) => {
-      poseKeeper(state, keeperDeps, figures.userKeeper, centre, dir, amount, keeperLineZ, 0.55, userKeeperScale);
-      poseKeeperLimbs(state, figures.userKeeper, dir, amount, now, ready, lateral, dt);
-    },
-    setDive: (amount, dir) => {
-      state.keeper.diveAmount = amount;
-      state.keeper.diveDir = dir;
-    },
+    react: (step) => ops.updateKeeperReaction(state, step),
+    poseKeeper: (centre, dir, amount, lateral, ready) => ops.poseUserKeeper(state, centre, dir, amount, lateral, ready, dt),
+    setDive: (amount, dir) => ops.setDive(state, amount, dir),
   });
 }
 

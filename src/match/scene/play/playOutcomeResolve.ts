@@ -67,8 +67,7 @@ function glowGoalFrame(material: Material | null): void {
 function celebrateTeamGoal(state: SceneState, ops: SceneOperations): void {
   const now = state.time.elapsed;
   glowGoalFrame(state.stadium.postMat);
-  state.camera.cut = "comemoracao";
-  state.host.container.dataset.cameraCut = "comemoracao";
+  ops.setCameraCut(state, "comemoracao");
   const word = state.kick.finishStyle === "cabeca" ? "Cabeçada!" : state.kick.finishStyle === "voleio" ? "Voleio!" : "GOAL!";
   ops.emitChain(state, word, word);
   const scorer = state.celebration.scorerFig ?? state.figures.shooter;
@@ -81,7 +80,7 @@ function celebrateTeamGoal(state: SceneState, ops: SceneOperations): void {
   ops.beginCelebration(state, scorer);
   state.host.sound.cheer(true);
   ops.spawnConfetti(state);
-  if (shakeAllowed(state)) state.camera.shake = Math.max(state.camera.shake, 0.5);
+  if (shakeAllowed(state)) ops.shakeCamera(state, 0.5);
   if (sceneSettings(state).vibration) state.host.platform.vibrate(60);
 }
 
@@ -97,20 +96,10 @@ export function resolve(state: SceneState, outcome: PlayOutcome, ops: SceneOpera
   const inDefense = state.play.setup.type === "defesa-penalti";
   const saveLike = isSaveLike(state, outcome);
   if (saveLike || isGoalLike(outcome)) {
-    state.keeper.planned = null;
-    state.keeper.target = null;
-    state.keeper.diveStart = -1;
     if (state.penaltyDefence.defense) state.penaltyDefence.defense.diveTarget = null;
     const from = inDefense && state.penaltyDefence.defense ? state.penaltyDefence.defense.keeperPos : state.keeper.center;
-    state.keeper.reaction = {
-      kind: saveLike ? "saved" : "conceded",
-      at: now,
-      user: inDefense,
-      fromCenter: from.clone(),
-      dir: state.keeper.diveDir,
-      amount: Math.max(0.25, state.keeper.diveAmount),
-      parried: saveLike && outcome.message !== outcomeMessages.keeperCatch,
-    };
+    const parried = saveLike && outcome.message !== outcomeMessages.keeperCatch;
+    ops.startKeeperReaction(state, saveLike ? "saved" : "conceded", inDefense, from, parried);
     state.play.resolveAt = now + (saveLike ? deliveryDelay.saveLike : deliveryDelay.goalLike);
   } else {
     state.play.resolveAt = now + deliveryDelay.ordinary;
@@ -120,7 +109,7 @@ export function resolve(state: SceneState, outcome: PlayOutcome, ops: SceneOpera
 
   if (outcome.kind === "defesa-penalti") {
     state.host.sound.cheer(false);
-    if (shakeAllowed(state)) state.camera.shake = Math.max(state.camera.shake, 0.35);
+    if (shakeAllowed(state)) ops.shakeCamera(state, 0.35);
   }
   if (outcome.teamGoal || outcome.concededGoal) state.host.opts.onScoreMoment?.(outcome);
   if (outcome.teamGoal) celebrateTeamGoal(state, ops);

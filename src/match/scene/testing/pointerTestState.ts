@@ -8,6 +8,14 @@ import { standInOperations } from "../operations/standIns";
 import { projectToScreen, type PointerLike, type ScreenPoint } from "../input/pointerScreen";
 import type { SceneState } from "../core/sceneState";
 import type { KickPlan, SceneFigure } from "../core/sceneTypes";
+import { sceneAreaRecord } from "../sceneAreaList";
+
+/** The camera area's own hold and orbit over the stand-ins; its framing stays theirs (the camera where the test put it). */
+function cameraHold(): Partial<SceneOperations> {
+  const { resetCamera, lockCamera, unlockCamera, lockCameraForAim, turnOrbit } =
+    sceneAreaRecord.camera.operations?.(standInOperations) ?? {};
+  return { resetCamera, lockCamera, unlockCamera, lockCameraForAim, turnOrbit };
+}
 
 export interface PointerTest {
   state: SceneState;
@@ -62,6 +70,7 @@ export function pointerTestState(options: PointerTestOptions = {}): PointerTest 
   } as unknown as SceneState["host"]["sound"];
   const kickHooks: SceneOperations = {
     ...standInOperations,
+    ...cameraHold(),
     planKeeper: (_s, _b, _v, _c, pass) => calls.push(`planKeeper:${pass}`),
     armDefenderSteps: (_s, to) => calls.push(`armDefenderSteps:${to.x.toFixed(1)},${to.z.toFixed(1)}`),
     startImpactCut: (_s, power) => calls.push(`startImpactCut:${power.toFixed(2)}`),
@@ -73,6 +82,7 @@ export function pointerTestState(options: PointerTestOptions = {}): PointerTest 
   const name = (fig: SceneFigure | null): string => (fig ? fig.zabbitKey : "none");
   const ops: SceneOperations = {
     ...standInOperations,
+    ...cameraHold(),
     tapQte: () => calls.push("tapQte"),
     tapContactBall: (_s, p) => calls.push(`tapContactBall:${Math.round(p.x)},${Math.round(p.y)}`),
     beginContactPhase: (_s, plan) => {
