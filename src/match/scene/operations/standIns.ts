@@ -140,4 +140,18 @@ export const standInOperations: SceneOperations = {
   // formation
   populateFormation: nothing,
   updateTeammates: nothing,
+  // ballcol
+  launchBall: nothing,
+  stopCurve: nothing,
+  stopBall: nothing,
+  stopFlight: nothing,
+  rollBallForward: nothing,
+  clearTrail: nothing,
+  extendTrail: nothing,
+  stopAtBackNet: nothing,
+  enterNet: nothing,
+  checkCollisions: () => false,
+  clearShotOutcome: nothing,
+  clearNetEntry: nothing,
+  clearRebound: nothing,
 };
