@@ -44,10 +44,7 @@ function startFinishAs(state: SceneState, ops: SceneOperations, reach: number, h
   state.chain.shooterIsUser = false;
   state.celebration.scorerFig = finishScorer({ rebound, firstMate: reboundShooter(state), receiver: state.figures.receiver });
   state.chain.assist = true;
-  state.outcome.hitPost = false;
-  state.outcome.touchedKeeper = false;
-  state.outcome.netDamped = false;
-  state.outcome.ballInNet = false;
+  ops.clearShotOutcome(state);
   state.play.phase = "finishing";
   state.ball.flightTime = 0;
   state.ball.curveAccel = 0;
@@ -77,7 +74,7 @@ export function startFinish(state: SceneState, ops: SceneOperations, reach: numb
 export function updateRebound(state: SceneState, ops: SceneOperations): void {
   const at = state.outcome.reboundAt;
   if (at < 0 || state.time.elapsed < at || state.play.phase !== "flying") return;
-  state.outcome.reboundAt = -1;
+  ops.clearRebound(state);
   const mate = reboundShooter(state);
   if (mate) {
     brakeFigure(mate, 0);

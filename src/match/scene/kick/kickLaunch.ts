@@ -78,10 +78,7 @@ export function launchKick(state: SceneState, ops: SceneOperations, input: KickP
   } else {
     state.chain.shooterIsUser = own;
   }
-  state.outcome.hitPost = false;
-  state.outcome.touchedKeeper = false;
-  state.outcome.netDamped = false;
-  state.outcome.ballInNet = false;
+  ops.clearShotOutcome(state);
 
   state.kick.shotStyle = shotStyleFor(pass, plan, state.play.setup.keeperZ);
   const spot = state.play.setup.ball;
@@ -119,7 +116,6 @@ export function launchKick(state: SceneState, ops: SceneOperations, input: KickP
     pass && !!receiver && receiver !== kicker && ops.isOffsideAt(state, receiver, state.ball.mesh.position.z);
 
   if (receiver) state.figures.receiverRunning = true;
-  state.outcome.receiverReacted = false;
   state.chain.aerialJumps.clear();
   state.chain.aerialDrop = null;
   ops.restartReplayRecording(state);

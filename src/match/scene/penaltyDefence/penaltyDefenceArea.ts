@@ -80,8 +80,7 @@ export function updateDefense(state: SceneState, ops: SceneOperations, dt: numbe
     ballRing: state.markers.ballRing,
     userReaction: state.keeper.reaction?.user === true,
     launch: (v, slowUntilMs) => {
-      state.outcome.netDamped = false;
-      state.outcome.ballInNet = false;
+      ops.clearNetEntry(state);
       ball.vel.set(v.x, v.y, v.z);
       ball.spin.set(-6, 0, 0);
       ball.curveAccel = 0;
