@@ -46,14 +46,12 @@ function startFinishAs(state: SceneState, ops: SceneOperations, reach: number, h
   state.chain.assist = true;
   ops.clearShotOutcome(state);
   state.play.phase = "finishing";
-  state.ball.flightTime = 0;
-  state.ball.curveAccel = 0;
   const random = state.host.platform.random;
   const q = finishQuality(reach, height);
   const target = finishTarget(state.keeper.center.x, q, state.play.setup.type, random);
   const b = state.ball.mesh.position;
   const { velocity } = finishVelocity(b, target, state.play.setup.type);
-  state.ball.vel.set(velocity.x, velocity.y, velocity.z);
+  ops.launchBall(state, { vel: velocity, curveAccel: 0 });
   state.host.sound.kick(0.55);
   ops.planKeeper(state, b, state.ball.vel, 0, false);
   if (shooter && !rebound) {

@@ -6,6 +6,7 @@ import { Vector3 } from "three";
 import { clamp, smoothstep } from "../../assets/pitch";
 import { poseKeeper, poseKeeperLimbs, userKeeperScale, type KeeperDeps } from "./goalkeeperPose";
 import type { SceneState } from "../core/sceneState";
+import type { SceneOperations } from "../operations/sceneOperations";
 
 /** The user's goalkeeper's line depth and home in a penalty defence. */
 export const userKeeperLineZ = 0.4;
@@ -27,7 +28,7 @@ function lerp(a: number, b: number, k: number): number {
 }
 
 /** One frame of the reaction in `keeperReaction`; nothing without one. */
-export function updateKeeperReaction(state: SceneState, dt: number, deps: KeeperDeps): void {
+export function updateKeeperReaction(state: SceneState, dt: number, deps: KeeperDeps, ops: SceneOperations): void {
   const rec = state.keeper.reaction;
   if (!rec) return;
   const user = rec.user;
@@ -67,8 +68,7 @@ export function updateKeeperReaction(state: SceneState, dt: number, deps: Keeper
     }
     // only a caught ball is in his hands; a parried one flies on
     if (rec.parried) return;
-    state.ball.vel.set(0, 0, 0);
-    state.ball.curveAccel = 0;
+    ops.stopBall(state);
     const pull = ballPull * smoothstep(g / 0.55);
     const k = 1 - Math.pow(1 - pull, clamp(dt * 60, 0, 6));
     hands.set(centre.x, userScaleHeight(scale) + hop + lift, centre.z + 0.42);

@@ -56,8 +56,8 @@ export const keeperArea: SceneArea<"keeper", KeeperSlice> = {
     state.keeper.diveStart = -1;
     state.keeper.cutCross = false;
   },
-  operations: () => ({
-    updateKeeper: (state, dt) => updateKeeper(state, dt, { syncContact }),
+  operations: (ops) => ({
+    updateKeeper: (state, dt) => updateKeeper(state, dt, { syncContact }, ops),
     planKeeper: (state, ball, velocity, curve, pass) => planKeeper(state, ball, velocity, curve, pass),
   }),
 };

@@ -95,14 +95,13 @@ export function launchKick(state: SceneState, ops: SceneOperations, input: KickP
     true,
     state.host.platform.random,
   );
-  state.ball.mesh.position.set(spot.x, spot.y, spot.z);
-  state.ball.mesh.scale.set(1, 1, 1);
-  state.ball.vel.set(launch.vel.x, launch.vel.y, launch.vel.z);
-  state.ball.curveAccel = launch.curveAccel;
-  state.ball.spin.set(0.6 * launch.vel.z, -2.1 * launch.curveAccel, -0.6 * launch.vel.x);
+  ops.launchBall(state, {
+    from: spot,
+    vel: launch.vel,
+    curveAccel: launch.curveAccel,
+    spin: { x: 0.6 * launch.vel.z, y: -2.1 * launch.curveAccel, z: -0.6 * launch.vel.x },
+  });
   state.play.phase = "flying";
-  state.ball.flightTime = 0;
-  state.ball.physAcc = 0;
   state.kick.animAt = state.time.elapsed;
   if (!pass) ops.startImpactCut(state, plan.power);
 
@@ -119,7 +118,6 @@ export function launchKick(state: SceneState, ops: SceneOperations, input: KickP
   state.chain.aerialJumps.clear();
   state.chain.aerialDrop = null;
   ops.restartReplayRecording(state);
-  state.ball.prevPos.copy(state.ball.mesh.position);
   state.host.sound.kick(plan.power);
 
   if (!pass) {

@@ -81,11 +81,7 @@ export function updateDefense(state: SceneState, ops: SceneOperations, dt: numbe
     userReaction: state.keeper.reaction?.user === true,
     launch: (v, slowUntilMs) => {
       ops.clearNetEntry(state);
-      ball.vel.set(v.x, v.y, v.z);
-      ball.spin.set(-6, 0, 0);
-      ball.curveAccel = 0;
-      ball.prevPos.copy(ball.mesh.position);
-      ball.flightTime = 0;
+      ops.launchBall(state, { vel: v, curveAccel: 0, spin: { x: -6, y: 0, z: 0 } });
       state.play.phase = "flying";
       if (slowUntilMs !== null) state.time.defenseSlowUntil = slowUntilMs;
       figures.taker.zabbit?.playFrom("Kick", 0.28, 1.1);
@@ -93,7 +89,7 @@ export function updateDefense(state: SceneState, ops: SceneOperations, dt: numbe
       host.sound.kick(0.85);
       host.opts.onKick?.();
     },
-    react: (step) => updateKeeperReaction(state, step, keeperDeps),
+    react: (step) => updateKeeperReaction(state, step, keeperDeps, ops),
     poseKeeper: (centre, dir, amount, lateral, ready) => {
       poseKeeper(state, keeperDeps, figures.userKeeper, centre, dir, amount, keeperLineZ, 0.55, userKeeperScale);
       poseKeeperLimbs(state, figures.userKeeper, dir, amount, now, ready, lateral, dt);
