@@ -12,7 +12,7 @@ import { goalStage, stageGoalkeeper } from "./goalStage";
 const report = document.body.dataset;
 const pose = new URLSearchParams(location.search).get("pose") ?? "ready";
 
-const { state } = ballTestState({ type: "finalizacao" });
+const { state, ops } = ballTestState({ type: "finalizacao" });
 const { renderer, width, height } = goalStage(state, { shadows: false, ballSegments: [32, 24] });
 state.figures.keeper = stageGoalkeeper(state);
 
@@ -21,7 +21,7 @@ const deps = { syncContact };
 const frames = (n: number): void => {
   for (let i = 0; i < n; i++) {
     state.time.elapsed += dt;
-    updateKeeper(state, dt, deps);
+    updateKeeper(state, dt, deps, ops);
   }
 };
 

@@ -2,10 +2,19 @@
 // physics, the net's bulge and the roll.
 import { type Line, type Mesh, Vector3 } from "three";
 import type { SceneArea, SceneObjects, SceneState } from "../core/sceneState";
-import { checkCollisions } from "../collisions/collisions";
 import { classifyMiss } from "../play/playOutcomeResolve";
+import {
+  clearTrail,
+  extendTrail,
+  launchBall,
+  rollBallForward,
+  stopAtBackNet,
+  stopBall,
+  stopCurve,
+  stopFlight,
+} from "./ballControl";
 import { stepPhysics } from "./ballPhysics";
-import { updateNetBulge } from "./ballPhysicsNet";
+import { enterNet, updateNetBulge } from "./ballPhysicsNet";
 import { rollBall } from "./ballPhysicsRoll";
 import { drawTrail } from "./ballTrail";
 
@@ -67,11 +76,20 @@ export const ballArea: SceneArea<"ball", BallSlice> = {
   operations: (ops) => ({
     stepPhysics: (state, dt) =>
       stepPhysics(state, dt, {
-        checkCollisions: (previousZ) => checkCollisions(state, previousZ, ops),
+        checkCollisions: (previousZ) => ops.checkCollisions(state, previousZ),
         classifyMiss: () => classifyMiss(state, ops),
         updateTrail: () => updateTrail(state),
       }),
     rollBall: (state, dt) => rollBall(state, dt),
     updateNetBulge: (state) => updateNetBulge(state),
+    launchBall: (state, launch) => launchBall(state, launch),
+    stopCurve: (state) => stopCurve(state),
+    stopBall: (state) => stopBall(state),
+    stopFlight: (state) => stopFlight(state),
+    rollBallForward: (state, angle) => rollBallForward(state, angle),
+    clearTrail: (state) => clearTrail(state),
+    extendTrail: (state, point) => extendTrail(state, point),
+    stopAtBackNet: (state, z) => stopAtBackNet(state, z),
+    enterNet: (state, slow) => enterNet(state, slow),
   }),
 };

@@ -1,7 +1,8 @@
 import { Vector3 } from "three";
 import { describe, expect, it, vi } from "vitest";
 import { ballRadius } from "../../assets/pitch";
-import { integrate, netHoldZ, pushTrailPoint, stepPhysics, type BallFlightHooks } from "./ballPhysics";
+import { netHoldZ, pushTrailPoint, stepPhysics, type BallFlightHooks } from "./ballPhysics";
+import { integrate } from "./ballPhysicsRules";
 import { ballTestState } from "../testing/collisionsTestState";
 import type { SceneState } from "../core/sceneState";
 

@@ -69,3 +69,13 @@ export function updateNetBulge(state: NetBulgeState): void {
   }
   attr.needsUpdate = true;
 }
+
+/**
+ * The ball goes into the net: slowed to a fifth when `slow` (once a play), the
+ * back net struck where the ball meets it, the curl ended.
+ */
+export function enterNet(state: NetBulgeState, slow: boolean): void {
+  if (slow) state.ball.vel.multiplyScalar(0.2);
+  noteNetImpact(state, state.ball.vel);
+  state.ball.curveAccel = 0;
+}

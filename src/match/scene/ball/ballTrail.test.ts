@@ -1,6 +1,7 @@
 import { BufferAttribute, Vector3 } from "three";
 import { describe, expect, it } from "vitest";
-import { buildTrailLine, buildTrailRibbon, drawTrail } from "./ballTrail";
+import { buildTrailLine, buildTrailRibbon } from "../markers/trailObjects";
+import { drawTrail } from "./ballTrail";
 
 const path = (n: number) => Array.from({ length: n }, (_, i) => new Vector3(0.1 * i, 1, 20 - i));
 

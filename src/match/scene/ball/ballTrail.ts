@@ -1,64 +1,15 @@
 // The ball's trail: a thin line through its recent positions and a soft
-// additive ribbon that widens and brightens toward the ball. Both buffers are
-// made once with the scene and only rewritten.
+// additive ribbon that widens and brightens toward the ball. Both are made
+// once with the scene's markers (`markers/trailObjects.ts`); here their
+// buffers are only rewritten.
 import { hypot2 } from "../../assets/hypot";
-import {
-  AdditiveBlending,
-  BufferAttribute,
-  BufferGeometry,
-  DoubleSide,
-  Line,
-  LineBasicMaterial,
-  Mesh,
-  MeshBasicMaterial,
-  type Vector3Like,
-} from "three";
+import type { BufferAttribute, Line, Mesh, Vector3Like } from "three";
 import { trailLength } from "../core/sceneState";
 
 /** Half-width of the ribbon at the ball, metres. */
 export const ribbonHalfWidth = 0.2;
 /** The ribbon's colour at the ball (it fades to black, which adds nothing). */
 const ribbonColour = [1, 0.96, 0.78] as const;
-
-export function buildTrailLine(): Line {
-  const geometry = new BufferGeometry();
-  geometry.setAttribute("position", new BufferAttribute(new Float32Array(trailLength * 3), 3));
-  geometry.setDrawRange(0, 0);
-  const line = new Line(geometry, new LineBasicMaterial({ color: 0xffffff, transparent: true, opacity: 0.55 }));
-  line.frustumCulled = false;
-  line.visible = false;
-  line.name = "ball-trail";
-  return line;
-}
-
-export function buildTrailRibbon(): Mesh {
-  const vertices = trailLength * 2;
-  const geometry = new BufferGeometry();
-  geometry.setAttribute("position", new BufferAttribute(new Float32Array(vertices * 3), 3));
-  geometry.setAttribute("color", new BufferAttribute(new Float32Array(vertices * 3), 3));
-  const index: number[] = [];
-  for (let i = 0; i < trailLength - 1; i++) {
-    const v = 2 * i;
-    index.push(v, v + 1, v + 2, v + 1, v + 3, v + 2);
-  }
-  geometry.setIndex(index);
-  geometry.setDrawRange(0, 0);
-  const ribbon = new Mesh(
-    geometry,
-    new MeshBasicMaterial({
-      vertexColors: true,
-      transparent: true,
-      opacity: 0.32,
-      blending: AdditiveBlending,
-      depthWrite: false,
-      side: DoubleSide,
-    }),
-  );
-  ribbon.frustumCulled = false;
-  ribbon.visible = false;
-  ribbon.name = "ball-trail-ribbon";
-  return ribbon;
-}
 
 /**
  * Redraws both from the points, oldest first. Fewer than two points leave

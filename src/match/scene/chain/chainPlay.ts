@@ -24,7 +24,6 @@ import {
   userRegroupSpot,
 } from "./regroupSpots";
 import type { SceneOperations } from "../operations/sceneOperations";
-import { updateTrail } from "../ball/ballArea";
 
 export function mateLabel(state: SceneState, fig: SceneFigure): string {
   const isUser = fig === state.figures.shooter;
@@ -52,11 +51,7 @@ function handOver(state: SceneState, ops: SceneOperations, h: Handover): void {
   state.chain.total = c.total;
   state.chain.assist = h.toUser ? false : state.chain.lastPasserIsUser === true;
   state.play.phase = "idle";
-  state.ball.flightTime = 0;
-  state.ball.vel.set(0, 0, 0);
-  state.ball.curveAccel = 0;
-  state.ball.trailPoints.length = 0;
-  updateTrail(state);
+  ops.stopFlight(state);
   ops.stopReceiverRun(state);
   if (m === state.figures.receiver) state.figures.receiverPos.copy(m.group.position);
 

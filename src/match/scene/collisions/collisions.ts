@@ -4,7 +4,6 @@ import { hypot2 } from "../../assets/hypot";
 import { ballRadius, clamp, goalDepth, goalHalfWidth, goalHeight } from "../../assets/pitch";
 import { clearanceVelocity } from "../../assets/inputMappings";
 import { isPassPlay } from "../../assets/playTypes";
-import { noteNetImpact } from "../ball/ballPhysicsNet";
 import { frameParts, postContact } from "./collisionsFrame";
 import { checkReceiver } from "./collisionsReceiver";
 import { wallJumpHeight } from "./collisionsWall";
@@ -36,15 +35,12 @@ function underTheBar(state: SceneState): boolean {
   return Math.abs(b.x) < goalHalfWidth && b.y < goalHeight;
 }
 
-/** The ball enters the net: slowed once per play, marked in, the net struck, the curve stopped. */
-function enterNet(state: SceneState): void {
-  if (!state.outcome.netDamped) {
-    state.ball.vel.multiplyScalar(0.2);
-    state.outcome.netDamped = true;
-  }
+/** The ball goes in: slowed once per play, marked in, the net struck, the curve stopped. */
+function goIn(state: SceneState, ops: SceneOperations): void {
+  const slow = !state.outcome.netDamped;
+  state.outcome.netDamped = true;
   state.outcome.ballInNet = true;
-  noteNetImpact(state, state.ball.vel);
-  state.ball.curveAccel = 0;
+  ops.enterNet(state, slow);
 }
 
 function checkPenaltyDefense(state: SceneState, previousZ: number, ops: SceneOperations): boolean {
@@ -57,23 +53,20 @@ function checkPenaltyDefense(state: SceneState, previousZ: number, ops: SceneOpe
     const off = b.clone().sub(defense.keeperPos);
     off.set(off.x, 0.5 * Math.abs(off.y) + 0.35, Math.abs(off.z) + 0.8).normalize();
     v.copy(off).multiplyScalar(9.5);
-    state.ball.curveAccel = 0;
+    ops.stopCurve(state);
     return decide(state, ops, "defesa-penalti", M.penaltySaved);
   }
   if (!crossedGoalLine(previousZ, b.z)) return false;
   if (underTheBar(state)) {
-    enterNet(state);
+    goIn(state, ops);
     return decide(state, ops, "gol-sofrido", M.penaltyConceded);
   }
   return decide(state, ops, "defesa-penalti", M.penaltyWide);
 }
 
-function holdByBackNet(state: SceneState): void {
+function holdByBackNet(state: SceneState, ops: SceneOperations): void {
   const b = state.ball.mesh.position;
-  if (b.z < backNetZ && Math.abs(b.x) < goalHalfWidth + 0.4 && b.y < goalHeight + 0.3) {
-    b.z = backNetZ;
-    if (state.ball.vel.z < 0) state.ball.vel.z = 0;
-  }
+  if (b.z < backNetZ && Math.abs(b.x) < goalHalfWidth + 0.4 && b.y < goalHeight + 0.3) ops.stopAtBackNet(state, backNetZ);
 }
 
 function checkFrame(state: SceneState): void {
@@ -100,8 +93,7 @@ function checkKeeper(state: SceneState, passFlight: boolean, ops: SceneOperation
   const speed = v.length();
   if (!passFlight && state.play.phase === "flying" && speed < 13.5 && Math.abs(b.x - k.x) < 0.5 && b.y < 1.85) {
     b.set(k.x, 1.12, line + 0.42);
-    v.set(0, 0, 0);
-    state.ball.curveAccel = 0;
+    ops.stopBall(state);
     return decide(state, ops, "defesa", M.keeperCatch);
   }
   const r = state.host.platform.random;
@@ -110,7 +102,7 @@ function checkKeeper(state: SceneState, passFlight: boolean, ops: SceneOperation
   v.set(s * u(0.75, 1.05), u(0.3, 0.55), u(0.55, 0.85))
     .normalize()
     .multiplyScalar(Math.max(7.5, 0.45 * speed));
-  state.ball.curveAccel = 0;
+  ops.stopCurve(state);
   if (!state.outcome.reboundUsed && state.play.phase === "flying" && !passFlight && r() < 0.32) {
     state.outcome.reboundUsed = true;
     state.outcome.reboundAt = state.time.elapsed + 0.6;
@@ -137,7 +129,7 @@ function checkWall(state: SceneState, ops: SceneOperations): boolean {
     if (hypot2(b.x - p.x, b.z - p.z) < 0.3 && b.y < 1.82 + h) {
       const c = clearanceVelocity(clearanceSide(b.x), undefined, state.host.platform.random);
       state.ball.vel.set(0.7 * c.x, 0.75 * c.y, Math.max(6.5, 0.75 * c.z));
-      state.ball.curveAccel = 0;
+      ops.stopCurve(state);
       ops.poseClearance(state, wp);
       return decide(state, ops, "bloqueado", M.wall);
     }
@@ -163,7 +155,7 @@ function checkDefenders(state: SceneState, passFlight: boolean, ops: SceneOperat
     const c = clearanceVelocity(clearanceSide(b.x), undefined, state.host.platform.random);
     state.ball.vel.set(c.x, c.y, c.z);
     ops.poseClearance(state, d);
-    state.ball.curveAccel = 0;
+    ops.stopCurve(state);
     return passFlight
       ? decide(state, ops, "interceptado", M.interceptedPass)
       : decide(state, ops, "bloqueado", M.blockedByDefender);
@@ -188,10 +180,10 @@ export function checkCollisions(state: SceneState, previousZ: number, ops: Scene
       shotStyle: state.kick.shotStyle,
       playType: state.play.setup.type,
     });
-    enterNet(state);
+    goIn(state, ops);
     return decide(state, ops, "gol", message);
   }
-  holdByBackNet(state);
+  holdByBackNet(state, ops);
   checkFrame(state);
   const passFlight = isPassFlight(state);
   const keeper = checkKeeper(state, passFlight, ops);

@@ -47,7 +47,7 @@ function aerialDuel(state: SceneState, height: number, ops: SceneOperations): bo
     const c = clearanceVelocity(Math.sign(b.x), undefined, state.host.platform.random);
     state.ball.vel.set(c.x, 0.8 * c.y, 0.85 * c.z);
     d.group.rotation.y = Math.PI;
-    state.ball.curveAccel = 0;
+    ops.stopCurve(state);
     ops.emitChain(state, "O defensor subiu e cortou de cabeça!", "Cortou!");
     resolve(state, sceneOutcome(state, "interceptado", M.aerialDuel), ops);
     return true;

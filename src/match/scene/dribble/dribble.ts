@@ -99,7 +99,7 @@ export function updateTapMove(state: SceneState, ops: SceneOperations, dt: numbe
   spot.y = ballRadius;
   state.ball.mesh.position.set(spot.x, spot.y, spot.z);
   const speed = loco ? hypot2(loco.vx, loco.vz) : 0;
-  state.ball.mesh.rotation.x -= 1.6 * speed * dt;
+  ops.rollBallForward(state, 1.6 * speed * dt);
   ops.applyFrame(state, spot, false);
   const s = tapMarkerScale(state.time.elapsed);
   state.markers.tapMoveMarker.scale.set(s, 1, s);

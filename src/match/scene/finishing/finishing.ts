@@ -42,19 +42,14 @@ function startFinishAs(state: SceneState, ops: SceneOperations, reach: number, h
   state.chain.shooterIsUser = false;
   state.celebration.scorerFig = finishScorer({ rebound, firstMate: reboundShooter(state), receiver: state.figures.receiver });
   state.chain.assist = true;
-  state.outcome.hitPost = false;
-  state.outcome.touchedKeeper = false;
-  state.outcome.netDamped = false;
-  state.outcome.ballInNet = false;
+  ops.clearShotOutcome(state);
   state.play.phase = "finishing";
-  state.ball.flightTime = 0;
-  state.ball.curveAccel = 0;
   const random = state.host.platform.random;
   const q = finishQuality(reach, height);
   const target = finishTarget(state.keeper.center.x, q, state.play.setup.type, random);
   const b = state.ball.mesh.position;
   const { velocity } = finishVelocity(b, target, state.play.setup.type);
-  state.ball.vel.set(velocity.x, velocity.y, velocity.z);
+  ops.launchBall(state, { vel: velocity, curveAccel: 0 });
   state.host.sound.kick(0.55);
   ops.planKeeper(state, b, state.ball.vel, 0, false);
   if (shooter && !rebound) {
@@ -75,7 +70,7 @@ export function startFinish(state: SceneState, ops: SceneOperations, reach: numb
 export function updateRebound(state: SceneState, ops: SceneOperations): void {
   const at = state.outcome.reboundAt;
   if (at < 0 || state.time.elapsed < at || state.play.phase !== "flying") return;
-  state.outcome.reboundAt = -1;
+  ops.clearRebound(state);
   const mate = reboundShooter(state);
   if (mate) {
     ops.brakeFigure(state, mate, 0);

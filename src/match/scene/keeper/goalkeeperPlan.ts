@@ -6,7 +6,7 @@ import { hypot3 } from "../../assets/hypot";
 import { Vector3 } from "three";
 import { clamp, type Vector3Like } from "../../assets/pitch";
 import type { DifficultyProfile } from "../../assets/difficulty";
-import { integrate } from "../ball/ballPhysics";
+import { integrate } from "../ball/ballPhysicsRules";
 import { sceneDifficulty, type SceneState } from "../core/sceneState";
 
 const predictStep = 1 / 120;

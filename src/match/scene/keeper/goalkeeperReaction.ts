@@ -7,6 +7,7 @@ import { clamp, smoothstep } from "../../assets/pitch";
 import { poseKeeper, poseKeeperLimbs, userKeeperLineZ, userKeeperScale, type KeeperDeps } from "./goalkeeperPose";
 import type { SceneState } from "../core/sceneState";
 import type { KeeperReaction } from "../core/sceneTypes";
+import type { SceneOperations } from "../operations/sceneOperations";
 /** How high over the centre the held-up ball rises once he lifts it, at scale 1. */
 const ballLift = 0.9;
 /** The share of the way to his hands the ball covers each sixtieth of a second at full pull. */
@@ -50,7 +51,7 @@ export function startKeeperReaction(
 }
 
 /** One frame of the reaction in `keeperReaction`; nothing without one. */
-export function updateKeeperReaction(state: SceneState, dt: number, deps: KeeperDeps): void {
+export function updateKeeperReaction(state: SceneState, dt: number, deps: KeeperDeps, ops: SceneOperations): void {
   const rec = state.keeper.reaction;
   if (!rec) return;
   const user = rec.user;
@@ -90,8 +91,7 @@ export function updateKeeperReaction(state: SceneState, dt: number, deps: Keeper
     }
     // only a caught ball is in his hands; a parried one flies on
     if (rec.parried) return;
-    state.ball.vel.set(0, 0, 0);
-    state.ball.curveAccel = 0;
+    ops.stopBall(state);
     const pull = ballPull * smoothstep(g / 0.55);
     const k = 1 - Math.pow(1 - pull, clamp(dt * 60, 0, 6));
     hands.set(centre.x, userScaleHeight(scale) + hop + lift, centre.z + 0.42);

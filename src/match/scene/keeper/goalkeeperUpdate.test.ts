@@ -18,7 +18,7 @@ interface Shadow {
 }
 
 function keeperTest(type: PlayType = "finalizacao", strength = 70) {
-  const { state } = ballTestState({ type, opts: { opponentStrength: strength } });
+  const { state, ops } = ballTestState({ type, opts: { opponentStrength: strength } });
   state.figures.keeper.group.rotation.y = Math.PI;
   const shadows: Shadow[] = [];
   const deps: KeeperDeps = {
@@ -28,7 +28,7 @@ function keeperTest(type: PlayType = "finalizacao", strength = 70) {
     for (let i = 0; i < n; i++) {
       state.time.elapsed += dt;
       each?.();
-      updateKeeper(state, dt, deps);
+      updateKeeper(state, dt, deps, ops);
     }
   };
   return { state, deps, shadows, frames };

@@ -8,6 +8,7 @@ import { keeperMaxX, keeperMinY, keeperStrength } from "./goalkeeperPlan";
 import { poseKeeper, poseKeeperLimbs, type KeeperDeps } from "./goalkeeperPose";
 import { updateKeeperReaction } from "./goalkeeperReaction";
 import { sceneDifficulty, type SceneState } from "../core/sceneState";
+import type { SceneOperations } from "../operations/sceneOperations";
 
 function towards(value: number, goal: number, rate: number, dt: number): number {
   return value + clamp(goal - value, -1, 1) * rate * dt;
@@ -74,9 +75,9 @@ function standReady(state: SceneState, dt: number): void {
 }
 
 /** One frame of the opponents' goalkeeper (every play type but the penalty defence). */
-export function updateKeeper(state: SceneState, dt: number, deps: KeeperDeps): void {
+export function updateKeeper(state: SceneState, dt: number, deps: KeeperDeps, ops: SceneOperations): void {
   if (state.keeper.reaction && !state.keeper.reaction.user) {
-    updateKeeperReaction(state, dt, deps);
+    updateKeeperReaction(state, dt, deps, ops);
     return;
   }
   const t = state.time.elapsed;

@@ -64,11 +64,11 @@ export const keeperArea: SceneArea<"keeper", KeeperSlice> = {
     const userKeeperDeps: KeeperDeps = { syncContact: (s, fig) => ops.syncContact(s, fig) };
     return {
       updateKeeper: (state, dt) =>
-        updateKeeper(state, dt, { syncContact: (s, fig, at, widthScale) => ops.syncContact(s, fig, at, widthScale) }),
+        updateKeeper(state, dt, { syncContact: (s, fig, at, widthScale) => ops.syncContact(s, fig, at, widthScale) }, ops),
       planKeeper: (state, ball, velocity, curve, pass) => planKeeper(state, ball, velocity, curve, pass),
       resetKeeperForAim: (state, ballSpot) => resetKeeperForAim(state, ballSpot),
       startKeeperReaction: (state, kind, user, from, parried) => startKeeperReaction(state, kind, user, from, parried),
-      updateKeeperReaction: (state, dt) => updateKeeperReaction(state, dt, userKeeperDeps),
+      updateKeeperReaction: (state, dt) => updateKeeperReaction(state, dt, userKeeperDeps, ops),
       poseUserKeeper: (state, centre, dir, amount, lateralSpeed, ready, dt) =>
         poseUserKeeper(state, userKeeperDeps, centre, dir, amount, lateralSpeed, ready, dt),
       cancelDive: (state) => cancelDive(state),

@@ -76,10 +76,7 @@ export function launchKick(state: SceneState, ops: SceneOperations, input: KickP
   } else {
     state.chain.shooterIsUser = own;
   }
-  state.outcome.hitPost = false;
-  state.outcome.touchedKeeper = false;
-  state.outcome.netDamped = false;
-  state.outcome.ballInNet = false;
+  ops.clearShotOutcome(state);
 
   state.kick.shotStyle = shotStyleFor(pass, plan, state.play.setup.keeperZ);
   const spot = state.play.setup.ball;
@@ -96,14 +93,13 @@ export function launchKick(state: SceneState, ops: SceneOperations, input: KickP
     true,
     state.host.platform.random,
   );
-  state.ball.mesh.position.set(spot.x, spot.y, spot.z);
-  state.ball.mesh.scale.set(1, 1, 1);
-  state.ball.vel.set(launch.vel.x, launch.vel.y, launch.vel.z);
-  state.ball.curveAccel = launch.curveAccel;
-  state.ball.spin.set(0.6 * launch.vel.z, -2.1 * launch.curveAccel, -0.6 * launch.vel.x);
+  ops.launchBall(state, {
+    from: spot,
+    vel: launch.vel,
+    curveAccel: launch.curveAccel,
+    spin: { x: 0.6 * launch.vel.z, y: -2.1 * launch.curveAccel, z: -0.6 * launch.vel.x },
+  });
   state.play.phase = "flying";
-  state.ball.flightTime = 0;
-  state.ball.physAcc = 0;
   state.kick.animAt = state.time.elapsed;
   if (!pass) ops.startImpactCut(state, plan.power);
 
@@ -119,11 +115,9 @@ export function launchKick(state: SceneState, ops: SceneOperations, input: KickP
   );
 
   if (receiver) ops.startReceiverRun(state);
-  state.outcome.receiverReacted = false;
   state.chain.aerialJumps.clear();
   state.chain.aerialDrop = null;
   ops.restartReplayRecording(state);
-  state.ball.prevPos.copy(state.ball.mesh.position);
   state.host.sound.kick(plan.power);
 
   if (!pass) {

@@ -4,7 +4,7 @@ import { hypot2 } from "../../assets/hypot";
 import type { Attributes } from "../core/sceneTypes";
 import { clamp, gravity, platformRandom, type RandomSource, type Vector3Like } from "../../assets/pitch";
 import { isPassPlay } from "../../assets/playTypes";
-import { integrate } from "../ball/ballPhysics";
+import { integrate } from "../ball/ballPhysicsRules";
 import type { KickPlan } from "../core/sceneTypes";
 
 /** What the solver reads of the play and the kicker. */

@@ -26,7 +26,7 @@ import { ballMaterial } from "../../assets/ballTextures";
 import { makeCanvas } from "../../assets/paintCanvas";
 import { ballRadius, type RandomSource } from "../../assets/pitch";
 import { canvasTexture } from "../../assets/textureSettings";
-import { buildTrailLine, buildTrailRibbon } from "../ball/ballTrail";
+import { buildTrailLine, buildTrailRibbon } from "./trailObjects";
 import { buildHintLine } from "./hintLine";
 import { grassParticles } from "../core/sceneState";
 import { buildWeatherParticles } from "../weather/weatherParticles";

@@ -6,6 +6,7 @@
 // at call time, so a later replacement is honoured.
 import type { Vector3 } from "three";
 import type { RandomSource, Vector3Like } from "../../assets/pitch";
+import type { BallLaunch } from "../ball/ballControl";
 import type { PlayType } from "../../assets/playTypes";
 import type { SceneState } from "../core/sceneState";
 import type { KickPlan, LocoState, SceneFigure, CameraCut, KeeperReaction } from "../core/sceneTypes";
@@ -220,7 +221,8 @@ export type SceneOperations = FramePasses &
   ChainOperations &
   PlayOperations &
   FigureGroupOperations &
-  CameraGroupOperations;
+  CameraGroupOperations &
+  BallGroupOperations;
 
 /** The figures' movement, the formation, the defenders, the dribble and the passes, as the other areas ask them. */
 export interface FigureGroupOperations {
@@ -307,4 +309,34 @@ export interface CameraGroupOperations {
   setDive(state: SceneState, amount: number, dir: number): void;
   /** The goalkeeper took a cross: the interception counts as his save. */
   cutOutCross(state: SceneState): void;
+}
+
+/** The ball's and the collisions' operations. */
+export interface BallGroupOperations {
+  /** The ball leaves with this velocity, curl and spin: a new flight starts, its clock at zero. */
+  launchBall(state: SceneState, launch: BallLaunch): void;
+  /** The ball's curl ends. */
+  stopCurve(state: SceneState): void;
+  /** The ball stops dead where it is: no speed, no curl. */
+  stopBall(state: SceneState): void;
+  /** A figure has the ball: the flight is over, the ball stops dead and its trail goes. */
+  stopFlight(state: SceneState): void;
+  /** Turns the ball forward as a figure carries it, radians. */
+  rollBallForward(state: SceneState, angle: number): void;
+  /** Empties the ball's trail, which hides it. */
+  clearTrail(state: SceneState): void;
+  /** Adds a point to the ball's trail and redraws it. */
+  extendTrail(state: SceneState, point: Vector3Like): void;
+  /** The back net stops the ball at depth z. */
+  stopAtBackNet(state: SceneState, z: number): void;
+  /** The ball goes into the net, slowed when `slow`: the net bulges, the curl ends. */
+  enterNet(state: SceneState, slow: boolean): void;
+  /** The collision tests of one physics sub-step; true when the flight is over for this frame. */
+  checkCollisions(state: SceneState, previousZ: number): boolean;
+  /** A new shot or pass leaves: nothing met yet, its receiver not reacted. */
+  clearShotOutcome(state: SceneState): void;
+  /** The ball is neither in the net nor slowed by it. */
+  clearNetEntry(state: SceneState): void;
+  /** The booked rebound is spent. */
+  clearRebound(state: SceneState): void;
 }

@@ -197,4 +197,18 @@ export const standInOperations: SceneOperations = {
   cancelDive: nothing,
   setDive: nothing,
   cutOutCross: nothing,
+  // ballcol
+  launchBall: nothing,
+  stopCurve: nothing,
+  stopBall: nothing,
+  stopFlight: nothing,
+  rollBallForward: nothing,
+  clearTrail: nothing,
+  extendTrail: nothing,
+  stopAtBackNet: nothing,
+  enterNet: nothing,
+  checkCollisions: () => false,
+  clearShotOutcome: nothing,
+  clearNetEntry: nothing,
+  clearRebound: nothing,
 };

@@ -30,7 +30,6 @@ import {
 } from "./tapPassRules";
 import type { SceneOperations } from "../operations/sceneOperations";
 import { resolve, sceneOutcome } from "../play/playOutcomeResolve";
-import { updateTrail } from "../ball/ballArea";
 
 export function tapPassAvailable(state: SceneState): boolean {
   const holder = ballHolder(state);
@@ -148,8 +147,7 @@ export function startTapPass(state: SceneState, ops: SceneOperations, r: SceneFi
   ops.armDefenderSteps(state, rp);
   state.markers.ballRing.visible = false;
   state.markers.targetRing.visible = false;
-  state.ball.trailPoints.length = 0;
-  updateTrail(state);
+  ops.clearTrail(state);
   ops.restartReplayRecording(state);
   state.host.sound.kick(0.35);
   r.armR.rotation.z = 0.4;
@@ -203,7 +201,7 @@ export function updateTabela(state: SceneState, ops: SceneOperations, dt: number
     const random = state.host.platform.random;
     const c = clearanceVelocity(Math.sign(hit.point.x), (a, b) => randRange(a, b, random), random);
     state.ball.vel.set(c.x, c.y, c.z);
-    state.ball.curveAccel = 0;
+    ops.stopCurve(state);
     ops.poseClearance(state, hit.fig);
     clearTapPass(state);
     state.play.phase = "flying";
@@ -216,11 +214,8 @@ export function updateTabela(state: SceneState, ops: SceneOperations, dt: number
   if (k < 1) {
     const p = tapBallAt(from, arrival, k);
     ball.set(p.x, p.y, p.z);
-    state.ball.mesh.rotation.x -= 9 * dt;
-    const trail = state.ball.trailPoints;
-    trail.push(ball.clone());
-    if (trail.length > 42) trail.shift();
-    updateTrail(state);
+    ops.rollBallForward(state, 9 * dt);
+    ops.extendTrail(state, ball);
     return;
   }
   ball.set(arrival.x, from.y, arrival.z);

@@ -73,13 +73,8 @@ export function updateDefense(state: SceneState, ops: SceneOperations, dt: numbe
     ballRing: state.markers.ballRing,
     userReaction: state.keeper.reaction?.user === true,
     launch: (v, slowUntilMs) => {
-      state.outcome.netDamped = false;
-      state.outcome.ballInNet = false;
-      ball.vel.set(v.x, v.y, v.z);
-      ball.spin.set(-6, 0, 0);
-      ball.curveAccel = 0;
-      ball.prevPos.copy(ball.mesh.position);
-      ball.flightTime = 0;
+      ops.clearNetEntry(state);
+      ops.launchBall(state, { vel: v, curveAccel: 0, spin: { x: -6, y: 0, z: 0 } });
       state.play.phase = "flying";
       if (slowUntilMs !== null) state.time.defenseSlowUntil = slowUntilMs;
       figures.taker.zabbit?.playFrom("Kick", 0.28, 1.1);

@@ -5,7 +5,7 @@ import { defaultSettings, type Settings } from "../../assets/settingsDefaults";
 import type { RandomSource } from "../../assets/pitch";
 import { playSetup } from "../../assets/playSetups";
 import type { PlayType } from "../../assets/playTypes";
-import { buildTrailLine, buildTrailRibbon } from "../ball/ballTrail";
+import { buildTrailLine, buildTrailRibbon } from "../markers/trailObjects";
 import type { SceneOperations } from "../operations/sceneOperations";
 import { composeOperations } from "../operations/composeOperations";
 import type { MatchSound } from "../../assets/matchSound";

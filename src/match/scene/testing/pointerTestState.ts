@@ -5,10 +5,10 @@ import type { PlayType } from "../../assets/playTypes";
 import { ballTestState } from "./collisionsTestState";
 import type { MateHit, SceneOperations } from "../operations/sceneOperations";
 import { standInOperations } from "../operations/standIns";
+import { sceneAreaRecord } from "../sceneAreaList";
 import { projectToScreen, type PointerLike, type ScreenPoint } from "../input/pointerScreen";
 import type { SceneState } from "../core/sceneState";
 import type { KickPlan, SceneFigure } from "../core/sceneTypes";
-import { sceneAreaRecord } from "../sceneAreaList";
 
 /** The camera area's own hold and orbit over the stand-ins; its framing stays theirs (the camera where the test put it). */
 function cameraHold(): Partial<SceneOperations> {
@@ -68,15 +68,16 @@ export function pointerTestState(options: PointerTestOptions = {}): PointerTest 
     whistle: (long = false) => calls.push(`whistle:${long}`),
     kick: (power: number) => calls.push(`kick:${power.toFixed(2)}`),
   } as unknown as SceneState["host"]["sound"];
-  const kickHooks: SceneOperations = {
-    ...standInOperations,
-    ...cameraHold(),
+  const kickHooks: SceneOperations = { ...standInOperations };
+  // the ball and its outcome flags as in the scene, so that a launch puts the ball in flight
+  const { ball, outcome } = sceneAreaRecord;
+  Object.assign(kickHooks, cameraHold(), ball.operations?.(kickHooks), outcome.operations?.(kickHooks), {
     planKeeper: (_s, _b, _v, _c, pass) => calls.push(`planKeeper:${pass}`),
     armDefenderSteps: (_s, to) => calls.push(`armDefenderSteps:${to.x.toFixed(1)},${to.z.toFixed(1)}`),
     startImpactCut: (_s, power) => calls.push(`startImpactCut:${power.toFixed(2)}`),
     emitChain: (_s, label, feedback) => calls.push(`emitChain:${label}:${feedback ?? ""}`),
     clearOverlay: () => calls.push("clearOverlay"),
-  };
+  } satisfies Partial<SceneOperations>);
   const plans: KickPlan[] = [];
   let mate: MateHit | null = null;
   const name = (fig: SceneFigure | null): string => (fig ? fig.zabbitKey : "none");
