@@ -8,7 +8,7 @@ import { noteNetImpact } from "../ball/ballPhysicsNet";
 import { frameParts, postContact } from "./collisionsFrame";
 import { checkReceiver } from "./collisionsReceiver";
 import { wallJumpHeight } from "./collisionsWall";
-import { goalMessage, outcomeMessages as M } from "../play/playOutcomeMessages";
+import { goalMessage, outcomeMessages as M } from "../play/playOutcomeMessagesRules";
 import { resolve, sceneOutcome } from "../play/playOutcomeResolve";
 import type { SceneState } from "../core/sceneState";
 import type { OutcomeKind } from "../core/sceneTypes";

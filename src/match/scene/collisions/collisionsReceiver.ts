@@ -3,7 +3,7 @@
 import { hypot2 } from "../../assets/hypot";
 import type { SceneFigure } from "../core/sceneTypes";
 import { clearanceVelocity, receptionAction } from "../../assets/inputMappings";
-import { outcomeMessages as M } from "../play/playOutcomeMessages";
+import { outcomeMessages as M } from "../play/playOutcomeMessagesRules";
 import { resolve, sceneOutcome } from "../play/playOutcomeResolve";
 import type { SceneState } from "../core/sceneState";
 import type { SceneOperations } from "../operations/sceneOperations";

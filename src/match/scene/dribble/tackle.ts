@@ -8,7 +8,7 @@ import type { SceneState } from "../core/sceneState";
 import type { SceneFigure, TackleState } from "../core/sceneTypes";
 import { figureArea } from "../figures/figureArea";
 import { brakeFigure, idleLoco, locoState, moveToward } from "../figures/figureLoco";
-import { outcomeMessages } from "../play/playOutcomeMessages";
+import { outcomeMessages } from "../play/playOutcomeMessagesRules";
 import { clearTapMove } from "./dribble";
 import {
   chooseTackler,

@@ -6,8 +6,8 @@ import { celebrating, isPenaltyDefence } from "../core/sceneFigures";
 import { sceneSettings, type SceneState } from "../core/sceneState";
 import { slowMoScale, triggerSlowMo } from "./slowMotion";
 import { qteTimeScale } from "../chain/chainRules";
-import { defenceSlowScale } from "../penaltyDefence/penaltyShot";
-import { replayFrameDue, replayRecordingDone } from "../replay/replayBuffer";
+import { defenceSlowScale } from "../penaltyDefence/penaltyShotRules";
+import { replayFrameDue, replayRecordingDone } from "../replay/replayBufferRules";
 import { compileWaitMs } from "../lifecycle/hostArea";
 import type { SceneOperations } from "../operations/sceneOperations";
 

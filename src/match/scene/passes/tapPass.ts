@@ -10,7 +10,7 @@ import type { SceneState } from "../core/sceneState";
 import type { PassCandidate, SceneFigure } from "../core/sceneTypes";
 import { locoState, moveToward } from "../figures/figureLoco";
 import { projectToScreen } from "../input/pointerScreen";
-import { outcomeMessages } from "../play/playOutcomeMessages";
+import { outcomeMessages } from "../play/playOutcomeMessagesRules";
 import { isOffsideAt, legalFloorZ, legalTarget } from "./offside";
 import { passTexts, passToMateLine } from "./passTexts";
 import { totalForTapPass } from "../chain/chainRules";

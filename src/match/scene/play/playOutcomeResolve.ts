@@ -1,7 +1,7 @@
 // Deciding a play: one outcome per play, the goalkeeper's reaction, the goal
 // moment and the celebration, and the delivery time of the outcome.
 import type { Material } from "three";
-import { outcomeMessages } from "./playOutcomeMessages";
+import { outcomeMessages } from "./playOutcomeMessagesRules";
 import { missVerdict, outcomeFor, type CounterFacts, type OutcomeFacts } from "./playOutcome";
 import { sceneDifficulty, sceneSettings, type SceneState } from "../core/sceneState";
 import type { OutcomeKind, PlayOutcome } from "../core/sceneTypes";
