@@ -3,7 +3,6 @@
 import { type Line, type Mesh, Vector3 } from "three";
 import type { SceneArea, SceneObjects, SceneState } from "../core/sceneState";
 import { checkCollisions } from "../collisions/collisions";
-import { classifyMiss } from "../play/playOutcomeResolve";
 import { stepPhysics } from "./ballPhysics";
 import { updateNetBulge } from "./ballPhysicsNet";
 import { rollBall } from "./ballPhysicsRoll";
@@ -68,7 +67,7 @@ export const ballArea: SceneArea<"ball", BallSlice> = {
     stepPhysics: (state, dt) =>
       stepPhysics(state, dt, {
         checkCollisions: (previousZ) => checkCollisions(state, previousZ, ops),
-        classifyMiss: () => classifyMiss(state, ops),
+        classifyMiss: () => ops.classifyMiss(state),
         updateTrail: () => updateTrail(state),
       }),
     rollBall: (state, dt) => rollBall(state, dt),

@@ -7,13 +7,14 @@ import { sceneSettings, type SceneArea, type SceneState } from "../core/sceneSta
 import type { SceneFigure } from "../core/sceneTypes";
 import { locoState, moveToward, noSpacing } from "../figures/figureLoco";
 import type { SceneOperations } from "../operations/sceneOperations";
-import { confettiCount, headingAlong } from "./celebrationRules";
+import { celebrationDraws, confettiCount, headingAlong } from "./celebrationRules";
 import {
   burstConfettiAt,
   celebrationFrame,
   clearCelebration,
   createCelebrationData,
   fallConfetti,
+  markGoal,
   placeCelebFlag,
   prepareScorer,
   type CelebrationData,
@@ -32,7 +33,7 @@ export function setCelebration(state: SceneState, key: string): void {
 }
 
 /** Stops whatever the scorer was doing, poses him at rest and hides the figures in his way. */
-export function beginCelebration(state: SceneState, scorer: SceneFigure): void {
+export function beginCelebration(state: SceneState, ops: SceneOperations, scorer: SceneFigure): void {
   const c = state.celebration;
   const f = state.figures;
   const kick = state.kick;
@@ -40,7 +41,7 @@ export function beginCelebration(state: SceneState, scorer: SceneFigure): void {
   kick.animAt = -1;
   kick.pendingKick = null;
   kick.runupStart = -1;
-  if (state.chain.controlAnim?.fig === scorer) state.chain.controlAnim = null;
+  ops.stopControlTurn(state, scorer);
   state.chain.aerialJumps.delete(scorer);
   f.repositionRuns.delete(scorer);
   const loco = locoState(scorer, state.host.platform.random);
@@ -63,6 +64,12 @@ export function beginCelebration(state: SceneState, scorer: SceneFigure): void {
   );
   loco.heading = c.celebrateYaw;
   for (const fig of hidden) f.repositionRuns.delete(fig);
+}
+
+/** Draws the celebration a team-mate's next goal is celebrated with. */
+export function drawDefaultCelebration(state: SceneState): void {
+  const draw = Math.floor(state.host.platform.random() * celebrationDraws.length);
+  state.celebration.defaultCelebration = celebrationDraws[Math.min(celebrationDraws.length - 1, Math.max(0, draw))];
 }
 
 /** Poses the figure for one frame of a celebration, `a` seconds after the goal; shows the flag of "bandeira". */
@@ -116,7 +123,12 @@ export const celebrationArea: SceneArea<"celebration", CelebrationSlice> = {
     state.celebration.celebrationKey = null;
   },
   operations: (ops) => ({
-    beginCelebration: (state, scorer) => beginCelebration(state, scorer),
+    beginCelebration: (state, scorer) => beginCelebration(state, ops, scorer),
+    setScorer: (state, fig) => {
+      state.celebration.scorerFig = fig;
+    },
+    markGoal: (state, scorer, now) => markGoal(state.celebration, scorer, now),
+    drawDefaultCelebration: (state) => drawDefaultCelebration(state),
     spawnConfetti: (state) => spawnConfetti(state),
     updateCelebration: (state, dt) => updateCelebration(state, ops, dt),
     updateConfetti: (state, dt) => fallConfetti(state.celebration, dt),

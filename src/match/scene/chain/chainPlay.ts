@@ -54,7 +54,6 @@ function handOver(state: SceneState, ops: SceneOperations, h: Handover): void {
   state.chain.step = c.step;
   state.chain.total = c.total;
   state.chain.assist = h.toUser ? false : state.chain.lastPasserIsUser === true;
-  state.play.phase = "idle";
   state.ball.flightTime = 0;
   state.ball.vel.set(0, 0, 0);
   state.ball.curveAccel = 0;
@@ -63,19 +62,11 @@ function handOver(state: SceneState, ops: SceneOperations, h: Handover): void {
   state.figures.receiverRunning = false;
   if (m === state.figures.receiver) state.figures.receiverPos.copy(m.group.position);
 
-  const type = h.header && !h.toUser ? "voleio" : "finalizacao";
-  state.play.setup = {
-    ...state.play.setup,
-    type,
-    ball: { x: h.point.x, y: h.point.y, z: h.point.z },
-    wall: false,
-    receiver: undefined,
-    cutback: undefined,
-  };
+  ops.setUpHandOverKick(state, h.header && !h.toUser ? "voleio" : "finalizacao", h.point);
   state.ball.mesh.position.copy(h.point);
   state.markers.targetRing.visible = false;
 
-  resetKeeperForAim(state, h.point);
+  resetKeeperForAim(state, ops, h.point);
   populateAroundBall(state, h.point, m);
   if (!h.toUser && candidatesAtStep(state.chain.step)) ops.buildPassCandidates(state, m, true);
   else state.passes.passCandidates = [];

@@ -41,14 +41,13 @@ function startFinishAs(state: SceneState, ops: SceneOperations, reach: number, h
     return;
   }
   const shooter = rebound ? reboundShooter(state) : state.figures.receiver;
-  state.chain.shooterIsUser = false;
-  state.celebration.scorerFig = finishScorer({ rebound, firstMate: reboundShooter(state), receiver: state.figures.receiver });
-  state.chain.assist = true;
+  ops.creditMateFinish(state);
+  ops.setScorer(state, finishScorer({ rebound, firstMate: reboundShooter(state), receiver: state.figures.receiver }));
   state.outcome.hitPost = false;
   state.outcome.touchedKeeper = false;
   state.outcome.netDamped = false;
   state.outcome.ballInNet = false;
-  state.play.phase = "finishing";
+  ops.beginFinishing(state);
   state.ball.flightTime = 0;
   state.ball.curveAccel = 0;
   const random = state.host.platform.random;
@@ -93,9 +92,9 @@ export function updateRebound(state: SceneState, ops: SceneOperations): void {
 
 /** Stops a countdown (a press on the overlay stops it too) and takes its marker and pill away. */
 function cancelCountdown(state: SceneState, ops: SceneOperations): void {
-  state.chain.autoFinishAt = -1;
+  ops.cancelAutoFinish(state);
   if (!state.chain.autoFinishShown) return;
-  state.chain.autoFinishShown = false;
+  ops.setAutoFinishShown(state, false);
   state.markers.tapMoveMarker.visible = state.dribble.tapMoveTarget !== null;
   ops.clearOverlay(state);
 }
@@ -127,8 +126,7 @@ export function updateAutoFinish(state: SceneState, ops: SceneOperations): void 
   const now = state.time.elapsed;
   const key = autoFinishKeyFor(state.chain.step, holder.group.id);
   if (state.chain.autoFinishKey !== key) {
-    state.chain.autoFinishKey = key;
-    state.chain.autoFinishAt = now + autoFinishSeconds;
+    ops.startAutoFinish(state, key, now + autoFinishSeconds);
     ops.emitChain(state, finishTexts.autoFinishLine, finishTexts.autoFinishFeedback);
   }
   if (state.chain.autoFinishAt < 0) {
@@ -144,7 +142,7 @@ export function updateAutoFinish(state: SceneState, ops: SceneOperations): void 
     const s = 0.7 + 1.5 * r;
     marker.scale.set(s, 1, s);
     drawAutoFinishLabel(state, holder, r);
-    state.chain.autoFinishShown = true;
+    ops.setAutoFinishShown(state, true);
     return;
   }
   cancelCountdown(state, ops);

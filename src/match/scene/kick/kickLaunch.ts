@@ -52,11 +52,11 @@ function chooseReceiver(state: SceneState, ops: SceneOperations, plan: KickPlan,
   if (bestDist < receiverSwitchRange && state.play.setup.receiver) {
     const pos = best.fig.group.position;
     state.figures.receiver = best.fig;
-    state.play.setup.receiver = {
+    ops.switchReceiverRun(state, {
       from: { x: pos.x, y: 0, z: pos.z },
       to: { x: best.to.x, y: 0, z: best.to.z },
       speed: 3.7,
-    };
+    });
     state.figures.receiverPos.copy(pos);
     ops.placeTargetRing(state, best.to);
   }
@@ -73,10 +73,10 @@ export function launchKick(state: SceneState, ops: SceneOperations, input: KickP
   const pass = isPassPlay(state.play.setup.type);
   let plan = input;
   if (pass) {
-    state.chain.lastPasserIsUser = own;
+    ops.creditPass(state, own);
     plan = chooseReceiver(state, ops, plan, kicker);
   } else {
-    state.chain.shooterIsUser = own;
+    ops.creditShot(state, own);
   }
   state.outcome.hitPost = false;
   state.outcome.touchedKeeper = false;
@@ -103,7 +103,7 @@ export function launchKick(state: SceneState, ops: SceneOperations, input: KickP
   state.ball.vel.set(launch.vel.x, launch.vel.y, launch.vel.z);
   state.ball.curveAccel = launch.curveAccel;
   state.ball.spin.set(0.6 * launch.vel.z, -2.1 * launch.curveAccel, -0.6 * launch.vel.x);
-  state.play.phase = "flying";
+  ops.startFlight(state);
   state.ball.flightTime = 0;
   state.ball.physAcc = 0;
   state.kick.animAt = state.time.elapsed;
@@ -111,7 +111,7 @@ export function launchKick(state: SceneState, ops: SceneOperations, input: KickP
 
   state.kick.animDur = pass ? 0.3 : 0.42;
   freezePasser(state, kicker);
-  state.celebration.scorerFig = kicker;
+  ops.setScorer(state, kicker);
   state.markers.ballRing.visible = false;
 
   const receiver = state.figures.receiver;
@@ -121,7 +121,7 @@ export function launchKick(state: SceneState, ops: SceneOperations, input: KickP
   if (receiver) state.figures.receiverRunning = true;
   state.outcome.receiverReacted = false;
   state.chain.aerialJumps.clear();
-  state.chain.aerialDrop = null;
+  ops.setAerialDrop(state, null);
   ops.restartReplayRecording(state);
   state.ball.prevPos.copy(state.ball.mesh.position);
   state.host.sound.kick(plan.power);

@@ -13,7 +13,6 @@ import { projectToScreen } from "../input/pointerScreen";
 import { outcomeMessages } from "../play/playOutcomeMessagesRules";
 import { isOffsideAt, legalFloorZ, legalTarget } from "./offside";
 import { passTexts, passToMateLine } from "./passTexts";
-import { totalForTapPass } from "../chain/chainRules";
 import {
   findInterception,
   mateHitHeights,
@@ -30,7 +29,6 @@ import {
   tapPasserLegSwing,
 } from "./tapPassRules";
 import type { SceneOperations } from "../operations/sceneOperations";
-import { resolve, sceneOutcome } from "../play/playOutcomeResolve";
 import { updateTrail } from "../ball/ballArea";
 import { spacingRules } from "../figures/figuresArea";
 
@@ -108,9 +106,7 @@ export function startTapPass(state: SceneState, ops: SceneOperations, r: SceneFi
   loco.vz = 0;
   loco.blend = 0;
   state.kick.passerFig = holder;
-  state.chain.lastPasserIsUser = holder === state.figures.shooter;
-  state.chain.shooterIsUser = true;
-  state.chain.total = totalForTapPass(state.chain, state.passes.passCandidates.length === 0);
+  ops.creditTapPass(state, holder === state.figures.shooter, state.passes.passCandidates.length === 0);
 
   const rp = r.group.position;
   const floor = legalFloorZ(state, b.z);
@@ -122,7 +118,7 @@ export function startTapPass(state: SceneState, ops: SceneOperations, r: SceneFi
   selectMate(state, r);
   state.passes.tableMate = r;
   state.passes.tableStart = now;
-  state.play.phase = "tabela";
+  ops.startTabela(state);
   state.passes.tableFrom.copy(b);
 
   const cand = state.passes.passCandidates.find((c) => c.fig === r);
@@ -164,7 +160,7 @@ export function callOffside(state: SceneState, ops: SceneOperations): void {
   state.passes.pendingOffside = false;
   state.host.sound.whistle(true);
   ops.emitChain(state, passTexts.offsideLine, passTexts.offsideFeedback);
-  resolve(state, sceneOutcome(state, "impedimento", outcomeMessages.offside), ops);
+  ops.resolve(state, ops.sceneOutcome(state, "impedimento", outcomeMessages.offside));
 }
 
 function follow(state: SceneState, r: SceneFigure): void {
@@ -209,8 +205,8 @@ export function updateTabela(state: SceneState, ops: SceneOperations, dt: number
     state.ball.curveAccel = 0;
     ops.poseClearance(state, hit.fig);
     clearTapPass(state);
-    state.play.phase = "flying";
-    resolve(state, sceneOutcome(state, "interceptado", outcomeMessages.interceptedTapPass), ops);
+    ops.startFlight(state);
+    ops.resolve(state, ops.sceneOutcome(state, "interceptado", outcomeMessages.interceptedTapPass));
     return;
   }
 

@@ -5,7 +5,6 @@ import { sceneDifficulty, sceneSettings, type SceneArea, type SceneState } from 
 import type { SceneFigure } from "../core/sceneTypes";
 import { updateKeeperReaction } from "../keeper/goalkeeperReaction";
 import { poseKeeper, poseKeeperLimbs, userKeeperScale } from "../keeper/goalkeeperPose";
-import { resetKeeperFigure } from "../play/playFigures";
 import type { SceneOperations } from "../operations/sceneOperations";
 import { createPenaltyDefenceData, setupPenaltyDefence, updatePenaltyDefence, type PenaltyDefenceData } from "./defenceFrame";
 
@@ -44,7 +43,7 @@ export function setupDefense(state: SceneState, ops: SceneOperations): void {
       ops.syncContact(state, fig);
       figures.teammates.push(fig);
     },
-    resetUserKeeper: (x, z, scale) => resetKeeperFigure(state, figures.userKeeper, x, z, scale),
+    resetUserKeeper: (x, z, scale) => ops.resetKeeperFigure(state, figures.userKeeper, x, z, scale),
     placeCamera: (base, look) => {
       state.camera.base.set(base.x, base.y, base.z);
       state.camera.lookTarget.set(look.x, look.y, look.z);
@@ -87,8 +86,8 @@ export function updateDefense(state: SceneState, ops: SceneOperations, dt: numbe
       ball.curveAccel = 0;
       ball.prevPos.copy(ball.mesh.position);
       ball.flightTime = 0;
-      state.play.phase = "flying";
-      if (slowUntilMs !== null) state.time.defenseSlowUntil = slowUntilMs;
+      ops.startFlight(state);
+      if (slowUntilMs !== null) ops.startDefenceSlowMo(state, slowUntilMs);
       figures.taker.zabbit?.playFrom("Kick", 0.28, 1.1);
       ops.restartReplayRecording(state);
       host.sound.kick(0.85);
@@ -116,5 +115,8 @@ export const penaltyDefenceArea: SceneArea<"penaltyDefence", PenaltyDefenceSlice
   operations: (ops) => ({
     setupDefense: (state) => setupDefense(state, ops),
     updateDefense: (state, dt) => updateDefense(state, ops, dt),
+    cancelDefenceDive: (state) => {
+      if (state.penaltyDefence.defense) state.penaltyDefence.defense.diveTarget = null;
+    },
   }),
 };
