@@ -7,6 +7,7 @@ import type { AerialJump, ControlAnim, QteState, SceneFigure } from "../core/sce
 import { finishingOperations } from "../finishing/finishingOperations";
 import { endQte, qteEligible, rollingEligible, startQte, tapQte, updateControlTurn, updateReceiverRun } from "./chainEvents";
 import { mateLabel, startChainStep, startMateControl } from "./chainPlay";
+import { chainTotalFor } from "./chainRules";
 import { creditMateFinish, creditPass, creditShot, creditTapPass } from "./chainCredit";
 import { cancelAutoFinish, setAutoFinishShown, startAutoFinish } from "./autoFinishCountdown";
 
@@ -68,6 +69,8 @@ export const chainArea: SceneArea<"chain", ChainSlice> = {
     state.chain.autoFinishKey = "";
     state.chain.autoFinishShown = false;
     state.chain.aerialDrop = null;
+    state.chain.aerialJumps.clear();
+    state.chain.total = chainTotalFor(state.play.setup.type);
   },
   operations: (ops) => ({
     ...finishingOperations(ops),

@@ -7,6 +7,7 @@ import { isAwayFig, pairSpacing, spacingActive } from "../defenders/defenderSpac
 import { legalFloorZ } from "../passes/offside";
 import { type SpacingRules, syncContact } from "./figureLoco";
 import { enforceBallSeparation, enforcePossession, updateRepositionRuns } from "./figureRules";
+import { placeReceiverAt, showPersistentFigures } from "./playCast";
 
 /** The open-play spacing of the defenders' area and the on-side floor, for the steering step. */
 export function spacingRules(state: SceneState, floorZ?: (ballZ: number) => number): SpacingRules {
@@ -69,6 +70,13 @@ export const figuresArea: SceneArea<"figures", FiguresSlice> = {
   key: "figures",
   create: createFigures,
   resetForPlay(state) {
+    // the play mount has freed the last play's own figures
+    state.figures.wallPlayers = [];
+    state.figures.defenders = [];
+    state.figures.teammates = [];
+    state.figures.receiver = null;
+    state.figures.receiverRunning = false;
+    state.figures.repositionRuns.clear();
     state.figures.currentHolder = state.figures.shooter;
   },
   operations: (ops) => ({
@@ -77,5 +85,7 @@ export const figuresArea: SceneArea<"figures", FiguresSlice> = {
     enforcePossession: (state) => enforcePossession(state, (from) => ops.aimDirection(state, from)),
     updateRepositionRuns: (state, dt) => updateRepositionRuns(state, spacingRules(state), dt),
     syncContact: (state, fig) => syncContact(state, fig),
+    showPersistentFigures: (state, defence) => showPersistentFigures(state, defence),
+    placeReceiverAt: (state, fig, x, z) => placeReceiverAt(state, fig, x, z),
   }),
 };

@@ -15,6 +15,15 @@ export function lineDepthFor(spot: Vector3Like): number {
   return spot.z < 17 ? clamp(2.6 - 0.09 * spot.z, 1.1, 2.3) : 0.8;
 }
 
+/** The goalkeeper on his spot for a new play, his plan cleared. */
+export function placeKeeperAt(state: SceneState, x: number, z: number): void {
+  state.keeper.center.set(x, 1.1, z);
+  state.keeper.diveFrom.set(x, 1.1, z);
+  state.keeper.target = null;
+  state.keeper.planned = null;
+  state.keeper.prevX = x;
+}
+
 /** Re-homes the goalkeeper for the new holder's shot from `ballSpot`. */
 export function resetKeeperForAim(state: SceneState, ops: SceneOperations, ballSpot: Vector3Like): void {
   state.keeper.planned = null;

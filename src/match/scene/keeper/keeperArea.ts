@@ -4,6 +4,7 @@ import type { SceneArea } from "../core/sceneState";
 import type { KeeperReaction } from "../core/sceneTypes";
 import { syncContact } from "../figures/figureLoco";
 import { planKeeper } from "./goalkeeperPlan";
+import { placeKeeperAt } from "./goalkeeperReset";
 import { updateKeeper } from "./goalkeeperUpdate";
 
 export interface KeeperSlice {
@@ -59,5 +60,6 @@ export const keeperArea: SceneArea<"keeper", KeeperSlice> = {
   operations: () => ({
     updateKeeper: (state, dt) => updateKeeper(state, dt, { syncContact }),
     planKeeper: (state, ball, velocity, curve, pass) => planKeeper(state, ball, velocity, curve, pass),
+    placeKeeperAt: (state, x, z) => placeKeeperAt(state, x, z),
   }),
 };
