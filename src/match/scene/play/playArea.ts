@@ -1,5 +1,6 @@
 // The play area: the play's setup, phase, tactics, fade and pending outcome;
-// mounting a play and the play's progress text.
+// mounting a play, the steps of its course the other areas ask for, its
+// outcome and the play's progress text.
 import { type PlaySetup, playSetup } from "../../assets/playSetups";
 import type { SceneArea, SceneObjects } from "../core/sceneState";
 import {
