@@ -2,7 +2,7 @@
 // shot wide, its outcome handed over on the next frame. A road whose point
 // lies later in a match gets there without playing every play before it.
 import type { MatchScene } from "../../src/match/scene/MatchScene";
-import { outcomeMessages } from "../../src/match/scene/play/playOutcomeMessages";
+import { outcomeMessages } from "../../src/match/scene/play/playOutcomeMessagesRules";
 import { resolve, sceneOutcome } from "../../src/match/scene/play/playOutcomeResolve";
 
 export function endPlayWide(scene: MatchScene): void {

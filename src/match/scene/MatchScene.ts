@@ -87,7 +87,7 @@ export class MatchScene {
 
   /** Replaces the match situation; it takes effect at the next mount. */
   setMatchContext(context: MatchContext): void {
-    this.state.play.matchContext = { ...context };
+    this.ops.setMatchContext(this.state, context);
   }
 
   setMuted(muted: boolean): void {
@@ -133,6 +133,6 @@ export class MatchScene {
   }
 
   dispose(): void {
-    disposeScene(this.state);
+    disposeScene(this.state, this.ops);
   }
 }

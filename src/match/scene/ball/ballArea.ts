@@ -2,7 +2,6 @@
 // physics, the net's bulge and the roll.
 import { type Line, type Mesh, Vector3 } from "three";
 import type { SceneArea, SceneObjects, SceneState } from "../core/sceneState";
-import { classifyMiss } from "../play/playOutcomeResolve";
 import {
   clearTrail,
   extendTrail,
@@ -14,7 +13,7 @@ import {
   stopFlight,
 } from "./ballControl";
 import { stepPhysics } from "./ballPhysics";
-import { enterNet, updateNetBulge } from "./ballPhysicsNet";
+import { enterNet, resetNetBulge, updateNetBulge } from "./ballPhysicsNet";
 import { rollBall } from "./ballPhysicsRoll";
 import { drawTrail } from "./ballTrail";
 
@@ -71,13 +70,26 @@ export const ballArea: SceneArea<"ball", BallSlice> = {
   key: "ball",
   create: createBall,
   resetForPlay(state) {
-    state.ball.flightTime = 0;
+    // still on the new play's spot, with no trail and the net at rest
+    const ball = state.ball;
+    const b = state.play.setup.ball;
+    ball.flightTime = 0;
+    ball.vel.set(0, 0, 0);
+    ball.spin.set(0, 0, 0);
+    ball.curveAccel = 0;
+    ball.mesh.position.set(b.x, b.y, b.z);
+    ball.prevPos.copy(ball.mesh.position);
+    ball.mesh.rotation.set(0, 0, 0);
+    ball.mesh.scale.setScalar(1);
+    ball.trailPoints.length = 0;
+    drawTrail(ball.trail, ball.trailRibbon, ball.trailPoints);
+    resetNetBulge(state);
   },
   operations: (ops) => ({
     stepPhysics: (state, dt) =>
       stepPhysics(state, dt, {
         checkCollisions: (previousZ) => ops.checkCollisions(state, previousZ),
-        classifyMiss: () => classifyMiss(state, ops),
+        classifyMiss: () => ops.classifyMiss(state),
         updateTrail: () => updateTrail(state),
       }),
     rollBall: (state, dt) => rollBall(state, dt),

@@ -6,13 +6,14 @@ import { celebrating } from "../core/sceneFigures";
 import { sceneSettings, type SceneArea, type SceneState } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
 import type { SceneOperations } from "../operations/sceneOperations";
-import { confettiCount, headingAlong } from "./celebrationRules";
+import { celebrationDraws, confettiCount, headingAlong } from "./celebrationRules";
 import {
   burstConfettiAt,
   celebrationFrame,
   clearCelebration,
   createCelebrationData,
   fallConfetti,
+  markGoal,
   placeCelebFlag,
   prepareScorer,
   type CelebrationData,
@@ -39,7 +40,7 @@ export function beginCelebration(state: SceneState, ops: SceneOperations, scorer
   kick.animAt = -1;
   kick.pendingKick = null;
   kick.runupStart = -1;
-  if (state.chain.controlAnim?.fig === scorer) state.chain.controlAnim = null;
+  ops.stopControlTurn(state, scorer);
   state.chain.aerialJumps.delete(scorer);
   f.repositionRuns.delete(scorer);
   const loco = ops.locoState(state, scorer, state.host.platform.random);
@@ -62,6 +63,12 @@ export function beginCelebration(state: SceneState, ops: SceneOperations, scorer
   );
   loco.heading = c.celebrateYaw;
   for (const fig of hidden) f.repositionRuns.delete(fig);
+}
+
+/** Draws the celebration a team-mate's next goal is celebrated with. */
+export function drawDefaultCelebration(state: SceneState): void {
+  const draw = Math.floor(state.host.platform.random() * celebrationDraws.length);
+  state.celebration.defaultCelebration = celebrationDraws[Math.min(celebrationDraws.length - 1, Math.max(0, draw))];
 }
 
 /** Poses the figure for one frame of a celebration, `a` seconds after the goal; shows the flag of "bandeira". */
@@ -117,6 +124,11 @@ export const celebrationArea: SceneArea<"celebration", CelebrationSlice> = {
   },
   operations: (ops) => ({
     beginCelebration: (state, scorer) => beginCelebration(state, ops, scorer),
+    setScorer: (state, fig) => {
+      state.celebration.scorerFig = fig;
+    },
+    markGoal: (state, scorer, now) => markGoal(state.celebration, scorer, now),
+    drawDefaultCelebration: (state) => drawDefaultCelebration(state),
     spawnConfetti: (state) => spawnConfetti(state),
     updateCelebration: (state, dt) => updateCelebration(state, ops, dt),
     updateConfetti: (state, dt) => fallConfetti(state.celebration, dt),

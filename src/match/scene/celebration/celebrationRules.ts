@@ -4,6 +4,9 @@
 import { hypot2 } from "../../assets/hypot";
 import { pitchHalfWidth } from "../../assets/pitch";
 
+/** The celebrations a team-mate's goal is celebrated with, one drawn after each goal for the next. */
+export const celebrationDraws = ["soco", "deslize", "torcida", "aviao", "ceu"] as const;
+
 /** The unit ground direction of the celebration run: up the pitch and out toward the scorer's side. */
 export function celebrationDirection(scorerX: number): { x: number; z: number } {
   const x = scorerX < 0 ? -0.55 : 0.55;

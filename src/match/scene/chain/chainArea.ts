@@ -1,12 +1,15 @@
 // The chained-play area: its slice of the state, its per-play reset, and the
 // receptions, quick-time events and hand-overs it gives the rest of the
 // scene, with the team-mates' own finishes and header jumps that it carries.
-import type { Vector3 } from "three";
+import { Vector3 } from "three";
 import type { SceneArea } from "../core/sceneState";
 import type { AerialJump, ControlAnim, QteState, SceneFigure } from "../core/sceneTypes";
 import { finishingOperations } from "../finishing/finishingOperations";
 import { endQte, qteEligible, rollingEligible, startQte, tapQte, updateControlTurn, updateReceiverRun } from "./chainEvents";
 import { mateLabel, startChainStep, startMateControl } from "./chainPlay";
+import { chainTotalFor } from "./chainRules";
+import { creditMateFinish, creditPass, creditShot, creditTapPass } from "./chainCredit";
+import { cancelAutoFinish, setAutoFinishShown, startAutoFinish } from "./autoFinishCountdown";
 
 export interface ChainSlice {
   /** 1-based step of the chained play */
@@ -66,6 +69,8 @@ export const chainArea: SceneArea<"chain", ChainSlice> = {
     state.chain.autoFinishKey = "";
     state.chain.autoFinishShown = false;
     state.chain.aerialDrop = null;
+    state.chain.aerialJumps.clear();
+    state.chain.total = chainTotalFor(state.play.setup.type);
   },
   operations: (ops) => ({
     ...finishingOperations(ops),
@@ -79,5 +84,18 @@ export const chainArea: SceneArea<"chain", ChainSlice> = {
     startChainStep: (state, reach, height) => startChainStep(state, ops, reach, height),
     startMateControl: (state, fig, header, point) => startMateControl(state, ops, fig, header, point),
     mateLabel: (state, fig) => mateLabel(state, fig),
+    cancelAutoFinish: (state) => cancelAutoFinish(state),
+    startAutoFinish: (state, key, at) => startAutoFinish(state, key, at),
+    setAutoFinishShown: (state, shown) => setAutoFinishShown(state, shown),
+    creditPass: (state, byUser) => creditPass(state, byUser),
+    creditShot: (state, byUser) => creditShot(state, byUser),
+    creditTapPass: (state, byUser, noCandidates) => creditTapPass(state, byUser, noCandidates),
+    creditMateFinish: (state) => creditMateFinish(state),
+    setAerialDrop: (state, drop) => {
+      state.chain.aerialDrop = drop ? new Vector3(drop.x, drop.height, drop.z) : null;
+    },
+    stopControlTurn: (state, fig) => {
+      if (state.chain.controlAnim?.fig === fig) state.chain.controlAnim = null;
+    },
   }),
 };

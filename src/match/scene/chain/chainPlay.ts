@@ -50,20 +50,11 @@ function handOver(state: SceneState, ops: SceneOperations, h: Handover): void {
   state.chain.step = c.step;
   state.chain.total = c.total;
   state.chain.assist = h.toUser ? false : state.chain.lastPasserIsUser === true;
-  state.play.phase = "idle";
   ops.stopFlight(state);
   ops.stopReceiverRun(state);
   if (m === state.figures.receiver) state.figures.receiverPos.copy(m.group.position);
 
-  const type = h.header && !h.toUser ? "voleio" : "finalizacao";
-  state.play.setup = {
-    ...state.play.setup,
-    type,
-    ball: { x: h.point.x, y: h.point.y, z: h.point.z },
-    wall: false,
-    receiver: undefined,
-    cutback: undefined,
-  };
+  ops.setUpHandOverKick(state, h.header && !h.toUser ? "voleio" : "finalizacao", h.point);
   state.ball.mesh.position.copy(h.point);
   state.markers.targetRing.visible = false;
 

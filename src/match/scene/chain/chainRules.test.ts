@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { PlayType } from "../../assets/playTypes";
 import { tapPassAvailable } from "../passes/tapPassRules";
-import { chainTotalFor } from "../play/playMount";
 import {
   ballBackToUser,
+  chainTotalFor,
   candidatesAtStep,
   chainCounterText,
   controlTurnPose,

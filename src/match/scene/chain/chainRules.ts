@@ -148,3 +148,10 @@ export function kickLineFor(p: { x: number; z: number }, a: { x: number; z: numb
 export function plainAimSide(a: { x: number; z: number }): { x: number; z: number } {
   return { x: a.z, z: -a.x };
 }
+
+/** The steps of a chained play of that type. */
+export function chainTotalFor(type: PlayType): number {
+  if (type === "passe" || type === "contra-ataque") return 3;
+  if (type === "cruzamento" || type === "tabela" || type === "escanteio") return 2;
+  return 1;
+}

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { stepPhysics } from "../ball/ballPhysics";
 import { backNetZ, checkCollisions } from "./collisions";
 import { ballTestState, listRandom, placeBall, testFigure, type BallTest } from "../testing/collisionsTestState";
-import { outcomeMessages as M } from "../play/playOutcomeMessages";
+import { outcomeMessages as M } from "../play/playOutcomeMessagesRules";
 import { classifyMiss } from "../play/playOutcomeResolve";
 import { chainArea } from "../chain/chainArea";
 

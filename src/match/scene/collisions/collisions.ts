@@ -7,8 +7,7 @@ import { isPassPlay } from "../../assets/playTypes";
 import { frameParts, postContact } from "./collisionsFrame";
 import { checkReceiver } from "./collisionsReceiver";
 import { wallJumpHeight } from "./collisionsWall";
-import { goalMessage, outcomeMessages as M } from "../play/playOutcomeMessages";
-import { resolve, sceneOutcome } from "../play/playOutcomeResolve";
+import { goalMessage, outcomeMessages as M } from "../play/playOutcomeMessagesRules";
 import type { SceneState } from "../core/sceneState";
 import type { OutcomeKind } from "../core/sceneTypes";
 import type { SceneOperations } from "../operations/sceneOperations";
@@ -17,7 +16,7 @@ import type { SceneOperations } from "../operations/sceneOperations";
 export const backNetZ = -(goalDepth - ballRadius);
 
 function decide(state: SceneState, ops: SceneOperations, kind: OutcomeKind, message: string): true {
-  resolve(state, sceneOutcome(state, kind, message), ops);
+  ops.resolve(state, ops.sceneOutcome(state, kind, message));
   return true;
 }
 

@@ -3,8 +3,7 @@
 import { hypot2 } from "../../assets/hypot";
 import type { SceneFigure } from "../core/sceneTypes";
 import { clearanceVelocity, receptionAction } from "../../assets/inputMappings";
-import { outcomeMessages as M } from "../play/playOutcomeMessages";
-import { resolve, sceneOutcome } from "../play/playOutcomeResolve";
+import { outcomeMessages as M } from "../play/playOutcomeMessagesRules";
 import type { SceneState } from "../core/sceneState";
 import type { SceneOperations } from "../operations/sceneOperations";
 
@@ -49,7 +48,7 @@ function aerialDuel(state: SceneState, height: number, ops: SceneOperations): bo
     d.group.rotation.y = Math.PI;
     ops.stopCurve(state);
     ops.emitChain(state, "O defensor subiu e cortou de cabeça!", "Cortou!");
-    resolve(state, sceneOutcome(state, "interceptado", M.aerialDuel), ops);
+    ops.resolve(state, ops.sceneOutcome(state, "interceptado", M.aerialDuel));
     return true;
   }
   return false;

@@ -2,7 +2,7 @@
 import { Vector3 } from "three";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { projectToScreen } from "../input/pointerScreen";
-import { outcomeMessages } from "../play/playOutcomeMessages";
+import { outcomeMessages } from "../play/playOutcomeMessagesRules";
 import { clearDefenders, openPlayScene, runUntil, standDefender, type OpenPlayScene } from "../testing/openPlayScene";
 import { restoreCanvases, useFakeCanvases } from "../testing/sceneFixture";
 

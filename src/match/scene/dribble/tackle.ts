@@ -7,7 +7,7 @@ import { ballHolder } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
 import type { SceneFigure, TackleState } from "../core/sceneTypes";
 import { figureArea } from "../figures/figureAreaRules";
-import { outcomeMessages } from "../play/playOutcomeMessages";
+import { outcomeMessages } from "../play/playOutcomeMessagesRules";
 import { clearTapMove } from "./dribble";
 import {
   chooseTackler,
@@ -35,7 +35,6 @@ import {
 } from "./tackleRules";
 import type { SceneOperations } from "../operations/sceneOperations";
 import { sceneDifficulty, sceneSettings } from "../core/sceneState";
-import { resolve, sceneOutcome } from "../play/playOutcomeResolve";
 
 function mark(state: SceneState, stage: string): void {
   state.host.container.dataset.tackle = stage;
@@ -98,12 +97,11 @@ export function resolveTackle(state: SceneState, ops: SceneOperations, h: SceneF
     const v = knockAwayVelocity(t.dirX, t.dirZ, state.host.platform.random);
     state.ball.vel.set(v.x, v.y, v.z);
     const b = state.ball.mesh.position;
-    state.play.setup.ball = { x: b.x, y: b.y, z: b.z };
     state.host.sound.kick(0.4);
     ops.emitChain(state, T.wonLine, T.wonFeedback);
     state.dribble.tackle = null;
-    state.play.phase = "flying";
-    resolve(state, sceneOutcome(state, "interceptado", outcomeMessages.tackled), ops);
+    ops.startFlight(state, b);
+    ops.resolve(state, ops.sceneOutcome(state, "interceptado", outcomeMessages.tackled));
     return;
   }
   if (result === "falta") {

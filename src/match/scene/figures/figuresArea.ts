@@ -6,6 +6,7 @@ import type { RepositionRun, SceneFigure } from "../core/sceneTypes";
 import type { SceneOperations } from "../operations/sceneOperations";
 import { brakeFigure, idleLoco, locoState, moveToward, noSpacing, type SpacingRules, syncContact } from "./figureLoco";
 import { enforceBallSeparation, enforcePossession, updateRepositionRuns } from "./figureRules";
+import { placeReceiverAt, showPersistentFigures } from "./playCast";
 
 /**
  * The open-play spacing of the defenders' area and the on-side floor of the
@@ -66,6 +67,13 @@ export const figuresArea: SceneArea<"figures", FiguresSlice> = {
   key: "figures",
   create: createFigures,
   resetForPlay(state) {
+    // the play mount has freed the last play's own figures
+    state.figures.wallPlayers = [];
+    state.figures.defenders = [];
+    state.figures.teammates = [];
+    state.figures.receiver = null;
+    state.figures.receiverRunning = false;
+    state.figures.repositionRuns.clear();
     state.figures.currentHolder = state.figures.shooter;
   },
   operations: (ops) => {
@@ -105,6 +113,8 @@ export const figuresArea: SceneArea<"figures", FiguresSlice> = {
       stopReceiverRun: (state) => {
         state.figures.receiverRunning = false;
       },
+      showPersistentFigures: (state, defence) => showPersistentFigures(state, defence),
+      placeReceiverAt: (state, fig, x, z) => placeReceiverAt(state, fig, x, z),
     };
   },
 };

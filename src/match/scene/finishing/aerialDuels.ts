@@ -1,6 +1,5 @@
 // The aerial duels of a cross or a corner: the jumps planned round the drop
 // point and posed every frame until they land.
-import { Vector3 } from "three";
 import { headerMotion } from "../../assets/headerMotion";
 import { predictHeaderPoint } from "../../assets/flightPredictors";
 import type { SceneState } from "../core/sceneState";
@@ -55,13 +54,13 @@ export function updateAerialDispute(state: SceneState, ops: SceneOperations): vo
   const r = state.figures.receiver;
   const cross = type === "escanteio" || (type === "cruzamento" && !state.play.setup.cutback);
   if (state.play.phase !== "flying" || !cross || !r) {
-    state.chain.aerialDrop = null;
+    ops.setAerialDrop(state, null);
     applyAerialJumps(state, ops);
     return;
   }
   const b = state.ball.mesh.position;
   const drop = predictHeaderPoint(b, state.ball.vel, state.ball.curveAccel);
-  state.chain.aerialDrop = new Vector3(drop.x, drop.height, drop.z);
+  ops.setAerialDrop(state, drop);
   const others = [
     ...state.figures.teammates.filter((f) => f.group.visible).map((f) => candidate(f, false)),
     ...state.figures.defenders.filter((f) => f.group.visible).map((f) => candidate(f, true)),

@@ -39,11 +39,10 @@ function startFinishAs(state: SceneState, ops: SceneOperations, reach: number, h
     return;
   }
   const shooter = rebound ? reboundShooter(state) : state.figures.receiver;
-  state.chain.shooterIsUser = false;
-  state.celebration.scorerFig = finishScorer({ rebound, firstMate: reboundShooter(state), receiver: state.figures.receiver });
-  state.chain.assist = true;
+  ops.creditMateFinish(state);
+  ops.setScorer(state, finishScorer({ rebound, firstMate: reboundShooter(state), receiver: state.figures.receiver }));
   ops.clearShotOutcome(state);
-  state.play.phase = "finishing";
+  ops.beginFinishing(state);
   const random = state.host.platform.random;
   const q = finishQuality(reach, height);
   const target = finishTarget(state.keeper.center.x, q, state.play.setup.type, random);
@@ -86,9 +85,9 @@ export function updateRebound(state: SceneState, ops: SceneOperations): void {
 
 /** Stops a countdown (a press on the overlay stops it too) and takes its marker and pill away. */
 function cancelCountdown(state: SceneState, ops: SceneOperations): void {
-  state.chain.autoFinishAt = -1;
+  ops.cancelAutoFinish(state);
   if (!state.chain.autoFinishShown) return;
-  state.chain.autoFinishShown = false;
+  ops.setAutoFinishShown(state, false);
   state.markers.tapMoveMarker.visible = state.dribble.tapMoveTarget !== null;
   ops.clearOverlay(state);
 }
@@ -120,8 +119,7 @@ export function updateAutoFinish(state: SceneState, ops: SceneOperations): void 
   const now = state.time.elapsed;
   const key = autoFinishKeyFor(state.chain.step, holder.group.id);
   if (state.chain.autoFinishKey !== key) {
-    state.chain.autoFinishKey = key;
-    state.chain.autoFinishAt = now + autoFinishSeconds;
+    ops.startAutoFinish(state, key, now + autoFinishSeconds);
     ops.emitChain(state, finishTexts.autoFinishLine, finishTexts.autoFinishFeedback);
   }
   if (state.chain.autoFinishAt < 0) {
@@ -137,7 +135,7 @@ export function updateAutoFinish(state: SceneState, ops: SceneOperations): void 
     const s = 0.7 + 1.5 * r;
     marker.scale.set(s, 1, s);
     drawAutoFinishLabel(state, holder, r);
-    state.chain.autoFinishShown = true;
+    ops.setAutoFinishShown(state, true);
     return;
   }
   cancelCountdown(state, ops);

@@ -6,8 +6,8 @@ import { celebrating, isPenaltyDefence } from "../core/sceneFigures";
 import { sceneSettings, type SceneState } from "../core/sceneState";
 import { slowMoScale, triggerSlowMo } from "./slowMotion";
 import { qteTimeScale } from "../chain/chainRules";
-import { defenceSlowScale } from "../penaltyDefence/penaltyShot";
-import { replayFrameDue, replayRecordingDone } from "../replay/replayBuffer";
+import { defenceSlowScale } from "../penaltyDefence/penaltyShotRules";
+import { replayFrameDue, replayRecordingDone } from "../replay/replayBufferRules";
 import { compileWaitMs } from "../lifecycle/hostArea";
 import type { SceneOperations } from "../operations/sceneOperations";
 
@@ -25,14 +25,6 @@ export function timeScale(state: SceneState, nowMs: number): number {
   return 1;
 }
 
-/** Hands over a due outcome: in "resolved", once game time has reached `resolveAt`. */
-export function deliverOutcome(state: SceneState): void {
-  if (state.play.phase !== "resolved" || !state.play.pendingOutcome || state.time.elapsed < state.play.resolveAt) return;
-  const outcome = state.play.pendingOutcome;
-  state.play.pendingOutcome = null;
-  state.host.opts.onOutcome(outcome);
-}
-
 function ballLive(state: SceneState): boolean {
   const p = state.play.phase;
   return p === "flying" || p === "finishing" || p === "tabela" || (p === "idle" && state.dribble.tapMoveTarget !== null);
@@ -43,11 +35,8 @@ function recordReplay(state: SceneState, ops: SceneOperations, t: number): void 
   const p = state.play.phase;
   if (p !== "flying" && p !== "finishing" && p !== "resolved" && p !== "tabela") return;
   const frames = state.replay.frames;
-  if (replayFrameDue(frames, state.replay.recordAt, t)) {
-    ops.recordReplayFrame(state);
-    state.replay.recordAt = t;
-  }
-  if (replayRecordingDone(frames, p === "resolved", t)) state.replay.recording = false;
+  if (replayFrameDue(frames, state.replay.recordAt, t)) ops.recordReplayFrame(state);
+  if (replayRecordingDone(frames, p === "resolved", t)) ops.stopReplayRecording(state);
 }
 
 function drawOverlay(state: SceneState, ops: SceneOperations): void {
@@ -118,7 +107,7 @@ export function update(state: SceneState, ops: SceneOperations, dt: number): voi
   ops.stepPhysics(state, dt);
   ops.rollBall(state, dt);
   ops.updateConfetti(state, dt);
-  ops.updateCamera(state, dt, () => deliverOutcome(state));
+  ops.updateCamera(state, dt, () => ops.deliverOutcome(state));
 }
 
 function render(state: SceneState, nowMs: number): void {

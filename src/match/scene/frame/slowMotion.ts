@@ -38,3 +38,13 @@ export function triggerSlowMo(state: SceneState, reducedMotion: boolean, slowMoS
   state.time.slowMoUsed = true;
   state.time.slowMoUntil = nowMs + slowMoMs;
 }
+
+/** The shot's slow motion ends (the play is decided). */
+export function endSlowMo(state: SceneState): void {
+  state.time.slowMoUntil = 0;
+}
+
+/** The penalty against plays slowed until the wall-clock reading `untilMs`. */
+export function startDefenceSlowMo(state: SceneState, untilMs: number): void {
+  state.time.defenseSlowUntil = untilMs;
+}

@@ -1,5 +1,6 @@
 // The time area: game time, the frame's last step and the slow-motion windows.
 import type { SceneArea } from "../core/sceneState";
+import { endSlowMo, startDefenceSlowMo } from "./slowMotion";
 
 export interface TimeSlice {
   /** seconds of game time, slowed by the time scale and frozen in replays */
@@ -31,4 +32,8 @@ export const timeArea: SceneArea<"time", TimeSlice> = {
     state.time.slowMoUsed = false;
     state.time.defenseSlowUntil = 0;
   },
+  operations: () => ({
+    endSlowMo: (state) => endSlowMo(state),
+    startDefenceSlowMo: (state, untilMs) => startDefenceSlowMo(state, untilMs),
+  }),
 };

@@ -71,7 +71,7 @@ export function handlePointerDown(state: SceneState, ops: SceneOperations, event
   if (!event.isPrimary) return;
   if (event.pointerType === "mouse" && event.button !== 0) return;
   if (state.chain.autoFinishAt >= 0) {
-    state.chain.autoFinishAt = -1;
+    ops.cancelAutoFinish(state);
     if (!state.dribble.tapMoveTarget) state.markers.tapMoveMarker.visible = false;
   }
   if (state.play.fadeSince !== null || state.play.fadeQueue.length > 0) return;
@@ -81,7 +81,7 @@ export function handlePointerDown(state: SceneState, ops: SceneOperations, event
     return;
   }
   if (state.play.phase === "resolved" && celebrating(state)) {
-    state.play.resolveAt = Math.min(state.play.resolveAt, state.time.elapsed + 0.12);
+    ops.hastenOutcome(state, 0.12);
     return;
   }
   if (state.input.swiping || orbitGesture(state)) {

@@ -3,6 +3,7 @@
 // new shooting spot.
 import { clamp, type Vector3Like } from "../../assets/pitch";
 import type { SceneState } from "../core/sceneState";
+import type { SceneOperations } from "../operations/sceneOperations";
 
 /** His home x for a shot from `spot`: toward the near post. */
 export function nearPostX(spot: Vector3Like): number {
@@ -14,8 +15,17 @@ export function lineDepthFor(spot: Vector3Like): number {
   return spot.z < 17 ? clamp(2.6 - 0.09 * spot.z, 1.1, 2.3) : 0.8;
 }
 
+/** The goalkeeper on his spot for a new play, his plan cleared. */
+export function placeKeeperAt(state: SceneState, x: number, z: number): void {
+  state.keeper.center.set(x, 1.1, z);
+  state.keeper.diveFrom.set(x, 1.1, z);
+  state.keeper.target = null;
+  state.keeper.planned = null;
+  state.keeper.prevX = x;
+}
+
 /** Re-homes the goalkeeper for the new holder's shot from `ballSpot`. */
-export function resetKeeperForAim(state: SceneState, ballSpot: Vector3Like): void {
+export function resetKeeperForAim(state: SceneState, ops: SceneOperations, ballSpot: Vector3Like): void {
   state.keeper.planned = null;
   state.keeper.target = null;
   state.keeper.diveStart = -1;
@@ -24,8 +34,7 @@ export function resetKeeperForAim(state: SceneState, ballSpot: Vector3Like): voi
   state.kick.shotStyle = "normal";
   const x = nearPostX(ballSpot);
   const line = clamp(lineDepthFor(ballSpot) + (state.play.tactics?.keeperAdvance ?? 0), 0.4, 3.4);
-  state.play.setup.keeperX = x;
-  state.play.setup.keeperZ = line;
+  ops.recordKeeperSpot(state, x, line);
   const c = state.keeper.center;
   c.set(x, Math.max(0.9, c.y), line);
   state.keeper.diveFrom.copy(c);

@@ -6,7 +6,7 @@ import { cancelDive, cutOutCross, setDive } from "./goalkeeperDive";
 import { planKeeper } from "./goalkeeperPlan";
 import { poseClearance, poseUserKeeper, type KeeperDeps } from "./goalkeeperPose";
 import { startKeeperReaction, updateKeeperReaction } from "./goalkeeperReaction";
-import { resetKeeperForAim } from "./goalkeeperReset";
+import { placeKeeperAt, resetKeeperForAim } from "./goalkeeperReset";
 import { updateKeeper } from "./goalkeeperUpdate";
 
 export interface KeeperSlice {
@@ -66,7 +66,8 @@ export const keeperArea: SceneArea<"keeper", KeeperSlice> = {
       updateKeeper: (state, dt) =>
         updateKeeper(state, dt, { syncContact: (s, fig, at, widthScale) => ops.syncContact(s, fig, at, widthScale) }, ops),
       planKeeper: (state, ball, velocity, curve, pass) => planKeeper(state, ball, velocity, curve, pass),
-      resetKeeperForAim: (state, ballSpot) => resetKeeperForAim(state, ballSpot),
+      resetKeeperForAim: (state, ballSpot) => resetKeeperForAim(state, ops, ballSpot),
+      placeKeeperAt: (state, x, z) => placeKeeperAt(state, x, z),
       startKeeperReaction: (state, kind, user, from, parried) => startKeeperReaction(state, kind, user, from, parried),
       updateKeeperReaction: (state, dt) => updateKeeperReaction(state, dt, userKeeperDeps, ops),
       poseUserKeeper: (state, centre, dir, amount, lateralSpeed, ready, dt) =>

@@ -44,7 +44,7 @@ export function beginContactPhase(state: SceneState, ops: SceneOperations, plan:
   state.kick.runupFrom.copy(fig.group.position);
   state.figures.repositionRuns.delete(fig);
   state.kick.contactKick = plan;
-  state.play.phase = "contact";
+  ops.beginContact(state);
   state.host.opts.onAimChange?.(false);
   state.kick.contactStartedAtMs = state.host.platform.now();
   state.kick.contactChosenAtMs = 0;

@@ -52,11 +52,11 @@ function chooseReceiver(state: SceneState, ops: SceneOperations, plan: KickPlan,
   if (bestDist < receiverSwitchRange && state.play.setup.receiver) {
     const pos = best.fig.group.position;
     ops.setReceiver(state, best.fig);
-    state.play.setup.receiver = {
+    ops.switchReceiverRun(state, {
       from: { x: pos.x, y: 0, z: pos.z },
       to: { x: best.to.x, y: 0, z: best.to.z },
       speed: 3.7,
-    };
+    });
     ops.placeTargetRing(state, best.to);
   }
   if (bestDist < meetingSnapRange) return { ...plan, target: best.to.clone() };
@@ -71,10 +71,10 @@ export function launchKick(state: SceneState, ops: SceneOperations, input: KickP
   const pass = isPassPlay(state.play.setup.type);
   let plan = input;
   if (pass) {
-    state.chain.lastPasserIsUser = own;
+    ops.creditPass(state, own);
     plan = chooseReceiver(state, ops, plan, kicker);
   } else {
-    state.chain.shooterIsUser = own;
+    ops.creditShot(state, own);
   }
   ops.clearShotOutcome(state);
 
@@ -99,13 +99,13 @@ export function launchKick(state: SceneState, ops: SceneOperations, input: KickP
     curveAccel: launch.curveAccel,
     spin: { x: 0.6 * launch.vel.z, y: -2.1 * launch.curveAccel, z: -0.6 * launch.vel.x },
   });
-  state.play.phase = "flying";
+  ops.startFlight(state);
   state.kick.animAt = state.time.elapsed;
   if (!pass) ops.startImpactCut(state, plan.power);
 
   state.kick.animDur = pass ? 0.3 : 0.42;
   freezePasser(state, kicker);
-  state.celebration.scorerFig = kicker;
+  ops.setScorer(state, kicker);
   state.markers.ballRing.visible = false;
 
   const receiver = state.figures.receiver;
@@ -116,7 +116,7 @@ export function launchKick(state: SceneState, ops: SceneOperations, input: KickP
 
   if (receiver) ops.startReceiverRun(state);
   state.chain.aerialJumps.clear();
-  state.chain.aerialDrop = null;
+  ops.setAerialDrop(state, null);
   ops.restartReplayRecording(state);
   state.host.sound.kick(plan.power);
 

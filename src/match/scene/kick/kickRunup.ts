@@ -36,7 +36,7 @@ export function kick(state: SceneState, ops: SceneOperations, plan: KickPlan, fr
     state.figures.repositionRuns.delete(fig);
   }
   state.kick.pendingKick = plan;
-  state.play.phase = "runup";
+  ops.beginRunup(state);
   state.host.opts.onAimChange?.(false);
   if (state.aim.target) state.aim.target.visible = false;
   state.kick.runupStart = state.time.elapsed;

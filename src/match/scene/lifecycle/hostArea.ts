@@ -71,4 +71,9 @@ export function createHost(objects: SceneObjects): HostSlice {
 export const hostArea: SceneArea<"host", HostSlice> = {
   key: "host",
   create: createHost,
+  resetForPlay(state) {
+    // the lens back to its base
+    state.host.camera.fov = state.camera.baseFov;
+    state.host.camera.updateProjectionMatrix();
+  },
 };

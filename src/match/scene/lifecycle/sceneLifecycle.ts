@@ -288,11 +288,10 @@ function closeSound(state: SceneState): void {
 }
 
 /** Stops the scene for good and frees everything it made. */
-export function disposeScene(state: SceneState): void {
+export function disposeScene(state: SceneState, ops: SceneOperations): void {
   if (state.host.disposed) return;
   state.host.disposed = true;
-  state.play.fadeSince = null;
-  state.play.fadeQueue.length = 0;
+  ops.dropFade(state);
   state.host.platform.cancelFrame(state.host.raf);
   state.host.resizeObs?.disconnect();
   state.host.resizeObs = null;

@@ -32,4 +32,18 @@ export function createMarkers(objects: SceneObjects): MarkersSlice {
 export const markersArea: SceneArea<"markers", MarkersSlice> = {
   key: "markers",
   create: createMarkers,
+  resetForPlay(state) {
+    // the ball ring under the ball on the new play's spot
+    const b = state.play.setup.ball;
+    state.markers.ballRing.position.set(b.x, 0.03, b.z);
+    state.markers.ballRing.visible = true;
+    state.markers.targetRing.visible = false;
+    state.markers.hintLine.visible = false;
+  },
+  operations: () => ({
+    showTargetRing: (state, at) => {
+      state.markers.targetRing.position.set(at.x, 0.03, at.z);
+      state.markers.targetRing.visible = true;
+    },
+  }),
 };

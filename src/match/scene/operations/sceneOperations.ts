@@ -8,8 +8,18 @@ import type { Vector3 } from "three";
 import type { RandomSource, Vector3Like } from "../../assets/pitch";
 import type { BallLaunch } from "../ball/ballControl";
 import type { PlayType } from "../../assets/playTypes";
+import type { ReceiverRun } from "../../assets/playSetups";
 import type { SceneState } from "../core/sceneState";
-import type { KickPlan, LocoState, SceneFigure, CameraCut, KeeperReaction } from "../core/sceneTypes";
+import type {
+  KickPlan,
+  LocoState,
+  SceneFigure,
+  CameraCut,
+  KeeperReaction,
+  MatchContext,
+  OutcomeKind,
+  PlayOutcome,
+} from "../core/sceneTypes";
 import type { MoveOptions } from "../figures/figureLoco";
 import type { ScreenPoint } from "../input/pointerScreen";
 
@@ -29,7 +39,7 @@ export interface MateHit {
 export interface FramePasses {
   /** Replay playback (runs alone while a replay plays). */
   updateReplay(state: SceneState): void;
-  /** Appends one replay frame: game time, ball and every visible figure. */
+  /** Appends one replay frame: game time, ball and every visible figure; the next is due 1/30 s on. */
   recordReplayFrame(state: SceneState): void;
   /** Figures off the ball while aiming, and the holder back to the ball. */
   enforceBallSeparation(state: SceneState): void;
@@ -222,7 +232,8 @@ export type SceneOperations = FramePasses &
   PlayOperations &
   FigureGroupOperations &
   CameraGroupOperations &
-  BallGroupOperations;
+  BallGroupOperations &
+  PlayGroupOperations;
 
 /** The figures' movement, the formation, the defenders, the dribble and the passes, as the other areas ask them. */
 export interface FigureGroupOperations {
@@ -339,4 +350,84 @@ export interface BallGroupOperations {
   clearNetEntry(state: SceneState): void;
   /** The booked rebound is spent. */
   clearRebound(state: SceneState): void;
+}
+
+/** The play's course and outcome, the chain's count, the celebration, the replay's recording and the slow motions. */
+export interface PlayGroupOperations {
+  /** Ends the play with its outcome; a second call in the same play does nothing. */
+  resolve(state: SceneState, outcome: PlayOutcome): void;
+  /** The outcome record of the current play ending in kind. */
+  sceneOutcome(state: SceneState, kind: OutcomeKind, message: string): PlayOutcome;
+  /** Ends a flight that met nothing with the miss that fits it. */
+  classifyMiss(state: SceneState): void;
+  /** Hands over a due outcome: in "resolved", once game time has reached its delivery. */
+  deliverOutcome(state: SceneState): void;
+  /** A press during the celebration: the outcome comes within `seconds` of game time. */
+  hastenOutcome(state: SceneState, seconds: number): void;
+  /** Runs a change behind the fade (at once under reduced motion). */
+  fadeSwap(state: SceneState, change: () => void): void;
+  /** A fade is pending or its changes are waiting. */
+  fadeBusy(state: SceneState): boolean;
+  /** The scene is going: the pending fade and its changes are dropped. */
+  dropFade(state: SceneState): void;
+  /** Replaces the match situation; it takes effect at the next mount. */
+  setMatchContext(state: SceneState, context: MatchContext): void;
+  /** The kicker's run-up has begun. */
+  beginRunup(state: SceneState): void;
+  /** The close-up on the ball has begun. */
+  beginContact(state: SceneState): void;
+  /** The ball is in flight; from `spot` when the play's kick spot moves there. */
+  startFlight(state: SceneState, spot?: Vector3Like): void;
+  /** A one-two is under way. */
+  startTabela(state: SceneState): void;
+  /** A team-mate shoots by himself. */
+  beginFinishing(state: SceneState): void;
+  /** A hand-over: the play waits for the new holder's kick of that type from `point`. */
+  setUpHandOverKick(state: SceneState, type: PlayType, point: Vector3Like): void;
+  /** The pass goes to another team-mate: the play's run is now his. */
+  switchReceiverRun(state: SceneState, run: ReceiverRun): void;
+  /** Where the goalkeeper stands for this kick. */
+  recordKeeperSpot(state: SceneState, x: number, z: number): void;
+  /** Puts a goalkeeper on his spot in the ready stance. */
+  resetKeeperFigure(state: SceneState, fig: SceneFigure, x: number, z: number, scale: number): void;
+  /** The shot's slow motion ends. */
+  endSlowMo(state: SceneState): void;
+  /** The penalty against plays slowed until the wall-clock reading `untilMs`. */
+  startDefenceSlowMo(state: SceneState, untilMs: number): void;
+  /** The recording stops: the play has long been decided. */
+  stopReplayRecording(state: SceneState): void;
+  /** The auto-finish countdown is stopped (a press, or its end). */
+  cancelAutoFinish(state: SceneState): void;
+  /** The auto-finish countdown starts for the holder and step named by `key`, ending at game time `at`. */
+  startAutoFinish(state: SceneState, key: string, at: number): void;
+  /** Whether the countdown's pill is on the overlay. */
+  setAutoFinishShown(state: SceneState, shown: boolean): void;
+  /** A kick that is a pass: whether the user passed. */
+  creditPass(state: SceneState, byUser: boolean): void;
+  /** A kick that is a shot: whether the user shot. */
+  creditShot(state: SceneState, byUser: boolean): void;
+  /** A tap pass: whether the user passed, and whether the holder had no candidates before it. */
+  creditTapPass(state: SceneState, byUser: boolean, noCandidates: boolean): void;
+  /** A team-mate's own finish: his shot, the user's assist. */
+  creditMateFinish(state: SceneState): void;
+  /** Where a cross comes down for a header, or null. */
+  setAerialDrop(state: SceneState, drop: { x: number; height: number; z: number } | null): void;
+  /** The new holder's turn onto the kick line stops, when it is that figure's. */
+  stopControlTurn(state: SceneState, fig: SceneFigure): void;
+  /** Who scores if the ball goes in. */
+  setScorer(state: SceneState, fig: SceneFigure | null): void;
+  /** The goal's moment: when it happened and which way the scorer runs. */
+  markGoal(state: SceneState, scorer: SceneFigure, now: number): void;
+  /** Draws the celebration a team-mate's next goal is celebrated with. */
+  drawDefaultCelebration(state: SceneState): void;
+  /** The user's goalkeeper drops the corner he was diving to. */
+  cancelDefenceDive(state: SceneState): void;
+  /** The four persistent figures for the play: the user and the goalkeeper, or in a penalty against the taker and the user's goalkeeper. */
+  showPersistentFigures(state: SceneState, defence: boolean): void;
+  /** The receiver of this play, at the start of his run. */
+  placeReceiverAt(state: SceneState, fig: SceneFigure, x: number, z: number): void;
+  /** The goalkeeper on his spot for this play, his plan cleared. */
+  placeKeeperAt(state: SceneState, x: number, z: number): void;
+  /** The target ring at the end of the receiver's run. */
+  showTargetRing(state: SceneState, at: Vector3Like): void;
 }

@@ -5,6 +5,7 @@
 // relies on (the replay's recording restart, the entrance's hidden list, the
 // target ring, the selected team-mate, the legal spot, the dribble marker's
 // clearing). A new area adds its operations here and replaces them with its own.
+import { Vector3 } from "three";
 import { clamp } from "../../assets/pitch";
 import type { SceneOperations } from "./sceneOperations";
 
@@ -211,4 +212,96 @@ export const standInOperations: SceneOperations = {
   clearShotOutcome: nothing,
   clearNetEntry: nothing,
   clearRebound: nothing,
+  // play: the plain writes the kick, the pointer and the finishes rely on
+  resolve: nothing,
+  sceneOutcome: (_state, kind, message) => ({
+    kind,
+    teamGoal: false,
+    playerGoal: false,
+    assist: false,
+    success: false,
+    counterChance: 0,
+    concededGoal: false,
+    message,
+  }),
+  classifyMiss: nothing,
+  deliverOutcome: nothing,
+  hastenOutcome: (state, seconds) => {
+    state.play.resolveAt = Math.min(state.play.resolveAt, state.time.elapsed + seconds);
+  },
+  fadeSwap: (_state, change) => change(),
+  fadeBusy: () => false,
+  dropFade: nothing,
+  setMatchContext: (state, context) => {
+    state.play.matchContext = { ...context };
+  },
+  beginRunup: (state) => {
+    state.play.phase = "runup";
+  },
+  beginContact: (state) => {
+    state.play.phase = "contact";
+  },
+  startFlight: (state, spot) => {
+    if (spot) state.play.setup.ball = { x: spot.x, y: spot.y, z: spot.z };
+    state.play.phase = "flying";
+  },
+  startTabela: (state) => {
+    state.play.phase = "tabela";
+  },
+  beginFinishing: (state) => {
+    state.play.phase = "finishing";
+  },
+  setUpHandOverKick: nothing,
+  switchReceiverRun: (state, run) => {
+    state.play.setup.receiver = run;
+  },
+  recordKeeperSpot: (state, x, z) => {
+    state.play.setup.keeperX = x;
+    state.play.setup.keeperZ = z;
+  },
+  resetKeeperFigure: nothing,
+  endSlowMo: (state) => {
+    state.time.slowMoUntil = 0;
+  },
+  startDefenceSlowMo: (state, untilMs) => {
+    state.time.defenseSlowUntil = untilMs;
+  },
+  stopReplayRecording: (state) => {
+    state.replay.recording = false;
+  },
+  cancelAutoFinish: (state) => {
+    state.chain.autoFinishAt = -1;
+  },
+  startAutoFinish: (state, key, at) => {
+    state.chain.autoFinishKey = key;
+    state.chain.autoFinishAt = at;
+  },
+  setAutoFinishShown: (state, shown) => {
+    state.chain.autoFinishShown = shown;
+  },
+  creditPass: (state, byUser) => {
+    state.chain.lastPasserIsUser = byUser;
+  },
+  creditShot: (state, byUser) => {
+    state.chain.shooterIsUser = byUser;
+  },
+  creditTapPass: nothing,
+  creditMateFinish: (state) => {
+    state.chain.shooterIsUser = false;
+    state.chain.assist = true;
+  },
+  setAerialDrop: (state, drop) => {
+    state.chain.aerialDrop = drop ? new Vector3(drop.x, drop.height, drop.z) : null;
+  },
+  stopControlTurn: nothing,
+  setScorer: (state, fig) => {
+    state.celebration.scorerFig = fig;
+  },
+  markGoal: nothing,
+  drawDefaultCelebration: nothing,
+  cancelDefenceDive: nothing,
+  showPersistentFigures: nothing,
+  placeReceiverAt: nothing,
+  placeKeeperAt: nothing,
+  showTargetRing: nothing,
 };

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ballRadius } from "../../assets/pitch";
 import { ballHolder } from "../core/sceneFigures";
 import type { SceneFigure } from "../core/sceneTypes";
-import { outcomeMessages } from "../play/playOutcomeMessages";
+import { outcomeMessages } from "../play/playOutcomeMessagesRules";
 import { clearDefenders, openPlayScene, runUntil, standDefender, type OpenPlayScene } from "../testing/openPlayScene";
 import { restoreCanvases, useFakeCanvases } from "../testing/sceneFixture";
 

@@ -9,10 +9,9 @@ import { ballHolder } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
 import type { PassCandidate, SceneFigure } from "../core/sceneTypes";
 import { projectToScreen } from "../input/pointerScreen";
-import { outcomeMessages } from "../play/playOutcomeMessages";
+import { outcomeMessages } from "../play/playOutcomeMessagesRules";
 import { isOffsideAt, legalFloorZ, legalTarget } from "./offside";
 import { passTexts, passToMateLine } from "./passTexts";
-import { totalForTapPass } from "../chain/chainRules";
 import {
   findInterception,
   mateHitHeights,
@@ -29,7 +28,6 @@ import {
   tapPasserLegSwing,
 } from "./tapPassRules";
 import type { SceneOperations } from "../operations/sceneOperations";
-import { resolve, sceneOutcome } from "../play/playOutcomeResolve";
 
 export function tapPassAvailable(state: SceneState): boolean {
   const holder = ballHolder(state);
@@ -105,9 +103,7 @@ export function startTapPass(state: SceneState, ops: SceneOperations, r: SceneFi
   loco.vz = 0;
   loco.blend = 0;
   state.kick.passerFig = holder;
-  state.chain.lastPasserIsUser = holder === state.figures.shooter;
-  state.chain.shooterIsUser = true;
-  state.chain.total = totalForTapPass(state.chain, state.passes.passCandidates.length === 0);
+  ops.creditTapPass(state, holder === state.figures.shooter, state.passes.passCandidates.length === 0);
 
   const rp = r.group.position;
   const floor = legalFloorZ(state, b.z);
@@ -119,7 +115,7 @@ export function startTapPass(state: SceneState, ops: SceneOperations, r: SceneFi
   selectMate(state, r);
   state.passes.tableMate = r;
   state.passes.tableStart = now;
-  state.play.phase = "tabela";
+  ops.startTabela(state);
   state.passes.tableFrom.copy(b);
 
   const cand = state.passes.passCandidates.find((c) => c.fig === r);
@@ -160,7 +156,7 @@ export function callOffside(state: SceneState, ops: SceneOperations): void {
   state.passes.pendingOffside = false;
   state.host.sound.whistle(true);
   ops.emitChain(state, passTexts.offsideLine, passTexts.offsideFeedback);
-  resolve(state, sceneOutcome(state, "impedimento", outcomeMessages.offside), ops);
+  ops.resolve(state, ops.sceneOutcome(state, "impedimento", outcomeMessages.offside));
 }
 
 function follow(state: SceneState, r: SceneFigure): void {
@@ -204,8 +200,8 @@ export function updateTabela(state: SceneState, ops: SceneOperations, dt: number
     ops.stopCurve(state);
     ops.poseClearance(state, hit.fig);
     clearTapPass(state);
-    state.play.phase = "flying";
-    resolve(state, sceneOutcome(state, "interceptado", outcomeMessages.interceptedTapPass), ops);
+    ops.startFlight(state);
+    ops.resolve(state, ops.sceneOutcome(state, "interceptado", outcomeMessages.interceptedTapPass));
     return;
   }
 

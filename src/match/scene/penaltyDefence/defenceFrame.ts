@@ -31,7 +31,7 @@ import {
   runupSeconds,
   type PenaltyTarget,
   type ShotSituation,
-} from "./penaltyShot";
+} from "./penaltyShotRules";
 import { followThroughPose, kickPose, runupPlace, runupPose, type TakerPose } from "./takerPose";
 
 export interface PenaltyDefense {

@@ -10,7 +10,7 @@ import {
   penaltyKickVelocity,
   shotOdds,
   type ShotSituation,
-} from "./penaltyShot";
+} from "./penaltyShotRules";
 import { followThroughPose, runupPlace } from "./takerPose";
 
 /** A generator that hands out the given numbers in turn. */

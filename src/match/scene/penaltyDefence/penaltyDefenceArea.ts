@@ -3,7 +3,6 @@
 import { buildTeamFigure } from "../../assets/playerFigure";
 import { sceneDifficulty, sceneSettings, type SceneArea, type SceneState } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
-import { resetKeeperFigure } from "../play/playFigures";
 import type { SceneOperations } from "../operations/sceneOperations";
 import { createPenaltyDefenceData, setupPenaltyDefence, updatePenaltyDefence, type PenaltyDefenceData } from "./defenceFrame";
 
@@ -38,7 +37,7 @@ export function setupDefense(state: SceneState, ops: SceneOperations): void {
       ops.syncContact(state, fig);
       figures.teammates.push(fig);
     },
-    resetUserKeeper: (x, z, scale) => resetKeeperFigure(state, ops, figures.userKeeper, x, z, scale),
+    resetUserKeeper: (x, z, scale) => ops.resetKeeperFigure(state, figures.userKeeper, x, z, scale),
     placeCamera: (base, look) => {
       state.camera.base.set(base.x, base.y, base.z);
       state.camera.lookTarget.set(look.x, look.y, look.z);
@@ -75,8 +74,8 @@ export function updateDefense(state: SceneState, ops: SceneOperations, dt: numbe
     launch: (v, slowUntilMs) => {
       ops.clearNetEntry(state);
       ops.launchBall(state, { vel: v, curveAccel: 0, spin: { x: -6, y: 0, z: 0 } });
-      state.play.phase = "flying";
-      if (slowUntilMs !== null) state.time.defenseSlowUntil = slowUntilMs;
+      ops.startFlight(state);
+      if (slowUntilMs !== null) ops.startDefenceSlowMo(state, slowUntilMs);
       figures.taker.zabbit?.playFrom("Kick", 0.28, 1.1);
       ops.restartReplayRecording(state);
       host.sound.kick(0.85);
@@ -98,5 +97,8 @@ export const penaltyDefenceArea: SceneArea<"penaltyDefence", PenaltyDefenceSlice
   operations: (ops) => ({
     setupDefense: (state) => setupDefense(state, ops),
     updateDefense: (state, dt) => updateDefense(state, ops, dt),
+    cancelDefenceDive: (state) => {
+      if (state.penaltyDefence.defense) state.penaltyDefence.defense.diveTarget = null;
+    },
   }),
 };

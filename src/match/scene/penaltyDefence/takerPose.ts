@@ -1,7 +1,7 @@
 // The penalty taker's run-up, kick and follow-through as joint angles
 // (radians about the joint's x axis unless named otherwise) and a body height.
 import { clamp, smoothstep, type Vector3Like } from "../../assets/pitch";
-import { runupSeconds } from "./penaltyShot";
+import { runupSeconds } from "./penaltyShotRules";
 import { takerPlant, takerStart, takerStartYaw } from "./penaltyLayout";
 
 export interface TakerPose {

@@ -63,3 +63,9 @@ export function advanceFade(state: FadeState, nowMs: number): void {
 export function fadeBusy(state: Pick<SceneState, "play">): boolean {
   return state.play.fadeSince !== null || state.play.fadeQueue.length > 0;
 }
+
+/** The scene is going: the pending fade and its waiting changes are dropped. */
+export function dropFade(state: Pick<SceneState, "play">): void {
+  state.play.fadeSince = null;
+  state.play.fadeQueue.length = 0;
+}

@@ -5,9 +5,6 @@ import type { SceneOperations } from "../operations/sceneOperations";
 import type { SceneState } from "../core/sceneState";
 import type { Kit, SceneFigure } from "../core/sceneTypes";
 
-/** The figure built for each play's receiver run, freed with the play even after the role moved on. */
-export const runFigures = new WeakMap<SceneState, SceneFigure>();
-
 /** Puts a goalkeeper on his spot in the ready stance. */
 export function resetKeeperFigure(
   state: SceneState,

@@ -248,6 +248,21 @@ describe("the mounted play", () => {
     expect(s.figures.shooter.group.visible).toBe(true);
   });
 
+  it.each([
+    ["a penalty against", "defesa-penalti", [false, false, true, true]],
+    ["an open play", "finalizacao", [true, true, false, false]],
+  ] as const)("shows only %s's persistent figures after a goal whose celebration hid some", (_name, type, shown) => {
+    const b = build();
+    const s = b.scene.state;
+    const f = s.figures;
+    const cast = [f.shooter, f.keeper, f.taker, f.userKeeper];
+    for (const fig of cast) fig.group.visible = false;
+    s.celebration.celebrateHidden = [...cast];
+    mounted(b, type);
+    expect(cast.map((fig) => fig.group.visible)).toEqual(shown);
+    expect(s.celebration.celebrateHidden).toEqual([]);
+  });
+
   it("hides the play's figures while the entrance runs", () => {
     const b = build();
     const s = b.scene.state;

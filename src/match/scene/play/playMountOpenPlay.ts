@@ -10,7 +10,7 @@ import { locoState, syncContact } from "../figures/figureLoco";
 import type { SceneOperations } from "../operations/sceneOperations";
 import { sceneSettings, type SceneState } from "../core/sceneState";
 import type { PlayType, SceneFigure, Tactics } from "../core/sceneTypes";
-import { addFigure, resetKeeperFigure, runFigures, standingPose, yawToward } from "./playFigures";
+import { addFigure, resetKeeperFigure, standingPose, yawToward } from "./playFigures";
 import {
   clearOfRun,
   defensiveLine,
@@ -69,18 +69,12 @@ function placeUserBehindBall(state: SceneState, ops: SceneOperations, type: Play
   return user;
 }
 
-/** The goalkeeper on his spot for this play, his plan cleared. */
+/** The goalkeeper on his spot for this play, his plan cleared (his dive was cleared by his reset). */
 function placeKeeper(state: SceneState, ops: SceneOperations, type: PlayType, setup: PlaySetup, tactics: Tactics): void {
   const k = keeperSpot(type, setup.ball, tactics.keeperAdvance);
   setup.keeperX = k.x;
   setup.keeperZ = k.z;
-  state.keeper.center.set(k.x, 1.1, k.z);
-  state.keeper.diveFrom.set(k.x, 1.1, k.z);
-  state.keeper.target = null;
-  state.keeper.planned = null;
-  state.keeper.diveAmount = 0;
-  state.keeper.diveStart = -1;
-  state.keeper.prevX = k.x;
+  ops.placeKeeperAt(state, k.x, k.z);
   resetKeeperFigure(state, ops, state.figures.keeper, k.x, k.z, 1);
 }
 
@@ -124,7 +118,7 @@ function buildDefenders(state: SceneState, ops: SceneOperations, type: PlayType,
   }
 }
 
-/** The receiver at the legal start of his run, with the target ring at its end. */
+/** The receiver at the legal start of his run, with the target ring at its end (hidden by its reset when there is no run). */
 function placeReceiver(state: SceneState, ops: SceneOperations, setup: PlaySetup): void {
   const run = setup.receiver;
   const b = setup.ball;
@@ -134,15 +128,10 @@ function placeReceiver(state: SceneState, ops: SceneOperations, setup: PlaySetup
     // no two figures of the user's side wear the same number
     const number = freeShirtNumber(9, homeNumbers(state));
     const fig = addFigure(state, ops, state.host.opts.homeKit, number, start.x, start.z, yawToward(start.x, start.z, b.x, b.z));
-    state.figures.receiver = fig;
-    runFigures.set(state, fig);
-    state.figures.receiverPos.set(start.x, 0, start.z);
-    state.markers.targetRing.position.set(run.to.x, 0.03, run.to.z);
-    state.markers.targetRing.visible = true;
-  } else {
-    state.markers.targetRing.visible = false;
+    ops.placeReceiverAt(state, fig, start.x, start.z);
+    state.play.runFigure = fig;
+    ops.showTargetRing(state, run.to);
   }
-  state.figures.receiverRunning = false;
 }
 
 /** The team-mates on their legal spots round the play. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { counterChance, missVerdict, outcomeFor, type CounterFacts, type OutcomeFacts } from "./playOutcome";
-import { goalMessage, outcomeMessages as M, type GoalSituation } from "./playOutcomeMessages";
+import { goalMessage, outcomeMessages as M, type GoalSituation } from "./playOutcomeMessagesRules";
 import { difficultyTuning } from "../../assets/difficulty";
 import type { OutcomeKind } from "../core/sceneTypes";
 

@@ -2,7 +2,7 @@
 // classification of a flight that met nothing.
 import type { Vector3Like } from "../../assets/pitch";
 import { goalHeight } from "../../assets/pitch";
-import { missedPassMessages, outcomeMessages as M } from "./playOutcomeMessages";
+import { missedPassMessages, outcomeMessages as M } from "./playOutcomeMessagesRules";
 import type { OutcomeKind, PlayOutcome } from "../core/sceneTypes";
 
 /** The play's facts that the outcome rules read. */

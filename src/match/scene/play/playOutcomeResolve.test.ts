@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ballTestState, listRandom, testFigure } from "../testing/collisionsTestState";
-import { celebrationDraws, classifyMiss, resolve, sceneOutcome } from "./playOutcomeResolve";
+import { celebrationDraws } from "../celebration/celebrationRules";
+import { classifyMiss, resolve, sceneOutcome } from "./playOutcomeResolve";
 import type { ChainUpdate, OutcomeKind } from "../core/sceneTypes";
 import { composeOperations } from "../operations/composeOperations";
 import { sceneAreaRecord } from "../sceneAreaList";

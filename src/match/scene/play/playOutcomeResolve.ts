@@ -1,18 +1,15 @@
 // Deciding a play: one outcome per play, the goalkeeper's reaction, the goal
 // moment and the celebration, and the delivery time of the outcome.
 import type { Material } from "three";
-import { outcomeMessages } from "./playOutcomeMessages";
+import { outcomeMessages } from "./playOutcomeMessagesRules";
 import { missVerdict, outcomeFor, type CounterFacts, type OutcomeFacts } from "./playOutcome";
 import { sceneDifficulty, sceneSettings, type SceneState } from "../core/sceneState";
 import type { OutcomeKind, PlayOutcome } from "../core/sceneTypes";
 import type { SceneOperations } from "../operations/sceneOperations";
 import { celebrationFor } from "../celebration/celebrationRules";
-import { markGoal } from "../celebration/celebrationScene";
 
 /** Game seconds from the decision to the delivery of the outcome. */
 export const deliveryDelay = { ordinary: 1.1, goalLike: 1.6, saveLike: 2.05, teamGoal: 2.7 } as const;
-
-export const celebrationDraws = ["soco", "deslize", "torcida", "aviao", "ceu"] as const;
 
 const goalGlow = "#d97706";
 
@@ -71,11 +68,10 @@ function celebrateTeamGoal(state: SceneState, ops: SceneOperations): void {
   const word = state.kick.finishStyle === "cabeca" ? "Cabeçada!" : state.kick.finishStyle === "voleio" ? "Voleio!" : "GOAL!";
   ops.emitChain(state, word, word);
   const scorer = state.celebration.scorerFig ?? state.figures.shooter;
-  markGoal(state.celebration, scorer, now);
+  ops.markGoal(state, scorer, now);
   const key = celebrationFor(scorer === state.figures.shooter, state.host.opts.celebration, state.celebration.defaultCelebration);
   state.host.container.dataset.celebrationUsed = key;
-  const draw = Math.floor(state.host.platform.random() * celebrationDraws.length);
-  state.celebration.defaultCelebration = celebrationDraws[Math.min(celebrationDraws.length - 1, Math.max(0, draw))];
+  ops.drawDefaultCelebration(state);
   state.play.resolveAt = now + deliveryDelay.teamGoal;
   ops.beginCelebration(state, scorer);
   state.host.sound.cheer(true);
@@ -91,12 +87,12 @@ export function resolve(state: SceneState, outcome: PlayOutcome, ops: SceneOpera
   state.play.phase = "resolved";
   state.play.pendingOutcome = outcome;
   ops.endQte(state);
-  state.time.slowMoUntil = 0;
+  ops.endSlowMo(state);
 
   const inDefense = state.play.setup.type === "defesa-penalti";
   const saveLike = isSaveLike(state, outcome);
   if (saveLike || isGoalLike(outcome)) {
-    if (state.penaltyDefence.defense) state.penaltyDefence.defense.diveTarget = null;
+    ops.cancelDefenceDive(state);
     const from = inDefense && state.penaltyDefence.defense ? state.penaltyDefence.defense.keeperPos : state.keeper.center;
     const parried = saveLike && outcome.message !== outcomeMessages.keeperCatch;
     ops.startKeeperReaction(state, saveLike ? "saved" : "conceded", inDefense, from, parried);

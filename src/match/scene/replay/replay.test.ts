@@ -10,7 +10,7 @@ import {
   replaySpan,
   trimToWindow,
   type Frame,
-} from "./replayBuffer";
+} from "./replayBufferRules";
 import { finishReplay, requestReplay, skipReplayNow, type ReplayDriver, type ReplayGuardState } from "./replayGuards";
 
 const frameAt = (t: number, x = t): Frame<string> => ({

@@ -5,7 +5,6 @@ import { allFigs, isPenaltyDefence } from "../core/sceneFigures";
 import type { SceneArea, SceneState } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
 import type { SceneOperations } from "../operations/sceneOperations";
-import { fadeSwap } from "../play/playFade";
 import { finishReplay, requestReplay, skipReplayNow, type ReplayDriver } from "./replayGuards";
 import {
   beginPlayback,
@@ -21,16 +20,17 @@ export type ReplaySlice = ReplayData<SceneFigure>;
 
 function driver(state: SceneState, ops: SceneOperations): ReplayDriver {
   return {
-    fade: (work) => fadeSwap(state, work),
+    fade: (work) => ops.fadeSwap(state, work),
     begin: (onEnd) => beginReplay(state, ops, onEnd),
     restore: () =>
       restoreSnapshot(state.replay, state.ball.mesh, state.host.camera, state.camera.look, (fig) => ops.syncContact(state, fig)),
   };
 }
 
-/** Appends one frame: game time, the ball and every visible figure. */
+/** Appends one frame: game time, the ball and every visible figure; the next is due 1/30 s on. */
 export function recordReplayFrame(state: SceneState): void {
   recordFrame(state.replay, state.time.elapsed, state.ball.mesh, allFigs(state));
+  state.replay.recordAt = state.time.elapsed;
 }
 
 /** Replays the last play behind a fade; false, and no call of onEnd, when there is nothing to replay or one is under way. */
@@ -88,5 +88,8 @@ export const replayArea: SceneArea<"replay", ReplaySlice> = {
     startReplay: (state, onEnd) => startReplay(state, ops, onEnd),
     skipReplay: (state) => skipReplay(state, ops),
     restartReplayRecording: (state) => restartRecording(state.replay, state.time.elapsed),
+    stopReplayRecording: (state) => {
+      state.replay.recording = false;
+    },
   }),
 };

@@ -1,7 +1,7 @@
 // Starting, skipping and ending a replay behind fades, safe in any order: a
 // start asked twice answers once, a skip during the opening fade ends without
 // a replay, and an end asked twice restores the scene once.
-import { hasReplayFrames } from "./replayBuffer";
+import { hasReplayFrames } from "./replayBufferRules";
 
 export interface ReplayGuardState {
   frames: readonly unknown[];

@@ -13,7 +13,7 @@ import {
   replayTail,
   trimToWindow,
   type Frame,
-} from "./replayBuffer";
+} from "./replayBufferRules";
 
 export interface Recorded {
   group: Object3D;

@@ -75,6 +75,12 @@ export function createStadium(): StadiumSlice {
 export const stadiumArea: SceneArea<"stadium", StadiumSlice> = {
   key: "stadium",
   create: createStadium,
+  resetForPlay(state) {
+    const post = state.stadium.postMat as { emissive?: { set(color: string): unknown } } | null;
+    post?.emissive?.set("#000000");
+    // no back net behind the user's own goal in a penalty against
+    if (state.stadium.netBack) state.stadium.netBack.visible = state.play.setup.type !== "defesa-penalti";
+  },
   operations: () => ({
     animateSurroundings: (state, dt) => animateSurroundings(state, state.time.elapsed, dt, state.celebration.celebrateAt),
   }),

@@ -4,7 +4,6 @@ import type { PlayType } from "../../assets/playTypes";
 import type { ChainUpdate, MatchSceneOptions, SceneFigure } from "../core/sceneTypes";
 import type { SceneOperations } from "../operations/sceneOperations";
 import { buildTestScene, type TestScene } from "./sceneFixture";
-import { advanceFade } from "../play/playFade";
 
 export interface OpenPlayScene extends TestScene {
   chain: ChainUpdate[];
@@ -19,7 +18,7 @@ export function openPlayScene(
   const chain: ChainUpdate[] = [];
   const t = buildTestScene({ onChain: (u) => chain.push(u), ...options }, {}, replacements);
   t.scene.setPlay(type);
-  advanceFade(t.scene.state, Number.POSITIVE_INFINITY);
+  t.scene.ops.advanceFade(t.scene.state, Number.POSITIVE_INFINITY);
   t.platform.tick(16);
   chain.length = 0;
   return { ...t, chain };

@@ -9,7 +9,6 @@ import type { PlayOutcome } from "../core/sceneTypes";
 import { aimTurnLimit, computeSlingshotFrom } from "../input/slingshot";
 import { kick } from "../kick/kickRunup";
 import { MatchScene } from "../MatchScene";
-import { fadeBusy } from "../play/playFade";
 import { FakeScenePlatform } from "./fakeScenePlatform";
 import { sceneOptions, sizedContainer } from "./sceneFixture";
 
@@ -89,7 +88,7 @@ export function playedScene(seed: number, settings: Partial<Settings> = {}): Pla
 /** The play waits for the player: idle, no fade, no replay. */
 export function acceptsInput(t: PlayedScene): boolean {
   const s = t.scene.state;
-  return s.play.phase === "idle" && !fadeBusy(s) && !s.replay.replaying && !s.replay.starting;
+  return s.play.phase === "idle" && !t.scene.ops.fadeBusy(s) && !s.replay.replaying && !s.replay.starting;
 }
 
 /** Mounts a play and steps frames of 16 ms until it accepts input; the frames it took. */
