@@ -5,7 +5,7 @@ import { hypot2 } from "../../assets/hypot";
 import { Vector3 } from "three";
 import { playTypeLabels, isPassPlay } from "../../assets/playTypes";
 import { sceneDifficulty, type SceneState } from "../core/sceneState";
-import { launchVelocity } from "./kickSolver";
+import { launchVelocity } from "./kickSolverRules";
 import { celebrating } from "../core/sceneFigures";
 import type { FinishStyle, KickPlan, SceneFigure, ShotStyle } from "../core/sceneTypes";
 import type { SceneOperations } from "../operations/sceneOperations";
