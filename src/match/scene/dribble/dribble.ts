@@ -6,7 +6,7 @@ import { ballRadius } from "../../assets/pitch";
 import { ballHolder } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
 import { brakeFigure, moveToward } from "../figures/figureLoco";
-import { projectToScreen, type ScreenPoint } from "../input/pointerScreen";
+import { projectToScreen, type ScreenPoint } from "../core/screenProjection";
 import { offsideLineZ } from "../passes/offside";
 import { candidatesAtStep } from "../chain/chainRules";
 import {

@@ -6,7 +6,7 @@ import { ballHolder } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
 import { brakeFigure } from "../figures/figureLoco";
-import { projectToScreen } from "../input/pointerScreen";
+import { projectToScreen } from "../core/screenProjection";
 import { isOffsideAt } from "../passes/offside";
 import { paintAutoFinishPill } from "./autoFinishLabel";
 import { overlayContext } from "../overlay/overlayCanvas";

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Vector3 } from "three";
 import { aimDirection, aimSide, aimTargetPoint } from "./pointerAim";
-import { ballScreenRadius, pointerPoint, projectToScreen, swipeRadiusPx } from "./pointerScreen";
+import { pointerPoint, swipeRadiusPx } from "./pointerScreen";
+import { ballScreenRadius, projectToScreen } from "../core/screenProjection";
 import { pointerTestState } from "../testing/pointerTestState";
 
 describe("screen helpers", () => {

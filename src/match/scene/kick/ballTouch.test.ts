@@ -11,7 +11,7 @@ import { previewDots, touchPrompt, untouchedPromptMs } from "./ballTouchOverlay"
 import { defaultSettings } from "../../assets/settingsDefaults";
 import { FakeCanvas, type FakeContext } from "../../assets/testing/fakeCanvas";
 import { testFigure } from "../testing/collisionsTestState";
-import { ballScreenRadius, projectToScreen } from "../input/pointerScreen";
+import { ballScreenRadius, projectToScreen } from "../core/screenProjection";
 import { pointerTestState, type PointerTest } from "../testing/pointerTestState";
 import type { PlayType } from "../../assets/playTypes";
 import type { KickPlan } from "../core/sceneTypes";

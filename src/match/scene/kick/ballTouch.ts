@@ -8,7 +8,7 @@ import { contactToSpin } from "../../assets/inputMappings";
 import { clamp, smoothstep } from "../../assets/pitch";
 import { isPassPlay } from "../../assets/playTypes";
 import { kick, poseRunup, setFinishStyle } from "./kickRunup";
-import { ballScreenRadius, projectToScreen, type ScreenPoint } from "../input/pointerScreen";
+import { ballScreenRadius, projectToScreen, type ScreenPoint } from "../core/screenProjection";
 import { allFigs } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
 import { computeSlingshotFrom } from "../input/slingshot";

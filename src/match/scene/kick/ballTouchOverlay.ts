@@ -2,7 +2,7 @@
 // tutorial's pill before the touch, or the touch marker.
 import { sceneSettings, type SceneState } from "../core/sceneState";
 import { drawPill, overlayContext, type PillStyle } from "../overlay/overlayCanvas";
-import { ballScreenRadius, projectToScreen } from "../input/pointerScreen";
+import { ballScreenRadius, projectToScreen } from "../core/screenProjection";
 import type { SceneOperations } from "../operations/sceneOperations";
 
 export const touchPrompt = "ENCOSTE NUMA PARTE DA BOLA";

@@ -9,7 +9,7 @@ import type { Vector3Like } from "../../assets/pitch";
 import type { PlayType } from "../../assets/playTypes";
 import type { SceneState } from "../core/sceneState";
 import type { KickPlan, SceneFigure } from "../core/sceneTypes";
-import type { ScreenPoint } from "../input/pointerScreen";
+import type { ScreenPoint } from "../core/screenProjection";
 
 /** A point on the ground, metres. */
 export interface Ground {

@@ -4,7 +4,7 @@
 import { hypot2 } from "../../assets/hypot";
 import { updateAimGuide, clearOverlay } from "../aim/aimGuide";
 import { heavyFont, outlinedText, overlayContext } from "./overlayCanvas";
-import { projectToScreen } from "../input/pointerScreen";
+import { projectToScreen } from "../core/screenProjection";
 import { isPenaltyDefence } from "../core/sceneFigures";
 import { sceneSettings, type SceneState } from "../core/sceneState";
 

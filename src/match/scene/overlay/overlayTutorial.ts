@@ -4,7 +4,7 @@ import { clamp } from "../../assets/pitch";
 import { tutorialState, type TutorialFrame } from "../aim/aimTutorial";
 import { captionPill, overlayContext } from "./overlayCanvas";
 import { drawContactOverlay } from "./overlayTouch";
-import { ballScreenRadius, projectToScreen, type ScreenPoint } from "../input/pointerScreen";
+import { ballScreenRadius, projectToScreen, type ScreenPoint } from "../core/screenProjection";
 import type { SceneState } from "../core/sceneState";
 
 export const pullCaption = "1 · PUXE PARA TRÁS E SOLTE";

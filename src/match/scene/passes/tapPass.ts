@@ -9,7 +9,7 @@ import { ballHolder } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
 import type { PassCandidate, SceneFigure } from "../core/sceneTypes";
 import { locoState, moveToward } from "../figures/figureLoco";
-import { projectToScreen } from "../input/pointerScreen";
+import { projectToScreen } from "../core/screenProjection";
 import { outcomeMessages } from "../play/playOutcomeMessages";
 import { isOffsideAt, legalFloorZ, legalTarget } from "./offside";
 import { passTexts, passToMateLine } from "./passTexts";

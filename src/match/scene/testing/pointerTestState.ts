@@ -5,7 +5,8 @@ import type { PlayType } from "../../assets/playTypes";
 import { ballTestState } from "./collisionsTestState";
 import type { MateHit, SceneOperations } from "../operations/sceneOperations";
 import { standInOperations } from "../operations/standIns";
-import { projectToScreen, type PointerLike, type ScreenPoint } from "../input/pointerScreen";
+import type { PointerLike } from "../input/pointerScreen";
+import { projectToScreen, type ScreenPoint } from "../core/screenProjection";
 import type { SceneState } from "../core/sceneState";
 import type { KickPlan, SceneFigure } from "../core/sceneTypes";
 
