@@ -7,7 +7,7 @@ import type { Settings } from "../../assets/settingsDefaults";
 import { ballTestState } from "../testing/collisionsTestState";
 import { aimReading, anchorAimGuide, clearOverlay, updateAimGuide } from "./aimGuide";
 import { passFound, predictGoalCrossing, previewContext, shotQuality } from "./aimReticle";
-import { computeSlingshotFrom } from "../input/slingshot";
+import { computeSlingshotFrom } from "../input/slingshotRules";
 import { tutorialFrameAt, tutorialState, tutorialCycleMs } from "./aimTutorial";
 
 beforeAll(() => setCanvasFactory(fakeCanvasFactory(true).factory));
@@ -63,11 +63,11 @@ describe("reticle rules", () => {
   it("predicts a straight shot crossing near the middle of the goal, and none for a ball going away", () => {
     const { state } = aimState();
     const ctx = previewContext(state);
-    const straight = predictGoalCrossing(ctx, computeSlingshotFrom(state, 0.7, 0, 0, 0));
+    const straight = predictGoalCrossing(ctx, computeSlingshotFrom(state.play.setup, 0.7, 0, 0, 0));
     expect(straight).not.toBeNull();
     expect(Math.abs(straight!.x)).toBeLessThan(0.3);
     expect(straight!.z).toBe(0.06);
-    expect(predictGoalCrossing(ctx, computeSlingshotFrom(state, 0.7, Math.PI, 0, 0))).toBeNull();
+    expect(predictGoalCrossing(ctx, computeSlingshotFrom(state.play.setup, 0.7, Math.PI, 0, 0))).toBeNull();
   });
 });
 
@@ -141,7 +141,7 @@ describe("aim guide", () => {
   it("bends the curve dots only with real curl", () => {
     const { state } = aimState();
     state.play.phase = "contact";
-    state.kick.contactKick = computeSlingshotFrom(state, 0.7, 0, 0, 0);
+    state.kick.contactKick = computeSlingshotFrom(state.play.setup, 0.7, 0, 0, 0);
     state.kick.contactCurve = 0.6;
     state.kick.contactLift = 0;
     updateAimGuide(state);

@@ -26,7 +26,7 @@ import {
 } from "./finishRules";
 import type { SceneOperations } from "../operations/sceneOperations";
 import { sceneSettings } from "../core/sceneState";
-import { computeSlingshotFrom } from "../input/slingshot";
+import { computeSlingshotFrom } from "../input/slingshotRules";
 import { kick } from "../kick/kickRunup";
 
 /** Whose rebound shot is due: the first team-mate, when there is one. */
@@ -154,7 +154,7 @@ export function updateAutoFinish(state: SceneState, ops: SceneOperations): void 
     nearest = Math.min(nearest, hypot2(d.group.position.x - spot.x, d.group.position.z - spot.z));
   }
   const shot = autoFinishShot(spot.x, spot.z, nearest, state.host.opts.attrs?.chute);
-  kick(state, ops, computeSlingshotFrom(state, shot.power, shot.yaw, shot.curve, shot.lift), false);
+  kick(state, ops, computeSlingshotFrom(state.play.setup, shot.power, shot.yaw, shot.curve, shot.lift), false);
 }
 
 const labelPoint = new Vector3();

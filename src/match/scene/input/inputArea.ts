@@ -3,7 +3,7 @@
 import type { SceneArea, SceneState } from "../core/sceneState";
 import type { GestureMode, SceneFigure, StrokePoint } from "../core/sceneTypes";
 import { tutorialState } from "../aim/aimTutorial";
-import { aimDirection, aimSide } from "./pointerAim";
+import { aimDirection, aimSide } from "./aimRules";
 import { bindPointer } from "./pointerInput";
 import { type TutorialPull, updatePullFeedback } from "./slingshot";
 
@@ -92,7 +92,7 @@ export const inputArea: SceneArea<"input", InputSlice> = {
   operations: (ops) => ({
     bindPointer: (state) => bindPointer(state, ops),
     updatePullFeedback: (state) => updatePullFeedback(state, tutorialPull(state)),
-    aimDirection: (state, from) => aimDirection(state, from),
+    aimDirection: (state, from) => aimDirection(state.play.setup, from),
     aimSide: (_state, from, dir) => aimSide(from, { x: dir.x, y: 0, z: dir.z }),
   }),
 };
