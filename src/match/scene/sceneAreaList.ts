@@ -12,6 +12,7 @@ import { ballArea } from "./ball/ballArea";
 import { outcomeArea } from "./collisions/outcomeArea";
 import { keeperArea } from "./keeper/keeperArea";
 import { aimArea } from "./aim/aimArea";
+import { overlayArea } from "./overlay/overlayArea";
 import { figuresArea } from "./figures/figuresArea";
 import { defendersArea } from "./defenders/defendersArea";
 import { stadiumArea } from "./stadium/stadiumArea";
@@ -39,6 +40,7 @@ export const sceneAreaRecord = {
   outcome: outcomeArea,
   keeper: keeperArea,
   aim: aimArea,
+  overlay: overlayArea,
   figures: figuresArea,
   formation: formationArea,
   defenders: defendersArea,

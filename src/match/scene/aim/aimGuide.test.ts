@@ -14,12 +14,12 @@ beforeAll(() => setCanvasFactory(fakeCanvasFactory(true).factory));
 afterAll(() => setCanvasFactory(null));
 
 function aimState(type: PlayType = "finalizacao", settings: Partial<Settings> = {}) {
-  const { state } = ballTestState({ type, settings });
+  const { state, ops } = ballTestState({ type, settings });
   let now = 0;
   state.host.platform.now = () => now;
   state.play.phase = "idle";
   anchorAimGuide(state);
-  return { state, setNow: (ms: number) => (now = ms) };
+  return { state, ops, setNow: (ms: number) => (now = ms) };
 }
 
 function pull(state: ReturnType<typeof aimState>["state"], power: number, cancelled = false): void {
@@ -153,9 +153,9 @@ describe("aim guide", () => {
   });
 
   it("hides everything on clearOverlay", () => {
-    const { state } = aimState();
+    const { state, ops } = aimState();
     updateAimGuide(state);
-    clearOverlay(state);
+    clearOverlay(state, ops);
     expect(state.aim.guide.visible).toBe(false);
     expect(state.aim.target?.visible).toBe(false);
   });

@@ -10,7 +10,7 @@ import { tutorialState } from "./aimTutorial";
 import { aimTargetPoint } from "../input/aimRules";
 import { isPenaltyDefence } from "../core/sceneFigures";
 import { sceneSettings, type SceneState } from "../core/sceneState";
-import { overlayContext } from "../overlay/overlayCanvas";
+import type { SceneOperations } from "../operations/sceneOperations";
 import { computeSlingshotFrom } from "../input/slingshotRules";
 
 export type AimStage = "contact" | "pulling" | "tutorial" | "idle";
@@ -66,8 +66,12 @@ function aimVisible(state: SceneState, alpha: number, fading: boolean): boolean 
   );
 }
 
-function hideReticle(state: SceneState): void {
+export function hideReticle(state: SceneState): void {
   if (state.aim.target) state.aim.target.visible = false;
+}
+
+export function hideAimGuide(state: SceneState): void {
+  state.aim.guide.visible = false;
 }
 
 /** The guide for this frame at the given opacity. */
@@ -189,8 +193,8 @@ export function updateAimTarget(state: SceneState, reading: AimReading, alpha: n
 }
 
 /** Clears the overlay canvas and hides the aim guide and the reticle. */
-export function clearOverlay(state: SceneState): void {
-  overlayContext(state);
+export function clearOverlay(state: SceneState, ops: SceneOperations): void {
+  ops.overlayContext(state);
   state.aim.guide.visible = false;
   hideReticle(state);
 }
