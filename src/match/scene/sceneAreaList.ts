@@ -21,6 +21,7 @@ import { qualityArea } from "./quality/qualityArea";
 import { formationArea } from "./formation/formationArea";
 import { passesArea } from "./passes/passesArea";
 import { chainArea } from "./chain/chainArea";
+import { finishingArea } from "./finishing/finishingArea";
 import { dribbleArea } from "./dribble/dribbleArea";
 import { penaltyDefenceArea } from "./penaltyDefence/penaltyDefenceArea";
 import { entranceArea } from "./entrance/entranceArea";
@@ -46,6 +47,7 @@ export const sceneAreaRecord = {
   defenders: defendersArea,
   passes: passesArea,
   chain: chainArea,
+  finishing: finishingArea,
   dribble: dribbleArea,
   penaltyDefence: penaltyDefenceArea,
   entrance: entranceArea,

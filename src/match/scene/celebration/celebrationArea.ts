@@ -32,14 +32,10 @@ export function setCelebration(state: SceneState, key: string): void {
 }
 
 /** Stops whatever the scorer was doing, poses him at rest and hides the figures in his way. */
-export function beginCelebration(state: SceneState, scorer: SceneFigure): void {
+export function beginCelebration(state: SceneState, ops: SceneOperations, scorer: SceneFigure): void {
   const c = state.celebration;
   const f = state.figures;
-  const kick = state.kick;
-  if (kick.passerFig === scorer) kick.passerFig = null;
-  kick.animAt = -1;
-  kick.pendingKick = null;
-  kick.runupStart = -1;
+  ops.cancelKick(state, scorer);
   if (state.chain.controlAnim?.fig === scorer) state.chain.controlAnim = null;
   state.chain.aerialJumps.delete(scorer);
   f.repositionRuns.delete(scorer);
@@ -116,7 +112,7 @@ export const celebrationArea: SceneArea<"celebration", CelebrationSlice> = {
     state.celebration.celebrationKey = null;
   },
   operations: (ops) => ({
-    beginCelebration: (state, scorer) => beginCelebration(state, scorer),
+    beginCelebration: (state, scorer) => beginCelebration(state, ops, scorer),
     spawnConfetti: (state) => spawnConfetti(state),
     updateCelebration: (state, dt) => updateCelebration(state, ops, dt),
     updateConfetti: (state, dt) => fallConfetti(state.celebration, dt),

@@ -75,7 +75,7 @@ function handOver(state: SceneState, ops: SceneOperations, h: Handover): void {
   state.ball.mesh.position.copy(h.point);
   state.markers.targetRing.visible = false;
 
-  resetKeeperForAim(state, h.point);
+  resetKeeperForAim(state, ops, h.point);
   populateAroundBall(state, h.point, m);
   if (!h.toUser && candidatesAtStep(state.chain.step)) ops.buildPassCandidates(state, m, true);
   else state.passes.passCandidates = [];

@@ -3,6 +3,7 @@
 // new shooting spot.
 import { clamp, type Vector3Like } from "../../assets/pitch";
 import type { SceneState } from "../core/sceneState";
+import type { SceneOperations } from "../operations/sceneOperations";
 
 /** His home x for a shot from `spot`: toward the near post. */
 export function nearPostX(spot: Vector3Like): number {
@@ -15,13 +16,13 @@ export function lineDepthFor(spot: Vector3Like): number {
 }
 
 /** Re-homes the goalkeeper for the new holder's shot from `ballSpot`. */
-export function resetKeeperForAim(state: SceneState, ballSpot: Vector3Like): void {
+export function resetKeeperForAim(state: SceneState, ops: SceneOperations, ballSpot: Vector3Like): void {
   state.keeper.planned = null;
   state.keeper.target = null;
   state.keeper.diveStart = -1;
   state.keeper.reaction = null;
   state.keeper.diveAmount = 0;
-  state.kick.shotStyle = "normal";
+  ops.resetShotStyle(state);
   const x = nearPostX(ballSpot);
   const line = clamp(lineDepthFor(ballSpot) + (state.play.tactics?.keeperAdvance ?? 0), 0.4, 3.4);
   state.play.setup.keeperX = x;

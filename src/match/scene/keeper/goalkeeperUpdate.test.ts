@@ -18,7 +18,7 @@ interface Shadow {
 }
 
 function keeperTest(type: PlayType = "finalizacao", strength = 70) {
-  const { state } = ballTestState({ type, opts: { opponentStrength: strength } });
+  const { state, ops } = ballTestState({ type, opts: { opponentStrength: strength } });
   state.figures.keeper.group.rotation.y = Math.PI;
   const shadows: Shadow[] = [];
   const deps: KeeperDeps = {
@@ -31,7 +31,7 @@ function keeperTest(type: PlayType = "finalizacao", strength = 70) {
       updateKeeper(state, dt, deps);
     }
   };
-  return { state, deps, shadows, frames };
+  return { state, ops, deps, shadows, frames };
 }
 
 function reaction(state: SceneState, kind: KeeperReaction["kind"], from: Vector3): void {
@@ -217,7 +217,7 @@ describe("goalkeeper re-homed for a new holder", () => {
     ["a far spot with a deep line", [4, 0, 25], -1, 0.492, 0.4],
     ["a spot out wide", [30, 0, 6], 0, 2.5, 2.06],
   ])("%s", (_name, spot, advance, x, z) => {
-    const { state } = keeperTest();
+    const { state, ops } = keeperTest();
     state.play.tactics = { keeperAdvance: advance } as Tactics;
     state.keeper.planned = new Vector3(1, 1, 1);
     state.keeper.target = new Vector3(1, 1, 1);
@@ -228,7 +228,7 @@ describe("goalkeeper re-homed for a new holder", () => {
     state.keeper.center.set(0, 0.52, 0.6);
     state.figures.keeper.group.rotation.set(0.1, 0, 0.4);
     state.figures.keeper.group.scale.set(1.1, 0.9, 1.1);
-    resetKeeperForAim(state, { x: spot[0], y: spot[1], z: spot[2] });
+    resetKeeperForAim(state, ops, { x: spot[0], y: spot[1], z: spot[2] });
     expect(state.play.setup.keeperX).toBeCloseTo(x, 6);
     expect(state.play.setup.keeperZ).toBeCloseTo(z, 6);
     expect(state.keeper.center.toArray()).toEqual([state.play.setup.keeperX, 0.9, state.play.setup.keeperZ]);

@@ -139,6 +139,24 @@ export function launchKick(state: SceneState, ops: SceneOperations, input: KickP
   ops.planKeeper(state, state.ball.mesh.position.clone(), { ...launch.vel }, launch.curveAccel, pass);
 }
 
+/** The figure who has just passed the ball: he is posed as the passer. */
+export function setPasser(state: SceneState, fig: SceneFigure): void {
+  state.kick.passerFig = fig;
+}
+
+/** Stops any kick under way (its run-up and follow-through) and lets go of the figure as the passer. */
+export function cancelKick(state: SceneState, fig: SceneFigure): void {
+  if (state.kick.passerFig === fig) state.kick.passerFig = null;
+  state.kick.animAt = -1;
+  state.kick.pendingKick = null;
+  state.kick.runupStart = -1;
+}
+
+/** The next kick is a plain one again. */
+export function resetShotStyle(state: SceneState): void {
+  state.kick.shotStyle = "normal";
+}
+
 /** Stops a figure that has just kicked or passed: he stands idle from now. */
 export function freezePasser(state: SceneState, fig: SceneFigure): void {
   state.figures.repositionRuns.delete(fig);

@@ -38,7 +38,7 @@ export function kick(state: SceneState, ops: SceneOperations, plan: KickPlan, fr
   state.kick.pendingKick = plan;
   state.play.phase = "runup";
   state.host.opts.onAimChange?.(false);
-  if (state.aim.target) state.aim.target.visible = false;
+  ops.hideReticle(state);
   state.kick.runupStart = state.time.elapsed;
   state.camera.orbitTargetYaw = 0;
   const length = runupLength(state);

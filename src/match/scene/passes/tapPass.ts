@@ -107,7 +107,7 @@ export function startTapPass(state: SceneState, ops: SceneOperations, r: SceneFi
   loco.vx = 0;
   loco.vz = 0;
   loco.blend = 0;
-  state.kick.passerFig = holder;
+  ops.setPasser(state, holder);
   state.chain.lastPasserIsUser = holder === state.figures.shooter;
   state.chain.shooterIsUser = true;
   state.chain.total = totalForTapPass(state.chain, state.passes.passCandidates.length === 0);

@@ -7,7 +7,6 @@ import type { PlayType } from "../../assets/playTypes";
 import { defaultSettings, type Settings } from "../../assets/settingsDefaults";
 import type { PlayOutcome } from "../core/sceneTypes";
 import { aimTurnLimit, computeSlingshotFrom } from "../input/slingshotRules";
-import { kick } from "../kick/kickRunup";
 import { MatchScene } from "../MatchScene";
 import { fadeBusy } from "../play/playFade";
 import { FakeScenePlatform } from "./fakeScenePlatform";
@@ -118,7 +117,7 @@ export function kickWith(t: PlayedScene, input: SlingInput): void {
   const yaw = s.aim.anchorYaw + input.aim * aimTurnLimit(s.play.setup.type);
   const spin = contactToSpin(input.touch.x, input.touch.y);
   const plan = computeSlingshotFrom(s.play.setup, input.power, yaw, spin.curve, spin.lift);
-  kick(s, t.scene.ops, plan, false);
+  t.scene.ops.kick(s, plan, false);
 }
 
 /**

@@ -5,6 +5,8 @@ import type { PlayType } from "../../assets/playTypes";
 import { ballTestState } from "./collisionsTestState";
 import type { MateHit, SceneOperations } from "../operations/sceneOperations";
 import { standInOperations } from "../operations/standIns";
+import { composeOperations } from "../operations/composeOperations";
+import { sceneAreaRecord } from "../sceneAreaList";
 import type { PointerLike } from "../input/pointerScreen";
 import { projectToScreen, type ScreenPoint } from "../core/screenProjection";
 import type { SceneState } from "../core/sceneState";
@@ -61,8 +63,12 @@ export function pointerTestState(options: PointerTestOptions = {}): PointerTest 
     whistle: (long = false) => calls.push(`whistle:${long}`),
     kick: (power: number) => calls.push(`kick:${power.toFixed(2)}`),
   } as unknown as SceneState["host"]["sound"];
+  const scene = composeOperations(sceneAreaRecord);
   const kickHooks: SceneOperations = {
     ...standInOperations,
+    // the overlay's canvas and pills, as the scene draws them
+    overlayContext: scene.overlayContext,
+    drawPill: scene.drawPill,
     planKeeper: (_s, _b, _v, _c, pass) => calls.push(`planKeeper:${pass}`),
     armDefenderSteps: (_s, to) => calls.push(`armDefenderSteps:${to.x.toFixed(1)},${to.z.toFixed(1)}`),
     startImpactCut: (_s, power) => calls.push(`startImpactCut:${power.toFixed(2)}`),
