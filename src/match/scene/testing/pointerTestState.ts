@@ -5,8 +5,6 @@ import type { PlayType } from "../../assets/playTypes";
 import { ballTestState } from "./collisionsTestState";
 import type { MateHit, SceneOperations } from "../operations/sceneOperations";
 import { standInOperations } from "../operations/standIns";
-import { composeOperations } from "../operations/composeOperations";
-import { sceneAreaRecord } from "../sceneAreaList";
 import type { PointerLike } from "../input/pointerScreen";
 import { projectToScreen, type ScreenPoint } from "../core/screenProjection";
 import type { SceneState } from "../core/sceneState";
@@ -35,7 +33,7 @@ export interface PointerTestOptions {
 
 /** An idle play with the camera framed behind the ball, as a mount leaves it. */
 export function pointerTestState(options: PointerTestOptions = {}): PointerTest {
-  const { state } = ballTestState({ type: options.type, settings: options.settings });
+  const { state, ops: scene } = ballTestState({ type: options.type, settings: options.settings });
   const [w, h] = options.size ?? [420, 700];
   state.host.viewW = w;
   state.host.viewH = h;
@@ -63,7 +61,6 @@ export function pointerTestState(options: PointerTestOptions = {}): PointerTest 
     whistle: (long = false) => calls.push(`whistle:${long}`),
     kick: (power: number) => calls.push(`kick:${power.toFixed(2)}`),
   } as unknown as SceneState["host"]["sound"];
-  const scene = composeOperations(sceneAreaRecord);
   const kickHooks: SceneOperations = {
     ...standInOperations,
     // the overlay's canvas and pills, as the scene draws them
