@@ -5,7 +5,7 @@ import { ballRadius } from "../src/match/assets/pitch";
 import { stepPhysics } from "../src/match/scene/ball/ballPhysics";
 import { checkCollisions } from "../src/match/scene/collisions/collisions";
 import { ballTestState } from "../src/match/scene/testing/collisionsTestState";
-import { launchVelocity, type KickContext } from "../src/match/scene/kick/kickSolver";
+import { launchVelocity, type KickContext } from "../src/match/scene/kick/kickSolverRules";
 import { Vector3 } from "three";
 
 const attrs = { chute: 80, passe: 75, precisao: 70, curva: 85, cabeceio: 60 };

@@ -6,7 +6,7 @@ import * as THREE from "three";
 import { buildTeamFigure } from "../../src/match/assets/playerFigure";
 import { ballRadius } from "../../src/match/assets/pitch";
 import { ballTestState } from "../../src/match/scene/testing/collisionsTestState";
-import { launchVelocity } from "../../src/match/scene/kick/kickSolver";
+import { launchVelocity } from "../../src/match/scene/kick/kickSolverRules";
 import type { PlayType } from "../../src/match/assets/playTypes";
 import { goalStage, stageGoalkeeper } from "./goalStage";
 

@@ -2,7 +2,6 @@
 // "?pose=aim" shows a strong pull being drawn, "?pose=free-kick" a free kick
 // framed close, "?pose=flight" a shot in flight after its impact cut.
 import { playSetup } from "../../src/match/assets/playSetups";
-import { drawSwipe } from "../../src/match/scene/overlay/overlaySwipe";
 import { capturePageErrors, countFrames, mountPageScene, pageSceneOptions, report } from "./matchPageKit";
 import { steadyClockPlatform } from "./steadyClock";
 
@@ -55,7 +54,7 @@ countFrames(
       s.camera.lockLook = s.camera.look.clone();
       s.camera.lockFov = s.host.camera.fov;
     }
-    if (pose === "aim" && frames > 20) drawSwipe(s, 1);
+    if (pose === "aim" && frames > 20) scene.ops.drawSwipe(s, 1);
     if (frames === 20 && pose === "flight") {
       s.play.phase = "flying";
       s.ball.vel.set(1.5, 4.5, -23);

@@ -3,7 +3,7 @@
 // drags at.
 import type { SceneState } from "../../src/match/scene/core/sceneState";
 import type { SceneFigure } from "../../src/match/scene/core/sceneTypes";
-import { ballScreenRadius, projectToScreen, type ScreenPoint } from "../../src/match/scene/input/pointerScreen";
+import { ballScreenRadius, projectToScreen, type ScreenPoint } from "../../src/match/scene/core/screenProjection";
 
 export function toPage(state: SceneState, p: ScreenPoint): ScreenPoint {
   const box = state.host.overlay.getBoundingClientRect();

@@ -12,6 +12,7 @@ import { ballArea } from "./ball/ballArea";
 import { outcomeArea } from "./collisions/outcomeArea";
 import { keeperArea } from "./keeper/keeperArea";
 import { aimArea } from "./aim/aimArea";
+import { overlayArea } from "./overlay/overlayArea";
 import { figuresArea } from "./figures/figuresArea";
 import { defendersArea } from "./defenders/defendersArea";
 import { stadiumArea } from "./stadium/stadiumArea";
@@ -20,6 +21,7 @@ import { qualityArea } from "./quality/qualityArea";
 import { formationArea } from "./formation/formationArea";
 import { passesArea } from "./passes/passesArea";
 import { chainArea } from "./chain/chainArea";
+import { finishingArea } from "./finishing/finishingArea";
 import { dribbleArea } from "./dribble/dribbleArea";
 import { penaltyDefenceArea } from "./penaltyDefence/penaltyDefenceArea";
 import { entranceArea } from "./entrance/entranceArea";
@@ -39,11 +41,13 @@ export const sceneAreaRecord = {
   outcome: outcomeArea,
   keeper: keeperArea,
   aim: aimArea,
+  overlay: overlayArea,
   figures: figuresArea,
   formation: formationArea,
   defenders: defendersArea,
   passes: passesArea,
   chain: chainArea,
+  finishing: finishingArea,
   dribble: dribbleArea,
   penaltyDefence: penaltyDefenceArea,
   entrance: entranceArea,

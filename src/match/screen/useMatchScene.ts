@@ -3,7 +3,7 @@
 // when the screen goes away.
 import { useEffect, useRef, useState, type RefObject } from "react";
 import type { Settings } from "../assets/settingsDefaults";
-import { ballScreenRadius, projectToScreen } from "../scene/input/pointerScreen";
+import { ballScreenRadius, projectToScreen } from "../scene/core/screenProjection";
 import { MatchScene } from "../scene/MatchScene";
 import type { MatchSceneOptions } from "../scene/core/sceneTypes";
 import { fadeBusy } from "../scene/play/playFade";

@@ -1,12 +1,10 @@
-// The aim area: the aim guide, its reticle and label, and the overlay's
-// drawings (strokes, fades, tutorial, touch marker).
+// The aim area: the aim guide, its reticle and label, and the shooting
+// tutorial's timeline.
 import { type Group, type Material, type Object3D, type Texture, Vector3 } from "three";
 import type { SceneArea, SceneObjects } from "../core/sceneState";
 import type { DotDraws } from "./aimDotDraws";
-import { anchorAimGuide, clearOverlay, updateAimGuide } from "./aimGuide";
-import { drawSwipe, startSwipeFade, updateSwipeFade } from "../overlay/overlaySwipe";
-import { drawTouchMarker } from "../overlay/overlayTouch";
-import { drawTutorialOverlay } from "../overlay/overlayTutorial";
+import { anchorAimGuide, clearOverlay, hideAimGuide, hideReticle, updateAimGuide } from "./aimGuide";
+import { tutorialState } from "./aimTutorial";
 
 export interface AimSlice {
   guide: Group;
@@ -48,15 +46,13 @@ export function createAim(objects: SceneObjects): AimSlice {
 export const aimArea: SceneArea<"aim", AimSlice> = {
   key: "aim",
   create: createAim,
-  // the aim guide and the overlay's drawings
-  operations: () => ({
+  // the aim guide and the tutorial
+  operations: (ops) => ({
     anchorAimGuide: (state) => anchorAimGuide(state),
     updateAimGuide: (state, opacity) => updateAimGuide(state, opacity),
-    clearOverlay: (state) => clearOverlay(state),
-    drawSwipe: (state, opacity) => drawSwipe(state, opacity),
-    startSwipeFade: (state, holdMs, fadeMs) => startSwipeFade(state, holdMs, fadeMs),
-    updateSwipeFade: (state) => updateSwipeFade(state),
-    drawTutorialOverlay: (state) => drawTutorialOverlay(state),
-    drawContactOverlay: (state, x, y, curve, lift, opacity) => drawTouchMarker(state, x, y, curve, lift, opacity),
+    clearOverlay: (state) => clearOverlay(state, ops),
+    hideReticle: (state) => hideReticle(state),
+    hideAimGuide: (state) => hideAimGuide(state),
+    tutorialState: (state) => tutorialState(state),
   }),
 };

@@ -7,19 +7,19 @@ import type { Settings } from "../../assets/settingsDefaults";
 import { ballTestState } from "../testing/collisionsTestState";
 import { aimReading, anchorAimGuide, clearOverlay, updateAimGuide } from "./aimGuide";
 import { passFound, predictGoalCrossing, previewContext, shotQuality } from "./aimReticle";
-import { computeSlingshotFrom } from "../input/slingshot";
+import { computeSlingshotFrom } from "../input/slingshotRules";
 import { tutorialFrameAt, tutorialState, tutorialCycleMs } from "./aimTutorial";
 
 beforeAll(() => setCanvasFactory(fakeCanvasFactory(true).factory));
 afterAll(() => setCanvasFactory(null));
 
 function aimState(type: PlayType = "finalizacao", settings: Partial<Settings> = {}) {
-  const { state } = ballTestState({ type, settings });
+  const { state, ops } = ballTestState({ type, settings });
   let now = 0;
   state.host.platform.now = () => now;
   state.play.phase = "idle";
   anchorAimGuide(state);
-  return { state, setNow: (ms: number) => (now = ms) };
+  return { state, ops, setNow: (ms: number) => (now = ms) };
 }
 
 function pull(state: ReturnType<typeof aimState>["state"], power: number, cancelled = false): void {
@@ -63,11 +63,11 @@ describe("reticle rules", () => {
   it("predicts a straight shot crossing near the middle of the goal, and none for a ball going away", () => {
     const { state } = aimState();
     const ctx = previewContext(state);
-    const straight = predictGoalCrossing(ctx, computeSlingshotFrom(state, 0.7, 0, 0, 0));
+    const straight = predictGoalCrossing(ctx, computeSlingshotFrom(state.play.setup, 0.7, 0, 0, 0));
     expect(straight).not.toBeNull();
     expect(Math.abs(straight!.x)).toBeLessThan(0.3);
     expect(straight!.z).toBe(0.06);
-    expect(predictGoalCrossing(ctx, computeSlingshotFrom(state, 0.7, Math.PI, 0, 0))).toBeNull();
+    expect(predictGoalCrossing(ctx, computeSlingshotFrom(state.play.setup, 0.7, Math.PI, 0, 0))).toBeNull();
   });
 });
 
@@ -141,7 +141,7 @@ describe("aim guide", () => {
   it("bends the curve dots only with real curl", () => {
     const { state } = aimState();
     state.play.phase = "contact";
-    state.kick.contactKick = computeSlingshotFrom(state, 0.7, 0, 0, 0);
+    state.kick.contactKick = computeSlingshotFrom(state.play.setup, 0.7, 0, 0, 0);
     state.kick.contactCurve = 0.6;
     state.kick.contactLift = 0;
     updateAimGuide(state);
@@ -153,9 +153,9 @@ describe("aim guide", () => {
   });
 
   it("hides everything on clearOverlay", () => {
-    const { state } = aimState();
+    const { state, ops } = aimState();
     updateAimGuide(state);
-    clearOverlay(state);
+    clearOverlay(state, ops);
     expect(state.aim.guide.visible).toBe(false);
     expect(state.aim.target?.visible).toBe(false);
   });

@@ -7,11 +7,11 @@ import { isPassPlay } from "../../assets/playTypes";
 import { aimShadow, buildAimGuide, drawAimPct, dotsPerRow, sideDotIndex, aimColor } from "./aimGuideParts";
 import { passFound, predictGoalCrossing, previewContext, reticleColors, shotQuality } from "./aimReticle";
 import { tutorialState } from "./aimTutorial";
-import { aimTargetPoint } from "../input/pointerAim";
+import { aimTargetPoint } from "../input/aimRules";
 import { isPenaltyDefence } from "../core/sceneFigures";
 import { sceneSettings, type SceneState } from "../core/sceneState";
-import { overlayContext } from "../overlay/overlayCanvas";
-import { computeSlingshotFrom } from "../input/slingshot";
+import type { SceneOperations } from "../operations/sceneOperations";
+import { computeSlingshotFrom } from "../input/slingshotRules";
 
 export type AimStage = "contact" | "pulling" | "tutorial" | "idle";
 
@@ -31,7 +31,7 @@ function material(mesh: Mesh): MeshBasicMaterial {
 export function anchorAimGuide(state: SceneState): void {
   buildAimGuide(state);
   const ball = state.play.setup.ball;
-  const target = aimTargetPoint(state);
+  const target = aimTargetPoint(state.play.setup);
   state.aim.anchorPos.set(ball.x, 0, ball.z);
   state.aim.anchorYaw = Math.atan2(target.x - ball.x, -(target.z - ball.z));
   state.aim.guide.position.copy(state.aim.anchorPos);
@@ -66,8 +66,12 @@ function aimVisible(state: SceneState, alpha: number, fading: boolean): boolean 
   );
 }
 
-function hideReticle(state: SceneState): void {
+export function hideReticle(state: SceneState): void {
   if (state.aim.target) state.aim.target.visible = false;
+}
+
+export function hideAimGuide(state: SceneState): void {
+  state.aim.guide.visible = false;
 }
 
 /** The guide for this frame at the given opacity. */
@@ -154,7 +158,7 @@ export function updateAimTarget(state: SceneState, reading: AimReading, alpha: n
   const mat = state.aim.targetMats[0] as MeshBasicMaterial | undefined;
   const run = state.play.setup.receiver;
   if (isPassPlay(state.play.setup.type)) {
-    const planned = idle ? null : computeSlingshotFrom(state, Math.max(power, 0.12), yaw, curve, lift).target;
+    const planned = idle ? null : computeSlingshotFrom(state.play.setup, Math.max(power, 0.12), yaw, curve, lift).target;
     const point = planned ?? (run ? run.to : null);
     if (!point) {
       reticle.visible = false;
@@ -173,7 +177,7 @@ export function updateAimTarget(state: SceneState, reading: AimReading, alpha: n
   }
   const point = idle
     ? { x: 0, y: 1.05, z: 0.06 }
-    : predictGoalCrossing(previewContext(state), computeSlingshotFrom(state, Math.max(power, 0.12), yaw, curve, lift));
+    : predictGoalCrossing(previewContext(state), computeSlingshotFrom(state.play.setup, Math.max(power, 0.12), yaw, curve, lift));
   if (!point) {
     reticle.visible = false;
     return;
@@ -189,8 +193,8 @@ export function updateAimTarget(state: SceneState, reading: AimReading, alpha: n
 }
 
 /** Clears the overlay canvas and hides the aim guide and the reticle. */
-export function clearOverlay(state: SceneState): void {
-  overlayContext(state);
+export function clearOverlay(state: SceneState, ops: SceneOperations): void {
+  ops.overlayContext(state);
   state.aim.guide.visible = false;
   hideReticle(state);
 }

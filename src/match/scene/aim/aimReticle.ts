@@ -4,7 +4,7 @@ import { hypot2 } from "../../assets/hypot";
 import { Vector3 } from "three";
 import { goalHalfWidth, goalHeight, type Vector3Like } from "../../assets/pitch";
 import { integrate } from "../ball/ballPhysicsRules";
-import { launchVelocity, type KickContext } from "../kick/kickSolver";
+import { launchVelocity, type KickContext } from "../kick/kickSolverRules";
 import { sceneDifficulty, type SceneState } from "../core/sceneState";
 import type { KickPlan } from "../core/sceneTypes";
 

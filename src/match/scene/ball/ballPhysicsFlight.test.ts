@@ -2,7 +2,7 @@ import { Vector3 } from "three";
 import { describe, expect, it } from "vitest";
 import { rollBall } from "./ballPhysicsRoll";
 import { ballTestState, type BallTest } from "../testing/collisionsTestState";
-import { launchVelocity } from "../kick/kickSolver";
+import { launchVelocity } from "../kick/kickSolverRules";
 
 /** Kicks the ball from its spot and runs the ball's passes at 60 frames a second until the play is decided. */
 function shoot(t: BallTest, yaw: number, elevation: number, power = 0.7): number {

@@ -3,7 +3,7 @@
 import { hypot2 } from "../../assets/hypot";
 import { Vector3 } from "three";
 import { clamp, type Vector3Like } from "../../assets/pitch";
-import { aimDirection, aimSide } from "../input/pointerAim";
+import { aimDirection, aimSide } from "../input/aimRules";
 import type { SceneState } from "../core/sceneState";
 import type { CameraCut } from "../core/sceneTypes";
 
@@ -32,7 +32,7 @@ function crossFraming(state: FrameState, spot: Vector3Like): Framing | null {
   const type = state.play.setup.type;
   const run = state.play.setup.receiver;
   if ((type !== "cruzamento" && type !== "escanteio") || !run) return null;
-  const dir = aimDirection(state, spot);
+  const dir = aimDirection(state.play.setup, spot);
   const side = aimSide(spot, dir);
   const [back, height] = type === "escanteio" ? [8.8, 6.8] : state.play.setup.cutback ? [9.6, 7.4] : [10.6, 8.6];
   const pos = new Vector3(spot.x - back * dir.x + 3.1 * side.x, height, spot.z - back * dir.z + 3.1 * side.z);

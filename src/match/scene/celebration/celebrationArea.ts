@@ -35,11 +35,7 @@ export function setCelebration(state: SceneState, key: string): void {
 export function beginCelebration(state: SceneState, ops: SceneOperations, scorer: SceneFigure): void {
   const c = state.celebration;
   const f = state.figures;
-  const kick = state.kick;
-  if (kick.passerFig === scorer) kick.passerFig = null;
-  kick.animAt = -1;
-  kick.pendingKick = null;
-  kick.runupStart = -1;
+  ops.cancelKick(state, scorer);
   ops.stopControlTurn(state, scorer);
   state.chain.aerialJumps.delete(scorer);
   f.repositionRuns.delete(scorer);

@@ -1,10 +1,9 @@
 // The chained-play area: its slice of the state, its per-play reset, and the
 // receptions, quick-time events and hand-overs it gives the rest of the
-// scene, with the team-mates' own finishes and header jumps that it carries.
+// scene; the team-mates' own finishes and header jumps keep their state here.
 import { Vector3 } from "three";
 import type { SceneArea } from "../core/sceneState";
 import type { AerialJump, ControlAnim, QteState, SceneFigure } from "../core/sceneTypes";
-import { finishingOperations } from "../finishing/finishingOperations";
 import { endQte, qteEligible, rollingEligible, startQte, tapQte, updateControlTurn, updateReceiverRun } from "./chainEvents";
 import { mateLabel, startChainStep, startMateControl } from "./chainPlay";
 import { chainTotalFor } from "./chainRules";
@@ -73,7 +72,6 @@ export const chainArea: SceneArea<"chain", ChainSlice> = {
     state.chain.total = chainTotalFor(state.play.setup.type);
   },
   operations: (ops) => ({
-    ...finishingOperations(ops),
     updateControlTurn: (state, fig) => updateControlTurn(state, fig),
     updateReceiverRun: (state, dt) => updateReceiverRun(state, ops, dt),
     startQte: (state, kind) => startQte(state, ops, kind),

@@ -5,7 +5,7 @@ import { Vector3 } from "three";
 import { ballRadius } from "../../assets/pitch";
 import { ballHolder } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
-import { projectToScreen, type ScreenPoint } from "../input/pointerScreen";
+import { projectToScreen, type ScreenPoint } from "../core/screenProjection";
 import { candidatesAtStep } from "../chain/chainRules";
 import {
   ballAheadOf,

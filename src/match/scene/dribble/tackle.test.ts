@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { Vector3 } from "three";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { projectToScreen } from "../input/pointerScreen";
+import { projectToScreen } from "../core/screenProjection";
 import { outcomeMessages } from "../play/playOutcomeMessagesRules";
 import { clearDefenders, openPlayScene, runUntil, standDefender, type OpenPlayScene } from "../testing/openPlayScene";
 import { restoreCanvases, useFakeCanvases } from "../testing/sceneFixture";

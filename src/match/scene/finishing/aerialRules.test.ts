@@ -3,6 +3,9 @@ import { headerMotion } from "../../assets/headerMotion";
 import { jumpPose, jumpProgress, planAerialJumps, type AerialCandidate } from "./aerialRules";
 import { FakeCanvas, type FakeCall } from "../../assets/testing/fakeCanvas";
 import { paintAutoFinishPill } from "./autoFinishLabel";
+import type { SceneState } from "../core/sceneState";
+import { composeOperations } from "../operations/composeOperations";
+import { sceneAreaRecord } from "../sceneAreaList";
 
 const drop = { x: 0, z: 6 };
 const receiver: AerialCandidate<string> = { fig: "recv", x: 1, z: 7, defender: false };
@@ -76,7 +79,8 @@ describe("auto-finish pill", () => {
   /** The drawing calls of one pill in a 400 × 700 view; the label is 198 px wide in the fake canvas's font. */
   function paint(x: number, y: number, r: number): FakeCall[] {
     const canvas = new FakeCanvas(400, 700);
-    paintAutoFinishPill(canvas.getContext(), { w: 400, h: 700 }, { x, y }, r);
+    const state = { host: { viewW: 400, viewH: 700 } } as SceneState;
+    paintAutoFinishPill(state, composeOperations(sceneAreaRecord), canvas.getContext(), { x, y }, r);
     return canvas.context.calls;
   }
   const numbers = (call: FakeCall | undefined) => (call ?? []).slice(1).map((n) => Math.round(Number(n) * 1000) / 1000);

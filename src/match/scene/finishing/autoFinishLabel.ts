@@ -1,7 +1,9 @@
 // The auto-finish pill over a team-mate: "he will shoot", with a bar that
 // fills as the countdown runs out. Drawn on the 2D overlay in CSS pixels.
 import { clamp } from "../../assets/pitch";
-import { drawPill, type PillPlace, type PillStyle } from "../overlay/overlayCanvas";
+import type { SceneState } from "../core/sceneState";
+import type { SceneOperations } from "../operations/sceneOperations";
+import type { PillPlace, PillStyle } from "../overlay/overlayCanvas";
 import { finishTexts } from "./finishRules";
 
 const autoFinishStyle: PillStyle = {
@@ -26,12 +28,13 @@ export function autoFinishBar(pill: PillPlace, r: number): { left: number; top: 
  * figure in CSS pixels, r the share of the countdown left.
  */
 export function paintAutoFinishPill(
+  state: SceneState,
+  ops: SceneOperations,
   ctx: CanvasRenderingContext2D,
-  view: { w: number; h: number },
   point: { x: number; y: number },
   r: number,
 ): PillPlace {
-  const pill = drawPill(ctx, finishTexts.label, point.x, point.y - pillRise, 1, autoFinishStyle, view);
+  const pill = ops.drawPill(state, ctx, finishTexts.label, point.x, point.y - pillRise, 1, autoFinishStyle);
   const bar = autoFinishBar(pill, r);
   if (bar.width > 0) {
     ctx.beginPath();

@@ -5,9 +5,8 @@ import { Vector3 } from "three";
 import { ballHolder } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
-import { projectToScreen } from "../input/pointerScreen";
+import { projectToScreen } from "../core/screenProjection";
 import { paintAutoFinishPill } from "./autoFinishLabel";
-import { overlayContext } from "../overlay/overlayCanvas";
 import {
   autoFinishGate,
   autoFinishKeyFor,
@@ -24,8 +23,7 @@ import {
 } from "./finishRules";
 import type { SceneOperations } from "../operations/sceneOperations";
 import { sceneSettings } from "../core/sceneState";
-import { computeSlingshotFrom } from "../input/slingshot";
-import { kick } from "../kick/kickRunup";
+import { computeSlingshotFrom } from "../input/slingshotRules";
 
 /** Whose rebound shot is due: the first team-mate, when there is one. */
 function reboundShooter(state: SceneState): SceneFigure | null {
@@ -134,7 +132,7 @@ export function updateAutoFinish(state: SceneState, ops: SceneOperations): void 
     marker.position.set(hp.x, 0.04, hp.z);
     const s = 0.7 + 1.5 * r;
     marker.scale.set(s, 1, s);
-    drawAutoFinishLabel(state, holder, r);
+    drawAutoFinishLabel(state, ops, holder, r);
     ops.setAutoFinishShown(state, true);
     return;
   }
@@ -145,15 +143,15 @@ export function updateAutoFinish(state: SceneState, ops: SceneOperations): void 
     nearest = Math.min(nearest, hypot2(d.group.position.x - spot.x, d.group.position.z - spot.z));
   }
   const shot = autoFinishShot(spot.x, spot.z, nearest, state.host.opts.attrs?.chute);
-  kick(state, ops, computeSlingshotFrom(state, shot.power, shot.yaw, shot.curve, shot.lift), false);
+  ops.kick(state, computeSlingshotFrom(state.play.setup, shot.power, shot.yaw, shot.curve, shot.lift), false);
 }
 
 const labelPoint = new Vector3();
 
-export function drawAutoFinishLabel(state: SceneState, fig: SceneFigure, r: number): void {
-  const ctx = overlayContext(state);
+export function drawAutoFinishLabel(state: SceneState, ops: SceneOperations, fig: SceneFigure, r: number): void {
+  const ctx = ops.overlayContext(state);
   if (!ctx) return;
   const p = fig.group.position;
   const s = projectToScreen(state, labelPoint.set(p.x, 2.25, p.z));
-  paintAutoFinishPill(ctx, { w: state.host.viewW, h: state.host.viewH }, s, r);
+  paintAutoFinishPill(state, ops, ctx, s, r);
 }

@@ -40,11 +40,8 @@ function recordReplay(state: SceneState, ops: SceneOperations, t: number): void 
 }
 
 function drawOverlay(state: SceneState, ops: SceneOperations): void {
-  if (state.play.phase !== "contact" && state.kick.contactOverlayUp) {
-    // the close-up is over however it ended: its pill and touch ring go with it
-    state.kick.contactOverlayUp = false;
-    ops.clearOverlay(state);
-  }
+  // the close-up is over however it ended: its pill and touch ring go with it
+  if (state.play.phase !== "contact") ops.endContactOverlay(state);
   if (state.chain.qte?.active) ops.drawSwipe(state, 1);
   else if (state.play.phase === "contact") ops.updateContactPhase(state);
   else if (!state.input.slingStart && state.input.swipeFadeStart <= 0) {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { projectToScreen } from "./pointerScreen";
+import { projectToScreen } from "../core/screenProjection";
 import type { SceneState } from "../core/sceneState";
 import { buildTestScene, restoreCanvases, useFakeCanvases } from "../testing/sceneFixture";
 

@@ -1,15 +1,16 @@
 // The input area: the overlay's pointer reading, the slingshot, orbit and
-// team-mate presses, and the aiming geometry.
+// team-mate presses, the fade of a finished gesture, and the aiming geometry.
 import type { SceneArea, SceneState } from "../core/sceneState";
 import type { GestureMode, SceneFigure, StrokePoint } from "../core/sceneTypes";
-import { tutorialState } from "../aim/aimTutorial";
-import { aimDirection, aimSide } from "./pointerAim";
+import type { SceneOperations } from "../operations/sceneOperations";
+import { aimDirection, aimSide } from "./aimRules";
 import { bindPointer } from "./pointerInput";
 import { type TutorialPull, updatePullFeedback } from "./slingshot";
+import { startSwipeFade, updateSwipeFade } from "./swipeFade";
 
 /** The pull the shooting tutorial shows, while it is in its pull stage. */
-function tutorialPull(state: SceneState): TutorialPull {
-  const frame = tutorialState(state);
+function tutorialPull(state: SceneState, ops: SceneOperations): TutorialPull {
+  const frame = ops.tutorialState(state);
   return frame && frame.stage === "pull" ? { power: frame.power, yaw: frame.yaw } : null;
 }
 
@@ -91,8 +92,10 @@ export const inputArea: SceneArea<"input", InputSlice> = {
   },
   operations: (ops) => ({
     bindPointer: (state) => bindPointer(state, ops),
-    updatePullFeedback: (state) => updatePullFeedback(state, tutorialPull(state)),
-    aimDirection: (state, from) => aimDirection(state, from),
+    updatePullFeedback: (state) => updatePullFeedback(state, tutorialPull(state, ops)),
+    startSwipeFade: (state, holdMs, fadeMs) => startSwipeFade(state, ops, holdMs, fadeMs),
+    updateSwipeFade: (state) => updateSwipeFade(state, ops),
+    aimDirection: (state, from) => aimDirection(state.play.setup, from),
     aimSide: (_state, from, dir) => aimSide(from, { x: dir.x, y: 0, z: dir.z }),
   }),
 };

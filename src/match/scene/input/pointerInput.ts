@@ -4,14 +4,8 @@
 import { hypot2 } from "../../assets/hypot";
 import { Vector3 } from "three";
 import { clamp } from "../../assets/pitch";
-import {
-  pointerPoint,
-  projectToScreen,
-  screenDistance,
-  swipeRadiusPx,
-  type PointerLike,
-  type ScreenPoint,
-} from "./pointerScreen";
+import { pointerPoint, swipeRadiusPx, type PointerLike } from "./pointerScreen";
+import { projectToScreen, screenDistance, type ScreenPoint } from "../core/screenProjection";
 import { celebrating, isPenaltyDefence } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
 import { computeSlingshot, updateSlingshotRead } from "./slingshot";

@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { Vector3 } from "three";
 import type { PlayType } from "../../assets/playTypes";
 import { pointerTestState } from "../testing/pointerTestState";
-import { computeSlingshot, computeSlingshotFrom, updatePullFeedback, updateSlingshotRead } from "./slingshot";
+import { computeSlingshot, updatePullFeedback, updateSlingshotRead } from "./slingshot";
+import { computeSlingshotFrom } from "./slingshotRules";
 
 function read(type: PlayType, dx: number, dy: number, size: [number, number] = [420, 700]) {
   const t = pointerTestState({ type, size });
@@ -84,18 +85,18 @@ describe("kick plan", () => {
     { type: "finalizacao" as PlayType, power: 1.08, elevation: 0.2976 },
   ])("$type at power $power leaves at $elevation rad", ({ type, power, elevation }) => {
     const { state } = pointerTestState({ type });
-    expect(computeSlingshotFrom(state, power, 0, 0, 0).elevation).toBeCloseTo(elevation, 6);
+    expect(computeSlingshotFrom(state.play.setup, power, 0, 0, 0).elevation).toBeCloseTo(elevation, 6);
   });
 
   it("lift raises the elevation, never past 0.58", () => {
     const { state } = pointerTestState({ type: "falta" });
-    expect(computeSlingshotFrom(state, 0.5, 0, 0, 0.5).elevation).toBeCloseTo(0.3 + 0.065, 6);
-    expect(computeSlingshotFrom(state, 1.08, 0, 0, 1).elevation).toBe(0.58);
+    expect(computeSlingshotFrom(state.play.setup, 0.5, 0, 0, 0.5).elevation).toBeCloseTo(0.3 + 0.065, 6);
+    expect(computeSlingshotFrom(state.play.setup, 1.08, 0, 0, 1).elevation).toBe(0.58);
   });
 
   it("curl turns the chord and the return angle", () => {
     const { state } = pointerTestState();
-    const plan = computeSlingshotFrom(state, 0.8, 0.1, -0.5, 0);
+    const plan = computeSlingshotFrom(state.play.setup, 0.8, 0.1, -0.5, 0);
     expect(plan.chordYaw).toBeCloseTo(0.1 - 0.16, 9);
     expect(plan.returnAngle).toBeCloseTo(0.16, 9);
     expect(plan.target).toBeNull();
@@ -104,7 +105,7 @@ describe("kick plan", () => {
   it("a cutback cross stays low and aims at the feet", () => {
     const { state } = pointerTestState({ type: "cruzamento" });
     state.play.setup = { ...state.play.setup, cutback: true };
-    const plan = computeSlingshotFrom(state, 1, 0, 0, 0);
+    const plan = computeSlingshotFrom(state.play.setup, 1, 0, 0, 0);
     expect(plan.elevation).toBeCloseTo(0.05, 6);
     expect(plan.target?.y).toBeCloseTo(0.35, 6);
   });
@@ -112,7 +113,7 @@ describe("kick plan", () => {
   it("a pass reaches 5 + 24 p metres along the aim, bent by the curl", () => {
     const { state } = pointerTestState({ type: "passe" });
     const b = state.play.setup.ball;
-    const plan = computeSlingshotFrom(state, 0.5, 0, 1, 0);
+    const plan = computeSlingshotFrom(state.play.setup, 0.5, 0, 1, 0);
     expect(plan.target?.x).toBeCloseTo(Math.max(-20.5, Math.min(20.5, b.x + 0.13 * 17)), 6);
     expect(plan.target?.z).toBeCloseTo(Math.max(0.4, b.z - 17), 6);
     expect(plan.target?.y).toBeCloseTo(0.35, 6);
@@ -121,7 +122,7 @@ describe("kick plan", () => {
   it.each([1, -1])("a full-power cross from near the touchline (side %i) lands inside the pitch", (side) => {
     const { state } = pointerTestState({ type: "cruzamento" });
     state.play.setup = { ...state.play.setup, cutback: undefined, ball: { x: side * 19, y: 0.22, z: 14 } };
-    const plan = computeSlingshotFrom(state, 1.08, side * 1.5, 0, 1);
+    const plan = computeSlingshotFrom(state.play.setup, 1.08, side * 1.5, 0, 1);
     expect(Math.abs(plan.target?.x ?? 0)).toBeLessThanOrEqual(20.5);
     expect(plan.target?.y).toBeCloseTo(2.2, 6);
     expect(plan.target?.z).toBeGreaterThanOrEqual(0.4);

@@ -31,7 +31,7 @@ export function resetKeeperForAim(state: SceneState, ops: SceneOperations, ballS
   state.keeper.diveStart = -1;
   state.keeper.reaction = null;
   state.keeper.diveAmount = 0;
-  state.kick.shotStyle = "normal";
+  ops.resetShotStyle(state);
   const x = nearPostX(ballSpot);
   const line = clamp(lineDepthFor(ballSpot) + (state.play.tactics?.keeperAdvance ?? 0), 0.4, 3.4);
   ops.recordKeeperSpot(state, x, line);

@@ -11,11 +11,11 @@ import { previewDots, touchPrompt, untouchedPromptMs } from "./ballTouchOverlay"
 import { defaultSettings } from "../../assets/settingsDefaults";
 import { FakeCanvas, type FakeContext } from "../../assets/testing/fakeCanvas";
 import { testFigure } from "../testing/collisionsTestState";
-import { ballScreenRadius, projectToScreen } from "../input/pointerScreen";
+import { ballScreenRadius, projectToScreen } from "../core/screenProjection";
 import { pointerTestState, type PointerTest } from "../testing/pointerTestState";
 import type { PlayType } from "../../assets/playTypes";
 import type { KickPlan } from "../core/sceneTypes";
-import { computeSlingshotFrom } from "../input/slingshot";
+import { computeSlingshotFrom } from "../input/slingshotRules";
 
 function closeUp(type: PlayType = "finalizacao", reducedMotion = false): PointerTest & { plan: KickPlan; start: number } {
   const t = pointerTestState({ type });
@@ -25,7 +25,7 @@ function closeUp(type: PlayType = "finalizacao", reducedMotion = false): Pointer
   const b = t.state.play.setup.ball;
   t.state.figures.shooter.group.position.set(b.x + 0.5, 0, b.z + 1.6);
   t.state.kick.shooterPlant.set(b.x + 0.34, 0, b.z + 0.62);
-  const plan = computeSlingshotFrom(t.state, 0.7, 0.05, 0, 0);
+  const plan = computeSlingshotFrom(t.state.play.setup, 0.7, 0.05, 0, 0);
   const start = 20_000;
   t.setNow(start);
   beginContactPhase(t.state, t.kickHooks, plan);
@@ -57,7 +57,7 @@ describe("close-up start", () => {
     const t = pointerTestState();
     const b = t.state.play.setup.ball;
     t.state.figures.defenders = [testFigure(b.x + 1.2, b.z + 4.7)];
-    beginContactPhase(t.state, t.kickHooks, computeSlingshotFrom(t.state, 0.5, 0, 0, 0));
+    beginContactPhase(t.state, t.kickHooks, computeSlingshotFrom(t.state.play.setup, 0.5, 0, 0, 0));
     expect(t.state.kick.contactCamTo.x).toBeCloseTo(b.x - 0.5, 6);
     expect(t.state.kick.contactCamTo.z).toBeCloseTo(b.z + 4.7, 6);
     expect(t.state.kick.contactCamTo.y).toBeCloseTo(b.y + 1.5, 6);

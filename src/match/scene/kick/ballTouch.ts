@@ -8,10 +8,10 @@ import { contactToSpin } from "../../assets/inputMappings";
 import { clamp, smoothstep } from "../../assets/pitch";
 import { isPassPlay } from "../../assets/playTypes";
 import { kick, poseRunup, setFinishStyle } from "./kickRunup";
-import { ballScreenRadius, projectToScreen, type ScreenPoint } from "../input/pointerScreen";
+import { ballScreenRadius, projectToScreen, type ScreenPoint } from "../core/screenProjection";
 import { allFigs } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
-import { computeSlingshotFrom } from "../input/slingshot";
+import { computeSlingshotFrom } from "../input/slingshotRules";
 import type { KickPlan, SceneFigure } from "../core/sceneTypes";
 import { drawContactPhaseOverlay } from "./ballTouchOverlay";
 import type { SceneOperations } from "../operations/sceneOperations";
@@ -182,7 +182,7 @@ export function finishContactPhase(state: SceneState, ops: SceneOperations): voi
   state.kick.contactKick = null;
   ops.clearOverlay(state);
   if (!kept) return;
-  const plan = computeSlingshotFrom(state, kept.power, kept.yaw, state.kick.contactCurve, state.kick.contactLift);
+  const plan = computeSlingshotFrom(state.play.setup, kept.power, kept.yaw, state.kick.contactCurve, state.kick.contactLift);
   ops.lockCamera(state, state.host.camera.position, state.camera.look, state.host.camera.fov);
   kick(state, ops, plan, true);
 }

@@ -1,8 +1,8 @@
 // The close-up's overlay: the dotted preview of the touched kick, the
 // tutorial's pill before the touch, or the touch marker.
 import { sceneSettings, type SceneState } from "../core/sceneState";
-import { drawPill, overlayContext, type PillStyle } from "../overlay/overlayCanvas";
-import { ballScreenRadius, projectToScreen } from "../input/pointerScreen";
+import type { PillStyle } from "../overlay/overlayCanvas";
+import { ballScreenRadius, projectToScreen } from "../core/screenProjection";
 import type { SceneOperations } from "../operations/sceneOperations";
 
 export const touchPrompt = "ENCOSTE NUMA PARTE DA BOLA";
@@ -30,8 +30,15 @@ export function previewDots(
   return dots;
 }
 
-function drawPrompt(ctx: CanvasRenderingContext2D, state: SceneState, cx: number, cy: number, r: number): void {
-  const { top } = drawPill(ctx, touchPrompt, cx, cy - r - 72, 1, promptStyle, { w: state.host.viewW, h: state.host.viewH });
+function drawPrompt(
+  ctx: CanvasRenderingContext2D,
+  state: SceneState,
+  ops: SceneOperations,
+  cx: number,
+  cy: number,
+  r: number,
+): void {
+  const { top } = ops.drawPill(state, ctx, touchPrompt, cx, cy - r - 72, 1, promptStyle);
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
   ctx.font = "bold 12px system-ui, sans-serif";
@@ -39,11 +46,18 @@ function drawPrompt(ctx: CanvasRenderingContext2D, state: SceneState, cx: number
   ctx.fillText(touchLegend, cx, top + 50);
 }
 
+/** Takes the close-up's drawing off the overlay, when it is up. */
+export function endContactOverlay(state: SceneState, ops: SceneOperations): void {
+  if (!state.kick.contactOverlayUp) return;
+  state.kick.contactOverlayUp = false;
+  ops.clearOverlay(state);
+}
+
 /** Draws the close-up's overlay; only in the close-up. */
 export function drawContactPhaseOverlay(state: SceneState, ops: SceneOperations): void {
   if (state.play.phase !== "contact") return;
   state.kick.contactOverlayUp = true;
-  const ctx = overlayContext(state);
+  const ctx = ops.overlayContext(state);
   const centre = projectToScreen(state, state.ball.mesh.position);
   const r = Math.max(24, ballScreenRadius(state));
   if (state.kick.contactChosenAtMs !== 0) {
@@ -59,7 +73,7 @@ export function drawContactPhaseOverlay(state: SceneState, ops: SceneOperations)
   // the prompt comes for everyone who has not touched the ball after a few seconds
   const waited = state.host.platform.now() - state.kick.contactStartedAtMs;
   if (sceneSettings(state).shootTutorial || waited >= untouchedPromptMs) {
-    if (ctx) drawPrompt(ctx, state, centre.x, centre.y, r);
+    if (ctx) drawPrompt(ctx, state, ops, centre.x, centre.y, r);
     return;
   }
   ops.drawContactOverlay(state, state.kick.contactX, state.kick.contactY, state.kick.contactCurve, state.kick.contactLift, 1);

@@ -4,8 +4,9 @@ import { Vector3 } from "three";
 import type { SceneArea } from "../core/sceneState";
 import type { FinishStyle, KickPlan, SceneFigure, ShotStyle } from "../core/sceneTypes";
 import { beginContactPhase, restoreContactOcclusion, tapContactBall, updateContactPhase } from "./ballTouch";
-import { updateIdlePasser, updateKickFollowThrough } from "./kickLaunch";
-import { updateRunup } from "./kickRunup";
+import { endContactOverlay } from "./ballTouchOverlay";
+import { cancelKick, resetShotStyle, setPasser, updateIdlePasser, updateKickFollowThrough } from "./kickLaunch";
+import { kick, updateRunup } from "./kickRunup";
 
 export interface KickSlice {
   contactKick: KickPlan | null;
@@ -108,5 +109,10 @@ export const kickArea: SceneArea<"kick", KickSlice> = {
     updateRunup: (state) => updateRunup(state, ops),
     updateKickFollowThrough: (state) => updateKickFollowThrough(state),
     updateIdlePasser: (state, dt) => updateIdlePasser(state, ops, dt),
+    kick: (state, plan, fromContact) => kick(state, ops, plan, fromContact),
+    setPasser: (state, fig) => setPasser(state, fig),
+    cancelKick: (state, fig) => cancelKick(state, fig),
+    resetShotStyle: (state) => resetShotStyle(state),
+    endContactOverlay: (state) => endContactOverlay(state, ops),
   }),
 };

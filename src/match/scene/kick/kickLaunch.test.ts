@@ -5,7 +5,7 @@ import { testFigure } from "../testing/collisionsTestState";
 import { launchKick, shotStyleFor, updateIdlePasser, updateKickFollowThrough } from "./kickLaunch";
 import { kick, runupLength, updateRunup } from "./kickRunup";
 import { pointerTestState } from "../testing/pointerTestState";
-import { computeSlingshotFrom } from "../input/slingshot";
+import { computeSlingshotFrom } from "../input/slingshotRules";
 
 function idlePlay(type: PlayType = "finalizacao") {
   const t = pointerTestState({ type });
@@ -26,7 +26,7 @@ describe("run-up", () => {
     const t = idlePlay(type);
     t.state.chain.incomingHeader = header;
     expect(runupLength(t.state)).toBe(length);
-    kick(t.state, t.kickHooks, computeSlingshotFrom(t.state, 0.5, 0, 0, 0));
+    kick(t.state, t.kickHooks, computeSlingshotFrom(t.state.play.setup, 0.5, 0, 0, 0));
     expect(t.state.kick.runupDuration).toBe(length);
     expect(t.state.kick.runupOffset).toBe(0);
     expect(t.state.play.phase).toBe("runup");
@@ -36,7 +36,7 @@ describe("run-up", () => {
     const t = idlePlay();
     const kicks: number[] = [];
     t.state.host.opts.onKick = () => kicks.push(1);
-    kick(t.state, t.kickHooks, computeSlingshotFrom(t.state, 0.7, 0, 0, 0));
+    kick(t.state, t.kickHooks, computeSlingshotFrom(t.state.play.setup, 0.7, 0, 0, 0));
     t.state.time.elapsed += 0.27;
     updateRunup(t.state, t.kickHooks);
     expect(t.state.play.phase).toBe("runup");
@@ -53,11 +53,11 @@ describe("run-up", () => {
 
   it("sets the finish style of a shot by power, and a header on an incoming ball near goal", () => {
     const t = idlePlay();
-    kick(t.state, t.kickHooks, computeSlingshotFrom(t.state, 0.5, 0, 0, 0));
+    kick(t.state, t.kickHooks, computeSlingshotFrom(t.state.play.setup, 0.5, 0, 0, 0));
     expect(t.state.kick.finishStyle).toBe("chapado");
     t.state.chain.incomingHeader = true;
     t.state.play.setup = { ...t.state.play.setup, ball: { x: 0, y: 0.22, z: 9 } };
-    kick(t.state, t.kickHooks, computeSlingshotFrom(t.state, 0.5, 0, 0, 0));
+    kick(t.state, t.kickHooks, computeSlingshotFrom(t.state.play.setup, 0.5, 0, 0, 0));
     expect(t.state.kick.finishStyle).toBe("cabeca");
   });
 });
@@ -79,7 +79,7 @@ describe("launch", () => {
     const t = idlePlay();
     t.state.outcome.hitPost = true;
     t.state.outcome.ballInNet = true;
-    launchKick(t.state, t.kickHooks, computeSlingshotFrom(t.state, 0.7, 0, 0, 0));
+    launchKick(t.state, t.kickHooks, computeSlingshotFrom(t.state.play.setup, 0.7, 0, 0, 0));
     expect(t.state.play.phase).toBe("flying");
     expect(t.state.ball.vel.z).toBeLessThan(0);
     expect([t.state.outcome.hitPost, t.state.outcome.ballInNet]).toEqual([false, false]);
@@ -102,21 +102,21 @@ describe("launch", () => {
   ] as const)("a $finish finish says $feedback", ({ finish, feedback }) => {
     const t = idlePlay();
     t.state.kick.finishStyle = finish;
-    launchKick(t.state, t.kickHooks, computeSlingshotFrom(t.state, 0.7, 0, 0, 0));
+    launchKick(t.state, t.kickHooks, computeSlingshotFrom(t.state.play.setup, 0.7, 0, 0, 0));
     expect(t.calls).toContain(`emitChain:Finalização:${feedback}`);
   });
 
   it("labels a counter-attack by its origin", () => {
     const t = idlePlay("passe");
     t.state.play.setup = { ...t.state.play.setup, type: "finalizacao", origin: "contra-ataque" };
-    launchKick(t.state, t.kickHooks, computeSlingshotFrom(t.state, 0.7, 0, 0, 0));
+    launchKick(t.state, t.kickHooks, computeSlingshotFrom(t.state.play.setup, 0.7, 0, 0, 0));
     expect(t.calls.some((c) => c.startsWith("emitChain:Contra-ataque"))).toBe(true);
   });
 
   describe("a pass's receiver", () => {
     function passWithCandidate(offset: number) {
       const t = idlePlay("passe");
-      const plan = computeSlingshotFrom(t.state, 0.6, 0, 0, 0);
+      const plan = computeSlingshotFrom(t.state.play.setup, 0.6, 0, 0, 0);
       const target = plan.target ?? new Vector3();
       const mate = testFigure(target.x + offset + 3, target.z + 2);
       const meet = new Vector3(target.x + offset, 0, target.z);
@@ -153,7 +153,7 @@ describe("launch", () => {
   it("arms offside when the receiver stands offside", () => {
     const t = idlePlay("passe");
     t.state.figures.receiver = testFigure(0, 8);
-    launchKick(t.state, { ...t.kickHooks, isOffsideAt: () => true }, computeSlingshotFrom(t.state, 0.6, 0, 0, 0));
+    launchKick(t.state, { ...t.kickHooks, isOffsideAt: () => true }, computeSlingshotFrom(t.state.play.setup, 0.6, 0, 0, 0));
     expect(t.state.passes.pendingOffside).toBe(true);
     expect(t.state.figures.receiverRunning).toBe(true);
   });
@@ -163,7 +163,7 @@ describe("launch", () => {
     const mate = testFigure(2, 14);
     t.state.figures.currentHolder = mate;
     t.state.chain.kicker = mate;
-    launchKick(t.state, t.kickHooks, computeSlingshotFrom(t.state, 0.7, 0, 0, 0));
+    launchKick(t.state, t.kickHooks, computeSlingshotFrom(t.state.play.setup, 0.7, 0, 0, 0));
     expect(t.state.chain.shooterIsUser).toBe(false);
     expect(t.state.kick.passerFig).toBe(mate);
   });
@@ -173,7 +173,7 @@ describe("follow-through and the idle passer", () => {
   it("swings the leg through and returns to neutral after its length", () => {
     const t = idlePlay();
     t.state.kick.finishStyle = "chapado";
-    launchKick(t.state, t.kickHooks, computeSlingshotFrom(t.state, 0.5, 0, 0, 0));
+    launchKick(t.state, t.kickHooks, computeSlingshotFrom(t.state.play.setup, 0.5, 0, 0, 0));
     const fig = t.state.figures.shooter;
     t.state.time.elapsed += 0.21;
     updateKickFollowThrough(t.state);

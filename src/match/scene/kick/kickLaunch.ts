@@ -5,7 +5,7 @@ import { hypot2 } from "../../assets/hypot";
 import { Vector3 } from "three";
 import { playTypeLabels, isPassPlay } from "../../assets/playTypes";
 import { sceneDifficulty, type SceneState } from "../core/sceneState";
-import { launchVelocity } from "./kickSolver";
+import { launchVelocity } from "./kickSolverRules";
 import { celebrating } from "../core/sceneFigures";
 import type { FinishStyle, KickPlan, SceneFigure, ShotStyle } from "../core/sceneTypes";
 import type { SceneOperations } from "../operations/sceneOperations";
@@ -131,6 +131,24 @@ export function launchKick(state: SceneState, ops: SceneOperations, input: KickP
       : new Vector3(spot.x + 1.2 * launch.vel.x, 0, Math.max(0, spot.z + 1.2 * launch.vel.z));
   ops.armDefenderSteps(state, toward);
   ops.planKeeper(state, state.ball.mesh.position.clone(), { ...launch.vel }, launch.curveAccel, pass);
+}
+
+/** The figure who has just passed the ball: he is posed as the passer. */
+export function setPasser(state: SceneState, fig: SceneFigure): void {
+  state.kick.passerFig = fig;
+}
+
+/** Stops any kick under way (its run-up and follow-through) and lets go of the figure as the passer. */
+export function cancelKick(state: SceneState, fig: SceneFigure): void {
+  if (state.kick.passerFig === fig) state.kick.passerFig = null;
+  state.kick.animAt = -1;
+  state.kick.pendingKick = null;
+  state.kick.runupStart = -1;
+}
+
+/** The next kick is a plain one again. */
+export function resetShotStyle(state: SceneState): void {
+  state.kick.shotStyle = "normal";
 }
 
 /** Stops a figure that has just kicked or passed: he stands idle from now. */

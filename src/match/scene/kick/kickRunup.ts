@@ -38,7 +38,7 @@ export function kick(state: SceneState, ops: SceneOperations, plan: KickPlan, fr
   state.kick.pendingKick = plan;
   ops.beginRunup(state);
   state.host.opts.onAimChange?.(false);
-  if (state.aim.target) state.aim.target.visible = false;
+  ops.hideReticle(state);
   state.kick.runupStart = state.time.elapsed;
   ops.resetCamera(state);
   const length = runupLength(state);

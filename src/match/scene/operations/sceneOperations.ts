@@ -21,7 +21,9 @@ import type {
   PlayOutcome,
 } from "../core/sceneTypes";
 import type { MoveOptions } from "../figures/figureLoco";
-import type { ScreenPoint } from "../input/pointerScreen";
+import type { ScreenPoint } from "../core/screenProjection";
+import type { TutorialFrame } from "../aim/aimTutorial";
+import type { PillPlace, PillStyle } from "../overlay/overlayCanvas";
 
 /** A point on the ground, metres. */
 export interface Ground {
@@ -233,7 +235,8 @@ export type SceneOperations = FramePasses &
   FigureGroupOperations &
   CameraGroupOperations &
   BallGroupOperations &
-  PlayGroupOperations;
+  PlayGroupOperations &
+  InputGroupOperations;
 
 /** The figures' movement, the formation, the defenders, the dribble and the passes, as the other areas ask them. */
 export interface FigureGroupOperations {
@@ -430,4 +433,36 @@ export interface PlayGroupOperations {
   placeKeeperAt(state: SceneState, x: number, z: number): void;
   /** The target ring at the end of the receiver's run. */
   showTargetRing(state: SceneState, at: Vector3Like): void;
+}
+
+/** The overlay's canvas, the aim guide's and the shooting tutorial's, and the kick's, as the other areas ask them. */
+export interface InputGroupOperations {
+  /** The overlay's 2D context, cleared and scaled to the view's pixels; none where there is no canvas. */
+  overlayContext(state: SceneState): CanvasRenderingContext2D | null;
+  /** A rounded pill with its text on the overlay's context, centred on x within the view; returns where it stands. */
+  drawPill(
+    state: SceneState,
+    ctx: CanvasRenderingContext2D,
+    text: string,
+    centreX: number,
+    top: number,
+    alpha: number,
+    style: PillStyle,
+  ): PillPlace;
+  /** The shooting tutorial's frame now, or none when it is off or the player is busy. */
+  tutorialState(state: SceneState): TutorialFrame | null;
+  /** Hides the aim guide's reticle. */
+  hideReticle(state: SceneState): void;
+  /** Hides the aim guide. */
+  hideAimGuide(state: SceneState): void;
+  /** Starts the run-up with a plan: from the close-up, or straight from the idle phase. */
+  kick(state: SceneState, plan: KickPlan, fromContact: boolean): void;
+  /** The figure who has just passed the ball: he is posed as the passer. */
+  setPasser(state: SceneState, fig: SceneFigure): void;
+  /** Stops any kick under way (its run-up and follow-through) and lets go of the figure as the passer. */
+  cancelKick(state: SceneState, fig: SceneFigure): void;
+  /** The next kick is a plain one again. */
+  resetShotStyle(state: SceneState): void;
+  /** Takes the close-up's drawing off the overlay, when it is up. */
+  endContactOverlay(state: SceneState): void;
 }

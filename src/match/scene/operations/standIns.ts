@@ -304,4 +304,15 @@ export const standInOperations: SceneOperations = {
   placeReceiverAt: nothing,
   placeKeeperAt: nothing,
   showTargetRing: nothing,
+  // input
+  overlayContext: () => null,
+  drawPill: (_state, _ctx, _text, centreX, top) => ({ left: centreX, top, width: 0 }),
+  tutorialState: () => null,
+  hideReticle: nothing,
+  hideAimGuide: nothing,
+  kick: nothing,
+  setPasser: nothing,
+  cancelKick: nothing,
+  resetShotStyle: nothing,
+  endContactOverlay: nothing,
 };

@@ -7,7 +7,8 @@ import { ballTestState, testFigure } from "../testing/collisionsTestState";
 import { anchorAimGuide } from "../aim/aimGuide";
 import { applyFrame } from "../camera/cameraFraming";
 import { tutorialCycleMs } from "../aim/aimTutorial";
-import { drawSwipe, qtePrompt, startSwipeFade, updateSwipeFade } from "./overlaySwipe";
+import { drawSwipe, qtePrompt } from "./overlaySwipe";
+import { startSwipeFade, updateSwipeFade } from "../input/swipeFade";
 import { touchLabel } from "./overlayTouch";
 import { contactCaption, drawTutorialOverlay, pullCaption } from "./overlayTutorial";
 
@@ -15,7 +16,7 @@ beforeAll(() => setCanvasFactory(fakeCanvasFactory(true).factory));
 afterAll(() => setCanvasFactory(null));
 
 function overlayState(type: PlayType = "finalizacao", settings: Partial<Settings> = {}) {
-  const { state } = ballTestState({ type, settings });
+  const { state, ops } = ballTestState({ type, settings });
   let now = 1000;
   state.host.platform.now = () => now;
   state.play.phase = "idle";
@@ -29,7 +30,7 @@ function overlayState(type: PlayType = "finalizacao", settings: Partial<Settings
   const ctx = fakeContextOf(state.host.overlay);
   const texts = () => ctx.calls.filter((c) => c[0] === "fillText").map((c) => c[1]);
   const reset = () => (ctx.calls.length = 0);
-  return { state, ctx, texts, reset, setNow: (ms: number) => (now = ms) };
+  return { state, ops, ctx, texts, reset, setNow: (ms: number) => (now = ms) };
 }
 
 describe("quick-time prompt", () => {
@@ -45,22 +46,22 @@ describe("quick-time prompt", () => {
   });
 
   it("rings the ball and prompts once it is within 2.3 m of the receiver", () => {
-    const { state, texts, reset } = overlayState("passe");
+    const { state, ops, texts, reset } = overlayState("passe");
     state.chain.qte = { kind: "rolando", active: true, startedAt: 0, quality: null, tapped: false };
     state.figures.receiver = testFigure(0, 10);
     state.ball.mesh.position.set(0, 0.22, 13);
-    drawSwipe(state, 1);
+    drawSwipe(state, ops, 1);
     expect(texts()).toEqual([]);
     reset();
     state.ball.mesh.position.set(0, 0.22, 11.9);
-    drawSwipe(state, 1);
+    drawSwipe(state, ops, 1);
     expect(texts()).toEqual(["TOQUE AGORA!"]);
   });
 });
 
 describe("gesture drawing", () => {
   it.each([true, false])("shows the cancel mark on a cancelled pull (aim guide %s)", (aimGuide) => {
-    const { state, texts, ctx } = overlayState("finalizacao", { aimGuide });
+    const { state, ops, texts, ctx } = overlayState("finalizacao", { aimGuide });
     state.input.slingStart = { x: 195, y: 500 };
     state.input.slingCurrent = { x: 195, y: 520 };
     state.input.swipePoints = [
@@ -68,30 +69,30 @@ describe("gesture drawing", () => {
       { x: 195, y: 520, t: 10 },
     ];
     state.input.slingCancelled = true;
-    drawSwipe(state, 1);
+    drawSwipe(state, ops, 1);
     expect(texts()).toEqual(["✕", "solte para cancelar"]);
     expect(ctx.calls.some((c) => c[0] === "setLineDash")).toBe(true);
     expect(state.aim.guide.visible).toBe(aimGuide);
   });
 
   it("holds, fades and then clears a finished gesture", () => {
-    const { state, setNow, ctx, reset } = overlayState("defesa-penalti");
+    const { state, ops, setNow, ctx, reset } = overlayState("defesa-penalti");
     state.input.swipePoints = [
       { x: 100, y: 300, t: 0 },
       { x: 250, y: 260, t: 80 },
     ];
     setNow(1000);
-    startSwipeFade(state, 250, 300);
+    startSwipeFade(state, ops, 250, 300);
     reset();
     setNow(1200);
-    updateSwipeFade(state);
+    updateSwipeFade(state, ops);
     expect(ctx.calls).toEqual([]);
     setNow(1400);
-    updateSwipeFade(state);
+    updateSwipeFade(state, ops);
     expect(ctx.calls.some((c) => c[0] === "stroke")).toBe(true);
     expect(ctx.calls.filter((c) => c[0] === "strokeStyle=").map((c) => c[1])).toContain("rgba(250, 204, 21, 0.475)");
     setNow(1551);
-    updateSwipeFade(state);
+    updateSwipeFade(state, ops);
     expect(state.input.swipeFadeStart).toBe(0);
     expect(state.input.swipePoints).toEqual([]);
   });
@@ -115,17 +116,17 @@ describe("touch marker and tutorial texts", () => {
   });
 
   it("draws the pull caption, then the touch caption of the demonstrated side", () => {
-    const { state, texts, reset, setNow } = overlayState("finalizacao", { shootTutorial: true });
+    const { state, ops, texts, reset, setNow } = overlayState("finalizacao", { shootTutorial: true });
     setNow(0.25 * tutorialCycleMs);
-    drawTutorialOverlay(state);
+    drawTutorialOverlay(state, ops);
     expect(texts()).toContain(pullCaption);
     reset();
     setNow(0.8 * tutorialCycleMs);
-    drawTutorialOverlay(state);
+    drawTutorialOverlay(state, ops);
     const first = texts().find((t) => String(t).startsWith("2 ·"));
     reset();
     setNow(1.8 * tutorialCycleMs);
-    drawTutorialOverlay(state);
+    drawTutorialOverlay(state, ops);
     const second = texts().find((t) => String(t).startsWith("2 ·"));
     expect(first).toBeDefined();
     expect(second).toBeDefined();
@@ -133,8 +134,8 @@ describe("touch marker and tutorial texts", () => {
   });
 
   it("draws nothing of the tutorial when it is off", () => {
-    const { state, texts } = overlayState("finalizacao", { shootTutorial: false });
-    drawTutorialOverlay(state);
+    const { state, ops, texts } = overlayState("finalizacao", { shootTutorial: false });
+    drawTutorialOverlay(state, ops);
     expect(texts()).toEqual([]);
   });
 });

@@ -1,12 +1,12 @@
 // The overlay's gesture drawing: the quick-time ring and prompt, the dive
-// stroke of a penalty defence, the slingshot's dashed line with its cancel
-// mark, and the fades that let a finished gesture die away.
+// stroke of a penalty defence and the slingshot's dashed line with its cancel
+// mark, at the opacity a finished gesture's fade gives.
 import { hypot2 } from "../../assets/hypot";
-import { updateAimGuide, clearOverlay } from "../aim/aimGuide";
 import { heavyFont, outlinedText, overlayContext } from "./overlayCanvas";
-import { projectToScreen } from "../input/pointerScreen";
+import { projectToScreen } from "../core/screenProjection";
 import { isPenaltyDefence } from "../core/sceneFigures";
 import { sceneSettings, type SceneState } from "../core/sceneState";
+import type { SceneOperations } from "../operations/sceneOperations";
 
 /** The ball counts as reaching the receiver within this ground distance, metres. */
 export const qteNearDistance = 2.3;
@@ -90,34 +90,10 @@ function drawStroke(ctx: CanvasRenderingContext2D, state: SceneState, alpha: num
 }
 
 /** The gesture drawing at the given opacity, with the aim guide at the same opacity. */
-export function drawSwipe(state: SceneState, alpha: number): void {
-  updateAimGuide(state, alpha);
+export function drawSwipe(state: SceneState, ops: SceneOperations, alpha: number): void {
+  ops.updateAimGuide(state, alpha);
   const ctx = overlayContext(state);
   if (!ctx || alpha <= 0) return;
   drawQte(ctx, state);
   drawStroke(ctx, state, alpha);
-}
-
-/** Holds the finished gesture for `holdMs`, then fades it over `fadeMs` (wall clock). */
-export function startSwipeFade(state: SceneState, holdMs: number, fadeMs: number): void {
-  state.input.swipeFadeHoldMs = holdMs;
-  state.input.swipeFadeMs = fadeMs;
-  // 0 means "no fade": a clock reading of 0 still starts one
-  state.input.swipeFadeStart = Math.max(state.host.platform.now(), Number.MIN_VALUE);
-  drawSwipe(state, 1);
-}
-
-/** Each frame: the fade's hold, its fading drawing, and its end. */
-export function updateSwipeFade(state: SceneState): void {
-  if (state.input.swipeFadeStart <= 0 || state.input.swiping || state.input.slingStart) return;
-  const spent = state.host.platform.now() - state.input.swipeFadeStart;
-  if (spent < state.input.swipeFadeHoldMs) return;
-  const k = state.input.swipeFadeMs > 0 ? (spent - state.input.swipeFadeHoldMs) / state.input.swipeFadeMs : 1;
-  if (k >= 1) {
-    state.input.swipeFadeStart = 0;
-    state.input.swipePoints = [];
-    clearOverlay(state);
-    return;
-  }
-  drawSwipe(state, 1 - k);
 }

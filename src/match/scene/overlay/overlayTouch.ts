@@ -3,7 +3,7 @@
 import { hypot2 } from "../../assets/hypot";
 import { clamp } from "../../assets/pitch";
 import { drawPill, heavyFont, overlayContext, type PillStyle } from "./overlayCanvas";
-import { ballScreenRadius, projectToScreen, type ScreenPoint } from "../input/pointerScreen";
+import { ballScreenRadius, projectToScreen, type ScreenPoint } from "../core/screenProjection";
 import type { SceneState } from "../core/sceneState";
 
 /** The label of a touch: curl, then lift when there is any, joined by " · ". */

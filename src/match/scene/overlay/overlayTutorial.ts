@@ -1,11 +1,12 @@
 // The shooting tutorial drawn on the overlay: the ghost hand pulling back from
 // the ball, then the big ball with the touch on its side, with captions.
 import { clamp } from "../../assets/pitch";
-import { tutorialState, type TutorialFrame } from "../aim/aimTutorial";
+import type { TutorialFrame } from "../aim/aimTutorial";
 import { captionPill, overlayContext } from "./overlayCanvas";
 import { drawContactOverlay } from "./overlayTouch";
-import { ballScreenRadius, projectToScreen, type ScreenPoint } from "../input/pointerScreen";
+import { ballScreenRadius, projectToScreen, type ScreenPoint } from "../core/screenProjection";
 import type { SceneState } from "../core/sceneState";
+import type { SceneOperations } from "../operations/sceneOperations";
 
 export const pullCaption = "1 · PUXE PARA TRÁS E SOLTE";
 
@@ -194,9 +195,9 @@ function drawContactStage(ctx: CanvasRenderingContext2D, state: SceneState, fram
 }
 
 /** The tutorial's drawing for this frame (the canvas is cleared first). */
-export function drawTutorialOverlay(state: SceneState): void {
+export function drawTutorialOverlay(state: SceneState, ops: SceneOperations): void {
   const ctx = overlayContext(state);
-  const frame = tutorialState(state);
+  const frame = ops.tutorialState(state);
   if (!ctx || !frame || frame.alpha <= 0.02) return;
   if (frame.stage === "pull") drawPullStage(ctx, state, frame);
   else drawContactStage(ctx, state, frame);

@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { seededRandom } from "../../../career/seededRandom";
 import { ballHolder } from "../core/sceneFigures";
-import { projectToScreen } from "../input/pointerScreen";
+import { projectToScreen } from "../core/screenProjection";
 import { clearDefenders, runUntil } from "../testing/openPlayScene";
 import { advanceFade } from "../play/playFade";
 import { buildTestScene, restoreCanvases, useFakeCanvases } from "../testing/sceneFixture";

@@ -8,7 +8,7 @@ import { clearanceVelocity } from "../../assets/inputMappings";
 import { ballHolder } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
 import type { PassCandidate, SceneFigure } from "../core/sceneTypes";
-import { projectToScreen } from "../input/pointerScreen";
+import { projectToScreen } from "../core/screenProjection";
 import { outcomeMessages } from "../play/playOutcomeMessagesRules";
 import { isOffsideAt, legalFloorZ, legalTarget } from "./offside";
 import { passTexts, passToMateLine } from "./passTexts";
@@ -102,7 +102,7 @@ export function startTapPass(state: SceneState, ops: SceneOperations, r: SceneFi
   loco.vx = 0;
   loco.vz = 0;
   loco.blend = 0;
-  state.kick.passerFig = holder;
+  ops.setPasser(state, holder);
   ops.creditTapPass(state, holder === state.figures.shooter, state.passes.passCandidates.length === 0);
 
   const rp = r.group.position;

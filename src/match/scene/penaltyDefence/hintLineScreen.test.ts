@@ -3,7 +3,7 @@
 // to be seen from the camera behind the goal, not as a one-pixel line.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Mesh, Vector3, type BufferAttribute } from "three";
-import { projectToScreen } from "../input/pointerScreen";
+import { projectToScreen } from "../core/screenProjection";
 import { advanceFade } from "../play/playFade";
 import { buildTestScene, restoreCanvases, useFakeCanvases } from "../testing/sceneFixture";
 

@@ -48,7 +48,7 @@ export function setupDefense(state: SceneState, ops: SceneOperations): void {
   });
   figures.taker.zabbit?.play("Idle", { fade: 0 });
   ops.anchorAimGuide(state);
-  state.aim.guide.visible = false;
+  ops.hideAimGuide(state);
 }
 
 /** One frame of the penalty against, in place of the opponents' goalkeeper. */

@@ -6,8 +6,7 @@ import { contactToSpin } from "../../assets/inputMappings";
 import type { PlayType } from "../../assets/playTypes";
 import { defaultSettings, type Settings } from "../../assets/settingsDefaults";
 import type { PlayOutcome } from "../core/sceneTypes";
-import { aimTurnLimit, computeSlingshotFrom } from "../input/slingshot";
-import { kick } from "../kick/kickRunup";
+import { aimTurnLimit, computeSlingshotFrom } from "../input/slingshotRules";
 import { MatchScene } from "../MatchScene";
 import { FakeScenePlatform } from "./fakeScenePlatform";
 import { sceneOptions, sizedContainer } from "./sceneFixture";
@@ -116,8 +115,8 @@ export function kickWith(t: PlayedScene, input: SlingInput): void {
   const s = t.scene.state;
   const yaw = s.aim.anchorYaw + input.aim * aimTurnLimit(s.play.setup.type);
   const spin = contactToSpin(input.touch.x, input.touch.y);
-  const plan = computeSlingshotFrom(s, input.power, yaw, spin.curve, spin.lift);
-  kick(s, t.scene.ops, plan, false);
+  const plan = computeSlingshotFrom(s.play.setup, input.power, yaw, spin.curve, spin.lift);
+  t.scene.ops.kick(s, plan, false);
 }
 
 /**

@@ -6,7 +6,8 @@ import { ballTestState } from "./collisionsTestState";
 import type { MateHit, SceneOperations } from "../operations/sceneOperations";
 import { standInOperations } from "../operations/standIns";
 import { sceneAreaRecord } from "../sceneAreaList";
-import { projectToScreen, type PointerLike, type ScreenPoint } from "../input/pointerScreen";
+import type { PointerLike } from "../input/pointerScreen";
+import { projectToScreen, type ScreenPoint } from "../core/screenProjection";
 import type { SceneState } from "../core/sceneState";
 import type { KickPlan, SceneFigure } from "../core/sceneTypes";
 
@@ -40,7 +41,7 @@ export interface PointerTestOptions {
 
 /** An idle play with the camera framed behind the ball, as a mount leaves it. */
 export function pointerTestState(options: PointerTestOptions = {}): PointerTest {
-  const { state } = ballTestState({ type: options.type, settings: options.settings });
+  const { state, ops: scene } = ballTestState({ type: options.type, settings: options.settings });
   const [w, h] = options.size ?? [420, 700];
   state.host.viewW = w;
   state.host.viewH = h;
@@ -68,7 +69,12 @@ export function pointerTestState(options: PointerTestOptions = {}): PointerTest 
     whistle: (long = false) => calls.push(`whistle:${long}`),
     kick: (power: number) => calls.push(`kick:${power.toFixed(2)}`),
   } as unknown as SceneState["host"]["sound"];
-  const kickHooks: SceneOperations = { ...standInOperations };
+  const kickHooks: SceneOperations = {
+    ...standInOperations,
+    // the overlay's canvas and pills, as the scene draws them
+    overlayContext: scene.overlayContext,
+    drawPill: scene.drawPill,
+  };
   // the ball and its outcome flags as in the scene, so that a launch puts the ball in flight
   const { ball, outcome } = sceneAreaRecord;
   Object.assign(kickHooks, cameraHold(), ball.operations?.(kickHooks), outcome.operations?.(kickHooks), {

@@ -2,7 +2,7 @@ import { Vector3 } from "three";
 import { describe, expect, it } from "vitest";
 import { ballRadius } from "../../assets/pitch";
 import { integrate } from "../ball/ballPhysicsRules";
-import { aimSpread, baseSpeed, kickSpeed, launchVelocity, simulateCrossing, type KickContext } from "./kickSolver";
+import { aimSpread, baseSpeed, kickSpeed, launchVelocity, simulateCrossing, type KickContext } from "./kickSolverRules";
 
 const attrs = { chute: 80, passe: 60, precisao: 70, curva: 99, cabeceio: 50 };
 

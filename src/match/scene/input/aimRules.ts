@@ -1,22 +1,22 @@
-// Where the play aims: the receiver's run end on a pass play, else the goal
+// Where a play aims: the receiver's run end on a pass play, else the goal
 // centre; the unit ground direction toward it and the side a cross comes from.
 import { Vector3 } from "three";
 import type { Vector3Like } from "../../assets/pitch";
 import { isPassPlay } from "../../assets/playTypes";
-import type { SceneState } from "../core/sceneState";
+import type { PlaySetup } from "../../assets/playSetups";
 
-type AimState = Pick<SceneState, "play">;
+type AimSetup = Pick<PlaySetup, "type" | "receiver">;
 
-/** The point the play aims at: a pass play's run end, else the goal centre. */
-export function aimTargetPoint(state: AimState): Vector3 {
-  const run = state.play.setup.receiver;
-  if (isPassPlay(state.play.setup.type) && run) return new Vector3(run.to.x, run.to.y, run.to.z);
+/** The point a play aims at: a pass play's run end, else the goal centre. */
+export function aimTargetPoint(setup: AimSetup): Vector3 {
+  const run = setup.receiver;
+  if (isPassPlay(setup.type) && run) return new Vector3(run.to.x, run.to.y, run.to.z);
   return new Vector3(0, 0, 0);
 }
 
 /** Unit ground vector from `from` toward the aim target (toward the goal centre when nearly on it). */
-export function aimDirection(state: AimState, from: Vector3Like): Vector3 {
-  const target = aimTargetPoint(state);
+export function aimDirection(setup: AimSetup, from: Vector3Like): Vector3 {
+  const target = aimTargetPoint(setup);
   const dir = new Vector3(target.x - from.x, 0, target.z - from.z);
   if (dir.length() < 0.2) dir.set(-from.x, 0, -from.z);
   return dir.lengthSq() > 0 ? dir.normalize() : dir.set(0, 0, -1);
