@@ -6,7 +6,6 @@ import { difficultyProfile } from "../../assets/difficulty";
 import { randRange, type Vector3Like } from "../../assets/pitch";
 import type { PlaySetup } from "../../assets/playSetups";
 import { isPassPlay } from "../../assets/playTypes";
-import { locoState, syncContact } from "../figures/figureLoco";
 import type { SceneOperations } from "../operations/sceneOperations";
 import { sceneSettings, type SceneState } from "../core/sceneState";
 import type { PlayType, SceneFigure, Tactics } from "../core/sceneTypes";
@@ -42,7 +41,7 @@ export function placeOpenPlay(state: SceneState, ops: SceneOperations, type: Pla
   buildDefenders(state, ops, type, setup, tactics);
   placeReceiver(state, ops, setup);
   placeTeammates(state, ops, setup, user);
-  keepRunClear(state, setup);
+  keepRunClear(state, ops, setup);
   frameOpenPlay(state, ops, type, setup.ball, user);
 }
 
@@ -60,12 +59,12 @@ function placeUserBehindBall(state: SceneState, ops: SceneOperations, type: Play
   user.group.position.copy(state.kick.shooterHome);
   user.group.rotation.set(0, Math.atan2(-d.x, -d.z), 0);
   user.group.scale.setScalar(1.02);
-  const userLoco = locoState(user, state.host.platform.random);
+  const userLoco = ops.locoState(state, user, state.host.platform.random);
   userLoco.vx = 0;
   userLoco.vz = 0;
   userLoco.heading = user.group.rotation.y;
   standingPose(user);
-  syncContact(state, user);
+  ops.syncContact(state, user);
   return user;
 }
 
@@ -157,7 +156,7 @@ function placeTeammates(state: SceneState, ops: SceneOperations, setup: PlaySetu
 }
 
 /** The defenders moved off the receiver's run. */
-function keepRunClear(state: SceneState, setup: PlaySetup): void {
+function keepRunClear(state: SceneState, ops: SceneOperations, setup: PlaySetup): void {
   const run = setup.receiver;
   if (!run) return;
   const high = isHighBall(setup);
@@ -167,7 +166,7 @@ function keepRunClear(state: SceneState, setup: PlaySetup): void {
     fig.group.position.z = p.z;
     fig.data.baseX = p.x;
     fig.data.baseZ = p.z;
-    syncContact(state, fig);
+    ops.syncContact(state, fig);
   }
 }
 
