@@ -1,7 +1,7 @@
 // The goal celebration as an area of the scene: the scorer's start and the
 // way cleared for him, the confetti, each frame of the celebration, and the
 // clearing when the next play is mounted.
-import { graphicsLevelOf } from "../quality/qualityLevels";
+import { graphicsLevelOf } from "../quality/qualityRules";
 import { celebrating } from "../core/sceneFigures";
 import { sceneSettings, type SceneArea, type SceneState } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";

@@ -6,7 +6,7 @@ import type { SceneArea, SceneState } from "../core/sceneState";
 import { sceneSettings } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
 import { disposeFigure } from "../lifecycle/sceneLifecycle";
-import { userCosmetics } from "../lifecycle/sceneCast";
+import { userCosmetics } from "../lifecycle/sceneCastRules";
 import type { SceneOperations } from "../operations/sceneOperations";
 import { entranceAllowed, entranceCamera, refereeKit, type EntranceRole } from "./entranceCast";
 import {

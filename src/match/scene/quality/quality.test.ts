@@ -1,8 +1,8 @@
 import { DirectionalLight, Group, Mesh, MeshStandardMaterial, Scene, Texture, type WebGLRenderTarget } from "three";
 import { describe, expect, it } from "vitest";
 import type { GraphicsLevel } from "../../assets/settingsDefaults";
-import { adaptQuality, plainShadowFilter, setQuality, softShadowFilter, type AdaptTarget } from "./quality";
-import { graphicsLevelOf } from "./qualityLevels";
+import { adaptQuality, setQuality, type AdaptTarget } from "./quality";
+import { graphicsLevelOf, plainShadowFilter, softShadowFilter } from "./qualityRules";
 import { stadiumDetailName } from "../stadium/stadiumParts";
 import { recordingRenderer } from "../testing/stadiumTestState";
 

@@ -1,18 +1,10 @@
 // The renderer's cost at a graphics level and adaptive step, and the watch on
 // the frame time that moves the step on its own.
-import { BasicShadowMap, PCFShadowMap, type DirectionalLight, type Material, type Object3D, type Texture } from "three";
+import type { DirectionalLight, Material, Object3D, Texture } from "three";
 import type { GraphicsLevel } from "../../assets/settingsDefaults";
-import { graphicsLevelOf, maxPerfStep, qualityChoice, shadowBias } from "./qualityLevels";
+import { graphicsLevelOf, maxPerfStep, plainShadowFilter, qualityChoice, shadowBias, softShadowFilter } from "./qualityRules";
 import type { SceneState } from "../core/sceneState";
 import { stadiumDetailName } from "../stadium/stadiumParts";
-
-/**
- * The soft shadow filter: percentage-closer filtering, blurred by the light's
- * radius (this three.js folds its older "soft" kind into it); the cheaper one
- * is the plain depth test.
- */
-export const softShadowFilter = PCFShadowMap;
-export const plainShadowFilter = BasicShadowMap;
 
 export type QualityTarget = Pick<SceneState, "host" | "quality" | "stadium">;
 

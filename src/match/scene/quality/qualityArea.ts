@@ -3,7 +3,7 @@
 import { type SceneArea, sceneSettings } from "../core/sceneState";
 import { resizeScene } from "../lifecycle/sceneLifecycle";
 import { adaptQuality, newQualityWatch, warmupFrames, type QualityWatch } from "./quality";
-import { graphicsLevelOf } from "./qualityLevels";
+import { graphicsLevelOf } from "./qualityRules";
 
 export interface QualitySlice {
   /** steps the adaptive quality has stepped down from the chosen level */
