@@ -25,12 +25,6 @@ export interface CelebrationSlice extends CelebrationData<SceneFigure> {
   celebrationKey: string | null;
 }
 
-/** The user's goal celebration from now on, mirrored on the container. */
-export function setCelebration(state: SceneState, key: string): void {
-  state.host.opts.celebration = key;
-  state.host.container.dataset.celebration = key;
-}
-
 /** Stops whatever the scorer was doing, poses him at rest and hides the figures in his way. */
 export function beginCelebration(state: SceneState, scorer: SceneFigure): void {
   const c = state.celebration;

@@ -75,7 +75,7 @@ export interface SceneArea<K extends string, Slice> {
   readonly key: K;
   create(objects: SceneObjects): Slice;
   /** Back to the start of a play; runs when a play is mounted. */
-  resetForPlay?(state: SceneState): void;
+  resetForPlay?(state: SceneState, ops: SceneOperations): void;
   /**
    * The area's frame passes and operations, laid over the stand-ins. `ops`
    * is the scene's whole set, to be read at call time.
@@ -101,8 +101,8 @@ export function createSceneState(objects: SceneObjects): SceneState {
 }
 
 /** Every area's per-play state back to its start, in the areas' order. */
-export function resetAreasForPlay(state: SceneState): void {
-  for (const area of Object.values(state.host.areas)) area.resetForPlay?.(state);
+export function resetAreasForPlay(state: SceneState, ops: SceneOperations): void {
+  for (const area of Object.values(state.host.areas)) area.resetForPlay?.(state, ops);
 }
 
 /** The scene's preferences: the options' settings, or the defaults when there are none. */

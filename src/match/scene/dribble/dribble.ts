@@ -31,7 +31,7 @@ export function clearTapMove(state: SceneState): void {
   state.markers.tapMoveMarker.visible = false;
 }
 
-export function handleTapMove(state: SceneState, p: ScreenPoint): void {
+export function handleTapMove(state: SceneState, ops: SceneOperations, p: ScreenPoint): void {
   if (!dribbleAllowed(state.play.setup.type)) return;
   const holder = ballHolder(state);
   const hp = holder.group.position;
@@ -56,7 +56,7 @@ export function handleTapMove(state: SceneState, p: ScreenPoint): void {
     return;
   }
   state.dribble.tapMoveTarget = new Vector3(tap.x, 0, tap.z);
-  state.host.container.dataset.lastGesture = dribbleGesture(tap.x, tap.z);
+  ops.markContainer(state, "lastGesture", dribbleGesture(tap.x, tap.z));
   const marker = state.markers.tapMoveMarker;
   marker.position.set(tap.x, 0.04, tap.z);
   marker.visible = true;

@@ -37,7 +37,7 @@ export const dribbleArea: SceneArea<"dribble", DribbleSlice> = {
     applyProtectionPose: (state, fig) => applyProtectionPose(state, fig),
     updateTapMove: (state, dt) => updateTapMove(state, ops, dt),
     updateTackle: (state, dt) => updateTackle(state, ops, dt),
-    handleTapMove: (state, point) => handleTapMove(state, point),
+    handleTapMove: (state, point) => handleTapMove(state, ops, point),
     clearTapMove: (state) => clearTapMove(state),
   }),
 };

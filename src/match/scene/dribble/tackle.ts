@@ -39,8 +39,8 @@ import { spacingRules } from "../figures/figuresArea";
 import { sceneDifficulty, sceneSettings } from "../core/sceneState";
 import { resolve, sceneOutcome } from "../play/playOutcomeResolve";
 
-function mark(state: SceneState, stage: string): void {
-  state.host.container.dataset.tackle = stage;
+function mark(state: SceneState, ops: SceneOperations, stage: string): void {
+  ops.markContainer(state, "tackle", stage);
 }
 
 function toRecover(state: SceneState, t: TackleState): void {
@@ -53,7 +53,7 @@ function holderVelocity(h: SceneFigure): { x: number; z: number } {
   return { x: l.vx, z: l.vz };
 }
 
-export function poseTackleRecover(state: SceneState, dt: number): void {
+export function poseTackleRecover(state: SceneState, ops: SceneOperations, dt: number): void {
   const t = state.dribble.tackle;
   if (!t) return;
   const d = t.fig;
@@ -67,7 +67,7 @@ export function poseTackleRecover(state: SceneState, dt: number): void {
   d.group.position.y = pose.height;
   if (pose.done) {
     state.dribble.tackle = null;
-    mark(state, "recover-done");
+    mark(state, ops, "recover-done");
   }
 }
 
@@ -92,7 +92,7 @@ export function resolveTackle(state: SceneState, ops: SceneOperations, h: SceneF
   t.fig.group.rotation.x = 0;
   t.fig.group.position.y = 0;
   const result = tackleOutcome(win, tackleFoulChance(t.slide, t.frontness, profile.pressure), state.host.platform.random);
-  mark(state, result);
+  mark(state, ops, result);
   if (result === "desarmou") {
     clearTapMove(state);
     brakeFigure(h, 0);
@@ -128,7 +128,7 @@ export function updateTackle(state: SceneState, ops: SceneOperations, dt: number
   const t = state.dribble.tackle;
   if (!dribbling) {
     if (t && t.state !== "recover") toRecover(state, t);
-    if (state.dribble.tackle) poseTackleRecover(state, dt);
+    if (state.dribble.tackle) poseTackleRecover(state, ops, dt);
     return;
   }
   const h = ballHolder(state);
@@ -157,7 +157,7 @@ export function updateTackle(state: SceneState, ops: SceneOperations, dt: number
       startDist: 0,
       holderSpeed: speed,
     };
-    mark(state, "engage");
+    mark(state, ops, "engage");
     return;
   }
   const d = t.fig;
@@ -184,7 +184,7 @@ export function updateTackle(state: SceneState, ops: SceneOperations, dt: number
         dirX: lx / l,
         dirZ: lz / l,
       });
-      mark(state, slide ? "carrinho" : "bote");
+      mark(state, ops, slide ? "carrinho" : "bote");
       ops.emitChain(state, slide ? T.slideLine : T.standLine, T.lungeFeedback);
     } else if (step === "give-up") {
       toRecover(state, t);
@@ -218,7 +218,7 @@ export function updateTackle(state: SceneState, ops: SceneOperations, dt: number
     if (k >= 1 || hypot2(b.x - dp.x, b.z - dp.z) < 0.42) resolveTackle(state, ops, h);
     return;
   }
-  poseTackleRecover(state, dt);
+  poseTackleRecover(state, ops, dt);
 }
 
 export function applyProtectionPose(state: SceneState, fig: SceneFigure): void {

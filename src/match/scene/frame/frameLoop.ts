@@ -8,7 +8,6 @@ import { slowMoScale, triggerSlowMo } from "./slowMotion";
 import { qteTimeScale } from "../chain/chainRules";
 import { defenceSlowScale } from "../penaltyDefence/penaltyShot";
 import { replayFrameDue, replayRecordingDone } from "../replay/replayBuffer";
-import { compileWaitMs } from "../lifecycle/hostArea";
 import type { SceneOperations } from "../operations/sceneOperations";
 
 export const minStep = 0.001;
@@ -121,24 +120,6 @@ export function update(state: SceneState, ops: SceneOperations, dt: number): voi
   ops.updateCamera(state, dt, () => deliverOutcome(state));
 }
 
-function render(state: SceneState, nowMs: number): void {
-  const compiling = state.host.compilingSince;
-  if (compiling !== null) {
-    if (nowMs - compiling < compileWaitMs) return;
-    state.host.compilingSince = null;
-  }
-  if (state.host.bloomEnabled && state.host.composer) {
-    try {
-      state.host.composer.render(state.time.lastRawDt);
-      return;
-    } catch {
-      // post-processing failed on this device: draw directly from now on
-      state.host.bloomEnabled = false;
-    }
-  }
-  state.host.renderer.render(state.host.scene, state.host.camera);
-}
-
 /** One frame's work, after the next frame has been requested. */
 export function frameWork(state: SceneState, ops: SceneOperations): void {
   const now = state.host.platform.now();
@@ -151,14 +132,14 @@ export function frameWork(state: SceneState, ops: SceneOperations): void {
     quality.skipFrames = Math.max(quality.skipFrames, 1);
   }
   if (state.host.platform.isHidden()) {
-    state.host.lastTime = now;
+    state.time.lastTime = now;
     quality.skipFrames = Math.max(quality.skipFrames, 1);
     return;
   }
   ops.advanceFade(state, now);
-  const rawMs = now - state.host.lastTime;
+  const rawMs = now - state.time.lastTime;
   const step = Math.min(maxStep, Math.max(minStep, rawMs / 1000));
-  state.host.lastTime = now;
+  state.time.lastTime = now;
   // a long gap on a visible page is a slow device's frame, and counts
   const leaveOut = quality.skipFrames > 0;
   if (leaveOut) quality.skipFrames -= 1;
@@ -167,7 +148,7 @@ export function frameWork(state: SceneState, ops: SceneOperations): void {
   state.time.lastRawDt = step;
   if (!state.replay.replaying) state.time.elapsed += step * scale;
   update(state, ops, step * scale);
-  render(state, now);
+  ops.renderFrame(state, now);
 }
 
 /**
@@ -181,9 +162,9 @@ export function makeLoop(state: SceneState, ops: SceneOperations): () => void {
     if (!started) {
       // the frame clock starts with the loop, not with the building of the stadium before it
       started = true;
-      state.host.lastTime = state.host.platform.now();
+      state.time.lastTime = state.host.platform.now();
     }
-    state.host.raf = state.host.platform.requestFrame(loop);
+    state.time.raf = state.host.platform.requestFrame(loop);
     try {
       frameWork(state, ops);
     } catch (error) {

@@ -18,7 +18,7 @@ import { applyWeather } from "../weather/weather";
 import { freeModels } from "../zabbit/zabbitArea";
 import { trackRendererHolds, type RendererHolds } from "../../assets/rendererHolds";
 import { gpuDone } from "../../assets/gpuFence";
-import { compileWaitMs } from "./hostArea";
+import { compileWaitMs } from "./sceneRender";
 
 export const overlayLabel = "Área do lance: puxe para trás a partir da bola e solte para chutar ou passar";
 export const fadeColour = "#04150a";
@@ -294,7 +294,7 @@ export function disposeScene(state: SceneState): void {
   state.host.disposed = true;
   state.play.fadeSince = null;
   state.play.fadeQueue.length = 0;
-  state.host.platform.cancelFrame(state.host.raf);
+  state.host.platform.cancelFrame(state.time.raf);
   state.host.resizeObs?.disconnect();
   state.host.resizeObs = null;
   pointerUnbinders.get(state)?.();

@@ -217,4 +217,30 @@ export type SceneOperations = FramePasses &
   DefenceOperations &
   PassOperations &
   ChainOperations &
-  PlayOperations;
+  PlayOperations &
+  HostGroupOperations;
+
+/** The container's data attributes the scene keeps for the page and its tests. */
+export type ContainerMark = "cameraCut" | "celebrationUsed" | "lastGesture" | "tackle" | "intro";
+
+/** What the areas ask of the host: its container, fade layer, renderer and camera. */
+export interface HostGroupOperations {
+  /** Follows the container's size: renderer, composer, camera and overlay. */
+  resizeScene(state: SceneState): void;
+  /** Removes one figure from the scene and frees what is its own. */
+  disposeFigure(state: SceneState, fig: SceneFigure): void;
+  /** Draws the frame (not while the programs compiled ahead are still being built); nowMs is the frame's wall clock. */
+  renderFrame(state: SceneState, nowMs: number): void;
+  /** Sets one of the container's data attributes. */
+  markContainer(state: SceneState, name: ContainerMark, value: string): void;
+  /** Turns the fade layer black (1) or clear (0) with a CSS transition ("none" at once). */
+  fadeLayerTo(state: SceneState, opacity: 0 | 1, transition: string): void;
+  /** Moves the three.js camera by a small offset, metres (the camera's shake). */
+  nudgeCamera(state: SceneState, dx: number, dy: number): void;
+  /** Draws through the post-processing chain with its bloom, or straight. */
+  enableBloom(state: SceneState, on: boolean): void;
+  /** The renderer's tone-mapping exposure. */
+  setExposure(state: SceneState, exposure: number): void;
+  /** The user's goal celebration from now on, mirrored on the container. */
+  setCelebration(state: SceneState, key: string): void;
+}

@@ -140,4 +140,29 @@ export const standInOperations: SceneOperations = {
   // formation
   populateFormation: nothing,
   updateTeammates: nothing,
+  // host
+  resizeScene: nothing,
+  disposeFigure: nothing,
+  renderFrame: nothing,
+  markContainer: (state, name, value) => {
+    state.host.container.dataset[name] = value;
+  },
+  fadeLayerTo: (state, opacity, transition) => {
+    state.host.fadeEl.style.transition = transition;
+    state.host.fadeEl.style.opacity = String(opacity);
+  },
+  nudgeCamera: (state, dx, dy) => {
+    state.host.camera.position.x += dx;
+    state.host.camera.position.y += dy;
+  },
+  enableBloom: (state, on) => {
+    state.host.bloomEnabled = on;
+  },
+  setExposure: (state, exposure) => {
+    state.host.renderer.toneMappingExposure = exposure;
+  },
+  setCelebration: (state, key) => {
+    state.host.opts.celebration = key;
+    state.host.container.dataset.celebration = key;
+  },
 };

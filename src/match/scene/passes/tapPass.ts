@@ -99,7 +99,7 @@ function clearTapPass(state: SceneState): void {
 export function startTapPass(state: SceneState, ops: SceneOperations, r: SceneFigure): void {
   const now = state.time.elapsed;
   const b = state.ball.mesh.position;
-  state.host.container.dataset.lastGesture = "passe-toque";
+  ops.markContainer(state, "lastGesture", "passe-toque");
   const holder = ballHolder(state);
   state.camera.orbitTargetYaw = 0;
   state.figures.repositionRuns.delete(holder);

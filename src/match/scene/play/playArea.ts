@@ -48,7 +48,7 @@ export const playArea: SceneArea<"play", PlaySlice> = {
   },
   operations: (ops) => ({
     setPlay: (state, type) => setPlay(state, ops, type),
-    advanceFade: (state, nowMs) => advanceFade(state, nowMs),
+    advanceFade: (state, nowMs) => advanceFade(state, ops, nowMs),
     emitChain: (state, label, feedback) => emitChain(state, label, feedback),
   }),
 };

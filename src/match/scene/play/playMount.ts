@@ -39,7 +39,7 @@ const markedTypes: ReadonlySet<PlayType> = new Set(["finalizacao", "contra-ataqu
 /** Mounts a play: at once the first time, afterwards behind the fade. */
 export function setPlay(state: SceneState, ops: SceneOperations, type: PlayType): void {
   if (!state.play.hasMountedPlay) mountPlay(state, ops, type);
-  else fadeSwap(state, () => mountPlay(state, ops, type));
+  else fadeSwap(state, ops, () => mountPlay(state, ops, type));
 }
 
 /** Removes the previous play's figures; the four persistent figures stay. */
@@ -101,7 +101,7 @@ function workOutTactics(state: SceneState): Tactics {
 function drawFreshPlay(state: SceneState, ops: SceneOperations, type: PlayType): PlaySetup {
   const setup = playSetup(type, state.host.platform.random);
   state.play.setup = setup;
-  resetAreasForPlay(state);
+  resetAreasForPlay(state, ops);
   state.chain.total = chainTotalFor(type);
   const post = state.stadium.postMat as { emissive?: { set(color: string): unknown } } | null;
   post?.emissive?.set("#000000");

@@ -68,13 +68,13 @@ function celebrateTeamGoal(state: SceneState, ops: SceneOperations): void {
   const now = state.time.elapsed;
   glowGoalFrame(state.stadium.postMat);
   state.camera.cut = "comemoracao";
-  state.host.container.dataset.cameraCut = "comemoracao";
+  ops.markContainer(state, "cameraCut", "comemoracao");
   const word = state.kick.finishStyle === "cabeca" ? "Cabeçada!" : state.kick.finishStyle === "voleio" ? "Voleio!" : "GOAL!";
   ops.emitChain(state, word, word);
   const scorer = state.celebration.scorerFig ?? state.figures.shooter;
   markGoal(state.celebration, scorer, now);
   const key = celebrationFor(scorer === state.figures.shooter, state.host.opts.celebration, state.celebration.defaultCelebration);
-  state.host.container.dataset.celebrationUsed = key;
+  ops.markContainer(state, "celebrationUsed", key);
   const draw = Math.floor(state.host.platform.random() * celebrationDraws.length);
   state.celebration.defaultCelebration = celebrationDraws[Math.min(celebrationDraws.length - 1, Math.max(0, draw))];
   state.play.resolveAt = now + deliveryDelay.teamGoal;

@@ -1,7 +1,6 @@
 // The adaptive quality area: the steps taken down from the chosen graphics
 // level and the smoothed frame time.
 import { type SceneArea, sceneSettings } from "../core/sceneState";
-import { resizeScene } from "../lifecycle/sceneLifecycle";
 import { adaptQuality, newQualityWatch, warmupFrames, type QualityWatch } from "./quality";
 import { graphicsLevelOf } from "./qualityRules";
 
@@ -39,7 +38,7 @@ export const qualityArea: SceneArea<"quality", QualitySlice> = {
       if (leaveOut) return;
       adaptQuality(state, frameMs, graphicsLevelOf(sceneSettings(state).graphics), {
         devicePixelRatio: () => state.host.platform.devicePixelRatio(),
-        resize: () => resizeScene(state, ops),
+        resize: () => ops.resizeScene(state),
       });
     },
   }),

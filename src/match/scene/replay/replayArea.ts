@@ -21,7 +21,7 @@ export type ReplaySlice = ReplayData<SceneFigure>;
 
 function driver(state: SceneState, ops: SceneOperations): ReplayDriver {
   return {
-    fade: (work) => fadeSwap(state, work),
+    fade: (work) => fadeSwap(state, ops, work),
     begin: (onEnd) => beginReplay(state, ops, onEnd),
     restore: () =>
       restoreSnapshot(state.replay, state.ball.mesh, state.host.camera, state.camera.look, (fig) => ops.syncContact(state, fig)),

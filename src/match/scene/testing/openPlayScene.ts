@@ -19,7 +19,7 @@ export function openPlayScene(
   const chain: ChainUpdate[] = [];
   const t = buildTestScene({ onChain: (u) => chain.push(u), ...options }, {}, replacements);
   t.scene.setPlay(type);
-  advanceFade(t.scene.state, Number.POSITIVE_INFINITY);
+  advanceFade(t.scene.state, t.scene.ops, Number.POSITIVE_INFINITY);
   t.platform.tick(16);
   chain.length = 0;
   return { ...t, chain };
