@@ -132,6 +132,6 @@ export class MatchScene {
   }
 
   dispose(): void {
-    disposeScene(this.state);
+    disposeScene(this.state, this.ops);
   }
 }

@@ -123,17 +123,11 @@ export function update(state: SceneState, ops: SceneOperations, dt: number): voi
 /** One frame's work, after the next frame has been requested. */
 export function frameWork(state: SceneState, ops: SceneOperations): void {
   const now = state.host.platform.now();
-  const quality = state.quality;
   const timesHidden = state.host.platform.timesHidden();
-  if (timesHidden !== quality.timesHidden) {
-    // the page went to the background since the last frame: frames stop while it is
-    // hidden, so the gap before the first one back says nothing of the device's speed
-    quality.timesHidden = timesHidden;
-    quality.skipFrames = Math.max(quality.skipFrames, 1);
-  }
-  if (state.host.platform.isHidden()) {
+  const hidden = state.host.platform.isHidden();
+  ops.notePageVisibility(state, timesHidden, hidden);
+  if (hidden) {
     state.time.lastTime = now;
-    quality.skipFrames = Math.max(quality.skipFrames, 1);
     return;
   }
   ops.advanceFade(state, now);
@@ -141,8 +135,7 @@ export function frameWork(state: SceneState, ops: SceneOperations): void {
   const step = Math.min(maxStep, Math.max(minStep, rawMs / 1000));
   state.time.lastTime = now;
   // a long gap on a visible page is a slow device's frame, and counts
-  const leaveOut = quality.skipFrames > 0;
-  if (leaveOut) quality.skipFrames -= 1;
+  const leaveOut = ops.leaveOutFrame(state);
   ops.adaptQuality(state, Math.max(0, rawMs), leaveOut);
   const scale = timeScale(state, now);
   state.time.lastRawDt = step;

@@ -5,16 +5,13 @@ import { defaultSettings, type Settings } from "../../assets/settingsDefaults";
 import { MatchSound } from "../../assets/matchSound";
 import { freeFigureResources } from "../../assets/playerFigure";
 import { freeGroupMaterials } from "../../assets/sharedResources";
-import { setQuality } from "../quality/quality";
 import { softShadowFilter } from "../quality/qualityRules";
 import { buildPersistentCast } from "./sceneCast";
 import type { SceneOperations } from "../operations/sceneOperations";
 import { buildSceneMarkers, type SceneMarkers } from "../markers/sceneMarkers";
 import { clampedPixelRatio, type ScenePlatform } from "../core/scenePlatform";
-import { createSceneState, sceneSettings, type SceneAreaRecord, type SceneState } from "../core/sceneState";
+import { createSceneState, type SceneAreaRecord, type SceneState } from "../core/sceneState";
 import type { MatchSceneOptions, SceneFigure } from "../core/sceneTypes";
-import { buildStadium, disposeStadium } from "../stadium/stadium";
-import { applyWeather } from "../weather/weather";
 import { freeModels } from "../zabbit/zabbitArea";
 import { trackRendererHolds, type RendererHolds } from "../../assets/rendererHolds";
 import { gpuDone } from "../../assets/gpuFence";
@@ -154,7 +151,7 @@ export function constructScene(
     markerMeshes(markers).map((m) => m.geometry),
   );
 
-  buildStadium(state);
+  areas.buildStadium(state);
   state.host.scene.add(state.aim.guide);
 
   try {
@@ -252,11 +249,8 @@ export function resizeScene(state: SceneState, areas: Pick<SceneOperations, "dra
 export function applySceneSettings(state: SceneState, areas: SceneOperations, settings: Settings): void {
   state.host.opts.settings = settings;
   state.host.sound.setVolume(settings.volume);
-  setQuality(state, settings.graphics, {
-    devicePixelRatio: () => state.host.platform.devicePixelRatio(),
-    resize: () => resizeScene(state, areas),
-  });
-  applyWeather(state, sceneSettings(state));
+  areas.setQuality(state, settings.graphics);
+  areas.applyWeather(state);
   if (!settings.shootTutorial) areas.clearOverlay(state);
 }
 
@@ -289,7 +283,7 @@ function closeSound(state: SceneState): void {
 }
 
 /** Stops the scene for good and frees everything it made. */
-export function disposeScene(state: SceneState): void {
+export function disposeScene(state: SceneState, ops: SceneOperations): void {
   if (state.host.disposed) return;
   state.host.disposed = true;
   state.play.fadeSince = null;
@@ -304,7 +298,7 @@ export function disposeScene(state: SceneState): void {
 
   freeModels(state);
 
-  disposeStadium(state);
+  ops.disposeStadium(state);
   freeGroupMaterials(state.host.scene);
   for (const geometry of ownedGeometries.get(state) ?? []) geometry.dispose();
   ownedGeometries.delete(state);

@@ -10,6 +10,8 @@ import type { PlayType } from "../../assets/playTypes";
 import type { SceneState } from "../core/sceneState";
 import type { KickPlan, SceneFigure } from "../core/sceneTypes";
 import type { ScreenPoint } from "../input/pointerScreen";
+import type { GraphicsLevel } from "../../assets/settingsDefaults";
+import type { WeatherPreset } from "../weather/weatherPresets";
 
 /** A point on the ground, metres. */
 export interface Ground {
@@ -243,4 +245,20 @@ export interface HostGroupOperations {
   setExposure(state: SceneState, exposure: number): void;
   /** The user's goal celebration from now on, mirrored on the container. */
   setCelebration(state: SceneState, key: string): void;
+  /** Sets the renderer's cost for a graphics level at the current adaptive step. */
+  setQuality(state: SceneState, level: GraphicsLevel | boolean): void;
+  /** The page's trips to the background so far and whether it is hidden now: a frame after one says nothing of the device's speed. */
+  notePageVisibility(state: SceneState, timesHidden: number, hidden: boolean): void;
+  /** Whether this frame is left out of the frame-time watch (the loop's first ones, the first after the page was hidden). */
+  leaveOutFrame(state: SceneState): boolean;
+  /** Builds the stadium into the scene. */
+  buildStadium(state: SceneState): void;
+  /** Frees everything the stadium made. */
+  disposeStadium(state: SceneState): void;
+  /** Shows or hides the stadium's details and clouds. */
+  showStadiumDetails(state: SceneState, shown: boolean): void;
+  /** Lights and paints the stadium for a weather's preset. */
+  lightStadium(state: SceneState, preset: WeatherPreset): void;
+  /** Applies the weather in force, from the settings and the fixture's weather. */
+  applyWeather(state: SceneState): void;
 }

@@ -165,4 +165,15 @@ export const standInOperations: SceneOperations = {
     state.host.opts.celebration = key;
     state.host.container.dataset.celebration = key;
   },
+  // quality
+  setQuality: nothing,
+  notePageVisibility: nothing,
+  leaveOutFrame: () => false,
+  // stadium
+  buildStadium: nothing,
+  disposeStadium: nothing,
+  showStadiumDetails: nothing,
+  lightStadium: nothing,
+  // weather
+  applyWeather: nothing,
 };

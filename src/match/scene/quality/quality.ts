@@ -4,9 +4,7 @@ import type { DirectionalLight, Material, Object3D, Texture } from "three";
 import type { GraphicsLevel } from "../../assets/settingsDefaults";
 import { graphicsLevelOf, maxPerfStep, plainShadowFilter, qualityChoice, shadowBias, softShadowFilter } from "./qualityRules";
 import type { SceneState } from "../core/sceneState";
-import { stadiumDetailName } from "../stadium/stadiumParts";
-
-export type QualityTarget = Pick<SceneState, "host" | "quality" | "stadium">;
+import type { SceneOperations } from "../operations/sceneOperations";
 
 /** What quality changes need of the page: the device's pixel ratio, and the scene's resize. */
 export interface QualityHost {
@@ -31,7 +29,10 @@ function materialsOf(node: Object3D): Material[] {
  * the current adaptive step, then resizes so the pixel ratio takes effect.
  * Fog and exposure are the weather's and stay as they are.
  */
-export function setQuality(state: QualityTarget, level: GraphicsLevel | boolean, host: QualityHost): void {
+/** The operations a quality change asks of the host and the stadium. */
+export type QualityOps = Pick<SceneOperations, "enableBloom" | "showStadiumDetails">;
+
+export function setQuality(state: SceneState, ops: QualityOps, level: GraphicsLevel | boolean, host: QualityHost): void {
   const graphics = graphicsLevelOf(level);
   const renderer = state.host.renderer;
   const choice = qualityChoice(graphics, state.quality.perfLevel, {
@@ -40,7 +41,7 @@ export function setQuality(state: QualityTarget, level: GraphicsLevel | boolean,
     hasComposer: state.host.composer !== null,
   });
 
-  state.host.bloomEnabled = choice.bloom;
+  ops.enableBloom(state, choice.bloom);
   renderer.setPixelRatio(choice.pixelRatio);
 
   const filter = choice.softShadows ? softShadowFilter : plainShadowFilter;
@@ -62,7 +63,6 @@ export function setQuality(state: QualityTarget, level: GraphicsLevel | boolean,
       shadow.bias = shadowBias;
       shadow.normalBias = choice.shadowNormalBias;
     }
-    if (node.name === stadiumDetailName) node.visible = choice.details;
     for (const material of materialsOf(node)) {
       if (seen.has(material)) continue;
       seen.add(material);
@@ -75,7 +75,7 @@ export function setQuality(state: QualityTarget, level: GraphicsLevel | boolean,
       }
     }
   });
-  if (state.stadium.cloudGroup) state.stadium.cloudGroup.visible = choice.details;
+  ops.showStadiumDetails(state, choice.details);
   host.resize();
 }
 
@@ -115,8 +115,6 @@ export function newQualityWatch(): QualityWatch {
   return { slowMs: 0, fastMs: 0, fastNeedMs: fastStretchMs, sinceUpMs: Infinity };
 }
 
-export type AdaptTarget = QualityTarget & Pick<SceneState, "quality">;
-
 /**
  * Feeds one frame time: the real milliseconds since the frame before. The
  * smoothed time takes it in capped at 100 ms; the stretches and cooldowns
@@ -127,7 +125,13 @@ export type AdaptTarget = QualityTarget & Pick<SceneState, "quality">;
  * up that is undone within 10 s makes the next one wait twice as long.
  * Returns whether the step changed.
  */
-export function adaptQuality(state: AdaptTarget, frameMs: number, level: GraphicsLevel | boolean, host: QualityHost): boolean {
+export function adaptQuality(
+  state: SceneState,
+  ops: QualityOps,
+  frameMs: number,
+  level: GraphicsLevel | boolean,
+  host: QualityHost,
+): boolean {
   const ms = Number.isFinite(frameMs) ? Math.max(frameMs, 0) : 16;
   const q = state.quality;
   const watch = (q.watch ??= newQualityWatch());
@@ -150,6 +154,6 @@ export function adaptQuality(state: AdaptTarget, frameMs: number, level: Graphic
   }
   watch.slowMs = 0;
   watch.fastMs = 0;
-  setQuality(state, level, host);
+  setQuality(state, ops, level, host);
   return true;
 }

@@ -2,6 +2,7 @@
 // shadow.
 import type { Mesh, Points } from "three";
 import { type SceneArea, type SceneObjects, sceneSettings } from "../core/sceneState";
+import { applyWeather } from "./weather";
 import { updateWeatherParticles } from "./weatherParticles";
 import { updateBallShadow } from "./weatherShadow";
 
@@ -30,7 +31,8 @@ export function createWeather(objects: SceneObjects): WeatherSlice {
 export const weatherArea: SceneArea<"weather", WeatherSlice> = {
   key: "weather",
   create: createWeather,
-  operations: () => ({
+  operations: (ops) => ({
+    applyWeather: (state) => void applyWeather(state, ops, sceneSettings(state)),
     updateBallShadow: (state) => updateBallShadow(state),
     updateWeatherParticles: (state, dt) =>
       updateWeatherParticles(
