@@ -26,7 +26,7 @@ export interface CelebrationSlice extends CelebrationData<SceneFigure> {
 }
 
 /** Stops whatever the scorer was doing, poses him at rest and hides the figures in his way. */
-export function beginCelebration(state: SceneState, scorer: SceneFigure): void {
+export function beginCelebration(state: SceneState, ops: SceneOperations, scorer: SceneFigure): void {
   const c = state.celebration;
   const f = state.figures;
   const kick = state.kick;
@@ -46,7 +46,7 @@ export function beginCelebration(state: SceneState, scorer: SceneFigure): void {
   c.celebrateYaw = headingAlong({ x: c.celebrateDir.x, z: c.celebrateDir.z });
   scorer.zabbit?.setAimPose(null);
   scorer.zabbit?.setBonePose(null);
-  state.zabbit.celebAt = -1;
+  ops.restartCelebrationClip(state);
   const opponents = new Set([f.keeper, f.taker, ...f.wallPlayers, ...f.defenders]);
   const bystanders = [f.shooter, f.keeper, f.taker, f.userKeeper, ...f.wallPlayers, ...f.defenders, ...f.teammates];
   if (f.receiver) bystanders.push(f.receiver);
@@ -110,7 +110,7 @@ export const celebrationArea: SceneArea<"celebration", CelebrationSlice> = {
     state.celebration.celebrationKey = null;
   },
   operations: (ops) => ({
-    beginCelebration: (state, scorer) => beginCelebration(state, scorer),
+    beginCelebration: (state, scorer) => beginCelebration(state, ops, scorer),
     spawnConfetti: (state) => spawnConfetti(state),
     updateCelebration: (state, dt) => updateCelebration(state, ops, dt),
     updateConfetti: (state, dt) => fallConfetti(state.celebration, dt),

@@ -12,7 +12,6 @@ import { buildSceneMarkers, type SceneMarkers } from "../markers/sceneMarkers";
 import { clampedPixelRatio, type ScenePlatform } from "../core/scenePlatform";
 import { createSceneState, type SceneAreaRecord, type SceneState } from "../core/sceneState";
 import type { MatchSceneOptions, SceneFigure } from "../core/sceneTypes";
-import { freeModels } from "../zabbit/zabbitArea";
 import { trackRendererHolds, type RendererHolds } from "../../assets/rendererHolds";
 import { gpuDone } from "../../assets/gpuFence";
 import { compileWaitMs } from "./sceneRender";
@@ -172,7 +171,7 @@ export function constructScene(
   state.host.resizeObs = platform.observeResize(container, () => resizeScene(state, areas));
   resizeScene(state, areas);
   applySceneSettings(state, areas, options.settings ?? { ...defaultSettings });
-  compileAhead(state);
+  compileAhead(state, areas);
   for (const fig of cast4) areas.attachLarge(state, fig);
   return state;
 }
@@ -184,7 +183,7 @@ export function constructScene(
  * compiles; the rigged models are made after. A renderer without the means
  * compiles at its first drawing, as it always did.
  */
-function compileAhead(state: SceneState): void {
+function compileAhead(state: SceneState, areas: SceneOperations): void {
   const renderer = state.host.renderer;
   if (typeof renderer.compileAsync !== "function") return;
   let compiling: Promise<unknown>;
@@ -205,7 +204,7 @@ function compileAhead(state: SceneState): void {
   void done.then(() => {
     state.host.compilingSince = null;
   });
-  state.zabbit.making = done;
+  areas.makeModelsAfter(state, done);
 }
 
 /** Follows the container's size: renderer, composer, camera and overlay. */
@@ -296,7 +295,7 @@ export function disposeScene(state: SceneState, ops: SceneOperations): void {
 
   closeSound(state);
 
-  freeModels(state);
+  ops.freeModels(state);
 
   ops.disposeStadium(state);
   freeGroupMaterials(state.host.scene);

@@ -261,4 +261,10 @@ export interface HostGroupOperations {
   lightStadium(state: SceneState, preset: WeatherPreset): void;
   /** Applies the weather in force, from the settings and the fixture's weather. */
   applyWeather(state: SceneState): void;
+  /** At the scene's end: frees the rigged models still on figures and every spare in the pool. */
+  freeModels(state: SceneState): void;
+  /** New rigged models are made only once `until` has settled (the programs compiled ahead). */
+  makeModelsAfter(state: SceneState, until: Promise<unknown>): void;
+  /** The celebration's clip starts afresh on the next frame. */
+  restartCelebrationClip(state: SceneState): void;
 }

@@ -176,4 +176,8 @@ export const standInOperations: SceneOperations = {
   lightStadium: nothing,
   // weather
   applyWeather: nothing,
+  // rigged models
+  freeModels: nothing,
+  makeModelsAfter: nothing,
+  restartCelebrationClip: nothing,
 };
