@@ -49,8 +49,8 @@ export const aimArea: SceneArea<"aim", AimSlice> = {
   key: "aim",
   create: createAim,
   // the aim guide and the overlay's drawings
-  operations: () => ({
-    anchorAimGuide: (state) => anchorAimGuide(state),
+  operations: (ops) => ({
+    anchorAimGuide: (state) => anchorAimGuide(state, ops),
     updateAimGuide: (state, opacity) => updateAimGuide(state, opacity),
     clearOverlay: (state) => clearOverlay(state),
     drawSwipe: (state, opacity) => drawSwipe(state, opacity),

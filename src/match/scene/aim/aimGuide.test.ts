@@ -5,6 +5,7 @@ import { fakeCanvasFactory, fakeContextOf } from "../../assets/testing/fakeCanva
 import type { PlayType } from "../../assets/playTypes";
 import type { Settings } from "../../assets/settingsDefaults";
 import { ballTestState } from "../testing/collisionsTestState";
+import { standInOperations } from "../operations/standIns";
 import { aimReading, anchorAimGuide, clearOverlay, updateAimGuide } from "./aimGuide";
 import { passFound, predictGoalCrossing, previewContext, shotQuality } from "./aimReticle";
 import { computeSlingshotFrom } from "../input/slingshot";
@@ -18,7 +19,7 @@ function aimState(type: PlayType = "finalizacao", settings: Partial<Settings> = 
   let now = 0;
   state.host.platform.now = () => now;
   state.play.phase = "idle";
-  anchorAimGuide(state);
+  anchorAimGuide(state, standInOperations);
   return { state, setNow: (ms: number) => (now = ms) };
 }
 

@@ -73,7 +73,7 @@ function handOver(state: SceneState, ops: SceneOperations, h: Handover): void {
     cutback: undefined,
   };
   state.ball.mesh.position.copy(h.point);
-  state.markers.targetRing.visible = false;
+  ops.showTargetRing(state, false);
 
   resetKeeperForAim(state, h.point);
   populateAroundBall(state, h.point, m);
@@ -84,7 +84,7 @@ function handOver(state: SceneState, ops: SceneOperations, h: Handover): void {
   state.chain.controlAnim = { fig: m, at: state.time.elapsed, fromYaw, toYaw };
   m.group.rotation.y = fromYaw;
   if (m.loco) m.loco.heading = fromYaw;
-  state.markers.ballRing.visible = true;
+  ops.showBallRing(state, true);
   state.host.opts.onAimChange?.(true);
 }
 

@@ -94,7 +94,7 @@ export function resolveTackle(state: SceneState, ops: SceneOperations, h: SceneF
   const result = tackleOutcome(win, tackleFoulChance(t.slide, t.frontness, profile.pressure), state.host.platform.random);
   mark(state, ops, result);
   if (result === "desarmou") {
-    clearTapMove(state);
+    clearTapMove(state, ops);
     brakeFigure(h, 0);
     h.torso.rotation.x = 0.3;
     const v = knockAwayVelocity(t.dirX, t.dirZ, state.host.platform.random);
@@ -109,7 +109,7 @@ export function resolveTackle(state: SceneState, ops: SceneOperations, h: SceneF
     return;
   }
   if (result === "falta") {
-    clearTapMove(state);
+    clearTapMove(state, ops);
     brakeFigure(h, 0);
     state.dribble.protectionUntil = now + foulProtection;
     state.dribble.tackleCooldownUntil = now + tackleCooldowns.foul;

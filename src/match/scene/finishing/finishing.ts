@@ -96,7 +96,7 @@ function cancelCountdown(state: SceneState, ops: SceneOperations): void {
   state.chain.autoFinishAt = -1;
   if (!state.chain.autoFinishShown) return;
   state.chain.autoFinishShown = false;
-  state.markers.tapMoveMarker.visible = state.dribble.tapMoveTarget !== null;
+  ops.showTapMoveMarker(state, state.dribble.tapMoveTarget !== null);
   ops.clearOverlay(state);
 }
 

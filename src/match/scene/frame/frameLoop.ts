@@ -1,7 +1,6 @@
 // The scene's frame: measure the step, feed the adaptive quality, pick the
 // time scale, advance game time, run every area's pass in one fixed order,
 // and render. A failing frame is logged and the next one runs as usual.
-import { applyDejectedPose, updateIdleHolder, updateMateRings, updateRings, updateStarAndDiamond } from "../markers/frameMarkers";
 import { celebrating, isPenaltyDefence } from "../core/sceneFigures";
 import { sceneSettings, type SceneState } from "../core/sceneState";
 import { slowMoScale, triggerSlowMo } from "./slowMotion";
@@ -81,16 +80,16 @@ export function update(state: SceneState, ops: SceneOperations, dt: number): voi
   ops.updateOrbit(state, dt);
   if (!reduced) ops.animateSurroundings(state, dt);
   ops.updateBallShadow(state);
-  updateRings(state);
-  updateIdleHolder(state, ops, t, dt);
+  ops.updateRings(state);
+  ops.updateIdleHolder(state, t, dt);
   ops.updateIdlePasser(state, dt);
-  updateStarAndDiamond(state, t);
+  ops.updateStarAndDiamond(state, t);
   ops.updateGrassAndFlash(state, dt);
   ops.updateWeatherParticles(state, dt);
   drawOverlay(state, ops);
   ops.updatePullFeedback(state);
   ops.updateTabela(state, dt);
-  updateMateRings(state, ops, t);
+  ops.updateMateRings(state, t);
   ops.updateRunup(state, dt);
   ops.updateKickFollowThrough(state, dt);
   ops.updateWallJump(state, dt);
@@ -105,7 +104,7 @@ export function update(state: SceneState, ops: SceneOperations, dt: number): voi
   ops.moveDefenders(state, dt);
   ops.updateTackle(state, dt);
   ops.enforceOpenPlaySpacing(state, dt);
-  applyDejectedPose(state);
+  ops.applyDejectedPose(state);
   ops.updateCelebration(state, dt);
   ops.updateSwipeFade(state);
   if (isPenaltyDefence(state)) ops.updateDefense(state, dt);

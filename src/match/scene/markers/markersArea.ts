@@ -2,6 +2,9 @@
 // hint line that show who holds the ball and where it may go.
 import type { Group, Line, Mesh } from "three";
 import type { SceneArea, SceneObjects } from "../core/sceneState";
+import { applyDejectedPose, updateIdleHolder, updateMateRings, updateRings, updateStarAndDiamond } from "./frameMarkers";
+import { showHintLine } from "./hintLine";
+import { hideMateSelection, showBallRing, showTapMoveMarker, showTargetRing } from "./markerShows";
 
 export interface MarkersSlice {
   ballRing: Mesh;
@@ -32,4 +35,16 @@ export function createMarkers(objects: SceneObjects): MarkersSlice {
 export const markersArea: SceneArea<"markers", MarkersSlice> = {
   key: "markers",
   create: createMarkers,
+  operations: (ops) => ({
+    updateRings: (state) => updateRings(state),
+    updateIdleHolder: (state, t, dt) => updateIdleHolder(state, ops, t, dt),
+    updateStarAndDiamond: (state, t) => updateStarAndDiamond(state, t),
+    updateMateRings: (state, t) => updateMateRings(state, ops, t),
+    applyDejectedPose: (state) => applyDejectedPose(state),
+    showBallRing: (state, shown) => showBallRing(state, shown),
+    showTargetRing: (state, shown) => showTargetRing(state, shown),
+    showTapMoveMarker: (state, shown) => showTapMoveMarker(state, shown),
+    hideMateSelection: (state) => hideMateSelection(state),
+    showHintLine: (state, start, end, viewFrom) => showHintLine(state, start, end, viewFrom),
+  }),
 };

@@ -267,4 +267,21 @@ export interface HostGroupOperations {
   makeModelsAfter(state: SceneState, until: Promise<unknown>): void;
   /** The celebration's clip starts afresh on the next frame. */
   restartCelebrationClip(state: SceneState): void;
+  /** The ball ring at the aim guide's anchor; the target ring at its own scale. */
+  updateRings(state: SceneState): void;
+  /** The waiting holder bobs on the spot, at game time t; then his control turn or protection pose. */
+  updateIdleHolder(state: SceneState, t: number, dt: number): void;
+  /** The star over the holder and the diamond over the pass target, at game time t. */
+  updateStarAndDiamond(state: SceneState, t: number): void;
+  /** Rings under the tap-pass candidates; the mini ball and pulsing ring round the selected one. */
+  updateMateRings(state: SceneState, t: number): void;
+  /** After a failed play the user's player holds his head in his hands. */
+  applyDejectedPose(state: SceneState): void;
+  showBallRing(state: SceneState, shown: boolean): void;
+  showTargetRing(state: SceneState, shown: boolean): void;
+  showTapMoveMarker(state: SceneState, shown: boolean): void;
+  /** Hides the mini ball and the ring round the selected team-mate. */
+  hideMateSelection(state: SceneState): void;
+  /** Shows the penalty's hint line between two points, its ribbon facing a camera at `viewFrom`. */
+  showHintLine(state: SceneState, start: Vector3Like, end: Vector3Like, viewFrom: Vector3Like): void;
 }

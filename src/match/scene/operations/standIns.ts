@@ -180,4 +180,24 @@ export const standInOperations: SceneOperations = {
   freeModels: nothing,
   makeModelsAfter: nothing,
   restartCelebrationClip: nothing,
+  // markers
+  updateRings: nothing,
+  updateIdleHolder: nothing,
+  updateStarAndDiamond: nothing,
+  updateMateRings: nothing,
+  applyDejectedPose: nothing,
+  showBallRing: (state, shown) => {
+    state.markers.ballRing.visible = shown;
+  },
+  showTargetRing: (state, shown) => {
+    state.markers.targetRing.visible = shown;
+  },
+  showTapMoveMarker: (state, shown) => {
+    state.markers.tapMoveMarker.visible = shown;
+  },
+  hideMateSelection: (state) => {
+    state.markers.miniBall.visible = false;
+    state.markers.selectedRing.visible = false;
+  },
+  showHintLine: nothing,
 };

@@ -79,21 +79,18 @@ export function teammateAtScreen(state: SceneState, x: number, y: number): { fig
   return i < 0 ? null : { fig: candidates[i], dist: dists[i] };
 }
 
-export function selectMate(state: SceneState, fig: SceneFigure | null): void {
+export function selectMate(state: SceneState, ops: SceneOperations, fig: SceneFigure | null): void {
   state.passes.selectedMate = fig;
-  if (!fig) {
-    state.markers.miniBall.visible = false;
-    state.markers.selectedRing.visible = false;
-  }
+  if (!fig) ops.hideMateSelection(state);
 }
 
-function clearTapPass(state: SceneState): void {
+function clearTapPass(state: SceneState, ops: SceneOperations): void {
   state.passes.tableMate = null;
   state.passes.tableStart = -1;
   state.passes.tableHoldUntil = -1;
   state.passes.tapPassMeet = null;
   state.passes.tapPassIntercept = null;
-  selectMate(state, null);
+  selectMate(state, ops, null);
 }
 
 export function startTapPass(state: SceneState, ops: SceneOperations, r: SceneFigure): void {
@@ -119,7 +116,7 @@ export function startTapPass(state: SceneState, ops: SceneOperations, r: SceneFi
   state.passes.tableHoldUntil = decision.hold > 0 ? now + decision.hold : -1;
   if (decision.hold > 0) ops.emitChain(state, passTexts.backOnside, passTexts.backOnsideFeedback);
 
-  selectMate(state, r);
+  selectMate(state, ops, r);
   state.passes.tableMate = r;
   state.passes.tableStart = now;
   state.play.phase = "tabela";
@@ -148,8 +145,8 @@ export function startTapPass(state: SceneState, ops: SceneOperations, r: SceneFi
     : null;
 
   ops.armDefenderSteps(state, rp);
-  state.markers.ballRing.visible = false;
-  state.markers.targetRing.visible = false;
+  ops.showBallRing(state, false);
+  ops.showTargetRing(state, false);
   state.ball.trailPoints.length = 0;
   updateTrail(state);
   ops.restartReplayRecording(state);
@@ -208,7 +205,7 @@ export function updateTabela(state: SceneState, ops: SceneOperations, dt: number
     state.ball.vel.set(c.x, c.y, c.z);
     state.ball.curveAccel = 0;
     ops.poseClearance(state, hit.fig);
-    clearTapPass(state);
+    clearTapPass(state, ops);
     state.play.phase = "flying";
     resolve(state, sceneOutcome(state, "interceptado", outcomeMessages.interceptedTapPass), ops);
     return;
@@ -228,7 +225,7 @@ export function updateTabela(state: SceneState, ops: SceneOperations, dt: number
   }
   ball.set(arrival.x, from.y, arrival.z);
   if (state.passes.pendingOffside) {
-    clearTapPass(state);
+    clearTapPass(state, ops);
     callOffside(state, ops);
     return;
   }
@@ -238,7 +235,7 @@ export function updateTabela(state: SceneState, ops: SceneOperations, dt: number
       d.data.baseZ = ball.z + 2.6;
     }
   }
-  clearTapPass(state);
+  clearTapPass(state, ops);
   if (r === state.figures.shooter) {
     state.figures.receiver = r;
     state.figures.receiverPos.copy(rp);

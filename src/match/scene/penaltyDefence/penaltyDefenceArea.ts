@@ -17,7 +17,7 @@ const keeperLineZ = 0.4;
 /** Sets the penalty against up; the play mount calls it after showing the taker and the user's goalkeeper. */
 export function setupDefense(state: SceneState, ops: SceneOperations): void {
   const { host, figures } = state;
-  state.markers.targetRing.visible = false;
+  ops.showTargetRing(state, false);
   state.keeper.diveAmount = 0;
   state.keeper.diveStart = -1;
   setupPenaltyDefence(state.penaltyDefence, {
@@ -31,7 +31,7 @@ export function setupDefense(state: SceneState, ops: SceneOperations): void {
     random: host.platform.random,
     userNumber: host.opts.appearance.shirtNumber,
     taker: figures.taker,
-    hintLine: state.markers.hintLine,
+    showHintLine: (start, end, viewFrom) => ops.showHintLine(state, start, end, viewFrom),
     addStillPlayer: (kit, number, x, z, yaw) => {
       const fig = Object.assign(buildTeamFigure(kit === "home" ? host.opts.homeKit : host.opts.awayKit, number), {
         zabbit: null,
