@@ -8,6 +8,7 @@ import { defaultSettings, type Settings } from "../../assets/settingsDefaults";
 import { difficultyProfile, type DifficultyProfile } from "../../assets/difficulty";
 import type { MatchSound } from "../../assets/matchSound";
 import type { SceneMarkers } from "../markers/sceneMarkers";
+import type { WeatherObjects } from "../weather/weatherArea";
 import type { SceneOperations } from "../operations/sceneOperations";
 import type { sceneAreaRecord } from "../sceneAreaList";
 import type { RendererLike, ScenePlatform } from "./scenePlatform";
@@ -37,7 +38,7 @@ export interface TapPassIntercept {
 }
 
 /** The objects that construction builds before the state exists. */
-export interface SceneObjects extends SceneMarkers {
+export interface SceneObjects extends SceneMarkers, WeatherObjects {
   /** The scene's areas, which make the slices and put them back at each mount. */
   areas: SceneAreaRecord;
   container: HTMLElement;

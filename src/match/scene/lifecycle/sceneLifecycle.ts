@@ -8,7 +8,8 @@ import { freeGroupMaterials } from "../../assets/sharedResources";
 import { softShadowFilter } from "../quality/qualityRules";
 import { buildPersistentCast } from "./sceneCast";
 import type { SceneOperations } from "../operations/sceneOperations";
-import { buildSceneMarkers, type SceneMarkers } from "../markers/sceneMarkers";
+import type { SceneMarkers } from "../markers/sceneMarkers";
+import type { WeatherObjects } from "../weather/weatherArea";
 import { clampedPixelRatio, type ScenePlatform } from "../core/scenePlatform";
 import { createSceneState, type SceneAreaRecord, type SceneState } from "../core/sceneState";
 import type { MatchSceneOptions, SceneFigure } from "../core/sceneTypes";
@@ -63,11 +64,11 @@ function buildFadeLayer(doc: Document): HTMLElement {
 }
 
 /** The objects of construction that hold geometries of their own (freed at disposal). */
-function markerMeshes(m: SceneMarkers): Array<{ geometry: BufferGeometry }> {
+function markerMeshes(m: SceneMarkers, w: WeatherObjects): Array<{ geometry: BufferGeometry }> {
   const tapParts = m.tapMoveMarker.children as Mesh[];
   return [
     m.ball,
-    m.ballShadow,
+    w.ballShadow,
     m.trail,
     m.trailRibbon,
     m.targetRing,
@@ -76,8 +77,8 @@ function markerMeshes(m: SceneMarkers): Array<{ geometry: BufferGeometry }> {
     m.star,
     m.grassFx,
     m.ballFlash,
-    m.rainPoints,
-    m.snowPoints,
+    w.rainPoints,
+    w.snowPoints,
     ...tapParts,
     ...m.mateRings,
     m.miniBall,
@@ -126,7 +127,9 @@ export function constructScene(
   const camera = new PerspectiveCamera(55, 1, 0.1, 400);
   const scene = new Scene();
   const skin = options.ballSkin === "dourada" ? "dourada" : "padrao";
-  const markers = buildSceneMarkers(scene, skin, platform.random);
+  // the construction's steps of the weather and the markers, in this order
+  const weather = record.weather.buildObjects(platform.random);
+  const markers = record.markers.buildObjects(scene, skin, weather);
   const cast = buildPersistentCast(options.homeKit, options.awayKit, options.appearance, options.career);
 
   const state = createSceneState({
@@ -142,12 +145,13 @@ export function constructScene(
     sound: new MatchSound(platform.audio, platform.random),
     aimGuide: new Group(),
     ...markers,
+    ...weather,
     ...cast,
   });
   rendererHolds.set(state, holds);
   ownedGeometries.set(
     state,
-    markerMeshes(markers).map((m) => m.geometry),
+    markerMeshes(markers, weather).map((m) => m.geometry),
   );
 
   areas.buildStadium(state);

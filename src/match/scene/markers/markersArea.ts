@@ -1,10 +1,12 @@
 // The markers area: the rings, star, diamond, mini ball, dribble marker and
 // hint line that show who holds the ball and where it may go.
-import type { Group, Line, Mesh } from "three";
+import type { Group, Line, Mesh, Scene } from "three";
 import type { SceneArea, SceneObjects } from "../core/sceneState";
 import { applyDejectedPose, updateIdleHolder, updateMateRings, updateRings, updateStarAndDiamond } from "./frameMarkers";
 import { showHintLine } from "./hintLine";
 import { hideMateSelection, showBallRing, showTapMoveMarker, showTargetRing } from "./markerShows";
+import { buildSceneMarkers, type SceneMarkers } from "./sceneMarkers";
+import type { WeatherObjects } from "../weather/weatherArea";
 
 export interface MarkersSlice {
   ballRing: Mesh;
@@ -32,9 +34,15 @@ export function createMarkers(objects: SceneObjects): MarkersSlice {
   };
 }
 
-export const markersArea: SceneArea<"markers", MarkersSlice> = {
+/** The construction's step that makes the markers, before the state exists, and adds them to the scene. */
+interface MarkersConstruction {
+  buildObjects(scene: Scene, skin: "padrao" | "dourada", weather: WeatherObjects): SceneMarkers;
+}
+
+export const markersArea: SceneArea<"markers", MarkersSlice> & MarkersConstruction = {
   key: "markers",
   create: createMarkers,
+  buildObjects: buildSceneMarkers,
   operations: (ops) => ({
     updateRings: (state) => updateRings(state),
     updateIdleHolder: (state, t, dt) => updateIdleHolder(state, ops, t, dt),
