@@ -12,6 +12,7 @@ import type { KickPlan, SceneFigure } from "../core/sceneTypes";
 import type { ScreenPoint } from "../input/pointerScreen";
 import type { GraphicsLevel } from "../../assets/settingsDefaults";
 import type { WeatherPreset } from "../weather/weatherPresets";
+import type { StadiumBuild } from "../stadium/stadium";
 
 /** A point on the ground, metres. */
 export interface Ground {
@@ -251,8 +252,8 @@ export interface HostGroupOperations {
   notePageVisibility(state: SceneState, timesHidden: number, hidden: boolean): void;
   /** Whether this frame is left out of the frame-time watch (the loop's first ones, the first after the page was hidden). */
   leaveOutFrame(state: SceneState): boolean;
-  /** Builds the stadium into the scene. */
-  buildStadium(state: SceneState): void;
+  /** Builds the stadium into the scene; a test of the built parts may leave them unmerged. */
+  buildStadium(state: SceneState, build?: StadiumBuild): void;
   /** Frees everything the stadium made. */
   disposeStadium(state: SceneState): void;
   /** Shows or hides the stadium's details and clouds. */

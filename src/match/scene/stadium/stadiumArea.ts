@@ -79,7 +79,7 @@ export const stadiumArea: SceneArea<"stadium", StadiumSlice> = {
   create: createStadium,
   operations: () => ({
     animateSurroundings: (state, dt) => animateSurroundings(state, state.time.elapsed, dt, state.celebration.celebrateAt),
-    buildStadium: (state) => void buildStadium(state),
+    buildStadium: (state, build) => void buildStadium(state, build),
     disposeStadium: (state) => disposeStadium(state),
     showStadiumDetails: (state, shown) => showStadiumDetails(state, shown),
     lightStadium: (state, preset) => lightStadium(state, preset),
