@@ -102,7 +102,7 @@ export function constructScene(
   container: HTMLElement,
   options: MatchSceneOptions,
   platform: ScenePlatform,
-  areas: SceneOperations,
+  ops: SceneOperations,
   record: SceneAreaRecord,
 ): SceneState {
   prepareContainer(container);
@@ -154,7 +154,7 @@ export function constructScene(
     markerMeshes(markers, weather).map((m) => m.geometry),
   );
 
-  areas.buildStadium(state);
+  ops.buildStadium(state);
   state.host.scene.add(state.aim.guide);
 
   try {
@@ -170,13 +170,13 @@ export function constructScene(
   const cast4 = [cast.shooter, cast.keeper, cast.taker, cast.userKeeper];
   for (const fig of cast4) scene.add(fig.group);
 
-  const unbind = areas.bindPointer(state);
+  const unbind = ops.bindPointer(state);
   if (unbind) pointerUnbinders.set(state, unbind);
-  state.host.resizeObs = platform.observeResize(container, () => resizeScene(state, areas));
-  resizeScene(state, areas);
-  applySceneSettings(state, areas, options.settings ?? { ...defaultSettings });
-  compileAhead(state, areas);
-  for (const fig of cast4) areas.attachLarge(state, fig);
+  state.host.resizeObs = platform.observeResize(container, () => resizeScene(state, ops));
+  resizeScene(state, ops);
+  applySceneSettings(state, ops, options.settings ?? { ...defaultSettings });
+  compileAhead(state, ops);
+  for (const fig of cast4) ops.attachLarge(state, fig);
   return state;
 }
 
@@ -187,7 +187,7 @@ export function constructScene(
  * compiles; the rigged models are made after. A renderer without the means
  * compiles at its first drawing, as it always did.
  */
-function compileAhead(state: SceneState, areas: SceneOperations): void {
+function compileAhead(state: SceneState, ops: SceneOperations): void {
   const renderer = state.host.renderer;
   if (typeof renderer.compileAsync !== "function") return;
   let compiling: Promise<unknown>;
@@ -208,11 +208,11 @@ function compileAhead(state: SceneState, areas: SceneOperations): void {
   void done.then(() => {
     state.host.compilingSince = null;
   });
-  areas.makeModelsAfter(state, done);
+  ops.makeModelsAfter(state, done);
 }
 
 /** Follows the container's size: renderer, composer, camera and overlay. */
-export function resizeScene(state: SceneState, areas: Pick<SceneOperations, "drawSwipe">): void {
+export function resizeScene(state: SceneState, ops: Pick<SceneOperations, "drawSwipe">): void {
   const w = state.host.container.clientWidth || 1;
   const h = state.host.container.clientHeight || 1;
   const stroke = state.input.swipePoints;
@@ -245,22 +245,22 @@ export function resizeScene(state: SceneState, areas: Pick<SceneOperations, "dra
   state.host.overlay.height = Math.round(h * state.host.overlayDpr);
   state.host.overlay.style.width = `${w}px`;
   state.host.overlay.style.height = `${h}px`;
-  if (stroke.length > 0) areas.drawSwipe(state, 1);
+  if (stroke.length > 0) ops.drawSwipe(state, 1);
 }
 
 /** Takes new preferences: volume, graphics level and weather at once; the rest where they are read. */
-export function applySceneSettings(state: SceneState, areas: SceneOperations, settings: Settings): void {
+export function applySceneSettings(state: SceneState, ops: SceneOperations, settings: Settings): void {
   state.host.opts.settings = settings;
   state.host.sound.setVolume(settings.volume);
-  areas.setQuality(state, settings.graphics);
-  areas.applyWeather(state);
-  if (!settings.shootTutorial) areas.clearOverlay(state);
+  ops.setQuality(state, settings.graphics);
+  ops.applyWeather(state);
+  if (!settings.shootTutorial) ops.clearOverlay(state);
 }
 
 /** Removes one figure from the scene and frees what is its own. */
-export function disposeFigure(state: SceneState, areas: Pick<SceneOperations, "releaseLarge">, fig: SceneFigure): void {
+export function disposeFigure(state: SceneState, ops: Pick<SceneOperations, "releaseLarge">, fig: SceneFigure): void {
   if (fig.zabbit) {
-    areas.releaseLarge(state, fig);
+    ops.releaseLarge(state, fig);
     fig.zabbit = null;
   }
   state.zabbit.prevPos.delete(fig);
