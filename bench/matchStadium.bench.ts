@@ -8,7 +8,9 @@ import { bench, describe } from "vitest";
 import { defaultSettings } from "../src/match/assets/settingsDefaults";
 import { setCanvasFactory } from "../src/match/assets/paintCanvas";
 import { fakeCanvasFactory } from "../src/match/assets/testing/fakeCanvas";
+import { enableBloom } from "../src/match/scene/lifecycle/hostChanges";
 import { adaptQuality } from "../src/match/scene/quality/quality";
+import { showStadiumDetails } from "../src/match/scene/stadium/stadium";
 import { animateSurroundings } from "../src/match/scene/stadium/stadiumAnimation";
 import { stadiumTestState } from "../src/match/scene/testing/stadiumTestState";
 import { updateWeatherParticles } from "../src/match/scene/weather/weatherParticles";
@@ -25,6 +27,7 @@ const shadowed = {
 };
 const settings = { ...defaultSettings, rain: true };
 const host = { devicePixelRatio: () => 2, resize: () => {} };
+const ops = { enableBloom, showStadiumDetails };
 let t = 0;
 
 describe("stadium and weather, per frame", () => {
@@ -43,7 +46,7 @@ describe("stadium and weather, per frame", () => {
   });
 
   bench("adaptive quality at a steady 16 ms", () => {
-    adaptQuality(state, 16, "ultra", host);
+    adaptQuality(state, ops, 16, "ultra", host);
   });
 });
 

@@ -6,8 +6,10 @@ import * as THREE from "three";
 import { defaultSettings, type GraphicsLevel, type Settings } from "../../src/match/assets/settingsDefaults";
 import { sceneToneMapping } from "../../src/match/assets/toneMapping";
 import type { SceneState } from "../../src/match/scene/core/sceneState";
+import { enableBloom, setExposure } from "../../src/match/scene/lifecycle/hostChanges";
 import { setQuality } from "../../src/match/scene/quality/quality";
-import { buildStadium, disposeStadium } from "../../src/match/scene/stadium/stadium";
+import { buildStadium, disposeStadium, showStadiumDetails } from "../../src/match/scene/stadium/stadium";
+import { lightStadium } from "../../src/match/scene/stadium/stadiumLighting";
 import { animateSurroundings } from "../../src/match/scene/stadium/stadiumAnimation";
 import { applyWeather } from "../../src/match/scene/weather/weather";
 import { buildWeatherParticles, updateWeatherParticles } from "../../src/match/scene/weather/weatherParticles";
@@ -69,11 +71,12 @@ const state = {
 const start = performance.now();
 buildStadium(state);
 report.msBuild = (performance.now() - start).toFixed(1);
-setQuality(state, settings.graphics, {
+const ops = { enableBloom, setExposure, showStadiumDetails, lightStadium };
+setQuality(state, ops, settings.graphics, {
   devicePixelRatio: () => window.devicePixelRatio,
   resize: () => renderer.setSize(width, height, false),
 });
-report.weather = applyWeather(state, settings);
+report.weather = applyWeather(state, ops, settings);
 
 let details = 0;
 let hiddenDetails = 0;

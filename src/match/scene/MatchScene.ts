@@ -12,10 +12,9 @@ import { makeLoop, update } from "./frame/frameLoop";
 import { allFigs } from "./core/sceneFigures";
 import { sceneAreaRecord } from "./sceneAreaList";
 import { updateTrail } from "./ball/ballArea";
-import { setCelebration } from "./celebration/celebrationArea";
 import { composeOperations } from "./operations/composeOperations";
 import type { SceneOperations } from "./operations/sceneOperations";
-import { applySceneSettings, constructScene, disposeFigure, disposeScene, resizeScene } from "./lifecycle/sceneLifecycle";
+import { applySceneSettings, constructScene, disposeScene } from "./lifecycle/sceneLifecycle";
 import { defaultScenePlatform, type ScenePlatform } from "./core/scenePlatform";
 import { sceneDifficulty, sceneSettings, type SceneState } from "./core/sceneState";
 import type { MatchContext, MatchSceneOptions, SceneFigure } from "./core/sceneTypes";
@@ -100,7 +99,7 @@ export class MatchScene {
 
   /** The user's goal celebration from now on. */
   setCelebration(key: string): void {
-    setCelebration(this.state, key);
+    this.ops.setCelebration(this.state, key);
   }
 
   resetCamera(): void {
@@ -125,11 +124,11 @@ export class MatchScene {
   }
 
   disposeFigure(fig: SceneFigure): void {
-    disposeFigure(this.state, this.ops, fig);
+    this.ops.disposeFigure(this.state, fig);
   }
 
   resize(): void {
-    resizeScene(this.state, this.ops);
+    this.ops.resizeScene(this.state);
   }
 
   dispose(): void {

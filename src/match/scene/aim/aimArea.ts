@@ -48,7 +48,7 @@ export const aimArea: SceneArea<"aim", AimSlice> = {
   create: createAim,
   // the aim guide and the tutorial
   operations: (ops) => ({
-    anchorAimGuide: (state) => anchorAimGuide(state),
+    anchorAimGuide: (state) => anchorAimGuide(state, ops),
     updateAimGuide: (state, opacity) => updateAimGuide(state, opacity),
     clearOverlay: (state) => clearOverlay(state, ops),
     hideReticle: (state) => hideReticle(state),

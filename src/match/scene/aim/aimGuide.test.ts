@@ -18,7 +18,7 @@ function aimState(type: PlayType = "finalizacao", settings: Partial<Settings> = 
   let now = 0;
   state.host.platform.now = () => now;
   state.play.phase = "idle";
-  anchorAimGuide(state);
+  anchorAimGuide(state, ops);
   return { state, ops, setNow: (ms: number) => (now = ms) };
 }
 

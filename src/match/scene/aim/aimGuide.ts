@@ -28,7 +28,7 @@ function material(mesh: Mesh): MeshBasicMaterial {
 }
 
 /** Places the guide on the ball spot, turned toward the play's aim target. */
-export function anchorAimGuide(state: SceneState): void {
+export function anchorAimGuide(state: SceneState, ops: Pick<SceneOperations, "showBallRing">): void {
   buildAimGuide(state);
   const ball = state.play.setup.ball;
   const target = aimTargetPoint(state.play.setup);
@@ -40,7 +40,7 @@ export function anchorAimGuide(state: SceneState): void {
   if (state.aim.label) state.aim.label.visible = false;
   state.markers.ballRing.position.set(ball.x, 0.03, ball.z);
   state.markers.ballRing.scale.setScalar(1);
-  state.markers.ballRing.visible = true;
+  ops.showBallRing(state, true);
 }
 
 /** The guide's reading now: the kept plan and touch, the live pull, the tutorial, or at rest. */

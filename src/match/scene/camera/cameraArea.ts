@@ -75,9 +75,9 @@ export function createCamera(objects: SceneObjects): CameraSlice {
 export const cameraArea: SceneArea<"camera", CameraSlice> = {
   key: "camera",
   create: createCamera,
-  resetForPlay(state) {
+  resetForPlay(state, ops) {
     state.camera.cut = "aerea";
-    state.host.container.dataset.cameraCut = "aerea";
+    ops.markContainer(state, "cameraCut", "aerea");
     state.camera.impactUntilMs = 0;
     state.camera.orbitYaw = 0;
     state.camera.orbitTargetYaw = 0;
@@ -92,13 +92,13 @@ export const cameraArea: SceneArea<"camera", CameraSlice> = {
     applyFrame: (state, ball, close) => applyFrame(state, ball, close, true),
     orbitedCameraPos: (state) => orbitedCameraPos(state),
     orbitedLook: (state) => orbitedLook(state),
-    startImpactCut: (state, power) => startImpactCut(state, power),
+    startImpactCut: (state, power) => startImpactCut(state, ops, power),
     lockCamera: (state, pos, look, fov) => lockCamera(state, pos, look, fov),
     unlockCamera: (state) => unlockCamera(state),
     lockCameraForAim: (state) => lockCameraForAim(state, ops),
     turnOrbit: (state, yaw) => turnOrbit(state, yaw),
     shakeCamera: (state, amount) => shakeCamera(state, amount),
-    setCameraCut: (state, cut) => setCameraCut(state, cut),
+    setCameraCut: (state, cut) => setCameraCut(state, ops, cut),
     fitBaseFov: (state, aspect) => fitBaseFov(state, aspect),
   }),
 };

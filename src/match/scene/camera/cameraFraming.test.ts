@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Vector3 } from "three";
 import { ballTestState } from "../testing/collisionsTestState";
+import { standInOperations } from "../operations/standIns";
 import type { PlayType } from "../../assets/playTypes";
 import {
   applyFrame,
@@ -142,7 +143,7 @@ describe("orbit", () => {
 
   it("mirrors the cut on the container", () => {
     const state = stateFor("finalizacao");
-    setCameraCut(state, "voo");
+    setCameraCut(state, standInOperations, "voo");
     expect(state.camera.cut).toBe("voo");
     expect(state.host.container.dataset.cameraCut).toBe("voo");
   });

@@ -5,6 +5,7 @@ import { Vector3 } from "three";
 import { clamp, type Vector3Like } from "../../assets/pitch";
 import { aimDirection, aimSide } from "../input/aimRules";
 import type { SceneState } from "../core/sceneState";
+import type { SceneOperations } from "../operations/sceneOperations";
 import type { CameraCut } from "../core/sceneTypes";
 
 /** The orbit's axis. */
@@ -135,7 +136,7 @@ export function updateOrbit(state: Pick<SceneState, "camera">, dt: number): void
   state.camera.orbitYaw += (state.camera.orbitTargetYaw - state.camera.orbitYaw) * easeFraction(0.0001, dt);
 }
 
-export function setCameraCut(state: Pick<SceneState, "camera" | "host">, cut: CameraCut): void {
+export function setCameraCut(state: SceneState, ops: Pick<SceneOperations, "markContainer">, cut: CameraCut): void {
   state.camera.cut = cut;
-  state.host.container.dataset.cameraCut = cut;
+  ops.markContainer(state, "cameraCut", cut);
 }

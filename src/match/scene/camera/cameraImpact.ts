@@ -2,6 +2,7 @@
 // flash, the camera shake and the burst of turf sprayed back against the kick.
 import type { BufferAttribute, Material } from "three";
 import { grassParticles, sceneSettings, type SceneState } from "../core/sceneState";
+import type { SceneOperations } from "../operations/sceneOperations";
 import { setCameraCut } from "./cameraFraming";
 
 export const impactCutMs = 300;
@@ -28,7 +29,7 @@ export function shakeCamera(state: Pick<SceneState, "camera">, amount: number): 
 }
 
 /** Starts the impact cut of a kick with the given power (0..1). */
-export function startImpactCut(state: SceneState, power: number): void {
+export function startImpactCut(state: SceneState, ops: Pick<SceneOperations, "markContainer">, power: number): void {
   const reduced = state.host.opts.reducedMotion;
   const ball = state.ball.mesh.position;
   state.camera.impactPos.copy(ball);
@@ -36,7 +37,7 @@ export function startImpactCut(state: SceneState, power: number): void {
   if (state.camera.impactDir.lengthSq() < 0.01) state.camera.impactDir.set(0, 0, -1);
   else state.camera.impactDir.normalize();
   state.camera.impactUntilMs = state.host.platform.now() + (reduced ? reducedImpactCutMs : impactCutMs);
-  setCameraCut(state, "impacto");
+  setCameraCut(state, ops, "impacto");
 
   state.camera.flashAt = state.time.elapsed;
   state.camera.ballFlash.position.copy(ball);

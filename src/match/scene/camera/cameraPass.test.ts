@@ -45,7 +45,7 @@ describe("impact cut", () => {
     const { state } = cameraState("finalizacao", { cameraShake: shakeOn }, reduced);
     state.ball.mesh.position.set(1, 0.22, 16);
     state.ball.vel.set(0, 4, -20);
-    startImpactCut(state, 1);
+    startImpactCut(state, standInOperations, 1);
     expect(state.camera.impactUntilMs).toBe(ms);
     expect(state.camera.cut).toBe("impacto");
     expect(state.host.container.dataset.cameraCut).toBe("impacto");
@@ -58,10 +58,10 @@ describe("impact cut", () => {
   it("falls back to straight ahead when the ball barely moves on the ground", () => {
     const { state } = cameraState();
     state.ball.vel.set(0.05, 9, 0.05);
-    startImpactCut(state, 0.5);
+    startImpactCut(state, standInOperations, 0.5);
     expect(state.camera.impactDir.toArray()).toEqual([0, 0, -1]);
     state.ball.vel.set(3, 0, 4);
-    startImpactCut(state, 0.5);
+    startImpactCut(state, standInOperations, 0.5);
     expect(state.camera.impactDir.x).toBeCloseTo(0.6);
     expect(state.camera.impactDir.z).toBeCloseTo(0.8);
   });
@@ -70,7 +70,7 @@ describe("impact cut", () => {
     const { state } = cameraState();
     state.ball.mesh.position.set(0, 0.22, 16);
     state.ball.vel.set(0, 2, -20);
-    startImpactCut(state, 1);
+    startImpactCut(state, standInOperations, 1);
     for (let i = 0; i < grassParticles; i++) expect(state.camera.grassVel[i * 3 + 2]).toBeGreaterThan(0);
     const pos = state.camera.grassFx.geometry.getAttribute("position");
     for (let f = 0; f < 30; f++) {
@@ -96,7 +96,7 @@ describe("camera pass", () => {
     state.play.phase = "flying";
     state.ball.mesh.position.set(0, 0.22, 16);
     state.ball.vel.set(0, 3, -22);
-    startImpactCut(state, 1);
+    startImpactCut(state, standInOperations, 1);
     run(state, 3);
     expect(state.camera.cut).toBe("impacto");
     expect(state.host.camera.position.y).toBeLessThan(13);

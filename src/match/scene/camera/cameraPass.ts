@@ -22,7 +22,7 @@ const right = new Vector3();
 const up = new Vector3(0, 1, 0);
 const upward = new Vector3();
 
-type CameraHooks = Pick<SceneOperations, "entrancePath" | "tapPassCandidates">;
+type CameraHooks = Pick<SceneOperations, "entrancePath" | "tapPassCandidates" | "markContainer" | "nudgeCamera">;
 
 /** How far from the screen's centre, as a share of its half width, a figure to be tapped may stand. */
 const tapTargetReach = 0.8;
@@ -160,7 +160,7 @@ function freeCamera(state: SceneState, dt: number, ops: CameraHooks): number {
     return base;
   }
   if (phase === "flying" || phase === "finishing" || phase === "resolved") {
-    if (state.camera.cut === "impacto") setCameraCut(state, "voo");
+    if (state.camera.cut === "impacto") setCameraCut(state, ops, "voo");
     const spotZ = Math.max(6, state.play.setup.ball.z);
     const z = clamp(ball.z, 0, spotZ);
     const cb = state.camera.base;
@@ -190,12 +190,11 @@ function freeCamera(state: SceneState, dt: number, ops: CameraHooks): number {
   return base;
 }
 
-function settleShake(state: SceneState, dt: number): void {
+function settleShake(state: SceneState, ops: CameraHooks, dt: number): void {
   if (state.camera.shake <= 0.01 || state.input.slingStart) return;
   const random = state.host.platform.random;
   state.camera.shake *= Math.pow(0.02, dt);
-  state.host.camera.position.x += (random() - 0.5) * 0.22 * state.camera.shake;
-  state.host.camera.position.y += (random() - 0.5) * 0.16 * state.camera.shake;
+  ops.nudgeCamera(state, (random() - 0.5) * 0.22 * state.camera.shake, (random() - 0.5) * 0.16 * state.camera.shake);
 }
 
 /** The camera pass of the frame; `deliver` hands over a due outcome at each exit. */
@@ -226,7 +225,7 @@ export function updateCamera(state: SceneState, dt: number, deliver: () => void,
     camera.fov += (fov - camera.fov) * easeFraction(0.01, dt);
     camera.updateProjectionMatrix();
   }
-  settleShake(state, dt);
+  settleShake(state, ops, dt);
   camera.lookAt(state.camera.look);
   deliver();
 }

@@ -1,7 +1,7 @@
 // The goal celebration as an area of the scene: the scorer's start and the
 // way cleared for him, the confetti, each frame of the celebration, and the
 // clearing when the next play is mounted.
-import { graphicsLevelOf } from "../quality/qualityLevels";
+import { graphicsLevelOf } from "../quality/qualityRules";
 import { celebrating } from "../core/sceneFigures";
 import { sceneSettings, type SceneArea, type SceneState } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
@@ -25,12 +25,6 @@ export interface CelebrationSlice extends CelebrationData<SceneFigure> {
   celebrationKey: string | null;
 }
 
-/** The user's goal celebration from now on, mirrored on the container. */
-export function setCelebration(state: SceneState, key: string): void {
-  state.host.opts.celebration = key;
-  state.host.container.dataset.celebration = key;
-}
-
 /** Stops whatever the scorer was doing, poses him at rest and hides the figures in his way. */
 export function beginCelebration(state: SceneState, ops: SceneOperations, scorer: SceneFigure): void {
   const c = state.celebration;
@@ -48,7 +42,7 @@ export function beginCelebration(state: SceneState, ops: SceneOperations, scorer
   c.celebrateYaw = headingAlong({ x: c.celebrateDir.x, z: c.celebrateDir.z });
   scorer.zabbit?.setAimPose(null);
   scorer.zabbit?.setBonePose(null);
-  state.zabbit.celebAt = -1;
+  ops.restartCelebrationClip(state);
   const opponents = new Set([f.keeper, f.taker, ...f.wallPlayers, ...f.defenders]);
   const bystanders = [f.shooter, f.keeper, f.taker, f.userKeeper, ...f.wallPlayers, ...f.defenders, ...f.teammates];
   if (f.receiver) bystanders.push(f.receiver);

@@ -56,7 +56,7 @@ function handOver(state: SceneState, ops: SceneOperations, h: Handover): void {
 
   ops.setUpHandOverKick(state, h.header && !h.toUser ? "voleio" : "finalizacao", h.point);
   state.ball.mesh.position.copy(h.point);
-  state.markers.targetRing.visible = false;
+  ops.showTargetRing(state, false);
 
   ops.resetKeeperForAim(state, h.point);
   populateAroundBall(state, ops, h.point, m);
@@ -67,7 +67,7 @@ function handOver(state: SceneState, ops: SceneOperations, h: Handover): void {
   state.chain.controlAnim = { fig: m, at: state.time.elapsed, fromYaw, toYaw };
   m.group.rotation.y = fromYaw;
   if (m.loco) m.loco.heading = fromYaw;
-  state.markers.ballRing.visible = true;
+  ops.showBallRing(state, true);
   state.host.opts.onAimChange?.(true);
 }
 

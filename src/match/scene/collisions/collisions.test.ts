@@ -309,7 +309,7 @@ describe("the receiver", () => {
   it("starts a quick-time event in a freshly mounted play, and none after one was missed", () => {
     const t = pass();
     t.state.chain.qte = { kind: "rolando", active: true, startedAt: 0, quality: null, tapped: false };
-    chainArea.resetForPlay?.(t.state);
+    chainArea.resetForPlay?.(t.state, t.ops);
     t.ops.rollingEligible = () => true;
     meet(t, [2, 0.3, 12], [0, 0, -12]);
     expect(t.log.calls).toContain("startQte:rolando");

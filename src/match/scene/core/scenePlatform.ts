@@ -6,7 +6,7 @@ import type { Camera, Object3D, ShadowMapType, ToneMapping } from "three";
 import { WebGLRenderer } from "three";
 import { platformAudioContext, type AudioContextFactory } from "../../assets/audioPlatform";
 import { platformRandom, type RandomSource } from "../../assets/pitch";
-import { buildPostProcessing } from "../lifecycle/postProcessing";
+import { buildPostProcessing } from "./postProcessing";
 
 /** The part of a WebGL renderer that the scene drives. */
 export interface RendererLike {

@@ -8,6 +8,7 @@ import { defaultSettings, type Settings } from "../../assets/settingsDefaults";
 import { difficultyProfile, type DifficultyProfile } from "../../assets/difficulty";
 import type { MatchSound } from "../../assets/matchSound";
 import type { SceneMarkers } from "../markers/sceneMarkers";
+import type { WeatherObjects } from "../weather/weatherArea";
 import type { SceneOperations } from "../operations/sceneOperations";
 import type { sceneAreaRecord } from "../sceneAreaList";
 import type { RendererLike, ScenePlatform } from "./scenePlatform";
@@ -37,7 +38,7 @@ export interface TapPassIntercept {
 }
 
 /** The objects that construction builds before the state exists. */
-export interface SceneObjects extends SceneMarkers {
+export interface SceneObjects extends SceneMarkers, WeatherObjects {
   /** The scene's areas, which make the slices and put them back at each mount. */
   areas: SceneAreaRecord;
   container: HTMLElement;
@@ -75,7 +76,7 @@ export interface SceneArea<K extends string, Slice> {
   readonly key: K;
   create(objects: SceneObjects): Slice;
   /** Back to the start of a play; runs when a play is mounted. */
-  resetForPlay?(state: SceneState): void;
+  resetForPlay?(state: SceneState, ops: SceneOperations): void;
   /**
    * The area's frame passes and operations, laid over the stand-ins. `ops`
    * is the scene's whole set, to be read at call time.
@@ -101,8 +102,8 @@ export function createSceneState(objects: SceneObjects): SceneState {
 }
 
 /** Every area's per-play state back to its start, in the areas' order. */
-export function resetAreasForPlay(state: SceneState): void {
-  for (const area of Object.values(state.host.areas)) area.resetForPlay?.(state);
+export function resetAreasForPlay(state: SceneState, ops: SceneOperations): void {
+  for (const area of Object.values(state.host.areas)) area.resetForPlay?.(state, ops);
 }
 
 /** The scene's preferences: the options' settings, or the defaults when there are none. */

@@ -23,9 +23,9 @@ import type { SceneOperations } from "../operations/sceneOperations";
 const ray = new Vector3();
 const above = new Vector3();
 
-export function clearTapMove(state: SceneState): void {
+export function clearTapMove(state: SceneState, ops: SceneOperations): void {
   state.dribble.tapMoveTarget = null;
-  state.markers.tapMoveMarker.visible = false;
+  ops.showTapMoveMarker(state, false);
 }
 
 export function handleTapMove(state: SceneState, ops: SceneOperations, p: ScreenPoint): void {
@@ -34,7 +34,7 @@ export function handleTapMove(state: SceneState, ops: SceneOperations, p: Screen
   const hp = holder.group.position;
   const hs = projectToScreen(state, above.set(hp.x, 0.9, hp.z));
   if (hypot2(hs.x - p.x, hs.y - p.y) < holderTapCancelPx) {
-    clearTapMove(state);
+    clearTapMove(state, ops);
     return;
   }
   const camera = state.host.camera;
@@ -49,11 +49,11 @@ export function handleTapMove(state: SceneState, ops: SceneOperations, p: Screen
   const tap = dribbleTapTarget(camera.position, ray, ops.offsideLineZ(state), hp);
   if (tap.kind === "ignore") return;
   if (tap.kind === "cancel") {
-    clearTapMove(state);
+    clearTapMove(state, ops);
     return;
   }
   state.dribble.tapMoveTarget = new Vector3(tap.x, 0, tap.z);
-  state.host.container.dataset.lastGesture = dribbleGesture(tap.x, tap.z);
+  ops.markContainer(state, "lastGesture", dribbleGesture(tap.x, tap.z));
   const marker = state.markers.tapMoveMarker;
   marker.position.set(tap.x, 0.04, tap.z);
   marker.visible = true;
@@ -104,7 +104,7 @@ export function updateTapMove(state: SceneState, ops: SceneOperations, dt: numbe
   const s = tapMarkerScale(state.time.elapsed);
   state.markers.tapMoveMarker.scale.set(s, 1, s);
   if (remaining < dribbleArrival) {
-    clearTapMove(state);
+    clearTapMove(state, ops);
     ops.brakeFigure(state, h, 0);
     ops.anchorAimGuide(state);
     if (candidatesAtStep(state.chain.step)) ops.buildPassCandidates(state, h, true);

@@ -38,7 +38,7 @@ export const dribbleArea: SceneArea<"dribble", DribbleSlice> = {
     updateTapMove: (state, dt) => updateTapMove(state, ops, dt),
     updateTackle: (state, dt) => updateTackle(state, ops, dt),
     handleTapMove: (state, point) => handleTapMove(state, ops, point),
-    clearTapMove: (state) => clearTapMove(state),
+    clearTapMove: (state) => clearTapMove(state, ops),
     protectHolder: (state, until) => {
       state.dribble.protectionUntil = until;
     },

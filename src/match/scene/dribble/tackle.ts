@@ -36,8 +36,8 @@ import {
 import type { SceneOperations } from "../operations/sceneOperations";
 import { sceneDifficulty, sceneSettings } from "../core/sceneState";
 
-function mark(state: SceneState, stage: string): void {
-  state.host.container.dataset.tackle = stage;
+function mark(state: SceneState, ops: SceneOperations, stage: string): void {
+  ops.markContainer(state, "tackle", stage);
 }
 
 function toRecover(state: SceneState, t: TackleState): void {
@@ -64,7 +64,7 @@ export function poseTackleRecover(state: SceneState, ops: SceneOperations, dt: n
   d.group.position.y = pose.height;
   if (pose.done) {
     state.dribble.tackle = null;
-    mark(state, "recover-done");
+    mark(state, ops, "recover-done");
   }
 }
 
@@ -89,9 +89,9 @@ export function resolveTackle(state: SceneState, ops: SceneOperations, h: SceneF
   t.fig.group.rotation.x = 0;
   t.fig.group.position.y = 0;
   const result = tackleOutcome(win, tackleFoulChance(t.slide, t.frontness, profile.pressure), state.host.platform.random);
-  mark(state, result);
+  mark(state, ops, result);
   if (result === "desarmou") {
-    clearTapMove(state);
+    clearTapMove(state, ops);
     ops.brakeFigure(state, h, 0);
     h.torso.rotation.x = 0.3;
     const v = knockAwayVelocity(t.dirX, t.dirZ, state.host.platform.random);
@@ -105,7 +105,7 @@ export function resolveTackle(state: SceneState, ops: SceneOperations, h: SceneF
     return;
   }
   if (result === "falta") {
-    clearTapMove(state);
+    clearTapMove(state, ops);
     ops.brakeFigure(state, h, 0);
     state.dribble.protectionUntil = now + foulProtection;
     state.dribble.tackleCooldownUntil = now + tackleCooldowns.foul;
@@ -153,7 +153,7 @@ export function updateTackle(state: SceneState, ops: SceneOperations, dt: number
       startDist: 0,
       holderSpeed: speed,
     };
-    mark(state, "engage");
+    mark(state, ops, "engage");
     return;
   }
   const d = t.fig;
@@ -180,7 +180,7 @@ export function updateTackle(state: SceneState, ops: SceneOperations, dt: number
         dirX: lx / l,
         dirZ: lz / l,
       });
-      mark(state, slide ? "carrinho" : "bote");
+      mark(state, ops, slide ? "carrinho" : "bote");
       ops.emitChain(state, slide ? T.slideLine : T.standLine, T.lungeFeedback);
     } else if (step === "give-up") {
       toRecover(state, t);

@@ -5,8 +5,7 @@ import type { Kit } from "../../assets/figureLook";
 import type { SceneArea, SceneState } from "../core/sceneState";
 import { sceneSettings } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
-import { disposeFigure } from "../lifecycle/sceneLifecycle";
-import { userCosmetics } from "../lifecycle/sceneCast";
+import { userCosmetics } from "../lifecycle/sceneCastRules";
 import type { SceneOperations } from "../operations/sceneOperations";
 import { entranceAllowed, entranceCamera, refereeKit, type EntranceRole } from "./entranceCast";
 import {
@@ -60,9 +59,8 @@ export function startIntro(state: SceneState, ops: SceneOperations, long = false
   const { host } = state;
   if (!entranceAllowed(sceneSettings(state).introAnimations, host.opts.reducedMotion)) return;
   endEntrance(state, ops);
-  host.fadeEl.style.transition = "none";
-  host.fadeEl.style.opacity = "0";
-  host.container.dataset.intro = "entrada";
+  ops.fadeLayerTo(state, 0, "none");
+  ops.markContainer(state, "intro", "entrada");
   const f = state.figures;
   const visible = [f.shooter, f.keeper, f.taker, f.userKeeper, ...f.wallPlayers, ...f.defenders, ...f.teammates];
   if (f.receiver) visible.push(f.receiver);
@@ -83,7 +81,7 @@ export function updateEntrance(state: SceneState, k: number, dt: number): void {
 
 /** Removes the entrance figures and shows the play's figures again. */
 export function endEntrance(state: SceneState, ops: SceneOperations): void {
-  finishEntrance(state.entrance, (fig) => disposeFigure(state, ops, fig));
+  finishEntrance(state.entrance, (fig) => ops.disposeFigure(state, fig));
 }
 
 /** The camera along the entrance, run by the camera pass while the entrance lasts. */

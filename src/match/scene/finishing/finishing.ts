@@ -86,7 +86,7 @@ function cancelCountdown(state: SceneState, ops: SceneOperations): void {
   ops.cancelAutoFinish(state);
   if (!state.chain.autoFinishShown) return;
   ops.setAutoFinishShown(state, false);
-  state.markers.tapMoveMarker.visible = state.dribble.tapMoveTarget !== null;
+  ops.showTapMoveMarker(state, state.dribble.tapMoveTarget !== null);
   ops.clearOverlay(state);
 }
 

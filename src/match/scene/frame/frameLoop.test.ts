@@ -116,7 +116,7 @@ describe("the frame", () => {
     expect(scene.state.time.elapsed).toBe(elapsed);
     expect(platform.renderer?.renders).toBe(renders);
     expect(options.outcomes).toHaveLength(0);
-    expect(scene.state.host.lastTime).toBe(platform.time);
+    expect(scene.state.time.lastTime).toBe(platform.time);
     platform.hidden = false;
     platform.run(8, 16);
     expect(options.outcomes).toEqual([goal]);

@@ -1,14 +1,12 @@
 // The scene's frame: measure the step, feed the adaptive quality, pick the
 // time scale, advance game time, run every area's pass in one fixed order,
 // and render. A failing frame is logged and the next one runs as usual.
-import { applyDejectedPose, updateIdleHolder, updateMateRings, updateRings, updateStarAndDiamond } from "../markers/frameMarkers";
 import { celebrating, isPenaltyDefence } from "../core/sceneFigures";
 import { sceneSettings, type SceneState } from "../core/sceneState";
 import { slowMoScale, triggerSlowMo } from "./slowMotion";
 import { qteTimeScale } from "../chain/chainRules";
 import { defenceSlowScale } from "../penaltyDefence/penaltyShotRules";
 import { replayFrameDue, replayRecordingDone } from "../replay/replayBufferRules";
-import { compileWaitMs } from "../lifecycle/hostArea";
 import type { SceneOperations } from "../operations/sceneOperations";
 
 export const minStep = 0.001;
@@ -68,16 +66,16 @@ export function update(state: SceneState, ops: SceneOperations, dt: number): voi
   ops.updateOrbit(state, dt);
   if (!reduced) ops.animateSurroundings(state, dt);
   ops.updateBallShadow(state);
-  updateRings(state);
-  updateIdleHolder(state, ops, t, dt);
+  ops.updateRings(state);
+  ops.updateIdleHolder(state, t, dt);
   ops.updateIdlePasser(state, dt);
-  updateStarAndDiamond(state, t);
+  ops.updateStarAndDiamond(state, t);
   ops.updateGrassAndFlash(state, dt);
   ops.updateWeatherParticles(state, dt);
   drawOverlay(state, ops);
   ops.updatePullFeedback(state);
   ops.updateTabela(state, dt);
-  updateMateRings(state, ops, t);
+  ops.updateMateRings(state, t);
   ops.updateRunup(state, dt);
   ops.updateKickFollowThrough(state, dt);
   ops.updateWallJump(state, dt);
@@ -92,7 +90,7 @@ export function update(state: SceneState, ops: SceneOperations, dt: number): voi
   ops.moveDefenders(state, dt);
   ops.updateTackle(state, dt);
   ops.enforceOpenPlaySpacing(state, dt);
-  applyDejectedPose(state);
+  ops.applyDejectedPose(state);
   ops.updateCelebration(state, dt);
   ops.updateSwipeFade(state);
   if (isPenaltyDefence(state)) ops.updateDefense(state, dt);
@@ -107,53 +105,28 @@ export function update(state: SceneState, ops: SceneOperations, dt: number): voi
   ops.updateCamera(state, dt, () => ops.deliverOutcome(state));
 }
 
-function render(state: SceneState, nowMs: number): void {
-  const compiling = state.host.compilingSince;
-  if (compiling !== null) {
-    if (nowMs - compiling < compileWaitMs) return;
-    state.host.compilingSince = null;
-  }
-  if (state.host.bloomEnabled && state.host.composer) {
-    try {
-      state.host.composer.render(state.time.lastRawDt);
-      return;
-    } catch {
-      // post-processing failed on this device: draw directly from now on
-      state.host.bloomEnabled = false;
-    }
-  }
-  state.host.renderer.render(state.host.scene, state.host.camera);
-}
-
 /** One frame's work, after the next frame has been requested. */
 export function frameWork(state: SceneState, ops: SceneOperations): void {
   const now = state.host.platform.now();
-  const quality = state.quality;
   const timesHidden = state.host.platform.timesHidden();
-  if (timesHidden !== quality.timesHidden) {
-    // the page went to the background since the last frame: frames stop while it is
-    // hidden, so the gap before the first one back says nothing of the device's speed
-    quality.timesHidden = timesHidden;
-    quality.skipFrames = Math.max(quality.skipFrames, 1);
-  }
-  if (state.host.platform.isHidden()) {
-    state.host.lastTime = now;
-    quality.skipFrames = Math.max(quality.skipFrames, 1);
+  const hidden = state.host.platform.isHidden();
+  ops.notePageVisibility(state, timesHidden, hidden);
+  if (hidden) {
+    state.time.lastTime = now;
     return;
   }
   ops.advanceFade(state, now);
-  const rawMs = now - state.host.lastTime;
+  const rawMs = now - state.time.lastTime;
   const step = Math.min(maxStep, Math.max(minStep, rawMs / 1000));
-  state.host.lastTime = now;
+  state.time.lastTime = now;
   // a long gap on a visible page is a slow device's frame, and counts
-  const leaveOut = quality.skipFrames > 0;
-  if (leaveOut) quality.skipFrames -= 1;
+  const leaveOut = ops.leaveOutFrame(state);
   ops.adaptQuality(state, Math.max(0, rawMs), leaveOut);
   const scale = timeScale(state, now);
   state.time.lastRawDt = step;
   if (!state.replay.replaying) state.time.elapsed += step * scale;
   update(state, ops, step * scale);
-  render(state, now);
+  ops.renderFrame(state, now);
 }
 
 /**
@@ -167,9 +140,9 @@ export function makeLoop(state: SceneState, ops: SceneOperations): () => void {
     if (!started) {
       // the frame clock starts with the loop, not with the building of the stadium before it
       started = true;
-      state.host.lastTime = state.host.platform.now();
+      state.time.lastTime = state.host.platform.now();
     }
-    state.host.raf = state.host.platform.requestFrame(loop);
+    state.time.raf = state.host.platform.requestFrame(loop);
     try {
       frameWork(state, ops);
     } catch (error) {

@@ -1,5 +1,5 @@
 // The time area: game time, the frame's last step and the slow-motion windows.
-import type { SceneArea } from "../core/sceneState";
+import type { SceneArea, SceneObjects } from "../core/sceneState";
 import { endSlowMo, startDefenceSlowMo } from "./slowMotion";
 
 export interface TimeSlice {
@@ -12,15 +12,21 @@ export interface TimeSlice {
   slowMoUsed: boolean;
   /** wall milliseconds */
   defenseSlowUntil: number;
+  /** wall milliseconds of the last frame */
+  lastTime: number;
+  /** the pending animation-frame request */
+  raf: number;
 }
 
-export function createTime(): TimeSlice {
+export function createTime(objects: SceneObjects): TimeSlice {
   return {
     elapsed: 0,
     lastRawDt: 1 / 60,
     slowMoUntil: 0,
     slowMoUsed: false,
     defenseSlowUntil: 0,
+    lastTime: objects.platform.now(),
+    raf: 0,
   };
 }
 

@@ -66,7 +66,7 @@ export function handlePointerDown(state: SceneState, ops: SceneOperations, event
   if (event.pointerType === "mouse" && event.button !== 0) return;
   if (state.chain.autoFinishAt >= 0) {
     ops.cancelAutoFinish(state);
-    if (!state.dribble.tapMoveTarget) state.markers.tapMoveMarker.visible = false;
+    if (!state.dribble.tapMoveTarget) ops.showTapMoveMarker(state, false);
   }
   if (state.play.fadeSince !== null || state.play.fadeQueue.length > 0) return;
   if (state.replay.replaying || state.replay.starting) return;

@@ -106,7 +106,7 @@ export function launchKick(state: SceneState, ops: SceneOperations, input: KickP
   state.kick.animDur = pass ? 0.3 : 0.42;
   freezePasser(state, kicker);
   ops.setScorer(state, kicker);
-  state.markers.ballRing.visible = false;
+  ops.showBallRing(state, false);
 
   const receiver = state.figures.receiver;
   ops.setPendingOffside(

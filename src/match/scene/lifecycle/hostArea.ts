@@ -6,6 +6,9 @@ import type { MatchSound } from "../../assets/matchSound";
 import type { BloomPassLike, ComposerLike, GradePassLike, RendererLike, ResizeWatch, ScenePlatform } from "../core/scenePlatform";
 import type { SceneArea, SceneAreaRecord, SceneObjects } from "../core/sceneState";
 import type { MatchSceneOptions } from "../core/sceneTypes";
+import { enableBloom, fadeLayerTo, markContainer, nudgeCamera, setCelebration, setExposure } from "./hostChanges";
+import { disposeFigure, resizeScene } from "./sceneLifecycle";
+import { renderFrame } from "./sceneRender";
 
 export interface HostSlice {
   areas: SceneAreaRecord;
@@ -22,10 +25,6 @@ export interface HostSlice {
   overlay: HTMLCanvasElement;
   fadeEl: HTMLElement;
   resizeObs: ResizeWatch | null;
-  /** the pending animation-frame request */
-  raf: number;
-  /** wall milliseconds of the last frame */
-  lastTime: number;
   disposed: boolean;
   /** device pixels per layout pixel */
   overlayDpr: number;
@@ -37,9 +36,6 @@ export interface HostSlice {
   /** wall milliseconds at which the programs began to compile, while the first drawing waits for them; null once drawing */
   compilingSince: number | null;
 }
-
-/** The longest the first drawing waits for the programs to compile, wall milliseconds. */
-export const compileWaitMs = 5000;
 
 export function createHost(objects: SceneObjects): HostSlice {
   return {
@@ -57,8 +53,6 @@ export function createHost(objects: SceneObjects): HostSlice {
     overlay: objects.overlay,
     fadeEl: objects.fadeEl,
     resizeObs: null,
-    raf: 0,
-    lastTime: objects.platform.now(),
     disposed: false,
     overlayDpr: 1,
     viewW: 1,
@@ -76,4 +70,15 @@ export const hostArea: SceneArea<"host", HostSlice> = {
     state.host.camera.fov = state.camera.baseFov;
     state.host.camera.updateProjectionMatrix();
   },
+  operations: (ops) => ({
+    resizeScene: (state) => resizeScene(state, ops),
+    disposeFigure: (state, fig) => disposeFigure(state, ops, fig),
+    renderFrame: (state, nowMs) => renderFrame(state, nowMs),
+    markContainer: (state, name, value) => markContainer(state, name, value),
+    fadeLayerTo: (state, opacity, transition) => fadeLayerTo(state, opacity, transition),
+    nudgeCamera: (state, dx, dy) => nudgeCamera(state, dx, dy),
+    enableBloom: (state, on) => enableBloom(state, on),
+    setExposure: (state, exposure) => setExposure(state, exposure),
+    setCelebration: (state, key) => setCelebration(state, key),
+  }),
 };

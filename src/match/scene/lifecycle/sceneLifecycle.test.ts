@@ -3,7 +3,7 @@ import { type MeshPhysicalMaterial, type MeshStandardMaterial } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { defaultSettings } from "../../assets/settingsDefaults";
 import { difficultyTuning } from "../../assets/difficulty";
-import { opponentKeeperKit, userCosmetics } from "./sceneCast";
+import { opponentKeeperKit, userCosmetics } from "./sceneCastRules";
 import { fadeColour, overlayLabel } from "./sceneLifecycle";
 import { buildTestScene, restoreCanvases, sceneOptions, sizedContainer, useFakeCanvases } from "../testing/sceneFixture";
 import { FakeScenePlatform } from "../testing/fakeScenePlatform";

@@ -5,19 +5,17 @@ import { defaultSettings, type Settings } from "../../assets/settingsDefaults";
 import { MatchSound } from "../../assets/matchSound";
 import { freeFigureResources } from "../../assets/playerFigure";
 import { freeGroupMaterials } from "../../assets/sharedResources";
-import { softShadowFilter, setQuality } from "../quality/quality";
+import { softShadowFilter } from "../quality/qualityRules";
 import { buildPersistentCast } from "./sceneCast";
 import type { SceneOperations } from "../operations/sceneOperations";
-import { buildSceneMarkers, type SceneMarkers } from "../markers/sceneMarkers";
+import type { SceneMarkers } from "../markers/sceneMarkers";
+import type { WeatherObjects } from "../weather/weatherArea";
 import { clampedPixelRatio, type ScenePlatform } from "../core/scenePlatform";
-import { createSceneState, sceneSettings, type SceneAreaRecord, type SceneState } from "../core/sceneState";
+import { createSceneState, type SceneAreaRecord, type SceneState } from "../core/sceneState";
 import type { MatchSceneOptions, SceneFigure } from "../core/sceneTypes";
-import { buildStadium, disposeStadium } from "../stadium/stadium";
-import { applyWeather } from "../weather/weather";
-import { freeModels } from "../zabbit/zabbitArea";
 import { trackRendererHolds, type RendererHolds } from "../../assets/rendererHolds";
 import { gpuDone } from "../../assets/gpuFence";
-import { compileWaitMs } from "./hostArea";
+import { compileWaitMs } from "./sceneRender";
 
 export const overlayLabel = "Área do lance: puxe para trás a partir da bola e solte para chutar ou passar";
 export const fadeColour = "#04150a";
@@ -66,11 +64,11 @@ function buildFadeLayer(doc: Document): HTMLElement {
 }
 
 /** The objects of construction that hold geometries of their own (freed at disposal). */
-function markerMeshes(m: SceneMarkers): Array<{ geometry: BufferGeometry }> {
+function markerMeshes(m: SceneMarkers, w: WeatherObjects): Array<{ geometry: BufferGeometry }> {
   const tapParts = m.tapMoveMarker.children as Mesh[];
   return [
     m.ball,
-    m.ballShadow,
+    w.ballShadow,
     m.trail,
     m.trailRibbon,
     m.targetRing,
@@ -79,8 +77,8 @@ function markerMeshes(m: SceneMarkers): Array<{ geometry: BufferGeometry }> {
     m.star,
     m.grassFx,
     m.ballFlash,
-    m.rainPoints,
-    m.snowPoints,
+    w.rainPoints,
+    w.snowPoints,
     ...tapParts,
     ...m.mateRings,
     m.miniBall,
@@ -104,7 +102,7 @@ export function constructScene(
   container: HTMLElement,
   options: MatchSceneOptions,
   platform: ScenePlatform,
-  areas: SceneOperations,
+  ops: SceneOperations,
   record: SceneAreaRecord,
 ): SceneState {
   prepareContainer(container);
@@ -129,7 +127,9 @@ export function constructScene(
   const camera = new PerspectiveCamera(55, 1, 0.1, 400);
   const scene = new Scene();
   const skin = options.ballSkin === "dourada" ? "dourada" : "padrao";
-  const markers = buildSceneMarkers(scene, skin, platform.random);
+  // the construction's steps of the weather and the markers, in this order
+  const weather = record.weather.buildObjects(platform.random);
+  const markers = record.markers.buildObjects(scene, skin, weather);
   const cast = buildPersistentCast(options.homeKit, options.awayKit, options.appearance, options.career);
 
   const state = createSceneState({
@@ -145,15 +145,16 @@ export function constructScene(
     sound: new MatchSound(platform.audio, platform.random),
     aimGuide: new Group(),
     ...markers,
+    ...weather,
     ...cast,
   });
   rendererHolds.set(state, holds);
   ownedGeometries.set(
     state,
-    markerMeshes(markers).map((m) => m.geometry),
+    markerMeshes(markers, weather).map((m) => m.geometry),
   );
 
-  buildStadium(state);
+  ops.buildStadium(state);
   state.host.scene.add(state.aim.guide);
 
   try {
@@ -169,13 +170,13 @@ export function constructScene(
   const cast4 = [cast.shooter, cast.keeper, cast.taker, cast.userKeeper];
   for (const fig of cast4) scene.add(fig.group);
 
-  const unbind = areas.bindPointer(state);
+  const unbind = ops.bindPointer(state);
   if (unbind) pointerUnbinders.set(state, unbind);
-  state.host.resizeObs = platform.observeResize(container, () => resizeScene(state, areas));
-  resizeScene(state, areas);
-  applySceneSettings(state, areas, options.settings ?? { ...defaultSettings });
-  compileAhead(state);
-  for (const fig of cast4) areas.attachLarge(state, fig);
+  state.host.resizeObs = platform.observeResize(container, () => resizeScene(state, ops));
+  resizeScene(state, ops);
+  applySceneSettings(state, ops, options.settings ?? { ...defaultSettings });
+  compileAhead(state, ops);
+  for (const fig of cast4) ops.attachLarge(state, fig);
   return state;
 }
 
@@ -186,7 +187,7 @@ export function constructScene(
  * compiles; the rigged models are made after. A renderer without the means
  * compiles at its first drawing, as it always did.
  */
-function compileAhead(state: SceneState): void {
+function compileAhead(state: SceneState, ops: SceneOperations): void {
   const renderer = state.host.renderer;
   if (typeof renderer.compileAsync !== "function") return;
   let compiling: Promise<unknown>;
@@ -207,11 +208,11 @@ function compileAhead(state: SceneState): void {
   void done.then(() => {
     state.host.compilingSince = null;
   });
-  state.zabbit.making = done;
+  ops.makeModelsAfter(state, done);
 }
 
 /** Follows the container's size: renderer, composer, camera and overlay. */
-export function resizeScene(state: SceneState, areas: Pick<SceneOperations, "drawSwipe" | "fitBaseFov">): void {
+export function resizeScene(state: SceneState, ops: Pick<SceneOperations, "drawSwipe" | "fitBaseFov">): void {
   const w = state.host.container.clientWidth || 1;
   const h = state.host.container.clientHeight || 1;
   const stroke = state.input.swipePoints;
@@ -235,7 +236,7 @@ export function resizeScene(state: SceneState, areas: Pick<SceneOperations, "dra
 
   const camera = state.host.camera;
   camera.aspect = w / h;
-  areas.fitBaseFov(state, camera.aspect);
+  ops.fitBaseFov(state, camera.aspect);
   if (!state.input.slingStart && (state.play.phase === "idle" || state.play.phase === "runup")) camera.fov = state.camera.baseFov;
   camera.updateProjectionMatrix();
 
@@ -244,25 +245,22 @@ export function resizeScene(state: SceneState, areas: Pick<SceneOperations, "dra
   state.host.overlay.height = Math.round(h * state.host.overlayDpr);
   state.host.overlay.style.width = `${w}px`;
   state.host.overlay.style.height = `${h}px`;
-  if (stroke.length > 0) areas.drawSwipe(state, 1);
+  if (stroke.length > 0) ops.drawSwipe(state, 1);
 }
 
 /** Takes new preferences: volume, graphics level and weather at once; the rest where they are read. */
-export function applySceneSettings(state: SceneState, areas: SceneOperations, settings: Settings): void {
+export function applySceneSettings(state: SceneState, ops: SceneOperations, settings: Settings): void {
   state.host.opts.settings = settings;
   state.host.sound.setVolume(settings.volume);
-  setQuality(state, settings.graphics, {
-    devicePixelRatio: () => state.host.platform.devicePixelRatio(),
-    resize: () => resizeScene(state, areas),
-  });
-  applyWeather(state, sceneSettings(state));
-  if (!settings.shootTutorial) areas.clearOverlay(state);
+  ops.setQuality(state, settings.graphics);
+  ops.applyWeather(state);
+  if (!settings.shootTutorial) ops.clearOverlay(state);
 }
 
 /** Removes one figure from the scene and frees what is its own. */
-export function disposeFigure(state: SceneState, areas: Pick<SceneOperations, "releaseLarge">, fig: SceneFigure): void {
+export function disposeFigure(state: SceneState, ops: Pick<SceneOperations, "releaseLarge">, fig: SceneFigure): void {
   if (fig.zabbit) {
-    areas.releaseLarge(state, fig);
+    ops.releaseLarge(state, fig);
     fig.zabbit = null;
   }
   state.zabbit.prevPos.delete(fig);
@@ -292,7 +290,7 @@ export function disposeScene(state: SceneState, ops: SceneOperations): void {
   if (state.host.disposed) return;
   state.host.disposed = true;
   ops.dropFade(state);
-  state.host.platform.cancelFrame(state.host.raf);
+  state.host.platform.cancelFrame(state.time.raf);
   state.host.resizeObs?.disconnect();
   state.host.resizeObs = null;
   pointerUnbinders.get(state)?.();
@@ -300,9 +298,9 @@ export function disposeScene(state: SceneState, ops: SceneOperations): void {
 
   closeSound(state);
 
-  freeModels(state);
+  ops.freeModels(state);
 
-  disposeStadium(state);
+  ops.disposeStadium(state);
   freeGroupMaterials(state.host.scene);
   for (const geometry of ownedGeometries.get(state) ?? []) geometry.dispose();
   ownedGeometries.delete(state);

@@ -3,6 +3,7 @@
 // ribbon turned toward the camera; its two-point line carries the ends (and
 // the opacity the penalty sets, shared with the ribbon).
 import { BufferAttribute, BufferGeometry, DoubleSide, Line, Mesh, MeshBasicMaterial, Vector3, type Vector3Like } from "three";
+import type { SceneState } from "../core/sceneState";
 
 /** The ribbon's width across the line, metres. */
 export const hintRibbonWidth = 0.2;
@@ -49,4 +50,15 @@ export function placeHintLine(line: Line, start: Vector3Like, end: Vector3Like, 
   strip.setXYZ(3, end.x + across.x, end.y + across.y, end.z + across.z);
   strip.needsUpdate = true;
   ribbon.geometry.computeBoundingSphere();
+}
+
+/** The scene's hint line between two points, shown. */
+export function showHintLine(
+  state: Pick<SceneState, "markers">,
+  start: Vector3Like,
+  end: Vector3Like,
+  viewFrom: Vector3Like,
+): void {
+  placeHintLine(state.markers.hintLine, start, end, viewFrom);
+  state.markers.hintLine.visible = true;
 }

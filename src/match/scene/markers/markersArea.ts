@@ -1,7 +1,12 @@
 // The markers area: the rings, star, diamond, mini ball, dribble marker and
 // hint line that show who holds the ball and where it may go.
-import type { Group, Line, Mesh } from "three";
+import type { Group, Line, Mesh, Scene } from "three";
 import type { SceneArea, SceneObjects } from "../core/sceneState";
+import { applyDejectedPose, updateIdleHolder, updateMateRings, updateRings, updateStarAndDiamond } from "./frameMarkers";
+import { showHintLine } from "./hintLine";
+import { hideMateSelection, showBallRing, showTapMoveMarker, showTargetRing } from "./markerShows";
+import { buildSceneMarkers, type SceneMarkers } from "./sceneMarkers";
+import type { WeatherObjects } from "../weather/weatherArea";
 
 export interface MarkersSlice {
   ballRing: Mesh;
@@ -29,7 +34,12 @@ export function createMarkers(objects: SceneObjects): MarkersSlice {
   };
 }
 
-export const markersArea: SceneArea<"markers", MarkersSlice> = {
+/** The construction's step that makes the markers, before the state exists, and adds them to the scene. */
+interface MarkersConstruction {
+  buildObjects(scene: Scene, skin: "padrao" | "dourada", weather: WeatherObjects): SceneMarkers;
+}
+
+export const markersArea: SceneArea<"markers", MarkersSlice> & MarkersConstruction = {
   key: "markers",
   create: createMarkers,
   resetForPlay(state) {
@@ -40,8 +50,19 @@ export const markersArea: SceneArea<"markers", MarkersSlice> = {
     state.markers.targetRing.visible = false;
     state.markers.hintLine.visible = false;
   },
-  operations: () => ({
-    showTargetRing: (state, at) => {
+  buildObjects: buildSceneMarkers,
+  operations: (ops) => ({
+    updateRings: (state) => updateRings(state),
+    updateIdleHolder: (state, t, dt) => updateIdleHolder(state, ops, t, dt),
+    updateStarAndDiamond: (state, t) => updateStarAndDiamond(state, t),
+    updateMateRings: (state, t) => updateMateRings(state, ops, t),
+    applyDejectedPose: (state) => applyDejectedPose(state),
+    showBallRing: (state, shown) => showBallRing(state, shown),
+    showTargetRing: (state, shown) => showTargetRing(state, shown),
+    showTapMoveMarker: (state, shown) => showTapMoveMarker(state, shown),
+    hideMateSelection: (state) => hideMateSelection(state),
+    showHintLine: (state, start, end, viewFrom) => showHintLine(state, start, end, viewFrom),
+    showTargetRingAt: (state, at) => {
       state.markers.targetRing.position.set(at.x, 0.03, at.z);
       state.markers.targetRing.visible = true;
     },

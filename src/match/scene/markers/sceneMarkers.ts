@@ -1,7 +1,8 @@
 // The ball and every marker and effect object of the scene, made once at
-// construction: ball, blob shadow, trail, rings, star, diamond, grass burst,
-// ball flash, rain, snow, dribble marker, team-mate rings, mini ball and the
-// penalty hint line. They belong to the scene, which frees them at disposal.
+// construction: ball, trail, rings, star, diamond, grass burst, ball flash,
+// dribble marker, team-mate rings, mini ball and the penalty hint line; they
+// go into the scene with the weather's blob shadow, rain and snow, made
+// before them. They belong to the scene, which frees them at disposal.
 import {
   AdditiveBlending,
   BufferAttribute,
@@ -24,17 +25,15 @@ import {
 } from "three";
 import { ballMaterial } from "../../assets/ballTextures";
 import { makeCanvas } from "../../assets/paintCanvas";
-import { ballRadius, type RandomSource } from "../../assets/pitch";
+import { ballRadius } from "../../assets/pitch";
 import { canvasTexture } from "../../assets/textureSettings";
 import { buildTrailLine, buildTrailRibbon } from "./trailObjects";
 import { buildHintLine } from "./hintLine";
 import { grassParticles } from "../core/sceneState";
-import { buildWeatherParticles } from "../weather/weatherParticles";
-import { buildBallShadow } from "../weather/weatherShadow";
+import type { WeatherObjects } from "../weather/weatherArea";
 
 export interface SceneMarkers {
   ball: Mesh;
-  ballShadow: Mesh;
   trail: Line;
   trailRibbon: Mesh;
   targetRing: Mesh;
@@ -43,8 +42,6 @@ export interface SceneMarkers {
   star: Mesh;
   grassFx: Points;
   ballFlash: Mesh;
-  rainPoints: Points;
-  snowPoints: Points;
   tapMoveMarker: Group;
   mateRings: Mesh[];
   miniBall: Mesh;
@@ -128,13 +125,11 @@ function grassCloud(material: PointsMaterial): Points {
   return points;
 }
 
-/** Builds every marker and adds it to the scene. */
-export function buildSceneMarkers(scene: Scene, skin: "padrao" | "dourada", random: RandomSource): SceneMarkers {
+/** Builds every marker and adds it to the scene with the weather's objects. */
+export function buildSceneMarkers(scene: Scene, skin: "padrao" | "dourada", weather: WeatherObjects): SceneMarkers {
   const ball = new Mesh(new SphereGeometry(ballRadius, 48, 32), ballMaterial(skin));
   ball.castShadow = true;
   ball.name = "ball";
-
-  const ballShadow = buildBallShadow();
 
   const targetRing = groundRing(0.62, 0.8, 40, 0x22c55e, 0.85, 0.03);
   targetRing.visible = false;
@@ -155,7 +150,7 @@ export function buildSceneMarkers(scene: Scene, skin: "padrao" | "dourada", rand
   );
   ballFlash.visible = false;
 
-  const { rainPoints, snowPoints } = buildWeatherParticles(random);
+  const { ballShadow, rainPoints, snowPoints } = weather;
 
   const tapMoveMarker = new Group();
   const moveRing = groundRing(0.34, 0.44, 36, 0x22d3ee, 0.9, 0);
@@ -201,7 +196,6 @@ export function buildSceneMarkers(scene: Scene, skin: "padrao" | "dourada", rand
 
   return {
     ball,
-    ballShadow,
     trail,
     trailRibbon,
     targetRing,
@@ -210,8 +204,6 @@ export function buildSceneMarkers(scene: Scene, skin: "padrao" | "dourada", rand
     star,
     grassFx,
     ballFlash,
-    rainPoints,
-    snowPoints,
     tapMoveMarker,
     mateRings,
     miniBall,

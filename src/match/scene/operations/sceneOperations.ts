@@ -24,6 +24,9 @@ import type { MoveOptions } from "../figures/figureLoco";
 import type { ScreenPoint } from "../core/screenProjection";
 import type { TutorialFrame } from "../aim/aimTutorial";
 import type { PillPlace, PillStyle } from "../overlay/overlayCanvas";
+import type { GraphicsLevel } from "../../assets/settingsDefaults";
+import type { WeatherPreset } from "../weather/weatherPresets";
+import type { StadiumBuild } from "../stadium/stadium";
 
 /** A point on the ground, metres. */
 export interface Ground {
@@ -236,7 +239,8 @@ export type SceneOperations = FramePasses &
   CameraGroupOperations &
   BallGroupOperations &
   PlayGroupOperations &
-  InputGroupOperations;
+  InputGroupOperations &
+  HostGroupOperations;
 
 /** The figures' movement, the formation, the defenders, the dribble and the passes, as the other areas ask them. */
 export interface FigureGroupOperations {
@@ -432,7 +436,7 @@ export interface PlayGroupOperations {
   /** The goalkeeper on his spot for this play, his plan cleared. */
   placeKeeperAt(state: SceneState, x: number, z: number): void;
   /** The target ring at the end of the receiver's run. */
-  showTargetRing(state: SceneState, at: Vector3Like): void;
+  showTargetRingAt(state: SceneState, at: Vector3Like): void;
 }
 
 /** The overlay's canvas, the aim guide's and the shooting tutorial's, and the kick's, as the other areas ask them. */
@@ -465,4 +469,68 @@ export interface InputGroupOperations {
   resetShotStyle(state: SceneState): void;
   /** Takes the close-up's drawing off the overlay, when it is up. */
   endContactOverlay(state: SceneState): void;
+}
+
+/** The container's data attributes the scene keeps for the page and its tests. */
+export type ContainerMark = "cameraCut" | "celebrationUsed" | "lastGesture" | "tackle" | "intro";
+
+/** What the areas ask of the host: its container, fade layer, renderer and camera. */
+export interface HostGroupOperations {
+  /** Follows the container's size: renderer, composer, camera and overlay. */
+  resizeScene(state: SceneState): void;
+  /** Removes one figure from the scene and frees what is its own. */
+  disposeFigure(state: SceneState, fig: SceneFigure): void;
+  /** Draws the frame (not while the programs compiled ahead are still being built); nowMs is the frame's wall clock. */
+  renderFrame(state: SceneState, nowMs: number): void;
+  /** Sets one of the container's data attributes. */
+  markContainer(state: SceneState, name: ContainerMark, value: string): void;
+  /** Turns the fade layer black (1) or clear (0) with a CSS transition ("none" at once). */
+  fadeLayerTo(state: SceneState, opacity: 0 | 1, transition: string): void;
+  /** Moves the three.js camera by a small offset, metres (the camera's shake). */
+  nudgeCamera(state: SceneState, dx: number, dy: number): void;
+  /** Draws through the post-processing chain with its bloom, or straight. */
+  enableBloom(state: SceneState, on: boolean): void;
+  /** The renderer's tone-mapping exposure. */
+  setExposure(state: SceneState, exposure: number): void;
+  /** The user's goal celebration from now on, mirrored on the container. */
+  setCelebration(state: SceneState, key: string): void;
+  /** Sets the renderer's cost for a graphics level at the current adaptive step. */
+  setQuality(state: SceneState, level: GraphicsLevel | boolean): void;
+  /** The page's trips to the background so far and whether it is hidden now: a frame after one says nothing of the device's speed. */
+  notePageVisibility(state: SceneState, timesHidden: number, hidden: boolean): void;
+  /** Whether this frame is left out of the frame-time watch (the loop's first ones, the first after the page was hidden). */
+  leaveOutFrame(state: SceneState): boolean;
+  /** Builds the stadium into the scene; a test of the built parts may leave them unmerged. */
+  buildStadium(state: SceneState, build?: StadiumBuild): void;
+  /** Frees everything the stadium made. */
+  disposeStadium(state: SceneState): void;
+  /** Shows or hides the stadium's details and clouds. */
+  showStadiumDetails(state: SceneState, shown: boolean): void;
+  /** Lights and paints the stadium for a weather's preset. */
+  lightStadium(state: SceneState, preset: WeatherPreset): void;
+  /** Applies the weather in force, from the settings and the fixture's weather. */
+  applyWeather(state: SceneState): void;
+  /** At the scene's end: frees the rigged models still on figures and every spare in the pool. */
+  freeModels(state: SceneState): void;
+  /** New rigged models are made only once `until` has settled (the programs compiled ahead). */
+  makeModelsAfter(state: SceneState, until: Promise<unknown>): void;
+  /** The celebration's clip starts afresh on the next frame. */
+  restartCelebrationClip(state: SceneState): void;
+  /** The ball ring at the aim guide's anchor; the target ring at its own scale. */
+  updateRings(state: SceneState): void;
+  /** The waiting holder bobs on the spot, at game time t; then his control turn or protection pose. */
+  updateIdleHolder(state: SceneState, t: number, dt: number): void;
+  /** The star over the holder and the diamond over the pass target, at game time t. */
+  updateStarAndDiamond(state: SceneState, t: number): void;
+  /** Rings under the tap-pass candidates; the mini ball and pulsing ring round the selected one. */
+  updateMateRings(state: SceneState, t: number): void;
+  /** After a failed play the user's player holds his head in his hands. */
+  applyDejectedPose(state: SceneState): void;
+  showBallRing(state: SceneState, shown: boolean): void;
+  showTargetRing(state: SceneState, shown: boolean): void;
+  showTapMoveMarker(state: SceneState, shown: boolean): void;
+  /** Hides the mini ball and the ring round the selected team-mate. */
+  hideMateSelection(state: SceneState): void;
+  /** Shows the penalty's hint line between two points, its ribbon facing a camera at `viewFrom`. */
+  showHintLine(state: SceneState, start: Vector3Like, end: Vector3Like, viewFrom: Vector3Like): void;
 }

@@ -303,7 +303,7 @@ export const standInOperations: SceneOperations = {
   showPersistentFigures: nothing,
   placeReceiverAt: nothing,
   placeKeeperAt: nothing,
-  showTargetRing: nothing,
+  showTargetRingAt: nothing,
   // input
   overlayContext: () => null,
   drawPill: (_state, _ctx, _text, centreX, top) => ({ left: centreX, top, width: 0 }),
@@ -315,4 +315,64 @@ export const standInOperations: SceneOperations = {
   cancelKick: nothing,
   resetShotStyle: nothing,
   endContactOverlay: nothing,
+  // host
+  resizeScene: nothing,
+  disposeFigure: nothing,
+  renderFrame: nothing,
+  markContainer: (state, name, value) => {
+    state.host.container.dataset[name] = value;
+  },
+  fadeLayerTo: (state, opacity, transition) => {
+    state.host.fadeEl.style.transition = transition;
+    state.host.fadeEl.style.opacity = String(opacity);
+  },
+  nudgeCamera: (state, dx, dy) => {
+    state.host.camera.position.x += dx;
+    state.host.camera.position.y += dy;
+  },
+  enableBloom: (state, on) => {
+    state.host.bloomEnabled = on;
+  },
+  setExposure: (state, exposure) => {
+    state.host.renderer.toneMappingExposure = exposure;
+  },
+  setCelebration: (state, key) => {
+    state.host.opts.celebration = key;
+    state.host.container.dataset.celebration = key;
+  },
+  // quality
+  setQuality: nothing,
+  notePageVisibility: nothing,
+  leaveOutFrame: () => false,
+  // stadium
+  buildStadium: nothing,
+  disposeStadium: nothing,
+  showStadiumDetails: nothing,
+  lightStadium: nothing,
+  // weather
+  applyWeather: nothing,
+  // rigged models
+  freeModels: nothing,
+  makeModelsAfter: nothing,
+  restartCelebrationClip: nothing,
+  // markers
+  updateRings: nothing,
+  updateIdleHolder: nothing,
+  updateStarAndDiamond: nothing,
+  updateMateRings: nothing,
+  applyDejectedPose: nothing,
+  showBallRing: (state, shown) => {
+    state.markers.ballRing.visible = shown;
+  },
+  showTargetRing: (state, shown) => {
+    state.markers.targetRing.visible = shown;
+  },
+  showTapMoveMarker: (state, shown) => {
+    state.markers.tapMoveMarker.visible = shown;
+  },
+  hideMateSelection: (state) => {
+    state.markers.miniBall.visible = false;
+    state.markers.selectedRing.visible = false;
+  },
+  showHintLine: nothing,
 };

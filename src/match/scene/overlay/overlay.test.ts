@@ -4,6 +4,7 @@ import { fakeCanvasFactory, fakeContextOf } from "../../assets/testing/fakeCanva
 import type { Settings } from "../../assets/settingsDefaults";
 import type { PlayType } from "../../assets/playTypes";
 import { ballTestState, testFigure } from "../testing/collisionsTestState";
+import { standInOperations } from "../operations/standIns";
 import { anchorAimGuide } from "../aim/aimGuide";
 import { applyFrame } from "../camera/cameraFraming";
 import { tutorialCycleMs } from "../aim/aimTutorial";
@@ -26,7 +27,7 @@ function overlayState(type: PlayType = "finalizacao", settings: Partial<Settings
   state.host.camera.updateProjectionMatrix();
   state.host.overlay = makeCanvas(390, 700).canvas as unknown as HTMLCanvasElement;
   applyFrame(state, state.play.setup.ball, false, true);
-  anchorAimGuide(state);
+  anchorAimGuide(state, standInOperations);
   const ctx = fakeContextOf(state.host.overlay);
   const texts = () => ctx.calls.filter((c) => c[0] === "fillText").map((c) => c[1]);
   const reset = () => (ctx.calls.length = 0);

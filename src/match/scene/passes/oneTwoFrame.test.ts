@@ -19,7 +19,7 @@ function tabela(seed: number, size: [number, number]) {
   const t = buildTestScene({}, {}, {}, size);
   t.platform.random = seededRandom(seed);
   t.scene.setPlay("tabela");
-  for (let i = 0; i < 3; i++) advanceFade(t.scene.state, Number.POSITIVE_INFINITY);
+  for (let i = 0; i < 3; i++) advanceFade(t.scene.state, t.scene.ops, Number.POSITIVE_INFINITY);
   t.platform.tick(16);
   return t;
 }

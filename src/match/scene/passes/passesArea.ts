@@ -76,7 +76,7 @@ export const passesArea: SceneArea<"passes", PassesSlice> = {
       state.passes.passCandidates = withUser ? all : all.filter((c) => !c.isUser);
     },
     teammateAtScreen: (state, x, y) => teammateAtScreen(state, x, y),
-    selectMate: (state, fig) => selectMate(state, fig),
+    selectMate: (state, fig) => selectMate(state, ops, fig),
     startTapPass: (state, fig) => startTapPass(state, ops, fig),
     callOffside: (state) => callOffside(state, ops),
     placeTargetRing: (state, spot) => {

@@ -74,27 +74,24 @@ export function teammateAtScreen(state: SceneState, x: number, y: number): { fig
   return i < 0 ? null : { fig: candidates[i], dist: dists[i] };
 }
 
-export function selectMate(state: SceneState, fig: SceneFigure | null): void {
+export function selectMate(state: SceneState, ops: SceneOperations, fig: SceneFigure | null): void {
   state.passes.selectedMate = fig;
-  if (!fig) {
-    state.markers.miniBall.visible = false;
-    state.markers.selectedRing.visible = false;
-  }
+  if (!fig) ops.hideMateSelection(state);
 }
 
-function clearTapPass(state: SceneState): void {
+function clearTapPass(state: SceneState, ops: SceneOperations): void {
   state.passes.tableMate = null;
   state.passes.tableStart = -1;
   state.passes.tableHoldUntil = -1;
   state.passes.tapPassMeet = null;
   state.passes.tapPassIntercept = null;
-  selectMate(state, null);
+  selectMate(state, ops, null);
 }
 
 export function startTapPass(state: SceneState, ops: SceneOperations, r: SceneFigure): void {
   const now = state.time.elapsed;
   const b = state.ball.mesh.position;
-  state.host.container.dataset.lastGesture = "passe-toque";
+  ops.markContainer(state, "lastGesture", "passe-toque");
   const holder = ballHolder(state);
   ops.resetCamera(state);
   state.figures.repositionRuns.delete(holder);
@@ -112,7 +109,7 @@ export function startTapPass(state: SceneState, ops: SceneOperations, r: SceneFi
   state.passes.tableHoldUntil = decision.hold > 0 ? now + decision.hold : -1;
   if (decision.hold > 0) ops.emitChain(state, passTexts.backOnside, passTexts.backOnsideFeedback);
 
-  selectMate(state, r);
+  selectMate(state, ops, r);
   state.passes.tableMate = r;
   state.passes.tableStart = now;
   ops.startTabela(state);
@@ -141,8 +138,8 @@ export function startTapPass(state: SceneState, ops: SceneOperations, r: SceneFi
     : null;
 
   ops.armDefenderSteps(state, rp);
-  state.markers.ballRing.visible = false;
-  state.markers.targetRing.visible = false;
+  ops.showBallRing(state, false);
+  ops.showTargetRing(state, false);
   ops.clearTrail(state);
   ops.restartReplayRecording(state);
   state.host.sound.kick(0.35);
@@ -199,7 +196,7 @@ export function updateTabela(state: SceneState, ops: SceneOperations, dt: number
     state.ball.vel.set(c.x, c.y, c.z);
     ops.stopCurve(state);
     ops.poseClearance(state, hit.fig);
-    clearTapPass(state);
+    clearTapPass(state, ops);
     ops.startFlight(state);
     ops.resolve(state, ops.sceneOutcome(state, "interceptado", outcomeMessages.interceptedTapPass));
     return;
@@ -216,7 +213,7 @@ export function updateTabela(state: SceneState, ops: SceneOperations, dt: number
   }
   ball.set(arrival.x, from.y, arrival.z);
   if (state.passes.pendingOffside) {
-    clearTapPass(state);
+    clearTapPass(state, ops);
     callOffside(state, ops);
     return;
   }
@@ -226,7 +223,7 @@ export function updateTabela(state: SceneState, ops: SceneOperations, dt: number
       d.data.baseZ = ball.z + 2.6;
     }
   }
-  clearTapPass(state);
+  clearTapPass(state, ops);
   if (r === state.figures.shooter) {
     ops.setReceiver(state, r);
     ops.startChainStep(state, 0.3, ballRadius);

@@ -4,6 +4,7 @@ import { seededRandom } from "../../../career/seededRandom";
 import { setCanvasFactory } from "../../assets/paintCanvas";
 import { buildTeamFigure } from "../../assets/playerFigure";
 import { fakeCanvasFactory } from "../../assets/testing/fakeCanvas";
+import { placeHintLine } from "../markers/hintLine";
 import { createPenaltyDefenceData, setupPenaltyDefence, updatePenaltyDefence, type DefenceFrame } from "./defenceFrame";
 
 beforeAll(() => setCanvasFactory(fakeCanvasFactory(false).factory));
@@ -26,7 +27,10 @@ function rig(strength = 70, difficulty = "normal", userNumber = 99) {
     random: seededRandom(3),
     userNumber,
     taker,
-    hintLine,
+    showHintLine: (start, end, viewFrom) => {
+      placeHintLine(hintLine, start, end, viewFrom);
+      hintLine.visible = true;
+    },
     addStillPlayer: (kit, n, x, z, yaw) => still.push([kit, n, x, z, yaw]),
     resetUserKeeper: (x, z, scale) => log.keeper.push(x, z, scale),
     placeCamera: (base, look) => (log.camera = [base, look]),

@@ -7,7 +7,6 @@ import { ballRadius, randRange, type RandomSource, type Vector3Like } from "../.
 import type { PlayerFigure } from "../../assets/playerFigure";
 import { diveBodyHeight, diveLean, stepKeeperPos } from "./penaltyKeeper";
 import { numbersBeside } from "../figures/shirtNumberRules";
-import { placeHintLine } from "../markers/hintLine";
 import {
   defenceCameraBase,
   defenceCameraLook,
@@ -75,7 +74,8 @@ export interface DefenceSetup {
   /** the shirt number of the user's own player, which no still team-mate wears */
   userNumber: number;
   taker: PlayerFigure;
-  hintLine: Line;
+  /** Shows the hint line between two points, its ribbon facing a camera at `viewFrom`. */
+  showHintLine(start: Vector3Like, end: Vector3Like, viewFrom: Vector3Like): void;
   /** Builds one still player in a kit, on the pitch, with its rigged model asked for. */
   addStillPlayer(kit: "home" | "away", number: number, x: number, z: number, yaw: number): void;
   /** The user's goalkeeper in his ready stance on the line. */
@@ -116,9 +116,7 @@ export function setupPenaltyDefence(data: PenaltyDefenceData, s: DefenceSetup): 
   taker.torso.rotation.set(0, 0, 0);
 
   const end = hintLineEnd(shot, s.read, s.random);
-  const line = s.hintLine;
-  placeHintLine(line, hintLineStart, end, defenceCameraBase);
-  line.visible = true;
+  s.showHintLine(hintLineStart, end, defenceCameraBase);
   s.placeCamera(defenceCameraBase, defenceCameraLook);
   return defense;
 }

@@ -21,7 +21,7 @@ describe("the penalty hint on a phone", () => {
     const t = buildTestScene({}, {}, {}, [w, h]);
     const s = t.scene.state;
     t.scene.setPlay("defesa-penalti");
-    for (let i = 0; i < 3; i++) advanceFade(t.scene.state, Number.POSITIVE_INFINITY);
+    for (let i = 0; i < 3; i++) advanceFade(t.scene.state, t.scene.ops, Number.POSITIVE_INFINITY);
     t.platform.run(40, 16);
     const line = s.markers.hintLine;
     expect(line.visible).toBe(true);
@@ -40,7 +40,7 @@ describe("the penalty hint on a phone", () => {
     const ends = line.geometry.getAttribute("position");
     expect([ends.getX(0), ends.getY(0), ends.getZ(0)]).toEqual([0, expect.closeTo(0.35, 6), 11]);
     t.scene.setPlay("finalizacao");
-    for (let i = 0; i < 3; i++) advanceFade(t.scene.state, Number.POSITIVE_INFINITY);
+    for (let i = 0; i < 3; i++) advanceFade(t.scene.state, t.scene.ops, Number.POSITIVE_INFINITY);
     expect(line.visible).toBe(false);
     t.scene.dispose();
   });

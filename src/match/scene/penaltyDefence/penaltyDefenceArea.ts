@@ -11,7 +11,7 @@ export type PenaltyDefenceSlice = PenaltyDefenceData;
 /** Sets the penalty against up; the play mount calls it after showing the taker and the user's goalkeeper. */
 export function setupDefense(state: SceneState, ops: SceneOperations): void {
   const { host, figures } = state;
-  state.markers.targetRing.visible = false;
+  ops.showTargetRing(state, false);
   ops.cancelDive(state);
   setupPenaltyDefence(state.penaltyDefence, {
     now: state.time.elapsed,
@@ -24,7 +24,7 @@ export function setupDefense(state: SceneState, ops: SceneOperations): void {
     random: host.platform.random,
     userNumber: host.opts.appearance.shirtNumber,
     taker: figures.taker,
-    hintLine: state.markers.hintLine,
+    showHintLine: (start, end, viewFrom) => ops.showHintLine(state, start, end, viewFrom),
     addStillPlayer: (kit, number, x, z, yaw) => {
       const fig = Object.assign(buildTeamFigure(kit === "home" ? host.opts.homeKit : host.opts.awayKit, number), {
         zabbit: null,

@@ -14,7 +14,7 @@ afterEach(() => {
 });
 
 function flushFades(t: TestScene): void {
-  for (let i = 0; i < 4; i++) advanceFade(t.scene.state, Number.POSITIVE_INFINITY);
+  for (let i = 0; i < 4; i++) advanceFade(t.scene.state, t.scene.ops, Number.POSITIVE_INFINITY);
 }
 
 function penalty(random: () => number, difficulty: "facil" | "normal" | "lenda" = "normal"): TestScene {

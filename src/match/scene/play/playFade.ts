@@ -4,14 +4,15 @@
 // other work (models arriving, say) still draws frames, while its timers may
 // wait behind that work for seconds.
 import type { SceneState } from "../core/sceneState";
+import type { SceneOperations } from "../operations/sceneOperations";
 
-type FadeState = Pick<SceneState, "host" | "play">;
+type FadeOps = Pick<SceneOperations, "fadeLayerTo">;
 
 export const fadeInMs = 150;
 export const fadeHoldMs = 160;
 export const fadeOutMs = 230;
 
-function runQueue(state: FadeState): void {
+function runQueue(state: SceneState, ops: FadeOps): void {
   state.play.fadeSince = null;
   state.play.fadeAtBlack = true;
   try {
@@ -30,13 +31,12 @@ function runQueue(state: FadeState): void {
   }
   state.host.platform.requestFrame(() => {
     if (state.host.disposed || state.play.fadeSince !== null) return;
-    state.host.fadeEl.style.transition = `opacity ${fadeOutMs}ms ease-out`;
-    state.host.fadeEl.style.opacity = "0";
+    ops.fadeLayerTo(state, 0, `opacity ${fadeOutMs}ms ease-out`);
   });
 }
 
 /** Runs a change behind the fade (at once under reduced motion). */
-export function fadeSwap(state: FadeState, change: () => void): void {
+export function fadeSwap(state: SceneState, ops: FadeOps, change: () => void): void {
   if (state.host.disposed) return;
   if (state.host.opts.reducedMotion) {
     change();
@@ -44,8 +44,7 @@ export function fadeSwap(state: FadeState, change: () => void): void {
   }
   state.play.fadeQueue.push(change);
   if (state.play.fadeSince !== null || state.play.fadeAtBlack) return;
-  state.host.fadeEl.style.transition = `opacity ${fadeInMs}ms ease-in`;
-  state.host.fadeEl.style.opacity = "1";
+  ops.fadeLayerTo(state, 1, `opacity ${fadeInMs}ms ease-in`);
   state.play.fadeSince = state.host.platform.now();
 }
 
@@ -53,10 +52,10 @@ export function fadeSwap(state: FadeState, change: () => void): void {
  * A frame's turn of the fade: once the layer has had its time to turn black,
  * the queued changes run, before this frame's update and drawing.
  */
-export function advanceFade(state: FadeState, nowMs: number): void {
+export function advanceFade(state: SceneState, ops: FadeOps, nowMs: number): void {
   if (state.host.disposed || state.play.fadeSince === null) return;
   if (nowMs - state.play.fadeSince < fadeHoldMs) return;
-  runQueue(state);
+  runQueue(state, ops);
 }
 
 /** A fade is pending or its changes are waiting: presses are ignored meanwhile. */

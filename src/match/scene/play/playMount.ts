@@ -30,7 +30,7 @@ const markedTypes: ReadonlySet<PlayType> = new Set(["finalizacao", "contra-ataqu
 /** Mounts a play: at once the first time, afterwards behind the fade. */
 export function setPlay(state: SceneState, ops: SceneOperations, type: PlayType): void {
   if (!state.play.hasMountedPlay) mountPlay(state, ops, type);
-  else fadeSwap(state, () => mountPlay(state, ops, type));
+  else fadeSwap(state, ops, () => mountPlay(state, ops, type));
 }
 
 /** Frees the previous play's figures; the four persistent figures stay. The lists are emptied by the figures' reset. */
@@ -81,7 +81,7 @@ function workOutTactics(state: SceneState): Tactics {
 function drawFreshPlay(state: SceneState, ops: SceneOperations, type: PlayType): void {
   const setup = playSetup(type, state.host.platform.random);
   state.play.setup = setup;
-  resetAreasForPlay(state);
+  resetAreasForPlay(state, ops);
   ops.emitChain(state, openingLabel(type, setup.cutback === true));
 }
 

@@ -129,7 +129,7 @@ function placeReceiver(state: SceneState, ops: SceneOperations, setup: PlaySetup
     const fig = addFigure(state, ops, state.host.opts.homeKit, number, start.x, start.z, yawToward(start.x, start.z, b.x, b.z));
     ops.placeReceiverAt(state, fig, start.x, start.z);
     state.play.runFigure = fig;
-    ops.showTargetRing(state, run.to);
+    ops.showTargetRingAt(state, run.to);
   }
 }
 

@@ -70,7 +70,7 @@ function celebrateTeamGoal(state: SceneState, ops: SceneOperations): void {
   const scorer = state.celebration.scorerFig ?? state.figures.shooter;
   ops.markGoal(state, scorer, now);
   const key = celebrationFor(scorer === state.figures.shooter, state.host.opts.celebration, state.celebration.defaultCelebration);
-  state.host.container.dataset.celebrationUsed = key;
+  ops.markContainer(state, "celebrationUsed", key);
   ops.drawDefaultCelebration(state);
   state.play.resolveAt = now + deliveryDelay.teamGoal;
   ops.beginCelebration(state, scorer);

@@ -1,10 +1,15 @@
 import { DirectionalLight, Group, Mesh, MeshStandardMaterial, Scene, Texture, type WebGLRenderTarget } from "three";
 import { describe, expect, it } from "vitest";
 import type { GraphicsLevel } from "../../assets/settingsDefaults";
-import { adaptQuality, plainShadowFilter, setQuality, softShadowFilter, type AdaptTarget } from "./quality";
-import { graphicsLevelOf } from "./qualityLevels";
+import type { SceneState } from "../core/sceneState";
+import { enableBloom } from "../lifecycle/hostChanges";
+import { showStadiumDetails } from "../stadium/stadium";
+import { adaptQuality, setQuality } from "./quality";
+import { graphicsLevelOf, plainShadowFilter, softShadowFilter } from "./qualityRules";
 import { stadiumDetailName } from "../stadium/stadiumParts";
 import { recordingRenderer } from "../testing/stadiumTestState";
+
+const ops = { enableBloom, showStadiumDetails };
 
 function qualityState(options: { composer?: boolean; maxAnisotropy?: number } = {}) {
   const scene = new Scene();
@@ -24,7 +29,7 @@ function qualityState(options: { composer?: boolean; maxAnisotropy?: number } = 
     host: { scene, renderer, composer: options.composer === false ? null : {}, bloomEnabled: false },
     quality: { perfLevel: 0, frameEmaMs: 16, perfCooldown: 0 },
     stadium: { cloudGroup },
-  } as unknown as AdaptTarget;
+  } as unknown as SceneState;
   const host = { devicePixelRatio: () => 3 as number | undefined, resize: () => (resizes += 1) };
   return { state, renderer, key, detail, map, cloudGroup, host, resizes: () => resizes };
 }
@@ -105,7 +110,7 @@ describe("setQuality", () => {
   ])("%s at step %i", (level, step, expected) => {
     const { state, renderer, key, detail, map, cloudGroup, host, resizes } = qualityState();
     state.quality.perfLevel = step;
-    setQuality(state, level, host);
+    setQuality(state, ops, level, host);
     expect(state.host.bloomEnabled).toBe(expected.bloom);
     expect(renderer.pixelRatio).toBeCloseTo(expected.ratio, 10);
     expect(renderer.shadowMap.enabled).toBe(expected.shadows);
@@ -121,18 +126,18 @@ describe("setQuality", () => {
 
   it("never turns bloom on without a post-processing chain", () => {
     const { state, host } = qualityState({ composer: false });
-    setQuality(state, "ultra", host);
+    setQuality(state, ops, "ultra", host);
     expect(state.host.bloomEnabled).toBe(false);
   });
 
   it("takes an old true flag as alto, and holds the pixel ratio to the device's (1 when it reports none)", () => {
     const { state, renderer, host } = qualityState();
-    setQuality(state, true, host);
+    setQuality(state, ops, true, host);
     expect(renderer.pixelRatio).toBe(2);
     expect(graphicsLevelOf(true)).toBe("alto");
-    setQuality(state, "ultra", { ...host, devicePixelRatio: () => undefined });
+    setQuality(state, ops, "ultra", { ...host, devicePixelRatio: () => undefined });
     expect(renderer.pixelRatio).toBe(1);
-    setQuality(state, "ultra", { ...host, devicePixelRatio: () => 1.5 });
+    setQuality(state, ops, "ultra", { ...host, devicePixelRatio: () => 1.5 });
     expect(renderer.pixelRatio).toBe(1.5);
   });
 
@@ -140,20 +145,20 @@ describe("setQuality", () => {
     const { state, key, host } = qualityState();
     let freed = 0;
     key.shadow.map = { dispose: () => (freed += 1) } as unknown as WebGLRenderTarget;
-    setQuality(state, "alto", host);
+    setQuality(state, ops, "alto", host);
     expect(freed).toBe(0);
     expect(key.shadow.map).not.toBeNull();
-    setQuality(state, "ultra", host);
+    setQuality(state, ops, "ultra", host);
     expect(freed).toBe(1);
     expect(key.shadow.map).toBeNull();
   });
 
   it("caps anisotropy by the device and marks a map for upload only when it changes", () => {
     const { state, map, host } = qualityState({ maxAnisotropy: 4 });
-    setQuality(state, "ultra", host);
+    setQuality(state, ops, "ultra", host);
     expect(map.anisotropy).toBe(4);
     const version = map.version;
-    setQuality(state, "alto", host);
+    setQuality(state, ops, "alto", host);
     expect(map.version).toBe(version);
   });
 });
@@ -164,7 +169,7 @@ describe("adaptQuality", () => {
     let clock = 0;
     while (clock < seconds * 1000) {
       clock += ms;
-      if (adaptQuality(target.state, ms, level, target.host)) changes.push(clock);
+      if (adaptQuality(target.state, ops, ms, level, target.host)) changes.push(clock);
     }
     return changes;
   };
@@ -198,7 +203,7 @@ describe("adaptQuality", () => {
   it("moves the smoothed time by at most 6 ms for one long stall", () => {
     const target = qualityState();
     target.state.quality.frameEmaMs = 14;
-    adaptQuality(target.state, 5000, "ultra", target.host);
+    adaptQuality(target.state, ops, 5000, "ultra", target.host);
     expect(target.state.quality.frameEmaMs).toBeCloseTo(0.94 * 14 + 6, 10);
     expect(target.state.quality.perfLevel).toBe(0);
   });
@@ -207,7 +212,7 @@ describe("adaptQuality", () => {
     const target = qualityState();
     feed(target, 40, 2);
     expect(target.state.quality.perfLevel).toBe(1);
-    setQuality(target.state, "alto", target.host);
+    setQuality(target.state, ops, "alto", target.host);
     expect(target.renderer.pixelRatio).toBeCloseTo(1.6, 10);
     expect(target.state.host.bloomEnabled).toBe(false);
   });
@@ -222,7 +227,7 @@ describe("adaptQuality over frame-time sequences", () => {
       for (let i = 0; i < count; i++) {
         const frame = respond ? respond(target.state.quality.perfLevel) : ms;
         clock += frame;
-        if (adaptQuality(target.state, frame, "ultra", target.host)) changes.push([clock, target.state.quality.perfLevel]);
+        if (adaptQuality(target.state, ops, frame, "ultra", target.host)) changes.push([clock, target.state.quality.perfLevel]);
       }
     }
     return changes;

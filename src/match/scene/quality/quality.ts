@@ -1,20 +1,10 @@
 // The renderer's cost at a graphics level and adaptive step, and the watch on
 // the frame time that moves the step on its own.
-import { BasicShadowMap, PCFShadowMap, type DirectionalLight, type Material, type Object3D, type Texture } from "three";
+import type { DirectionalLight, Material, Object3D, Texture } from "three";
 import type { GraphicsLevel } from "../../assets/settingsDefaults";
-import { graphicsLevelOf, maxPerfStep, qualityChoice, shadowBias } from "./qualityLevels";
+import { graphicsLevelOf, maxPerfStep, plainShadowFilter, qualityChoice, shadowBias, softShadowFilter } from "./qualityRules";
 import type { SceneState } from "../core/sceneState";
-import { stadiumDetailName } from "../stadium/stadiumParts";
-
-/**
- * The soft shadow filter: percentage-closer filtering, blurred by the light's
- * radius (this three.js folds its older "soft" kind into it); the cheaper one
- * is the plain depth test.
- */
-export const softShadowFilter = PCFShadowMap;
-export const plainShadowFilter = BasicShadowMap;
-
-export type QualityTarget = Pick<SceneState, "host" | "quality" | "stadium">;
+import type { SceneOperations } from "../operations/sceneOperations";
 
 /** What quality changes need of the page: the device's pixel ratio, and the scene's resize. */
 export interface QualityHost {
@@ -39,7 +29,10 @@ function materialsOf(node: Object3D): Material[] {
  * the current adaptive step, then resizes so the pixel ratio takes effect.
  * Fog and exposure are the weather's and stay as they are.
  */
-export function setQuality(state: QualityTarget, level: GraphicsLevel | boolean, host: QualityHost): void {
+/** The operations a quality change asks of the host and the stadium. */
+export type QualityOps = Pick<SceneOperations, "enableBloom" | "showStadiumDetails">;
+
+export function setQuality(state: SceneState, ops: QualityOps, level: GraphicsLevel | boolean, host: QualityHost): void {
   const graphics = graphicsLevelOf(level);
   const renderer = state.host.renderer;
   const choice = qualityChoice(graphics, state.quality.perfLevel, {
@@ -48,7 +41,7 @@ export function setQuality(state: QualityTarget, level: GraphicsLevel | boolean,
     hasComposer: state.host.composer !== null,
   });
 
-  state.host.bloomEnabled = choice.bloom;
+  ops.enableBloom(state, choice.bloom);
   renderer.setPixelRatio(choice.pixelRatio);
 
   const filter = choice.softShadows ? softShadowFilter : plainShadowFilter;
@@ -70,7 +63,6 @@ export function setQuality(state: QualityTarget, level: GraphicsLevel | boolean,
       shadow.bias = shadowBias;
       shadow.normalBias = choice.shadowNormalBias;
     }
-    if (node.name === stadiumDetailName) node.visible = choice.details;
     for (const material of materialsOf(node)) {
       if (seen.has(material)) continue;
       seen.add(material);
@@ -83,7 +75,7 @@ export function setQuality(state: QualityTarget, level: GraphicsLevel | boolean,
       }
     }
   });
-  if (state.stadium.cloudGroup) state.stadium.cloudGroup.visible = choice.details;
+  ops.showStadiumDetails(state, choice.details);
   host.resize();
 }
 
@@ -123,8 +115,6 @@ export function newQualityWatch(): QualityWatch {
   return { slowMs: 0, fastMs: 0, fastNeedMs: fastStretchMs, sinceUpMs: Infinity };
 }
 
-export type AdaptTarget = QualityTarget & Pick<SceneState, "quality">;
-
 /**
  * Feeds one frame time: the real milliseconds since the frame before. The
  * smoothed time takes it in capped at 100 ms; the stretches and cooldowns
@@ -135,7 +125,13 @@ export type AdaptTarget = QualityTarget & Pick<SceneState, "quality">;
  * up that is undone within 10 s makes the next one wait twice as long.
  * Returns whether the step changed.
  */
-export function adaptQuality(state: AdaptTarget, frameMs: number, level: GraphicsLevel | boolean, host: QualityHost): boolean {
+export function adaptQuality(
+  state: SceneState,
+  ops: QualityOps,
+  frameMs: number,
+  level: GraphicsLevel | boolean,
+  host: QualityHost,
+): boolean {
   const ms = Number.isFinite(frameMs) ? Math.max(frameMs, 0) : 16;
   const q = state.quality;
   const watch = (q.watch ??= newQualityWatch());
@@ -158,6 +154,6 @@ export function adaptQuality(state: AdaptTarget, frameMs: number, level: Graphic
   }
   watch.slowMs = 0;
   watch.fastMs = 0;
-  setQuality(state, level, host);
+  setQuality(state, ops, level, host);
   return true;
 }

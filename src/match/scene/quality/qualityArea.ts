@@ -1,9 +1,9 @@
 // The adaptive quality area: the steps taken down from the chosen graphics
 // level and the smoothed frame time.
-import { type SceneArea, sceneSettings } from "../core/sceneState";
-import { resizeScene } from "../lifecycle/sceneLifecycle";
-import { adaptQuality, newQualityWatch, warmupFrames, type QualityWatch } from "./quality";
-import { graphicsLevelOf } from "./qualityLevels";
+import { type SceneArea, type SceneState, sceneSettings } from "../core/sceneState";
+import type { SceneOperations } from "../operations/sceneOperations";
+import { adaptQuality, newQualityWatch, setQuality, warmupFrames, type QualityHost, type QualityWatch } from "./quality";
+import { graphicsLevelOf } from "./qualityRules";
 
 export interface QualitySlice {
   /** steps the adaptive quality has stepped down from the chosen level */
@@ -31,16 +31,45 @@ export function createQuality(): QualitySlice {
   };
 }
 
+/** Leaves this frame out of the watch when frames are still to be left out, counting it. */
+export function leaveOutFrame(state: SceneState): boolean {
+  const q = state.quality;
+  const leaveOut = q.skipFrames > 0;
+  if (leaveOut) q.skipFrames -= 1;
+  return leaveOut;
+}
+
+/**
+ * The page went to the background since the last frame, or is there now:
+ * frames stop while it is hidden, so the gap before the first one back says
+ * nothing of the device's speed.
+ */
+export function notePageVisibility(state: SceneState, timesHidden: number, hidden: boolean): void {
+  const q = state.quality;
+  if (timesHidden !== q.timesHidden) {
+    q.timesHidden = timesHidden;
+    q.skipFrames = Math.max(q.skipFrames, 1);
+  }
+  if (hidden) q.skipFrames = Math.max(q.skipFrames, 1);
+}
+
+function pageOf(state: SceneState, ops: SceneOperations): QualityHost {
+  return {
+    devicePixelRatio: () => state.host.platform.devicePixelRatio(),
+    resize: () => ops.resizeScene(state),
+  };
+}
+
 export const qualityArea: SceneArea<"quality", QualitySlice> = {
   key: "quality",
   create: createQuality,
   operations: (ops) => ({
     adaptQuality: (state, frameMs, leaveOut) => {
       if (leaveOut) return;
-      adaptQuality(state, frameMs, graphicsLevelOf(sceneSettings(state).graphics), {
-        devicePixelRatio: () => state.host.platform.devicePixelRatio(),
-        resize: () => resizeScene(state, ops),
-      });
+      adaptQuality(state, ops, frameMs, graphicsLevelOf(sceneSettings(state).graphics), pageOf(state, ops));
     },
+    setQuality: (state, level) => setQuality(state, ops, level, pageOf(state, ops)),
+    notePageVisibility: (state, timesHidden, hidden) => notePageVisibility(state, timesHidden, hidden),
+    leaveOutFrame: (state) => leaveOutFrame(state),
   }),
 };

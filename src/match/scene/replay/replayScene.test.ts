@@ -12,7 +12,7 @@ afterEach(() => {
 });
 
 function flushFades(t: TestScene): void {
-  for (let i = 0; i < 4; i++) advanceFade(t.scene.state, Number.POSITIVE_INFINITY);
+  for (let i = 0; i < 4; i++) advanceFade(t.scene.state, t.scene.ops, Number.POSITIVE_INFINITY);
 }
 
 /** A penalty against played to its outcome: a kick, a flight and a decision to replay. */

@@ -10,7 +10,7 @@ import { buildDust, buildFloodlights } from "./stadiumFloodlights";
 import { buildGoal } from "./stadiumGoal";
 import { instanceFlagCloths } from "./stadiumFlagDraws";
 import { joinColouredParts, mergeStaticMeshes } from "./stadiumMerge";
-import { stadiumRootName, standard } from "./stadiumParts";
+import { stadiumDetailName, stadiumRootName, standard } from "./stadiumParts";
 import { buildPitch } from "./stadiumPitch";
 import { buildDugouts, buildAdBoards, buildStandFlags } from "./stadiumSidelines";
 import { buildLights, buildSky } from "./stadiumSky";
@@ -136,4 +136,12 @@ export function disposeStadium(state: Pick<SceneState, "host" | "stadium">): voi
   for (const texture of state.stadium.crowdTexs) texture.dispose();
   state.stadium.pitchTexSnow?.dispose();
   state.stadium.pitchTexDay?.dispose();
+}
+
+/** Shows or hides the stadium's details and its clouds (the cheapest graphics leave them out). */
+export function showStadiumDetails(state: Pick<SceneState, "host" | "stadium">, shown: boolean): void {
+  state.host.scene.traverse((node) => {
+    if (node.name === stadiumDetailName) node.visible = shown;
+  });
+  if (state.stadium.cloudGroup) state.stadium.cloudGroup.visible = shown;
 }

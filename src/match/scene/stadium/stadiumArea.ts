@@ -12,7 +12,9 @@ import type {
   Texture,
 } from "three";
 import type { NpcWalker, SceneArea } from "../core/sceneState";
+import { buildStadium, disposeStadium, showStadiumDetails } from "./stadium";
 import { animateSurroundings } from "./stadiumAnimation";
+import { lightStadium } from "./stadiumLighting";
 import type { FlagDraws } from "./stadiumFlagDraws";
 
 export interface StadiumSlice {
@@ -83,5 +85,9 @@ export const stadiumArea: SceneArea<"stadium", StadiumSlice> = {
   },
   operations: () => ({
     animateSurroundings: (state, dt) => animateSurroundings(state, state.time.elapsed, dt, state.celebration.celebrateAt),
+    buildStadium: (state, build) => void buildStadium(state, build),
+    disposeStadium: (state) => disposeStadium(state),
+    showStadiumDetails: (state, shown) => showStadiumDetails(state, shown),
+    lightStadium: (state, preset) => lightStadium(state, preset),
   }),
 };

@@ -13,7 +13,8 @@ import { setCanvasFactory } from "../../assets/paintCanvas";
 import { fakeCanvasFactory } from "../../assets/testing/fakeCanvas";
 import { setQuality } from "../quality/quality";
 import { seededRandom, stadiumTestState } from "../testing/stadiumTestState";
-import { disposeStadium, mergeStadium } from "./stadium";
+import { enableBloom } from "../lifecycle/hostChanges";
+import { disposeStadium, mergeStadium, showStadiumDetails } from "./stadium";
 import { animateSurroundings } from "./stadiumAnimation";
 import { stadiumDetailName, stadiumRootName } from "./stadiumParts";
 
@@ -124,10 +125,11 @@ describe("merging the stadium's static meshes", () => {
     const merged = stadiumTestState({ random: seededRandom(4) });
     mergeStadium(merged, rootOf(merged));
     const host = { devicePixelRatio: () => 1, resize: () => undefined };
-    for (const state of [plain, merged]) setQuality(state, "baixo", host);
+    const ops = { enableBloom, showStadiumDetails };
+    for (const state of [plain, merged]) setQuality(state, ops, "baixo", host);
     const triangles = (state: typeof plain) => [...drawn(rootOf(state)).values()].reduce((sum, sums) => sum + sums[0], 0);
     expect(triangles(merged)).toBe(triangles(plain));
-    for (const state of [plain, merged]) setQuality(state, "alto", host);
+    for (const state of [plain, merged]) setQuality(state, ops, "alto", host);
     expect(triangles(merged)).toBe(triangles(plain));
     const details = (state: typeof plain) => {
       let count = 0;

@@ -5,8 +5,8 @@ import { defaultSettings, type Settings } from "../../assets/settingsDefaults";
 import type { Kit } from "../../assets/figureLook";
 import type { RandomSource } from "../../assets/pitch";
 import type { SceneState } from "../core/sceneState";
-import { buildStadium } from "../stadium/stadium";
-import { buildWeatherParticles } from "../weather/weatherParticles";
+import { composeOperations } from "../operations/composeOperations";
+import { sceneAreaRecord } from "../sceneAreaList";
 
 /** A repeatable uniform source for tests. */
 export function seededRandom(seed: number): RandomSource {
@@ -60,7 +60,7 @@ export interface TestStateOptions {
 export function stadiumTestState(options: TestStateOptions = {}): SceneState {
   const random = options.random ?? seededRandom(7);
   const scene = new Scene();
-  const particles = buildWeatherParticles(random);
+  const particles = sceneAreaRecord.weather.buildObjects(random);
   scene.add(particles.rainPoints, particles.snowPoints);
   const state = {
     host: {
@@ -81,6 +81,6 @@ export function stadiumTestState(options: TestStateOptions = {}): SceneState {
     weather: { kind: "dia", shadowOffset: { x: -0.3, z: -0.2 }, shadowStrength: 1, ...particles },
     stadium: { pitchTexSnow: null, crowdTexs: [], flagCloths: [], npcWalkers: [] },
   } as unknown as SceneState;
-  buildStadium(state, { merge: options.merge ?? false });
+  composeOperations(sceneAreaRecord).buildStadium(state, { merge: options.merge ?? false });
   return state;
 }

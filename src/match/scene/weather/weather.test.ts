@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { defaultSettings, type MatchWeather, type Settings } from "../../assets/settingsDefaults";
 import { setCanvasFactory } from "../../assets/paintCanvas";
 import { fakeCanvasFactory, fakeContextOf } from "../../assets/testing/fakeCanvas";
+import { enableBloom, setExposure } from "../lifecycle/hostChanges";
 import { setQuality } from "../quality/quality";
+import { showStadiumDetails } from "../stadium/stadium";
+import { lightStadium } from "../stadium/stadiumLighting";
 import { stadiumTestState } from "../testing/stadiumTestState";
 import { applyWeather, resolveWeatherKind } from "./weather";
 import { weatherPresets } from "./weatherPresets";
@@ -13,6 +16,7 @@ afterEach(() => setCanvasFactory(null));
 
 const settingsWith = (patch: Partial<Settings>): Settings => ({ ...defaultSettings, ...patch });
 const host = { devicePixelRatio: () => 2, resize: () => {} };
+const ops = { enableBloom, setExposure, showStadiumDetails, lightStadium };
 
 describe("resolveWeatherKind", () => {
   it.each<[Settings["weather"] | undefined, MatchWeather | undefined, MatchWeather]>([
@@ -31,7 +35,7 @@ describe("applyWeather", () => {
   it.each(Object.keys(weatherPresets) as MatchWeather[])("recolours the stadium for %s", (kind) => {
     const state = stadiumTestState();
     const p = weatherPresets[kind];
-    expect(applyWeather(state, settingsWith({ weather: kind }))).toBe(kind);
+    expect(applyWeather(state, ops, settingsWith({ weather: kind }))).toBe(kind);
     expect(state.weather.kind).toBe(kind);
     expect((state.host.scene.background as Color).getHexString()).toBe(p.background.slice(1));
     const fog = state.host.scene.fog as Fog;
@@ -56,19 +60,19 @@ describe("applyWeather", () => {
   });
 
   it("uses the fixture's weather for auto, and day without one", () => {
-    expect(applyWeather(stadiumTestState({ weather: "noite" }), settingsWith({ weather: "auto" }))).toBe("noite");
-    expect(applyWeather(stadiumTestState(), settingsWith({ weather: "auto" }))).toBe("dia");
+    expect(applyWeather(stadiumTestState({ weather: "noite" }), ops, settingsWith({ weather: "auto" }))).toBe("noite");
+    expect(applyWeather(stadiumTestState(), ops, settingsWith({ weather: "auto" }))).toBe("dia");
   });
 
   it("makes the snow pitch once, keeps it, and brings the day pitch back for any other weather", () => {
     const state = stadiumTestState();
-    applyWeather(state, settingsWith({ weather: "neve" }));
+    applyWeather(state, ops, settingsWith({ weather: "neve" }));
     const snow = state.stadium.pitchTexSnow;
     expect(snow).not.toBeNull();
     expect(snow).not.toBe(state.stadium.pitchTexDay);
-    applyWeather(state, settingsWith({ weather: "chuva" }));
+    applyWeather(state, ops, settingsWith({ weather: "chuva" }));
     expect(state.stadium.pitchMat!.map).toBe(state.stadium.pitchTexDay);
-    applyWeather(state, settingsWith({ weather: "neve" }));
+    applyWeather(state, ops, settingsWith({ weather: "neve" }));
     expect(state.stadium.pitchTexSnow).toBe(snow);
     expect(state.stadium.pitchMat!.map).toBe(snow);
   });
@@ -78,17 +82,17 @@ describe("applyWeather", () => {
     const old = state.stadium.skyMat!.map as Texture;
     let freed = false;
     old.addEventListener("dispose", () => (freed = true));
-    applyWeather(state, settingsWith({ weather: "noite" }));
+    applyWeather(state, ops, settingsWith({ weather: "noite" }));
     expect(state.stadium.skyMat!.map).not.toBe(old);
     expect(freed).toBe(true);
   });
 
   it("keeps a foggy match's 24 to 96 m fog and its exposure after the quality steps down", () => {
     const state = stadiumTestState();
-    applyWeather(state, settingsWith({ weather: "nevoa" }));
+    applyWeather(state, ops, settingsWith({ weather: "nevoa" }));
     for (const step of [1, 2]) {
       state.quality.perfLevel = step;
-      setQuality(state, "medio", host);
+      setQuality(state, ops, "medio", host);
       const fog = state.host.scene.fog as Fog;
       expect([fog.near, fog.far]).toEqual([24, 96]);
       expect(state.host.renderer.toneMappingExposure).toBe(1.0);

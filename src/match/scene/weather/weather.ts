@@ -1,10 +1,10 @@
-// Applying the weather in force to the stadium: background, fog, lights,
-// exposure, sun, clouds, sky, ground, lamps, pitch and the ball's shadow.
-import { Color, Fog, type MeshStandardMaterial } from "three";
+// Applying the weather in force: background and fog, the exposure, the
+// stadium's lights and sky (which the stadium sets from the weather's preset)
+// and the ball's shadow.
+import { Color, Fog } from "three";
 import type { MatchWeather, Settings } from "../../assets/settingsDefaults";
-import { pitchTexture } from "../../assets/proceduralTextures";
 import type { SceneState } from "../core/sceneState";
-import { skyTexture } from "../stadium/stadiumSky";
+import type { SceneOperations } from "../operations/sceneOperations";
 import { weatherPresets } from "./weatherPresets";
 
 const weathers: readonly MatchWeather[] = ["dia", "noite", "nevoa", "chuva", "neve"];
@@ -21,14 +21,12 @@ export function resolveWeatherKind(
   return fixtureWeather && weathers.includes(fixtureWeather) ? fixtureWeather : "dia";
 }
 
-export type WeatherTarget = Pick<SceneState, "host" | "weather" | "stadium">;
-
-function setColour(target: { color: Color } | null | undefined, colour: string): void {
-  target?.color.set(colour);
-}
-
 /** Applies the weather in force, read from the scene's settings and its fixture weather. */
-export function applyWeather(state: WeatherTarget, settings: Readonly<Settings>): MatchWeather {
+export function applyWeather(
+  state: SceneState,
+  ops: Pick<SceneOperations, "setExposure" | "lightStadium">,
+  settings: Readonly<Settings>,
+): MatchWeather {
   const kind = resolveWeatherKind(settings.weather, state.host.opts.weather);
   const p = weatherPresets[kind];
   state.weather.kind = kind;
@@ -44,51 +42,8 @@ export function applyWeather(state: WeatherTarget, settings: Readonly<Settings>)
     scene.fog = new Fog(p.fogColor, p.fogNear, p.fogFar);
   }
 
-  if (state.stadium.hemiLight) {
-    state.stadium.hemiLight.intensity = p.hemiIntensity;
-    state.stadium.hemiLight.color.set(p.hemiSky);
-    state.stadium.hemiLight.groundColor.set(p.hemiGround);
-  }
-  if (state.stadium.keyLight) {
-    state.stadium.keyLight.intensity = p.keyIntensity;
-    state.stadium.keyLight.color.set(p.keyColor);
-  }
-  if (state.stadium.fillLight) state.stadium.fillLight.intensity = p.fillIntensity;
-  if (state.stadium.rimLight) state.stadium.rimLight.intensity = p.rimIntensity;
-
-  state.host.renderer.toneMappingExposure = p.exposure;
-
-  if (state.stadium.sunMesh) state.stadium.sunMesh.visible = p.sun;
-  if (state.stadium.sunGlowMesh) state.stadium.sunGlowMesh.visible = p.sun;
-
-  if (state.stadium.cloudMat) {
-    state.stadium.cloudMat.opacity = p.cloudOpacity;
-    setColour(state.stadium.cloudMat as MeshStandardMaterial, p.cloudColor);
-  }
-  setColour(state.stadium.apronMat, p.ground);
-  if (state.stadium.lampMat) state.stadium.lampMat.emissiveIntensity = p.lampIntensity;
-
-  const pitch = state.stadium.pitchMat;
-  if (pitch) {
-    let map = state.stadium.pitchTexDay;
-    if (p.snowPitch) {
-      state.stadium.pitchTexSnow ??= pitchTexture(true);
-      map = state.stadium.pitchTexSnow;
-    }
-    if (map && pitch.map !== map) {
-      pitch.map = map;
-      pitch.needsUpdate = true;
-    }
-    pitch.roughness = p.pitchRoughness;
-    pitch.color.set(p.pitchColor);
-  }
-
-  if (state.stadium.skyMat) {
-    const old = state.stadium.skyMat.map;
-    state.stadium.skyMat.map = skyTexture(p.sky);
-    state.stadium.skyMat.needsUpdate = true;
-    old?.dispose();
-  }
+  ops.setExposure(state, p.exposure);
+  ops.lightStadium(state, p);
 
   state.weather.shadowOffset = { ...p.shadowOffset };
   state.weather.shadowStrength = p.shadowStrength;

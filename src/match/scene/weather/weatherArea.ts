@@ -1,9 +1,11 @@
 // The weather area: the weather in force, rain and snow, and the ball's blob
 // shadow.
 import type { Mesh, Points } from "three";
+import type { RandomSource } from "../../assets/pitch";
 import { type SceneArea, type SceneObjects, sceneSettings } from "../core/sceneState";
-import { updateWeatherParticles } from "./weatherParticles";
-import { updateBallShadow } from "./weatherShadow";
+import { applyWeather } from "./weather";
+import { buildWeatherParticles, updateWeatherParticles } from "./weatherParticles";
+import { buildBallShadow, updateBallShadow } from "./weatherShadow";
 
 export interface WeatherSlice {
   kind: "dia" | "noite" | "nevoa" | "chuva" | "neve";
@@ -14,6 +16,19 @@ export interface WeatherSlice {
   shadowOffset: { x: number; z: number };
   /** 0..1 */
   shadowStrength: number;
+}
+
+/** The weather's objects, made at construction before the state exists: the ball's blob shadow, rain and snow. */
+export interface WeatherObjects {
+  ballShadow: Mesh;
+  rainPoints: Points;
+  snowPoints: Points;
+}
+
+/** Makes the weather's objects (the scene's construction adds them to the scene). */
+export function buildWeatherObjects(random: RandomSource): WeatherObjects {
+  const ballShadow = buildBallShadow();
+  return { ballShadow, ...buildWeatherParticles(random) };
 }
 
 export function createWeather(objects: SceneObjects): WeatherSlice {
@@ -27,10 +42,12 @@ export function createWeather(objects: SceneObjects): WeatherSlice {
   };
 }
 
-export const weatherArea: SceneArea<"weather", WeatherSlice> = {
+export const weatherArea: SceneArea<"weather", WeatherSlice> & { buildObjects(random: RandomSource): WeatherObjects } = {
   key: "weather",
   create: createWeather,
-  operations: () => ({
+  buildObjects: buildWeatherObjects,
+  operations: (ops) => ({
+    applyWeather: (state) => void applyWeather(state, ops, sceneSettings(state)),
     updateBallShadow: (state) => updateBallShadow(state),
     updateWeatherParticles: (state, dt) =>
       updateWeatherParticles(

@@ -4,7 +4,7 @@ import type { Settings } from "../../assets/settingsDefaults";
 import { makeCanvas } from "../../assets/paintCanvas";
 import { canvasTexture } from "../../assets/textureSettings";
 import { randRange, type RandomSource } from "../../assets/pitch";
-import { graphicsLevelOf, qualityProfiles } from "../quality/qualityLevels";
+import { graphicsLevelOf, qualityProfiles } from "../quality/qualityRules";
 import type { WeatherSlice } from "./weatherArea";
 
 export const rainDrops = 850;

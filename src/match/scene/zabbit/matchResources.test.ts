@@ -19,7 +19,7 @@ const settle = async (): Promise<void> => {
 };
 
 function flushFades(t: TestScene): void {
-  for (let i = 0; i < 4; i++) advanceFade(t.scene.state, Number.POSITIVE_INFINITY);
+  for (let i = 0; i < 4; i++) advanceFade(t.scene.state, t.scene.ops, Number.POSITIVE_INFINITY);
 }
 
 const plays: PlayType[] = ["finalizacao", "defesa-penalti", "falta", "penalti", "defesa-penalti"];

@@ -55,7 +55,7 @@ describe("the rigged models of a scene", () => {
     const t = buildTestScene();
     const s = t.scene.state;
     t.scene.setPlay("passe");
-    for (let i = 0; i < 4; i++) advanceFade(s, Number.POSITIVE_INFINITY);
+    for (let i = 0; i < 4; i++) advanceFade(s, t.scene.ops, Number.POSITIVE_INFINITY);
     t.platform.tick(16);
     // the play takes input with the figures it has
     expect(s.play.phase).toBe("idle");

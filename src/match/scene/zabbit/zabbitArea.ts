@@ -122,6 +122,16 @@ export function freeModels(state: SceneState): void {
   freePool(state.zabbit.pool);
 }
 
+/** New models are made only once `until` has settled. */
+export function makeModelsAfter(state: SceneState, until: Promise<unknown>): void {
+  state.zabbit.making = until;
+}
+
+/** The celebration's clip starts afresh. */
+export function restartCelebrationClip(state: SceneState): void {
+  state.zabbit.celebAt = -1;
+}
+
 /** Every figure that may carry a model, in the order of the rules, each once. */
 function modelFigures(state: SceneState): SceneFigure[] {
   const f = state.figures;
@@ -268,5 +278,8 @@ export const zabbitArea: SceneArea<"zabbit", ZabbitSlice> = {
     attachLarge: (state, fig) => void attachLarge(state, fig),
     releaseLarge: (state, fig) => releaseLarge(state, fig),
     updateZabbit: (state, dt) => updateZabbit(state, ops, dt),
+    freeModels: (state) => freeModels(state),
+    makeModelsAfter: (state, until) => makeModelsAfter(state, until),
+    restartCelebrationClip: (state) => restartCelebrationClip(state),
   }),
 };

@@ -6,7 +6,7 @@ import { OutputPass } from "three/examples/jsm/postprocessing/OutputPass.js";
 import { RenderPass } from "three/examples/jsm/postprocessing/RenderPass.js";
 import { ShaderPass } from "three/examples/jsm/postprocessing/ShaderPass.js";
 import { UnrealBloomPass } from "three/examples/jsm/postprocessing/UnrealBloomPass.js";
-import type { GradePassLike, PostProcessing } from "../core/scenePlatform";
+import type { GradePassLike, PostProcessing } from "./scenePlatform";
 
 /** Brightness, then contrast about mid-grey, then saturation from the pixel's luma. */
 export const colourGradeShader = {

@@ -1,5 +1,6 @@
 // What each graphics level costs: pixel ratio, shadows, filtering, details,
 // snow flakes and rain, and how the adaptive steps (0 to 2) trim it further.
+import { BasicShadowMap, PCFShadowMap } from "three";
 import type { GraphicsLevel } from "../../assets/settingsDefaults";
 
 /** The adaptive step never goes past this one. */
@@ -80,6 +81,14 @@ export const qualityProfiles: Readonly<Record<GraphicsLevel, QualityProfile>> = 
     rain: false,
   },
 };
+
+/**
+ * The soft shadow filter: percentage-closer filtering, blurred by the light's
+ * radius (this three.js folds its older "soft" kind into it); the cheaper one
+ * is the plain depth test.
+ */
+export const softShadowFilter = PCFShadowMap;
+export const plainShadowFilter = BasicShadowMap;
 
 /** The shadow bias, the same at every level. */
 export const shadowBias = -0.0002;
