@@ -8,7 +8,6 @@ import { playTypeLabels } from "../../assets/playTypes";
 import { fadeSwap } from "./playFade";
 import { placeOpenPlay } from "./playMountOpenPlay";
 import { computeTactics } from "./playTactics";
-import { disposeFigure } from "../lifecycle/sceneLifecycle";
 import type { SceneOperations } from "../operations/sceneOperations";
 import { resetAreasForPlay, type SceneState } from "../core/sceneState";
 import type { PlayType, SceneFigure, Tactics } from "../core/sceneTypes";
@@ -47,7 +46,7 @@ export function clearDynamicFigures(state: SceneState, ops: SceneOperations): vo
   ]) {
     if (persistent.has(fig) || freed.has(fig)) continue;
     freed.add(fig);
-    disposeFigure(state, ops, fig);
+    ops.disposeFigure(state, fig);
   }
 }
 
