@@ -1,8 +1,9 @@
-// Test support for the pointer input: a ball test state with an overlay of a
-// chosen size, a hand-set clock, a camera behind the ball and recording ops.
+// Test support for the pointer input: a ball test state of the areas a test
+// names, with an overlay of a chosen size, a hand-set clock, a camera behind
+// the ball and recording ops.
 import type { Settings } from "../../assets/settingsDefaults";
 import type { PlayType } from "../../assets/playTypes";
-import { ballTestState } from "./collisionsTestState";
+import { areaTestKit, type TestAreas } from "./areaTestState";
 import type { MateHit, SceneOperations } from "../operations/sceneOperations";
 import { standInOperations } from "../operations/standIns";
 import { projectToScreen, type PointerLike, type ScreenPoint } from "../input/pointerScreen";
@@ -30,9 +31,21 @@ export interface PointerTestOptions {
   settings?: Partial<Settings>;
 }
 
-/** An idle play with the camera framed behind the ball, as a mount leaves it. */
-export function pointerTestState(options: PointerTestOptions = {}): PointerTest {
-  const { state } = ballTestState({ type: options.type, settings: options.settings });
+export interface PointerTestKit {
+  /** An idle play with the camera framed behind the ball, as a mount leaves it. */
+  pointerTestState(options?: PointerTestOptions): PointerTest;
+}
+
+/** The kit of a pointer test state made from just these areas (the host, play, ball, camera and aim at least). */
+export function pointerTestKit(areas: TestAreas): PointerTestKit {
+  const { ballTestState } = areaTestKit(areas);
+  return {
+    pointerTestState: (options = {}) =>
+      pointerTestState(ballTestState({ type: options.type, settings: options.settings }).state, options),
+  };
+}
+
+function pointerTestState(state: SceneState, options: PointerTestOptions): PointerTest {
   const [w, h] = options.size ?? [420, 700];
   state.host.viewW = w;
   state.host.viewH = h;
