@@ -73,7 +73,7 @@ export interface BallTest {
   log: Recorder;
 }
 
-/** Some of the scene's areas, by their slice's name (the host's is always there). */
+/** Some of the scene's areas, by their slice's name, in the area list's order (the host's is always there). */
 export type TestAreas = Partial<SceneAreaRecord>;
 
 export interface AreaTestKit {
