@@ -9,6 +9,7 @@ import { FakeMatchScene } from "../match/screen/testing/fakeMatchScene";
 import type { PlayOutcome } from "../match/scene/core/sceneTypes";
 import { App } from "./App";
 import { backHistoryState } from "./backProtocol";
+import { dataPackQueryKey, matchResultMutationKey } from "./queryKeys";
 import { lazyScreens } from "./lazyScreens";
 import { settingsStorageKey } from "./settings";
 import {
@@ -138,7 +139,7 @@ describe("the back protocol", () => {
 
   it("waits for a result being recorded before a back press leaves the match, then reads the career again", async () => {
     await createCareer("Rafa Gol");
-    renderShell(<App />);
+    const { client } = renderShell(<App />);
     await openFirstCareer();
     fireEvent.click(screen.getByRole("button", { name: /Jogar partida/ }));
     await screen.findByTestId("match-screen");
@@ -150,7 +151,7 @@ describe("the back protocol", () => {
         finish = () => done(localActions.submitMatchResult(args as Parameters<typeof localActions.submitMatchResult>[0]));
       });
     fireEvent.click(confirm);
-    expect(screen.getByRole("button", { name: /Registrando…/ })).toBeTruthy();
+    await screen.findByRole("button", { name: /Registrando…/ });
     const readsBefore = actionCalls.filter((call) => call.name === "getCareer").length;
     expect(back()).toBe(true);
     // the submit still runs: the match stays until it is over
@@ -160,6 +161,33 @@ describe("the back protocol", () => {
     await waitFor(() => expect(actionCalls.filter((call) => call.name === "getCareer").length).toBeGreaterThan(readsBefore), {
       timeout: 15_000,
     });
+    // a recorded result changes the career and the saved-careers list, nothing else
+    expect(client.getQueryState(dataPackQueryKey)?.isInvalidated).toBe(false);
+  });
+
+  it("waits out a refused submit before a back press leaves the match, with the fixture still to play", async () => {
+    const career = await createCareer("Rafa Gol");
+    const { client, notify } = renderShell(<App />);
+    await openFirstCareer();
+    fireEvent.click(screen.getByRole("button", { name: /Jogar partida/ }));
+    await screen.findByTestId("match-screen");
+    act(() => FakeMatchScene.last?.opts.onOutcome(goalOutcome));
+    const confirm = await screen.findByRole("button", { name: "Confirmar resultado" }, { timeout: 15_000 });
+    let refuse: () => void = () => undefined;
+    actionOverrides.submitMatchResult = () =>
+      new Promise((_, fail) => {
+        refuse = () => fail(new Error("Esta partida não é a próxima do calendário."));
+      });
+    fireEvent.click(confirm);
+    await waitFor(() => expect(client.isMutating({ mutationKey: matchResultMutationKey(career.id) })).toBe(1));
+    expect(back()).toBe(true);
+    expect(screen.getByTestId("match-screen")).toBeTruthy();
+    await act(async () => refuse());
+    await waitFor(() => expect(screen.queryByTestId("match-screen")).toBeNull(), { timeout: 15_000 });
+    // the refusal was the card's to tell, not the page's failure notice
+    expect(notify).not.toHaveBeenCalled();
+    const hub = await screen.findByTestId("career-hub");
+    expect(within(hub).getByRole("button", { name: /Jogar partida/ })).toBeTruthy();
   });
 
   it("steps back from the sheet over a match, then the match, then the hub, then stops at home", async () => {

@@ -2,7 +2,7 @@
 // settings sheet over everything, the data pack applied to the world tables,
 // the device's back button and the athlete model's preload.
 
-import { careerQueryKey, careersQueryKey, dataPackQueryKey } from "./queryKeys";
+import { careerQueryKey, careersQueryKey, dataPackQueryKey, matchResultMutationKey } from "./queryKeys";
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { actions } from "../career/actions";
@@ -12,6 +12,7 @@ import { packChangesNothing } from "./packApplication";
 import { preloadAthleteModel } from "../match/assets/athleteModelLoader";
 import { pagePreviewVerdict } from "./visuals/previewVerdict";
 import { useBackProtocol } from "./backProtocol";
+import { whenMutationsSettle } from "./mutationsSettled";
 import { HomeScreen } from "./HomeScreen";
 import { backStep, careerIdInView, homeScreen, shopHubTab, type BackState, type MatchSession, type Screen } from "./screenState";
 import { loadSettings, storeSettings, type SettingsWrite } from "./settings";
@@ -19,7 +20,6 @@ import type { Settings } from "../match/assets/settingsDefaults";
 import { ScreenErrorBoundary } from "./ScreenErrorBoundary";
 import { SettingsSheet } from "./SettingsSheet";
 import { CareerRoute, CreateCareerScreen, DataPackPage, MatchScreen, ProjectScreen } from "./lazyScreens";
-import { matchSubmitInFlight } from "../match/screen/matchSubmitGate";
 import { PreviewsPausedContext, useReleasePreviewsWhile } from "./visuals/previewPause";
 
 export function App() {
@@ -89,7 +89,9 @@ export function App() {
         setMatch(null);
         if (session) void queryClient.invalidateQueries({ queryKey: careerQueryKey(session.careerId) });
       };
-      const submitting = matchSubmitInFlight();
+      const submitting = session
+        ? whenMutationsSettle(queryClient, { mutationKey: matchResultMutationKey(session.careerId) })
+        : null;
       if (submitting) void submitting.then(leave);
       else leave();
     } else {

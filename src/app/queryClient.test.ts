@@ -1,7 +1,7 @@
 import { MutationObserver, QueryObserver } from "@tanstack/react-query";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { InvalidationLog } from "./invalidationLog";
-import { createQueryClient, invalidationLogOf, queryRetryDelay, shouldRetryQuery } from "./queryClient";
+import { createQueryClient, invalidationLogOf, ownInvalidationMeta, queryRetryDelay, shouldRetryQuery } from "./queryClient";
 import { SpaceActionError } from "./spaceActionError";
 
 const hostError = (status: number, retrySafe: boolean, retryAfterMs?: number) =>
@@ -106,6 +106,24 @@ describe("after a change", () => {
     expect(client.getQueryState(["careers"])?.isInvalidated).toBe(true);
     expect(client.getQueryState(["career", 7])).toBeUndefined();
     expect(log.since(0)).toEqual([]);
+    stop();
+  });
+
+  it("leaves every other query fresh and in the cache after a change that invalidates what it changed", async () => {
+    const log = new InvalidationLog();
+    const client = createQueryClient({ log });
+    const shown = vi.fn(async () => ({ careers: [] }));
+    const stop = watch(client, ["careers"], shown);
+    await client.prefetchQuery({ queryKey: ["career", 7], queryFn: async () => ({ career: { id: 7 } }) });
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
+    const onSuccess = () => client.invalidateQueries({ queryKey: ["career", 7], refetchType: "none" });
+    await new MutationObserver(client, { mutationFn: async () => ({ ok: true }), onSuccess, meta: ownInvalidationMeta }).mutate(
+      undefined,
+    );
+    expect(client.getQueryState(["careers"])?.isInvalidated).toBe(false);
+    expect(client.getQueryState(["career", 7])?.isInvalidated).toBe(true);
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(log.since(0).map((entry) => entry.target)).toEqual([["career", 7]]);
     stop();
   });
 

@@ -55,6 +55,16 @@ function bookkeepingOf(client: QueryClient): ClientBookkeeping {
   return found;
 }
 
+/**
+ * The meta of a change that invalidates exactly what it changed in its own
+ * success handler: the cache then marks nothing else stale and drops nothing.
+ */
+export const ownInvalidationMeta = Object.freeze({ ownInvalidation: true });
+
+function ownsInvalidation(mutation: { options: { meta?: Record<string, unknown> } }): boolean {
+  return mutation.options.meta?.ownInvalidation === true;
+}
+
 function removeInactiveInvalidated(client: QueryClient): void {
   const cache = client.getQueryCache();
   for (const query of cache.getAll()) {
@@ -65,7 +75,8 @@ function removeInactiveInvalidated(client: QueryClient): void {
 /**
  * The page's query client: retries only retry-safe host failures, keeps data
  * fresh for 30 s, never refetches on focus, refreshes after every change and
- * drops stale copies that no screen shows.
+ * drops stale copies that no screen shows (a change marked with
+ * `ownInvalidationMeta` refreshes only what its own handler names).
  */
 export function createQueryClient(options: QueryClientOptions = {}): QueryClient {
   const log = options.log ?? new InvalidationLog();
@@ -77,6 +88,7 @@ export function createQueryClient(options: QueryClientOptions = {}): QueryClient
   const mutationCache = new MutationCache({
     onSuccess: (_data, _variables, _context, mutation) => {
       const own = mutation.options;
+      if (ownsInvalidation(mutation)) return;
       if (!own.onSuccess && !own.onSettled) {
         log.record("all");
         void unlogged();
@@ -106,7 +118,9 @@ export function createQueryClient(options: QueryClientOptions = {}): QueryClient
 
   // Once a change has succeeded and its own handler has run, drop the stale copies nobody shows.
   mutationCache.subscribe((event) => {
-    if (event.type === "updated" && event.action.type === "success") removeInactiveInvalidated(client);
+    if (event.type === "updated" && event.action.type === "success" && !ownsInvalidation(event.mutation)) {
+      removeInactiveInvalidated(client);
+    }
   });
   // A stale query that loses its last viewer goes at once.
   client.getQueryCache().subscribe((event) => {

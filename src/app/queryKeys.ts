@@ -1,5 +1,5 @@
 // The query-cache keys of the game, in one place: the saved-careers list, one
-// career, and the data pack.
+// career, the data pack, and the change that records a match's result.
 
 /** The saved-careers list of the home screen. */
 export const careersQueryKey = ["careers"] as const;
@@ -11,3 +11,8 @@ export function careerQueryKey(id: number | undefined) {
 
 /** The stored data pack. */
 export const dataPackQueryKey = ["data-pack"] as const;
+
+/** The submit of a match result in one career: the back button asks the client whether it runs. */
+export function matchResultMutationKey(careerId: number) {
+  return ["match-result", careerId] as const;
+}

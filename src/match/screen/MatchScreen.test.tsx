@@ -204,11 +204,16 @@ describe("the match screen", () => {
     }
     let fail: (error: Error) => void = () => undefined;
     actionOverrides.submitMatchResult = () => new Promise((_, reject) => (fail = reject));
+    // a second tap before the card turns busy sends nothing more
     fireEvent.click(screen.getByRole("button", { name: /Confirmar resultado/ }));
+    fireEvent.click(screen.getByRole("button", { name: /Confirmar resultado/ }));
+    await wait(0);
+    expect(actionCalls.filter((call) => call.name === "submitMatchResult")).toHaveLength(1);
     const busy = screen.getByRole("button", { name: /Registrando…/ });
     expect(busy.hasAttribute("disabled")).toBe(true);
     expect(screen.getByRole("heading").textContent).toBe("Empate");
     await act(async () => fail(new Error("")));
+    await wait(0);
     expect(screen.getByRole("alert").textContent).toBe("Não foi possível registrar o resultado.");
     expect(screen.getByRole("button", { name: /Confirmar resultado/ }).hasAttribute("disabled")).toBe(false);
   });
@@ -225,6 +230,7 @@ describe("the match screen", () => {
     }
     actionOverrides.submitMatchResult = () => Promise.reject(failure);
     await act(async () => fireEvent.click(screen.getByRole("button", { name: /Confirmar resultado/ })));
+    await wait(0);
     expect(screen.getByRole("alert").textContent).toBe(text);
   });
 

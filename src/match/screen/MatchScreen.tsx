@@ -1,14 +1,11 @@
 // One fixture played in the 3D stadium: the plays one after another, the
 // score, the rewinds, the shootout, and the result recorded in the career.
-import { useQueryClient } from "@tanstack/react-query";
 import { useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { actions } from "../../career/actions";
 import type { Fixture } from "../../career/calendar";
 import type { Career } from "../../career/careerRecords";
 import type { Title } from "../../career/seasonCycle";
-import { failureText } from "../../app/failureTexts";
 import { useStoreCareer } from "../../app/hooks/useStoreCareer";
-import { careersQueryKey } from "../../app/queryKeys";
 import { newActionCallId, withActionCallId } from "../../app/remoteActions";
 import { platformRandom, type RandomSource } from "../assets/pitch";
 import type { Settings } from "../assets/settingsDefaults";
@@ -21,16 +18,15 @@ import { MatchIntro } from "./MatchIntro";
 import { matchSides } from "./matchKits";
 import { ChainFeedback, MatchBannerView, PlayCaption, ReplayBar, ResetCameraButton, RewindingCover } from "./MatchOverlays";
 import { drawMatchPlays, isKnockoutFinal } from "./matchPlays";
-import { finalScoreText, matchReportOf, ratingOf, type MatchTotals } from "./matchReport";
-import { trackMatchSubmit } from "./matchSubmitGate";
+import { finalScoreText, ratingOf, type MatchTotals } from "./matchReport";
 import { MatchTopBar } from "./MatchTopBar";
 import { QuitDialog } from "./QuitDialog";
-import { createResultSubmitter } from "./resultSubmit";
 import { rewindLabel } from "./rewindPrice";
 import { ResultCard } from "./ResultCard";
 import { RewindDialog } from "./RewindDialog";
 import { matchSceneOptions, prefersReducedMotion } from "./sceneOptions";
 import { useMatchScene } from "./useMatchScene";
+import { useResultSubmit } from "./useResultSubmit";
 import "./matchScreen.css";
 
 export interface MatchScreenProps {
@@ -46,8 +42,6 @@ export interface MatchScreenProps {
   random?: RandomSource;
 }
 
-export const submitFallbackMessage = "Não foi possível registrar o resultado.";
-
 export function MatchScreen({
   career,
   fixture,
@@ -57,7 +51,6 @@ export function MatchScreen({
   onQuit,
   random = platformRandom,
 }: MatchScreenProps) {
-  const queryClient = useQueryClient();
   const membership = career.state.world?.membership;
   const sides = useMemo(() => matchSides(career, fixture), [career, fixture]);
   const competition = competitionDisplayName(fixture, membership);
@@ -96,10 +89,7 @@ export function MatchScreen({
   const titlesAtMount = useRef(career.state.titles.length);
   const [muted, setMuted] = useState(false);
   const [quitOpen, setQuitOpen] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const [submitError, setSubmitError] = useState<string | null>(null);
   const [champion, setChampion] = useState<{ title: Title; career: Career } | null>(null);
-  const submitter = useRef<(() => Promise<Career>) | null>(null);
 
   const container = useRef<HTMLDivElement>(null);
   const { scene, failed: sceneFailed } = useMatchScene({
@@ -133,38 +123,16 @@ export function MatchScreen({
   const playType = currentPlayType(state);
   const done = state.phase === "done";
 
-  const confirm = () => {
-    if (submitting) return;
-    setSubmitting(true);
-    setSubmitError(null);
-    // the report is final once the card shows: every try of it goes through one submitter
-    submitter.current ??= createResultSubmitter(
-      {
-        submit: (callId) =>
-          withActionCallId(callId, () => actions.submitMatchResult({ id: career.id, ...matchReportOf(fixture.id, totals) })),
-        read: () => actions.getCareer({ id: career.id }),
-        newCallId: newActionCallId,
-      },
-      matchReportOf(fixture.id, totals),
-    );
-    const submit = trackMatchSubmit(submitter.current());
-    submit.then(
-      (next) => {
-        storeCareer(next);
-        void queryClient.invalidateQueries({ queryKey: careersQueryKey });
-        const won = next.state.titles.slice(titlesAtMount.current);
-        if (won.length > 0) {
-          setChampion({ title: won[won.length - 1], career: next });
-        } else {
-          onFinish(next);
-        }
-      },
-      (failure: unknown) => {
-        setSubmitting(false);
-        setSubmitError(failureText(failure, submitFallbackMessage));
-      },
-    );
-  };
+  const { submitting, submitError, confirm } = useResultSubmit({
+    career,
+    fixtureId: fixture.id,
+    totals,
+    onRecorded: (next) => {
+      const won = next.state.titles.slice(titlesAtMount.current);
+      if (won.length > 0) setChampion({ title: won[won.length - 1], career: next });
+      else onFinish(next);
+    },
+  });
 
   const rewindContext = `${competition} · ${fixture.round} · ${clock} · ${sides.homeCode} ${state.goalsFor} × ${state.goalsAgainst} ${sides.opponent.short}`;
   const quiet = !state.banner && !state.qteActive && !state.replayShowing && !state.introShowing;

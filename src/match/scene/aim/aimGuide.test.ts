@@ -4,11 +4,21 @@ import { setCanvasFactory } from "../../assets/paintCanvas";
 import { fakeCanvasFactory, fakeContextOf } from "../../assets/testing/fakeCanvas";
 import type { PlayType } from "../../assets/playTypes";
 import type { Settings } from "../../assets/settingsDefaults";
-import { ballTestState } from "../testing/collisionsTestState";
+import { areaTestKit } from "../testing/areaTestState";
 import { aimReading, anchorAimGuide, clearOverlay, updateAimGuide } from "./aimGuide";
 import { passFound, predictGoalCrossing, previewContext, shotQuality } from "./aimReticle";
 import { computeSlingshotFrom } from "../input/slingshotRules";
 import { tutorialFrameAt, tutorialState, tutorialCycleMs } from "./aimTutorial";
+import { playArea } from "../play/playArea";
+import { markersArea } from "../markers/markersArea";
+import { inputArea } from "../input/inputArea";
+import { kickArea } from "../kick/kickArea";
+import { aimArea } from "./aimArea";
+import { entranceArea } from "../entrance/entranceArea";
+
+// the areas these tests run; the rest of the scene is its stand-ins
+const areas = { play: playArea, markers: markersArea, input: inputArea, kick: kickArea, aim: aimArea, entrance: entranceArea };
+const { ballTestState } = areaTestKit(areas);
 
 beforeAll(() => setCanvasFactory(fakeCanvasFactory(true).factory));
 afterAll(() => setCanvasFactory(null));

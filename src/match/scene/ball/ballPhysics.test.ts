@@ -3,8 +3,15 @@ import { describe, expect, it, vi } from "vitest";
 import { ballRadius } from "../../assets/pitch";
 import { netHoldZ, pushTrailPoint, stepPhysics, type BallFlightHooks } from "./ballPhysics";
 import { integrate } from "./ballPhysicsRules";
-import { ballTestState } from "../testing/collisionsTestState";
+import { areaTestKit } from "../testing/areaTestState";
 import type { SceneState } from "../core/sceneState";
+import { playArea } from "../play/playArea";
+import { ballArea } from "./ballArea";
+import { outcomeArea } from "../collisions/outcomeArea";
+
+// the areas these tests run; the rest of the scene is its stand-ins
+const areas = { play: playArea, ball: ballArea, outcome: outcomeArea };
+const { ballTestState } = areaTestKit(areas);
 
 function run(pos: Vector3, vel: Vector3, seconds: number, dt = 1 / 240): void {
   for (let t = 0; t < seconds; t += dt) integrate(pos, vel, 0, dt, true);

@@ -1,8 +1,37 @@
 import { Vector3 } from "three";
 import { describe, expect, it } from "vitest";
 import { rollBall } from "./ballPhysicsRoll";
-import { ballTestState, type BallTest } from "../testing/collisionsTestState";
+import { areaTestKit, type BallTest } from "../testing/areaTestState";
 import { launchVelocity } from "../kick/kickSolverRules";
+import { timeArea } from "../frame/timeArea";
+import { playArea } from "../play/playArea";
+import { cameraArea } from "../camera/cameraArea";
+import { kickArea } from "../kick/kickArea";
+import { ballArea } from "./ballArea";
+import { outcomeArea } from "../collisions/outcomeArea";
+import { keeperArea } from "../keeper/keeperArea";
+import { figuresArea } from "../figures/figuresArea";
+import { chainArea } from "../chain/chainArea";
+import { penaltyDefenceArea } from "../penaltyDefence/penaltyDefenceArea";
+import { stadiumArea } from "../stadium/stadiumArea";
+import { celebrationArea } from "../celebration/celebrationArea";
+
+// the areas these tests run; the rest of the scene is its stand-ins
+const areas = {
+  time: timeArea,
+  play: playArea,
+  camera: cameraArea,
+  kick: kickArea,
+  ball: ballArea,
+  outcome: outcomeArea,
+  keeper: keeperArea,
+  figures: figuresArea,
+  chain: chainArea,
+  penaltyDefence: penaltyDefenceArea,
+  stadium: stadiumArea,
+  celebration: celebrationArea,
+};
+const { ballTestState } = areaTestKit(areas);
 
 /** Kicks the ball from its spot and runs the ball's passes at 60 frames a second until the play is decided. */
 function shoot(t: BallTest, yaw: number, elevation: number, power = 0.7): number {

@@ -1,7 +1,14 @@
 import { Vector3 } from "three";
 import { describe, expect, it } from "vitest";
 import { bulgeDepth, netBulgeLife, noteNetImpact, resetNetBulge, updateNetBulge } from "./ballPhysicsNet";
-import { ballTestState, testNet } from "../testing/collisionsTestState";
+import { areaTestKit, testNet } from "../testing/areaTestState";
+import { timeArea } from "../frame/timeArea";
+import { ballArea } from "./ballArea";
+import { stadiumArea } from "../stadium/stadiumArea";
+
+// the areas these tests run; the rest of the scene is its stand-ins
+const areas = { time: timeArea, ball: ballArea, stadium: stadiumArea };
+const { ballTestState } = areaTestKit(areas);
 
 function restZ(state: ReturnType<typeof ballTestState>["state"]): number[] {
   return Array.from(state.stadium.netBackBase ?? [], (v, i) => (i % 3 === 2 ? v : NaN)).filter((v) => !Number.isNaN(v));

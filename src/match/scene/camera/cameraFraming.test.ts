@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Vector3 } from "three";
-import { ballTestState } from "../testing/collisionsTestState";
+import { areaTestKit } from "../testing/areaTestState";
 import { standInOperations } from "../operations/standIns";
 import type { PlayType } from "../../assets/playTypes";
 import {
@@ -14,6 +14,12 @@ import {
   setOrbitTarget,
   updateOrbit,
 } from "./cameraFraming";
+import { playArea } from "../play/playArea";
+import { cameraArea } from "./cameraArea";
+
+// the areas these tests run; the rest of the scene is its stand-ins
+const areas = { play: playArea, camera: cameraArea };
+const { ballTestState } = areaTestKit(areas);
 
 function stateFor(type: PlayType) {
   return ballTestState({ type }).state;

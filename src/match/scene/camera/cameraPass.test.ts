@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BufferAttribute, BufferGeometry, PointsMaterial, MeshBasicMaterial, Vector3 } from "three";
-import { ballTestState } from "../testing/collisionsTestState";
+import { areaTestKit } from "../testing/areaTestState";
 import type { PlayType } from "../../assets/playTypes";
 import type { Settings } from "../../assets/settingsDefaults";
 import { applyFrame, orbitedCameraPos } from "./cameraFraming";
@@ -8,6 +8,33 @@ import { standInOperations } from "../operations/standIns";
 import { flightMinDistance, penaltyDefenceFov, updateCamera } from "./cameraPass";
 import { startImpactCut, updateGrassAndFlash } from "./cameraImpact";
 import { grassParticles } from "../core/sceneState";
+import { timeArea } from "../frame/timeArea";
+import { playArea } from "../play/playArea";
+import { cameraArea } from "./cameraArea";
+import { inputArea } from "../input/inputArea";
+import { kickArea } from "../kick/kickArea";
+import { ballArea } from "../ball/ballArea";
+import { keeperArea } from "../keeper/keeperArea";
+import { figuresArea } from "../figures/figuresArea";
+import { chainArea } from "../chain/chainArea";
+import { entranceArea } from "../entrance/entranceArea";
+import { celebrationArea } from "../celebration/celebrationArea";
+
+// the areas these tests run; the rest of the scene is its stand-ins
+const areas = {
+  time: timeArea,
+  play: playArea,
+  camera: cameraArea,
+  input: inputArea,
+  kick: kickArea,
+  ball: ballArea,
+  keeper: keeperArea,
+  figures: figuresArea,
+  chain: chainArea,
+  entrance: entranceArea,
+  celebration: celebrationArea,
+};
+const { ballTestState } = areaTestKit(areas);
 
 const dt = 1 / 60;
 

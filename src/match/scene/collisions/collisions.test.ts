@@ -2,10 +2,38 @@ import { Vector3 } from "three";
 import { describe, expect, it } from "vitest";
 import { stepPhysics } from "../ball/ballPhysics";
 import { backNetZ, checkCollisions } from "./collisions";
-import { ballTestState, listRandom, placeBall, testFigure, type BallTest } from "../testing/collisionsTestState";
+import { areaTestKit, listRandom, placeBall, testFigure, type BallTest } from "../testing/areaTestState";
 import { outcomeMessages as M } from "../play/playOutcomeMessagesRules";
 import { classifyMiss } from "../play/playOutcomeResolve";
 import { chainArea } from "../chain/chainArea";
+import { timeArea } from "../frame/timeArea";
+import { playArea } from "../play/playArea";
+import { cameraArea } from "../camera/cameraArea";
+import { kickArea } from "../kick/kickArea";
+import { ballArea } from "../ball/ballArea";
+import { outcomeArea } from "./outcomeArea";
+import { keeperArea } from "../keeper/keeperArea";
+import { figuresArea } from "../figures/figuresArea";
+import { penaltyDefenceArea } from "../penaltyDefence/penaltyDefenceArea";
+import { stadiumArea } from "../stadium/stadiumArea";
+import { celebrationArea } from "../celebration/celebrationArea";
+
+// the areas these tests run; the rest of the scene is its stand-ins
+const areas = {
+  time: timeArea,
+  play: playArea,
+  camera: cameraArea,
+  kick: kickArea,
+  ball: ballArea,
+  outcome: outcomeArea,
+  keeper: keeperArea,
+  figures: figuresArea,
+  chain: chainArea,
+  penaltyDefence: penaltyDefenceArea,
+  stadium: stadiumArea,
+  celebration: celebrationArea,
+};
+const { ballTestState } = areaTestKit(areas);
 
 /** One sub-step's collision test with the ball at p moving with v. */
 function meet(t: BallTest, p: [number, number, number], v: [number, number, number], previousZ = p[2] - v[2] / 240): boolean {

@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { ballTestState, testFigure } from "../testing/collisionsTestState";
+import { areaTestKit, testFigure } from "../testing/areaTestState";
 import { poseWallJump, wallJumpHeight } from "./collisionsWall";
+import { playArea } from "../play/playArea";
+import { ballArea } from "../ball/ballArea";
+import { figuresArea } from "../figures/figuresArea";
+
+// the areas these tests run; the rest of the scene is its stand-ins
+const areas = { play: playArea, ball: ballArea, figures: figuresArea };
+const { ballTestState } = areaTestKit(areas);
 
 describe("wall jump", () => {
   it.each([

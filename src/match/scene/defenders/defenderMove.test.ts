@@ -1,9 +1,28 @@
 import { Vector3 } from "three";
 import { describe, expect, it } from "vitest";
-import { ballTestState, testFigure } from "../testing/collisionsTestState";
+import { areaTestKit, testFigure } from "../testing/areaTestState";
 import { moveDefenders, type DefenderMoveDeps } from "./defenderMove";
 import { armDefenderSteps } from "./defenderSteps";
 import type { SceneFigure } from "../core/sceneTypes";
+import { timeArea } from "../frame/timeArea";
+import { playArea } from "../play/playArea";
+import { ballArea } from "../ball/ballArea";
+import { figuresArea } from "../figures/figuresArea";
+import { defendersArea } from "./defendersArea";
+import { chainArea } from "../chain/chainArea";
+import { dribbleArea } from "../dribble/dribbleArea";
+
+// the areas these tests run; the rest of the scene is its stand-ins
+const areas = {
+  time: timeArea,
+  play: playArea,
+  ball: ballArea,
+  figures: figuresArea,
+  defenders: defendersArea,
+  chain: chainArea,
+  dribble: dribbleArea,
+};
+const { ballTestState } = areaTestKit(areas);
 
 const dt = 1 / 60;
 

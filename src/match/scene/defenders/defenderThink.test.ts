@@ -1,10 +1,29 @@
 import { Vector3 } from "three";
 import { describe, expect, it } from "vitest";
 import type { PlayType } from "../../assets/playTypes";
-import { ballTestState, testFigure } from "../testing/collisionsTestState";
+import { areaTestKit, testFigure } from "../testing/areaTestState";
 import { isAwayFig, pairSpacing, spacingActive } from "./defenderSpacing";
 import { deconflictTargets, planDefenderTargets, thinkDefenders, type DefenderTarget } from "./defenderThink";
 import type { FigureData, SceneFigure, Tactics, TackleState } from "../core/sceneTypes";
+import { timeArea } from "../frame/timeArea";
+import { playArea } from "../play/playArea";
+import { ballArea } from "../ball/ballArea";
+import { figuresArea } from "../figures/figuresArea";
+import { chainArea } from "../chain/chainArea";
+import { dribbleArea } from "../dribble/dribbleArea";
+import { celebrationArea } from "../celebration/celebrationArea";
+
+// the areas these tests run; the rest of the scene is its stand-ins
+const areas = {
+  time: timeArea,
+  play: playArea,
+  ball: ballArea,
+  figures: figuresArea,
+  chain: chainArea,
+  dribble: dribbleArea,
+  celebration: celebrationArea,
+};
+const { ballTestState } = areaTestKit(areas);
 
 function defenderScene(type: PlayType = "passe") {
   const { state } = ballTestState({ type });

@@ -1,10 +1,29 @@
 import { Vector3 } from "three";
 import { describe, expect, it } from "vitest";
 import type { PlayType } from "../../assets/playTypes";
-import { ballTestState, testFigure } from "../testing/collisionsTestState";
+import { areaTestKit, testFigure } from "../testing/areaTestState";
 import { locoState } from "../figures/figureLoco";
 import { enforceOpenPlaySpacing, spacingEntries, type SpacingOps } from "./openPlaySpacing";
 import type { SceneFigure } from "../core/sceneTypes";
+import { playArea } from "../play/playArea";
+import { kickArea } from "../kick/kickArea";
+import { ballArea } from "../ball/ballArea";
+import { figuresArea } from "../figures/figuresArea";
+import { chainArea } from "../chain/chainArea";
+import { dribbleArea } from "../dribble/dribbleArea";
+import { celebrationArea } from "../celebration/celebrationArea";
+
+// the areas these tests run; the rest of the scene is its stand-ins
+const areas = {
+  play: playArea,
+  kick: kickArea,
+  ball: ballArea,
+  figures: figuresArea,
+  chain: chainArea,
+  dribble: dribbleArea,
+  celebration: celebrationArea,
+};
+const { ballTestState } = areaTestKit(areas);
 
 const dt = 1 / 60;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ballTestState, testFigure } from "../testing/collisionsTestState";
+import { areaTestKit, testFigure } from "../testing/areaTestState";
 import {
   animateLoco,
   brakeFigure,
@@ -13,6 +13,14 @@ import {
   type SpacingRules,
 } from "./figureLoco";
 import type { SceneFigure } from "../core/sceneTypes";
+import { timeArea } from "../frame/timeArea";
+import { ballArea } from "../ball/ballArea";
+import { figuresArea } from "./figuresArea";
+import { weatherArea } from "../weather/weatherArea";
+
+// the areas these tests run; the rest of the scene is its stand-ins
+const areas = { time: timeArea, ball: ballArea, figures: figuresArea, weather: weatherArea };
+const { ballTestState } = areaTestKit(areas);
 
 const dt = 1 / 60;
 

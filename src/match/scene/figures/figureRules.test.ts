@@ -1,8 +1,25 @@
 import { describe, expect, it } from "vitest";
-import { ballTestState, testFigure } from "../testing/collisionsTestState";
+import { areaTestKit, testFigure } from "../testing/areaTestState";
 import { noSpacing } from "./figureLoco";
 import { enforceBallSeparation, enforcePossession, possessionLeash, updateRepositionRuns } from "./figureRules";
 import type { PlayType } from "../core/sceneTypes";
+import { playArea } from "../play/playArea";
+import { ballArea } from "../ball/ballArea";
+import { figuresArea } from "./figuresArea";
+import { chainArea } from "../chain/chainArea";
+import { weatherArea } from "../weather/weatherArea";
+import { celebrationArea } from "../celebration/celebrationArea";
+
+// the areas these tests run; the rest of the scene is its stand-ins
+const areas = {
+  play: playArea,
+  ball: ballArea,
+  figures: figuresArea,
+  chain: chainArea,
+  weather: weatherArea,
+  celebration: celebrationArea,
+};
+const { ballTestState } = areaTestKit(areas);
 
 const towardGoal = () => ({ x: 0, z: -1 });
 

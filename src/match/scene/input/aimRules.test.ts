@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { Vector3 } from "three";
 import { aimDirection, aimSide, aimTargetPoint } from "./aimRules";
-import { pointerTestState } from "../testing/pointerTestState";
+import { pointerTestKit } from "../testing/pointerTestState";
+import { playArea } from "../play/playArea";
+import { cameraArea } from "../camera/cameraArea";
+import { ballArea } from "../ball/ballArea";
+import { aimArea } from "../aim/aimArea";
+
+// the areas these tests run; the rest of the scene is its stand-ins
+const { pointerTestState } = pointerTestKit({ play: playArea, camera: cameraArea, ball: ballArea, aim: aimArea });
 
 describe("aim helpers", () => {
   it("aims a pass play at the run's end and a shot at the goal centre", () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { PlayType } from "../../assets/playTypes";
-import { testFigure } from "../testing/collisionsTestState";
+import { testFigure } from "../testing/areaTestState";
 import {
   bindPointer,
   diveTargetOf,
@@ -10,9 +10,40 @@ import {
   handlePointerUp,
 } from "./pointerInput";
 import { orbitLimit } from "../camera/cameraFraming";
-import { pointerAt, pointerTestState, type PointerTest } from "../testing/pointerTestState";
+import { pointerTestKit, pointerAt, type PointerTest } from "../testing/pointerTestState";
 import type { PenaltyDefense } from "../core/sceneTypes";
 import { Vector3 } from "three";
+import { timeArea } from "../frame/timeArea";
+import { playArea } from "../play/playArea";
+import { cameraArea } from "../camera/cameraArea";
+import { markersArea } from "../markers/markersArea";
+import { inputArea } from "./inputArea";
+import { ballArea } from "../ball/ballArea";
+import { aimArea } from "../aim/aimArea";
+import { passesArea } from "../passes/passesArea";
+import { chainArea } from "../chain/chainArea";
+import { dribbleArea } from "../dribble/dribbleArea";
+import { penaltyDefenceArea } from "../penaltyDefence/penaltyDefenceArea";
+import { replayArea } from "../replay/replayArea";
+import { celebrationArea } from "../celebration/celebrationArea";
+
+// the areas these tests run; the rest of the scene is its stand-ins
+const areas = {
+  time: timeArea,
+  play: playArea,
+  camera: cameraArea,
+  markers: markersArea,
+  input: inputArea,
+  ball: ballArea,
+  aim: aimArea,
+  passes: passesArea,
+  chain: chainArea,
+  dribble: dribbleArea,
+  penaltyDefence: penaltyDefenceArea,
+  replay: replayArea,
+  celebration: celebrationArea,
+};
+const { pointerTestState } = pointerTestKit(areas);
 
 function mate(key = "mate") {
   const fig = testFigure(3, 12);

@@ -1,7 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { pointerPoint, swipeRadiusPx } from "./pointerScreen";
 import { ballScreenRadius, projectToScreen } from "../core/screenProjection";
-import { pointerTestState } from "../testing/pointerTestState";
+import { pointerTestKit } from "../testing/pointerTestState";
+import { playArea } from "../play/playArea";
+import { cameraArea } from "../camera/cameraArea";
+import { ballArea } from "../ball/ballArea";
+import { aimArea } from "../aim/aimArea";
+
+// the areas these tests run; the rest of the scene is its stand-ins
+const areas = { play: playArea, camera: cameraArea, ball: ballArea, aim: aimArea };
+const { pointerTestState } = pointerTestKit(areas);
 
 describe("screen helpers", () => {
   it("scales a pointer's client point from the overlay's box to the view", () => {

@@ -1,9 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { Vector3 } from "three";
 import type { PlayType } from "../../assets/playTypes";
-import { pointerTestState } from "../testing/pointerTestState";
+import { pointerTestKit } from "../testing/pointerTestState";
 import { computeSlingshot, updatePullFeedback, updateSlingshotRead } from "./slingshot";
 import { computeSlingshotFrom } from "./slingshotRules";
+import { playArea } from "../play/playArea";
+import { cameraArea } from "../camera/cameraArea";
+import { inputArea } from "./inputArea";
+import { ballArea } from "../ball/ballArea";
+import { aimArea } from "../aim/aimArea";
+
+// the areas these tests run; the rest of the scene is its stand-ins
+const areas = { play: playArea, camera: cameraArea, input: inputArea, ball: ballArea, aim: aimArea };
+const { pointerTestState } = pointerTestKit(areas);
 
 function read(type: PlayType, dx: number, dy: number, size: [number, number] = [420, 700]) {
   const t = pointerTestState({ type, size });

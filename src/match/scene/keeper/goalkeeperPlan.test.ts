@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Difficulty } from "../../assets/settingsDefaults";
 import { difficultyTuning } from "../../assets/difficulty";
-import { ballTestState, listRandom } from "../testing/collisionsTestState";
+import { areaTestKit, listRandom } from "../testing/areaTestState";
 import {
   keeperDiveSpeed,
   keeperReach,
@@ -11,6 +11,14 @@ import {
   predictCrossing,
 } from "./goalkeeperPlan";
 import type { RandomSource } from "../../assets/pitch";
+import { timeArea } from "../frame/timeArea";
+import { playArea } from "../play/playArea";
+import { kickArea } from "../kick/kickArea";
+import { keeperArea } from "./keeperArea";
+
+// the areas these tests run; the rest of the scene is its stand-ins
+const areas = { time: timeArea, play: playArea, kick: kickArea, keeper: keeperArea };
+const { ballTestState } = areaTestKit(areas);
 
 function planState(strength: number, difficulty: Difficulty = "normal", random?: RandomSource) {
   const { state } = ballTestState({ settings: { difficulty }, opts: { opponentStrength: strength }, random });

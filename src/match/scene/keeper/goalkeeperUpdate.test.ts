@@ -1,13 +1,23 @@
 import { Vector3 } from "three";
 import { describe, expect, it } from "vitest";
 import type { PlayType } from "../../assets/playTypes";
-import { ballTestState } from "../testing/collisionsTestState";
+import { areaTestKit } from "../testing/areaTestState";
 import { planKeeper } from "./goalkeeperPlan";
 import { poseClearance, poseKeeper, type KeeperDeps } from "./goalkeeperPose";
 import { resetKeeperForAim } from "./goalkeeperReset";
 import { updateKeeper } from "./goalkeeperUpdate";
 import type { SceneState } from "../core/sceneState";
 import type { KeeperReaction, SceneFigure, Tactics } from "../core/sceneTypes";
+import { timeArea } from "../frame/timeArea";
+import { playArea } from "../play/playArea";
+import { kickArea } from "../kick/kickArea";
+import { ballArea } from "../ball/ballArea";
+import { keeperArea } from "./keeperArea";
+import { figuresArea } from "../figures/figuresArea";
+
+// the areas these tests run; the rest of the scene is its stand-ins
+const areas = { time: timeArea, play: playArea, kick: kickArea, ball: ballArea, keeper: keeperArea, figures: figuresArea };
+const { ballTestState } = areaTestKit(areas);
 
 const dt = 1 / 60;
 

@@ -10,12 +10,35 @@ import {
 import { previewDots, touchPrompt, untouchedPromptMs } from "./ballTouchOverlay";
 import { defaultSettings } from "../../assets/settingsDefaults";
 import { FakeCanvas, type FakeContext } from "../../assets/testing/fakeCanvas";
-import { testFigure } from "../testing/collisionsTestState";
+import { testFigure } from "../testing/areaTestState";
 import { ballScreenRadius, projectToScreen } from "../core/screenProjection";
-import { pointerTestState, type PointerTest } from "../testing/pointerTestState";
+import { pointerTestKit, type PointerTest } from "../testing/pointerTestState";
 import type { PlayType } from "../../assets/playTypes";
 import type { KickPlan } from "../core/sceneTypes";
 import { computeSlingshotFrom } from "../input/slingshotRules";
+import { timeArea } from "../frame/timeArea";
+import { playArea } from "../play/playArea";
+import { cameraArea } from "../camera/cameraArea";
+import { kickArea } from "./kickArea";
+import { ballArea } from "../ball/ballArea";
+import { aimArea } from "../aim/aimArea";
+import { overlayArea } from "../overlay/overlayArea";
+import { figuresArea } from "../figures/figuresArea";
+import { chainArea } from "../chain/chainArea";
+
+// the areas these tests run; the rest of the scene is its stand-ins
+const areas = {
+  time: timeArea,
+  play: playArea,
+  camera: cameraArea,
+  kick: kickArea,
+  ball: ballArea,
+  aim: aimArea,
+  overlay: overlayArea,
+  figures: figuresArea,
+  chain: chainArea,
+};
+const { pointerTestState } = pointerTestKit(areas);
 
 function closeUp(type: PlayType = "finalizacao", reducedMotion = false): PointerTest & { plan: KickPlan; start: number } {
   const t = pointerTestState({ type });

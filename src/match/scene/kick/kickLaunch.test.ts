@@ -1,11 +1,42 @@
 import { describe, expect, it } from "vitest";
 import { Vector3 } from "three";
 import type { PlayType } from "../../assets/playTypes";
-import { testFigure } from "../testing/collisionsTestState";
+import { testFigure } from "../testing/areaTestState";
 import { launchKick, shotStyleFor, updateIdlePasser, updateKickFollowThrough } from "./kickLaunch";
 import { kick, runupLength, updateRunup } from "./kickRunup";
-import { pointerTestState } from "../testing/pointerTestState";
+import { pointerTestKit } from "../testing/pointerTestState";
 import { computeSlingshotFrom } from "../input/slingshotRules";
+import { timeArea } from "../frame/timeArea";
+import { playArea } from "../play/playArea";
+import { cameraArea } from "../camera/cameraArea";
+import { markersArea } from "../markers/markersArea";
+import { kickArea } from "./kickArea";
+import { ballArea } from "../ball/ballArea";
+import { outcomeArea } from "../collisions/outcomeArea";
+import { aimArea } from "../aim/aimArea";
+import { figuresArea } from "../figures/figuresArea";
+import { passesArea } from "../passes/passesArea";
+import { chainArea } from "../chain/chainArea";
+import { replayArea } from "../replay/replayArea";
+import { celebrationArea } from "../celebration/celebrationArea";
+
+// the areas these tests run; the rest of the scene is its stand-ins
+const areas = {
+  time: timeArea,
+  play: playArea,
+  camera: cameraArea,
+  markers: markersArea,
+  kick: kickArea,
+  ball: ballArea,
+  outcome: outcomeArea,
+  aim: aimArea,
+  figures: figuresArea,
+  passes: passesArea,
+  chain: chainArea,
+  replay: replayArea,
+  celebration: celebrationArea,
+};
+const { pointerTestState } = pointerTestKit(areas);
 
 function idlePlay(type: PlayType = "finalizacao") {
   const t = pointerTestState({ type });

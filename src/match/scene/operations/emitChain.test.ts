@@ -3,7 +3,8 @@ import { checkCollisions } from "../collisions/collisions";
 import type { ChainUpdate, PlayOutcome } from "../core/sceneTypes";
 import { resolve } from "../play/playOutcomeResolve";
 import { sceneAreaRecord } from "../sceneAreaList";
-import { ballTestState, placeBall, testFigure } from "../testing/collisionsTestState";
+import { ballTestState } from "../testing/collisionsTestState";
+import { placeBall, testFigure } from "../testing/areaTestState";
 import { composeOperations } from "./composeOperations";
 import type { SceneOperations } from "./sceneOperations";
 

@@ -3,7 +3,7 @@ import { setCanvasFactory, makeCanvas } from "../../assets/paintCanvas";
 import { fakeCanvasFactory, fakeContextOf } from "../../assets/testing/fakeCanvas";
 import type { Settings } from "../../assets/settingsDefaults";
 import type { PlayType } from "../../assets/playTypes";
-import { ballTestState, testFigure } from "../testing/collisionsTestState";
+import { areaTestKit, testFigure } from "../testing/areaTestState";
 import { standInOperations } from "../operations/standIns";
 import { anchorAimGuide } from "../aim/aimGuide";
 import { applyFrame } from "../camera/cameraFraming";
@@ -12,6 +12,37 @@ import { drawSwipe, qtePrompt } from "./overlaySwipe";
 import { startSwipeFade, updateSwipeFade } from "../input/swipeFade";
 import { touchLabel } from "./overlayTouch";
 import { contactCaption, drawTutorialOverlay, pullCaption } from "./overlayTutorial";
+import { timeArea } from "../frame/timeArea";
+import { playArea } from "../play/playArea";
+import { cameraArea } from "../camera/cameraArea";
+import { markersArea } from "../markers/markersArea";
+import { inputArea } from "../input/inputArea";
+import { kickArea } from "../kick/kickArea";
+import { ballArea } from "../ball/ballArea";
+import { aimArea } from "../aim/aimArea";
+import { overlayArea } from "../overlay/overlayArea";
+import { figuresArea } from "../figures/figuresArea";
+import { passesArea } from "../passes/passesArea";
+import { chainArea } from "../chain/chainArea";
+import { entranceArea } from "../entrance/entranceArea";
+
+// the areas these tests run; the rest of the scene is its stand-ins
+const areas = {
+  time: timeArea,
+  play: playArea,
+  camera: cameraArea,
+  markers: markersArea,
+  input: inputArea,
+  kick: kickArea,
+  ball: ballArea,
+  aim: aimArea,
+  overlay: overlayArea,
+  figures: figuresArea,
+  passes: passesArea,
+  chain: chainArea,
+  entrance: entranceArea,
+};
+const { ballTestState } = areaTestKit(areas);
 
 beforeAll(() => setCanvasFactory(fakeCanvasFactory(true).factory));
 afterAll(() => setCanvasFactory(null));

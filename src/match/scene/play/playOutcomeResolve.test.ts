@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ballTestState, listRandom, testFigure } from "../testing/collisionsTestState";
+import { ballTestState } from "../testing/collisionsTestState";
+import { listRandom, testFigure } from "../testing/areaTestState";
 import { celebrationDraws } from "../celebration/celebrationRules";
 import { classifyMiss, resolve, sceneOutcome } from "./playOutcomeResolve";
 import type { ChainUpdate, OutcomeKind } from "../core/sceneTypes";

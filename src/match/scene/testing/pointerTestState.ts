@@ -1,20 +1,20 @@
-// Test support for the pointer input: a ball test state with an overlay of a
-// chosen size, a hand-set clock, a camera behind the ball and recording ops.
+// Test support for the pointer input: a ball test state of the areas a test
+// names, with an overlay of a chosen size, a hand-set clock, a camera behind
+// the ball and recording ops.
 import type { Settings } from "../../assets/settingsDefaults";
 import type { PlayType } from "../../assets/playTypes";
-import { ballTestState } from "./collisionsTestState";
+import { areaTestKit, type TestAreas } from "./areaTestState";
 import type { MateHit, SceneOperations } from "../operations/sceneOperations";
 import { standInOperations } from "../operations/standIns";
-import { sceneAreaRecord } from "../sceneAreaList";
 import type { PointerLike } from "../input/pointerScreen";
 import { projectToScreen, type ScreenPoint } from "../core/screenProjection";
 import type { SceneState } from "../core/sceneState";
 import type { KickPlan, SceneFigure } from "../core/sceneTypes";
 
-/** The camera area's own hold and orbit over the stand-ins; its framing stays theirs (the camera where the test put it). */
-function cameraHold(): Partial<SceneOperations> {
+/** The camera area's own hold and orbit over the stand-ins, when the test runs it; its framing stays theirs (the camera where the test put it). */
+function cameraHold(areas: TestAreas): Partial<SceneOperations> {
   const { resetCamera, lockCamera, unlockCamera, lockCameraForAim, turnOrbit } =
-    sceneAreaRecord.camera.operations?.(standInOperations) ?? {};
+    areas.camera?.operations?.(standInOperations) ?? {};
   return { resetCamera, lockCamera, unlockCamera, lockCameraForAim, turnOrbit };
 }
 
@@ -39,9 +39,23 @@ export interface PointerTestOptions {
   settings?: Partial<Settings>;
 }
 
-/** An idle play with the camera framed behind the ball, as a mount leaves it. */
-export function pointerTestState(options: PointerTestOptions = {}): PointerTest {
-  const { state, ops: scene } = ballTestState({ type: options.type, settings: options.settings });
+export interface PointerTestKit {
+  /** An idle play with the camera framed behind the ball, as a mount leaves it. */
+  pointerTestState(options?: PointerTestOptions): PointerTest;
+}
+
+/** The kit of a pointer test state made from just these areas (the host, play, ball, camera and aim at least). */
+export function pointerTestKit(areas: TestAreas): PointerTestKit {
+  const { ballTestState } = areaTestKit(areas);
+  return {
+    pointerTestState: (options = {}) => {
+      const { state, ops } = ballTestState({ type: options.type, settings: options.settings });
+      return pointerTestState(state, ops, areas, options);
+    },
+  };
+}
+
+function pointerTestState(state: SceneState, scene: SceneOperations, areas: TestAreas, options: PointerTestOptions): PointerTest {
   const [w, h] = options.size ?? [420, 700];
   state.host.viewW = w;
   state.host.viewH = h;
@@ -76,8 +90,7 @@ export function pointerTestState(options: PointerTestOptions = {}): PointerTest 
     drawPill: scene.drawPill,
   };
   // the ball and its outcome flags as in the scene, so that a launch puts the ball in flight
-  const { ball, outcome } = sceneAreaRecord;
-  Object.assign(kickHooks, cameraHold(), ball.operations?.(kickHooks), outcome.operations?.(kickHooks), {
+  Object.assign(kickHooks, cameraHold(areas), areas.ball?.operations?.(kickHooks), areas.outcome?.operations?.(kickHooks), {
     planKeeper: (_s, _b, _v, _c, pass) => calls.push(`planKeeper:${pass}`),
     armDefenderSteps: (_s, to) => calls.push(`armDefenderSteps:${to.x.toFixed(1)},${to.z.toFixed(1)}`),
     startImpactCut: (_s, power) => calls.push(`startImpactCut:${power.toFixed(2)}`),
@@ -89,7 +102,7 @@ export function pointerTestState(options: PointerTestOptions = {}): PointerTest 
   const name = (fig: SceneFigure | null): string => (fig ? fig.zabbitKey : "none");
   const ops: SceneOperations = {
     ...standInOperations,
-    ...cameraHold(),
+    ...cameraHold(areas),
     tapQte: () => calls.push("tapQte"),
     tapContactBall: (_s, p) => calls.push(`tapContactBall:${Math.round(p.x)},${Math.round(p.y)}`),
     beginContactPhase: (_s, plan) => {
