@@ -2,6 +2,7 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
+import { readdirSync } from "node:fs";
 
 /**
  * Imports that would cross a layer: each zone names its files and the imports
@@ -26,6 +27,17 @@ const careerInScene = {
   regex: "^(\\.\\./)+career(/|$)",
   message: "The match scene takes the career's record types through core/sceneTypes.ts, and no career values.",
 };
+/** The scene's areas: one folder each under src/match/scene/, beside the shared core/, operations/ and testing/. */
+const sceneAreas = readdirSync(new URL("./src/match/scene/", import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !["core", "operations", "testing"].includes(entry.name))
+  .map((entry) => entry.name);
+/** An area calls another only through the operations record; the rule modules (`*Rules.ts`) and core/ are open to all. */
+const otherArea = (area) => ({
+  regex: `^\\.\\./(?!${area}/|core/|operations/)[A-Za-z]+/(?!.*Rules$)`,
+  allowTypeImports: true,
+  message:
+    "An area calls another only through the operations record (ops); pure rules that several areas need live in a *Rules.ts module or core/.",
+});
 /** A screen's folder reaches another screen's only through the shared places; `depth` is how deep the file sits. */
 const otherScreen = (depth) => ({
   regex: `^(\\.\\./){${depth}}(?!testing/|itemArt/)[A-Za-z]+/`,
@@ -80,6 +92,12 @@ const layerZones = [
     patterns: [...sceneOwn, careerInScene],
   },
   { files: ["src/match/scene/core/sceneTypes.ts"], patterns: [...sceneOwn, { ...careerInScene, allowTypeImports: true }] },
+  // each area's own files (its tests and the test kits build scenes across areas)
+  ...sceneAreas.map((area) => ({
+    files: [`src/match/scene/${area}/**`],
+    ignores: ["**/*.test.ts", "**/testing/**"],
+    patterns: [...sceneOwn, careerInScene, otherArea(area)],
+  })),
   {
     files: ["src/match/screen/**"],
     patterns: [

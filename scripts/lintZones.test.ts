@@ -43,6 +43,9 @@ describe("the layer rules", () => {
     ["src/career/newRule.ts", 'const value = import("three");'],
     ["src/screens/club/testing/newKit.ts", 'import { value } from "../../shop/ShopPanel";'],
     ["src/screens/club/deals/NewRow.tsx", 'const value = import("../../shop/ShopPanel");'],
+    ["src/match/scene/kick/newPass.ts", 'import { value } from "../ball/ballArea";'],
+    ["src/match/scene/kick/newPass.ts", 'const value = import("../keeper/keeperArea");'],
+    ["src/match/scene/kick/newPass.ts", 'import { type Slice, value } from "../ball/ballArea";'],
   ])("refuses %s: %s", async (file, source) => {
     expect(await crossings(file, source)).not.toEqual([]);
   });
@@ -67,6 +70,13 @@ describe("the layer rules", () => {
     ["src/screens/club/deals/NewRow.tsx", 'import { value } from "../ClubPanel";'],
     ["src/screens/club/deals/NewRow.tsx", 'import { value } from "../offers/OfferCard";'],
     ["src/screens/club/testing/newKit.ts", 'import { value } from "../../testing/hubCareers";'],
+    ["src/match/scene/kick/newPass.ts", 'import { value } from "./kickArea";'],
+    ["src/match/scene/kick/newPass.ts", 'import { value } from "../ball/ballFlightRules";'],
+    ["src/match/scene/kick/newPass.ts", 'import { value } from "../core/sceneState";'],
+    ["src/match/scene/kick/newPass.ts", 'import type { value } from "../ball/ballArea";'],
+    ["src/match/scene/kick/newPass.ts", 'import { value } from "../sceneAreaList";'],
+    ["src/match/scene/kick/newPass.test.ts", 'import { value } from "../ball/ballArea";'],
+    ["src/match/scene/testing/newKit.ts", 'import { value } from "../ball/ballArea";'],
   ])("lets %s: %s", async (file, source) => {
     expect(await crossings(file, source)).toEqual([]);
   });
