@@ -6,8 +6,9 @@
 // Every preview of the page draws through one shared renderer (see
 // sharedPreviewRenderer.ts), so twenty saved-career cards hold one graphics
 // context, not twenty. Its programs are compiled without blocking and its
-// textures uploaded a turn at a time before the first frame, and previews
-// are set up one after another, so a screen full of them stays responsive.
+// textures uploaded a turn at a time before the first frame, and the models
+// are built one after another, the figures on screen first, so a screen full
+// of them stays responsive.
 //
 // A preview that cannot get a graphics context fails its start, with nothing
 // added to the container; one whose context is lost later stops drawing and
@@ -70,13 +71,52 @@ export const maxPreviewPixelRatio = 2.5;
 export const contextLostMessage = "O contexto gráfico da prévia 3D foi perdido.";
 export const previewDroppedMessage = "A prévia 3D saiu da tela antes de começar.";
 
-// Previews are set up one at a time: building one (atlas, model, programs,
-// textures) is heavy, and several starting together would block the page.
-let setUpQueue: Promise<unknown> = Promise.resolve();
-function oneAtATime<T>(work: () => Promise<T>): Promise<T> {
-  const turn = setUpQueue.then(work);
-  setUpQueue = turn.catch(() => undefined);
-  return turn;
+// Models are built one at a time: painting a look's atlas is heavy, and
+// several starting together would block the page. When one is built, the next
+// is the longest-waiting figure on the screen, and only then one scrolled
+// away: a screen with several athletes fills in the order the player sees
+// them. The shared renderer readies the built ones (programs, uploads) one
+// after another on its own, so the next model is painted while the graphics
+// processor works on the last one's.
+interface SetUpTurn {
+  container: HTMLElement;
+  start(): void;
+}
+const waitingTurns: SetUpTurn[] = [];
+let setUpRunning = false;
+
+/** Whether a container shows inside the window now: laid out, and not scrolled away. */
+function onScreen(container: HTMLElement): boolean {
+  if (typeof window === "undefined" || !container.isConnected) return false;
+  const box = container.getBoundingClientRect();
+  if (box.width === 0 && box.height === 0) return false;
+  return box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
+}
+
+function startNextTurn(): void {
+  if (setUpRunning || waitingTurns.length === 0) return;
+  const seen = waitingTurns.findIndex((turn) => onScreen(turn.container));
+  const [next] = waitingTurns.splice(seen >= 0 ? seen : 0, 1);
+  setUpRunning = true;
+  next.start();
+}
+
+function oneAtATime<T>(container: HTMLElement, work: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    waitingTurns.push({
+      container,
+      start: () => {
+        Promise.resolve()
+          .then(work)
+          .then(resolve, reject)
+          .finally(() => {
+            setUpRunning = false;
+            startNextTurn();
+          });
+      },
+    });
+    startNextTurn();
+  });
 }
 
 const pagePlatform: PreviewPlatform = {
@@ -119,19 +159,22 @@ export async function mountAthletePreview(
   options: PreviewOptions = {},
 ): Promise<() => void> {
   const platform: PreviewPlatform = { ...pagePlatform, ...options.platform };
-  return oneAtATime(() => setUpPreview(container, look, view, options, platform));
+  const model = await oneAtATime(container, () => {
+    // a figure that went away while waiting for its turn needs no preview any more
+    if (!container.isConnected) return Promise.reject(new Error(previewDroppedMessage));
+    return (options.createModel ?? createAthleteModel)(look);
+  });
+  return setUpPreview(container, model, look, view, options, platform);
 }
 
 async function setUpPreview(
   container: HTMLElement,
+  model: AthleteModel,
   look: AthleteLook,
   view: string,
   options: PreviewOptions,
   platform: PreviewPlatform,
 ): Promise<() => void> {
-  // a figure that went away while waiting for its turn needs no preview any more
-  if (!container.isConnected) throw new Error(previewDroppedMessage);
-  const model = await (options.createModel ?? createAthleteModel)(look);
   // painting the atlas was one piece of work; the renderer's is the next
   await nextPageTurn();
 
