@@ -13,8 +13,8 @@ import ts from "typescript";
 
 /** Slices whose folder is not named after them. */
 const folderOfSlice: Record<string, string> = { host: "lifecycle", time: "frame", outcome: "collisions" };
-/** Folders that belong to another area's slice: the chain carries the finishing, the aim registers the overlay. */
-const areaOfFolder: Record<string, string> = { finishing: "chain", overlay: "aim" };
+/** Folders whose files work on another area's slice as their own: the finishes keep their state in the chain's. */
+const areaOfFolder: Record<string, string> = { finishing: "chain" };
 /** Folders that may write any slice. */
 const exempt = new Set(["operations", "testing"]);
 

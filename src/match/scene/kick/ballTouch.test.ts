@@ -51,7 +51,7 @@ function closeUp(type: PlayType = "finalizacao", reducedMotion = false): Pointer
   const plan = computeSlingshotFrom(t.state.play.setup, 0.7, 0.05, 0, 0);
   const start = 20_000;
   t.setNow(start);
-  beginContactPhase(t.state, t.kickHooks, plan);
+  beginContactPhase(t.state, t.kickOps, plan);
   expect(aims).toEqual([false]);
   return { ...t, plan, start };
 }
@@ -59,7 +59,7 @@ function closeUp(type: PlayType = "finalizacao", reducedMotion = false): Pointer
 /** Runs the close-up's frames up to a wall-clock time. */
 function runTo(t: PointerTest, ms: number) {
   t.setNow(ms);
-  updateContactPhase(t.state, t.kickHooks);
+  updateContactPhase(t.state, t.kickOps);
 }
 
 function ballCentreAndRadius(t: PointerTest) {
@@ -80,7 +80,7 @@ describe("close-up start", () => {
     const t = pointerTestState();
     const b = t.state.play.setup.ball;
     t.state.figures.defenders = [testFigure(b.x + 1.2, b.z + 4.7)];
-    beginContactPhase(t.state, t.kickHooks, computeSlingshotFrom(t.state.play.setup, 0.5, 0, 0, 0));
+    beginContactPhase(t.state, t.kickOps, computeSlingshotFrom(t.state.play.setup, 0.5, 0, 0, 0));
     expect(t.state.kick.contactCamTo.x).toBeCloseTo(b.x - 0.5, 6);
     expect(t.state.kick.contactCamTo.z).toBeCloseTo(b.z + 4.7, 6);
     expect(t.state.kick.contactCamTo.y).toBeCloseTo(b.y + 1.5, 6);
@@ -93,7 +93,7 @@ describe("touch on the ball", () => {
     const t = closeUp();
     runTo(t, t.start + 100);
     const { c } = ballCentreAndRadius(t);
-    tapContactBall(t.state, t.kickHooks, c);
+    tapContactBall(t.state, t.kickOps, c);
     expect(t.state.kick.contactChosenAtMs).toBe(0);
   });
 
@@ -104,7 +104,7 @@ describe("touch on the ball", () => {
     const t = closeUp();
     runTo(t, t.start + 400);
     const { c, r } = ballCentreAndRadius(t);
-    tapContactBall(t.state, t.kickHooks, { x: c.x + radii * r, y: c.y });
+    tapContactBall(t.state, t.kickOps, { x: c.x + radii * r, y: c.y });
     expect(t.state.kick.contactChosenAtMs !== 0).toBe(counts);
     expect(t.state.kick.contactX).toBe(x);
     if (counts) expect(t.state.kick.contactCurve).toBe(-1);
@@ -114,9 +114,9 @@ describe("touch on the ball", () => {
     const t = closeUp();
     runTo(t, t.start + 400);
     const { c, r } = ballCentreAndRadius(t);
-    tapContactBall(t.state, t.kickHooks, { x: c.x + 0.5 * r, y: c.y });
+    tapContactBall(t.state, t.kickOps, { x: c.x + 0.5 * r, y: c.y });
     const first = t.state.kick.contactX;
-    tapContactBall(t.state, t.kickHooks, { x: c.x - 0.5 * r, y: c.y });
+    tapContactBall(t.state, t.kickOps, { x: c.x - 0.5 * r, y: c.y });
     expect(t.state.kick.contactX).toBe(first);
   });
 
@@ -124,7 +124,7 @@ describe("touch on the ball", () => {
     const t = closeUp();
     runTo(t, t.start + 400);
     const { c, r } = ballCentreAndRadius(t);
-    tapContactBall(t.state, t.kickHooks, { x: c.x + 0.05 * r, y: c.y - 0.05 * r });
+    tapContactBall(t.state, t.kickOps, { x: c.x + 0.05 * r, y: c.y - 0.05 * r });
     runTo(t, t.start + 400 + 320);
     expect(t.state.play.phase).toBe("runup");
     expect(t.state.kick.pendingKick).toMatchObject({
@@ -140,7 +140,7 @@ describe("touch on the ball", () => {
     const t = closeUp();
     runTo(t, t.start + 400);
     const { c, r } = ballCentreAndRadius(t);
-    tapContactBall(t.state, t.kickHooks, { x: c.x, y: c.y + 0.8 * r });
+    tapContactBall(t.state, t.kickOps, { x: c.x, y: c.y + 0.8 * r });
     runTo(t, t.start + 800);
     expect(t.state.kick.pendingKick?.elevation).toBeGreaterThan(t.plan.elevation);
   });
@@ -164,7 +164,7 @@ describe("close-up frames", () => {
     const t = closeUp("finalizacao", reduced);
     runTo(t, t.start + 1000);
     const { c } = ballCentreAndRadius(t);
-    tapContactBall(t.state, t.kickHooks, c);
+    tapContactBall(t.state, t.kickOps, c);
     runTo(t, t.start + 1000 + wait - 5);
     expect(t.state.play.phase).toBe("contact");
     runTo(t, t.start + 1000 + wait);
@@ -175,7 +175,7 @@ describe("close-up frames", () => {
   it("a penalty whose approach reached 0.72 runs up for 0.16 s", () => {
     const t = closeUp("penalti");
     runTo(t, t.start + 1000);
-    tapContactBall(t.state, t.kickHooks, ballCentreAndRadius(t).c);
+    tapContactBall(t.state, t.kickOps, ballCentreAndRadius(t).c);
     runTo(t, t.start + 1400);
     expect(t.state.kick.runupOffset).toBeCloseTo(0.72, 9);
     expect(t.state.kick.runupDuration).toBeCloseTo(0.16, 9);
@@ -185,7 +185,7 @@ describe("close-up frames", () => {
     const t = closeUp();
     runTo(t, t.start + 400);
     const { c, r } = ballCentreAndRadius(t);
-    tapContactBall(t.state, t.kickHooks, { x: c.x + r, y: c.y });
+    tapContactBall(t.state, t.kickOps, { x: c.x + r, y: c.y });
     runTo(t, t.start + 400 + 180);
     expect(t.state.ball.mesh.scale.x).toBeCloseTo(0.87, 6);
     expect(t.state.ball.mesh.scale.y).toBeCloseTo(1.05, 6);

@@ -57,7 +57,7 @@ describe("run-up", () => {
     const t = idlePlay(type);
     t.state.chain.incomingHeader = header;
     expect(runupLength(t.state)).toBe(length);
-    kick(t.state, t.kickHooks, computeSlingshotFrom(t.state.play.setup, 0.5, 0, 0, 0));
+    kick(t.state, t.kickOps, computeSlingshotFrom(t.state.play.setup, 0.5, 0, 0, 0));
     expect(t.state.kick.runupDuration).toBe(length);
     expect(t.state.kick.runupOffset).toBe(0);
     expect(t.state.play.phase).toBe("runup");
@@ -67,15 +67,15 @@ describe("run-up", () => {
     const t = idlePlay();
     const kicks: number[] = [];
     t.state.host.opts.onKick = () => kicks.push(1);
-    kick(t.state, t.kickHooks, computeSlingshotFrom(t.state.play.setup, 0.7, 0, 0, 0));
+    kick(t.state, t.kickOps, computeSlingshotFrom(t.state.play.setup, 0.7, 0, 0, 0));
     t.state.time.elapsed += 0.27;
-    updateRunup(t.state, t.kickHooks);
+    updateRunup(t.state, t.kickOps);
     expect(t.state.play.phase).toBe("runup");
     const x = t.state.figures.shooter.group.position.x;
     expect(x).toBeLessThan(t.state.kick.runupFrom.x);
     expect(x).toBeGreaterThan(t.state.kick.shooterPlant.x);
     t.state.time.elapsed += 0.28;
-    updateRunup(t.state, t.kickHooks);
+    updateRunup(t.state, t.kickOps);
     expect(t.state.play.phase).toBe("flying");
     expect(t.state.figures.shooter.group.position.x).toBe(t.state.kick.shooterPlant.x);
     expect(t.state.kick.pendingKick).toBeNull();
@@ -84,11 +84,11 @@ describe("run-up", () => {
 
   it("sets the finish style of a shot by power, and a header on an incoming ball near goal", () => {
     const t = idlePlay();
-    kick(t.state, t.kickHooks, computeSlingshotFrom(t.state.play.setup, 0.5, 0, 0, 0));
+    kick(t.state, t.kickOps, computeSlingshotFrom(t.state.play.setup, 0.5, 0, 0, 0));
     expect(t.state.kick.finishStyle).toBe("chapado");
     t.state.chain.incomingHeader = true;
     t.state.play.setup = { ...t.state.play.setup, ball: { x: 0, y: 0.22, z: 9 } };
-    kick(t.state, t.kickHooks, computeSlingshotFrom(t.state.play.setup, 0.5, 0, 0, 0));
+    kick(t.state, t.kickOps, computeSlingshotFrom(t.state.play.setup, 0.5, 0, 0, 0));
     expect(t.state.kick.finishStyle).toBe("cabeca");
   });
 });
@@ -110,7 +110,7 @@ describe("launch", () => {
     const t = idlePlay();
     t.state.outcome.hitPost = true;
     t.state.outcome.ballInNet = true;
-    launchKick(t.state, t.kickHooks, computeSlingshotFrom(t.state.play.setup, 0.7, 0, 0, 0));
+    launchKick(t.state, t.kickOps, computeSlingshotFrom(t.state.play.setup, 0.7, 0, 0, 0));
     expect(t.state.play.phase).toBe("flying");
     expect(t.state.ball.vel.z).toBeLessThan(0);
     expect([t.state.outcome.hitPost, t.state.outcome.ballInNet]).toEqual([false, false]);
@@ -133,14 +133,14 @@ describe("launch", () => {
   ] as const)("a $finish finish says $feedback", ({ finish, feedback }) => {
     const t = idlePlay();
     t.state.kick.finishStyle = finish;
-    launchKick(t.state, t.kickHooks, computeSlingshotFrom(t.state.play.setup, 0.7, 0, 0, 0));
+    launchKick(t.state, t.kickOps, computeSlingshotFrom(t.state.play.setup, 0.7, 0, 0, 0));
     expect(t.calls).toContain(`emitChain:Finalização:${feedback}`);
   });
 
   it("labels a counter-attack by its origin", () => {
     const t = idlePlay("passe");
     t.state.play.setup = { ...t.state.play.setup, type: "finalizacao", origin: "contra-ataque" };
-    launchKick(t.state, t.kickHooks, computeSlingshotFrom(t.state.play.setup, 0.7, 0, 0, 0));
+    launchKick(t.state, t.kickOps, computeSlingshotFrom(t.state.play.setup, 0.7, 0, 0, 0));
     expect(t.calls.some((c) => c.startsWith("emitChain:Contra-ataque"))).toBe(true);
   });
 
@@ -153,7 +153,7 @@ describe("launch", () => {
       const meet = new Vector3(target.x + offset, 0, target.z);
       t.state.passes.passCandidates = [{ fig: mate, to: meet, isUser: false }];
       const before = t.state.figures.receiver;
-      launchKick(t.state, t.kickHooks, plan);
+      launchKick(t.state, t.kickOps, plan);
       return { t, mate, meet, before, target };
     }
 
@@ -184,7 +184,7 @@ describe("launch", () => {
   it("arms offside when the receiver stands offside", () => {
     const t = idlePlay("passe");
     t.state.figures.receiver = testFigure(0, 8);
-    launchKick(t.state, { ...t.kickHooks, isOffsideAt: () => true }, computeSlingshotFrom(t.state.play.setup, 0.6, 0, 0, 0));
+    launchKick(t.state, { ...t.kickOps, isOffsideAt: () => true }, computeSlingshotFrom(t.state.play.setup, 0.6, 0, 0, 0));
     expect(t.state.passes.pendingOffside).toBe(true);
     expect(t.state.figures.receiverRunning).toBe(true);
   });
@@ -194,7 +194,7 @@ describe("launch", () => {
     const mate = testFigure(2, 14);
     t.state.figures.currentHolder = mate;
     t.state.chain.kicker = mate;
-    launchKick(t.state, t.kickHooks, computeSlingshotFrom(t.state.play.setup, 0.7, 0, 0, 0));
+    launchKick(t.state, t.kickOps, computeSlingshotFrom(t.state.play.setup, 0.7, 0, 0, 0));
     expect(t.state.chain.shooterIsUser).toBe(false);
     expect(t.state.kick.passerFig).toBe(mate);
   });
@@ -204,7 +204,7 @@ describe("follow-through and the idle passer", () => {
   it("swings the leg through and returns to neutral after its length", () => {
     const t = idlePlay();
     t.state.kick.finishStyle = "chapado";
-    launchKick(t.state, t.kickHooks, computeSlingshotFrom(t.state.play.setup, 0.5, 0, 0, 0));
+    launchKick(t.state, t.kickOps, computeSlingshotFrom(t.state.play.setup, 0.5, 0, 0, 0));
     const fig = t.state.figures.shooter;
     t.state.time.elapsed += 0.21;
     updateKickFollowThrough(t.state);
@@ -225,7 +225,7 @@ describe("follow-through and the idle passer", () => {
     t.state.kick.passerFig = fig;
     t.state.play.phase = "flying";
     fig.armR.rotation.z = 1;
-    updateIdlePasser(t.state, t.kickHooks, 1);
+    updateIdlePasser(t.state, t.kickOps, 1);
     expect([fig.loco.vx, fig.loco.vz]).toEqual([0, 0]);
     expect(fig.armR.rotation.z).toBeCloseTo(0.22, 9);
   });

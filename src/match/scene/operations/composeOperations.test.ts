@@ -17,6 +17,15 @@ describe("the scene's areas and their operations", () => {
     }
   });
 
+  it("has each operation given by one area at most, so that no area's silently replaces another's", () => {
+    const givers = new Map<string, string[]>();
+    for (const [name, area] of Object.entries(sceneAreaRecord)) {
+      for (const operation of Object.keys(area.operations?.(standInOperations) ?? {}))
+        givers.set(operation, [...(givers.get(operation) ?? []), name]);
+    }
+    expect([...givers].filter(([, areas]) => areas.length > 1)).toEqual([]);
+  });
+
   it("lays the areas' own operations over the stand-ins", () => {
     const ops = composeOperations(sceneAreaRecord);
     expect(ops.stepPhysics).not.toBe(standInOperations.stepPhysics);

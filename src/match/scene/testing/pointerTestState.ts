@@ -22,7 +22,7 @@ export interface PointerTest {
   state: SceneState;
   ops: SceneOperations;
   /** The kick's ops, recording into `calls`. */
-  kickHooks: SceneOperations;
+  kickOps: SceneOperations;
   calls: string[];
   plans: KickPlan[];
   /** The ball's point on the overlay. */
@@ -83,14 +83,14 @@ function pointerTestState(state: SceneState, scene: SceneOperations, areas: Test
     whistle: (long = false) => calls.push(`whistle:${long}`),
     kick: (power: number) => calls.push(`kick:${power.toFixed(2)}`),
   } as unknown as SceneState["host"]["sound"];
-  const kickHooks: SceneOperations = {
+  const kickOps: SceneOperations = {
     ...standInOperations,
     // the overlay's canvas and pills, as the scene draws them
     overlayContext: scene.overlayContext,
     drawPill: scene.drawPill,
   };
   // the ball and its outcome flags as in the scene, so that a launch puts the ball in flight
-  Object.assign(kickHooks, cameraHold(areas), areas.ball?.operations?.(kickHooks), areas.outcome?.operations?.(kickHooks), {
+  Object.assign(kickOps, cameraHold(areas), areas.ball?.operations?.(kickOps), areas.outcome?.operations?.(kickOps), {
     planKeeper: (_s, _b, _v, _c, pass) => calls.push(`planKeeper:${pass}`),
     armDefenderSteps: (_s, to) => calls.push(`armDefenderSteps:${to.x.toFixed(1)},${to.z.toFixed(1)}`),
     startImpactCut: (_s, power) => calls.push(`startImpactCut:${power.toFixed(2)}`),
@@ -125,7 +125,7 @@ function pointerTestState(state: SceneState, scene: SceneOperations, areas: Test
   return {
     state,
     ops,
-    kickHooks,
+    kickOps,
     calls,
     plans,
     ballPoint: projectToScreen(state, state.ball.mesh.position),
