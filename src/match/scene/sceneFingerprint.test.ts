@@ -30,7 +30,7 @@ const golden: Record<PlayType, PlayHashes> = {
   tabela: { play: "b42916b67822a0ff", replay: "fb6efcf157034c57" },
   escanteio: { play: "5e35419c3c16f9ba", replay: "dd0c2e2404af637e" },
   rebote: { play: "a4f79ec41bdc3593", replay: "6c5e2714e6acbb9b" },
-  "defesa-penalti": { play: "761d0f5b1ae2e7f2", replay: "3fb5b6f36531ea1f" },
+  "defesa-penalti": { play: "9d620a46f43a10d7", replay: "3fb5b6f36531ea1f" },
 };
 
 /** A firm shot, a soft one aimed left with side spin, a full one aimed right and lifted. */

@@ -264,3 +264,16 @@ describe("clearance pose", () => {
     expect(plays).toEqual([["Kick", { fade: 0.06, restart: true, timeScale: 1.25 }]]);
   });
 });
+
+describe("the goalkeepers' contact shadows", () => {
+  it("lays the user's goalkeeper's shadow under his dive and widens it, as the opponents' goalkeeper's", () => {
+    const { state, ops } = ballTestState({ type: "defesa-penalti" });
+    const shadows: Shadow[] = [];
+    ops.syncContact = (_s, fig, at, width) => shadows.push({ fig, at: at ? { x: at.x, z: at.z } : undefined, width });
+    ops.poseUserKeeper(state, { x: 1.6, y: 0.9, z: 0.4 }, 1, 0.8, 0, true, dt);
+    const own = shadows.filter((s) => s.fig === state.figures.userKeeper);
+    expect(own.length).toBeGreaterThan(0);
+    expect(own.at(-1)?.at?.x).toBeCloseTo(1.6);
+    expect(own.at(-1)?.width).toBeCloseTo(1 + 0.95 * 0.8);
+  });
+});

@@ -60,18 +60,19 @@ export const keeperArea: SceneArea<"keeper", KeeperSlice> = {
     state.keeper.cutCross = false;
   },
   operations: (ops) => {
-    // the user's goalkeeper in a penalty defence places his contact shadow through the record: under him, at its plain width
-    const userKeeperDeps: KeeperDeps = { syncContact: (s, fig) => ops.syncContact(s, fig) };
+    // both goalkeepers place their contact shadow through the record, under the dive's centre and widened with it
+    const keeperDeps: KeeperDeps = {
+      syncContact: (s, fig, at, widthScale) => ops.syncContact(s, fig, at, widthScale),
+    };
     return {
-      updateKeeper: (state, dt) =>
-        updateKeeper(state, dt, { syncContact: (s, fig, at, widthScale) => ops.syncContact(s, fig, at, widthScale) }, ops),
+      updateKeeper: (state, dt) => updateKeeper(state, dt, keeperDeps, ops),
       planKeeper: (state, ball, velocity, curve, pass) => planKeeper(state, ball, velocity, curve, pass),
       resetKeeperForAim: (state, ballSpot) => resetKeeperForAim(state, ops, ballSpot),
       placeKeeperAt: (state, x, z) => placeKeeperAt(state, x, z),
       startKeeperReaction: (state, kind, user, from, parried) => startKeeperReaction(state, kind, user, from, parried),
-      updateKeeperReaction: (state, dt) => updateKeeperReaction(state, dt, userKeeperDeps, ops),
+      updateKeeperReaction: (state, dt) => updateKeeperReaction(state, dt, keeperDeps, ops),
       poseUserKeeper: (state, centre, dir, amount, lateralSpeed, ready, dt) =>
-        poseUserKeeper(state, userKeeperDeps, centre, dir, amount, lateralSpeed, ready, dt),
+        poseUserKeeper(state, keeperDeps, centre, dir, amount, lateralSpeed, ready, dt),
       cancelDive: (state) => cancelDive(state),
       setDive: (state, amount, dir) => setDive(state, amount, dir),
       cutOutCross: (state) => cutOutCross(state),
