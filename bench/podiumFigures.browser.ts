@@ -14,6 +14,7 @@ import {
   replayTitleCelebration,
 } from "../tests/browser/preparedCareers";
 import { medianOf } from "./startupProbe";
+import { figureDrawnSource } from "../tests/browser/figureDrawn";
 
 const runs = Math.max(1, Number(process.env.PODIUM_RUNS ?? 2));
 const ratios = [1, 3];
@@ -22,15 +23,7 @@ const aimRatio = 2;
 // Every animation frame: when the podium first showed, and when each of its
 // figures was first drawn (a flat drawing, or a preview canvas with painted pixels).
 const watcher = `(() => {
-  const drawn = (figure) => {
-    if (!figure) return false;
-    if (figure.tagName.toLowerCase() === "svg") return true;
-    const canvas = figure.querySelector("canvas");
-    if (!canvas || canvas.width < 2 || canvas.height < 2) return false;
-    const pixels = canvas.getContext("2d").getImageData(0, 0, canvas.width, canvas.height).data;
-    for (let i = 3; i < pixels.length; i += 4 * 7) if (pixels[i] > 0) return true;
-    return false;
-  };
+  const drawn = ${figureDrawnSource};
   const watch = { shownAt: null, drawnAt: {}, athlete: "" };
   window.__podium = watch;
   const look = () => {

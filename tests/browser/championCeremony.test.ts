@@ -8,6 +8,7 @@ import type { Locator, Page } from "playwright-core";
 import { previewVerdictKey } from "../../src/app/visuals/previewVerdict";
 import { desktopViewport, phoneViewport, saveScreenshot, type BrowserSession } from "./harness";
 import { browserWithStorage, careersKey, liveCareerUntil, openTrophyRoom, replayTitleCelebration } from "./preparedCareers";
+import { figureDrawnSource } from "./figureDrawn";
 
 interface Watch {
   /** frames seen while the athlete's figure was not drawn yet, with the header or the cup showing */
@@ -20,15 +21,7 @@ interface Watch {
 // been drawn (a flat drawing, or a preview canvas with painted pixels) and
 // whether the header or the cup showed before the athlete's own figure.
 const watcher = `(() => {
-  const drawn = (figure) => {
-    if (!figure) return false;
-    if (figure.tagName.toLowerCase() === "svg") return true;
-    const canvas = figure.querySelector("canvas");
-    if (!canvas || canvas.width < 2 || canvas.height < 2) return false;
-    const pixels = canvas.getContext("2d").getImageData(0, 0, canvas.width, canvas.height).data;
-    for (let i = 3; i < pixels.length; i += 4 * 7) if (pixels[i] > 0) return true;
-    return false;
-  };
+  const drawn = ${figureDrawnSource};
   const watch = { early: [], drawnOrder: [] };
   window.__champion = watch;
   window.__championDrawn = drawn;
