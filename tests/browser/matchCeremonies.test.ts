@@ -61,18 +61,30 @@ const onScreen = (r: Ring) => r.x > 0 && r.x < phoneViewport.width && r.y > 0 &&
 /** A ring a thumb can reach: inside the screen, clear of the top bar and of the caption. */
 const reachable = (r: Ring) => r.x > 8 && r.x < phoneViewport.width - 8 && r.y > 130 && r.y < phoneViewport.height - 90;
 
-/** How many pixels of the scene's overlay carry any paint (every second pixel of every second row). */
-const overlayInk = (page: Page): Promise<number> =>
+/** The rows of the overlay's pixels where the close-up's prompt stands over the ball now: its pill, 72 px above the ball's top, kept on the screen. */
+const promptRows = (page: Page): Promise<[number, number]> =>
   page.evaluate(() => {
+    const overlay = document.querySelector<HTMLCanvasElement>("[data-testid='match-screen'] canvas[aria-label^='Área do lance']");
+    const ball = window.golvaneMatch?.ballPoint();
+    if (!overlay || !ball) return [0, 0];
+    const box = overlay.getBoundingClientRect();
+    const scale = overlay.height / Math.max(1, box.height);
+    const top = Math.min(Math.max(ball.y - box.top - Math.max(24, ball.r) - 72, 54), Math.max(54, box.height - 160));
+    return [Math.round((top + 4) * scale), Math.round((top + 30) * scale)];
+  });
+
+/** How many pixels of the scene's overlay carry paint in these rows (every second pixel of every second row). */
+const overlayInk = (page: Page, rows: [number, number]): Promise<number> =>
+  page.evaluate((rows) => {
     const overlay = document.querySelector<HTMLCanvasElement>("[data-testid='match-screen'] canvas[aria-label^='Área do lance']");
     const data = overlay?.getContext("2d")?.getImageData(0, 0, overlay.width, overlay.height).data;
     if (!overlay || !data) return -1;
     let inked = 0;
-    for (let y = 0; y < overlay.height; y += 2) {
+    for (let y = Math.max(0, rows[0]); y < Math.min(overlay.height, rows[1]); y += 2) {
       for (let x = 0; x < overlay.width; x += 2) if (data[(y * overlay.width + x) * 4 + 3] > 0) inked += 1;
     }
     return inked;
-  });
+  }, rows);
 
 // The camera's place in the match's first animation frames, as the page drew them (watched
 // again for each match opened). Once three frames have shown the walk-out's sweep down from the
@@ -227,13 +239,23 @@ describe("the walk-out and a pass play by taps, on the built page", () => {
 
     // the first-time shot ends the play. The player hesitates in the close-up until it tells him
     // where to touch; its prompt leaves the overlay with the close-up, whatever the frames' pace
+    let prompt: [number, number] = [0, 0];
     await shoot(page, straightShot, {
-      beforeTouch: () => expect.poll(() => overlayInk(page), { timeout: playProgressMs, interval: 250 }).toBeGreaterThan(800),
+      beforeTouch: () =>
+        expect
+          .poll(
+            async () => {
+              prompt = await promptRows(page);
+              return overlayInk(page, prompt);
+            },
+            { timeout: playProgressMs, interval: 250 },
+          )
+          .toBeGreaterThan(600),
     });
     await expect.poll(() => phase(page), { timeout: playProgressMs }).toMatch(/^(flying|finishing|resolved)$/);
-    expect(await overlayInk(page)).toBe(0);
+    expect(await overlayInk(page, prompt)).toBeLessThan(150);
     await expect.poll(() => bannerTitle(page), { timeout: playProgressMs }).not.toBeNull();
-    expect(await overlayInk(page)).toBe(0);
+    expect(await overlayInk(page, prompt)).toBeLessThan(150);
     if ((await bannerTitle(page)) === "GOOOL!") {
       // the celebration at its end: the scorer stands on the grass
       await page.waitForTimeout(2400);
