@@ -1,13 +1,37 @@
-// A first match on the built page, played to its result card as a new player
-// would on a phone: the walk-out is seen, a pass play goes round by taps on
-// the rings where the page's probe says they stand, a penalty against is met
-// with a real swipe, every other play with a shot. On the way: the step pill
-// stays on one line, the athlete to tap for a return stays on the screen, and
-// the card writes the rating with a decimal comma.
+// The ceremonies a new player meets in a match on a phone, each road starting
+// where its point begins, from a career prepared in Node whose next match's
+// play list is known (seeded from the press on "Jogar partida"):
+// - on the built page, the walk-out, then a pass play taken round by taps on
+//   the rings where the page's probe says they stand, the step pill on one
+//   line and the athlete to tap for the return on the screen;
+// - on the road page, the plays before a penalty to defend ended at once, the
+//   penalty met with a real swipe, and the card writing the rating with a
+//   decimal comma.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { phoneViewport, playProgressMs, saveScreenshot, startBrowser, type BrowserSession, createCareer } from "./harness";
-import { bannerTitle, resultCardFigures, shoot, skipIntro, straightShot, swipeFrom, waitForView } from "./matchDriver";
+import type { Career } from "../../src/career/careerRecords";
+import type { PlayType } from "../../src/match/assets/playTypes";
+import { builtPageUrl, phoneViewport, playProgressMs, saveScreenshot, withTestPages, type BrowserSession } from "./harness";
+import {
+  bannerTitle,
+  leaveMatch,
+  resultCardFigures,
+  shoot,
+  skipIntro,
+  straightShot,
+  swipeFrom,
+  waitForView,
+} from "./matchDriver";
+import {
+  browserWithStorage,
+  careersKey,
+  continueFirstCareer,
+  dataPackKey,
+  liveCareerUntil,
+  strongStartingPack,
+} from "./preparedCareers";
+import { missPlayAtOnce, roadPageUrl, withLightestGraphics } from "./roadPage";
+import { seedForPlays, seedPlaysAtMatchStart } from "./seededPlays";
 
 interface Ring {
   x: number;
@@ -33,119 +57,268 @@ const stepPill = (page: Page) =>
     return { text: pill.textContent ?? "", lines: Math.round(inner / line) };
   });
 
-// The camera's place in the match's first animation frames, as the page drew them.
+const onScreen = (r: Ring) => r.x > 0 && r.x < phoneViewport.width && r.y > 0 && r.y < phoneViewport.height;
+/** A ring a thumb can reach: inside the screen, clear of the top bar and of the caption. */
+const reachable = (r: Ring) => r.x > 8 && r.x < phoneViewport.width - 8 && r.y > 130 && r.y < phoneViewport.height - 90;
+
+/** The rows of the overlay's pixels where the close-up's prompt stands over the ball now: its pill, 72 px above the ball's top, kept on the screen. */
+const promptRows = (page: Page): Promise<[number, number]> =>
+  page.evaluate(() => {
+    const overlay = document.querySelector<HTMLCanvasElement>("[data-testid='match-screen'] canvas[aria-label^='Área do lance']");
+    const ball = window.golvaneMatch?.ballPoint();
+    if (!overlay || !ball) return [0, 0];
+    const box = overlay.getBoundingClientRect();
+    const scale = overlay.height / Math.max(1, box.height);
+    const top = Math.min(Math.max(ball.y - box.top - Math.max(24, ball.r) - 72, 54), Math.max(54, box.height - 160));
+    return [Math.round((top + 4) * scale), Math.round((top + 30) * scale)];
+  });
+
+/** How many pixels of the scene's overlay carry paint in these rows (every second pixel of every second row). */
+const overlayInk = (page: Page, rows: [number, number]): Promise<number> =>
+  page.evaluate((rows) => {
+    const overlay = document.querySelector<HTMLCanvasElement>("[data-testid='match-screen'] canvas[aria-label^='Área do lance']");
+    const data = overlay?.getContext("2d")?.getImageData(0, 0, overlay.width, overlay.height).data;
+    if (!overlay || !data) return -1;
+    let inked = 0;
+    for (let y = Math.max(0, rows[0]); y < Math.min(overlay.height, rows[1]); y += 2) {
+      for (let x = 0; x < overlay.width; x += 2) if (data[(y * overlay.width + x) * 4 + 3] > 0) inked += 1;
+    }
+    return inked;
+  }, rows);
+
+// The camera's place in the match's first animation frames, as the page drew them (watched
+// again for each match opened). Once three frames have shown the walk-out's sweep down from the
+// tunnel's corner, the page's frames wait (the walk-out keeps its picture on the screen) until
+// the test lets them go with __golvaneFramesGo.
 const cameraWatch = `(() => {
-  const seen = [];
-  window.__firstViews = seen;
-  const look = () => {
-    const probe = window.golvaneMatch;
-    if (probe) seen.push(probe.view().position);
-    if (seen.length < 60) requestAnimationFrame(look);
+  const own = window.requestAnimationFrame.bind(window);
+  window.__watchViews = () => {
+    const seen = [];
+    window.__firstViews = seen;
+    window.__walkoutHeld = false;
+    const look = () => {
+      if (window.__firstViews !== seen) return;
+      const probe = window.golvaneMatch;
+      if (probe) seen.push(probe.view().position);
+      if (seen.filter(([x]) => x < -6).length === 3 && !window.__walkoutHeld) {
+        const held = [];
+        window.requestAnimationFrame = (callback) => {
+          held.push(callback);
+          return 0;
+        };
+        window.__golvaneFramesGo = () => {
+          window.requestAnimationFrame = own;
+          for (const callback of held.splice(0)) own(callback);
+        };
+        window.__walkoutHeld = true;
+      }
+      if (seen.length < 60) window.requestAnimationFrame(look);
+    };
+    own(look);
   };
-  requestAnimationFrame(look);
+  window.__watchViews();
 })();`;
 
-describe("a first match on the built page, by touch", () => {
+interface PreparedMatch {
+  store: string;
+  seed: number;
+  plays: PlayType[];
+}
+
+/** A new career at its first match, and the seed that gives that match a play list `wanted` accepts. */
+async function preparedMatch(wanted: (plays: PlayType[]) => boolean): Promise<PreparedMatch> {
+  const { store, career } = await liveCareerUntil(() => true);
+  const fixture = nextFixture(career);
+  return { store, ...seedForPlays(fixture, career.position, wanted) };
+}
+
+function nextFixture(career: Career) {
+  const next = career.state.fixtures.find((f) => !f.played);
+  if (!next) throw new Error("the prepared career has no match to play");
+  return next;
+}
+
+/**
+ * Presses the hub's play button until the match draws the pinned list (its
+ * first play and its length): a page still busy when the button is pressed
+ * (the hub's 3D athlete being built, say) may draw from the stream first, and
+ * the match is then left unplayed and opened again.
+ */
+async function openPinnedMatch(page: Page, plays: PlayType[]): Promise<void> {
+  const drawn: string[] = [];
+  for (let attempt = 0; attempt < 4; attempt++) {
+    await page.evaluate(() => (window as unknown as { __watchViews?: () => void }).__watchViews?.());
+    await page.getByRole("button", { name: /Jogar partida/ }).click();
+    await page.getByTestId("match-screen").waitFor();
+    const label = page.getByRole("img", { name: /^Lance \d+ de \d+$/ });
+    await label.waitFor({ timeout: playProgressMs });
+    await expect.poll(() => playType(page), { timeout: playProgressMs }).not.toBe("");
+    const seen = `${await label.getAttribute("aria-label")} ${await playType(page)}`;
+    if (seen === `Lance 1 de ${plays.length} ${plays[0]}`) return;
+    drawn.push(seen);
+    await leaveMatch(page);
+  }
+  throw new Error(`the match never drew the pinned plays ${plays.join(",")}: ${drawn.join(" | ")}`);
+}
+
+describe("the walk-out and a pass play by taps, on the built page", () => {
   let session: BrowserSession;
+  let match: PreparedMatch;
   beforeAll(async () => {
-    session = await startBrowser({ viewport: phoneViewport });
+    match = await preparedMatch((plays) => plays[0] === "passe");
+    session = await browserWithStorage({ [careersKey]: match.store, [dataPackKey]: JSON.stringify(strongStartingPack) });
     await session.context.addInitScript(cameraWatch);
-  });
+    await seedPlaysAtMatchStart(session, match.seed);
+  }, 300_000);
   afterAll(async () => {
     await session?.close();
   });
 
-  it("walks out, plays every play by its own gesture and writes the rating with a comma", { timeout: 1_200_000 }, async () => {
+  it("walks out, then the pass goes round by ring taps to the return and the shot", { timeout: 600_000 }, async () => {
     const page = await session.newPage(phoneViewport);
-    await createCareer(page, "Rafa Campo");
-    await page.getByRole("button", { name: /Jogar partida/ }).click();
-    await page.getByTestId("match-screen").waitFor();
+    await page.goto(builtPageUrl());
+    await continueFirstCareer(page);
+    await page.getByTestId("career-hub").waitFor();
+    await openPinnedMatch(page, match.plays);
+
     // the walk-out's clock starts with its first drawn frame, however slow the page was to get
     // there and to draw it: several frames show its camera sweeping down from the tunnel's corner
     const views = () => page.evaluate(() => (window as unknown as { __firstViews: number[][] }).__firstViews);
-    await expect.poll(async () => (await views()).some(([x]) => x < -6), { timeout: playProgressMs, interval: 50 }).toBe(true);
-    await saveScreenshot(page, "ceremony-walkout");
+    const held = () => page.evaluate(() => (window as unknown as { __walkoutHeld: boolean }).__walkoutHeld);
+    await expect.poll(held, { timeout: playProgressMs, interval: 50 }).toBe(true);
+    try {
+      await saveScreenshot(page, "ceremony-walkout", { caret: "initial" });
+    } finally {
+      await page.evaluate(() => (window as unknown as { __golvaneFramesGo: () => void }).__golvaneFramesGo());
+    }
     await expect.poll(async () => (await views()).length, { timeout: playProgressMs }).toBeGreaterThan(8);
     expect((await views()).filter(([x]) => x < -6).length).toBeGreaterThanOrEqual(3);
     await skipIntro(page);
 
-    const shots = { goal: false, pill: false, ret: false, penalty: false };
-    let passPlays = 0;
-    for (let turn = 0; turn < 14; turn++) {
-      const view = await waitForView(page, ["aiming", "rewind", "result"]);
-      if (view === "result") break;
-      if (view === "rewind") {
-        await page.getByRole("button", { name: "Continuar sem rebobinar" }).click();
-        continue;
-      }
-      const type = await playType(page);
-      if (type === "defesa-penalti") {
-        await page.waitForTimeout(300);
-        if (!shots.penalty) await saveScreenshot(page, "ceremony-penalty-to-defend");
-        shots.penalty = true;
+    expect(await waitForView(page, ["aiming"])).toBe("aiming");
+    expect(await playType(page)).toBe("passe");
+    await expect.poll(() => stepPill(page), { timeout: playProgressMs }).not.toBeNull();
+    const pill = (await stepPill(page))!;
+    expect(pill.lines, pill.text).toBe(1);
+    await saveScreenshot(page, "ceremony-step-pill");
+
+    // the tap on a green ring where the probe says it stands
+    let mate: Ring | undefined;
+    await expect
+      .poll(
+        async () => {
+          mate = (await rings(page)).find((r) => !r.user && !r.offside && reachable(r));
+          return mate !== undefined;
+        },
+        { timeout: playProgressMs },
+      )
+      .toBe(true);
+    await page.mouse.click(mate!.x, mate!.y);
+    await expect.poll(async () => (await stepPill(page))?.text ?? "", { timeout: playProgressMs }).not.toBe(pill.text);
+    expect(await waitForView(page, ["aiming"])).toBe("aiming");
+    const second = (await stepPill(page))!;
+    expect(second.lines, second.text).toBe(1);
+
+    // the return: while the user's own athlete is ringed, the camera brings him onto the
+    // screen to be tapped (it eases there over frames, however slowly they come)
+    const returnStep = async () => {
+      const user = (await rings(page)).find((r) => r.user);
+      if (user) return onScreen(user) ? "on screen" : `off screen at ${Math.round(user.x)}, ${Math.round(user.y)}`;
+      return (await phase(page)) === "idle" ? "waiting" : "moved on";
+    };
+    await expect.poll(returnStep, { timeout: playProgressMs }).toBe("on screen");
+    await saveScreenshot(page, "ceremony-return-step");
+    const back = (await rings(page)).find((r) => r.user)!;
+    await page.mouse.click(
+      Math.min(phoneViewport.width - 8, Math.max(8, back.x)),
+      Math.min(phoneViewport.height - 8, Math.max(60, back.y)),
+    );
+    await expect.poll(async () => (await stepPill(page))?.text ?? "", { timeout: playProgressMs }).not.toBe(second.text);
+    expect(await waitForView(page, ["aiming"])).toBe("aiming");
+    expect((await stepPill(page))?.lines).toBe(1);
+
+    // the first-time shot ends the play. The player hesitates in the close-up until it tells him
+    // where to touch; its prompt leaves the overlay with the close-up, whatever the frames' pace
+    let prompt: [number, number] = [0, 0];
+    await shoot(page, straightShot, {
+      beforeTouch: () =>
+        expect
+          .poll(
+            async () => {
+              prompt = await promptRows(page);
+              return overlayInk(page, prompt);
+            },
+            { timeout: playProgressMs, interval: 250 },
+          )
+          .toBeGreaterThan(600),
+    });
+    await expect.poll(() => phase(page), { timeout: playProgressMs }).toMatch(/^(flying|finishing|resolved)$/);
+    expect(await overlayInk(page, prompt)).toBeLessThan(150);
+    await expect.poll(() => bannerTitle(page), { timeout: playProgressMs }).not.toBeNull();
+    expect(await overlayInk(page, prompt)).toBeLessThan(150);
+    if ((await bannerTitle(page)) === "GOOOL!") {
+      // the celebration at its end: the scorer stands on the grass
+      await page.waitForTimeout(2400);
+      await saveScreenshot(page, "ceremony-goal-end");
+    }
+    session.assertNoPageErrors();
+  });
+});
+
+describe("a penalty to defend, met with a swipe, and the rating on the card", () => {
+  const t = withTestPages({ viewport: phoneViewport });
+  let match: PreparedMatch;
+  beforeAll(async () => {
+    // the earliest a penalty against comes: third, in a match of three plays and the penalty
+    match = await preparedMatch((plays) => plays.length === 4 && plays[2] === "defesa-penalti");
+    await t.session.context.addInitScript(
+      ([careers, pack, careersText, packText]) => {
+        if (localStorage.getItem(pack) === null) localStorage.setItem(pack, packText);
+        if (localStorage.getItem(careers) === null) localStorage.setItem(careers, careersText);
+      },
+      [careersKey, dataPackKey, match.store, JSON.stringify(strongStartingPack)] as const,
+    );
+    await seedPlaysAtMatchStart(t.session, match.seed);
+    await withLightestGraphics(t.session);
+  }, 300_000);
+
+  it(
+    "ends the plays before it at once, dives with a real swipe and writes the rating with a comma",
+    { timeout: 600_000 },
+    async () => {
+      const page = await t.session.newPage(phoneViewport);
+      await page.goto(roadPageUrl(t.pages));
+      await continueFirstCareer(page);
+      await page.getByTestId("career-hub").waitFor();
+      await openPinnedMatch(page, match.plays);
+      await skipIntro(page);
+
+      let defended = false;
+      for (let turn = 0; turn < match.plays.length * 2 + 2; turn++) {
+        const view = await waitForView(page, ["aiming", "rewind", "result"]);
+        if (view === "result") break;
+        if (view === "rewind") {
+          await page.getByRole("button", { name: "Continuar sem rebobinar" }).click();
+          continue;
+        }
+        if ((await playType(page)) !== "defesa-penalti") {
+          await missPlayAtOnce(page);
+          continue;
+        }
+        await saveScreenshot(page, "ceremony-penalty-to-defend");
         // a real swipe from the ball toward the goal's right corner, as seen from behind the goal
         const ball = await page.evaluate(() => window.golvaneMatch!.ballPoint());
         await swipeFrom(page, ball, { dx: -150, dy: -70 });
         await expect.poll(() => phase(page), { timeout: playProgressMs }).not.toBe("idle");
-      } else {
-        const ringed = (await rings(page)).filter((r) => !r.offside);
-        const mate = ringed.find(
-          (r) => !r.user && r.x > 8 && r.x < phoneViewport.width - 8 && r.y > 130 && r.y < phoneViewport.height - 90,
-        );
-        const pill = await stepPill(page);
-        if (pill) {
-          expect(pill.lines, pill.text).toBe(1);
-          if (!shots.pill) await saveScreenshot(page, "ceremony-step-pill");
-          shots.pill = true;
-        }
-        if (mate && pill) {
-          // a pass play: the tap on a green ring, then the play goes round to its end
-          passPlays += 1;
-          await page.mouse.click(mate.x, mate.y);
-          await expect.poll(async () => (await stepPill(page))?.text ?? "", { timeout: playProgressMs }).not.toBe(pill.text);
-          await waitForView(page, ["aiming", "rewind", "result"]);
-          const back = (await rings(page)).find((r) => r.user);
-          if (back && (await phase(page)) === "idle") {
-            // the return: while the user's own athlete is ringed, the camera brings him onto the
-            // screen to be tapped (it eases there over frames, however slowly they come)
-            const onScreen = (r: Ring) => r.x > 0 && r.x < phoneViewport.width && r.y > 0 && r.y < phoneViewport.height;
-            const returnStep = async () => {
-              const user = (await rings(page)).find((r) => r.user);
-              if (user) return onScreen(user) ? "on screen" : `off screen at ${Math.round(user.x)}, ${Math.round(user.y)}`;
-              return (await phase(page)) === "idle" ? "waiting" : "moved on";
-            };
-            await expect.poll(returnStep, { timeout: playProgressMs }).toMatch(/^(on screen|moved on)$/);
-            if (!shots.ret && (await returnStep()) === "on screen") {
-              await saveScreenshot(page, "ceremony-return-step");
-              shots.ret = true;
-            }
-          }
-          if ((await waitForView(page, ["aiming", "rewind", "result"])) === "aiming") await shoot(page, straightShot);
-        } else {
-          await shoot(page, straightShot);
-        }
+        await expect.poll(() => bannerTitle(page), { timeout: playProgressMs }).not.toBeNull();
+        defended = true;
       }
-      if (!shots.goal) {
-        const title = await expect
-          .poll(() => bannerTitle(page), { timeout: 60_000 })
-          .toBe("GOOOL!")
-          .then(
-            () => true,
-            () => false,
-          );
-        if (title) {
-          // the celebration at its end: the scorer stands on the grass
-          await page.waitForTimeout(2400);
-          await saveScreenshot(page, "ceremony-goal-end");
-          shots.goal = true;
-        }
-      }
-    }
-    await waitForView(page, ["result"]);
-    const card = await resultCardFigures(page);
-    expect(card.rating).toMatch(/^\d{1,2},\d$/);
-    await saveScreenshot(page, "ceremony-result");
-    expect(passPlays + card.plays).toBeGreaterThan(0);
-    session.assertNoPageErrors();
-  });
+      expect(defended).toBe(true);
+      expect(await waitForView(page, ["result"])).toBe("result");
+      const card = await resultCardFigures(page);
+      expect(card.rating).toMatch(/^\d{1,2},\d$/);
+      await saveScreenshot(page, "ceremony-result");
+      t.session.assertNoPageErrors();
+    },
+  );
 });

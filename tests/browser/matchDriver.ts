@@ -143,7 +143,11 @@ export const straightShot: ShotPlan = { dx: 0, pull: 210, touch: { x: 0, y: 0.1 
  * Plays one shot: presses on the ball, pulls back, lets go, then touches the
  * ball in the close-up. Screenshots named by `shots` are taken on the way.
  */
-export async function shoot(page: GamePage, plan: ShotPlan, shots: { aim?: string; closeUp?: string } = {}): Promise<void> {
+export async function shoot(
+  page: GamePage,
+  plan: ShotPlan,
+  shots: { aim?: string; closeUp?: string; beforeTouch?: () => Promise<void> } = {},
+): Promise<void> {
   const { mouse } = pageOf(page);
   const ball = await ballPoint(page);
   await mouse.move(ball.x, ball.y + 6);
@@ -168,6 +172,7 @@ export async function shoot(page: GamePage, plan: ShotPlan, shots: { aim?: strin
   if (phase !== "contact") return;
   await page.waitForTimeout(700);
   if (shots.closeUp) await saveScreenshot(pageOf(page), shots.closeUp);
+  await shots.beforeTouch?.();
   // the close-up waits for a touch on the ball; a touch that missed it (the camera still moving) is made again
   for (let attempt = 0; attempt < 8; attempt++) {
     const close = await ballPoint(page);
