@@ -9,7 +9,7 @@ import { restoreCanvases, useFakeCanvases } from "../testing/sceneFixture";
 import { mountPlay, sceneOn, SteppedPlatform, seededRandom, type PlayedScene } from "../testing/playRunner";
 import { handlePointerDown, handlePointerMove, handlePointerUp } from "../input/pointerInput";
 import { pointerAt } from "../testing/pointerTestState";
-import { projectToScreen } from "../input/pointerScreen";
+import { projectToScreen } from "../core/screenProjection";
 import { touchPrompt, untouchedPromptMs } from "./ballTouchOverlay";
 
 beforeEach(useFakeCanvases);
