@@ -38,6 +38,8 @@ interface Ring {
   y: number;
   user: boolean;
   offside: boolean;
+  /** how near a defender stands to cutting out a pass to him, metres (he cuts it out within 0.55) */
+  clearance: number;
 }
 
 const rings = (page: Page): Promise<Ring[]> => page.evaluate(() => window.golvaneMatch?.rings() ?? []);
@@ -207,7 +209,9 @@ describe("the walk-out and a pass play by taps, on the built page", () => {
     await expect
       .poll(
         async () => {
-          mate = (await rings(page)).find((r) => !r.user && !r.offside && reachable(r));
+          // the open team-mate the player sees best clear of the defenders
+          const open = (await rings(page)).filter((r) => !r.user && !r.offside && reachable(r) && r.clearance > 0.8);
+          mate = open.sort((a, b) => b.clearance - a.clearance)[0];
           return mate !== undefined;
         },
         { timeout: playProgressMs },

@@ -7,6 +7,7 @@ import { ballScreenRadius, projectToScreen } from "../scene/core/screenProjectio
 import { MatchScene } from "../scene/MatchScene";
 import type { MatchSceneOptions } from "../scene/core/sceneTypes";
 import { fadeBusy } from "../scene/play/playFade";
+import { passLineClearance } from "../scene/passes/tapPassRules";
 import type { MatchFlow } from "./matchFlow";
 
 export interface MatchSceneMount {
@@ -28,7 +29,8 @@ export interface MatchProbe {
   /** the play waits for the player's press: idle, no fade and no replay running */
   acceptsInput(): boolean;
   /** the ringed figures a tap may pass to, in ring order, at their page points (about waist height) */
-  rings(): Array<{ x: number; y: number; user: boolean; offside: boolean }>;
+  /** The team-mates' rings on the page, with how near a defender stands to cutting out a tap pass to each (metres). */
+  rings(): Array<{ x: number; y: number; user: boolean; offside: boolean; clearance: number }>;
   /** the camera and the drawing size, for a benchmark's bare scene of the same view */
   view(): {
     position: [number, number, number];
@@ -63,7 +65,9 @@ export function installProbe(scene: MatchScene): () => void {
       const s = scene.state;
       const box = s.host.overlay.getBoundingClientRect();
       const rings = s.markers.mateRings;
-      const ballZ = s.ball.mesh.position.z;
+      const ball = s.ball.mesh.position;
+      const ballZ = ball.z;
+      const defenders = s.figures.defenders.filter((f) => f.group.visible).map((f) => f.group.position);
       return scene.ops
         .tapPassCandidates(s)
         .slice(0, rings.length)
@@ -76,6 +80,7 @@ export function installProbe(scene: MatchScene): () => void {
             y: box.top + p.y,
             user: fig === s.figures.shooter,
             offside: scene.ops.isOffsideAt(s, fig, ballZ),
+            clearance: passLineClearance(ball, g, defenders),
           };
         });
     },

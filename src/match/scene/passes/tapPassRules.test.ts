@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { PlayType } from "../../assets/playTypes";
 import {
   findInterception,
+  passLineClearance,
   mateHitRadius,
   nearestUnder,
   orderTapCandidates,
@@ -121,6 +122,22 @@ describe("interception window", () => {
       expect(hit?.atK).toBeCloseTo(atK, 6);
       expect(hit?.point.y).toBe(0.22);
     }
+  });
+
+  it.each([
+    ["nobody near the line", [{ x: 3, z: 15 }], 3],
+    [
+      "the nearest of two",
+      [
+        { x: 1.2, z: 14 },
+        { x: -0.8, z: 15 },
+      ],
+      0.8,
+    ],
+    ["only behind the passer", [{ x: 0, z: 21 }], Infinity],
+  ] as const)("tells how far the nearest defender stands from cutting the pass out: %s", (_name, defenders, clearance) => {
+    expect(passLineClearance(from, to, defenders)).toBeCloseTo(clearance, 6);
+    expect(findInterception(from, to, defenders) === null).toBe(clearance > 0.55);
   });
 
   it("a pass of 3 m or less is never cut out", () => {

@@ -107,20 +107,36 @@ export interface Interception {
  * than 3 m, within 0.55 m of the line, and only in its middle stretch.
  */
 export function findInterception(from: PointXYZ, to: GroundXZ, defenders: readonly GroundXZ[]): Interception | null {
+  for (const cut of lineCuts(from, to, defenders)) {
+    if (cut.distance > interceptReach) continue;
+    return { index: cut.index, atK: cut.atK, point: { x: cut.x, y: from.y, z: cut.z } };
+  }
+  return null;
+}
+
+/** How near a defender is to cutting out the pass, metres: the interception takes him within 0.55; Infinity when none can. */
+export function passLineClearance(from: GroundXZ, to: GroundXZ, defenders: readonly GroundXZ[]): number {
+  let nearest = Infinity;
+  for (const cut of lineCuts(from, to, defenders)) nearest = Math.min(nearest, cut.distance);
+  return nearest;
+}
+
+const interceptReach = 0.55;
+
+/** Each defender's nearest point on a pass longer than 3 m, where it lies inside the stretch he can reach (18 % to 78 %). */
+function* lineCuts(from: GroundXZ, to: GroundXZ, defenders: readonly GroundXZ[]) {
   const dx = to.x - from.x;
   const dz = to.z - from.z;
   const len2 = dx * dx + dz * dz;
-  if (Math.sqrt(len2) <= 3) return null;
+  if (Math.sqrt(len2) <= 3) return;
   for (let index = 0; index < defenders.length; index++) {
     const p = defenders[index];
     const k = clamp(((p.x - from.x) * dx + (p.z - from.z) * dz) / len2, 0, 1);
-    const px = from.x + dx * k;
-    const pz = from.z + dz * k;
-    if (hypot2(p.x - px, p.z - pz) > 0.55) continue;
     if (k <= 0.18 || k >= 0.78) continue;
-    return { index, atK: k, point: { x: px, y: from.y, z: pz } };
+    const x = from.x + dx * k;
+    const z = from.z + dz * k;
+    yield { index, atK: k, x, z, distance: hypot2(p.x - x, p.z - z) };
   }
-  return null;
 }
 
 /** A ground point moved toward the goal centre by up to `by` metres (not past it). */
