@@ -5,19 +5,11 @@
 import type { Fixture } from "../../src/career/calendar";
 import type { PlayType } from "../../src/match/assets/playTypes";
 import { drawMatchPlays } from "../../src/match/screen/matchPlays";
+import { seededRandom } from "../../src/career/seededRandom";
 import type { BrowserSession } from "./harness";
 
 /** The stream the page is given (mulberry32): the same seed, the same numbers, here and there. */
-export function seededStream(seed: number): () => number {
-  let state = seed | 0;
-  return () => {
-    state = (state + 0x6d2b79f5) | 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export const seededStream = seededRandom;
 
 type PlaysFixture = Pick<Fixture, "knockout" | "stage" | "prestige">;
 

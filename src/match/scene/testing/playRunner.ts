@@ -7,21 +7,13 @@ import type { PlayType } from "../../assets/playTypes";
 import { defaultSettings, type Settings } from "../../assets/settingsDefaults";
 import type { PlayOutcome } from "../core/sceneTypes";
 import { aimTurnLimit, computeSlingshotFrom } from "../input/slingshotRules";
+import { seededRandom as careerSeededRandom } from "../../../career/seededRandom";
 import { MatchScene } from "../MatchScene";
 import { FakeScenePlatform } from "./fakeScenePlatform";
 import { sceneOptions, sizedContainer } from "./sceneFixture";
 
 /** A seeded random source in [0, 1) (mulberry32): the same seed, the same numbers. */
-export function seededRandom(seed: number): () => number {
-  let state = seed | 0;
-  return () => {
-    state = (state + 0x6d2b79f5) | 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export const seededRandom: (seed: number) => () => number = careerSeededRandom;
 
 /** A fake platform whose timers fire once the clock has passed their delay, with a seeded random source. */
 export class SteppedPlatform extends FakeScenePlatform {
