@@ -17,6 +17,7 @@ import { timeArea } from "../frame/timeArea";
 import { ballArea } from "../ball/ballArea";
 import { figuresArea } from "./figuresArea";
 import { weatherArea } from "../weather/weatherArea";
+import { stillReachable } from "../../assets/testing/garbage";
 
 // the areas these tests run; the rest of the scene is its stand-ins
 const areas = { time: timeArea, ball: ballArea, figures: figuresArea, weather: weatherArea };
@@ -228,6 +229,19 @@ describe("contact shadow and field figures", () => {
     expect(out).toEqual(fieldFigures(state).filter((o) => o !== fig));
     state.figures.receiver = mateB;
     expect(otherFieldFigures(state, fig, out)).toEqual(fieldFigures(state).filter((o) => o !== fig));
+  });
+
+  it("keeps no figure of a scene it steered once that scene is let go", async () => {
+    // the steps of a scene that is over must not hold its figures, and through them the whole scene
+    const steerOnce = () => {
+      const state = scene();
+      const mate = testFigure(1, 10);
+      state.figures.teammates = [mate];
+      state.figures.shooter.group.position.set(0, 0, 10);
+      moveToward(state, noSpacing, state.figures.shooter, dt, 0, 12, 5);
+      return new WeakRef(mate);
+    };
+    expect(await stillReachable(steerOnce())).toBe(false);
   });
 
   it("lists the receiver only when he is not already a team-mate", () => {

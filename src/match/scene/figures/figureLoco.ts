@@ -189,12 +189,25 @@ export function idleLoco(state: LocoScene, fig: SceneFigure, dt: number, lookAt:
   animateLoco(state, fig, dt, lookAt, armUp);
 }
 
+function steeringList(state: FieldScene): SceneFigure[] {
+  let list = steeringLists.get(state.figures);
+  if (!list) {
+    list = [];
+    steeringLists.set(state.figures, list);
+  }
+  return list;
+}
+
 function groundDistance(a: Point, b: Point): number {
   return hypot2(a.x - b.x, a.z - b.z);
 }
 
-/** The figures the current steering step keeps its figure apart from. */
-const steeringOthers: SceneFigure[] = [];
+/**
+ * The list each scene's steering steps write the others into, one per scene
+ * (keyed by its figures' record): a list kept for the page would hold the
+ * last match's figures, and through them its whole scene, once it is over.
+ */
+const steeringLists = new WeakMap<FieldScene["figures"], SceneFigure[]>();
 const noOthers: readonly SceneFigure[] = [];
 
 /** One steering step toward (tx, tz); returns the distance to it before the step. */
@@ -219,7 +232,7 @@ export function moveToward(
   const possession = options?.possession === true;
   const spacing = rules.spacingActive();
   // nothing this step calls moves a figure, so one list serves every step in turn
-  const others = possession ? noOthers : otherFieldFigures(state, fig, steeringOthers);
+  const others = possession ? noOthers : otherFieldFigures(state, fig, steeringList(state));
 
   for (const other of others) {
     const e = groundDistance(pos, other.group.position);
