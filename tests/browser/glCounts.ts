@@ -2,8 +2,9 @@
 // themselves: draws (every pass: shadow maps, the scene, post-processing),
 // triangles, render passes (runs of draws into one framebuffer) and the
 // programs alive. Installed as an init script, before the page's own code;
-// read per animation frame by `sampleGlFrames`. `reachableContexts` counts the
-// contexts a page still holds after a garbage collection.
+// read per animation frame by `sampleGlFrames`. `reachableContexts` and
+// `reachableCanvases` count the contexts and canvases a page still holds after
+// a garbage collection.
 import type { CDPSession, Page } from "playwright-core";
 
 /** The init script (text: the page has none of the helpers a bundler would add). */
@@ -108,19 +109,42 @@ export async function sampleGlFrames(page: Page, selector: string, frames: numbe
   };
 }
 
-/** The WebGL contexts the page can still reach, after a full garbage collection. */
-export async function reachableContexts(cdp: CDPSession): Promise<number> {
+/**
+ * How many objects whose prototype chain holds the one `prototype` (an
+ * expression evaluated in the page) names the page can still reach, after a
+ * full garbage collection. The lists the count is read from are let go again,
+ * or they would keep what they list alive for the next count.
+ */
+export async function reachableObjects(cdp: CDPSession, prototype: string): Promise<number> {
+  const objectGroup = "reachable-objects";
   await cdp.send("HeapProfiler.collectGarbage");
-  let count = 0;
-  for (const kind of ["WebGLRenderingContext", "WebGL2RenderingContext"]) {
-    const proto = await cdp.send("Runtime.evaluate", { expression: `${kind}.prototype` });
-    const found = await cdp.send("Runtime.queryObjects", { prototypeObjectId: proto.result.objectId! });
+  try {
+    const proto = await cdp.send("Runtime.evaluate", { expression: prototype, objectGroup });
+    const found = await cdp.send("Runtime.queryObjects", { prototypeObjectId: proto.result.objectId!, objectGroup });
     const length = await cdp.send("Runtime.callFunctionOn", {
       objectId: found.objects.objectId!,
       functionDeclaration: "function () { return this.length; }",
       returnByValue: true,
     });
-    count += Number(length.result.value);
+    return Number(length.result.value);
+  } finally {
+    await cdp.send("Runtime.releaseObjectGroup", { objectGroup });
   }
+}
+
+/** The WebGL contexts the page can still reach, after a full garbage collection. */
+export async function reachableContexts(cdp: CDPSession): Promise<number> {
+  let count = 0;
+  for (const kind of ["WebGLRenderingContext", "WebGL2RenderingContext"])
+    count += await reachableObjects(cdp, `${kind}.prototype`);
   return count;
+}
+
+/**
+ * The canvases the page can still reach, after a full garbage collection: a
+ * match's scene paints some eighty of its own (kits, crests, boards), so one
+ * kept alive by the hub shows here whatever the machine.
+ */
+export async function reachableCanvases(cdp: CDPSession): Promise<number> {
+  return reachableObjects(cdp, "HTMLCanvasElement.prototype");
 }

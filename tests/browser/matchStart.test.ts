@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { builtPageUrl, phoneViewport, saveScreenshot, type BrowserSession } from "./harness";
-import { reachableContexts } from "./glCounts";
+import { reachableCanvases, reachableContexts } from "./glCounts";
 import { leaveMatch } from "./matchDriver";
 import { browserWithStorage, careersKey, continueFirstCareer, liveCareerUntil } from "./preparedCareers";
 import { defaultSettings } from "../../src/match/assets/settingsDefaults";
@@ -33,11 +33,14 @@ describe("starting matches from the hub", { timeout: 1_800_000 }, () => {
   let session: BrowserSession;
   // one page for both: the stored career is put in place before the page's first script
   let page: Page;
+  /** the canvases the hub reaches before any match */
+  let hubCanvases: number;
   beforeAll(async () => {
     const { store } = await liveCareerUntil(() => true);
     const settings = JSON.stringify({ ...defaultSettings, introAnimations: false });
     session = await browserWithStorage({ [careersKey]: store, [settingsStorageKey]: settings, [ultraMigrationKey]: "1" });
     page = await onHub(session);
+    hubCanvases = await reachableCanvases(await page.context().newCDPSession(page));
   });
   afterAll(async () => {
     await session?.close();
@@ -55,7 +58,7 @@ describe("starting matches from the hub", { timeout: 1_800_000 }, () => {
   });
 
   // the heap's figure over the same ten matches is the bench's (bench/matchMemory.browser.ts)
-  it("opens and leaves ten matches in one page, and no more than two graphics contexts stay reachable", async () => {
+  it("opens and leaves ten matches in one page: no more than two graphics contexts stay reachable, and no match's scene", async () => {
     const cdp = await page.context().newCDPSession(page);
     const openAndLeave = async () => {
       await page.getByRole("button", { name: /Jogar partida/ }).click();
@@ -66,6 +69,8 @@ describe("starting matches from the hub", { timeout: 1_800_000 }, () => {
     for (let i = 0; i < 10; i++) await openAndLeave();
     await saveScreenshot(page, "match-start-hub-after-ten");
     expect(await reachableContexts(cdp)).toBeLessThanOrEqual(2);
+    // a match's scene kept alive holds some fifty painted canvases; the hub's previews, readied anew, vary by a few
+    expect(await reachableCanvases(cdp)).toBeLessThanOrEqual(hubCanvases + 20);
     session.assertNoPageErrors();
   });
 });
