@@ -69,8 +69,9 @@ describe("starting matches from the hub", { timeout: 1_800_000 }, () => {
     for (let i = 0; i < 10; i++) await openAndLeave();
     await saveScreenshot(page, "match-start-hub-after-ten");
     expect(await reachableContexts(cdp)).toBeLessThanOrEqual(2);
-    // a match's scene kept alive holds some fifty painted canvases; the hub's previews, readied anew, vary by a few
-    expect(await reachableCanvases(cdp)).toBeLessThanOrEqual(hubCanvases + 20);
+    // a match's scene kept alive holds some fifty painted canvases (kits, crests, boards) beyond the hub's
+    // own; the hub's previews, readied anew after each match, vary by about ten
+    expect(await reachableCanvases(cdp)).toBeLessThan(hubCanvases + 30);
     session.assertNoPageErrors();
   });
 });
