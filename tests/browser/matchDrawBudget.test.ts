@@ -2,16 +2,19 @@
 // canvas's own WebGL calls on the real match screen (every pass: the shadow
 // map, the scene, the bloom chain), once every figure on the pitch wears its
 // rigged model: the draws and triangles of a frame stay within what a phone
-// affords at each graphics level. The counts do not depend on the machine.
+// affords at each graphics level. The adaptive quality is held at its first
+// step, so the level's whole cost is counted however slowly this machine
+// draws; the counts do not depend on the machine.
 import { beforeAll, describe, expect, it } from "vitest";
 import { playProgressMs, saveScreenshot, withTestPages } from "./harness";
 import { glCounterScript, sampleGlFrames } from "./glCounts";
 
-// The triangles are held below what the figures' round pieces, at their full
-// segment counts, and the stadium come to; the draws are what a phone affords.
+// What a phone affords: the figures beyond a few metres draw their round
+// pieces from fewer segments, which keeps the triangles within these.
 const budgets = [
-  { level: "baixo", draws: 120, triangles: 320_000 },
-  { level: "alto", draws: 200, triangles: 480_000 },
+  { level: "baixo", draws: 120, triangles: 200_000, passes: 1 },
+  // the shadow map, the scene and the bloom chain
+  { level: "alto", draws: 200, triangles: 350_000, passes: 3 },
 ] as const;
 
 describe("the draw budget of a match frame", () => {
@@ -23,7 +26,7 @@ describe("the draw budget of a match frame", () => {
     { timeout: 900_000 },
     async (budget) => {
       const page = await t.session.newPage();
-      await page.goto(t.pages.pageUrl("match-screen", `match=passe&graphics=${budget.level}`), { timeout: 240_000 });
+      await page.goto(t.pages.pageUrl("match-screen", `match=passe&graphics=${budget.level}&step=0`), { timeout: 240_000 });
       const report = () => page.evaluate(() => ({ ...document.body.dataset }));
       await expect.poll(async () => (await report()).ready ?? (await report()).failure, { timeout: 240_000 }).toBe("1");
       // every figure on the pitch has its rigged model
@@ -41,6 +44,7 @@ describe("the draw budget of a match frame", () => {
       console.info(`${budget.level}: ${JSON.stringify(frame)}, ${(await report()).figures} figures`);
       await saveScreenshot(page, `match-draw-budget-${budget.level}`);
       expect(frame.draws).toBeGreaterThan(0);
+      expect(frame.passes).toBeGreaterThanOrEqual(budget.passes);
       expect(frame.maxDraws).toBeLessThanOrEqual(budget.draws);
       expect(frame.maxTriangles).toBeLessThanOrEqual(budget.triangles);
       await page.close();

@@ -11,6 +11,7 @@ import type { Fixture } from "../../src/career/calendar";
 import type { PlayType } from "../../src/match/assets/playTypes";
 import { defaultSettings, type Settings } from "../../src/match/assets/settingsDefaults";
 import type { ChainUpdate, PlayOutcome } from "../../src/match/scene/core/sceneTypes";
+import { sceneSettings } from "../../src/match/scene/core/sceneState";
 import { MatchScene } from "../../src/match/scene/MatchScene";
 import { fadeBusy } from "../../src/match/scene/play/playFade";
 import { drawMatchPlays } from "../../src/match/screen/matchPlays";
@@ -83,8 +84,19 @@ MatchScene.prototype.setPlay = function setPlay(this: MatchScene, type: PlayType
   ownSetPlay.call(this, type);
 };
 
+// "step": the adaptive quality held at this step, so that a level's full cost
+// (shadows and bloom at step 0) is counted on a machine too slow to keep it
+const heldStep = params.get("step");
+
+function holdQualityStep(scene: MatchScene, step: number): void {
+  scene.ops.adaptQuality = () => {};
+  scene.state.quality.perfLevel = step;
+  scene.ops.setQuality(scene.state, sceneSettings(scene.state).graphics);
+}
+
 function adopt(scene: MatchScene): void {
   hooks.scene = scene;
+  if (heldStep !== null) holdQualityStep(scene, Number(heldStep));
   const opts = scene.state.host.opts;
   const onOutcome = opts.onOutcome;
   opts.onOutcome = (outcome) => {

@@ -2,6 +2,9 @@
 // geometries and materials come from page-wide caches keyed by their
 // parameters, so every instance of every look shares them. Nothing here is
 // ever freed: a user's dispose of a cached geometry or material does nothing.
+// Each round shape has a far twin of the same size with fewer segments, drawn
+// for a figure seen from afar, where a piece is a few pixels across and the
+// full segments only cost triangles; a box is its own twin.
 import {
   BoxGeometry,
   CapsuleGeometry,
@@ -15,24 +18,57 @@ import {
 import { keepForPage } from "./sharedResources";
 
 const geometries = new Map<string, BufferGeometry>();
+const farTwins = new Map<BufferGeometry, BufferGeometry>();
 const materials = new Map<string, MeshStandardMaterial>();
 
-function cachedGeometry(key: string, make: () => BufferGeometry): BufferGeometry {
+function cachedGeometry(key: string, make: () => BufferGeometry, makeFar?: () => BufferGeometry): BufferGeometry {
   let geometry = geometries.get(key);
   if (!geometry) {
     geometry = keepForPage(make());
     geometries.set(key, geometry);
+    if (makeFar) farTwins.set(geometry, cachedGeometry(`${key}|far`, makeFar));
   }
   return geometry;
 }
 
+/** The segments of the far twins: a large dome keeps a few more, being the head's outline. */
+export const farSegments = {
+  sphere: (r: number): [number, number] => (r >= 0.15 ? [10, 7] : [8, 5]),
+  cylinder: 10,
+  capsule: [2, 8] as const,
+  torus: [4, 10] as const,
+};
+
 export const box = (w: number, h: number, d: number) => cachedGeometry(`box|${w}|${h}|${d}`, () => new BoxGeometry(w, h, d));
-export const sphere = (r: number) => cachedGeometry(`sphere|${r}`, () => new SphereGeometry(r, 18, 14));
+export const sphere = (r: number) =>
+  cachedGeometry(
+    `sphere|${r}`,
+    () => new SphereGeometry(r, 18, 14),
+    () => new SphereGeometry(r, ...farSegments.sphere(r)),
+  );
 export const cylinder = (top: number, bottom: number, h: number) =>
-  cachedGeometry(`cylinder|${top}|${bottom}|${h}`, () => new CylinderGeometry(top, bottom, h, 18));
+  cachedGeometry(
+    `cylinder|${top}|${bottom}|${h}`,
+    () => new CylinderGeometry(top, bottom, h, 18),
+    () => new CylinderGeometry(top, bottom, h, farSegments.cylinder),
+  );
 export const capsule = (r: number, length: number) =>
-  cachedGeometry(`capsule|${r}|${length}`, () => new CapsuleGeometry(r, length, 6, 12));
-export const torus = (r: number, tube: number) => cachedGeometry(`torus|${r}|${tube}`, () => new TorusGeometry(r, tube, 10, 24));
+  cachedGeometry(
+    `capsule|${r}|${length}`,
+    () => new CapsuleGeometry(r, length, 6, 12),
+    () => new CapsuleGeometry(r, length, ...farSegments.capsule),
+  );
+export const torus = (r: number, tube: number) =>
+  cachedGeometry(
+    `torus|${r}|${tube}`,
+    () => new TorusGeometry(r, tube, 10, 24),
+    () => new TorusGeometry(r, tube, ...farSegments.torus),
+  );
+
+/** The geometry a piece is drawn from at a distance: a cached shape's far twin, or the geometry itself. */
+export function farGeometryOf(geometry: BufferGeometry): BufferGeometry {
+  return farTwins.get(geometry) ?? geometry;
+}
 
 /** The shared smooth-shaded material of a colour and roughness (metalness 0). */
 export function accessoryMaterial(colour: string, roughness = 0.82): MeshStandardMaterial {

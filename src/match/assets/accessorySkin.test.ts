@@ -3,10 +3,12 @@ import {
   Group,
   Matrix4,
   Mesh,
+  PerspectiveCamera,
   MeshStandardMaterial,
   ShaderLib,
   Texture,
   Vector3,
+  type BufferGeometry,
   type Object3D,
   type Skeleton,
   type SkinnedMesh,
@@ -14,7 +16,7 @@ import {
 import { clone as skinnedClone } from "three/examples/jsm/utils/SkeletonUtils.js";
 import { describe, expect, it } from "vitest";
 import { accessorySkinMaterial, carryPieces, plainColoured, shadowGroups, skinAccessories } from "./accessorySkin";
-import { box, capsule, partMesh } from "./accessoryParts";
+import { box, capsule, farGeometryOf, partMesh } from "./accessoryParts";
 import { dressAthleteModel, indexNodes } from "./boneAccessories";
 import { syntheticAthlete } from "./testing/syntheticAthlete";
 
@@ -68,6 +70,14 @@ function dressedClone(carrier: Carrier = "the body") {
   return { clone, hung, nodes, body: body!, skeleton: body!.skeleton as Skeleton };
 }
 
+/** The pieces with the geometry of each level, in the skin's order: every piece at its full segments, then every far twin. */
+function levelsOf(pieces: readonly Mesh[]): [Mesh, BufferGeometry][] {
+  return [
+    ...pieces.map((piece): [Mesh, BufferGeometry] => [piece, piece.geometry]),
+    ...pieces.map((piece): [Mesh, BufferGeometry] => [piece, farGeometryOf(piece.geometry)]),
+  ];
+}
+
 /** The plain pieces of the groups, in the skin's order: those that cast a shadow first. */
 function plainPieces(groups: readonly Object3D[]): Mesh[] {
   const pieces = (casting: boolean) =>
@@ -104,8 +114,8 @@ describe("skinning an athlete's accessories", () => {
       const v = new Vector3();
       let at = skin.firstPiece;
       let worst = 0;
-      for (const piece of plain) {
-        const positions = piece.geometry.getAttribute("position");
+      for (const [piece, geometry] of levelsOf(plain)) {
+        const positions = geometry.getAttribute("position");
         for (let i = 0; i < positions.count; i += 1, at += 1) {
           const expected = v.fromBufferAttribute(positions, i).applyMatrix4(piece.matrixWorld).clone();
           const got = skin.mesh
@@ -155,36 +165,90 @@ describe("skinning an athlete's accessories", () => {
       for (let i = 0; i < firstPiece; i += 1)
         for (let k = 0; k < before.itemSize; k += 1) expect(after.getComponent(i, k)).toBeCloseTo(before.getComponent(i, k), 6);
     }
-    expect(Array.from(own.index!.array)).toEqual(Array.from(g.index!.array.slice(0, own.index!.count)));
+    // the body's triangles follow the near pieces'
+    const bodyAt = plain.reduce((sum, piece) => sum + piece.geometry.index!.count, 0);
+    expect(Array.from(own.index!.array)).toEqual(Array.from(g.index!.array.slice(bodyAt, bodyAt + own.index!.count)));
     for (let i = 0; i < firstPiece; i += 1) {
       expect([colour.getX(i), colour.getY(i), colour.getZ(i), roughness.getX(i)]).toEqual([1, 1, 1, -1]);
     }
     let at = firstPiece;
-    for (const piece of plain) {
+    for (const [piece, geometry] of levelsOf(plain)) {
       const material = piece.material as MeshStandardMaterial;
       expect([colour.getX(at), colour.getY(at), colour.getZ(at)]).toEqual(
         [material.color.r, material.color.g, material.color.b].map(Math.fround),
       );
       expect(roughness.getX(at)).toBeCloseTo(material.roughness, 6);
-      at += piece.geometry.getAttribute("position").count;
+      at += geometry.getAttribute("position").count;
     }
     expect(mesh).toBe(body);
     expect(mesh.skeleton).toBe(skeleton);
   });
 
-  it("casts the shadow of the body, the hair, the boots and the gloves alone, and draws everything else", () => {
-    const { clone, hung, body } = dressedClone();
-    const own = body.geometry.index!.count;
-    const casting = plainPieces(hung.filter((group) => shadowGroups.has(group.name)));
-    expect(casting.length).toBeGreaterThan(0);
-    const { mesh } = skinAccessories(clone, hung, body)!;
-    const range = () => ({ ...mesh.geometry.drawRange });
-    const args = [null, mesh, null, null, mesh.geometry, null, null] as unknown as Parameters<typeof mesh.onBeforeShadow>;
-    mesh.onBeforeShadow(...args);
-    expect(range()).toEqual({ start: 0, count: own + casting.reduce((sum, piece) => sum + piece.geometry.index!.count, 0) });
-    mesh.onAfterShadow(...args);
-    expect(range()).toEqual({ start: 0, count: Infinity });
-  });
+  it.each([
+    ["near", 5, "full segments"],
+    ["far", 30, "far twins"],
+  ] as const)(
+    "seen from %s (%i m), draws the body and every piece from its %s, and casts the shadow of the body, the hair, the boots and the gloves alone",
+    (level, metres, _segments) => {
+      const { clone, hung, body } = dressedClone();
+      const bodyVertices = body.geometry.getAttribute("position").count;
+      const plain = plainPieces(hung);
+      const casting = new Set(plainPieces(hung.filter((group) => shadowGroups.has(group.name))));
+      const { mesh } = skinAccessories(clone, hung, body)!;
+      const root = new Group();
+      root.add(clone);
+      const camera = new PerspectiveCamera();
+      camera.position.set(0, 1.2, metres);
+      root.updateMatrixWorld(true);
+      camera.updateMatrixWorld(true);
+      // the pieces' vertex spans, each marked with its level and whether it casts
+      const spans: { from: number; to: number; far: boolean; casts: boolean }[] = [];
+      let at = bodyVertices;
+      levelsOf(plain).forEach(([piece, geometry], k) => {
+        const count = geometry.getAttribute("position").count;
+        const casts = casting.has(piece);
+        spans.push({ from: at, to: at + count, far: k >= plain.length, casts });
+        at += count;
+      });
+      const g = mesh.geometry;
+      const drawn = () => {
+        const seen = { body: 0, near: 0, far: 0, casting: 0, plain: 0, triangles: g.drawRange.count / 3 };
+        const count = Math.min(g.drawRange.count, g.index!.count - g.drawRange.start);
+        for (let t = g.drawRange.start; t < g.drawRange.start + count; t += 1) {
+          const i = g.index!.getX(t);
+          if (i < bodyVertices) seen.body += 1;
+          else {
+            const span = spans.find((s) => i >= s.from && i < s.to)!;
+            seen[span.far ? "far" : "near"] += 1;
+            seen[span.casts ? "casting" : "plain"] += 1;
+          }
+        }
+        return seen;
+      };
+      const indices = (far: boolean, casts?: boolean) =>
+        levelsOf(plain)
+          .filter(([piece], k) => k >= plain.length === far && (casts === undefined || casting.has(piece) === casts))
+          .reduce((sum, [, geometry]) => sum + geometry.index!.count, 0);
+      const other = level === "far" ? "near" : "far";
+      const bodyIndices = g.index!.count - indices(false) - indices(true);
+
+      const renderArgs = [null, null, camera, g, null, null] as unknown as Parameters<typeof mesh.onBeforeRender>;
+      mesh.onBeforeRender(...renderArgs);
+      const scene = drawn();
+      expect(scene).toMatchObject({ body: bodyIndices, [level]: indices(level === "far"), [other]: 0 });
+      mesh.onAfterRender(...renderArgs);
+
+      const shadowArgs = [null, mesh, camera, null, g, null, null] as unknown as Parameters<typeof mesh.onBeforeShadow>;
+      mesh.onBeforeShadow(...shadowArgs);
+      const shadow = drawn();
+      expect(indices(level === "far", true)).toBeGreaterThan(0);
+      expect(shadow).toMatchObject({ body: bodyIndices, [level]: indices(level === "far", true), [other]: 0, plain: 0 });
+      mesh.onAfterShadow(...shadowArgs);
+      // between draws the geometry rests at the near level
+      expect(drawn()).toMatchObject({ body: bodyIndices, near: indices(false), far: 0 });
+      if (level === "far") expect(scene.far).toBeLessThan(indices(false) / 2);
+    },
+  );
 
   it("draws a piece's vertex with its own colour, roughness and normal, and the body's as before", () => {
     const material = carryPieces(new MeshStandardMaterial({ map: new Texture() }));

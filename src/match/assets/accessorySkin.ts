@@ -8,6 +8,9 @@
 // pieces did. A piece whose material is not a plain coloured one (a map,
 // transparency, metal, a glow) stays hung. A body whose geometry carries more
 // than the usual attributes gets the pieces as a skinned mesh of their own.
+// The pieces come twice, at their full segments and as their far twins, and
+// the skin draws one level or the other by its distance from the camera
+// (`accessoryDetail.ts`).
 // The merged geometry (and a separate skin's material) belong to the
 // instance and are freed with it; the model's body geometry and the cached
 // part geometries and materials they were read from stay shared.
@@ -23,6 +26,8 @@ import {
   type Mesh,
   type Object3D,
 } from "three";
+import { drawByDistance, type DetailRuns } from "./accessoryDetail";
+import { farGeometryOf } from "./accessoryParts";
 import { writePlacedGeometry } from "./placedGeometry";
 
 export const accessorySkinName = "accessories";
@@ -157,15 +162,29 @@ export function canCarryPieces(body: BufferGeometry): boolean {
 }
 
 const indexCount = (g: BufferGeometry) => (g.index ? g.index.count : g.getAttribute("position").count);
+const vertexCount = (g: BufferGeometry) => g.getAttribute("position").count;
 
-function skinGeometry(pieces: readonly Piece[], body: BufferGeometry | null): BufferGeometry {
-  let vertices = body ? body.getAttribute("position").count : 0;
-  let indices = body ? (body.index ? body.index.count : vertices) : 0;
-  for (const { mesh } of pieces) {
-    const count = mesh.geometry.getAttribute("position").count;
-    vertices += count;
-    indices += mesh.geometry.index ? mesh.geometry.index.count : count;
-  }
+/**
+ * The skin's geometry: the body's vertices (if it carries the pieces), then
+ * every piece's at its full segments, then every piece's far twin; the
+ * triangles in the runs of the levels of detail (`accessoryDetail.ts`).
+ */
+function skinGeometry(pieces: readonly Piece[], body: BufferGeometry | null): { geometry: BufferGeometry; runs: DetailRuns } {
+  const levels = [pieces.map((piece) => piece.mesh.geometry), pieces.map((piece) => farGeometryOf(piece.mesh.geometry))];
+  const bodyVertices = body ? vertexCount(body) : 0;
+  const bodyIndices = body ? indexCount(body) : 0;
+  let vertices = bodyVertices;
+  for (const level of levels) for (const part of level) vertices += vertexCount(part);
+  const sum = (level: readonly BufferGeometry[], casts: boolean) =>
+    level.reduce((total, part, i) => total + (pieces[i].casts === casts ? indexCount(part) : 0), 0);
+  const runs: DetailRuns = {
+    nearPlain: sum(levels[0], false),
+    nearCasting: sum(levels[0], true),
+    body: bodyIndices,
+    farCasting: sum(levels[1], true),
+    farPlain: sum(levels[1], false),
+  };
+  const indices = runs.nearPlain + runs.nearCasting + runs.body + runs.farCasting + runs.farPlain;
   const position = new Float32Array(vertices * 3);
   const normal = new Float32Array(vertices * 3);
   const colour = new Float32Array(vertices * 3);
@@ -174,38 +193,47 @@ function skinGeometry(pieces: readonly Piece[], body: BufferGeometry | null): Bu
   const skinWeight = new Float32Array(vertices * 4);
   const uv = new Float32Array(vertices * 2);
   const index = vertices > 65535 ? new Uint32Array(indices) : new Uint16Array(indices);
-  let v0 = 0;
-  let i0 = 0;
+  const bodyAt = runs.nearPlain + runs.nearCasting;
   if (body) {
-    const count = body.getAttribute("position").count;
     const copy = (name: string, into: Float32Array | Uint16Array, size: number) => {
       const attribute = body.getAttribute(name);
-      for (let i = 0; i < count; i += 1) for (let k = 0; k < size; k += 1) into[i * size + k] = attribute.getComponent(i, k);
+      for (let i = 0; i < bodyVertices; i += 1)
+        for (let k = 0; k < size; k += 1) into[i * size + k] = attribute.getComponent(i, k);
     };
     copy("position", position, 3);
     copy("normal", normal, 3);
     copy("uv", uv, 2);
     copy("skinIndex", skinIndex, 4);
     copy("skinWeight", skinWeight, 4);
-    colour.fill(1, 0, count * 3);
-    roughness.fill(-1, 0, count);
-    if (body.index) for (let t = 0; t < body.index.count; t += 1) index[t] = body.index.getX(t);
-    else for (let t = 0; t < count; t += 1) index[t] = t;
-    v0 = count;
-    i0 = body.index ? body.index.count : count;
+    colour.fill(1, 0, bodyVertices * 3);
+    roughness.fill(-1, 0, bodyVertices);
+    if (body.index) for (let t = 0; t < bodyIndices; t += 1) index[bodyAt + t] = body.index.getX(t);
+    else for (let t = 0; t < bodyIndices; t += 1) index[bodyAt + t] = t;
   }
   const out = { position, normal, index };
-  for (const { mesh, bone, matrix } of pieces) {
-    const material = mesh.material as MeshStandardMaterial;
-    const written = writePlacedGeometry(mesh.geometry, matrix, out, v0, i0, (_, at) => {
-      colour.set([material.color.r, material.color.g, material.color.b], at * 3);
-      roughness[at] = material.roughness;
-      skinIndex[at * 4] = bone;
-      skinWeight[at * 4] = 1;
+  // where each run's next triangle goes: the plain pieces of the near level run toward the body from the start
+  const next = {
+    nearPlain: 0,
+    nearCasting: runs.nearPlain,
+    farCasting: bodyAt + runs.body,
+    farPlain: bodyAt + runs.body + runs.farCasting,
+  };
+  let v0 = bodyVertices;
+  levels.forEach((level, far) => {
+    level.forEach((part, i) => {
+      const { mesh, bone, matrix, casts } = pieces[i];
+      const material = mesh.material as MeshStandardMaterial;
+      const run = far ? (casts ? "farCasting" : "farPlain") : casts ? "nearCasting" : "nearPlain";
+      const written = writePlacedGeometry(part, matrix, out, v0, next[run], (_, at) => {
+        colour.set([material.color.r, material.color.g, material.color.b], at * 3);
+        roughness[at] = material.roughness;
+        skinIndex[at * 4] = bone;
+        skinWeight[at * 4] = 1;
+      });
+      v0 += written.vertices;
+      next[run] += written.indices;
     });
-    v0 += written.vertices;
-    i0 += written.indices;
-  }
+  });
   const geometry = new BufferGeometry();
   geometry.setAttribute("position", new BufferAttribute(position, 3));
   geometry.setAttribute("normal", new BufferAttribute(normal, 3));
@@ -215,13 +243,13 @@ function skinGeometry(pieces: readonly Piece[], body: BufferGeometry | null): Bu
   geometry.setAttribute("skinIndex", new BufferAttribute(skinIndex, 4));
   geometry.setAttribute("skinWeight", new BufferAttribute(skinWeight, 4));
   geometry.setIndex(new BufferAttribute(index, 1));
-  return geometry;
+  return { geometry, runs };
 }
 
 export interface AccessorySkin {
   /** the skinned mesh that draws the pieces: the body itself, or a mesh of their own */
   mesh: SkinnedMesh;
-  /** the first vertex of the pieces in its geometry */
+  /** the first vertex of the pieces in its geometry (their full segments, then their far twins) */
   firstPiece: number;
   /** frees what the skin made: the merged geometry (and a separate skin's material) */
   free(): void;
@@ -268,19 +296,22 @@ export function skinAccessories(clone: Object3D, hung: readonly Object3D[], body
     }
   }
   if (pieces.length === 0) return null;
-  // the pieces that cast come first, so that the shadow pass draws the start of the geometry alone
+  // the vertices of the pieces that cast come first, at each level
   pieces.sort((a, b) => Number(b.casts) - Number(a.casts));
   let skin: AccessorySkin;
+  let runs: DetailRuns;
   if (merge) {
     const firstPiece = body.geometry.getAttribute("position").count;
-    const geometry = skinGeometry(pieces, body.geometry);
-    body.geometry = geometry;
+    const made = skinGeometry(pieces, body.geometry);
+    runs = made.runs;
+    body.geometry = made.geometry;
     carryPieces(body.material as MeshStandardMaterial);
-    skin = { mesh: body, firstPiece, free: () => geometry.dispose() };
+    skin = { mesh: body, firstPiece, free: () => made.geometry.dispose() };
   } else {
-    const geometry = skinGeometry(pieces, null);
+    const made = skinGeometry(pieces, null);
+    runs = made.runs;
     const material = accessorySkinMaterial();
-    const mesh = new SkinnedMesh(geometry, material);
+    const mesh = new SkinnedMesh(made.geometry, material);
     mesh.name = accessorySkinName;
     mesh.castShadow = true;
     // like the body: its bounds are those of the rest pose, so it is never culled by them
@@ -291,18 +322,12 @@ export function skinAccessories(clone: Object3D, hung: readonly Object3D[], body
       mesh,
       firstPiece: 0,
       free() {
-        geometry.dispose();
+        made.geometry.dispose();
         material.dispose();
       },
     };
   }
-  const geometry = skin.mesh.geometry;
-  const casting = pieces.filter((piece) => piece.casts);
-  const shadowCount =
-    (merge ? geometry.index!.count - pieces.reduce((sum, piece) => sum + indexCount(piece.mesh.geometry), 0) : 0) +
-    casting.reduce((sum, piece) => sum + indexCount(piece.mesh.geometry), 0);
-  skin.mesh.onBeforeShadow = () => geometry.setDrawRange(0, shadowCount);
-  skin.mesh.onAfterShadow = () => geometry.setDrawRange(0, Infinity);
+  drawByDistance(skin.mesh, skin.mesh.geometry, runs);
   for (const { mesh: piece } of pieces) piece.removeFromParent();
   for (const group of hung) if (group.children.length === 0) group.removeFromParent();
   return skin;

@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Vector3, type Mesh, type Object3D, type SkinnedMesh } from "three";
 import { buildAthleteModel } from "./athleteInstance";
+import { farGeometryOf } from "./accessoryParts";
 import { accessoryGroups } from "./boneAccessories";
 import { loadAthleteModel, type LoadedAthleteModel } from "./athleteModelLoader";
 import { raisedArmsPose } from "./athletePreview";
@@ -50,9 +51,13 @@ describe("an instance of the embedded model", () => {
     const bones = skin!.geometry.getAttribute("skinIndex");
     for (let i = first; i < bones.count; i += 1) ridden.add(skin!.skeleton.bones[bones.getX(i)].name);
     expect([...ridden].sort()).toEqual([...new Set(accessoryGroups(look).map(([bone]) => bone))].sort());
-    // every piece of every group is drawn
+    // every piece of every group is drawn, near and far
     const pieces = accessoryGroups(look).flatMap(([, group]) => group.children as Mesh[]);
-    const vertices = pieces.reduce((sum, piece) => sum + piece.geometry.getAttribute("position").count, 0);
+    const vertices = pieces.reduce(
+      (sum, piece) =>
+        sum + piece.geometry.getAttribute("position").count + farGeometryOf(piece.geometry).getAttribute("position").count,
+      0,
+    );
     expect(bones.count - first).toBe(vertices);
     model.dispose();
   });
