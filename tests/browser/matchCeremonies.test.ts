@@ -1,10 +1,10 @@
 // The ceremonies a new player meets in a match on a phone, on the built page,
 // from a career prepared in Node whose next match's play list is known
-// (seeded from the press on "Jogar partida"): the walk-out, a first shot, a
-// pass play taken round by taps on the rings where the page's probe says they
-// stand (the step pill on one line, the athlete to tap for the return on the
-// screen), then the penalty against met with a real swipe before the taker
-// kicks.
+// (seeded from the press on "Jogar partida"): the walk-out, a first shot (the
+// close-up's prompt leaving the overlay with the close-up), a pass play taken
+// round by taps on the rings where the page's probe says they stand (the step
+// pill on one line, the athlete to tap for the return on the screen), then the
+// penalty against met with a real swipe before the taker kicks.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Career } from "../../src/career/careerRecords";
@@ -236,9 +236,26 @@ describe("the walk-out, a pass play by taps and a penalty against by a swipe, on
       expect((await views()).filter(([x]) => x < -6).length).toBeGreaterThanOrEqual(3);
       await skipIntro(page);
 
-      // the first play, a shot as any player takes it
+      // the first play, a shot. The player hesitates in the close-up until it tells him where to
+      // touch; its prompt leaves the overlay with the close-up, whatever the frames' pace
       expect(await nextPlay(page)).toBe(`Lance 1 de 4 ${match.plays[0]}`);
-      await shoot(page, straightShot);
+      let prompt: [number, number] = [0, 0];
+      await shoot(page, straightShot, {
+        beforeTouch: () =>
+          expect
+            .poll(
+              async () => {
+                prompt = await promptRows(page);
+                return overlayInk(page, prompt);
+              },
+              { timeout: playProgressMs, interval: 250 },
+            )
+            .toBeGreaterThan(600),
+      });
+      await expect.poll(() => phase(page), { timeout: playProgressMs }).toMatch(/^(flying|finishing|resolved)$/);
+      expect(await overlayInk(page, prompt)).toBeLessThan(150);
+      await expect.poll(() => bannerTitle(page), { timeout: playProgressMs }).not.toBeNull();
+      expect(await overlayInk(page, prompt)).toBeLessThan(150);
 
       expect(await nextPlay(page)).toBe("Lance 2 de 4 passe");
       await expect.poll(() => stepPill(page), { timeout: playProgressMs }).not.toBeNull();
@@ -280,32 +297,17 @@ describe("the walk-out, a pass play by taps and a penalty against by a swipe, on
         Math.min(phoneViewport.height - 8, Math.max(60, back.y)),
       );
       await expect.poll(async () => (await stepPill(page))?.text ?? "", { timeout: playProgressMs }).not.toBe(second.text);
-      expect(await waitForView(page, ["aiming"])).toBe("aiming");
-      expect((await stepPill(page))?.lines).toBe(1);
-
-      // the first-time shot ends the play. The player hesitates in the close-up until it tells him
-      // where to touch; its prompt leaves the overlay with the close-up, whatever the frames' pace
-      let prompt: [number, number] = [0, 0];
-      await shoot(page, straightShot, {
-        beforeTouch: () =>
-          expect
-            .poll(
-              async () => {
-                prompt = await promptRows(page);
-                return overlayInk(page, prompt);
-              },
-              { timeout: playProgressMs, interval: 250 },
-            )
-            .toBeGreaterThan(600),
-      });
-      await expect.poll(() => phase(page), { timeout: playProgressMs }).toMatch(/^(flying|finishing|resolved)$/);
-      expect(await overlayInk(page, prompt)).toBeLessThan(150);
-      await expect.poll(() => bannerTitle(page), { timeout: playProgressMs }).not.toBeNull();
-      expect(await overlayInk(page, prompt)).toBeLessThan(150);
-      if ((await bannerTitle(page)) === "GOOOL!") {
-        // the celebration at its end: the scorer stands on the grass
-        await page.waitForTimeout(2400);
-        await saveScreenshot(page, "ceremony-goal-end");
+      // the return may be cut out (the defenders move on the frames' own time): the play then ends
+      // there, else the first-time shot ends it
+      if ((await waitForView(page, ["aiming", "rewind"])) === "aiming") {
+        expect((await stepPill(page))?.lines).toBe(1);
+        await shoot(page, straightShot);
+        await expect.poll(() => bannerTitle(page), { timeout: playProgressMs }).not.toBeNull();
+        if ((await bannerTitle(page)) === "GOOOL!") {
+          // the celebration at its end: the scorer stands on the grass
+          await page.waitForTimeout(2400);
+          await saveScreenshot(page, "ceremony-goal-end");
+        }
       }
 
       // the penalty against: the player swipes from the ball toward a corner while the taker runs
