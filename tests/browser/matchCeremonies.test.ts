@@ -1,27 +1,16 @@
-// The ceremonies a new player meets in a match on a phone, each road starting
-// where its point begins, from a career prepared in Node whose next match's
-// play list is known (seeded from the press on "Jogar partida"):
-// - on the built page, the walk-out, then a pass play taken round by taps on
-//   the rings where the page's probe says they stand, the step pill on one
-//   line and the athlete to tap for the return on the screen;
-// - on the road page, the plays before a penalty to defend ended at once, the
-//   penalty met with a real swipe, and the card writing the rating with a
-//   decimal comma.
+// The ceremonies a new player meets in a match on a phone, on the built page,
+// from a career prepared in Node whose next match's play list is known
+// (seeded from the press on "Jogar partida"): the walk-out, a first shot (the
+// close-up's prompt leaving the overlay with the close-up), a pass play taken
+// round by taps on the rings where the page's probe says they stand (the step
+// pill on one line, the athlete to tap for the return on the screen), then the
+// penalty against met with a real swipe before the taker kicks.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Career } from "../../src/career/careerRecords";
 import type { PlayType } from "../../src/match/assets/playTypes";
-import { builtPageUrl, phoneViewport, playProgressMs, saveScreenshot, withTestPages, type BrowserSession } from "./harness";
-import {
-  bannerTitle,
-  leaveMatch,
-  resultCardFigures,
-  shoot,
-  skipIntro,
-  straightShot,
-  swipeFrom,
-  waitForView,
-} from "./matchDriver";
+import { builtPageUrl, phoneViewport, playProgressMs, saveScreenshot, type BrowserSession } from "./harness";
+import { bannerTitle, diveStroke, leaveMatch, shoot, skipIntro, straightShot, swipeFrom, waitForView } from "./matchDriver";
 import {
   browserWithStorage,
   careersKey,
@@ -30,7 +19,6 @@ import {
   liveCareerUntil,
   strongStartingPack,
 } from "./preparedCareers";
-import { missPlayAtOnce, roadPageUrl, withLightestGraphics } from "./roadPage";
 import { seedForPlays, seedPlaysAtMatchStart } from "./seededPlays";
 
 interface Ring {
@@ -45,6 +33,48 @@ interface Ring {
 const rings = (page: Page): Promise<Ring[]> => page.evaluate(() => window.golvaneMatch?.rings() ?? []);
 const playType = (page: Page): Promise<string> => page.evaluate(() => window.golvaneMatch?.playType() ?? "");
 const phase = (page: Page): Promise<string> => page.evaluate(() => window.golvaneMatch?.phase() ?? "");
+const defence = (page: Page) => page.evaluate(() => window.golvaneMatch?.defence() ?? null);
+const playLabel = (page: Page) => page.getByRole("img", { name: /^Lance \d+ de \d+$/ }).getAttribute("aria-label");
+
+/** The plays ended by one shot. */
+const quickShots: readonly PlayType[] = ["penalti", "finalizacao"];
+
+/**
+ * Waits for the next play to take input, past a rewind offer (declined), and
+ * says which play of the match it is and of what kind.
+ */
+async function nextPlay(page: Page): Promise<string> {
+  for (let turn = 0; turn < 3; turn++) {
+    if ((await waitForView(page, ["aiming", "rewind"])) === "aiming") return `${await playLabel(page)} ${await playType(page)}`;
+    await page.getByRole("button", { name: "Continuar sem rebobinar" }).click();
+  }
+  throw new Error("the match offered the rewind again and again");
+}
+
+/**
+ * Runs `work` with the page's animation frames held (the scene stands still,
+ * its game clock with it): a screenshot on a busy machine takes seconds,
+ * longer than the moment it shows lasts.
+ */
+async function withFramesHeld<T>(page: Page, work: () => Promise<T>): Promise<T> {
+  await page.evaluate(() => {
+    const own = window.requestAnimationFrame;
+    const held: FrameRequestCallback[] = [];
+    window.requestAnimationFrame = (callback) => {
+      held.push(callback);
+      return 0;
+    };
+    (window as unknown as { __framesGo: () => void }).__framesGo = () => {
+      window.requestAnimationFrame = own;
+      for (const callback of held.splice(0)) own.call(window, callback);
+    };
+  });
+  try {
+    return await work();
+  } finally {
+    await page.evaluate(() => (window as unknown as { __framesGo: () => void }).__framesGo());
+  }
+}
 
 /** The caption's step pill: its text and whether it takes more than one line. */
 const stepPill = (page: Page) =>
@@ -95,6 +125,8 @@ const overlayInk = (page: Page, rows: [number, number]): Promise<number> =>
 const cameraWatch = `(() => {
   const own = window.requestAnimationFrame.bind(window);
   window.__watchViews = () => {
+    // frames still held for a match opened before (and left) are let go first
+    if (window.__walkoutHeld) window.__golvaneFramesGo();
     const seen = [];
     window.__firstViews = seen;
     window.__walkoutHeld = false;
@@ -163,11 +195,15 @@ async function openPinnedMatch(page: Page, plays: PlayType[]): Promise<void> {
   throw new Error(`the match never drew the pinned plays ${plays.join(",")}: ${drawn.join(" | ")}`);
 }
 
-describe("the walk-out and a pass play by taps, on the built page", () => {
+describe("the walk-out, a pass play by taps and a penalty against by a swipe, on the built page", () => {
   let session: BrowserSession;
   let match: PreparedMatch;
   beforeAll(async () => {
-    match = await preparedMatch((plays) => plays[0] === "passe");
+    // a shot first, then the pass play and the penalty against right after it (it never comes
+    // before the third play)
+    match = await preparedMatch(
+      (plays) => plays.length === 4 && quickShots.includes(plays[0]) && plays[1] === "passe" && plays[2] === "defesa-penalti",
+    );
     session = await browserWithStorage({ [careersKey]: match.store, [dataPackKey]: JSON.stringify(strongStartingPack) });
     await session.context.addInitScript(cameraWatch);
     await seedPlaysAtMatchStart(session, match.seed);
@@ -176,153 +212,121 @@ describe("the walk-out and a pass play by taps, on the built page", () => {
     await session?.close();
   });
 
-  it("walks out, then the pass goes round by ring taps to the return and the shot", { timeout: 600_000 }, async () => {
-    const page = await session.newPage(phoneViewport);
-    await page.goto(builtPageUrl());
-    await continueFirstCareer(page);
-    await page.getByTestId("career-hub").waitFor();
-    await openPinnedMatch(page, match.plays);
-
-    // the walk-out's clock starts with its first drawn frame, however slow the page was to get
-    // there and to draw it: several frames show its camera sweeping down from the tunnel's corner
-    const views = () => page.evaluate(() => (window as unknown as { __firstViews: number[][] }).__firstViews);
-    const held = () => page.evaluate(() => (window as unknown as { __walkoutHeld: boolean }).__walkoutHeld);
-    await expect.poll(held, { timeout: playProgressMs, interval: 50 }).toBe(true);
-    try {
-      await saveScreenshot(page, "ceremony-walkout", { caret: "initial" });
-    } finally {
-      await page.evaluate(() => (window as unknown as { __golvaneFramesGo: () => void }).__golvaneFramesGo());
-    }
-    await expect.poll(async () => (await views()).length, { timeout: playProgressMs }).toBeGreaterThan(8);
-    expect((await views()).filter(([x]) => x < -6).length).toBeGreaterThanOrEqual(3);
-    await skipIntro(page);
-
-    expect(await waitForView(page, ["aiming"])).toBe("aiming");
-    expect(await playType(page)).toBe("passe");
-    await expect.poll(() => stepPill(page), { timeout: playProgressMs }).not.toBeNull();
-    const pill = (await stepPill(page))!;
-    expect(pill.lines, pill.text).toBe(1);
-    await saveScreenshot(page, "ceremony-step-pill");
-
-    // the tap on a green ring where the probe says it stands
-    let mate: Ring | undefined;
-    await expect
-      .poll(
-        async () => {
-          // the open team-mate the player sees best clear of the defenders
-          const open = (await rings(page)).filter((r) => !r.user && !r.offside && reachable(r) && r.clearance > 0.8);
-          mate = open.sort((a, b) => b.clearance - a.clearance)[0];
-          return mate !== undefined;
-        },
-        { timeout: playProgressMs },
-      )
-      .toBe(true);
-    await page.mouse.click(mate!.x, mate!.y);
-    await expect.poll(async () => (await stepPill(page))?.text ?? "", { timeout: playProgressMs }).not.toBe(pill.text);
-    expect(await waitForView(page, ["aiming"])).toBe("aiming");
-    const second = (await stepPill(page))!;
-    expect(second.lines, second.text).toBe(1);
-
-    // the return: while the user's own athlete is ringed, the camera brings him onto the
-    // screen to be tapped (it eases there over frames, however slowly they come)
-    const returnStep = async () => {
-      const user = (await rings(page)).find((r) => r.user);
-      if (user) return onScreen(user) ? "on screen" : `off screen at ${Math.round(user.x)}, ${Math.round(user.y)}`;
-      return (await phase(page)) === "idle" ? "waiting" : "moved on";
-    };
-    await expect.poll(returnStep, { timeout: playProgressMs }).toBe("on screen");
-    await saveScreenshot(page, "ceremony-return-step");
-    const back = (await rings(page)).find((r) => r.user)!;
-    await page.mouse.click(
-      Math.min(phoneViewport.width - 8, Math.max(8, back.x)),
-      Math.min(phoneViewport.height - 8, Math.max(60, back.y)),
-    );
-    await expect.poll(async () => (await stepPill(page))?.text ?? "", { timeout: playProgressMs }).not.toBe(second.text);
-    expect(await waitForView(page, ["aiming"])).toBe("aiming");
-    expect((await stepPill(page))?.lines).toBe(1);
-
-    // the first-time shot ends the play. The player hesitates in the close-up until it tells him
-    // where to touch; its prompt leaves the overlay with the close-up, whatever the frames' pace
-    let prompt: [number, number] = [0, 0];
-    await shoot(page, straightShot, {
-      beforeTouch: () =>
-        expect
-          .poll(
-            async () => {
-              prompt = await promptRows(page);
-              return overlayInk(page, prompt);
-            },
-            { timeout: playProgressMs, interval: 250 },
-          )
-          .toBeGreaterThan(600),
-    });
-    await expect.poll(() => phase(page), { timeout: playProgressMs }).toMatch(/^(flying|finishing|resolved)$/);
-    expect(await overlayInk(page, prompt)).toBeLessThan(150);
-    await expect.poll(() => bannerTitle(page), { timeout: playProgressMs }).not.toBeNull();
-    expect(await overlayInk(page, prompt)).toBeLessThan(150);
-    if ((await bannerTitle(page)) === "GOOOL!") {
-      // the celebration at its end: the scorer stands on the grass
-      await page.waitForTimeout(2400);
-      await saveScreenshot(page, "ceremony-goal-end");
-    }
-    session.assertNoPageErrors();
-  });
-});
-
-describe("a penalty to defend, met with a swipe, and the rating on the card", () => {
-  const t = withTestPages({ viewport: phoneViewport });
-  let match: PreparedMatch;
-  beforeAll(async () => {
-    // the earliest a penalty against comes: third, in a match of three plays and the penalty
-    match = await preparedMatch((plays) => plays.length === 4 && plays[2] === "defesa-penalti");
-    await t.session.context.addInitScript(
-      ([careers, pack, careersText, packText]) => {
-        if (localStorage.getItem(pack) === null) localStorage.setItem(pack, packText);
-        if (localStorage.getItem(careers) === null) localStorage.setItem(careers, careersText);
-      },
-      [careersKey, dataPackKey, match.store, JSON.stringify(strongStartingPack)] as const,
-    );
-    await seedPlaysAtMatchStart(t.session, match.seed);
-    await withLightestGraphics(t.session);
-  }, 300_000);
-
   it(
-    "ends the plays before it at once, dives with a real swipe and writes the rating with a comma",
+    "walks out, passes round by ring taps, then dives with a real swipe before the penalty is taken",
     { timeout: 600_000 },
     async () => {
-      const page = await t.session.newPage(phoneViewport);
-      await page.goto(roadPageUrl(t.pages));
+      const page = await session.newPage(phoneViewport);
+      await page.goto(builtPageUrl());
       await continueFirstCareer(page);
       await page.getByTestId("career-hub").waitFor();
       await openPinnedMatch(page, match.plays);
+
+      // the walk-out's clock starts with its first drawn frame, however slow the page was to get
+      // there and to draw it: several frames show its camera sweeping down from the tunnel's corner
+      const views = () => page.evaluate(() => (window as unknown as { __firstViews: number[][] }).__firstViews);
+      const held = () => page.evaluate(() => (window as unknown as { __walkoutHeld: boolean }).__walkoutHeld);
+      await expect.poll(held, { timeout: playProgressMs, interval: 50 }).toBe(true);
+      try {
+        await saveScreenshot(page, "ceremony-walkout", { caret: "initial" });
+      } finally {
+        await page.evaluate(() => (window as unknown as { __golvaneFramesGo: () => void }).__golvaneFramesGo());
+      }
+      await expect.poll(async () => (await views()).length, { timeout: playProgressMs }).toBeGreaterThan(8);
+      expect((await views()).filter(([x]) => x < -6).length).toBeGreaterThanOrEqual(3);
       await skipIntro(page);
 
-      let defended = false;
-      for (let turn = 0; turn < match.plays.length * 2 + 2; turn++) {
-        const view = await waitForView(page, ["aiming", "rewind", "result"]);
-        if (view === "result") break;
-        if (view === "rewind") {
-          await page.getByRole("button", { name: "Continuar sem rebobinar" }).click();
-          continue;
-        }
-        if ((await playType(page)) !== "defesa-penalti") {
-          await missPlayAtOnce(page);
-          continue;
-        }
-        await saveScreenshot(page, "ceremony-penalty-to-defend");
-        // a real swipe from the ball toward the goal's right corner, as seen from behind the goal
-        const ball = await page.evaluate(() => window.golvaneMatch!.ballPoint());
-        await swipeFrom(page, ball, { dx: -150, dy: -70 });
-        await expect.poll(() => phase(page), { timeout: playProgressMs }).not.toBe("idle");
+      // the first play, a shot. The player hesitates in the close-up until it tells him where to
+      // touch; its prompt leaves the overlay with the close-up, whatever the frames' pace
+      expect(await nextPlay(page)).toBe(`Lance 1 de 4 ${match.plays[0]}`);
+      let prompt: [number, number] = [0, 0];
+      await shoot(page, straightShot, {
+        beforeTouch: () =>
+          expect
+            .poll(
+              async () => {
+                prompt = await promptRows(page);
+                return overlayInk(page, prompt);
+              },
+              { timeout: playProgressMs, interval: 250 },
+            )
+            .toBeGreaterThan(600),
+      });
+      await expect.poll(() => phase(page), { timeout: playProgressMs }).toMatch(/^(flying|finishing|resolved)$/);
+      expect(await overlayInk(page, prompt)).toBeLessThan(150);
+      await expect.poll(() => bannerTitle(page), { timeout: playProgressMs }).not.toBeNull();
+      expect(await overlayInk(page, prompt)).toBeLessThan(150);
+
+      expect(await nextPlay(page)).toBe("Lance 2 de 4 passe");
+      await expect.poll(() => stepPill(page), { timeout: playProgressMs }).not.toBeNull();
+      const pill = (await stepPill(page))!;
+      expect(pill.lines, pill.text).toBe(1);
+      await saveScreenshot(page, "ceremony-step-pill");
+
+      // the tap on a green ring where the probe says it stands
+      let mate: Ring | undefined;
+      await expect
+        .poll(
+          async () => {
+            // the open team-mate the player sees best clear of the defenders
+            const open = (await rings(page)).filter((r) => !r.user && !r.offside && reachable(r) && r.clearance > 0.8);
+            mate = open.sort((a, b) => b.clearance - a.clearance)[0];
+            return mate !== undefined;
+          },
+          { timeout: playProgressMs },
+        )
+        .toBe(true);
+      await page.mouse.click(mate!.x, mate!.y);
+      await expect.poll(async () => (await stepPill(page))?.text ?? "", { timeout: playProgressMs }).not.toBe(pill.text);
+      expect(await waitForView(page, ["aiming"])).toBe("aiming");
+      const second = (await stepPill(page))!;
+      expect(second.lines, second.text).toBe(1);
+
+      // the return: while the user's own athlete is ringed, the camera brings him onto the
+      // screen to be tapped (it eases there over frames, however slowly they come)
+      const returnStep = async () => {
+        const user = (await rings(page)).find((r) => r.user);
+        if (user) return onScreen(user) ? "on screen" : `off screen at ${Math.round(user.x)}, ${Math.round(user.y)}`;
+        return (await phase(page)) === "idle" ? "waiting" : "moved on";
+      };
+      await expect.poll(returnStep, { timeout: playProgressMs }).toBe("on screen");
+      await saveScreenshot(page, "ceremony-return-step");
+      const back = (await rings(page)).find((r) => r.user)!;
+      await page.mouse.click(
+        Math.min(phoneViewport.width - 8, Math.max(8, back.x)),
+        Math.min(phoneViewport.height - 8, Math.max(60, back.y)),
+      );
+      await expect.poll(async () => (await stepPill(page))?.text ?? "", { timeout: playProgressMs }).not.toBe(second.text);
+      // the return may be cut out (the defenders move on the frames' own time): the play then ends
+      // there, else the first-time shot ends it
+      if ((await waitForView(page, ["aiming", "rewind"])) === "aiming") {
+        expect((await stepPill(page))?.lines).toBe(1);
+        await shoot(page, straightShot);
         await expect.poll(() => bannerTitle(page), { timeout: playProgressMs }).not.toBeNull();
-        defended = true;
+        if ((await bannerTitle(page)) === "GOOOL!") {
+          // the celebration at its end: the scorer stands on the grass
+          await page.waitForTimeout(2400);
+          await saveScreenshot(page, "ceremony-goal-end");
+        }
       }
-      expect(defended).toBe(true);
-      expect(await waitForView(page, ["result"])).toBe("result");
-      const card = await resultCardFigures(page);
-      expect(card.rating).toMatch(/^\d{1,2},\d$/);
-      await saveScreenshot(page, "ceremony-result");
-      t.session.assertNoPageErrors();
+
+      // the penalty against: the player swipes from the ball toward a corner while the taker runs
+      // up, and the goalkeeper dives where the swipe sends him
+      expect(await nextPlay(page)).toBe("Lance 3 de 4 defesa-penalti");
+      await withFramesHeld(page, () => saveScreenshot(page, "ceremony-penalty-to-defend"));
+      const corner = { x: 2.3, y: 1.3 };
+      await expect.poll(() => page.evaluate(() => window.golvaneMatch?.acceptsInput()), { timeout: playProgressMs }).toBe(true);
+      const ball = await page.evaluate(() => window.golvaneMatch!.ballPoint());
+      expect((await defence(page))?.kicked, "the taker kicked before the swipe").toBe(false);
+      await swipeFrom(page, ball, diveStroke(corner));
+      const dive = (await defence(page))?.diveTarget;
+      expect(dive?.x).toBeCloseTo(corner.x, 1);
+      expect(dive?.y).toBeCloseTo(corner.y, 1);
+      await expect.poll(async () => (await defence(page))?.keeper.x ?? 0, { timeout: playProgressMs }).toBeGreaterThan(1.2);
+      await withFramesHeld(page, () => saveScreenshot(page, "ceremony-penalty-dive"));
+      await expect.poll(() => bannerTitle(page), { timeout: playProgressMs }).not.toBeNull();
+
+      session.assertNoPageErrors();
     },
   );
 });

@@ -31,6 +31,8 @@ export interface MatchProbe {
   /** the ringed figures a tap may pass to, in ring order, at their page points (about waist height) */
   /** The team-mates' rings on the page, with how near a defender stands to cutting out a tap pass to each (metres). */
   rings(): Array<{ x: number; y: number; user: boolean; offside: boolean; clearance: number }>;
+  /** in a penalty to defend: whether the taker has kicked, where the swipe sends the user's goalkeeper (goal metres) and where he is */
+  defence(): { kicked: boolean; diveTarget: { x: number; y: number } | null; keeper: { x: number; y: number } } | null;
   /** the camera and the drawing size, for a benchmark's bare scene of the same view */
   view(): {
     position: [number, number, number];
@@ -83,6 +85,16 @@ export function installProbe(scene: MatchScene): () => void {
             clearance: passLineClearance(ball, g, defenders),
           };
         });
+    },
+    defence: () => {
+      const d = scene.state.penaltyDefence.defense;
+      if (!d) return null;
+      const target = d.diveTarget;
+      return {
+        kicked: d.kicked,
+        diveTarget: target ? { x: target.x, y: target.y } : null,
+        keeper: { x: d.keeperPos.x, y: d.keeperPos.y },
+      };
     },
     view: () => {
       const s = scene.state;
