@@ -37,7 +37,9 @@ describe("starting matches from the hub", { timeout: 1_800_000 }, () => {
   let hubCanvases: number;
   beforeAll(async () => {
     const { store } = await liveCareerUntil(() => true);
-    const settings = JSON.stringify({ ...defaultSettings, introAnimations: false });
+    // the lightest level: what these check (the first frame, what ten matches leave) is the same at
+    // every level, and in software drawing each of their frames costs least there
+    const settings = JSON.stringify({ ...defaultSettings, graphics: "baixo", introAnimations: false });
     session = await browserWithStorage({ [careersKey]: store, [settingsStorageKey]: settings, [ultraMigrationKey]: "1" });
     page = await onHub(session);
     hubCanvases = await reachableCanvases(await page.context().newCDPSession(page));
