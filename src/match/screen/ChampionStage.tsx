@@ -62,7 +62,10 @@ function Podium({ team }: { team: ChampionTeam }) {
     <div aria-hidden="true" className="pointer-events-none absolute inset-x-[4%] bottom-0 flex flex-col items-center">
       <div className="h-3 w-[92%] rounded-t-xl bg-blue-800" />
       <div className="h-4 w-[98%] rounded-t-lg bg-blue-900" />
-      <div className="flex h-14 w-full items-center justify-between gap-2 rounded-b-xl border-2 border-yellow-400 bg-gradient-to-b from-blue-950 to-slate-950 px-3 shadow-[0_10px_30px_rgba(0,0,0,0.6)] sm:h-16">
+      <div
+        data-podium-plate=""
+        className="flex h-14 w-full items-center justify-between gap-2 rounded-b-xl border-2 border-yellow-400 bg-gradient-to-b from-blue-950 to-slate-950 px-3 shadow-[0_10px_30px_rgba(0,0,0,0.6)] sm:h-16"
+      >
         {team.logo ? <img src={team.logo} alt="" draggable={false} className="h-10 w-10 object-contain" /> : <span />}
         <span className="flex min-w-0 items-center gap-3 truncate text-sm font-black tracking-widest text-yellow-300 uppercase sm:text-lg">
           <span className="truncate">{team.label}</span>
@@ -149,7 +152,8 @@ export function ChampionStage({ team, athlete, mates, athleteShown, onAthleteSho
         style={{ background: team.secondary }}
       />
       <Podium team={team} />
-      <div className="absolute inset-x-0 top-0 bottom-12 flex items-end justify-center sm:bottom-14">
+      {/* the figures stand on the podium's steps, above its plate (its shadow and panel: 76 px, 84 px on wide screens) */}
+      <div className="absolute inset-x-0 top-0 bottom-[5.25rem] flex items-end justify-center sm:bottom-[5.75rem]">
         <Teammate look={outerL} delay={teammateJumpDelays[0]} held={!athleteShown} />
         <Teammate look={innerL} delay={teammateJumpDelays[1]} held={!athleteShown} />
         <div
