@@ -219,6 +219,27 @@ describe("mountAthletePreview", () => {
     cleanup();
   });
 
+  it("waits for its first frame when the container changed size while it was readied", async () => {
+    Object.assign(renderer, {
+      setSize(width: number, height: number) {
+        renderer.size = [width, height];
+        renderer.domElement.width = width;
+        renderer.domElement.height = height;
+      },
+      prepare: async () => {
+        Object.defineProperty(container, "clientWidth", { value: 200, configurable: true });
+        return true;
+      },
+    });
+    const shown = vi.fn();
+    const cleanup = await mountAthletePreview(container, look, "frente", options({ onFirstFrame: shown }));
+    expect(renderer.size).toEqual([200, 400]);
+    expect(shown).not.toHaveBeenCalled();
+    frames.run(16);
+    expect(shown).toHaveBeenCalledTimes(1);
+    cleanup();
+  });
+
   it("waits for its first frame when readying drew no picture", async () => {
     Object.assign(renderer, { prepare: async () => false });
     const shown = vi.fn();

@@ -227,6 +227,7 @@ async function setUpPreview(
   };
 
   let readiedPicture = false;
+  let readiedSize = [0, 0];
   if (renderer.prepare) {
     try {
       // sized and posed (the arms already raised) as its first frame, which readying may draw
@@ -234,6 +235,7 @@ async function setUpPreview(
       if (raised) model.setAimPose(raised);
       poseAt(platform.now(), 0);
       readiedPicture = (await renderer.prepare(scene, camera)) === true;
+      readiedSize = [renderer.domElement.width, renderer.domElement.height];
     } catch (error) {
       model.dispose();
       key.dispose();
@@ -324,8 +326,9 @@ async function setUpPreview(
     if (renderer.render(scene, camera) !== false) showFirst();
   };
   frame = platform.requestFrame(tick);
-  // the surface holds its first picture already, drawn while it was readied
-  if (readiedPicture) showFirst();
+  // the surface holds its first picture already, drawn while it was readied, unless
+  // the container changed size meanwhile (sizing the surface wiped it)
+  if (readiedPicture && canvas.width === readiedSize[0] && canvas.height === readiedSize[1]) showFirst();
 
   return () => {
     if (cleaned) return;

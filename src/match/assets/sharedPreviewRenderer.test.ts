@@ -221,17 +221,23 @@ describe("readying previews", () => {
     const [second, third] = [oneMesh(), oneMesh()];
     const readied = [new SharedPreviewView(1).prepare(second, camera), new SharedPreviewView(1).prepare(third, camera)];
     await turns(5);
-    expect(made[0].compiled.at(-1)).toBe(second.children[0]);
-    expect(made[0].compiled).not.toContain(third.children[0]);
+    // both compiled at once, one wait for their programs
+    expect(made[0].compiled.slice(-2)).toEqual([second.children[0], third.children[0]]);
     shown.render(scene, camera);
     expect(made[0].renders).toBe(drawn);
 
+    // a fourth asking meanwhile waits for these two
+    const fourth = oneMesh();
+    const later = new SharedPreviewView(1).prepare(fourth, camera);
+    await turns(5);
+    expect(made[0].compiled).not.toContain(fourth.children[0]);
+
     made[0].building = null;
     built();
-    await Promise.all(readied);
-    expect(made[0].compiled.at(-1)).toBe(third.children[0]);
+    await Promise.all([...readied, later]);
+    expect(made[0].compiled.at(-1)).toBe(fourth.children[0]);
     shown.render(scene, camera);
-    expect(made[0].renders).toBe(drawn + 3);
+    expect(made[0].renders).toBe(drawn + 4);
   });
 
   it("starts each upload once the graphics process has done the work queued before it", async () => {
@@ -313,12 +319,12 @@ describe("readying previews", () => {
     expect(log).toEqual(["a 0", "b 0", "a 256", "b 256", "draw 0x0x1x1", "draw 0x0x1x1"]);
   });
 
-  it("draws a sized preview's first picture while readying it, and readies the next ones after it shows", async () => {
+  it("draws a sized preview's first picture while readying it, the next ones handed over meanwhile", async () => {
     const athlete = new SharedPreviewView(1);
     athlete.setSize(40, 60);
     const log = bandLog(made[0]);
     const athleteReady = athlete.prepare(figureWithAtlas("athlete", 512), camera);
-    // a team-mate asking meanwhile waits for the athlete's readying and first picture
+    // a team-mate asking meanwhile waits for the athlete's uploads
     await vi.waitFor(() => expect(log).toContain("athlete 0"));
     const mate = new SharedPreviewView(1);
     mate.setSize(30, 50);

@@ -44,8 +44,10 @@ interface Shared {
   waiting: ReadyJob[];
   /** whether a round of readying is under way */
   readying: boolean;
+  /** the first drawings of the previews readied last: one set at a time, as they share a corner of the drawing buffer */
+  firstDraws: Promise<void>;
   /** the previews being readied now: their work is still queued on the graphics processor */
-  busy: ReadonlySet<SharedPreviewView>;
+  busy: Set<SharedPreviewView>;
   /** the renderer's listeners on the shared materials it drew, taken off when it is let go */
   holds: RendererHolds;
 }
@@ -82,12 +84,6 @@ interface FrameShare {
 
 /** The longest the next preview waits for one being readied before it starts its own. */
 export const previewReadyingLimitMs = 10_000;
-
-/**
- * The longest the next previews wait for the ones just readied to draw their
- * first pictures (one scrolled away never does) before they are readied.
- */
-export const firstPictureWaitMs = 1500;
 
 /** The drawing time of one animation frame that the previews share. */
 export const previewFrameBudgetMs = 12;
@@ -139,6 +135,7 @@ function acquire(): Shared {
     waiting: [],
     readying: false,
     busy: new Set(),
+    firstDraws: Promise.resolve(),
   };
   gl.setSize(1, 1, false);
   gl.domElement.addEventListener("webglcontextlost", (event) => {
@@ -203,11 +200,6 @@ export class SharedPreviewView implements PreviewRenderer {
       this.owner.waiting.push({ view: this, scene, camera, resolve, reject });
       startReadying(this.owner);
     });
-  }
-
-  /** Whether this preview has drawn a picture since it was readied (or was let go, and never will). */
-  get shownOrGone(): boolean {
-    return this.drawnAt >= 0 || this.stale;
   }
 
   /** Whether readying this preview is no longer wanted (it was freed, or its renderer let go). */
@@ -322,40 +314,39 @@ export class SharedPreviewView implements PreviewRenderer {
 }
 
 /**
- * Readies every preview waiting now, together, then those that asked
- * meanwhile, and so on. One that never settles (a driver that never reports
- * its programs built) holds the next ones back only `previewReadyingLimitMs`.
+ * Readies every preview waiting now, together, and the next ones (those that
+ * asked meanwhile) once these have handed over their textures, while these
+ * draw their first pictures. One that never settles (a driver that never
+ * reports its programs built) holds the next ones back only
+ * `previewReadyingLimitMs`.
  */
 function startReadying(owner: Shared): void {
   if (owner.readying || owner.waiting.length === 0) return;
   owner.readying = true;
   // those that ask in the same turn (a screen's figures built together) are readied together;
   // making the graphics context (for the first preview) was one piece of work, building programs is the next
-  void nextPageTurn()
-    .then(() => {
-      const jobs = owner.waiting.splice(0);
-      const busy = new Set(jobs.map((job) => job.view));
-      owner.busy = busy;
-      const limit = new Promise<boolean>((resolve) => setTimeout(() => resolve(false), previewReadyingLimitMs));
-      const work = readyTogether(owner, jobs, busy).then(() => true);
-      return Promise.race([work, limit]).then((done) => {
-        if (owner.busy === busy) owner.busy = new Set();
-        // the ones just readied draw first: readying the next would keep their first pictures back
-        return done ? firstPictures([...busy]) : undefined;
-      });
-    })
-    .then(() => {
+  void nextPageTurn().then(() => {
+    const jobs = owner.waiting.splice(0);
+    for (const job of jobs) owner.busy.add(job.view);
+    let passed = false;
+    const letNextStart = () => {
+      if (passed) return;
+      passed = true;
       owner.readying = false;
       startReadying(owner);
+    };
+    const free = () => {
+      for (const job of jobs) owner.busy.delete(job.view);
+    };
+    const limit = setTimeout(() => {
+      free();
+      letNextStart();
+    }, previewReadyingLimitMs);
+    void readyTogether(owner, jobs, letNextStart, free).finally(() => {
+      clearTimeout(limit);
+      letNextStart();
     });
-}
-
-/** Resolves once every one of `views` has drawn (or was let go), or after `firstPictureWaitMs`. */
-async function firstPictures(views: SharedPreviewView[]): Promise<void> {
-  const until = clock.now() + firstPictureWaitMs;
-  while (!views.every((view) => view.shownOrGone) && clock.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 16));
-  }
+  });
 }
 
 /**
@@ -366,7 +357,7 @@ async function firstPictures(views: SharedPreviewView[]): Promise<void> {
  * the rounds of one atlas, not of five; then each drawn once. Each preview's
  * promise settles at the end, or at once when a step of its own fails.
  */
-async function readyTogether(owner: Shared, jobs: ReadyJob[], busy: ReadonlySet<SharedPreviewView>): Promise<void> {
+async function readyTogether(owner: Shared, jobs: ReadyJob[], uploaded: () => void, free: () => void): Promise<void> {
   const { gl } = owner;
   const live = () => jobs.filter((job) => !job.failed && !job.view.stale);
   const fail = (job: ReadyJob, error: unknown) => {
@@ -375,25 +366,25 @@ async function readyTogether(owner: Shared, jobs: ReadyJob[], busy: ReadonlySet<
   };
   const slice = workSlices(24);
   try {
+    // every object's new materials at once (a material shared by several, once), then one wait,
+    // without blocking, until their programs are built: a wait for each one at a time added up
     const compiled = new Set<Material>();
-    for (const job of live()) {
-      const parts: Object3D[] = [];
-      job.scene.traverse((node) => {
-        const own = materialsOf(node).filter((material) => !compiled.has(material));
-        if (own.length === 0) return;
-        own.forEach((material) => compiled.add(material));
-        parts.push(node);
-      });
-      // one object's new materials at a time; each waits for its programs without blocking
-      try {
-        for (const part of parts) {
-          await gl.compileAsync(part, job.camera, job.scene);
-          if (job.view.stale) break;
+    await Promise.all(
+      live().map(async (job) => {
+        const parts: Object3D[] = [];
+        job.scene.traverse((node) => {
+          const own = materialsOf(node).filter((material) => !compiled.has(material));
+          if (own.length === 0) return;
+          own.forEach((material) => compiled.add(material));
+          parts.push(node);
+        });
+        try {
+          await Promise.all(parts.map((part) => gl.compileAsync(part, job.camera, job.scene)));
+        } catch (error) {
+          fail(job, error);
         }
-      } catch (error) {
-        fail(job, error);
-      }
-    }
+      }),
+    );
     // each upload starts once the graphics process has done the work before it (the programs,
     // the round of uploads before): meeting that work, a big upload waited for all of it, blocking
     const context = gl.getContext();
@@ -412,23 +403,29 @@ async function readyTogether(owner: Shared, jobs: ReadyJob[], busy: ReadonlySet<
       await slice();
       await gpuDone(context);
     }
-    await nextPageTurn();
-    // each drawn once, its first picture where it has its size already
-    for (const job of live()) {
-      await slice();
-      try {
-        job.drew = await job.view.drawFirst(job.scene, job.camera);
-      } catch (error) {
-        fail(job, error);
+    // the next ones' programs and uploads go on while these draw: a drawing waits only for its own work and one round
+    uploaded();
+    const drawing = owner.firstDraws.then(async () => {
+      await nextPageTurn();
+      // each drawn once, its first picture where it has its size already
+      for (const job of live()) {
+        await slice();
+        try {
+          job.drew = await job.view.drawFirst(job.scene, job.camera);
+        } catch (error) {
+          fail(job, error);
+        }
       }
-    }
+    });
+    owner.firstDraws = drawing.catch(() => undefined);
+    await drawing;
     await nextPageTurn();
   } catch (error) {
     // a failure of the shared steps (the context's fences, a turn of the page) fails every one left
     for (const job of jobs) if (!job.failed) fail(job, error);
   } finally {
-    // they draw from now on
-    if (owner.busy === busy) owner.busy = new Set();
+    // they draw from now on (once no other readying is under way)
+    free();
     for (const job of jobs) if (!job.failed) job.resolve(job.drew === true);
   }
 }
