@@ -59,7 +59,9 @@ interface Box {
 }
 
 interface Layout {
-  figures: Array<{ name: string; frame: Box; box: Box; cut: string[] }>;
+  /** each figure's frame, its box, the edges its drawing touches and, for a 3D figure, its painted pixels' box on the page */
+  figures: Array<{ name: string; frame: Box; box: Box; cut: string[]; drawn: Box | null }>;
+  plate: Box;
   cup: Box;
   lift: Box;
   header: Box;
@@ -81,6 +83,7 @@ function layout(page: Page): Promise<Layout> {
       const figure = frame.querySelector("[role='img']")!;
       const cut: string[] = [];
       const canvas = figure.querySelector("canvas");
+      let drawn: Box | null = null;
       if (canvas) {
         const { width, height } = canvas;
         const pixels = canvas.getContext("2d")!.getImageData(0, 0, width, height).data;
@@ -96,8 +99,25 @@ function layout(page: Page): Promise<Layout> {
         if (left) cut.push("left");
         if (right) cut.push("right");
         if (top) cut.push("top");
+        // the painted pixels' box, from canvas pixels to the page
+        let [x0, y0, x1, y1] = [width, height, -1, -1];
+        for (let y = 0; y < height; y++) {
+          for (let x = 0; x < width; x++) {
+            if (!painted(x, y)) continue;
+            x0 = Math.min(x0, x);
+            x1 = Math.max(x1, x);
+            y0 = Math.min(y0, y);
+            y1 = Math.max(y1, y);
+          }
+        }
+        const c = canvas.getBoundingClientRect();
+        const sx = c.width / width;
+        const sy = c.height / height;
+        if (x1 >= 0)
+          drawn = { left: c.left + x0 * sx, top: c.top + y0 * sy, right: c.left + (x1 + 1) * sx, bottom: c.top + (y1 + 1) * sy };
       }
-      return { name: figure.getAttribute("aria-label") ?? "", frame: rect(frame), box: rect(frame.parentElement!), cut };
+      const name = figure.getAttribute("aria-label") ?? "";
+      return { name, frame: rect(frame), box: rect(frame.parentElement!), cut, drawn };
     });
     const header = dialog.querySelector("header")!;
     const headerText = [...header.children].flatMap((line) => {
@@ -120,6 +140,7 @@ function layout(page: Page): Promise<Layout> {
       figures,
       cup: rect(dialog.querySelector(".golvane-champion-cup svg")!),
       lift: rect(dialog.querySelector(".golvane-trophy-lift")!),
+      plate: rect(dialog.querySelector("[data-podium-plate]")!),
       header: rect(header),
       headerText,
       skip: rect(skip),
@@ -176,6 +197,10 @@ describe("the champion celebration, replayed from the trophy room", () => {
 
         for (const figure of at.figures) {
           expect(figure.cut, figure.name).toEqual([]);
+          // the figure stands on the podium: its drawing covers neither the club's plate nor the header
+          expect(figure.drawn, figure.name).not.toBeNull();
+          expect(overlaps(figure.drawn!, at.plate), `${figure.name} ${JSON.stringify(figure.drawn)}`).toBe(false);
+          expect(overlaps(figure.drawn!, at.header), figure.name).toBe(false);
           expect(figure.frame.left).toBeGreaterThanOrEqual(figure.box.left - 1);
           expect(figure.frame.right).toBeLessThanOrEqual(figure.box.right + 1);
         }

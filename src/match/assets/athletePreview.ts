@@ -38,8 +38,11 @@ export interface PreviewRenderer {
   render(scene: Object3D, camera: Camera): boolean | void;
   dispose(): void;
   forceContextLoss(): void;
-  /** Readies the scene's programs and textures ahead of the first frame, without one long task. */
-  prepare?(scene: Object3D, camera: Camera): Promise<void>;
+  /**
+   * Readies the scene's programs and textures ahead of the first frame, without one long task;
+   * resolves true when it drew the scene's first picture on the surface meanwhile.
+   */
+  prepare?(scene: Object3D, camera: Camera): Promise<boolean | void>;
 }
 
 export interface PreviewPlatform {
@@ -204,9 +207,35 @@ async function setUpPreview(
   camera.position.set(0, heights.height, orbit.distance);
   camera.lookAt(0, heights.lookHeight, 0);
 
+  const resize = () => {
+    const width = Math.max(1, container.clientWidth);
+    const height = Math.max(1, container.clientHeight);
+    renderer.setSize(width, height, false);
+    camera.aspect = width / height;
+    camera.updateProjectionMatrix();
+  };
+  /** The figure as the frame at `time` shows it, `dt` seconds after the one before. */
+  const poseAt = (time: number, dt: number) => {
+    model.update(dt);
+    if (raised) {
+      model.group.position.y = Math.abs(Math.sin(time / 420)) * 0.06;
+      model.setAimPose(raised);
+    }
+    model.group.rotation.y = baseTurn + orbit.yaw + (orbit.dragging ? 0 : 0.1 * Math.sin(time / 1600));
+    camera.position.set(0, heights.height, orbit.distance);
+    camera.lookAt(0, heights.lookHeight, 0);
+  };
+
+  let readiedPicture = false;
+  let readiedSize = [0, 0];
   if (renderer.prepare) {
     try {
-      await renderer.prepare(scene, camera);
+      // sized and posed (the arms already raised) as its first frame, which readying may draw
+      resize();
+      if (raised) model.setAimPose(raised);
+      poseAt(platform.now(), 0);
+      readiedPicture = (await renderer.prepare(scene, camera)) === true;
+      readiedSize = [renderer.domElement.width, renderer.domElement.height];
     } catch (error) {
       model.dispose();
       key.dispose();
@@ -245,6 +274,11 @@ async function setUpPreview(
   let firstDrawn = false;
   let frame = 0;
   let last = platform.now();
+  const showFirst = () => {
+    if (firstDrawn) return;
+    firstDrawn = true;
+    options.onFirstFrame?.();
+  };
 
   const stopLoop = () => {
     stopped = true;
@@ -266,13 +300,6 @@ async function setUpPreview(
   canvas.addEventListener("wheel", onWheel, { passive: false });
   canvas.addEventListener("webglcontextlost", onContextLost);
 
-  const resize = () => {
-    const width = Math.max(1, container.clientWidth);
-    const height = Math.max(1, container.clientHeight);
-    renderer.setSize(width, height, false);
-    camera.aspect = width / height;
-    camera.updateProjectionMatrix();
-  };
   const observer = typeof ResizeObserver === "function" ? new ResizeObserver(resize) : null;
   if (observer) observer.observe(container);
   else window.addEventListener("resize", resize);
@@ -295,20 +322,13 @@ async function setUpPreview(
     const dt = Math.min(0.05, Math.max(0, (time - last) / 1000));
     last = time;
     if (platform.isHidden() || !inView) return;
-    model.update(dt);
-    if (raised) {
-      model.group.position.y = Math.abs(Math.sin(time / 420)) * 0.06;
-      model.setAimPose(raised);
-    }
-    model.group.rotation.y = baseTurn + orbit.yaw + (orbit.dragging ? 0 : 0.1 * Math.sin(time / 1600));
-    camera.position.set(0, heights.height, orbit.distance);
-    camera.lookAt(0, heights.lookHeight, 0);
-    if (renderer.render(scene, camera) !== false && !firstDrawn) {
-      firstDrawn = true;
-      options.onFirstFrame?.();
-    }
+    poseAt(time, dt);
+    if (renderer.render(scene, camera) !== false) showFirst();
   };
   frame = platform.requestFrame(tick);
+  // the surface holds its first picture already, drawn while it was readied, unless
+  // the container changed size meanwhile (sizing the surface wiped it)
+  if (readiedPicture && canvas.width === readiedSize[0] && canvas.height === readiedSize[1]) showFirst();
 
   return () => {
     if (cleaned) return;

@@ -7,6 +7,7 @@ import {
   MeshBasicMaterial,
   PerspectiveCamera,
   Scene,
+  type Box2,
   type Camera,
   type Object3D,
   type Texture,
@@ -208,7 +209,7 @@ describe("readying previews", () => {
   };
   const oneMesh = () => new Scene().add(new Mesh(new BoxGeometry(), new MeshBasicMaterial()));
 
-  it("readies one preview at a time, the others keeping their last picture meanwhile", async () => {
+  it("readies the previews that ask together, the others keeping their last picture meanwhile", async () => {
     const shown = new SharedPreviewView(1);
     await shown.prepare(oneMesh(), camera);
     shown.setSize(40, 60);
@@ -220,17 +221,23 @@ describe("readying previews", () => {
     const [second, third] = [oneMesh(), oneMesh()];
     const readied = [new SharedPreviewView(1).prepare(second, camera), new SharedPreviewView(1).prepare(third, camera)];
     await turns(5);
-    expect(made[0].compiled.at(-1)).toBe(second.children[0]);
-    expect(made[0].compiled).not.toContain(third.children[0]);
+    // both compiled at once, one wait for their programs
+    expect(made[0].compiled.slice(-2)).toEqual([second.children[0], third.children[0]]);
     shown.render(scene, camera);
     expect(made[0].renders).toBe(drawn);
 
+    // a fourth asking meanwhile waits for these two
+    const fourth = oneMesh();
+    const later = new SharedPreviewView(1).prepare(fourth, camera);
+    await turns(5);
+    expect(made[0].compiled).not.toContain(fourth.children[0]);
+
     made[0].building = null;
     built();
-    await Promise.all(readied);
-    expect(made[0].compiled.at(-1)).toBe(third.children[0]);
+    await Promise.all([...readied, later]);
+    expect(made[0].compiled.at(-1)).toBe(fourth.children[0]);
     shown.render(scene, camera);
-    expect(made[0].renders).toBe(drawn + 3);
+    expect(made[0].renders).toBe(drawn + 4);
   });
 
   it("starts each upload once the graphics process has done the work queued before it", async () => {
@@ -276,6 +283,62 @@ describe("readying previews", () => {
     fences.idle = true;
     await readied;
     expect(gl.renders).toBe(1);
+  });
+
+  /** A figure whose atlas is a painted canvas of `rows` rows, named for the log. */
+  const figureWithAtlas = (name: string, rows: number) => {
+    const canvas = Object.assign(document.createElement("canvas"), { width: 2048, height: rows });
+    const atlas = Object.assign(new CanvasTexture(canvas), { name });
+    return new Scene().add(new Mesh(new BoxGeometry(), new MeshBasicMaterial({ map: atlas })));
+  };
+  /** The fake renderer made to hand atlases over in bands, logging each band and each drawing. */
+  const bandLog = (gl: FakeGl) => {
+    const log: string[] = [];
+    const made = new Set<Texture>();
+    gl.initTexture = (texture) => {
+      if (made.has(texture)) return;
+      made.add(texture);
+      texture.onUpdate?.(texture);
+    };
+    (gl as SharedGl).copyTextureToTexture = (_source: Texture, into: Texture, region?: Box2 | null) => {
+      log.push(`${into.name} ${region?.min.y}`);
+    };
+    const render = gl.render.bind(gl);
+    gl.render = (drawn, seen) => {
+      log.push(`draw ${gl.viewport.join("x")}`);
+      render(drawn, seen);
+    };
+    return log;
+  };
+
+  it("hands several figures' atlases over band by band in turn, so none waits for another's whole atlas", async () => {
+    const first = new SharedPreviewView(1);
+    const second = new SharedPreviewView(1);
+    const log = bandLog(made[0]);
+    await Promise.all([first.prepare(figureWithAtlas("a", 512), camera), second.prepare(figureWithAtlas("b", 512), camera)]);
+    expect(log).toEqual(["a 0", "b 0", "a 256", "b 256", "draw 0x0x1x1", "draw 0x0x1x1"]);
+  });
+
+  it("draws a sized preview's first picture while readying it, the next ones handed over meanwhile", async () => {
+    const athlete = new SharedPreviewView(1);
+    athlete.setSize(40, 60);
+    const log = bandLog(made[0]);
+    const athleteReady = athlete.prepare(figureWithAtlas("athlete", 512), camera);
+    // a team-mate asking meanwhile waits for the athlete's uploads
+    await vi.waitFor(() => expect(log).toContain("athlete 0"));
+    const mate = new SharedPreviewView(1);
+    mate.setSize(30, 50);
+    const mateReady = mate.prepare(figureWithAtlas("mate", 512), camera);
+    expect(await athleteReady).toBe(true);
+    expect(copies).toHaveLength(1);
+    expect(log).toEqual(["athlete 0", "athlete 256", "draw 0x0x40x60"]);
+    expect(await mateReady).toBe(true);
+    expect(log.slice(3)).toEqual(["mate 0", "mate 256", "draw 0x0x30x50"]);
+    // an unsized one is drawn at one pixel, its surface left for its first frame
+    const unsized = new SharedPreviewView(1);
+    expect(await unsized.prepare(figureWithAtlas("unsized", 512), camera)).toBe(false);
+    expect(log.slice(6)).toEqual(["unsized 0", "unsized 256", "draw 0x0x1x1"]);
+    expect(copies).toHaveLength(2);
   });
 
   it("lets the next preview start when one is still not ready after the limit", async () => {

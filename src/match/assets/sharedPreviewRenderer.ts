@@ -9,7 +9,7 @@
 // when its context is lost every preview is told, and the next preview to
 // start makes a new one.
 import { SRGBColorSpace, WebGLRenderer, type Camera, type Material, type Object3D } from "three";
-import { materialsOf, uploadTextures, type TextureTarget } from "./textureUploads";
+import { materialsOf, uploadSteps, type TextureTarget } from "./textureUploads";
 import { nextPageTurn, workSlices } from "./pageTurns";
 import type { PreviewRenderer } from "./athletePreview";
 import { gpuDone } from "./gpuFence";
@@ -40,10 +40,14 @@ interface Shared {
   height: number;
   views: Set<SharedPreviewView>;
   frames: FrameShare;
-  /** the previews being readied, one after the other */
-  readying: Promise<void>;
-  /** the one being readied now: its work is still queued on the graphics processor */
-  busy: SharedPreviewView | null;
+  /** the previews that asked to be readied since the readying under way began */
+  waiting: ReadyJob[];
+  /** whether a round of readying is under way */
+  readying: boolean;
+  /** the first drawings of the previews readied last: one set at a time, as they share a corner of the drawing buffer */
+  firstDraws: Promise<void>;
+  /** the previews being readied now: their work is still queued on the graphics processor */
+  busy: Set<SharedPreviewView>;
   /** the renderer's listeners on the shared materials it drew, taken off when it is let go */
   holds: RendererHolds;
 }
@@ -56,6 +60,19 @@ interface Shared {
  * keep their last picture; while frames are that crowded, only the previews
  * that have waited longest draw, so every preview takes its turn.
  */
+/** A preview's scene waiting to be readied, and its promise's ends. */
+interface ReadyJob {
+  view: SharedPreviewView;
+  scene: Object3D;
+  camera: Camera;
+  resolve(drew: boolean): void;
+  reject(error: unknown): void;
+  /** whether its first picture is on its surface */
+  drew?: boolean;
+  /** set once a step of its own failed: its preview is left out of the rest */
+  failed?: boolean;
+}
+
 interface FrameShare {
   /** the animation frame being drawn (its time stamp) */
   frame: number | undefined;
@@ -115,8 +132,10 @@ function acquire(): Shared {
     height: 1,
     views: new Set(),
     frames: { frame: undefined, count: 0, spentMs: 0, skipped: 0, crowded: false },
-    readying: Promise.resolve(),
-    busy: null,
+    waiting: [],
+    readying: false,
+    busy: new Set(),
+    firstDraws: Promise.resolve(),
   };
   gl.setSize(1, 1, false);
   gl.domElement.addEventListener("webglcontextlost", (event) => {
@@ -171,62 +190,21 @@ export class SharedPreviewView implements PreviewRenderer {
    * one long piece of work and its first frame is no longer than any other:
    * before it resolves it waits, without blocking, for the graphics processor
    * to finish all of it, or the first frame's copy would wait for it instead.
-   * Previews are readied one at a time, and the others keep their last
-   * picture meanwhile: every copy waits for all the work queued before it,
-   * another preview's uploads too.
+   * The previews that ask while others are being readied are readied together
+   * next (see `readyTogether`); the others keep their last picture meanwhile:
+   * every copy waits for all the work queued before it, another preview's
+   * uploads too.
    */
-  prepare(scene: Object3D, camera: Camera): Promise<void> {
-    const owner = this.owner;
-    const run = owner.readying.then(async () => {
-      owner.busy = this;
-      try {
-        await this.prepareNow(scene, camera);
-      } finally {
-        if (owner.busy === this) owner.busy = null;
-      }
+  prepare(scene: Object3D, camera: Camera): Promise<boolean> {
+    return new Promise<boolean>((resolve, reject) => {
+      this.owner.waiting.push({ view: this, scene, camera, resolve, reject });
+      startReadying(this.owner);
     });
-    // one that never settles (a driver that never reports its programs built) holds the others back only so long
-    const limit = new Promise<void>((resolve) => setTimeout(resolve, previewReadyingLimitMs));
-    owner.readying = Promise.race([run, limit]).catch(() => undefined);
-    return run;
   }
 
-  private async prepareNow(scene: Object3D, camera: Camera): Promise<void> {
-    const stale = () => this.released || shared !== this.owner;
-    // making the graphics context (for the first preview) was one piece of work; building programs is the next
-    await nextPageTurn();
-    if (stale()) return;
-    const compiled = new Set<Material>();
-    const parts: Object3D[] = [];
-    scene.traverse((node) => {
-      const own = materialsOf(node).filter((material) => !compiled.has(material));
-      if (own.length === 0) return;
-      own.forEach((material) => compiled.add(material));
-      parts.push(node);
-    });
-    // one object's new materials at a time; each waits for its programs without blocking
-    for (const part of parts) {
-      await this.owner.gl.compileAsync(part, camera, scene);
-      if (stale()) return;
-    }
-    // each upload starts once the graphics process has done the work before it (the programs,
-    // the upload before): meeting that work, a big upload waited for all of it, blocking
-    const context = this.owner.gl.getContext();
-    await gpuDone(context);
-    if (stale()) return;
-    const slice = workSlices(24);
-    const between = async () => {
-      await slice();
-      await gpuDone(context);
-    };
-    if (!(await uploadTextures(this.owner.gl, scene, stale, between))) return;
-    await nextPageTurn();
-    if (stale()) return;
-    this.owner.gl.setViewport(0, 0, 1, 1);
-    this.owner.gl.render(scene, camera);
-    await gpuDone(this.owner.gl.getContext());
-    if (stale()) return;
-    await nextPageTurn();
+  /** Whether readying this preview is no longer wanted (it was freed, or its renderer let go). */
+  get stale(): boolean {
+    return this.released || shared !== this.owner;
   }
 
   /** Whether this preview draws in the current animation frame (see `FrameShare`). */
@@ -256,7 +234,7 @@ export class SharedPreviewView implements PreviewRenderer {
   render(scene: Object3D, camera: Camera): boolean {
     const owner = this.owner;
     if (this.released || shared !== owner) return false;
-    if (owner.busy !== null || !this.takesTurn()) return false;
+    if (owner.busy.size > 0 || !this.takesTurn()) return false;
     const started = clock.now();
     this.draw(scene, camera);
     owner.frames.spentMs += clock.now() - started;
@@ -265,6 +243,12 @@ export class SharedPreviewView implements PreviewRenderer {
   }
 
   private draw(scene: Object3D, camera: Camera): void {
+    this.drawShared(scene, camera);
+    this.copyShared();
+  }
+
+  /** Draws the scene into this preview's corner of the shared drawing buffer. */
+  private drawShared(scene: Object3D, camera: Camera): void {
     const owner = this.owner;
     const { gl } = owner;
     if (owner.width < this.width || owner.height < this.height) {
@@ -276,9 +260,45 @@ export class SharedPreviewView implements PreviewRenderer {
     gl.setScissor(0, 0, this.width, this.height);
     gl.setScissorTest(true);
     gl.render(scene, camera);
+  }
+
+  /** Copies this preview's corner of the shared drawing buffer onto its own surface. */
+  private copyShared(): void {
+    const owner = this.owner;
     // the drawing buffer's origin is its bottom-left corner
     this.context.clearRect(0, 0, this.width, this.height);
-    this.context.drawImage(gl.domElement, 0, owner.height - this.height, this.width, this.height, 0, 0, this.width, this.height);
+    this.context.drawImage(
+      owner.gl.domElement,
+      0,
+      owner.height - this.height,
+      this.width,
+      this.height,
+      0,
+      0,
+      this.width,
+      this.height,
+    );
+  }
+
+  /**
+   * The readied scene's first drawing: into this preview's surface, once the
+   * graphics processor has done it (so the copy does not wait), when the
+   * preview has been sized; else at one pixel. Answers whether its surface
+   * now holds the picture.
+   */
+  async drawFirst(scene: Object3D, camera: Camera): Promise<boolean> {
+    const { gl } = this.owner;
+    const sized = this.width > 1 && this.height > 1;
+    if (sized) this.drawShared(scene, camera);
+    else {
+      gl.setViewport(0, 0, 1, 1);
+      gl.render(scene, camera);
+    }
+    await gpuDone(gl.getContext());
+    if (!sized || this.stale) return false;
+    this.copyShared();
+    this.drawnAt = this.owner.frames.count;
+    return true;
   }
 
   dispose(): void {
@@ -290,6 +310,123 @@ export class SharedPreviewView implements PreviewRenderer {
   forceContextLoss(): void {
     this.domElement.width = 0;
     this.domElement.height = 0;
+  }
+}
+
+/**
+ * Readies every preview waiting now, together, and the next ones (those that
+ * asked meanwhile) once these have handed over their textures, while these
+ * draw their first pictures. One that never settles (a driver that never
+ * reports its programs built) holds the next ones back only
+ * `previewReadyingLimitMs`.
+ */
+function startReadying(owner: Shared): void {
+  if (owner.readying || owner.waiting.length === 0) return;
+  owner.readying = true;
+  // those that ask in the same turn (a screen's figures built together) are readied together;
+  // making the graphics context (for the first preview) was one piece of work, building programs is the next
+  void nextPageTurn().then(() => {
+    const jobs = owner.waiting.splice(0);
+    for (const job of jobs) owner.busy.add(job.view);
+    let passed = false;
+    const letNextStart = () => {
+      if (passed) return;
+      passed = true;
+      owner.readying = false;
+      startReadying(owner);
+    };
+    const free = () => {
+      for (const job of jobs) owner.busy.delete(job.view);
+    };
+    const limit = setTimeout(() => {
+      free();
+      letNextStart();
+    }, previewReadyingLimitMs);
+    void readyTogether(owner, jobs, letNextStart, free).finally(() => {
+      clearTimeout(limit);
+      letNextStart();
+    });
+  });
+}
+
+/**
+ * Readies several previews' scenes as one: their programs compiled (shared
+ * ones once), then their textures uploaded in rounds, each round one step of
+ * every preview (a band of its atlas, or a small texture) once the graphics
+ * processor has done the round before, so a screen of five figures waits for
+ * the rounds of one atlas, not of five; then each drawn once. Each preview's
+ * promise settles at the end, or at once when a step of its own fails.
+ */
+async function readyTogether(owner: Shared, jobs: ReadyJob[], uploaded: () => void, free: () => void): Promise<void> {
+  const { gl } = owner;
+  const live = () => jobs.filter((job) => !job.failed && !job.view.stale);
+  const fail = (job: ReadyJob, error: unknown) => {
+    job.failed = true;
+    job.reject(error);
+  };
+  const slice = workSlices(24);
+  try {
+    // every object's new materials at once (a material shared by several, once), then one wait,
+    // without blocking, until their programs are built: a wait for each one at a time added up
+    const compiled = new Set<Material>();
+    await Promise.all(
+      live().map(async (job) => {
+        const parts: Object3D[] = [];
+        job.scene.traverse((node) => {
+          const own = materialsOf(node).filter((material) => !compiled.has(material));
+          if (own.length === 0) return;
+          own.forEach((material) => compiled.add(material));
+          parts.push(node);
+        });
+        try {
+          await Promise.all(parts.map((part) => gl.compileAsync(part, job.camera, job.scene)));
+        } catch (error) {
+          fail(job, error);
+        }
+      }),
+    );
+    // each upload starts once the graphics process has done the work before it (the programs,
+    // the round of uploads before): meeting that work, a big upload waited for all of it, blocking
+    const context = gl.getContext();
+    await gpuDone(context);
+    let uploading = live().map((job) => ({ job, steps: uploadSteps(gl, job.scene, () => job.view.stale) }));
+    while (uploading.length > 0) {
+      for (const upload of uploading) {
+        await slice();
+        try {
+          if (upload.steps.next().done) uploading = uploading.filter((other) => other !== upload);
+        } catch (error) {
+          fail(upload.job, error);
+          uploading = uploading.filter((other) => other !== upload);
+        }
+      }
+      await slice();
+      await gpuDone(context);
+    }
+    // the next ones' programs and uploads go on while these draw: a drawing waits only for its own work and one round
+    uploaded();
+    const drawing = owner.firstDraws.then(async () => {
+      await nextPageTurn();
+      // each drawn once, its first picture where it has its size already
+      for (const job of live()) {
+        await slice();
+        try {
+          job.drew = await job.view.drawFirst(job.scene, job.camera);
+        } catch (error) {
+          fail(job, error);
+        }
+      }
+    });
+    owner.firstDraws = drawing.catch(() => undefined);
+    await drawing;
+    await nextPageTurn();
+  } catch (error) {
+    // a failure of the shared steps (the context's fences, a turn of the page) fails every one left
+    for (const job of jobs) if (!job.failed) fail(job, error);
+  } finally {
+    // they draw from now on (once no other readying is under way)
+    free();
+    for (const job of jobs) if (!job.failed) job.resolve(job.drew === true);
   }
 }
 
@@ -305,7 +442,7 @@ export function createSharedPreviewView(pixelRatio: number): PreviewRenderer {
  */
 export function releaseIdleSharedRenderer(): boolean {
   const idle = shared;
-  if (!idle || idle.views.size > 0 || idle.busy) return false;
+  if (!idle || idle.views.size > 0 || idle.busy.size > 0 || idle.readying) return false;
   shared = null;
   try {
     idle.gl.dispose?.();

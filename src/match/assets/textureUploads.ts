@@ -70,45 +70,70 @@ function makeRoom(target: TextureTarget, texture: Texture): boolean {
 }
 
 /**
- * Hands a painted canvas over a band of rows at a time, `between` awaited
+ * Hands a painted canvas over a band of rows at a time, a wait (a `yield`)
  * before each band. One copy of a whole 2048² canvas is a single piece of
- * work of 30-100 ms in software drawing; a band of it is a few milliseconds. The mipmaps are made once, with the last band. Stopped
- * part way (`stale`), the texture is marked for a fresh upload, so that no one
- * draws a half-copied picture.
+ * work of 30-100 ms in software drawing; a band of it is a few milliseconds.
+ * The mipmaps are made once, with the last band. Stopped part way (`stale`),
+ * the texture is marked for a fresh upload, so that no one draws a
+ * half-copied picture.
  */
-async function uploadInBands(
+function* bandSteps(
   target: Required<TextureTarget>,
   texture: Texture,
   image: CanvasLike,
   stale: () => boolean,
-  between: () => Promise<void>,
   rows: number,
-): Promise<boolean> {
+): Generator<void, boolean, void> {
   if (!makeRoom(target, texture)) return !stale();
   // a texture the renderer has never seen: its picture is copied, not read from the graphics processor
   const source = new Texture(image);
   const mipmaps = texture.mipmapsAutoUpdate;
-  try {
-    for (let top = 0; top < image.height; top += rows) {
-      await between();
-      if (stale()) {
-        texture.needsUpdate = true;
-        return false;
-      }
-      const band = Math.min(rows, image.height - top);
-      const last = top + band >= image.height;
-      texture.mipmapsAutoUpdate = last && mipmaps;
+  for (let top = 0; top < image.height; top += rows) {
+    yield;
+    if (stale()) {
+      texture.needsUpdate = true;
+      return false;
+    }
+    const band = Math.min(rows, image.height - top);
+    texture.mipmapsAutoUpdate = top + band >= image.height && mipmaps;
+    try {
       target.copyTextureToTexture(
         source,
         texture,
         new Box2(new Vector2(0, top), new Vector2(image.width, top + band)),
         new Vector2(0, top),
       );
+    } finally {
+      texture.mipmapsAutoUpdate = mipmaps;
     }
-  } finally {
-    texture.mipmapsAutoUpdate = mipmaps;
   }
   return true;
+}
+
+/**
+ * The upload of the textures under `root` as steps: each `yield` is a wait,
+ * after each texture and before each band of `rows` rows of a large painted
+ * canvas. Answers false, having stopped early, once `stale` says the result
+ * is no longer wanted. Several figures' steps can be taken in turn, so that
+ * none waits for the whole of another's atlas.
+ */
+export function* uploadSteps(
+  target: TextureTarget,
+  root: Object3D,
+  stale: () => boolean,
+  rows: number = bandRows,
+): Generator<void, boolean, void> {
+  for (const texture of texturesOf(root)) {
+    if (stale()) return false;
+    const image = target.copyTextureToTexture ? bandedImage(texture) : null;
+    if (image) {
+      if (!(yield* bandSteps(target as Required<TextureTarget>, texture, image, stale, rows))) return false;
+    } else {
+      target.initTexture(texture);
+    }
+    yield;
+  }
+  return !stale();
 }
 
 /**
@@ -124,15 +149,9 @@ export async function uploadTextures(
   between: () => Promise<void> = nextPageTurn,
   rows: number = bandRows,
 ): Promise<boolean> {
-  for (const texture of texturesOf(root)) {
-    if (stale()) return false;
-    const image = target.copyTextureToTexture ? bandedImage(texture) : null;
-    if (image) {
-      if (!(await uploadInBands(target as Required<TextureTarget>, texture, image, stale, between, rows))) return false;
-    } else {
-      target.initTexture(texture);
-    }
+  const steps = uploadSteps(target, root, stale, rows);
+  for (let step = steps.next(); ; step = steps.next()) {
+    if (step.done) return step.value;
     await between();
   }
-  return !stale();
 }

@@ -116,17 +116,20 @@ describe("the celebration overlay", () => {
     expect(screen.getByText("Seleção da Itália · Temporada 4")).toBeTruthy();
   });
 
-  it("shows the athlete and four team-mates", () => {
+  it("shows the athlete and four team-mates, from left to right, the athlete first in the page", () => {
     show(cup);
-    expect(screen.getAllByRole("img", { name: /^Atleta de frente, camisa / }).map((el) => el.getAttribute("aria-label"))).toEqual(
-      [
-        "Atleta de frente, camisa 4",
-        "Atleta de frente, camisa 8",
-        "Atleta de frente, camisa 19",
-        "Atleta de frente, camisa 10",
-        "Atleta de frente, camisa 7",
-      ],
-    );
+    const figures = screen.getAllByRole("img", { name: /^Atleta de frente, camisa / });
+    // first in the page, so his figure is readied first
+    expect(figures[0].getAttribute("aria-label")).toBe("Atleta de frente, camisa 19");
+    // on screen the podium's row places each column by its order
+    const place = (figure: HTMLElement) => Number(figure.closest<HTMLElement>("[data-figure-frame]")!.parentElement!.style.order);
+    expect([...figures].sort((a, b) => place(a) - place(b)).map((el) => el.getAttribute("aria-label"))).toEqual([
+      "Atleta de frente, camisa 4",
+      "Atleta de frente, camisa 8",
+      "Atleta de frente, camisa 19",
+      "Atleta de frente, camisa 10",
+      "Atleta de frente, camisa 7",
+    ]);
   });
 
   it("shows the crest on both ends of the podium only when there is one", () => {

@@ -72,7 +72,7 @@ export function ChampionCelebration({ career, title, score, onContinue }: Champi
             {score ? ` · Final ${score}` : ""}
           </p>
         </header>
-        <ChampionStage team={team} athlete={athlete} mates={mates} athleteShown={!waiting} onAthleteShown={athleteShown} />
+        <ChampionStage team={team} athlete={athlete} mates={mates} onAthleteShown={athleteShown} />
         <div className="relative z-10 grid grid-cols-2 gap-3 px-3 pt-2 pb-[max(0.75rem,env(safe-area-inset-bottom))]">
           <button
             type="button"

@@ -62,7 +62,10 @@ function Podium({ team }: { team: ChampionTeam }) {
     <div aria-hidden="true" className="pointer-events-none absolute inset-x-[4%] bottom-0 flex flex-col items-center">
       <div className="h-3 w-[92%] rounded-t-xl bg-blue-800" />
       <div className="h-4 w-[98%] rounded-t-lg bg-blue-900" />
-      <div className="flex h-14 w-full items-center justify-between gap-2 rounded-b-xl border-2 border-yellow-400 bg-gradient-to-b from-blue-950 to-slate-950 px-3 shadow-[0_10px_30px_rgba(0,0,0,0.6)] sm:h-16">
+      <div
+        data-podium-plate=""
+        className="flex h-14 w-full items-center justify-between gap-2 rounded-b-xl border-2 border-yellow-400 bg-gradient-to-b from-blue-950 to-slate-950 px-3 shadow-[0_10px_30px_rgba(0,0,0,0.6)] sm:h-16"
+      >
         {team.logo ? <img src={team.logo} alt="" draggable={false} className="h-10 w-10 object-contain" /> : <span />}
         <span className="flex min-w-0 items-center gap-3 truncate text-sm font-black tracking-widest text-yellow-300 uppercase sm:text-lg">
           <span className="truncate">{team.label}</span>
@@ -110,15 +113,15 @@ function FigureFrame({
   );
 }
 
-function Teammate({ look, delay, held }: { look: AthleteLook; delay: number; held: boolean }) {
+function Teammate({ look, delay, place }: { look: AthleteLook; delay: number; place: number }) {
   return (
     <div
       className="relative w-[21%] shrink-0 [container-type:size]"
       // shorter with the athlete's box on a low screen, so he still stands tallest
-      style={{ height: "min(52vh, 430px, (100% - 200px) * 0.866)" }}
+      style={{ height: "min(52vh, 430px, (100% - 200px) * 0.866)", order: place }}
     >
       <FigureFrame frame={mateFrame} className="golvane-teammate-jump" delayMs={delay * 1000}>
-        <AthleteFigure look={look} className="h-full w-full" held={held} />
+        <AthleteFigure look={look} className="h-full w-full" />
       </FigureFrame>
     </div>
   );
@@ -128,12 +131,10 @@ export interface ChampionStageProps {
   team: ChampionTeam;
   athlete: AthleteLook;
   mates: AthleteLook[];
-  /** the athlete's own figure shows: the team-mates' are readied after it, the cup waits for it */
-  athleteShown: boolean;
   onAthleteShown?: () => void;
 }
 
-export function ChampionStage({ team, athlete, mates, athleteShown, onAthleteShown }: ChampionStageProps) {
+export function ChampionStage({ team, athlete, mates, onAthleteShown }: ChampionStageProps) {
   const [outerL, innerL, innerR, outerR] = mates;
   return (
     <div className="golvane-trophy-camera relative min-h-0 flex-1 overflow-hidden">
@@ -149,13 +150,14 @@ export function ChampionStage({ team, athlete, mates, athleteShown, onAthleteSho
         style={{ background: team.secondary }}
       />
       <Podium team={team} />
-      <div className="absolute inset-x-0 top-0 bottom-12 flex items-end justify-center sm:bottom-14">
-        <Teammate look={outerL} delay={teammateJumpDelays[0]} held={!athleteShown} />
-        <Teammate look={innerL} delay={teammateJumpDelays[1]} held={!athleteShown} />
+      {/* the figures stand on the podium's steps, above its plate (its shadow and panel: 76 px, 84 px on wide screens) */}
+      <div className="absolute inset-x-0 top-0 bottom-[5.25rem] flex items-end justify-center sm:bottom-[5.75rem]">
+        {/* the athlete comes first in the page, so his figure is readied first; the team-mates'
+            are painted meanwhile and readied together after it; on screen he stands in the middle */}
         <div
           className="relative z-10 -mx-[3%] w-[26%] shrink-0 [container-type:size]"
           // room above the box for the cup held over the head
-          style={{ height: "min(60vh, 500px, 100% - 200px)" }}
+          style={{ height: "min(60vh, 500px, 100% - 200px)", order: 3 }}
         >
           <FigureFrame frame={athleteFrame} className="golvane-trophy-lift">
             <AthleteFigure look={athlete} className="h-full w-full" onShown={onAthleteShown} />
@@ -167,8 +169,10 @@ export function ChampionStage({ team, athlete, mates, athleteShown, onAthleteSho
             </div>
           </FigureFrame>
         </div>
-        <Teammate look={innerR} delay={teammateJumpDelays[2]} held={!athleteShown} />
-        <Teammate look={outerR} delay={teammateJumpDelays[3]} held={!athleteShown} />
+        <Teammate look={outerL} delay={teammateJumpDelays[0]} place={1} />
+        <Teammate look={innerL} delay={teammateJumpDelays[1]} place={2} />
+        <Teammate look={innerR} delay={teammateJumpDelays[2]} place={4} />
+        <Teammate look={outerR} delay={teammateJumpDelays[3]} place={5} />
       </div>
     </div>
   );
