@@ -9,6 +9,8 @@ export default defineConfig({
     testTimeout: 180_000,
     hookTimeout: 240_000,
     maxWorkers: 4,
+    // WebGL without multisampling: see chromiumArgs in tests/browser/harness.ts
+    env: { GOLVANE_PLAIN_WEBGL: "1" },
     // software WebGL under four parallel browsers is slow: give polled checks room
     expect: { poll: { timeout: 15_000, interval: 100 } },
   },

@@ -46,6 +46,11 @@ export function chromiumArgs(): string[] {
     "--enable-unsafe-swiftshader",
     "--ignore-gpu-blocklist",
   ];
+  // Software multisampling doubles the cost of every WebGL frame. The browser
+  // tests (run with GOLVANE_PLAIN_WEBGL set by their config) draw without it:
+  // what they check is the picture's content, not the smoothness of its edges.
+  // The benches draw as a player's browser does.
+  if (process.env.GOLVANE_PLAIN_WEBGL === "1") args.push("--webgl-antialiasing-mode=none");
   if (process.getuid?.() === 0) args.push("--no-sandbox");
   return args;
 }
