@@ -17,11 +17,13 @@ import { keepForPage } from "./sharedResources";
 const merged = new Map<string, BufferGeometry>();
 const pieceMark = "figurePiece";
 
-/** The geometry of the piece a mesh stands for: its own, not the merged one it draws for its set. */
+/**
+ * The geometry of the piece a node stands for: its own, not the merged one it
+ * draws for its set; any other node's geometry as it is.
+ */
 export function pieceGeometry(node: Object3D): BufferGeometry | null {
   const own = node.userData[pieceMark] as BufferGeometry | undefined;
-  if (own) return own;
-  return (node as Mesh).isMesh === true ? (node as Mesh).geometry : null;
+  return own ?? (node as { geometry?: BufferGeometry }).geometry ?? null;
 }
 
 /** Whether a mesh draws (its own piece or its merged set); a piece drawn by its set's first piece does not. */
