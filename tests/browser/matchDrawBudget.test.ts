@@ -2,7 +2,8 @@
 // canvas's own WebGL calls on the real match screen (every pass: the shadow
 // map, the scene, the bloom chain), once every figure on the pitch wears its
 // rigged model: the draws and triangles of a frame stay within what a phone
-// affords at each graphics level. The adaptive quality is held at its first
+// affords at each graphics level; and the draws of a frame while the blocky
+// figures still stand in for the models. The adaptive quality is held at its first
 // step, so the level's whole cost is counted however slowly this machine
 // draws; the counts do not depend on the machine.
 import { beforeAll, describe, expect, it } from "vitest";
@@ -51,4 +52,32 @@ describe("the draw budget of a match frame", () => {
       t.session.assertNoPageErrors();
     },
   );
+
+  // The first seconds of a match on a slow or busy machine: the rigged models
+  // are still on their way and the blocky figures stand in, each drawing its
+  // pieces merged per pivot and material. Measured: 620 draws at "baixo" (15
+  // figures) and 1,569 at "alto" (20 figures, each drawn again into the
+  // shadow map), from 1,764 and 4,571 with every piece drawn on its own.
+  const blocky = [
+    { level: "baixo", draws: 700 },
+    { level: "alto", draws: 1750 },
+  ] as const;
+
+  it.each(blocky)("at $level the blocky figures draw at most $draws times a frame", { timeout: 600_000 }, async (budget) => {
+    const page = await t.session.newPage();
+    await page.goto(t.pages.pageUrl("match-screen", `match=passe&graphics=${budget.level}&step=0&primitive=1`), {
+      timeout: 240_000,
+    });
+    const report = () => page.evaluate(() => ({ ...document.body.dataset }));
+    await expect.poll(async () => (await report()).ready ?? (await report()).failure, { timeout: 240_000 }).toBe("1");
+    const frame = await sampleGlFrames(page, "[data-testid='match-screen'] canvas", 6);
+    const r = await report();
+    console.info(`${budget.level}, blocky: ${JSON.stringify(frame)}, ${r.figures} figures`);
+    await saveScreenshot(page, `match-draw-budget-blocky-${budget.level}`);
+    expect(Number(r.figures)).toBeGreaterThan(0);
+    expect(r.rigged).toBe("0");
+    expect(frame.maxDraws).toBeLessThanOrEqual(budget.draws);
+    await page.close();
+    t.session.assertNoPageErrors();
+  });
 });

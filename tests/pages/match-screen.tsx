@@ -14,6 +14,7 @@ import type { ChainUpdate, PlayOutcome } from "../../src/match/scene/core/sceneT
 import { sceneSettings } from "../../src/match/scene/core/sceneState";
 import { MatchScene } from "../../src/match/scene/MatchScene";
 import { fadeBusy } from "../../src/match/scene/play/playFade";
+import { modelFactory } from "../../src/match/scene/zabbit/zabbitArea";
 import { drawMatchPlays } from "../../src/match/screen/matchPlays";
 import { MatchScreen } from "../../src/match/screen/MatchScreen";
 import { createLocalCareer } from "./careerFixture";
@@ -57,6 +58,8 @@ declare global {
 }
 
 const params = new URLSearchParams(location.search);
+// "primitive": the blocky figures alone, as the first seconds of a match show them: no rigged model ever arrives
+if (params.get("primitive") === "1") modelFactory.create = () => Promise.reject(new Error("primitive figures only"));
 const errors = capturePageErrors();
 const outcomes: PlayOutcome[] = [];
 const chain: ChainUpdate[] = [];

@@ -7,6 +7,7 @@ import { contactShadowTexture } from "./contactShadowTexture";
 import { figureGeometry as g } from "./figureGeometry";
 import { buildFace, buildHair } from "./figureHead";
 import { buildArm, buildLeg } from "./figureLimbs";
+import { mergeFigurePieces } from "./figureMerge";
 import { figureLook, figurePoolKey, lookFromKit, type FigureLook, type FigureOptions, type Kit } from "./figureLook";
 import { figureMaterials, piece, pivot, type FigureMaterials } from "./figurePieces";
 import { freeGroupMaterials } from "./sharedResources";
@@ -90,8 +91,9 @@ function buildNumbers(root: Object3D, m: FigureMaterials, kit: Kit, number: numb
 
 /**
  * Builds a figure in `kit` with the given skin and hair. Its materials and
- * number sprites are its own (its owner frees them); geometries and the
- * contact shadow are shared for the page.
+ * number sprites are its own (its owner frees them); geometries, the merged
+ * ones its pieces draw with among them, and the contact shadow are shared for
+ * the page.
  */
 export function buildPlayerFigure(
   kit: Kit,
@@ -131,6 +133,8 @@ export function buildPlayerFigure(
   const armR = pivot(group, [0.275, 1.44, 0], "armR");
   armR.rotation.z = 0.16;
   const foreR = buildArm(armR, m, 1, gloveColor);
+  // the trunk turns on its own (the scene leans and twists it) and the shadow follows the ground
+  mergeFigurePieces(group, new Set([contact, torso]));
 
   return {
     group,
@@ -158,7 +162,8 @@ export function buildTeamFigure(kit: Kit, number: number, options: FigureOptions
 
 /**
  * Frees what belongs to one figure alone (its materials and number sprites).
- * The shared geometries and contact shadow stay for the other figures.
+ * The shared geometries (the merged ones too) and contact shadow stay for the
+ * other figures.
  */
 export function freeFigureResources(figure: PlayerFigure): void {
   freeGroupMaterials(figure.group);

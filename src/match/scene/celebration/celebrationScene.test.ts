@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Box3, Scene } from "three";
+import { expandByPieces } from "../../assets/figureMerge";
 import { setCanvasFactory } from "../../assets/paintCanvas";
 import { buildTeamFigure, type PlayerFigure } from "../../assets/playerFigure";
 import { fakeCanvasFactory } from "../../assets/testing/fakeCanvas";
@@ -81,9 +82,9 @@ describe("the goal celebration on the pitch", () => {
     for (let a = 0; a < 4; a += dt) {
       celebrationFrame(data, scorer, "deslize", [user, ...mates], a, dt, m);
       scorer.group.updateMatrixWorld(true);
-      // the body, not the contact shadow that lies on the grass under it
+      // the body's pieces (not the merged meshes some of them draw with), not the contact shadow that lies on the grass under it
       box.makeEmpty();
-      for (const child of scorer.group.children) if (child !== scorer.contact) box.expandByObject(child);
+      for (const child of scorer.group.children) if (child !== scorer.contact) expandByPieces(box, child);
       lowest = Math.min(lowest, box.min.y);
     }
     expect(lowest).toBeGreaterThanOrEqual(0.0099);

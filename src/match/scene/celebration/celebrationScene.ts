@@ -1,6 +1,7 @@
 // The celebration on the scene's objects: the scorer's start, the way
 // cleared for him, the team-mates gathering round him, the corner flag of
 // "bandeira" and the confetti burst, and the clearing at the next play.
+import { expandByPieces } from "../../assets/figureMerge";
 import { hypot2 } from "../../assets/hypot";
 import {
   Box3,
@@ -149,7 +150,7 @@ export function restOnGrass(fig: CelebrationFigure): void {
   box.makeEmpty();
   for (const child of group.children) {
     if (child === fig.contact || child === fig.zabbit?.group) continue;
-    box.union(piece.setFromObject(child));
+    box.union(expandByPieces(piece.makeEmpty(), child));
   }
   if (Number.isFinite(box.min.y) && box.min.y < 0.01) group.position.y += 0.01 - box.min.y;
 }
