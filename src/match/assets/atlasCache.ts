@@ -43,13 +43,15 @@ interface Entry {
 }
 
 const entries = new Map<string, Entry>();
-const counts = { painted: 0, reused: 0, joined: 0 };
+const counts = { painted: 0, reused: 0, joined: 0, longestPassMs: 0 };
 
 /** What the cache has done: atlases painted into it, borrows served ready, borrows that waited for a painting. */
 export interface AtlasCounts {
   painted: number;
   reused: number;
   joined: number;
+  /** the longest one pass of a painting took, drawing included (milliseconds) */
+  longestPassMs: number;
   /** looks wanted now, and how many of them are painted */
   wanted: number;
   ready: number;
@@ -131,16 +133,31 @@ function turn(entry: Entry): Promise<void> {
   });
 }
 
+/**
+ * A canvas may only note the drawing calls and carry them out at its first
+ * read, which would be the match's upload: reading one pixel has them drawn
+ * now, within this pass's turn.
+ */
+function drawNow(ctx: CanvasRenderingContext2D): void {
+  if (typeof ctx.getImageData === "function") ctx.getImageData(0, 0, 1, 1);
+}
+
 async function paint(entry: Entry): Promise<CanvasTexture> {
   await turn(entry);
   if (entry.dropped) throw new Error("atlas no longer wanted");
+  let start = performance.now();
   const { canvas, ctx } = makeCanvas(atlasSize, atlasSize);
   try {
     const passes = atlasPasses(ctx, entry.look);
     for (let i = 0; i < passes.length; i += 1) {
-      if (i > 0) await turn(entry);
-      if (entry.dropped) throw new Error("atlas no longer wanted");
+      if (i > 0) {
+        await turn(entry);
+        if (entry.dropped) throw new Error("atlas no longer wanted");
+        start = performance.now();
+      }
       passes[i]();
+      drawNow(ctx);
+      counts.longestPassMs = Math.max(counts.longestPassMs, performance.now() - start);
     }
   } catch (error) {
     canvas.width = 0;
@@ -270,4 +287,5 @@ onCanvasFactoryChange(() => {
   counts.painted = 0;
   counts.reused = 0;
   counts.joined = 0;
+  counts.longestPassMs = 0;
 });
