@@ -37,6 +37,7 @@ function matchCastKeys(career: Career): string[] {
 function fakePage(over: Partial<PrepaintPage> = {}): PrepaintPage & { idleTurns: number } {
   const page = {
     idleTurns: 0,
+    off: () => false,
     verdict: () => Promise.resolve("3d" as const),
     modelReady: () => Promise.resolve(),
     idle: () => {
@@ -80,13 +81,14 @@ describe("the next match's atlases", () => {
   it.each([
     ["on a device too slow for the 3D figures", { verdict: () => Promise.resolve("flat" as const) }],
     ["where the athlete model cannot be loaded", { modelReady: () => Promise.reject(new Error("no model")) }],
+    ["when switched off for the tab", { off: () => true }],
   ])("are not painted %s", async (_name, over) => {
     const modelReady = vi.fn(() => Promise.resolve());
     const page = fakePage({ modelReady, ...over });
     expect(await prepaintNextMatch(careerWith(), () => false, page)).toBe(0);
     expect(page.idleTurns).toBe(0);
     expect(atlasCounts()).toMatchObject({ painted: 0, wanted: 0 });
-    if ("verdict" in over) expect(modelReady).not.toHaveBeenCalled();
+    if (!("modelReady" in over)) expect(modelReady).not.toHaveBeenCalled();
   });
 
   it("stop when the match begins", async () => {

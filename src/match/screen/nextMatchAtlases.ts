@@ -30,8 +30,21 @@ export function nextMatchLooks(career: Career): FigureLook[] {
   return [specs.shooter, specs.keeper, specs.taker, specs.userKeeper].map(castLook);
 }
 
+/** The session-storage item that, set to "off", keeps the hub from painting ahead (a benchmark's comparison). */
+export const prepaintSwitchKey = "golvane-atlas-prepaint";
+
+function switchedOff(): boolean {
+  try {
+    return typeof sessionStorage !== "undefined" && sessionStorage.getItem(prepaintSwitchKey) === "off";
+  } catch {
+    return false;
+  }
+}
+
 /** What the painting asks of the page. */
 export interface PrepaintPage {
+  /** whether painting ahead is switched off for this tab */
+  off(): boolean;
   verdict(): Promise<PreviewVerdict>;
   /** settles once the athlete model is loaded; fails where it cannot be */
   modelReady(): Promise<unknown>;
@@ -40,6 +53,7 @@ export interface PrepaintPage {
 }
 
 const page: PrepaintPage = {
+  off: switchedOff,
   verdict: pagePreviewVerdict,
   modelReady: loadAthleteModel,
   idle: () => nextIdleTurn(prepaintIdleTimeoutMs),
@@ -60,7 +74,7 @@ declare global {
  */
 export async function prepaintNextMatch(career: Career, stopped: () => boolean, on: PrepaintPage = page): Promise<number> {
   if (typeof window !== "undefined") window.golvaneAtlases ??= atlasCounts;
-  if ((await on.verdict()) === "flat" || stopped()) return 0;
+  if (on.off() || (await on.verdict()) === "flat" || stopped()) return 0;
   try {
     await on.modelReady();
   } catch {
