@@ -313,7 +313,8 @@ export async function createAthleteModel(look: AthleteLook): Promise<AthleteMode
   // copying the model and dressing the copy are each a long piece of work on
   // a slow device: the page gets turns (input first) between them
   const slice = workSlices();
-  const borrowed: BorrowedAtlas | null = await borrowAtlas(look, { next: slice });
+  // a cached atlas still being painted is finished a pass a turn: each of its passes also draws
+  const borrowed: BorrowedAtlas | null = await borrowAtlas(look, { next: nextPageTurn });
   const atlas: CanvasTexture = borrowed ? borrowed.texture : await paintAthleteTextureInSlices(look, slice);
   const freeAtlas = borrowed ? () => borrowed.release() : () => freeCanvasTexture(atlas);
   try {
