@@ -13,9 +13,10 @@ export function useNextMatchWarmup(career: Career | undefined, paused: boolean):
     if (!career || paused || settledPreviewVerdict() === "flat") return undefined;
     let active = true;
     const stopped = () => !active;
+    // the painting's code is brought in once the hub is idle, and each of its passes waits for an idle moment
     void pageIdle()
       .then(() => (active ? import("../match/screen/nextMatchAtlases") : null))
-      .then((m) => m?.prepaintNextMatch(career, stopped))
+      .then((m) => (m && active ? m.prepaintNextMatch(career, stopped) : 0))
       .catch(() => undefined);
     return () => {
       active = false;

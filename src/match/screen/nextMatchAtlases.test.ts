@@ -87,8 +87,11 @@ describe("the next match's atlases", () => {
     const page = fakePage({ modelReady, ...over });
     expect(await prepaintNextMatch(careerWith(), () => false, page)).toBe(0);
     expect(page.idleTurns).toBe(0);
-    expect(atlasCounts()).toMatchObject({ painted: 0, wanted: 0 });
-    if (!("modelReady" in over)) expect(modelReady).not.toHaveBeenCalled();
+    expect(atlasCounts()).toMatchObject({ painted: 0, ready: 0 });
+    if (!("modelReady" in over)) {
+      expect(modelReady).not.toHaveBeenCalled();
+      expect(atlasCounts().wanted).toBe(0);
+    }
   });
 
   it("stop when the match begins", async () => {

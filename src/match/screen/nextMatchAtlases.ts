@@ -75,6 +75,8 @@ declare global {
 export async function prepaintNextMatch(career: Career, stopped: () => boolean, on: PrepaintPage = page): Promise<number> {
   if (typeof window !== "undefined") window.golvaneAtlases ??= atlasCounts;
   if (on.off() || (await on.verdict()) === "flat" || stopped()) return 0;
+  // kept from now on: a preview of the user's look readied meanwhile paints it into the cache too
+  wantAtlases(nextMatchLooks(career));
   try {
     await on.modelReady();
   } catch {
@@ -82,7 +84,6 @@ export async function prepaintNextMatch(career: Career, stopped: () => boolean, 
     return 0;
   }
   if (stopped()) return 0;
-  wantAtlases(nextMatchLooks(career));
   return paintWantedAtlases({ next: on.idle, stopped });
 }
 
