@@ -7,6 +7,10 @@ import type { Career } from "../career/careerRecords";
 import { pageIdle } from "./visuals/athletePreviewSource";
 import { settledPreviewVerdict } from "./visuals/previewVerdict";
 
+const painting = () => import("../match/screen/nextMatchAtlases");
+/** Whether the painting's code has been brought in (only then is there anything to let go). */
+let brought = false;
+
 /** Paints the next match's atlases while `career`'s hub is shown and no match is on (`paused`). */
 export function useNextMatchWarmup(career: Career | undefined, paused: boolean): void {
   useEffect(() => {
@@ -15,8 +19,12 @@ export function useNextMatchWarmup(career: Career | undefined, paused: boolean):
     const stopped = () => !active;
     // the painting's code is brought in once the hub is idle, and each of its passes waits for an idle moment
     void pageIdle()
-      .then(() => (active ? import("../match/screen/nextMatchAtlases") : null))
-      .then((m) => (m && active ? m.prepaintNextMatch(career, stopped) : 0))
+      .then(() => (active ? painting() : null))
+      .then((m) => {
+        if (!m || !active) return 0;
+        brought = true;
+        return m.prepaintNextMatch(career, stopped);
+      })
       .catch(() => undefined);
     return () => {
       active = false;
@@ -25,7 +33,7 @@ export function useNextMatchWarmup(career: Career | undefined, paused: boolean):
 
   useEffect(
     () => () => {
-      void import("../match/screen/nextMatchAtlases").then((m) => m.forgetNextMatch()).catch(() => undefined);
+      if (brought) void painting().then((m) => m.forgetNextMatch());
     },
     [],
   );
