@@ -2,6 +2,7 @@
 import { cleanup, renderHook, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Career } from "../career/careerRecords";
+import { previewVerdictKey } from "./visuals/previewVerdict";
 
 const painting = vi.hoisted(() => ({
   runs: [] as Array<{ career: unknown; stopped: () => boolean }>,
@@ -17,6 +18,8 @@ vi.mock("../match/screen/nextMatchAtlases", () => ({
   },
 }));
 
+// the tab's verdict, read once by the page: this device affords the 3D figures
+sessionStorage.setItem(previewVerdictKey, "3d");
 const { useNextMatchWarmup } = await import("./matchWarmup");
 
 const career = { id: 1 } as unknown as Career;
@@ -59,5 +62,18 @@ describe("the hub's painting ahead", () => {
     hook.unmount();
     await settle();
     expect(painting.runs).toHaveLength(0);
+  });
+
+  it("is not brought in on a device too slow for the 3D figures", async () => {
+    vi.resetModules();
+    sessionStorage.setItem(previewVerdictKey, "flat");
+    try {
+      const slow = await import("./matchWarmup");
+      renderHook(() => slow.useNextMatchWarmup(career, false));
+      await settle();
+      expect(painting.runs).toHaveLength(0);
+    } finally {
+      sessionStorage.setItem(previewVerdictKey, "3d");
+    }
   });
 });

@@ -5,7 +5,7 @@
 import { useEffect } from "react";
 import type { Career } from "../career/careerRecords";
 import { pageIdle } from "./visuals/athletePreviewSource";
-import { settledPreviewVerdict } from "./visuals/previewVerdict";
+import { pagePreviewVerdict, settledPreviewVerdict } from "./visuals/previewVerdict";
 
 const painting = () => import("../match/screen/nextMatchAtlases");
 /** Whether the painting's code has been brought in (only then is there anything to let go). */
@@ -17,9 +17,11 @@ export function useNextMatchWarmup(career: Career | undefined, paused: boolean):
     if (!career || paused || settledPreviewVerdict() === "flat") return undefined;
     let active = true;
     const stopped = () => !active;
-    // the painting's code is brought in once the hub is idle, and each of its passes waits for an idle moment
+    // the painting's code is brought in once the hub is idle, on a device fast enough for the 3D
+    // figures; each of its passes then waits for an idle moment of its own
     void pageIdle()
-      .then(() => (active ? painting() : null))
+      .then(() => pagePreviewVerdict())
+      .then((verdict) => (active && verdict === "3d" ? painting() : null))
       .then((m) => {
         if (!m || !active) return 0;
         brought = true;
