@@ -139,6 +139,19 @@ describe("the page's atlas cache", () => {
     model.dispose();
   });
 
+  it("lets a new run take over a painting whose run was stopped while it waited for a turn", async () => {
+    wantAtlases([look("Rafa"), look("Bia", 3)]);
+    const first = steppedPace();
+    const firstRun = paintWantedAtlases(first.pace);
+    await first.step();
+    first.stop();
+    expect(await paintWantedAtlases(atOnce)).toBe(2);
+    expect(atlasCounts()).toMatchObject({ painted: 2, ready: 2 });
+    // the stopped run settles too, asking for no more turns
+    await expect(firstRun).resolves.toBeTypeOf("number");
+    expect(first.waiting).toBeLessThanOrEqual(1);
+  });
+
   it("keeps at most four looks, frees the ones a new plan drops once no model wears them, and stays the same size over many matches", async () => {
     wantAtlases(["A", "B", "C", "D", "E", "F"].map((name) => look(name)));
     expect(atlasCounts().wanted).toBe(maxWantedAtlases);

@@ -225,16 +225,16 @@ export function wantAtlases(looks: readonly AthleteLook[]): void {
 
 /**
  * Paints the wanted atlases not painted yet, one after another, each pass on
- * a turn of `pace`. Settles with how many it painted, early once the pace has
- * stopped (a painting half done waits for the next run or a model's borrow).
+ * a turn of `pace`. Settles with how many of those it took up were finished
+ * meanwhile, early once the pace has stopped (a painting half done waits for the next run or a model's borrow).
  */
 export async function paintWantedAtlases(pace: AtlasPace): Promise<number> {
   let painted = 0;
   for (const entry of [...entries.values()]) {
     if (pace.stopped?.()) break;
     if (!entry.wanted || entry.texture || entry.dropped) continue;
-    // a model is painting it at its own pace already
-    if (entry.painting && entry.pace) continue;
+    // a model is painting it at its own pace already (a run's stopped pace is taken over)
+    if (entry.painting && entry.pace && !entry.pace.stopped?.()) continue;
     const stopped = new Promise<"stopped">((resolve) => {
       entry.paused = () => resolve("stopped");
     });
