@@ -45,7 +45,13 @@ const otherScreen = (depth) => ({
     "A screen folder reaches another only through a shared place (src/app/hooks, src/app/visuals, src/screens/itemArt, the screens' root files, src/screens/testing).",
 });
 /** The application root: the one place the shell mounts the layers above it. */
-const appRoot = ["src/app/App.tsx", "src/app/CareerRoute.tsx", "src/app/DataPackPage.tsx", "src/app/lazyScreens.tsx"];
+const appRoot = [
+  "src/app/App.tsx",
+  "src/app/CareerRoute.tsx",
+  "src/app/DataPackPage.tsx",
+  "src/app/lazyScreens.tsx",
+  "src/app/matchWarmup.ts",
+];
 const layerZones = [
   {
     files: ["src/career/**"],

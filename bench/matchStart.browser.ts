@@ -8,7 +8,11 @@
 // - their ratio (the aim is 3 at most), the longest main-thread task seen from
 //   the press until the first play took input, the longest in the ten seconds
 //   after (the models arriving), and the fade layer's opacity on the first
-//   frame the match drew (0: the player's first sight is the pitch).
+//   frame the match drew (0: the player's first sight is the pitch);
+// - from the press until the four persistent figures wear their rigged
+//   models, and the longest pass of the hub's painting ahead;
+// each with the hub's painting of the next match's atlases while it is idle,
+// and with it switched off (every atlas painted after the press).
 // It reports; it never fails on a slow run.
 import type { Page } from "playwright-core";
 import { builtPageUrl, phoneViewport } from "../tests/browser/harness";
@@ -17,6 +21,7 @@ import { defaultSettings, type GraphicsLevel } from "../src/match/assets/setting
 import { settingsStorageKey, ultraMigrationKey } from "../src/app/settings";
 import { buildBarePitch } from "./barePitchPage";
 import { markPlayPress } from "./playPress";
+import { prepaintSwitchKey } from "../src/match/screen/nextMatchAtlases";
 
 const levels: GraphicsLevel[] = ["baixo", "alto"];
 const ratios = [1, 3];
@@ -71,8 +76,33 @@ const untilAccepting = `new Promise((done) => {
   poll();
 })`;
 
+/** From the press until the four persistent figures wear their models (null when they did not within a minute). */
+const untilCastModels = `new Promise((done) => {
+  const until = performance.now() + 60000;
+  const poll = () => {
+    const probe = window.golvaneMatch;
+    if (probe && probe.castModels() >= 4) done(performance.now() - window.__pressedAt);
+    else if (performance.now() > until) done(null);
+    else requestAnimationFrame(poll);
+  };
+  poll();
+})`;
+
+/** Resolves once the hub has painted every atlas it keeps for the next match. */
+const untilAtlasesReady = `new Promise((done) => {
+  const poll = () => {
+    const counts = window.golvaneAtlases && window.golvaneAtlases();
+    if (counts && counts.wanted > 0 && counts.ready === counts.wanted) done(counts);
+    else setTimeout(poll, 50);
+  };
+  poll();
+})`;
+
 interface StartRun {
   startMs: number;
+  modelsMs: number | null;
+  /** the longest pass of the hub's painting ahead, when it painted */
+  longestPassMs: number | null;
   fadeAtFirst: number | null;
   longestToInput: number;
   longestAfter: number;
@@ -81,11 +111,14 @@ interface StartRun {
 const longestBetween = (tasks: Array<[number, number]>, from: number, to: number): number =>
   Math.max(0, ...tasks.filter(([start]) => start >= from && start < to).map(([, duration]) => duration));
 
-async function matchStart(level: GraphicsLevel, ratio: number, careers: string): Promise<StartRun> {
+async function matchStart(level: GraphicsLevel, ratio: number, careers: string, prepaint: boolean): Promise<StartRun> {
   const settings = JSON.stringify({ ...defaultSettings, graphics: level, introAnimations: false });
   const session = await browserWithStorage({ [careersKey]: careers, [settingsStorageKey]: settings, [ultraMigrationKey]: "1" });
   try {
     await session.context.addInitScript(pageWatch);
+    if (!prepaint) {
+      await session.context.addInitScript((key) => sessionStorage.setItem(key, "off"), prepaintSwitchKey);
+    }
     const page = await session.newPage(phoneViewport);
     await atPixelRatio(page, ratio);
     await page.goto(builtPageUrl());
@@ -93,18 +126,23 @@ async function matchStart(level: GraphicsLevel, ratio: number, careers: string):
     await page.getByTestId("career-hub").waitFor();
     const play = page.getByRole("button", { name: /Jogar partida/ });
     await play.waitFor();
-    // the hub idles a moment before the press, as a player's would
+    // the hub idles a moment before the press, as a player's would (and has painted ahead, when it does)
     await page.waitForTimeout(2000);
+    const painted = prepaint ? ((await page.evaluate(untilAtlasesReady)) as { longestPassMs: number }) : null;
     await markPlayPress(page);
     await play.click();
     const run = (await page.evaluate(untilAccepting)) as { at: number; ms: number; fadeAtFirst: number | null };
-    await page.waitForTimeout(afterMs);
+    const modelsMs = (await page.evaluate(untilCastModels)) as number | null;
+    const since = (await page.evaluate(() => performance.now())) - run.at;
+    await page.waitForTimeout(Math.max(0, afterMs - since));
     const { tasks, pressedAt } = (await page.evaluate(() => {
       const w = window as unknown as { __tasks: Array<[number, number]>; __pressedAt: number };
       return { tasks: w.__tasks, pressedAt: w.__pressedAt };
     })) as { tasks: Array<[number, number]>; pressedAt: number };
     return {
       startMs: run.ms,
+      modelsMs,
+      longestPassMs: painted ? painted.longestPassMs : null,
       fadeAtFirst: run.fadeAtFirst,
       longestToInput: longestBetween(tasks, pressedAt, run.at),
       longestAfter: longestBetween(tasks, run.at, Number.POSITIVE_INFINITY),
@@ -135,13 +173,19 @@ const lines: string[] = [];
 for (const ratio of ratios) {
   const bare = await bareStart(bareUrl, ratio);
   for (const level of levels) {
-    const run = await matchStart(level, ratio, store);
-    const times = run.startMs / bare;
-    lines.push(
-      `  ${level.padEnd(5)} ratio ${ratio}: start ${run.startMs.toFixed(0)} ms, bare page ${bare.toFixed(0)} ms, ` +
-        `${times.toFixed(2)}x${times <= aimRatio ? "" : ` (over the ${aimRatio}x aim)`}; longest task ${run.longestToInput.toFixed(0)} ms ` +
-        `to input, ${run.longestAfter.toFixed(0)} ms in the ${afterMs / 1000} s after; fade on the first frame ${run.fadeAtFirst ?? "unseen"}`,
-    );
+    for (const prepaint of [true, false]) {
+      const run = await matchStart(level, ratio, store, prepaint);
+      const times = run.startMs / bare;
+      const models = run.modelsMs === null ? "not all within a minute" : `${run.modelsMs.toFixed(0)} ms`;
+      const pass = run.longestPassMs === null ? "" : ` (longest pass ${run.longestPassMs.toFixed(0)} ms)`;
+      lines.push(
+        `  ${level.padEnd(5)} ratio ${ratio}, ${prepaint ? `atlases painted ahead${pass}` : "nothing painted ahead"}: ` +
+          `start ${run.startMs.toFixed(0)} ms, bare page ${bare.toFixed(0)} ms, ` +
+          `${times.toFixed(2)}x${times <= aimRatio ? "" : ` (over the ${aimRatio}x aim)`}; persistent figures' models on ${models}; ` +
+          `longest task ${run.longestToInput.toFixed(0)} ms to input, ${run.longestAfter.toFixed(0)} ms in the ` +
+          `${afterMs / 1000} s after; fade on the first frame ${run.fadeAtFirst ?? "unseen"}`,
+      );
+    }
   }
 }
 console.log(

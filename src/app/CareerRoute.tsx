@@ -1,6 +1,7 @@
 // An open career's screen, chosen by its load state and then by its phase.
 
 import { CircleAlert, Loader } from "lucide-react";
+import { useContext } from "react";
 import type { Fixture } from "../career/calendar";
 import type { Career } from "../career/careerRecords";
 import type { DataPack } from "../career/dataPack";
@@ -10,6 +11,8 @@ import { AwardsCeremony } from "../screens/AwardsCeremony";
 import { CareerHub } from "../screens/CareerHub";
 import { RetirementScreen } from "../screens/RetirementScreen";
 import { TransferWindow } from "../screens/TransferWindow";
+import { useNextMatchWarmup } from "./matchWarmup";
+import { PreviewsPausedContext } from "./visuals/previewPause";
 
 export interface CareerRouteProps {
   screen: Extract<Screen, { kind: "career" }>;
@@ -29,6 +32,9 @@ const doNothing = () => {};
 
 export function CareerRoute(props: CareerRouteProps) {
   const { screen, career, pending, failed, onHome } = props;
+  // the match lies over the hub while it is on; the hub readies the next one while it is idle
+  const matchOn = useContext(PreviewsPausedContext);
+  useNextMatchWarmup(failed ? undefined : career, matchOn);
   if (failed) {
     return (
       <main className="flex min-h-dvh flex-col items-center justify-center gap-4 px-6 text-center">

@@ -21,6 +21,31 @@ const fadeWatch = `new Promise((done) => {
   poll();
 })`;
 
+interface AtlasCounts {
+  painted: number;
+  reused: number;
+  wanted: number;
+  ready: number;
+  held: number;
+}
+
+const atlasCounts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { golvaneAtlases: () => AtlasCounts }).golvaneAtlases());
+
+/** Waits until the hub, left idle, has painted every atlas it keeps for the next match. */
+async function atlasesReady(page: Page): Promise<AtlasCounts> {
+  await page.waitForFunction(
+    () => {
+      const read = (window as unknown as { golvaneAtlases?: () => AtlasCounts }).golvaneAtlases;
+      const counts = read?.();
+      return counts !== undefined && counts.wanted > 0 && counts.ready === counts.wanted;
+    },
+    null,
+    { timeout: 240_000 },
+  );
+  return atlasCounts(page);
+}
+
 async function onHub(session: BrowserSession): Promise<Page> {
   const page = await session.newPage(phoneViewport);
   await page.goto(builtPageUrl());
@@ -59,6 +84,32 @@ describe("starting matches from the hub", { timeout: 1_800_000 }, () => {
     await leaveMatch(page);
   });
 
+  it("paints the next match's atlases while the hub is idle, and the match's models wear them", async () => {
+    const before = await atlasesReady(page);
+    // the user's player, the opponents' goalkeeper, the penalty taker and the user in goal
+    expect(before.wanted).toBe(4);
+    await page.getByRole("button", { name: /Jogar partida/ }).click();
+    await page.waitForFunction(() => window.golvaneMatch?.acceptsInput() === true, null, { timeout: 240_000 });
+    await page.waitForFunction(
+      (reused) => (window as unknown as { golvaneAtlases: () => AtlasCounts }).golvaneAtlases().reused >= reused + 4,
+      before.reused,
+      { timeout: 240_000 },
+    );
+    // a few frames more, for the user's model to be on his figure
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+        ),
+    );
+    await saveScreenshot(page, "match-start-prepainted-atlases");
+    const after = await atlasCounts(page);
+    expect(after.painted).toBe(before.painted);
+    expect(after.held).toBe(4);
+    session.assertNoPageErrors();
+    await leaveMatch(page);
+  });
+
   // the heap's figure over the same ten matches is the bench's (bench/matchMemory.browser.ts)
   it("opens and leaves ten matches in one page: no more than two graphics contexts stay reachable, and no match's scene", async () => {
     const cdp = await page.context().newCDPSession(page);
@@ -68,8 +119,13 @@ describe("starting matches from the hub", { timeout: 1_800_000 }, () => {
       await page.waitForFunction(() => window.golvaneMatch?.acceptsInput() === true, null, { timeout: 240_000 });
       await leaveMatch(page);
     };
+    const atlasesBefore = await atlasesReady(page);
     for (let i = 0; i < 10; i++) await openAndLeave();
     await saveScreenshot(page, "match-start-hub-after-ten");
+    // the same fixture's looks each time: its atlases are painted once and kept, never more of them
+    const atlasesAfter = await atlasesReady(page);
+    expect(atlasesAfter.painted).toBe(atlasesBefore.painted);
+    expect(atlasesAfter.held).toBe(4);
     expect(await reachableContexts(cdp)).toBeLessThanOrEqual(2);
     // a match's scene kept alive holds some fifty painted canvases (kits, crests, boards) beyond the hub's
     // own; the hub's previews, readied anew after each match, vary by about ten

@@ -25,6 +25,7 @@ import { clone as skinnedClone } from "three/examples/jsm/utils/SkeletonUtils.js
 import { solveAimPose, type AimPose } from "./aimSolver";
 import { paintAthleteTexture } from "./athleteAtlas";
 import { paintAthleteTextureInSlices } from "./atlasInSlices";
+import { borrowAtlas, type BorrowedAtlas } from "./atlasCache";
 import type { AthleteLook } from "./athleteLook";
 import { loadAthleteModel, type LoadedAthleteModel } from "./athleteModelLoader";
 import { mergeAccessoryMeshes } from "./accessoryMerge";
@@ -108,14 +109,21 @@ export function buildAthleteModel(loaded: LoadedAthleteModel, look: AthleteLook)
   const clone = skinnedClone(loaded.scene);
   const atlas: CanvasTexture = paintAthleteTexture(look);
   try {
-    return assemble(loaded, clone, atlas, look);
+    return assemble(loaded, clone, atlas, look, () => freeCanvasTexture(atlas));
   } catch (error) {
     freeCanvasTexture(atlas);
     throw error;
   }
 }
 
-function assemble(loaded: LoadedAthleteModel, clone: Object3D, atlas: CanvasTexture, look: AthleteLook): AthleteModel {
+/** `freeAtlas` lets go of the atlas with the instance: its own is freed, a borrowed one given back. */
+function assemble(
+  loaded: LoadedAthleteModel,
+  clone: Object3D,
+  atlas: CanvasTexture,
+  look: AthleteLook,
+  freeAtlas: () => void,
+): AthleteModel {
   const maps = fabricDetailMaps();
   const material = new MeshStandardMaterial({
     map: atlas,
@@ -283,7 +291,7 @@ function assemble(loaded: LoadedAthleteModel, clone: Object3D, atlas: CanvasText
       mixer.stopAllAction();
       mixer.uncacheRoot(clone);
       group.removeFromParent();
-      freeCanvasTexture(atlas);
+      freeAtlas();
       material.dispose();
       contact.free();
       for (const geometry of merged) geometry.dispose();
@@ -294,23 +302,30 @@ function assemble(loaded: LoadedAthleteModel, clone: Object3D, atlas: CanvasText
   };
 }
 
-/** A new dressed instance for the look; fails when the shared model cannot be loaded. */
+/**
+ * A new dressed instance for the look; fails when the shared model cannot be
+ * loaded. The look's atlas is the page's painted one when the page keeps it
+ * (see `atlasCache.ts`), else painted for this instance alone.
+ */
 export async function createAthleteModel(look: AthleteLook): Promise<AthleteModel> {
   const loaded = await loadAthleteModel();
   // painting the atlas, painting the page's cloth maps (first figure only),
   // copying the model and dressing the copy are each a long piece of work on
   // a slow device: the page gets turns (input first) between them
   const slice = workSlices();
-  const atlas: CanvasTexture = await paintAthleteTextureInSlices(look, slice);
+  // a cached atlas still being painted is finished a pass a turn: each of its passes also draws
+  const borrowed: BorrowedAtlas | null = await borrowAtlas(look, { next: nextPageTurn });
+  const atlas: CanvasTexture = borrowed ? borrowed.texture : await paintAthleteTextureInSlices(look, slice);
+  const freeAtlas = borrowed ? () => borrowed.release() : () => freeCanvasTexture(atlas);
   try {
     await nextPageTurn();
     fabricDetailMaps();
     await nextPageTurn();
     const clone = skinnedClone(loaded.scene);
     await nextPageTurn();
-    return assemble(loaded, clone, atlas, look);
+    return assemble(loaded, clone, atlas, look, freeAtlas);
   } catch (error) {
-    freeCanvasTexture(atlas);
+    freeAtlas();
     throw error;
   }
 }

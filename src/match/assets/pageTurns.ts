@@ -28,3 +28,20 @@ export function workSlices(
     start = now();
   };
 }
+
+interface IdleWindow {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+}
+
+/**
+ * Resolves in the page's next idle moment (at most `timeoutMs` later), or on
+ * a later turn where the page has no idle notice: for work that can wait
+ * until nothing else is going on.
+ */
+export function nextIdleTurn(timeoutMs: number): Promise<void> {
+  const idle = (globalThis as IdleWindow).requestIdleCallback;
+  if (typeof idle !== "function") return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    idle.call(globalThis, () => resolve(), { timeout: timeoutMs });
+  });
+}

@@ -5,11 +5,27 @@ import { isCatalogClub } from "../../career/worldCatalogue";
 import { resolveMatchWeather } from "../../app/matchWeather";
 import type { Settings } from "../assets/settingsDefaults";
 import { playMinutes } from "../../app/visuals/fixtureDisplay";
-import type { MatchSceneOptions } from "../scene/core/sceneTypes";
+import type { Appearance, MatchSceneOptions } from "../scene/core/sceneTypes";
 import { careerLookups } from "./careerLookups";
 import type { MatchSides } from "./matchKits";
 
 export type SceneCallbacks = Pick<MatchSceneOptions, "onQte" | "onScoreMoment" | "onOutcome" | "onAimChange" | "onChain">;
+
+/** The user's look as the scene takes it. */
+export function sceneAppearance(career: Career): Appearance {
+  return {
+    skinTone: career.skinTone,
+    hairStyle: career.hairStyle,
+    hairColor: career.hairColor,
+    shirtNumber: career.shirtNumber,
+    playerName: career.playerName,
+    boots: career.boots,
+    socks: career.socks,
+    gloves: career.gloves,
+    faceStyle: career.faceStyle,
+    accessory: career.state.equippedAccessory,
+  };
+}
 
 export function matchSceneOptions(
   career: Career,
@@ -23,18 +39,7 @@ export function matchSceneOptions(
   return {
     homeKit: sides.homeKit,
     awayKit: sides.awayKit,
-    appearance: {
-      skinTone: career.skinTone,
-      hairStyle: career.hairStyle,
-      hairColor: career.hairColor,
-      shirtNumber: career.shirtNumber,
-      playerName: career.playerName,
-      boots: career.boots,
-      socks: career.socks,
-      gloves: career.gloves,
-      faceStyle: career.faceStyle,
-      accessory: state.equippedAccessory,
-    },
+    appearance: sceneAppearance(career),
     attrs: state.attrs,
     opponentStrength: sides.opponent.strength,
     homeClubId: state.clubId,

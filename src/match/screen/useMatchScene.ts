@@ -33,6 +33,8 @@ export interface MatchProbe {
   rings(): Array<{ x: number; y: number; user: boolean; offside: boolean; clearance: number }>;
   /** in a penalty to defend: whether the taker has kicked, where the swipe sends the user's goalkeeper (goal metres) and where he is */
   defence(): { kicked: boolean; diveTarget: { x: number; y: number } | null; keeper: { x: number; y: number } } | null;
+  /** how many of the four persistent figures (the user's player, both goalkeepers, the penalty taker) wear their rigged models */
+  castModels(): number;
   /** the camera and the drawing size, for a benchmark's bare scene of the same view */
   view(): {
     position: [number, number, number];
@@ -95,6 +97,10 @@ export function installProbe(scene: MatchScene): () => void {
         diveTarget: target ? { x: target.x, y: target.y } : null,
         keeper: { x: d.keeperPos.x, y: d.keeperPos.y },
       };
+    },
+    castModels: () => {
+      const f = scene.state.figures;
+      return [f.shooter, f.keeper, f.taker, f.userKeeper].filter((fig) => fig.zabbit).length;
     },
     view: () => {
       const s = scene.state;

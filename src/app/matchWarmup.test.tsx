@@ -1,0 +1,79 @@
+// @vitest-environment jsdom
+import { cleanup, renderHook, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Career } from "../career/careerRecords";
+import { previewVerdictKey } from "./visuals/previewVerdict";
+
+const painting = vi.hoisted(() => ({
+  runs: [] as Array<{ career: unknown; stopped: () => boolean }>,
+  forgotten: 0,
+}));
+vi.mock("../match/screen/nextMatchAtlases", () => ({
+  prepaintNextMatch: (career: unknown, stopped: () => boolean) => {
+    painting.runs.push({ career, stopped });
+    return Promise.resolve(0);
+  },
+  forgetNextMatch: () => {
+    painting.forgotten += 1;
+  },
+}));
+
+// the tab's verdict, read once by the page: this device affords the 3D figures
+sessionStorage.setItem(previewVerdictKey, "3d");
+const { useNextMatchWarmup } = await import("./matchWarmup");
+
+const career = { id: 1 } as unknown as Career;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+afterEach(() => {
+  cleanup();
+  painting.runs = [];
+  painting.forgotten = 0;
+});
+
+describe("the hub's painting ahead", () => {
+  it("runs while the hub is shown, stops when a match lies over it and runs again after", async () => {
+    const hook = renderHook(({ paused }) => useNextMatchWarmup(career, paused), { initialProps: { paused: false } });
+    await waitFor(() => expect(painting.runs).toHaveLength(1));
+    expect(painting.runs[0].career).toBe(career);
+    expect(painting.runs[0].stopped()).toBe(false);
+
+    hook.rerender({ paused: true });
+    expect(painting.runs[0].stopped()).toBe(true);
+    await settle();
+    expect(painting.runs).toHaveLength(1);
+
+    hook.rerender({ paused: false });
+    await waitFor(() => expect(painting.runs).toHaveLength(2));
+    hook.unmount();
+    expect(painting.runs[1].stopped()).toBe(true);
+    await waitFor(() => expect(painting.forgotten).toBe(1));
+  });
+
+  it("does not start for a hub without its career, nor while a match is on", async () => {
+    renderHook(() => useNextMatchWarmup(undefined, false));
+    renderHook(() => useNextMatchWarmup(career, true));
+    await settle();
+    expect(painting.runs).toHaveLength(0);
+  });
+
+  it("does not start when the hub goes away before it is idle", async () => {
+    const hook = renderHook(() => useNextMatchWarmup(career, false));
+    hook.unmount();
+    await settle();
+    expect(painting.runs).toHaveLength(0);
+  });
+
+  it("is not brought in on a device too slow for the 3D figures", async () => {
+    vi.resetModules();
+    sessionStorage.setItem(previewVerdictKey, "flat");
+    try {
+      const slow = await import("./matchWarmup");
+      renderHook(() => slow.useNextMatchWarmup(career, false));
+      await settle();
+      expect(painting.runs).toHaveLength(0);
+    } finally {
+      sessionStorage.setItem(previewVerdictKey, "3d");
+    }
+  });
+});
