@@ -12,8 +12,9 @@ const errors = capturePageErrors();
 const scene = mountPageScene(
   pageSceneOptions({
     homeKit: { primary: "#1d4ed8", secondary: "#f8fafc" },
-    // the flight is checked by numbers only: the cheapest drawing gets it there soonest on a busy machine
-    settings: { weather: "dia", ...(pose === "flight" ? { graphics: "baixo" as const } : {}) },
+    // the lightest graphics: the camera's framing and the aim guide are the same at every level,
+    // and the cheapest drawing gets through the frames soonest on a busy machine
+    settings: { weather: "dia", graphics: "baixo" },
   }),
   // the poses are read after so many frames: a steady clock keeps that the same moment of the play
   steadyClockPlatform(),
