@@ -9,7 +9,9 @@ describe("the end of a goal celebration in chromium", () => {
 
   const open = async (): Promise<Page> => {
     const page = await t.session.newPage(phoneViewport);
-    await page.goto(t.pages.pageUrl("match-moments"), { timeout: 240_000 });
+    // the lightest graphics: where the scorer lands and how wide the hint is drawn are the same at
+    // every level, and each frame of software drawing costs least there
+    await page.goto(t.pages.pageUrl("match-moments", "graphics=baixo"), { timeout: 240_000 });
     await expect.poll(() => page.evaluate(() => document.body.dataset.ready), { timeout: 180_000 }).toBe("1");
     await expect.poll(() => page.evaluate(() => Number(document.body.dataset.rigged)), { timeout: 180_000 }).toBeGreaterThan(1);
     return page;

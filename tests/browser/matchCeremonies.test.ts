@@ -7,10 +7,12 @@
 // penalty against met with a real swipe before the taker kicks.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { settingsStorageKey } from "../../src/app/settings";
 import type { Career } from "../../src/career/careerRecords";
 import type { PlayType } from "../../src/match/assets/playTypes";
+import { defaultSettings } from "../../src/match/assets/settingsDefaults";
 import { builtPageUrl, phoneViewport, playProgressMs, saveScreenshot, type BrowserSession } from "./harness";
-import { bannerTitle, diveStroke, leaveMatch, shoot, skipIntro, straightShot, swipeFrom, waitForView } from "./matchDriver";
+import { bannerTitle, diveStroke, leaveMatch, shoot, straightShot, swipeFrom, waitForView } from "./matchDriver";
 import {
   browserWithStorage,
   careersKey,
@@ -204,7 +206,13 @@ describe("the walk-out, a pass play by taps and a penalty against by a swipe, on
     match = await preparedMatch(
       (plays) => plays.length === 4 && quickShots.includes(plays[0]) && plays[1] === "passe" && plays[2] === "defesa-penalti",
     );
-    session = await browserWithStorage({ [careersKey]: match.store, [dataPackKey]: JSON.stringify(strongStartingPack) });
+    // the lightest graphics, the rest of the device's settings as a new player has them: these
+    // ceremonies run the same at every level, and each frame of software drawing costs least there
+    session = await browserWithStorage({
+      [careersKey]: match.store,
+      [dataPackKey]: JSON.stringify(strongStartingPack),
+      [settingsStorageKey]: JSON.stringify({ ...defaultSettings, graphics: "baixo" }),
+    });
     await session.context.addInitScript(cameraWatch);
     await seedPlaysAtMatchStart(session, match.seed);
   }, 300_000);
@@ -234,7 +242,13 @@ describe("the walk-out, a pass play by taps and a penalty against by a swipe, on
       }
       await expect.poll(async () => (await views()).length, { timeout: playProgressMs }).toBeGreaterThan(8);
       expect((await views()).filter(([x]) => x < -6).length).toBeGreaterThanOrEqual(3);
-      await skipIntro(page);
+      // the tap on the walk-out skips it; the walk-out may end on its own while the tap is on its
+      // way, and it is then as good as skipped
+      const skip = page.getByRole("button", { name: "Pular animação de entrada" });
+      await Promise.race([
+        skip.click({ timeout: 30_000 }).catch(() => undefined),
+        skip.waitFor({ state: "detached", timeout: 30_000 }).catch(() => undefined),
+      ]);
 
       // the first play, a shot. The player hesitates in the close-up until it tells him where to
       // touch; its prompt leaves the overlay with the close-up, whatever the frames' pace

@@ -6,9 +6,11 @@ import { diveStroke, swipeFrom } from "./matchDriver";
 describe("the moments of a match in chromium", () => {
   const t = withTestPages();
 
-  const open = async (query = ""): Promise<Page> => {
+  // the lightest graphics: these moments are the athletes' and the play's, the same at every
+  // level, and each frame of software drawing costs least there
+  const open = async (play = ""): Promise<Page> => {
     const page = await t.session.newPage();
-    await page.goto(t.pages.pageUrl("match-moments", query), { timeout: 240_000 });
+    await page.goto(t.pages.pageUrl("match-moments", `graphics=baixo${play ? `&play=${play}` : ""}`), { timeout: 240_000 });
     await expect.poll(() => page.evaluate(() => document.body.dataset.ready), { timeout: 180_000 }).toBe("1");
     // the rigged athletes replace the primitive figures once the model is in
     await expect.poll(() => page.evaluate(() => Number(document.body.dataset.rigged)), { timeout: 180_000 }).toBeGreaterThan(1);
@@ -21,7 +23,7 @@ describe("the moments of a match in chromium", () => {
     // a penalty set up again on a heavily shared machine can take minutes more
     { timeout: 720_000 },
     async () => {
-      const page = await open("play=defesa-penalti");
+      const page = await open("defesa-penalti");
       await expect.poll(async () => Number((await data(page)).rigged), { timeout: playProgressMs }).toBeGreaterThan(10);
       let shotRunUp = false;
       // a shot on target, so that only the dive can keep it out; the swipe is made before the taker

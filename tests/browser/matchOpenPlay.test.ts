@@ -72,7 +72,9 @@ describe("open play in chromium", { timeout: 1_200_000 }, () => {
   }
 
   it('plays a "passe": a tap on a green-ringed team-mate, his return to the user, and the shot', async () => {
-    const page = await openPlay("play=passe&graphics=medio");
+    // the page's own lightest graphics, as for the other plays: the taps and the return run the
+    // same at every level
+    const page = await openPlay("play=passe");
     await page.evaluate(() => window.clearLanes());
     await expect
       .poll(async () => (await page.evaluate(() => window.ringedMates())).length, { timeout: playProgressMs })

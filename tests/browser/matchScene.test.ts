@@ -58,7 +58,8 @@ describe("the match scene in chromium", { timeout: 600_000 }, () => {
   });
 
   it("stops drawing and empties its container when disposed", async () => {
-    const page = await open();
+    // the lightest graphics: what disposing leaves is the same at every level
+    const page = await open("graphics=baixo");
     const result = await page.evaluate(() => window.disposeScene());
     expect(result.children).toBe(0);
     await page.waitForTimeout(300);

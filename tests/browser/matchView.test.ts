@@ -28,7 +28,7 @@ describe("the match camera and aim guide in chromium", { timeout: 1_200_000 }, (
     opened = page;
     await page.setViewportSize({ width: 390, height: 760 });
     await page.goto(pages.pageUrl("match-view", query));
-    // the report comes after seventy frames, which software drawing on a crowded machine may take minutes over
+    // the report comes after some two dozen frames, which software drawing on a crowded machine may take minutes over
     await expect.poll(() => page.evaluate(() => document.body.dataset.ready), { timeout: 400_000 }).toBe("1");
     return { page, report: await page.evaluate(() => ({ ...document.body.dataset })) };
   };
@@ -59,7 +59,7 @@ describe("the match camera and aim guide in chromium", { timeout: 1_200_000 }, (
   it("follows a shot from its impact cut into the flight, never too near the ball", async () => {
     const { page, report } = await open("pose=flight");
     expect(report.errors).toBe("0");
-    expect(report.cut20).toBe("impacto");
+    expect(report.cutAtPose).toBe("impacto");
     expect(report.cut).toBe("voo");
     expect(Number(report.ballDist)).toBeGreaterThanOrEqual(9.49);
     await saveScreenshot(page, "match-view-flight");

@@ -2,7 +2,7 @@
 // ball, markers and persistent figures. The play mounting and the cameras are
 // not in the game yet, so this page stands the figures and the camera where a
 // finishing play would, to look at the scene as a player would.
-import type { Settings } from "../../src/match/assets/settingsDefaults";
+import { defaultSettings, type Settings } from "../../src/match/assets/settingsDefaults";
 import type { PlayOutcome } from "../../src/match/scene/core/sceneTypes";
 import {
   capturePageErrors,
@@ -29,7 +29,10 @@ const scene = mountPageScene(
   pageSceneOptions({
     awayKit: { ...pageAwayKit, primary: params.get("away") ?? pageAwayKit.primary },
     appearance: { ...pageAppearance, boots: "verde-neon" },
-    settings: { weather: (params.get("weather") as Settings["weather"]) ?? "dia" },
+    settings: {
+      weather: (params.get("weather") as Settings["weather"]) ?? "dia",
+      graphics: (params.get("graphics") as Settings["graphics"] | null) ?? defaultSettings.graphics,
+    },
     ballSkin: params.get("ball") ?? "padrao",
     onOutcome: (outcome) => outcomes.push(outcome),
   }),

@@ -2,6 +2,7 @@
 // "?pose=aim" shows a strong pull being drawn, "?pose=free-kick" a free kick
 // framed close, "?pose=flight" a shot in flight after its impact cut.
 import { playSetup } from "../../src/match/assets/playSetups";
+import { maxStep } from "../../src/match/scene/frame/frameLoop";
 import { capturePageErrors, countFrames, mountPageScene, pageSceneOptions, report } from "./matchPageKit";
 import { steadyClockPlatform } from "./steadyClock";
 
@@ -9,15 +10,25 @@ const params = new URLSearchParams(location.search);
 const pose = params.get("pose") ?? "aim";
 const errors = capturePageErrors();
 
+// the poses are read after so many frames: a steady clock keeps that the same moment of the play.
+// A step of the scene's own longest frame reaches a still pose in the fewest drawn frames; the
+// shot in flight keeps the sixtieth, its picture at the moment read not the same at the longer step
+const step = pose === "flight" ? 1 / 60 : maxStep;
+const clock = steadyClockPlatform(step * 1000);
 const scene = mountPageScene(
   pageSceneOptions({
     homeKit: { primary: "#1d4ed8", secondary: "#f8fafc" },
-    // the flight is checked by numbers only: the cheapest drawing gets it there soonest on a busy machine
-    settings: { weather: "dia", ...(pose === "flight" ? { graphics: "baixo" as const } : {}) },
+    // the lightest graphics: the camera's framing and the aim guide are the same at every level,
+    // and the cheapest drawing gets through the frames soonest on a busy machine
+    settings: { weather: "dia", graphics: "baixo" },
   }),
-  // the poses are read after so many frames: a steady clock keeps that the same moment of the play
-  steadyClockPlatform(),
+  clock,
 );
+/** The frame that shows the play this many seconds in. */
+const frameAt = (seconds: number): number => Math.round(seconds / step);
+// the pose is struck a third of a second in and read some eight tenths of a second after
+const poseFrame = frameAt(1 / 3);
+const readFrame = frameAt(7 / 6);
 const s = scene.state;
 
 function stand(): void {
@@ -37,7 +48,7 @@ scene.ops.anchorAimGuide(s);
 countFrames(
   s,
   (frames) => {
-    if (frames === 20 && pose === "aim") {
+    if (frames === poseFrame && pose === "aim") {
       const ball = s.ball.mesh.position.clone().project(s.host.camera);
       const bx = ((ball.x + 1) / 2) * s.host.viewW;
       const by = ((1 - ball.y) / 2) * s.host.viewH;
@@ -54,14 +65,14 @@ countFrames(
       s.camera.lockLook = s.camera.look.clone();
       s.camera.lockFov = s.host.camera.fov;
     }
-    if (pose === "aim" && frames > 20) scene.ops.drawSwipe(s, 1);
-    if (frames === 20 && pose === "flight") {
+    if (pose === "aim" && frames > poseFrame) scene.ops.drawSwipe(s, 1);
+    if (frames === poseFrame && pose === "flight") {
       s.play.phase = "flying";
       s.ball.vel.set(1.5, 4.5, -23);
       scene.ops.startImpactCut(s, 0.9);
     }
-    if (frames === 20) report.cut20 = s.camera.cut;
-    if (frames === 70) {
+    if (frames === poseFrame) report.cutAtPose = s.camera.cut;
+    if (frames === readFrame) {
       report.cut = s.camera.cut;
       report.guide = String(s.aim.guide.visible);
       report.reticle = String(s.aim.target?.visible ?? false);
@@ -70,8 +81,10 @@ countFrames(
       report.fov = s.host.camera.fov.toFixed(1);
       report.ballDist = s.host.camera.position.distanceTo(s.ball.mesh.position).toFixed(2);
       report.errors = String(errors.length);
+      // the picture stays on the moment read
+      clock.hold();
       report.ready = "1";
     }
   },
-  400,
+  readFrame,
 );
