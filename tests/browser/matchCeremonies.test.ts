@@ -12,7 +12,7 @@ import type { Career } from "../../src/career/careerRecords";
 import type { PlayType } from "../../src/match/assets/playTypes";
 import { defaultSettings } from "../../src/match/assets/settingsDefaults";
 import { builtPageUrl, phoneViewport, playProgressMs, saveScreenshot, type BrowserSession } from "./harness";
-import { bannerTitle, diveStroke, leaveMatch, shoot, straightShot, swipeFrom, waitForView } from "./matchDriver";
+import { bannerTitle, diveStroke, leaveMatch, shoot, skipIntro, straightShot, swipeFrom, waitForView } from "./matchDriver";
 import {
   browserWithStorage,
   careersKey,
@@ -242,13 +242,8 @@ describe("the walk-out, a pass play by taps and a penalty against by a swipe, on
       }
       await expect.poll(async () => (await views()).length, { timeout: playProgressMs }).toBeGreaterThan(8);
       expect((await views()).filter(([x]) => x < -6).length).toBeGreaterThanOrEqual(3);
-      // the tap on the walk-out skips it; the walk-out may end on its own while the tap is on its
-      // way, and it is then as good as skipped
-      const skip = page.getByRole("button", { name: "Pular animação de entrada" });
-      await Promise.race([
-        skip.click({ timeout: 30_000 }).catch(() => undefined),
-        skip.waitFor({ state: "detached", timeout: 30_000 }).catch(() => undefined),
-      ]);
+      // the tap on the walk-out skips it
+      await skipIntro(page);
 
       // the first play, a shot. The player hesitates in the close-up until it tells him where to
       // touch; its prompt leaves the overlay with the close-up, whatever the frames' pace

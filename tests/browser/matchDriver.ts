@@ -269,10 +269,13 @@ export async function bannerShot(
 
 /** Presses the walk-out's skip button, where the walk-out is shown. */
 export async function skipIntro(game: GamePage): Promise<void> {
-  await game
-    .getByRole("button", { name: "Pular animação de entrada" })
-    .click({ timeout: 30_000 })
-    .catch(() => undefined);
+  // the walk-out may end on its own while the tap is on its way, or be off in the
+  // settings: gone, it is as good as skipped, and nothing waits for it
+  const skip = game.getByRole("button", { name: "Pular animação de entrada" });
+  await Promise.race([
+    skip.click({ timeout: 30_000 }).catch(() => undefined),
+    skip.waitFor({ state: "detached", timeout: 30_000 }).catch(() => undefined),
+  ]);
 }
 
 /** Presses the hub's play button and waits for the match screen, past its walk-out. */
