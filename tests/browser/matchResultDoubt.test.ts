@@ -7,7 +7,7 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { phoneViewport, saveScreenshot, withTestPages } from "./harness";
-import { openMatch, resultCardFigures, waitForView } from "./matchDriver";
+import { resultCardFigures, waitForView } from "./matchDriver";
 import { careersKey, continueFirstCareer, liveCareerUntil } from "./preparedCareers";
 import { missPlayAtOnce, roadPageUrl, withLightestGraphics } from "./roadPage";
 
@@ -53,7 +53,9 @@ describe("a result whose save the device could not read back", () => {
     await page.getByTestId("career-hub").waitFor();
     const first = (await fixtures()).find((fixture) => !fixture.played)!;
 
-    await openMatch(page);
+    // the match begins at its whistle: its result card covers the walk-out, which ends by itself
+    await page.getByRole("button", { name: /Jogar partida/ }).click();
+    await page.getByTestId("match-screen").waitFor();
     await missToResult(page);
     const shown = await resultCardFigures(page);
 
