@@ -1,13 +1,13 @@
 // A match played on the device whose result the device stores but cannot read
 // back at once: the result card must find the result in the career, end the
 // match and show the hub with the next fixture, not leave the player on a
-// finished match refused as no longer next. The plays are missed at once on
-// the road page, on a device set to the lightest graphics: the point is the
-// result card.
+// finished match refused as no longer next. The road page begins the match
+// at its final whistle, every play missed through the match's own flow, on a
+// device set to the lightest graphics: the point is the result card.
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { phoneViewport, saveScreenshot, withTestPages } from "./harness";
-import { openMatch, resultCardFigures, waitForView } from "./matchDriver";
+import { resultCardFigures, waitForView } from "./matchDriver";
 import { careersKey, continueFirstCareer, liveCareerUntil } from "./preparedCareers";
 import { missPlayAtOnce, roadPageUrl, withLightestGraphics } from "./roadPage";
 
@@ -17,7 +17,7 @@ interface StoredFixture {
   result?: { gf: number; ga: number };
 }
 
-/** Ends every play of the match at once, declining each rewind, until the result card shows. */
+/** Waits for the result card, ending at once any play still on offer and declining each rewind. */
 async function missToResult(page: Page): Promise<void> {
   for (let guard = 0; guard < 24; guard++) {
     const view = await waitForView(page, ["aiming", "rewind", "result"]);
@@ -43,7 +43,7 @@ describe("a result whose save the device could not read back", () => {
 
   it("ends the match on the hub with the next fixture", async () => {
     const page = await t.session.newPage(phoneViewport);
-    await page.goto(roadPageUrl(t.pages));
+    await page.goto(roadPageUrl(t.pages, "whistle"));
     const fixtures = () =>
       page.evaluate((key) => {
         const store = JSON.parse(localStorage.getItem(key) ?? "{}") as { careers?: Array<{ stateJson: string }> };
@@ -53,7 +53,9 @@ describe("a result whose save the device could not read back", () => {
     await page.getByTestId("career-hub").waitFor();
     const first = (await fixtures()).find((fixture) => !fixture.played)!;
 
-    await openMatch(page);
+    // the match begins at its whistle: its result card covers the walk-out, which ends by itself
+    await page.getByRole("button", { name: /Jogar partida/ }).click();
+    await page.getByTestId("match-screen").waitFor();
     await missToResult(page);
     const shown = await resultCardFigures(page);
 

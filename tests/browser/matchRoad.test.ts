@@ -1,5 +1,6 @@
-// A match from the hub to the stored result on the road page: the plays
-// before the last are missed at once, the last is played with the pointer.
+// A match from the hub to the stored result on the road page: the match
+// begins at its last play, the plays before missed through the match's own
+// flow, and the last is played with the pointer.
 // (The host's road plays every play of its match.)
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -26,7 +27,7 @@ describe("a match played from the hub", () => {
 
   it("plays a fixture's last play with the pointer, records the match, and the hub offers the next one", async () => {
     const page = await t.session.newPage(phoneViewport);
-    await createCareer(page, "Rafa Campo", roadPageUrl(t.pages));
+    await createCareer(page, "Rafa Campo", roadPageUrl(t.pages, "last"));
     const before = await storedFixtures(page);
     const first = before.find((f) => !f.played);
     expect(first).toBeDefined();

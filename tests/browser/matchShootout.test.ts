@@ -1,6 +1,7 @@
-// A cup tie that is level at the whistle, decided on penalties: the plays
-// before the shootout are missed at once on the road page, and every penalty
-// is kicked with the pointer, on a device set to the lightest graphics.
+// A cup tie that is level at the whistle, decided on penalties: the road page
+// begins the match at its final whistle, every play before missed through the
+// match's own flow, and every penalty is kicked with the pointer, on a device
+// set to the lightest graphics.
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { phoneViewport, saveScreenshot, withTestPages } from "./harness";
@@ -48,7 +49,7 @@ describe("a knockout tie decided on penalties", () => {
 
   it("reaches the shootout of a level tie, kicks every penalty and records the winner", async () => {
     const page = await t.session.newPage(phoneViewport);
-    await page.goto(roadPageUrl(t.pages));
+    await page.goto(roadPageUrl(t.pages, "whistle"));
     await page.getByRole("button", { name: "Continuar carreira" }).first().click();
     await page.getByTestId("career-hub").waitFor();
     const tie = (await storedFixtures(page)).find((f) => !f.played);
@@ -75,7 +76,10 @@ describe("a knockout tie decided on penalties", () => {
         await missPlayAtOnce(page);
         continue;
       }
-      if (kicks === 0) await saveScreenshot(page, "match-shootout");
+      if (kicks === 0) {
+        expect(await score(), `the tie went to penalties at another score: ${trail.join(" | ")}`).toBe("0-0");
+        await saveScreenshot(page, "match-shootout");
+      }
       await shoot(page, straightShot);
       kicks += 1;
     }

@@ -1,7 +1,7 @@
 // The road page: the whole game as the built page starts it, keeping its
 // careers in local storage, with a way to end the play on offer at once. A
-// road whose point lies late in a match (a level score at the whistle, a
-// rewind offer) starts there instead of playing every play before it.
+// road whose point lies late in a match (its last play, a level score at the
+// whistle) starts its matches there instead of playing every play before it.
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import { settingsStorageKey } from "../../src/app/settings";
@@ -9,9 +9,13 @@ import { defaultSettings } from "../../src/match/assets/settingsDefaults";
 import type { BrowserSession, TestPages } from "./harness";
 import { waitForView } from "./matchDriver";
 
-/** The road page's address, the game on it standalone. */
-export function roadPageUrl(pages: TestPages): string {
-  return pages.pageUrl("match-road", "golvane-standalone=1");
+/**
+ * The road page's address, the game on it standalone. Its matches begin at
+ * their first play, or at their last play, or at their final whistle, the
+ * plays before missed through the match's own flow.
+ */
+export function roadPageUrl(pages: TestPages, start: "first" | "last" | "whistle" = "first"): string {
+  return pages.pageUrl("match-road", `golvane-standalone=1${start === "first" ? "" : `&road-start=${start}`}`);
 }
 
 /** Waits for the play on offer and ends it at once with a shot wide, as a miss ends it. */

@@ -1,15 +1,18 @@
 // Test-only page: the whole game as the built page starts it (host client,
 // store, home, hub and match; opened with golvane-standalone=1 it keeps its
 // careers in local storage), with one reach into the match scene the screen
-// builds: the play on offer can be ended at once with a shot wide, so that a
-// road meets its point (a level score at the whistle, a rewind offer) without
-// playing every play before it.
+// builds: the play on offer can be ended at once with a shot wide, and with
+// road-start=last or road-start=whistle in its address each match begins at
+// its last play or at its final whistle (a level cup tie at its shootout), the
+// plays before missed through the match's own flow (see roadStart.ts).
 import "../../src/app/hostClientStart";
 import "./match-road.css";
 import { startApp } from "../../src/app/startUp";
 import { MatchScene } from "../../src/match/scene/MatchScene";
 import { fadeBusy } from "../../src/match/scene/play/playFade";
+import { MatchFlow, type FlowScene } from "../../src/match/screen/matchFlow";
 import { endPlayWide } from "./playEnds";
+import { attachAt, roadStartOf } from "./roadStart";
 
 /** What the page offers the test, under one name of its own. */
 interface RoadPage {
@@ -32,6 +35,17 @@ const ownSetPlay = MatchScene.prototype.setPlay;
 MatchScene.prototype.setPlay = function setPlay(this: MatchScene, ...args: Parameters<MatchScene["setPlay"]>): void {
   if (current !== this) adopt(this);
   ownSetPlay.apply(this, args);
+};
+
+// Each match's flow begins where the address asks, once: a later attach carries on from where it stands.
+const start = roadStartOf(window.location.search);
+const started = new WeakSet<MatchFlow>();
+const ownAttach = MatchFlow.prototype.attach;
+MatchFlow.prototype.attach = function attach(this: MatchFlow, scene: FlowScene): void {
+  const first = !started.has(this);
+  started.add(this);
+  if (first && start !== "first" && scene instanceof MatchScene) attachAt(this, scene, start, (s) => ownAttach.call(this, s));
+  else ownAttach.call(this, scene);
 };
 
 window.roadPage = {
