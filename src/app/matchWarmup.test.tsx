@@ -2,7 +2,7 @@
 import { cleanup, renderHook, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Career } from "../career/careerRecords";
-import { previewVerdictKey } from "./visuals/previewVerdict";
+import type { PreviewVerdict } from "./visuals/previewVerdict";
 
 const painting = vi.hoisted(() => ({
   runs: [] as Array<{ career: unknown; stopped: () => boolean }>,
@@ -18,8 +18,13 @@ vi.mock("../match/screen/nextMatchAtlases", () => ({
   },
 }));
 
-// the tab's verdict, read once by the page: this device affords the 3D figures
-sessionStorage.setItem(previewVerdictKey, "3d");
+// the page's verdict on this device: it affords the 3D figures unless a case says otherwise
+const device = vi.hoisted(() => ({ verdict: "3d" as PreviewVerdict }));
+vi.mock("./visuals/previewVerdict", async (own) => ({
+  ...(await own<typeof import("./visuals/previewVerdict")>()),
+  settledPreviewVerdict: () => device.verdict,
+  pagePreviewVerdict: () => Promise.resolve(device.verdict),
+}));
 const { useNextMatchWarmup } = await import("./matchWarmup");
 
 const career = { id: 1 } as unknown as Career;
@@ -65,15 +70,13 @@ describe("the hub's painting ahead", () => {
   });
 
   it("is not brought in on a device too slow for the 3D figures", async () => {
-    vi.resetModules();
-    sessionStorage.setItem(previewVerdictKey, "flat");
+    device.verdict = "flat";
     try {
-      const slow = await import("./matchWarmup");
-      renderHook(() => slow.useNextMatchWarmup(career, false));
+      renderHook(() => useNextMatchWarmup(career, false));
       await settle();
       expect(painting.runs).toHaveLength(0);
     } finally {
-      sessionStorage.setItem(previewVerdictKey, "3d");
+      device.verdict = "3d";
     }
   });
 });
