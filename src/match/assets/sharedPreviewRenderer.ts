@@ -467,7 +467,9 @@ async function drawFirstTogether(
     }
   }
   await gpuDone(gl.getContext());
-  for (const { job, left: at } of placed) {
+  for (const [index, { job, left: at }] of placed.entries()) {
+    // each copy reads the drawing back: one a turn, so taps waiting meanwhile go first
+    if (index > 0) await nextPageTurn();
     try {
       job.drew = job.view.showFirst(at);
     } catch (error) {
