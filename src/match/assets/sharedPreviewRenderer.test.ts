@@ -316,7 +316,46 @@ describe("readying previews", () => {
     const second = new SharedPreviewView(1);
     const log = bandLog(made[0]);
     await Promise.all([first.prepare(figureWithAtlas("a", 512), camera), second.prepare(figureWithAtlas("b", 512), camera)]);
-    expect(log).toEqual(["a 0", "b 0", "a 256", "b 256", "draw 0x0x1x1", "draw 0x0x1x1"]);
+    // unsized, each is drawn at a pixel of its own
+    expect(log).toEqual(["a 0", "b 0", "a 256", "b 256", "draw 0x0x1x1", "draw 1x0x1x1"]);
+  });
+
+  it("draws the figures readied together side by side, waits once, and copies each from its own place", async () => {
+    // fences that signal on the second look, each wait logged
+    const fences = {
+      SYNC_GPU_COMMANDS_COMPLETE: 1,
+      SYNC_STATUS: 2,
+      SIGNALED: 3,
+      fenceSync: () => ({ looks: 0 }),
+      getSyncParameter: (sync: { looks: number }) => (++sync.looks > 1 ? 3 : 0),
+      deleteSync: () => log.push("wait"),
+      flush: () => {},
+      isContextLost: () => false,
+    };
+    const athlete = new SharedPreviewView(1);
+    athlete.setSize(50, 90);
+    await athlete.prepare(oneMesh(), camera);
+    const gl = made[0];
+    gl.getContext = () => fences;
+    const log = bandLog(gl);
+    const mates = [40, 30, 40].map((width) => {
+      const mate = new SharedPreviewView(1);
+      mate.setSize(width, 60);
+      return mate;
+    });
+    const before = copies.length;
+    const drew = await Promise.all(mates.map((mate, i) => mate.prepare(figureWithAtlas(`m${i}`, 256), camera)));
+    expect(drew).toEqual([true, true, true]);
+    // drawn one after another, then one wait for the three
+    expect(log.slice(-4)).toEqual(["draw 0x0x40x60", "draw 40x0x30x60", "draw 70x0x40x60", "wait"]);
+    // the buffer was 110 wide while they were drawn (90 high, as before), each copied from its place
+    expect(copies.slice(before).map((copy) => copy.slice(1, 5))).toEqual([
+      [0, 30, 40, 60],
+      [40, 30, 30, 60],
+      [70, 30, 40, 60],
+    ]);
+    // and the buffer is back to its size, as every frame's copy reads it whole
+    expect(gl.size).toEqual([50, 90]);
   });
 
   it("draws a sized preview's first picture while readying it, the next ones handed over meanwhile", async () => {

@@ -247,29 +247,25 @@ export class SharedPreviewView implements PreviewRenderer {
     this.copyShared();
   }
 
-  /** Draws the scene into this preview's corner of the shared drawing buffer. */
-  private drawShared(scene: Object3D, camera: Camera): void {
+  /** Draws the scene into this preview's place of the shared drawing buffer: its bottom-left corner, or `left` pixels right of it. */
+  private drawShared(scene: Object3D, camera: Camera, left = 0): void {
     const owner = this.owner;
     const { gl } = owner;
-    if (owner.width < this.width || owner.height < this.height) {
-      owner.width = Math.max(owner.width, this.width);
-      owner.height = Math.max(owner.height, this.height);
-      gl.setSize(owner.width, owner.height, false);
-    }
-    gl.setViewport(0, 0, this.width, this.height);
-    gl.setScissor(0, 0, this.width, this.height);
+    growShared(owner, left + this.width, this.height);
+    gl.setViewport(left, 0, this.width, this.height);
+    gl.setScissor(left, 0, this.width, this.height);
     gl.setScissorTest(true);
     gl.render(scene, camera);
   }
 
-  /** Copies this preview's corner of the shared drawing buffer onto its own surface. */
-  private copyShared(): void {
+  /** Copies this preview's place of the shared drawing buffer onto its own surface. */
+  private copyShared(left = 0): void {
     const owner = this.owner;
     // the drawing buffer's origin is its bottom-left corner
     this.context.clearRect(0, 0, this.width, this.height);
     this.context.drawImage(
       owner.gl.domElement,
-      0,
+      left,
       owner.height - this.height,
       this.width,
       this.height,
@@ -281,24 +277,37 @@ export class SharedPreviewView implements PreviewRenderer {
   }
 
   /**
-   * The readied scene's first drawing: into this preview's surface, once the
-   * graphics processor has done it (so the copy does not wait), when the
-   * preview has been sized; else at one pixel. Answers whether its surface
-   * now holds the picture.
+   * The readied scene's first drawing, `left` pixels right of the shared
+   * buffer's corner (the previews readied together each have a place of their
+   * own, so they are drawn one after another and waited for once). Answers the
+   * width it took, 0 when it could not be drawn at its size (not sized yet: it
+   * is drawn at one pixel, to build what its drawing needs).
    */
-  async drawFirst(scene: Object3D, camera: Camera): Promise<boolean> {
+  drawFirst(scene: Object3D, camera: Camera, left: number): number {
     const { gl } = this.owner;
-    const sized = this.width > 1 && this.height > 1;
-    if (sized) this.drawShared(scene, camera);
-    else {
-      gl.setViewport(0, 0, 1, 1);
-      gl.render(scene, camera);
+    if (this.width > 1 && this.height > 1) {
+      this.drawShared(scene, camera, left);
+      return this.width;
     }
-    await gpuDone(gl.getContext());
-    if (!sized || this.stale) return false;
-    this.copyShared();
+    growShared(this.owner, left + 1, 1);
+    gl.setViewport(left, 0, 1, 1);
+    gl.setScissor(left, 0, 1, 1);
+    gl.setScissorTest(true);
+    gl.render(scene, camera);
+    return 0;
+  }
+
+  /** Puts the first drawing at `left` on this preview's surface, once the graphics processor has done it. Answers whether it did. */
+  showFirst(left: number): boolean {
+    if (this.stale) return false;
+    this.copyShared(left);
     this.drawnAt = this.owner.frames.count;
     return true;
+  }
+
+  /** Its drawing size in pixels. */
+  get size(): [number, number] {
+    return [this.width, this.height];
   }
 
   dispose(): void {
@@ -407,15 +416,7 @@ async function readyTogether(owner: Shared, jobs: ReadyJob[], uploaded: () => vo
     uploaded();
     const drawing = owner.firstDraws.then(async () => {
       await nextPageTurn();
-      // each drawn once, its first picture where it has its size already
-      for (const job of live()) {
-        await slice();
-        try {
-          job.drew = await job.view.drawFirst(job.scene, job.camera);
-        } catch (error) {
-          fail(job, error);
-        }
-      }
+      await drawFirstTogether(owner, live(), fail, slice);
     });
     owner.firstDraws = drawing.catch(() => undefined);
     await drawing;
@@ -427,6 +428,61 @@ async function readyTogether(owner: Shared, jobs: ReadyJob[], uploaded: () => vo
     // they draw from now on (once no other readying is under way)
     free();
     for (const job of jobs) if (!job.failed) job.resolve(job.drew === true);
+  }
+}
+
+/** Makes the shared drawing buffer at least `width` × `height`. */
+function growShared(owner: Shared, width: number, height: number): void {
+  if (owner.width >= width && owner.height >= height) return;
+  owner.width = Math.max(owner.width, width);
+  owner.height = Math.max(owner.height, height);
+  owner.gl.setSize(owner.width, owner.height, false);
+}
+
+/**
+ * Each readied scene drawn once, side by side in the shared buffer, then one
+ * wait for the graphics processor before they are copied over: a wait for
+ * each drawing in turn added up. The buffer goes back to its size after, as
+ * every later frame's copy reads it whole.
+ */
+async function drawFirstTogether(
+  owner: Shared,
+  jobs: ReadyJob[],
+  fail: (job: ReadyJob, error: unknown) => void,
+  slice: () => Promise<void>,
+): Promise<void> {
+  const { gl } = owner;
+  const size = [owner.width, owner.height];
+  const placed: Array<{ job: ReadyJob; left: number }> = [];
+  let left = 0;
+  for (const job of jobs) {
+    await slice();
+    if (job.view.stale) continue;
+    try {
+      const width = job.view.drawFirst(job.scene, job.camera, left);
+      if (width > 0) placed.push({ job, left });
+      left += Math.max(1, width);
+    } catch (error) {
+      fail(job, error);
+    }
+  }
+  await gpuDone(gl.getContext());
+  for (const [index, { job, left: at }] of placed.entries()) {
+    // each copy reads the drawing back: one a turn, so taps waiting meanwhile go first
+    if (index > 0) await nextPageTurn();
+    try {
+      job.drew = job.view.showFirst(at);
+    } catch (error) {
+      fail(job, error);
+    }
+  }
+  // as large as the largest of them alone would have made it
+  const width = Math.max(size[0], ...placed.map(({ job }) => job.view.size[0]));
+  const height = Math.max(size[1], ...placed.map(({ job }) => job.view.size[1]));
+  if (shared === owner && (owner.width !== width || owner.height !== height)) {
+    owner.width = width;
+    owner.height = height;
+    gl.setSize(width, height, false);
   }
 }
 
