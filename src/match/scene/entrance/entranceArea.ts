@@ -5,7 +5,7 @@ import type { Kit } from "../../assets/figureLook";
 import type { SceneArea, SceneState } from "../core/sceneState";
 import { sceneSettings } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
-import { userCosmetics } from "../lifecycle/sceneCastRules";
+import { userCosmetics, userFigureOptions } from "../lifecycle/sceneCastRules";
 import type { SceneOperations } from "../operations/sceneOperations";
 import { entranceAllowed, entranceCamera, refereeKit, type EntranceRole } from "./entranceCast";
 import {
@@ -38,17 +38,13 @@ function entranceFigure(state: SceneState, role: EntranceRole, number: number): 
     case "user": {
       const look = userCosmetics(appearance, homeKit, state.host.opts.career);
       return asScene(
-        buildPlayerFigure(homeKit, appearance.skinTone, appearance.hairStyle, appearance.hairColor, {
-          number: appearance.shirtNumber,
-          name: appearance.playerName,
-          bootsColor: look.bootsColor,
-          bootsAccent: look.bootsAccent,
-          socksColor: look.socksColor,
-          socksStripe: look.socksStripe,
-          gloveColor: look.gloveColor,
-          faceStyle: appearance.faceStyle,
-          accessory: appearance.accessory,
-        }),
+        buildPlayerFigure(
+          homeKit,
+          appearance.skinTone,
+          appearance.hairStyle,
+          appearance.hairColor,
+          userFigureOptions(appearance, look),
+        ),
       );
     }
   }

@@ -33,6 +33,21 @@ export function userCosmetics(
   return career.cosmeticColours({ boots: appearance.boots, socks: appearance.socks, gloves: appearance.gloves }, homeKit);
 }
 
+/** The builder's options for the user's own figure: shirt, name, face, accessory and the cosmetics. */
+export function userFigureOptions(appearance: Appearance, look: UserCosmetics): FigureOptions {
+  return {
+    number: appearance.shirtNumber,
+    name: appearance.playerName,
+    bootsColor: look.bootsColor,
+    bootsAccent: look.bootsAccent,
+    socksColor: look.socksColor,
+    socksStripe: look.socksStripe,
+    gloveColor: look.gloveColor,
+    faceStyle: appearance.faceStyle,
+    accessory: appearance.accessory,
+  };
+}
+
 /** What one persistent figure is built from: its kit, skin, hair and the builder's options. */
 export interface CastFigureSpec {
   kit: Kit;
@@ -67,17 +82,7 @@ export function castSpecs(
     shooter: {
       kit: homeKit,
       ...own,
-      options: {
-        number: appearance.shirtNumber,
-        name: appearance.playerName,
-        bootsColor: look.bootsColor,
-        bootsAccent: look.bootsAccent,
-        socksColor: look.socksColor,
-        socksStripe: look.socksStripe,
-        gloveColor: look.gloveColor,
-        faceStyle: appearance.faceStyle,
-        accessory: appearance.accessory,
-      },
+      options: userFigureOptions(appearance, look),
     },
     keeper: teamSpec(opponentKeeperKit(homeKit, awayKit), 1, { gloves: true, goalkeeper: true }),
     taker: teamSpec(awayKit, 9),
