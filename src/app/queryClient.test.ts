@@ -1,4 +1,4 @@
-import { MutationObserver, QueryObserver } from "@tanstack/react-query";
+import { MutationObserver, onlineManager, QueryObserver } from "@tanstack/react-query";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { InvalidationLog } from "./invalidationLog";
 import { createQueryClient, invalidationLogOf, ownInvalidationMeta, queryRetryDelay, shouldRetryQuery } from "./queryClient";
@@ -71,6 +71,19 @@ describe("the query client's retries", () => {
     });
     await expect(client.fetchQuery({ queryKey: ["careers"], queryFn: fetcher })).rejects.toThrow("x");
     expect(fetcher).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("with the web view offline", () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  it("still runs a change and a read, neither held paused", async () => {
+    onlineManager.setOnline(false);
+    const client = createQueryClient();
+    const change = new MutationObserver(client, { mutationFn: async (n: number) => n + 1 });
+    await expect(change.mutate(1)).resolves.toBe(2);
+    expect(change.getCurrentResult().isPaused).toBe(false);
+    await expect(client.fetchQuery({ queryKey: ["careers"], queryFn: async () => ["c"] })).resolves.toEqual(["c"]);
   });
 });
 

@@ -106,7 +106,12 @@ export function createQueryClient(options: QueryClientOptions = {}): QueryClient
     mutationCache,
     queryCache: new QueryCache(),
     defaultOptions: {
+      // the game's reads and changes go to local storage, the Android bridge or the host beside
+      // the page: a web view's offline event must not hold them paused (a failed host reply
+      // shows its message instead)
+      mutations: { networkMode: "always" },
       queries: {
+        networkMode: "always",
         retry: shouldRetryQuery,
         retryDelay: (count, error) => queryRetryDelay(count, error),
         staleTime: queryStaleTimeMs,
