@@ -20,17 +20,17 @@ interface PlayHashes {
 }
 
 const golden: Record<PlayType, PlayHashes> = {
-  finalizacao: { play: "e36cf47da7ec04ae", replay: "d5bac6b4c133ad1f" },
-  "contra-ataque": { play: "29708137a70e268f", replay: "04c43f35c404b009" },
-  falta: { play: "0a18c7520d3f1c6a", replay: "134ca0c41eb37ba2" },
-  penalti: { play: "04f8eef914e675f6", replay: "584dac1b47d0aaa3" },
-  passe: { play: "4ba3dffb221f8e8b", replay: "a0bc82cdd15f082e" },
-  cruzamento: { play: "3505365751c69564", replay: "2ac36e7c0d975f7a" },
-  voleio: { play: "c0c94800c985054a", replay: "4ba1c5bbb288447b" },
-  tabela: { play: "b42916b67822a0ff", replay: "fb6efcf157034c57" },
-  escanteio: { play: "5e35419c3c16f9ba", replay: "dd0c2e2404af637e" },
-  rebote: { play: "a4f79ec41bdc3593", replay: "6c5e2714e6acbb9b" },
-  "defesa-penalti": { play: "9d620a46f43a10d7", replay: "3fb5b6f36531ea1f" },
+  finalizacao: { play: "d4b0a7a514b12187", replay: "8326ba6f65d9e685" },
+  "contra-ataque": { play: "8082d912fb05f401", replay: "e963c491dfd9e505" },
+  falta: { play: "53a32e4de18192dd", replay: "0188b15675e3f42e" },
+  penalti: { play: "6d3b301f14d48f85", replay: "2bc61080e0dea386" },
+  passe: { play: "0c7b223485f25b00", replay: "ca4f4e095318f880" },
+  cruzamento: { play: "042366dfc42e0e5c", replay: "b620fdfd4078f12a" },
+  voleio: { play: "37ae82c640815cec", replay: "e0fb413bd6ae552f" },
+  tabela: { play: "3698ddd15ad96573", replay: "43da961a067330a6" },
+  escanteio: { play: "1313dabd1fa7f542", replay: "66edbd7f495f6722" },
+  rebote: { play: "f61f7695ade101c0", replay: "e6d37a12a41bd222" },
+  "defesa-penalti": { play: "897f4694e70316e1", replay: "18dd4ec79a84ba10" },
 };
 
 /** A firm shot, a soft one aimed left with side spin, a full one aimed right and lifted. */
@@ -89,7 +89,7 @@ async function fingerprint(type: PlayType): Promise<PlayHashes & { outcomes: str
   const replay = createHash("sha256");
   const outcomes: string[] = [];
   for (const [index, input] of inputs.entries()) {
-    // a few gait phases come from the page's own random source
+    // what the page shares draws from its own random source; the scene draws from the platform's
     vi.spyOn(Math, "random").mockImplementation(seededRandom(12345 + index));
     const t = playedScene(index + 1);
     let hash = play;

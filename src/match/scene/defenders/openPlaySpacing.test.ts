@@ -35,7 +35,7 @@ function spacingScene(type: PlayType = "passe", floor = -Infinity) {
   const synced: SceneFigure[] = [];
   const ops: SpacingOps = {
     legalFloorZ: () => floor,
-    locoState: (_s, fig, random) => locoState(fig, random),
+    locoState: (s, fig, random) => locoState(fig, random ?? s.host.platform.random),
     syncContact: (_s, fig) => synced.push(fig),
   };
   const run = (frames: number) => {

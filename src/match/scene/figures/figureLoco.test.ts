@@ -190,6 +190,24 @@ describe("coming to rest and braking", () => {
     fig.group.rotation.y = 1.2;
     expect(locoState(fig, () => 0.25)).toEqual({ vx: 0, vz: 0, phase: Math.PI / 2, heading: 1.2, blend: 0 });
   });
+
+  it.each([
+    ["a step", (state: ReturnType<typeof scene>, fig: SceneFigure) => animateLoco(state, fig, 0)],
+    ["standing idle", (state: ReturnType<typeof scene>, fig: SceneFigure) => idleLoco(state, fig, 0, null)],
+    ["a run", (state: ReturnType<typeof scene>, fig: SceneFigure) => moveToward(state, noSpacing, fig, 0, 4, 4, 5)],
+  ])("draws a figure's gait phase at its first %s from the scene's random source, not the page's", (_case, move) => {
+    const state = scene();
+    state.host.platform.random = () => 0.75;
+    const fig = testFigure(0, 10);
+    move(state, fig);
+    expect(fig.loco!.phase).toBeCloseTo(1.5 * Math.PI);
+  });
+
+  it("leaves a figure that never moved without a record when braked", () => {
+    const fig = testFigure(8, 10);
+    brakeFigure(fig);
+    expect(fig.loco).toBeUndefined();
+  });
 });
 
 describe("contact shadow and field figures", () => {

@@ -40,12 +40,12 @@ interface Point {
   z: number;
 }
 
-type LocoScene = Pick<SceneState, "time" | "weather" | "figures">;
+type LocoScene = Pick<SceneState, "time" | "weather" | "figures" | "host">;
 type FieldScene = Pick<SceneState, "figures">;
 export type MoveScene = LocoScene & FieldScene & Pick<SceneState, "ball">;
 
-/** The figure's locomotion record, made on first use. */
-export function locoState(fig: SceneFigure, random: RandomSource = Math.random): LocoState {
+/** The figure's locomotion record, made on first use (its gait's phase drawn from the scene's random source). */
+export function locoState(fig: SceneFigure, random: RandomSource): LocoState {
   if (!fig.loco) fig.loco = { vx: 0, vz: 0, phase: random() * Math.PI * 2, heading: fig.group.rotation.y, blend: 0 };
   return fig.loco;
 }
@@ -75,7 +75,9 @@ export function otherFieldFigures(state: FieldScene, fig: SceneFigure, out: Scen
 }
 
 export function brakeFigure(fig: SceneFigure, factor = 0): void {
-  const loco = locoState(fig);
+  // a figure that has never moved has nothing to brake
+  const loco = fig.loco;
+  if (!loco) return;
   loco.vx *= factor;
   loco.vz *= factor;
   if (factor === 0) loco.blend = Math.min(loco.blend, 0.25);
@@ -114,7 +116,7 @@ export function syncContact(state: LocoScene, fig: SceneFigure, at: Point | null
 
 /** Poses the primitive figure from its velocity and turns it; returns its speed. */
 export function animateLoco(state: LocoScene, fig: SceneFigure, dt: number, lookAt: Point | null = null, armUp = false): number {
-  const loco = locoState(fig);
+  const loco = locoState(fig, state.host.platform.random);
   const s = hypot2(loco.vx, loco.vz);
   loco.blend += (clamp(s / 1.4, 0, 1) - loco.blend) * Math.min(1, 9 * dt);
   if (s > 0.02) {
@@ -176,7 +178,7 @@ export function animateLoco(state: LocoScene, fig: SceneFigure, dt: number, look
 
 /** Lets the figure come to rest, and animates it. */
 export function idleLoco(state: LocoScene, fig: SceneFigure, dt: number, lookAt: Point | null, armUp = false): void {
-  const loco = locoState(fig);
+  const loco = locoState(fig, state.host.platform.random);
   const keep = Math.max(0, 1 - 16 * dt);
   loco.vx *= keep;
   loco.vz *= keep;
@@ -223,7 +225,7 @@ export function moveToward(
   armUp = false,
   options: MoveOptions | null = null,
 ): number {
-  const loco = locoState(fig);
+  const loco = locoState(fig, state.host.platform.random);
   const pos = fig.group.position;
   const d = hypot2(tx - pos.x, tz - pos.z);
   const speed = d < 0.06 ? 0 : Math.min(maxSpeed, 2.6 * d);

@@ -63,7 +63,7 @@ export function enforcePossession(state: RuleScene, aimDirection: AimDirectionFn
   const dz = pos.z - spot.z;
   const d = hypot2(dx, dz);
   if (d > 0.85) {
-    const loco = locoState(holder);
+    const loco = locoState(holder, state.host.platform.random);
     const away = (loco.vx * dx + loco.vz * dz) / d;
     if (away > 0) {
       loco.vx -= (dx / d) * away;

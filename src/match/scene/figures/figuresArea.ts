@@ -84,7 +84,7 @@ export const figuresArea: SceneArea<"figures", FiguresSlice> = {
       enforcePossession: (state) => enforcePossession(state, (from) => ops.aimDirection(state, from)),
       updateRepositionRuns: (state, dt) => updateRepositionRuns(state, spacingRules(state), dt),
       syncContact: (state, fig, at, widthScale) => syncContact(state, fig, at, widthScale),
-      locoState: (_state, fig, random) => locoState(fig, random),
+      locoState: (state, fig, random) => locoState(fig, random ?? state.host.platform.random),
       moveToward: (state, fig, dt, tx, tz, maxSpeed, lookAt, armUp, options) =>
         moveToward(
           state,

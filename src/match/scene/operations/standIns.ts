@@ -144,7 +144,7 @@ export const standInOperations: SceneOperations = {
   // figs: the figures, the defenders, the dribble and the passes (their slice
   // writes keep the plain form the rest relies on)
   // the locomotion record is made as the figures' area makes it: its readers change it in place
-  locoState: (_state, fig, random = Math.random) =>
+  locoState: (state, fig, random = state.host.platform.random) =>
     (fig.loco ??= { vx: 0, vz: 0, phase: random() * Math.PI * 2, heading: fig.group.rotation.y, blend: 0 }),
   // nobody steps: the figure is as far from its target as it was
   moveToward: (_state, fig, _dt, tx, tz) => Math.hypot(tx - fig.group.position.x, tz - fig.group.position.z),
