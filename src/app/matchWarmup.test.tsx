@@ -30,8 +30,12 @@ const { useNextMatchWarmup } = await import("./matchWarmup");
 const career = { id: 1 } as unknown as Career;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-afterEach(() => {
+afterEach(async () => {
+  // a hub leaving lets the painted atlases go through the painting's module: its import ends
+  // before the next case (or the end of the file) starts
   cleanup();
+  await vi.dynamicImportSettled();
+  await settle();
   painting.runs = [];
   painting.forgotten = 0;
 });
