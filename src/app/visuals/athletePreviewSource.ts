@@ -4,6 +4,7 @@
 
 import { createContext } from "react";
 import type { AthleteLook } from "../../match/assets/athleteLook";
+import { nextIdleTurn } from "../../match/assets/pageTurns";
 import { pagePreviewVerdict, settledPreviewVerdict } from "./previewVerdict";
 
 export interface PreviewMountOptions {
@@ -24,10 +25,6 @@ export type MountAthletePreview = (
 /** The longest a figure waits for an idle moment of the page before it mounts its preview anyway. */
 export const previewIdleTimeoutMs = 1000;
 
-interface IdleWindow {
-  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
-}
-
 /**
  * Resolves once the page is idle (at most `previewIdleTimeoutMs` later), or on
  * the next turn where the page has no idle notice. Building a preview (model,
@@ -35,11 +32,7 @@ interface IdleWindow {
  * that shows it become usable first.
  */
 export function pageIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    const idle = typeof window !== "undefined" ? (window as IdleWindow).requestIdleCallback : undefined;
-    if (typeof idle === "function") idle.call(window, () => resolve(), { timeout: previewIdleTimeoutMs });
-    else setTimeout(resolve, 0);
-  });
+  return nextIdleTurn(previewIdleTimeoutMs);
 }
 
 /**

@@ -358,6 +358,41 @@ describe("readying previews", () => {
     expect(gl.size).toEqual([50, 90]);
   });
 
+  it("waits for a row of first drawings and starts the next at the corner when the buffer would grow too wide", async () => {
+    const fences = {
+      SYNC_GPU_COMMANDS_COMPLETE: 1,
+      SYNC_STATUS: 2,
+      SIGNALED: 3,
+      fenceSync: () => ({ looks: 0 }),
+      getSyncParameter: (sync: { looks: number }) => (++sync.looks > 1 ? 3 : 0),
+      deleteSync: () => log.push("wait"),
+      flush: () => {},
+      isContextLost: () => false,
+    };
+    const athlete = new SharedPreviewView(1);
+    athlete.setSize(50, 90);
+    await athlete.prepare(oneMesh(), camera);
+    const gl = made[0];
+    gl.getContext = () => fences;
+    const log = bandLog(gl);
+    const mates = [3000, 2000, 1500].map((width) => {
+      const mate = new SharedPreviewView(1);
+      mate.setSize(width, 60);
+      return mate;
+    });
+    const before = copies.length;
+    const drew = await Promise.all(mates.map((mate, i) => mate.prepare(figureWithAtlas(`w${i}`, 256), camera)));
+    expect(drew).toEqual([true, true, true]);
+    expect(log.filter((line) => line.startsWith("draw") || line === "wait").slice(-5)).toEqual([
+      "draw 0x0x3000x60",
+      "wait",
+      "draw 0x0x2000x60",
+      "draw 2000x0x1500x60",
+      "wait",
+    ]);
+    expect(copies.slice(before).map((copy) => copy[1])).toEqual([0, 0, 2000]);
+  });
+
   it("draws a sized preview's first picture while readying it, the next ones handed over meanwhile", async () => {
     const athlete = new SharedPreviewView(1);
     athlete.setSize(40, 60);

@@ -30,6 +30,7 @@ export interface SharedGl extends TextureTarget {
   compileAsync(scene: Object3D, camera: Camera, targetScene?: Object3D | null): Promise<unknown>;
   /** The WebGL context underneath, for fences. */
   getContext(): unknown;
+  readonly capabilities?: { readonly maxTextureSize: number };
   dispose?(): void;
   forceContextLoss?(): void;
 }
@@ -439,11 +440,15 @@ function growShared(owner: Shared, width: number, height: number): void {
   owner.gl.setSize(owner.width, owner.height, false);
 }
 
+/** The widest the shared buffer grows for first drawings side by side (phones cap a drawing buffer near 4096 px). */
+const sideBySideLimit = 4096;
+
 /**
  * Each readied scene drawn once, side by side in the shared buffer, then one
  * wait for the graphics processor before they are copied over: a wait for
- * each drawing in turn added up. The buffer goes back to its size after, as
- * every later frame's copy reads it whole.
+ * each drawing in turn added up. A row that would grow past the buffer's
+ * limit is waited for and copied first. The buffer goes back to its size
+ * after, as every later frame's copy reads it whole.
  */
 async function drawFirstTogether(
   owner: Shared,
@@ -453,11 +458,29 @@ async function drawFirstTogether(
 ): Promise<void> {
   const { gl } = owner;
   const size = [owner.width, owner.height];
-  const placed: Array<{ job: ReadyJob; left: number }> = [];
+  const widest = Math.min(sideBySideLimit, gl.capabilities?.maxTextureSize ?? sideBySideLimit);
+  const shown: ReadyJob[] = [];
+  let placed: Array<{ job: ReadyJob; left: number }> = [];
   let left = 0;
+  const showRow = async () => {
+    await gpuDone(gl.getContext());
+    for (const { job, left: at } of placed) {
+      // each copy reads the drawing back: one a turn, so taps waiting meanwhile go first
+      if (shown.length > 0) await nextPageTurn();
+      try {
+        job.drew = job.view.showFirst(at);
+      } catch (error) {
+        fail(job, error);
+      }
+      shown.push(job);
+    }
+    placed = [];
+    left = 0;
+  };
   for (const job of jobs) {
     await slice();
     if (job.view.stale) continue;
+    if (left > 0 && left + job.view.size[0] > widest) await showRow();
     try {
       const width = job.view.drawFirst(job.scene, job.camera, left);
       if (width > 0) placed.push({ job, left });
@@ -466,19 +489,10 @@ async function drawFirstTogether(
       fail(job, error);
     }
   }
-  await gpuDone(gl.getContext());
-  for (const [index, { job, left: at }] of placed.entries()) {
-    // each copy reads the drawing back: one a turn, so taps waiting meanwhile go first
-    if (index > 0) await nextPageTurn();
-    try {
-      job.drew = job.view.showFirst(at);
-    } catch (error) {
-      fail(job, error);
-    }
-  }
+  await showRow();
   // as large as the largest of them alone would have made it
-  const width = Math.max(size[0], ...placed.map(({ job }) => job.view.size[0]));
-  const height = Math.max(size[1], ...placed.map(({ job }) => job.view.size[1]));
+  const width = Math.max(size[0], ...shown.map((job) => job.view.size[0]));
+  const height = Math.max(size[1], ...shown.map((job) => job.view.size[1]));
   if (shared === owner && (owner.width !== width || owner.height !== height)) {
     owner.width = width;
     owner.height = height;
