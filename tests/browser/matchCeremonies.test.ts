@@ -175,8 +175,7 @@ function nextFixture(career: Career) {
 }
 
 /**
- * Presses the hub's play button until the match draws the pinned list (its
- * first play and its length): a page still busy when the button is pressed
+ * Presses the hub's play button until the match draws the pinned list: a page still busy when the button is pressed
  * (the hub's 3D athlete being built, say) may draw from the stream first, and
  * the match is then left unplayed and opened again.
  */
@@ -189,8 +188,9 @@ async function openPinnedMatch(page: Page, plays: PlayType[]): Promise<void> {
     const label = page.getByRole("img", { name: /^Lance \d+ de \d+$/ });
     await label.waitFor({ timeout: playProgressMs });
     await expect.poll(() => playType(page), { timeout: playProgressMs }).not.toBe("");
-    const seen = `${await label.getAttribute("aria-label")} ${await playType(page)}`;
-    if (seen === `Lance 1 de ${plays.length} ${plays[0]}`) return;
+    // the whole list: another draw from the stream before the match's own may still give the same first play
+    const seen = (await page.evaluate(() => window.golvaneMatch?.plays() ?? [])).join(",");
+    if (seen === plays.join(",")) return;
     drawn.push(seen);
     await leaveMatch(page);
   }

@@ -10,8 +10,9 @@ describe("the match probe", () => {
 
   it("says a play accepts input only once its fade is over, and not while the ball is struck", () => {
     const t = openPlayScene("finalizacao");
-    const remove = installProbe(t.scene);
+    const remove = installProbe(t.scene, ["finalizacao", "falta"]);
     const probe = window.golvaneMatch!;
+    expect(probe.plays()).toEqual(["finalizacao", "falta"]);
     expect(probe.acceptsInput()).toBe(true);
 
     t.scene.setPlay("falta");

@@ -25,6 +25,8 @@ export interface MatchSceneMount {
 export interface MatchProbe {
   phase(): string;
   playType(): string;
+  /** the match's whole list of plays, in the order they come */
+  plays(): string[];
   ballPoint(): { x: number; y: number; r: number };
   /** the play waits for the player's press: idle, no fade and no replay running */
   acceptsInput(): boolean;
@@ -51,10 +53,11 @@ declare global {
   }
 }
 
-export function installProbe(scene: MatchScene): () => void {
+export function installProbe(scene: MatchScene, plays: readonly string[] = []): () => void {
   const probe: MatchProbe = {
     phase: () => scene.state.play.phase,
     playType: () => scene.state.play.setup.type,
+    plays: () => [...plays],
     ballPoint: () => {
       const s = scene.state;
       const p = projectToScreen(s, s.ball.mesh.position);
@@ -154,7 +157,7 @@ export function useMatchScene(mount: MatchSceneMount): MatchSceneHandle {
       scene.startIntro(bigMatch);
       flow.startIntroTimer(bigMatch);
     }
-    const removeProbe = installProbe(scene);
+    const removeProbe = installProbe(scene, flow.getSnapshot().plays);
     return () => {
       removeProbe();
       flow.dispose();
