@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { clearanceVelocity, contactToSpin, keeperLean, readSlingshot, receptionAction } from "./inputMappings";
 import { fixtureWeatherLabels } from "./weatherLabels";
 
@@ -184,6 +184,18 @@ describe("clearanceVelocity", () => {
   ])("side %s with a draw of %s goes to side %s", (side, draw, sign) => {
     const v = clearanceVelocity(side, low, () => draw);
     expect(v.x).toBe(sign * 3.2);
+  });
+
+  it("draws its speeds from the random source it is given, not the page's", () => {
+    const page = vi.spyOn(Math, "random");
+    const draws = [0.9, 0, 0.5, 1 - 1e-9];
+    const v = clearanceVelocity(0, undefined, () => draws.shift()!);
+    expect(page).not.toHaveBeenCalled();
+    expect(draws).toEqual([]);
+    expect(v.x).toBeCloseTo(3.2, 9);
+    expect(v.y).toBeCloseTo(4.6, 9);
+    expect(v.z).toBeCloseTo(12.5, 6);
+    page.mockRestore();
   });
 
   it("with side 0 still sends the ball 3.2 to 6.2 m/s sideways, to both sides over time", () => {

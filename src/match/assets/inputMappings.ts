@@ -90,17 +90,19 @@ export function receptionAction({ segmentDist, height, speed, type }: ReceptionS
 
 /**
  * A defender's clearance: toward the ball's own side of the pitch (a random side
- * when side is 0), upward and away from the goal.
+ * when side is 0), upward and away from the goal. Its side and its speeds draw
+ * from `random` unless `range` is given.
  */
 export function clearanceVelocity(
   side: number,
-  range: (a: number, b: number) => number = randRange,
+  range?: (a: number, b: number) => number,
   random: RandomSource = platformRandom,
 ): Vector3Like {
+  const draw = range ?? ((a: number, b: number) => randRange(a, b, random));
   const s = side > 0 ? 1 : side < 0 ? -1 : random() > 0.5 ? 1 : -1;
-  const x = s * range(3.2, 6.2);
-  const y = range(3.6, 5.6);
-  const z = range(8.5, 12.5);
+  const x = s * draw(3.2, 6.2);
+  const y = draw(3.6, 5.6);
+  const z = draw(8.5, 12.5);
   return { x, y, z };
 }
 

@@ -20,15 +20,15 @@ interface PlayHashes {
 }
 
 const golden: Record<PlayType, PlayHashes> = {
-  finalizacao: { play: "d4b0a7a514b12187", replay: "8326ba6f65d9e685" },
-  "contra-ataque": { play: "8082d912fb05f401", replay: "e963c491dfd9e505" },
+  finalizacao: { play: "b39cb2260f400ce3", replay: "8326ba6f65d9e685" },
+  "contra-ataque": { play: "812bd0d9ebd9b433", replay: "e963c491dfd9e505" },
   falta: { play: "53a32e4de18192dd", replay: "0188b15675e3f42e" },
   penalti: { play: "6d3b301f14d48f85", replay: "2bc61080e0dea386" },
-  passe: { play: "0c7b223485f25b00", replay: "ca4f4e095318f880" },
+  passe: { play: "ecc7ecbc59a59341", replay: "4f52dedd699f5d72" },
   cruzamento: { play: "042366dfc42e0e5c", replay: "b620fdfd4078f12a" },
-  voleio: { play: "37ae82c640815cec", replay: "e0fb413bd6ae552f" },
-  tabela: { play: "3698ddd15ad96573", replay: "43da961a067330a6" },
-  escanteio: { play: "1313dabd1fa7f542", replay: "66edbd7f495f6722" },
+  voleio: { play: "85faba2107f8774f", replay: "e0fb413bd6ae552f" },
+  tabela: { play: "6036e4bdef33b4f1", replay: "43da961a067330a6" },
+  escanteio: { play: "c4a6cb8be724d6a5", replay: "f7c808d1286f01b9" },
   rebote: { play: "f61f7695ade101c0", replay: "e6d37a12a41bd222" },
   "defesa-penalti": { play: "897f4694e70316e1", replay: "18dd4ec79a84ba10" },
 };

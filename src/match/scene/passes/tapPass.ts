@@ -3,7 +3,7 @@
 // arrival, and the pass candidates of a new holder.
 import { hypot2 } from "../../assets/hypot";
 import { Vector3 } from "three";
-import { ballRadius, clamp, randRange } from "../../assets/pitch";
+import { ballRadius, clamp } from "../../assets/pitch";
 import { clearanceVelocity } from "../../assets/inputMappings";
 import { ballHolder } from "../core/sceneFigures";
 import type { SceneState } from "../core/sceneState";
@@ -192,7 +192,7 @@ export function updateTabela(state: SceneState, ops: SceneOperations, dt: number
   if (hit && k >= hit.atK) {
     ball.copy(hit.point);
     const random = state.host.platform.random;
-    const c = clearanceVelocity(Math.sign(hit.point.x), (a, b) => randRange(a, b, random), random);
+    const c = clearanceVelocity(Math.sign(hit.point.x), undefined, random);
     state.ball.vel.set(c.x, c.y, c.z);
     ops.stopCurve(state);
     ops.poseClearance(state, hit.fig);
