@@ -2,13 +2,17 @@
 // "?pose=aim" shows a strong pull being drawn, "?pose=free-kick" a free kick
 // framed close, "?pose=flight" a shot in flight after its impact cut.
 import { playSetup } from "../../src/match/assets/playSetups";
+import type { GraphicsLevel } from "../../src/match/assets/settingsDefaults";
 import { maxStep } from "../../src/match/scene/frame/frameLoop";
+import { modelFactory } from "../../src/match/scene/zabbit/zabbitArea";
 import { capturePageErrors, countFrames, mountPageScene, pageSceneOptions, report } from "./matchPageKit";
 import { steadyClockPlatform } from "./steadyClock";
 
 const params = new URLSearchParams(location.search);
 const pose = params.get("pose") ?? "aim";
 const errors = capturePageErrors();
+// the blocky figures alone, to compare their look: no rigged model ever arrives
+if (params.get("primitive") === "1") modelFactory.create = () => Promise.reject(new Error("primitive figures only"));
 
 // the poses are read after so many frames: a steady clock keeps that the same moment of the play.
 // A step of the scene's own longest frame reaches a still pose in the fewest drawn frames; the
@@ -20,7 +24,7 @@ const scene = mountPageScene(
     homeKit: { primary: "#1d4ed8", secondary: "#f8fafc" },
     // the lightest graphics: the camera's framing and the aim guide are the same at every level,
     // and the cheapest drawing gets through the frames soonest on a busy machine
-    settings: { weather: "dia", graphics: "baixo" },
+    settings: { weather: "dia", graphics: (params.get("graphics") as GraphicsLevel | null) ?? "baixo" },
   }),
   clock,
 );

@@ -32,8 +32,11 @@ import { writePlacedGeometry } from "./placedGeometry";
 
 export const accessorySkinName = "accessories";
 
-/** Whether a piece's material is a plain colour and roughness the shared skin material can carry per vertex. */
-export function plainColoured(material: Material | Material[]): material is MeshStandardMaterial {
+/**
+ * Whether a piece's material is a plain colour and roughness a skin material
+ * can carry per vertex, shaded as the skin is (`flat` for the primitive doll).
+ */
+export function plainColoured(material: Material | Material[], flat = false): material is MeshStandardMaterial {
   if (Array.isArray(material)) return false;
   const m = material as MeshStandardMaterial;
   return (
@@ -58,7 +61,7 @@ export function plainColoured(material: Material | Material[]): material is Mesh
     m.opacity === 1 &&
     m.alphaTest === 0 &&
     m.side === FrontSide &&
-    !m.flatShading &&
+    m.flatShading === flat &&
     !m.vertexColors &&
     !m.wireframe &&
     m.visible

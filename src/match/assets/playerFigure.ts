@@ -2,16 +2,16 @@
 // pivots at the hips, knees, shoulders, elbows and head, carrying the look it
 // stands for and that look's pool key, so the match can dress the same person
 // with the rigged model later.
-import { Group, Mesh, MeshBasicMaterial, MeshStandardMaterial, type Object3D } from "three";
+import { Group, Mesh, MeshBasicMaterial, type Object3D } from "three";
 import { contactShadowTexture } from "./contactShadowTexture";
 import { figureGeometry as g } from "./figureGeometry";
 import { buildFace, buildHair } from "./figureHead";
 import { buildArm, buildLeg } from "./figureLimbs";
-import { mergeFigurePieces } from "./figureMerge";
 import { figureLook, figurePoolKey, lookFromKit, type FigureLook, type FigureOptions, type Kit } from "./figureLook";
+import { buildNumbers } from "./figureNumbers";
 import { figureMaterials, piece, pivot, type FigureMaterials } from "./figurePieces";
+import { freeFigureSkins, skinFigurePieces } from "./figureSkin";
 import { freeGroupMaterials } from "./sharedResources";
-import { numberTexture } from "./textTextures";
 
 /** A figure on the pitch. The origin is on the ground between the feet; it faces local −z. */
 export interface PlayerFigure {
@@ -76,23 +76,10 @@ function buildBody(root: Object3D, m: FigureMaterials): Mesh {
   return torso;
 }
 
-function numberMaterial(number: number, name?: string): MeshStandardMaterial {
-  return new MeshStandardMaterial({ map: numberTexture(number, name), transparent: true, roughness: 0.7, metalness: 0 });
-}
-
-function buildNumbers(root: Object3D, m: FigureMaterials, kit: Kit, number: number, name: string | undefined): void {
-  piece(root, g.plane(0.44, 0.44), numberMaterial(number, name), [0, 1.22, 0.178]);
-  piece(root, g.box(0.46, 0.035, 0.012), m.shorts, [0, 1.3, -0.172], { rot: { x: 0.05 } });
-  piece(root, g.box(0.46, 0.016, 0.012), m.own(kit.accent ?? kit.secondary, 0.6), [0, 1.268, -0.174], { rot: { x: 0.05 } });
-  // The chest box leans forward at its bottom edge (to z −0.176), so the small
-  // number stands just in front of it and of the band, not flush at −0.172.
-  piece(root, g.plane(0.16, 0.16), numberMaterial(number), [0.12, 1.34, -0.182], { rot: { y: Math.PI } });
-}
-
 /**
- * Builds a figure in `kit` with the given skin and hair. Its materials and
- * number sprites are its own (its owner frees them); geometries, the merged
- * ones its pieces draw with among them, and the contact shadow are shared for
+ * Builds a figure in `kit` with the given skin and hair. Its materials,
+ * number sprites and the skin that draws its pieces are its own (its owner
+ * frees them); the pieces' geometries and the contact shadow are shared for
  * the page.
  */
 export function buildPlayerFigure(
@@ -133,8 +120,8 @@ export function buildPlayerFigure(
   const armR = pivot(group, [0.275, 1.44, 0], "armR");
   armR.rotation.z = 0.16;
   const foreR = buildArm(armR, m, 1, gloveColor);
-  // the trunk turns on its own (the scene leans and twists it) and the shadow follows the ground
-  mergeFigurePieces(group, new Set([contact, torso]));
+  // the shadow follows the ground, and the trunk turns on its own (the scene leans and twists it)
+  skinFigurePieces(group, new Set([contact]), new Set([torso]));
 
   return {
     group,
@@ -161,10 +148,10 @@ export function buildTeamFigure(kit: Kit, number: number, options: FigureOptions
 }
 
 /**
- * Frees what belongs to one figure alone (its materials and number sprites).
- * The shared geometries (the merged ones too) and contact shadow stay for the
- * other figures.
+ * Frees what belongs to one figure alone (its materials, number sprites and
+ * skin). The shared geometries and contact shadow stay for the other figures.
  */
 export function freeFigureResources(figure: PlayerFigure): void {
   freeGroupMaterials(figure.group);
+  freeFigureSkins(figure.group);
 }

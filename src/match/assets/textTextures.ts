@@ -61,3 +61,18 @@ export function numberTexture(number: number | string, name?: string | null): Ca
   paintNumber(ctx, number, name);
   return tuneTexture(canvasTexture(canvas), 4);
 }
+
+/**
+ * A 512 × 256 texture of a shirt's two numbers side by side: the back's on
+ * the left (the name above it when given), the chest's on the right. A new
+ * texture per call, freed by its user.
+ */
+export function shirtNumbersTexture(number: number | string, name?: string | null): CanvasTexture {
+  const { canvas, ctx } = makeCanvas(512, 256);
+  ctx.save();
+  paintNumber(ctx, number, name);
+  ctx.restore();
+  ctx.translate(256, 0);
+  paintNumber(ctx, number);
+  return tuneTexture(canvasTexture(canvas), 4);
+}

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Box3, Scene } from "three";
-import { expandByPieces } from "../../assets/figureMerge";
+import { expandByPieces } from "../../assets/figureSkin";
 import { setCanvasFactory } from "../../assets/paintCanvas";
 import { buildTeamFigure, type PlayerFigure } from "../../assets/playerFigure";
 import { fakeCanvasFactory } from "../../assets/testing/fakeCanvas";

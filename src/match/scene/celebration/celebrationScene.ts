@@ -1,7 +1,7 @@
 // The celebration on the scene's objects: the scorer's start, the way
 // cleared for him, the team-mates gathering round him, the corner flag of
 // "bandeira" and the confetti burst, and the clearing at the next play.
-import { expandByPieces } from "../../assets/figureMerge";
+import { expandByPieces } from "../../assets/figureSkin";
 import { hypot2 } from "../../assets/hypot";
 import {
   Box3,

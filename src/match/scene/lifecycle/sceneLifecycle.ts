@@ -3,6 +3,7 @@
 import { ACESFilmicToneMapping, Group, PerspectiveCamera, Scene, SRGBColorSpace, type BufferGeometry, type Mesh } from "three";
 import { defaultSettings, type Settings } from "../../assets/settingsDefaults";
 import { MatchSound } from "../../assets/matchSound";
+import { freeFigureSkins } from "../../assets/figureSkin";
 import { freeFigureResources } from "../../assets/playerFigure";
 import { freeGroupMaterials } from "../../assets/sharedResources";
 import { softShadowFilter } from "../quality/qualityRules";
@@ -302,6 +303,7 @@ export function disposeScene(state: SceneState, ops: SceneOperations): void {
 
   ops.disposeStadium(state);
   freeGroupMaterials(state.host.scene);
+  freeFigureSkins(state.host.scene);
   for (const geometry of ownedGeometries.get(state) ?? []) geometry.dispose();
   ownedGeometries.delete(state);
   state.host.composer?.dispose();
