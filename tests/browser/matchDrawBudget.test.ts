@@ -55,12 +55,13 @@ describe("the draw budget of a match frame", () => {
 
   // The first seconds of a match on a slow or busy machine: the rigged models
   // are still on their way and the blocky figures stand in, each drawing its
-  // pieces merged per pivot and material. Measured: 620 draws at "baixo" (15
-  // figures) and 1,569 at "alto" (20 figures, each drawn again into the
-  // shadow map), from 1,764 and 4,571 with every piece drawn on its own.
+  // pieces as one skinned mesh beside its shirt numbers and contact shadow.
+  // Measured: 112-118 draws at "baixo" (15-16 figures) and 202-206 at "alto"
+  // (20-21 figures, each drawn again into the shadow map), from 620 and 1,569
+  // when each pivot's pieces of one material drew together.
   const blocky = [
-    { level: "baixo", draws: 700 },
-    { level: "alto", draws: 1750 },
+    { level: "baixo", draws: 120 },
+    { level: "alto", draws: 220 },
   ] as const;
 
   it.each(blocky)("at $level the blocky figures draw at most $draws times a frame", { timeout: 600_000 }, async (budget) => {
