@@ -68,12 +68,15 @@ export function plainColoured(material: Material | Material[], flat = false): ma
   );
 }
 
-function skinnable(node: Object3D): node is Mesh {
+/**
+ * Whether a mesh can ride in a skin: a plain coloured piece (`flat` shaded
+ * for the primitive doll), casting, drawn in the usual order, not skinned.
+ */
+export function plainPiece(node: Object3D, flat = false): node is Mesh {
   const mesh = node as Mesh;
   return (
     mesh.isMesh === true &&
     !(mesh as { isSkinnedMesh?: boolean }).isSkinnedMesh &&
-    mesh.children.length === 0 &&
     mesh.visible &&
     mesh.castShadow &&
     !mesh.receiveShadow &&
@@ -81,9 +84,11 @@ function skinnable(node: Object3D): node is Mesh {
     !mesh.morphTargetInfluences &&
     mesh.geometry.getAttribute("position") !== undefined &&
     mesh.geometry.getAttribute("normal") !== undefined &&
-    plainColoured(mesh.material)
+    plainColoured(mesh.material, flat)
   );
 }
+
+const skinnable = (node: Object3D): node is Mesh => plainPiece(node) && node.children.length === 0;
 
 /** The pieces' marker: a vertex with a roughness of its own (the body's have none, below 0). */
 const pieceShader = {

@@ -26,7 +26,7 @@ import {
   type Mesh,
   type Object3D,
 } from "three";
-import { carryPieces, plainColoured } from "./accessorySkin";
+import { carryPieces, plainPiece } from "./accessorySkin";
 import { writePlacedGeometry } from "./placedGeometry";
 
 const pieceMark = "figurePiece";
@@ -84,23 +84,8 @@ export function drawPiecesWith(drawer: Mesh, geometry: BufferGeometry, others: r
   for (const other of others) other.layers.disableAll();
 }
 
-/** A piece the skin can draw: a plain flat-shaded colour, casting, drawn in the usual order. */
-function skinnable(node: Object3D): node is Mesh {
-  const mesh = node as Mesh;
-  return (
-    mesh.isMesh === true &&
-    !(mesh as { isSkinnedMesh?: boolean }).isSkinnedMesh &&
-    mesh.visible &&
-    mesh.layers.mask !== 0 &&
-    mesh.castShadow &&
-    !mesh.receiveShadow &&
-    mesh.renderOrder === 0 &&
-    !mesh.morphTargetInfluences &&
-    mesh.geometry.getAttribute("position") !== undefined &&
-    mesh.geometry.getAttribute("normal") !== undefined &&
-    plainColoured(mesh.material, true)
-  );
-}
+/** A piece the skin can draw: a plain flat-shaded colour, still drawing. */
+const skinnable = (node: Object3D): node is Mesh => plainPiece(node, true) && node.layers.mask !== 0;
 
 interface Piece {
   mesh: Mesh;
