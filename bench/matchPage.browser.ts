@@ -12,7 +12,8 @@
 // - the frame time of the match then, against a bare three.js scene of the
 //   same pitch seen from the same camera at the same pixel ratio, side by side
 //   in the same run, and their ratio (mean and p95 of the frame intervals),
-//   with the adaptive quality's step at the end.
+//   with the adaptive quality's step at the end; and the frame time again once
+//   the four persistent figures wear their models, the work of their arrival done.
 // It reports; it never fails on a slow run.
 import type { Page } from "playwright-core";
 import { builtPageUrl, phoneViewport, type BrowserSession } from "../tests/browser/harness";
@@ -27,6 +28,8 @@ const sampleMs = Number(process.env.MATCH_SAMPLE_MS ?? 4000);
 const minFrames = Number(process.env.MATCH_MIN_FRAMES ?? 12);
 const targetStartMs = 1000;
 const countFrames = Number(process.env.MATCH_COUNT_FRAMES ?? 12);
+/** How long to wait for the persistent figures' models before sampling the settled frames. */
+const settleMs = Number(process.env.MATCH_SETTLE_MS ?? 60_000);
 const levels = (process.env.MATCH_LEVELS?.split(",") ?? graphicsLevels) as GraphicsLevel[];
 const ratios = (process.env.MATCH_DPRS?.split(",") ?? ["1", "3"]).map(Number);
 /** The most the match canvas should draw per frame at each level: [draws, triangles]. */
@@ -80,6 +83,8 @@ function sampleFrames(page: Page, ms: number): Promise<number[]> {
 interface MatchRun {
   startMs: number;
   frames: Frames;
+  /** the frames once the four persistent figures wear their models (or a minute on), and how long after the first play that was */
+  settled: Frames & { afterMs: number; models: number };
   gl: GlFrame;
   view: NonNullable<ReturnType<NonNullable<Window["golvaneMatch"]>["view"]>>;
 }
@@ -110,7 +115,15 @@ async function matchAt(level: GraphicsLevel, dpr: number, careers: string): Prom
     const frames = framesOf(await sampleFrames(page, sampleMs));
     const gl = await sampleGlFrames(page, "[data-testid='match-screen'] canvas", countFrames);
     const view = await page.evaluate(() => window.golvaneMatch!.view());
-    return { startMs, frames, gl, view };
+    const waitStart = Date.now();
+    await page
+      .waitForFunction(() => (window.golvaneMatch?.castModels() ?? 0) >= 4, undefined, { timeout: settleMs, polling: 500 })
+      .catch(() => undefined);
+    const afterMs = Date.now() - waitStart + 1000 + sampleMs;
+    const models = await page.evaluate(() => window.golvaneMatch?.castModels() ?? 0);
+    await page.waitForTimeout(1000);
+    const settled = { ...framesOf(await sampleFrames(page, sampleMs)), afterMs, models };
+    return { startMs, frames, settled, gl, view };
   } finally {
     await session.close();
   }
@@ -145,6 +158,7 @@ const { store } = await liveCareerUntil(() => true);
 const starts: string[] = [];
 const counts: string[] = [];
 const rows: string[] = [];
+const settledRows: string[] = [];
 for (const level of levels) {
   for (const dpr of ratios) {
     const match = await matchAt(level, dpr, store);
@@ -164,6 +178,11 @@ for (const level of levels) {
         `bare ${bare.frames.mean.toFixed(1)} ms (p95 ${bare.frames.p95.toFixed(1)}), ratio ${(match.frames.mean / bare.frames.mean).toFixed(2)} ` +
         `(p95 ${(match.frames.p95 / bare.frames.p95).toFixed(2)}); pixel ratio ${match.view.pixelRatio}, adaptive step ${match.view.perfLevel}`,
     );
+    const settled = match.settled;
+    settledRows.push(
+      `  ${label} match ${settled.mean.toFixed(1)} ms (p95 ${settled.p95.toFixed(1)}), ratio ${(settled.mean / bare.frames.mean).toFixed(2)} ` +
+        `(p95 ${(settled.p95 / bare.frames.p95).toFixed(2)}); ${settled.models} of 4 models, ${(settled.afterMs / 1000).toFixed(0)} s after the first play`,
+    );
   }
 }
 console.log('From the press of "Jogar partida" to the first play accepting input:');
@@ -172,3 +191,5 @@ console.log("What the match canvas draws per frame while the first play is aimed
 for (const line of counts) console.log(line);
 console.log("Frame time of a match while the first play is aimed, against a bare three.js pitch of the same camera:");
 for (const line of rows) console.log(line);
+console.log("The same, once the four persistent figures wear their models (the same bare pitch):");
+for (const line of settledRows) console.log(line);
