@@ -5,14 +5,16 @@ import { Color, Fog, Group, type BufferGeometry, type InstancedMesh, type Materi
 import { freeMaterial } from "../../assets/sharedResources";
 import { crowdTexture } from "../../assets/proceduralTextures";
 import type { SceneState } from "../core/sceneState";
-import { buildConcourse, buildPeople, buildVehicles } from "./stadiumConcourse";
+import { bannerAtlas } from "../../assets/bannerAtlas";
+import { buildConcourse, buildPeople, buildVehicles, concourseBanner, gateBanners } from "./stadiumConcourse";
 import { buildDust, buildFloodlights } from "./stadiumFloodlights";
 import { buildGoal } from "./stadiumGoal";
 import { instanceFlagCloths } from "./stadiumFlagDraws";
+import { joinAtlasDraws } from "./stadiumAtlasDraws";
 import { joinColouredParts, mergeStaticMeshes } from "./stadiumMerge";
 import { stadiumDetailName, stadiumRootName, standard } from "./stadiumParts";
 import { buildPitch } from "./stadiumPitch";
-import { buildDugouts, buildAdBoards, buildStandFlags } from "./stadiumSidelines";
+import { buildDugouts, buildAdBoards, buildStandFlags, sponsors } from "./stadiumSidelines";
 import { buildLights, buildSky } from "./stadiumSky";
 import {
   buildGoalBanners,
@@ -22,6 +24,9 @@ import {
   buildTunnel,
   standMaterials,
   standSpots,
+  tunnelBanner,
+  upperBanners,
+  wallBanner,
 } from "./stadiumStands";
 import { buildTown, buildTrees } from "./stadiumTown";
 
@@ -70,15 +75,17 @@ export function buildStadium(state: StadiumTarget, build: StadiumBuild = {}): Gr
   crowd.dispose();
   state.stadium.crowdTexs = crowdTexs;
 
-  buildGoalBanners(root);
+  // the unlit banners and signs on one atlas, the boards' sponsors on another
+  const banners = bannerAtlas([wallBanner, ...upperBanners.map(([look]) => look), tunnelBanner, concourseBanner, ...gateBanners]);
+  buildGoalBanners(root, banners);
   const roofFlags = buildRoofFlags(root, home, away);
   buildScoreboard(root, materials.truss);
-  buildTunnel(root);
+  buildTunnel(root, banners);
   buildDugouts(root, home, away, materials.truss);
-  buildAdBoards(root);
+  buildAdBoards(root, bannerAtlas(sponsors));
   const standFlags = buildStandFlags(root, home, away);
   state.stadium.flagCloths = [...pitch.pitchFlags, ...roofFlags, ...standFlags];
-  buildConcourse(root);
+  buildConcourse(root, banners);
   state.stadium.npcWalkers = buildPeople(root);
   buildVehicles(root, home);
   state.stadium.lampMat = buildFloodlights(root);
@@ -89,9 +96,9 @@ export function buildStadium(state: StadiumTarget, build: StadiumBuild = {}): Gr
 
 /**
  * Draws the built stadium in few calls: its static meshes merged by material
- * and draw flags; the flag cloths, the walkers (each one mesh of its own)
- * and the back net stay apart, and the clouds, which drift together, merge
- * among themselves.
+ * and draw flags, then the banners of each atlas as one; the flag cloths,
+ * the walkers (each one mesh of its own) and the back net stay apart, and
+ * the clouds, which drift together, merge among themselves.
  */
 export function mergeStadium(state: StadiumFields, root: Object3D): void {
   // each walker draws once: body, head and legs in one mesh coloured per vertex
@@ -107,6 +114,7 @@ export function mergeStadium(state: StadiumFields, root: Object3D): void {
     moving.push(clouds);
   }
   mergeStaticMeshes(root, moving);
+  joinAtlasDraws(root);
   state.stadium.flagDraws = instanceFlagCloths(root, state.stadium.flagCloths);
 }
 

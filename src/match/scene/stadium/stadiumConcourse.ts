@@ -1,20 +1,11 @@
 // Outside the stand behind the goal: the concourse wall with its gates, the
 // people walking, queuing and selling, the team bus and the parked cars. All
 // of it is detail that the lower graphics levels hide.
-import {
-  BoxGeometry,
-  CapsuleGeometry,
-  CylinderGeometry,
-  Group,
-  PlaneGeometry,
-  SphereGeometry,
-  type Material,
-  type Object3D,
-} from "three";
+import { BoxGeometry, CapsuleGeometry, CylinderGeometry, Group, SphereGeometry, type Material, type Object3D } from "three";
 import type { Kit } from "../../assets/figureLook";
-import { bannerTexture } from "../../assets/proceduralTextures";
+import type { BannerAtlas, BannerLook } from "../../assets/bannerAtlas";
 import type { NpcWalker } from "../core/sceneState";
-import { detail, place, standard, unlit } from "./stadiumParts";
+import { bannerMaterial, detail, place, standard } from "./stadiumParts";
 
 /** Shirt colours of the people, and of the cars, in turn. */
 export const peopleColours = ["#e11d48", "#2563eb", "#facc15", "#ffffff", "#16a34a", "#9333ea", "#f97316", "#0ea5e9"];
@@ -23,22 +14,28 @@ export const peopleColours = ["#e11d48", "#2563eb", "#facc15", "#ffffff", "#16a3
 export const walkerMinX = -56;
 export const walkerMaxX = 56;
 
-export function buildConcourse(parent: Object3D): Group {
+/** The concourse's name above the gates, and the gates' six signs. */
+export const concourseBanner: BannerLook = { text: "GOLVANE ARENA", background: "#0b1e3a", colour: "#facc15", size: 40 };
+export const gateBanners: readonly BannerLook[] = Array.from({ length: 6 }, (_, k) => ({
+  text: `PORTÃO ${k + 1}`,
+  background: "#14532d",
+  colour: "#ffffff",
+  size: 34,
+}));
+
+/** The concourse wall with its gates, its signs painted on `atlas`. */
+export function buildConcourse(parent: Object3D, atlas: BannerAtlas): Group {
   const concourse = detail(new Group());
   concourse.position.set(0, 0, -46);
   place(concourse, new BoxGeometry(120, 16, 2), standard("#22344f", 0.9), { y: 8 });
-  place(concourse, new PlaneGeometry(44, 4.4), unlit("#ffffff", bannerTexture("GOLVANE ARENA", "#0b1e3a", "#facc15", 40)), {
-    y: 13.4,
-    z: 1.06,
-  });
+  place(concourse, atlas.plane(44, 4.4, concourseBanner), bannerMaterial(atlas), { y: 13.4, z: 1.06 });
   const gate = new BoxGeometry(7, 6.4, 0.5);
   const gateMat = standard("#0d1a2c", 0.85);
-  const sign = new PlaneGeometry(6.4, 1);
-  for (let k = 0; k < 6; k += 1) {
+  gateBanners.forEach((look, k) => {
     const x = -42.5 + 17 * k;
     place(concourse, gate, gateMat, { x, y: 3.2, z: 1.05 });
-    place(concourse, sign, unlit("#ffffff", bannerTexture(`PORTÃO ${k + 1}`, "#14532d", "#ffffff", 34)), { x, y: 7.1, z: 1.34 });
-  }
+    place(concourse, atlas.plane(6.4, 1, look), bannerMaterial(atlas), { x, y: 7.1, z: 1.34 });
+  });
   parent.add(concourse);
   return concourse;
 }

@@ -1,6 +1,7 @@
 import {
   BufferGeometry,
   Color,
+  Layers,
   Matrix4,
   Mesh,
   Vector3,
@@ -23,7 +24,12 @@ afterEach(() => setCanvasFactory(null));
 
 const rootOf = (state: ReturnType<typeof stadiumTestState>) => state.host.scene.getObjectByName(stadiumRootName)!;
 
+/** The layers of the scene's camera. */
+const cameraLayers = new Layers();
+
+/** Whether the renderer draws the node: it and all above it shown, and on the camera's layers. */
 function shown(node: Object3D): boolean {
+  if (!node.layers.test(cameraLayers)) return false;
   for (let at: Object3D | null = node; at; at = at.parent) if (!at.visible) return false;
   return true;
 }

@@ -37,6 +37,16 @@ export function unlit(color: string, map: Texture | null = null, extra: Partial<
   return material;
 }
 
+/**
+ * An unlit material of a banner's own over its atlas's texture. The banners
+ * of one atlas draw together once the stadium is built (`joinAtlasDraws`),
+ * but each keeps its own material until then, so that the merge by material
+ * leaves each where it stands.
+ */
+export function bannerMaterial(atlas: { texture: Texture }): MeshBasicMaterial {
+  return unlit("#ffffff", atlas.texture);
+}
+
 export interface Placement {
   x?: number;
   y?: number;

@@ -1,20 +1,20 @@
 // Along the pitch: the dugouts, the advertising boards and the flags on the stands.
 import { BoxGeometry, CylinderGeometry, DoubleSide, Group, PlaneGeometry, type Material, type Mesh, type Object3D } from "three";
 import type { Kit } from "../../assets/figureLook";
-import { bannerTexture } from "../../assets/proceduralTextures";
+import type { BannerAtlas, BannerLook } from "../../assets/bannerAtlas";
 import { pitchHalfWidth } from "../../assets/pitch";
 import { detail, place, standard, unlit } from "./stadiumParts";
 
-/** The boards' sponsors, in order: text, background, text colour. */
-export const sponsors: ReadonlyArray<readonly [string, string, string]> = [
-  ["GOLVANE 3D", "#14532d", "#ffffff"],
-  ["GOLVANE 3D", "#1d4ed8", "#ffffff"],
-  ["GOLVANE ENERGY", "#b91c1c", "#ffffff"],
-  ["GOLVANE 3D", "#7c2d12", "#fde68a"],
-  ["CHUTEIRA PRO X", "#111827", "#facc15"],
-  ["GOLVANE 3D", "#065f46", "#a7f3d0"],
-  ["BANCO GOLVANE", "#7f1d1d", "#ffffff"],
-  ["GOLVANE 3D", "#312e81", "#e0e7ff"],
+/** The boards' sponsors, in order. */
+export const sponsors: readonly BannerLook[] = [
+  { text: "GOLVANE 3D", background: "#14532d", colour: "#ffffff" },
+  { text: "GOLVANE 3D", background: "#1d4ed8", colour: "#ffffff" },
+  { text: "GOLVANE ENERGY", background: "#b91c1c", colour: "#ffffff" },
+  { text: "GOLVANE 3D", background: "#7c2d12", colour: "#fde68a" },
+  { text: "CHUTEIRA PRO X", background: "#111827", colour: "#facc15" },
+  { text: "GOLVANE 3D", background: "#065f46", colour: "#a7f3d0" },
+  { text: "BANCO GOLVANE", background: "#7f1d1d", colour: "#ffffff" },
+  { text: "GOLVANE 3D", background: "#312e81", colour: "#e0e7ff" },
 ];
 
 /** The turn that makes an object at this side of the pitch face it (x < 0 faces +x). */
@@ -46,15 +46,18 @@ interface BoardKit {
   trim: Material;
   leg: Material;
   foot: Material;
+  /** the sponsors' faces, painted on one atlas */
+  atlas: BannerAtlas;
   faces: Material[];
 }
 
-function boardKit(): BoardKit {
-  const faces = sponsors.map(([text, background, colour]) => {
-    const texture = bannerTexture(text, background, colour);
-    return standard("#ffffff", 0.32, 0, { map: texture, emissiveMap: texture, emissiveIntensity: 0.34 });
+function boardKit(atlas: BannerAtlas): BoardKit {
+  // a material per sponsor over the one atlas: the boards of a sponsor merge, then all faces draw together
+  const faces = sponsors.map(() => {
+    const face = standard("#ffffff", 0.32, 0, { map: atlas.texture, emissiveMap: atlas.texture, emissiveIntensity: 0.34 });
+    face.emissive.set("#ffffff");
+    return face;
   });
-  for (const face of faces) face.emissive.set("#ffffff");
   const trim = standard("#facc15", 0.35, 0.45, { emissiveIntensity: 0.35 });
   trim.emissive.set("#92600a");
   return {
@@ -62,6 +65,7 @@ function boardKit(): BoardKit {
     trim,
     leg: standard("#1c2a3f", 0.85, 0.2),
     foot: standard("#16263f", 0.8),
+    atlas,
     faces,
   };
 }
@@ -69,19 +73,20 @@ function boardKit(): BoardKit {
 /** One advertising board of width w showing a sponsor; placed by the caller. */
 export function buildAdBoard(kit: BoardKit, entry: number, w: number): Group {
   const board = new Group();
+  const sponsor = entry % sponsors.length;
   place(board, new BoxGeometry(w + 0.24, 1.38, 0.3), kit.frame, { cast: true, receive: true });
-  place(board, new PlaneGeometry(w, 1.15), kit.faces[entry % sponsors.length], { z: 0.16 });
+  place(board, kit.atlas.plane(w, 1.15, sponsors[sponsor]), kit.faces[sponsor], { z: 0.16 });
   place(board, new BoxGeometry(w + 0.3, 0.09, 0.34), kit.trim, { y: 0.72 });
   const leg = new BoxGeometry(0.18, 0.75, 0.55);
   for (const x of [-(w / 2 - 0.7), w / 2 - 0.7]) place(board, leg, kit.leg, { x, y: -0.85, z: -0.08, cast: true });
   place(board, new BoxGeometry(w, 0.12, 0.72), kit.foot, { y: -1.18, receive: true });
-  board.userData.sponsor = sponsors[entry % sponsors.length][0];
+  board.userData.sponsor = sponsors[sponsor].text;
   return board;
 }
 
-/** Eight boards behind the goal and five along each touchline. */
-export function buildAdBoards(parent: Object3D): Group[] {
-  const kit = boardKit();
+/** Eight boards behind the goal and five along each touchline, their faces painted on `atlas` (of the sponsors). */
+export function buildAdBoards(parent: Object3D, atlas: BannerAtlas): Group[] {
+  const kit = boardKit(atlas);
   const boards: Group[] = [];
   for (let k = 0; k < 8; k += 1) {
     const board = buildAdBoard(kit, k, 8.6);

@@ -11,11 +11,11 @@ import {
   type Object3D,
   type Texture,
 } from "three";
-import { bannerTexture } from "../../assets/proceduralTextures";
+import type { BannerAtlas, BannerLook } from "../../assets/bannerAtlas";
 import type { Kit } from "../../assets/figureLook";
 import { makeCanvas } from "../../assets/paintCanvas";
 import { canvasTexture, tuneTexture } from "../../assets/textureSettings";
-import { place, spread, standard, unlit } from "./stadiumParts";
+import { bannerMaterial, place, spread, standard, unlit } from "./stadiumParts";
 import { flagPaint } from "./stadiumSidelines";
 
 /** The materials every stand shares, one per element. */
@@ -108,20 +108,22 @@ export function buildStand(parent: Object3D, spot: StandSpot, m: StandMaterials,
   return stand;
 }
 
-/** The banners on the wall behind the goal and above it. */
-export function buildGoalBanners(parent: Object3D): void {
-  const banner = (text: string, background: string, colour: string, size: number) =>
-    unlit("#ffffff", bannerTexture(text, background, colour, size));
-  place(parent, new PlaneGeometry(24, 1.7), banner("GOLVANE 3D", "#0b1e3a", "#facc15", 34), { y: 3.6, z: -15.85 });
-  const upper: ReadonlyArray<readonly [string, string, string, number]> = [
-    ["VAMOS GOLVANE", "#14532d", "#ffffff", -27],
-    ["GOLVANE 3D", "#7f1d1d", "#fde68a", 27],
-    ["TORCIDA GOLVANE", "#1e3a8a", "#ffffff", -40],
-    ["É GOL!", "#713f12", "#ffffff", 40],
-  ];
-  const plane = new PlaneGeometry(15, 1.9);
-  for (const [text, background, colour, x] of upper)
-    place(parent, plane, banner(text, background, colour, 36), { x, y: 8.6, z: -19.6, tilt: -0.18 });
+/** The banner on the wall behind the goal, and the four above it with their x. */
+export const wallBanner: BannerLook = { text: "GOLVANE 3D", background: "#0b1e3a", colour: "#facc15", size: 34 };
+export const upperBanners: ReadonlyArray<readonly [BannerLook, number]> = [
+  [{ text: "VAMOS GOLVANE", background: "#14532d", colour: "#ffffff", size: 36 }, -27],
+  [{ text: "GOLVANE 3D", background: "#7f1d1d", colour: "#fde68a", size: 36 }, 27],
+  [{ text: "TORCIDA GOLVANE", background: "#1e3a8a", colour: "#ffffff", size: 36 }, -40],
+  [{ text: "É GOL!", background: "#713f12", colour: "#ffffff", size: 36 }, 40],
+];
+/** The sign above the players' tunnel. */
+export const tunnelBanner: BannerLook = { text: "GOLVANE ARENA", background: "#14532d", colour: "#ffffff", size: 38 };
+
+/** The banners on the wall behind the goal and above it, painted on `atlas`. */
+export function buildGoalBanners(parent: Object3D, atlas: BannerAtlas): void {
+  place(parent, atlas.plane(24, 1.7, wallBanner), bannerMaterial(atlas), { y: 3.6, z: -15.85 });
+  for (const [look, x] of upperBanners)
+    place(parent, atlas.plane(15, 1.9, look), bannerMaterial(atlas), { x, y: 8.6, z: -19.6, tilt: -0.18 });
 }
 
 /** The four flags on the roof behind the goal; their cloths are returned to wave. */
@@ -186,12 +188,12 @@ export function buildScoreboard(parent: Object3D, truss: Material): void {
   for (const x of [-8.5, 8.5]) place(parent, column, truss, { x, y: 29, z: -31.4 });
 }
 
-/** The players' tunnel at the left of the goal. */
-export function buildTunnel(parent: Object3D): void {
+/** The players' tunnel at the left of the goal, its sign painted on `atlas`. */
+export function buildTunnel(parent: Object3D, atlas: BannerAtlas): void {
   const turn = 0.12;
   place(parent, new BoxGeometry(6.5, 3.6, 1.2), standard("#101d2e", 0.8), { x: -24, y: 1.8, z: -15.4, turn });
   place(parent, new PlaneGeometry(4.6, 2.7), standard("#050b14", 1), { x: -24, y: 1.45, z: -14.76, turn });
-  place(parent, new PlaneGeometry(5.6, 0.62), unlit("#ffffff", bannerTexture("GOLVANE ARENA", "#14532d", "#ffffff", 38)), {
+  place(parent, atlas.plane(5.6, 0.62, tunnelBanner), bannerMaterial(atlas), {
     x: -24,
     y: 3.35,
     z: -14.72,
