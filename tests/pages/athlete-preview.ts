@@ -181,8 +181,8 @@ async function mountAll(): Promise<void> {
       try {
         entry.cleanup = await mountAthletePreview(cell, look, view, {
           createRenderer: trackedRenderer(entry),
-          createModel: async (l) => {
-            const model = await createAthleteModel(l);
+          createModel: async (l, size) => {
+            const model = await createAthleteModel(l, size);
             entry.model = rest.has(i) ? heldAtRest(model) : model;
             return entry.model;
           },
