@@ -10,11 +10,11 @@ export const smallAtlasSize = 1024;
 export type AtlasSize = typeof atlasSize | typeof smallAtlasSize;
 
 /**
- * The tallest preview, in device pixels, that wears the small atlas. At the
- * preview's camera the figure's most tightly mapped part (the socks) still
- * has more than one texel of the small atlas per pixel there, and about one
- * at the closest zoom, so the mipmaps it is drawn from are the ones the full
- * atlas would have given it.
+ * The tallest preview, in device pixels, that wears the small atlas (a
+ * team-mate on a phone's podium is about 300 tall, the athlete's stage on a
+ * phone about 540). A figure drawn at most this tall spans fewer pixels than
+ * the small atlas has texels down its body, so it is drawn from mipmaps the
+ * small atlas holds as well as the full one: the same look, with no aliasing.
  */
 export const smallAtlasMaxHeight = 512;
 
