@@ -11,6 +11,7 @@ type Hooks = {
   cameraZ(i: number): number;
   renders(): number[];
   errors(): string[];
+  atlasWidths(): number[];
   cleanupAll(): number;
 };
 
@@ -43,11 +44,26 @@ describe("the athlete preview page", { timeout: 480_000 }, () => {
     const paintMs = await page.evaluate(() => document.body.dataset.paintMs);
     console.info(`create one dressed athlete instance in chromium: ${createMs} ms (painting the atlas: ${paintMs} ms)`);
     expect(logs.some((line) => line.startsWith("create one dressed athlete instance"))).toBe(true);
+    // the grid's cells are 330 px tall at a pixel ratio of 1: each wears the small atlas
+    expect(await call<number[]>(page, "return h.atlasWidths();")).toEqual(Array(8).fill(1024));
     await saveScreenshot(page, "athlete-preview-grid");
     await page.locator(".cell[data-index='0']").screenshot({ path: join(screenshotDir, "athlete-preview-front.png") });
     await page.locator(".cell[data-index='1']").screenshot({ path: join(screenshotDir, "athlete-preview-back.png") });
     await page.locator(".cell[data-index='6']").screenshot({ path: join(screenshotDir, "athlete-preview-back-white.png") });
     harness.session.assertNoPageErrors();
+  });
+
+  it("paints the small atlas as the full one's picture at half the resolution, region by region", async () => {
+    // the front with a beard, the trophy look's mohawk, the white shirt's back: within a
+    // channel step or two on average, and hardly a pixel far off (the edges of thin lines)
+    for (const i of [0, 2, 6]) {
+      const regions = await call<Record<string, { mean: number; off: number }>>(page, `return h.atlasHalfDifference(${i});`);
+      expect(Object.keys(regions)).toHaveLength(6);
+      for (const [name, { mean, off }] of Object.entries(regions)) {
+        expect(mean, `${i} ${name}`).toBeLessThan(3);
+        expect(off, `${i} ${name}`).toBeLessThan(0.02);
+      }
+    }
   });
 
   it("turns the athlete by a pointer drag and zooms it by the wheel", async () => {
@@ -98,6 +114,8 @@ describe("close-ups of the athlete preview", { timeout: 480_000 }, () => {
         { timeout: 30_000 },
       );
       expect(await call<string[]>(page, "return h.errors();")).toEqual(["", "", "", ""]);
+      // 660 px tall: the full atlas
+      expect(await call<number[]>(page, "return h.atlasWidths();")).toEqual(Array(4).fill(2048));
       for (const [index, name] of [
         [0, "front"],
         [1, "back"],

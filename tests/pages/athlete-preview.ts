@@ -4,12 +4,13 @@
 // clean them all up, and the time to create one dressed instance.
 // ?rest=1,6 holds those looks in the model's rest pose (arms out) in place of
 // Idle, to check that a long shirt name reads whole on the back in both.
-import type { Skeleton, SkinnedMesh } from "three";
+import type { Mesh, MeshStandardMaterial, Skeleton, SkinnedMesh } from "three";
 import { createAthleteModel, type AthleteModel } from "../../src/match/assets/athleteInstance";
 import type { AthleteLook } from "../../src/match/assets/athleteLook";
 import { createPreviewRenderer, mountAthletePreview, type PreviewRenderer } from "../../src/match/assets/athletePreview";
 import { loadAthleteModel } from "../../src/match/assets/athleteModelLoader";
 import { paintAthleteTexture } from "../../src/match/assets/athleteAtlas";
+import { smallAtlasSize } from "../../src/match/assets/atlasSizes";
 
 const base: AthleteLook = {
   skin: "#c68642",
@@ -181,8 +182,8 @@ async function mountAll(): Promise<void> {
       try {
         entry.cleanup = await mountAthletePreview(cell, look, view, {
           createRenderer: trackedRenderer(entry),
-          createModel: async (l) => {
-            const model = await createAthleteModel(l);
+          createModel: async (l, size) => {
+            const model = await createAthleteModel(l, size);
             entry.model = rest.has(i) ? heldAtRest(model) : model;
             return entry.model;
           },
@@ -232,6 +233,59 @@ const hooks = {
     half.getContext("2d")!.drawImage(texture.image as HTMLCanvasElement, 0, 0, 1024, 1024);
     texture.dispose();
     return half.toDataURL("image/png");
+  },
+  /** The width of the atlas each mounted figure wears (0 before its model is built). */
+  atlasWidths: () =>
+    mounted.map((m) => {
+      let width = 0;
+      m.model?.group.traverse((node) => {
+        const map = ((node as Mesh).material as MeshStandardMaterial | undefined)?.map;
+        const image = map?.image as HTMLCanvasElement | undefined;
+        if (image && image.width >= smallAtlasSize) width = image.width;
+      });
+      return width;
+    }),
+  /**
+   * How far look i's small atlas is from its full one halved, by region of the
+   * 1024 space: the mean difference of a channel (0-255) and the share of
+   * pixels off by more than 48 in some channel.
+   */
+  atlasHalfDifference: (i: number) => {
+    const full = paintAthleteTexture(looks[i].look);
+    const small = paintAthleteTexture(looks[i].look, smallAtlasSize);
+    const half = document.createElement("canvas");
+    half.width = half.height = smallAtlasSize;
+    const halfCtx = half.getContext("2d")!;
+    halfCtx.drawImage(full.image as HTMLCanvasElement, 0, 0, smallAtlasSize, smallAtlasSize);
+    const smallCtx = (small.image as HTMLCanvasElement).getContext("2d")!;
+    const regions: Record<string, [number, number, number, number]> = {
+      face: [230, 160, 190, 150],
+      back: [215, 500, 215, 200],
+      chest: [215, 760, 215, 240],
+      sleeves: [28, 655, 600, 166],
+      boots: [645, 140, 174, 355],
+      legs: [635, 778, 375, 246],
+    };
+    const out: Record<string, { mean: number; off: number }> = {};
+    for (const [name, [x, y, w, h]] of Object.entries(regions)) {
+      const a = halfCtx.getImageData(x, y, w, h).data;
+      const b = smallCtx.getImageData(x, y, w, h).data;
+      let sum = 0;
+      let off = 0;
+      for (let p = 0; p < a.length; p += 4) {
+        let worst = 0;
+        for (let c = 0; c < 3; c += 1) {
+          const d = Math.abs(a[p + c] - b[p + c]);
+          sum += d;
+          worst = Math.max(worst, d);
+        }
+        if (worst > 48) off += 1;
+      }
+      out[name] = { mean: sum / ((a.length / 4) * 3), off: off / (a.length / 4) };
+    }
+    full.dispose();
+    small.dispose();
+    return out;
   },
   cleanupAll: () => {
     for (const m of mounted) m.cleanup?.();

@@ -72,6 +72,26 @@ describe("paintAthleteTexture", () => {
   });
 
   it.each([
+    ["the plain look", look],
+    [
+      "a goalkeeper with long hair, a beard and a long name",
+      { ...look, goalkeeper: true, gloveColor: "#ef4444", hairStyle: "longo", faceStyle: "barba", name: "Maximiliano Rodrigues" },
+    ],
+  ])("%s: the small atlas is the same picture, call for call, at scale 1 on a 1024² canvas", (_name, l) => {
+    const full = paintAthleteTexture(l);
+    const small = paintAthleteTexture(l, 1024);
+    expect([small.image.width, small.image.height]).toEqual([1024, 1024]);
+    expect([small.colorSpace, small.flipY, small.anisotropy]).toEqual([full.colorSpace, full.flipY, full.anisotropy]);
+    const fullCalls = fakeContextOf(full.image).calls;
+    const smallCalls = fakeContextOf(small.image).calls;
+    // the one scale of the whole atlas is its only difference; every shape is given in the 1024 space
+    const first = fullCalls.findIndex(([op]) => op === "scale");
+    expect(fullCalls[first]).toEqual(["scale", 2, 2]);
+    expect(smallCalls[first]).toEqual(["scale", 1, 1]);
+    expect(smallCalls.toSpliced(first, 1)).toEqual(fullCalls.toSpliced(first, 1));
+  });
+
+  it.each([
     ["", "GOLVANE"],
     ["   ", "GOLVANE"],
     ["abcdefghijklmnopqrst", "ABCDEFGHIJKLMN"],

@@ -1,19 +1,20 @@
-// The athlete's 2048² atlas: skin, kit, face and boots painted for one look
-// into the regions that the model's texture coordinates map onto its body.
+// The athlete's atlas: skin, kit, face and boots painted for one look into the
+// regions that the model's texture coordinates map onto its body.
 //
-// Everything is drawn at scale 2 in a 1024 × 1024 space, x right, y down: the
+// Everything is drawn in a 1024 × 1024 space, at scale 2 onto the full 2048²
+// atlas and at scale 1 onto the small one (atlasSizes.ts), x right, y down: the
 // head at the top left (face centred on x 322), the torso at x 215–430 from
 // y 498 (back above, front below), the sleeve band y 655–821, hands and
 // forearms at the right, boots top right, legs bottom right.
 import { SRGBColorSpace, type CanvasTexture } from "three";
 import { colorLuminance, shadeColor } from "./athleteColors";
 import { completeLook, shirtName, type AthleteLook, type CompleteLook } from "./athleteLook";
+import { atlasSize, type AtlasSize } from "./atlasSizes";
 import { makeCanvas } from "./paintCanvas";
 import { canvasTexture } from "./textureSettings";
 
 type Ctx = CanvasRenderingContext2D;
 
-export const atlasSize = 2048;
 const font = "system-ui, sans-serif";
 const legs = [635, 830] as const;
 
@@ -434,16 +435,18 @@ function paintStitchesAndFolds(ctx: Ctx): void {
   }
 }
 
-/** Paints the whole atlas of a look onto a 2048² context (drawn at scale 2). */
-// The atlas's passes in painting order; each is short, so a slow device can
-// be given a turn between them.
-export function atlasPasses(ctx: Ctx, look: AthleteLook): Array<() => void> {
+/**
+ * The passes that paint the whole atlas of a look onto a `size`² context (at
+ * scale size ÷ 1024), in painting order; each is short, so a slow device can
+ * be given a turn between them.
+ */
+export function atlasPasses(ctx: Ctx, look: AthleteLook, size: AtlasSize = atlasSize): Array<() => void> {
   const l = completeLook(look);
   const textColour = kitTextColour(l.primary, l.secondary);
   return [
     () => {
       ctx.save();
-      ctx.scale(atlasSize / 1024, atlasSize / 1024);
+      ctx.scale(size / 1024, size / 1024);
       rect(ctx, l.skin, 0, 0, 1024, 1024);
       paintLegs(ctx, l);
       paintSoles(ctx, l);
@@ -476,17 +479,13 @@ export function atlasPasses(ctx: Ctx, look: AthleteLook): Array<() => void> {
   ];
 }
 
-export function paintAthleteAtlas(ctx: Ctx, look: AthleteLook): void {
-  for (const pass of atlasPasses(ctx, look)) pass();
-}
-
 /**
- * A new 2048² sRGB texture of the look's atlas (anisotropy 16, not flipped,
+ * A new `size`² sRGB texture of the look's atlas (anisotropy 16, not flipped,
  * as the model's texture coordinates expect). The caller owns and frees it.
  */
-export function paintAthleteTexture(look: AthleteLook): CanvasTexture {
-  const { canvas, ctx } = makeCanvas(atlasSize, atlasSize);
-  paintAthleteAtlas(ctx, look);
+export function paintAthleteTexture(look: AthleteLook, size: AtlasSize = atlasSize): CanvasTexture {
+  const { canvas, ctx } = makeCanvas(size, size);
+  for (const pass of atlasPasses(ctx, look, size)) pass();
   return atlasTexture(canvas);
 }
 

@@ -27,6 +27,7 @@ import { paintAthleteTexture } from "./athleteAtlas";
 import { paintAthleteTextureInSlices } from "./atlasInSlices";
 import { borrowAtlas, type BorrowedAtlas } from "./atlasCache";
 import type { AthleteLook } from "./athleteLook";
+import { atlasSize, type AtlasSize } from "./atlasSizes";
 import { loadAthleteModel, type LoadedAthleteModel } from "./athleteModelLoader";
 import { mergeAccessoryMeshes } from "./accessoryMerge";
 import { skinAccessories } from "./accessorySkin";
@@ -303,19 +304,20 @@ function assemble(
 }
 
 /**
- * A new dressed instance for the look; fails when the shared model cannot be
- * loaded. The look's atlas is the page's painted one when the page keeps it
- * (see `atlasCache.ts`), else painted for this instance alone.
+ * A new dressed instance for the look, wearing its `size`² atlas (the full one
+ * unless told); fails when the shared model cannot be loaded. The atlas is
+ * the page's painted one when the page keeps it at that size (see
+ * `atlasCache.ts`), else painted for this instance alone.
  */
-export async function createAthleteModel(look: AthleteLook): Promise<AthleteModel> {
+export async function createAthleteModel(look: AthleteLook, size: AtlasSize = atlasSize): Promise<AthleteModel> {
   const loaded = await loadAthleteModel();
   // painting the atlas, painting the page's cloth maps (first figure only),
   // copying the model and dressing the copy are each a long piece of work on
   // a slow device: the page gets turns (input first) between them
   const slice = workSlices();
   // a cached atlas still being painted is finished a pass a turn: each of its passes also draws
-  const borrowed: BorrowedAtlas | null = await borrowAtlas(look, { next: nextPageTurn });
-  const atlas: CanvasTexture = borrowed ? borrowed.texture : await paintAthleteTextureInSlices(look, slice);
+  const borrowed: BorrowedAtlas | null = await borrowAtlas(look, { next: nextPageTurn }, size);
+  const atlas: CanvasTexture = borrowed ? borrowed.texture : await paintAthleteTextureInSlices(look, slice, size);
   const freeAtlas = borrowed ? () => borrowed.release() : () => freeCanvasTexture(atlas);
   try {
     await nextPageTurn();

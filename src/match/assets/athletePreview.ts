@@ -15,12 +15,18 @@
 // reports it through `onError`, so the caller can clean it up and show its
 // flat figure instead of a blank box.
 //
+// A preview drawn small (a team-mate on the podium, a saved-career card) wears
+// its look's atlas at the small size: the same picture at half the
+// resolution, a quarter of the painting, upload and mipmaps. Its size is
+// chosen from the container's height when its model is built.
+//
 // A preview scrolled out of view (a saved-career card below the fold) keeps
 // its loop but neither updates nor draws until it comes back into view.
 import { DirectionalLight, HemisphereLight, PerspectiveCamera, Scene, type Camera, type Object3D } from "three";
 import type { AimPose } from "./aimSolver";
 import { createAthleteModel, type AthleteModel } from "./athleteInstance";
 import type { AthleteLook } from "./athleteLook";
+import { previewAtlasSize, type AtlasSize } from "./atlasSizes";
 import { createOrbitState, orbitPointerDown, orbitPointerMove, orbitPointerUp, orbitWheel } from "./previewOrbit";
 import { createSharedPreviewView, noContextMessage } from "./sharedPreviewRenderer";
 import { nextPageTurn } from "./pageTurns";
@@ -60,7 +66,8 @@ export interface PreviewOptions {
   onFirstFrame?: () => void;
   createRenderer?: (pixelRatio: number) => PreviewRenderer;
   platform?: Partial<PreviewPlatform>;
-  createModel?: (look: AthleteLook) => Promise<AthleteModel>;
+  /** builds the figure, wearing the look's atlas at `atlasSize` */
+  createModel?: (look: AthleteLook, atlasSize: AtlasSize) => Promise<AthleteModel>;
 }
 
 export const previewCamera = { fov: 34, near: 0.1, far: 30, height: 1.12, lookHeight: 0.9 } as const;
@@ -145,6 +152,11 @@ export function raisedArmsPose(pose: string | undefined): AimPose | null {
   };
 }
 
+/** Device pixels per CSS pixel of the preview's surface: the screen's, at most `maxPreviewPixelRatio`. */
+function previewPixelRatio(platform: PreviewPlatform): number {
+  return Math.min(platform.devicePixelRatio() || 1, maxPreviewPixelRatio);
+}
+
 function asError(error: unknown, fallback: string): Error {
   if (error instanceof Error) return error;
   return new Error(typeof error === "string" && error !== "" ? error : fallback);
@@ -165,7 +177,9 @@ export async function mountAthletePreview(
   const model = await oneAtATime(container, () => {
     // a figure that went away while waiting for its turn needs no preview any more
     if (!container.isConnected) return Promise.reject(new Error(previewDroppedMessage));
-    return (options.createModel ?? createAthleteModel)(look);
+    // the figure fills the surface's height (the camera's field of view is vertical)
+    const size = previewAtlasSize(container.clientHeight * previewPixelRatio(platform));
+    return (options.createModel ?? createAthleteModel)(look, size);
   });
   return setUpPreview(container, model, look, view, options, platform);
 }
@@ -183,8 +197,7 @@ async function setUpPreview(
 
   let renderer: PreviewRenderer;
   try {
-    const pixelRatio = Math.min(platform.devicePixelRatio() || 1, maxPreviewPixelRatio);
-    renderer = (options.createRenderer ?? createSharedPreviewView)(pixelRatio);
+    renderer = (options.createRenderer ?? createSharedPreviewView)(previewPixelRatio(platform));
   } catch (error) {
     model.dispose();
     throw asError(error, noContextMessage);

@@ -29,11 +29,12 @@ afterEach(() => {
 
 const atlases = () => canvases.filter((c) => c.width === 2048);
 
-function atlasOf(root: Object3D): unknown {
+/** The body's atlas: the map of the model's one texture that wide (`size`, the full atlas unless told). */
+function atlasOf(root: Object3D, size = 2048): unknown {
   let map: unknown = null;
   root.traverse((node) => {
     const material = (node as Mesh).material;
-    if (material instanceof MeshStandardMaterial && material.map?.image && (material.map.image as FakeCanvas).width >= 2048)
+    if (material instanceof MeshStandardMaterial && material.map?.image && (material.map.image as FakeCanvas).width === size)
       map = material.map;
   });
   return map;
@@ -150,6 +151,39 @@ describe("the page's atlas cache", () => {
     // the stopped run settles too, asking for no more turns
     await expect(firstRun).resolves.toBeTypeOf("number");
     expect(first.waiting).toBeLessThanOrEqual(1);
+  });
+
+  it("never hands an atlas of one size to a figure asking for the other: a small figure paints and frees its own", async () => {
+    wantAtlases([look("Rafa")]);
+    expect(await paintWantedAtlases(atOnce)).toBe(1);
+    const [cached] = atlases();
+    expect(await borrowAtlas(look("Rafa"), atOnce, 1024)).toBeNull();
+
+    const small = await createAthleteModel(look("Rafa"), 1024);
+    const own = canvases.filter((c) => c.width === 1024);
+    expect(own).toHaveLength(1);
+    expect((atlasOf(small.group, 1024) as { image: unknown }).image).toBe(own[0]);
+    const full = await createAthleteModel(look("Rafa"));
+    expect((atlasOf(full.group) as { image: unknown }).image).toBe(cached);
+    small.dispose();
+    expect(own[0].width).toBe(0);
+    full.dispose();
+    expect(cached.width).toBe(2048);
+    expect(atlasCounts()).toMatchObject({ painted: 1, reused: 1, joined: 0, held: 1 });
+  });
+
+  it("a small figure joins no painting under way of its look's full atlas", async () => {
+    wantAtlases([look("Rafa")]);
+    const stepped = steppedPace();
+    const run = paintWantedAtlases(stepped.pace);
+    await stepped.step();
+    const small = await createAthleteModel(look("Rafa"), 1024);
+    expect(atlasCounts()).toMatchObject({ joined: 0, painted: 0 });
+    expect(canvases.filter((c) => c.width === 1024)).toHaveLength(1);
+    small.dispose();
+    stepped.stop();
+    await stepped.step();
+    await run;
   });
 
   it("keeps at most four looks, frees the ones a new plan drops once no model wears them, and stays the same size over many matches", async () => {

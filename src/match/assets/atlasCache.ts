@@ -4,10 +4,14 @@
 // `maxWantedAtlases` looks are wanted at a time, each painted once; an atlas
 // stays while it is wanted or a model still wears it, and is freed after.
 // An atlas not wanted is never kept: the figure paints its own, as before.
+// The looks are wanted at the match's size, the full atlas; an entry is kept
+// under its look and its size, so a figure asking for another size (a small
+// preview's) never borrows it and paints its own.
 
 import type { CanvasTexture } from "three";
-import { atlasPasses, atlasSize, atlasTexture } from "./athleteAtlas";
+import { atlasPasses, atlasTexture } from "./athleteAtlas";
 import { completeLook, shirtName, type AthleteLook } from "./athleteLook";
+import { atlasSize, type AtlasSize } from "./atlasSizes";
 import { makeCanvas, onCanvasFactoryChange, type PaintCanvas } from "./paintCanvas";
 import { keepForPage } from "./sharedResources";
 
@@ -27,8 +31,10 @@ export interface BorrowedAtlas {
 }
 
 interface Entry {
+  /** the look's and the size's key (`sizedKey`) */
   key: string;
   look: AthleteLook;
+  size: AtlasSize;
   wanted: boolean;
   users: number;
   texture: CanvasTexture | null;
@@ -73,6 +79,11 @@ export function atlasCounts(): AtlasCounts {
 export function atlasKey(look: AthleteLook): string {
   const { accessory: _accessory, ...painted } = completeLook(look);
   return JSON.stringify({ ...painted, name: shirtName(painted.name) });
+}
+
+/** The cache's key of a look's atlas at a size: atlases of one look at two sizes are two entries. */
+function sizedKey(look: AthleteLook, size: AtlasSize): string {
+  return `${size} ${atlasKey(look)}`;
 }
 
 function freeTexture(texture: CanvasTexture): void {
@@ -146,9 +157,9 @@ async function paint(entry: Entry): Promise<CanvasTexture> {
   await turn(entry);
   if (entry.dropped) throw new Error("atlas no longer wanted");
   let start = performance.now();
-  const { canvas, ctx } = makeCanvas(atlasSize, atlasSize);
+  const { canvas, ctx } = makeCanvas(entry.size, entry.size);
   try {
-    const passes = atlasPasses(ctx, entry.look);
+    const passes = atlasPasses(ctx, entry.look, entry.size);
     for (let i = 0; i < passes.length; i += 1) {
       if (i > 0) {
         await turn(entry);
@@ -191,15 +202,15 @@ function startPainting(entry: Entry): Promise<CanvasTexture> {
 }
 
 /**
- * The looks whose atlases the page keeps from now on (the first
- * `maxWantedAtlases` different ones, in order); atlases of other looks are
- * freed once no model wears them.
+ * The looks whose atlases the page keeps from now on, at the match's size
+ * (the first `maxWantedAtlases` different ones, in order); atlases of other
+ * looks are freed once no model wears them.
  */
 export function wantAtlases(looks: readonly AthleteLook[]): void {
   const keys = new Map<string, AthleteLook>();
   for (const look of looks) {
     if (keys.size >= maxWantedAtlases) break;
-    const key = atlasKey(look);
+    const key = sizedKey(look, atlasSize);
     if (!keys.has(key)) keys.set(key, look);
   }
   for (const entry of [...entries.values()]) {
@@ -211,6 +222,7 @@ export function wantAtlases(looks: readonly AthleteLook[]): void {
     entries.set(key, {
       key,
       look,
+      size: atlasSize,
       wanted: true,
       users: 0,
       texture: null,
@@ -252,12 +264,16 @@ export async function paintWantedAtlases(pace: AtlasPace): Promise<number> {
 }
 
 /**
- * The cached atlas of a wanted look, painted at `pace` when it is not yet (a
- * painting under way is joined and hurried); null for a look not wanted, or
- * when the painting failed: the caller then paints its own.
+ * The cached `size`² atlas of a wanted look, painted at `pace` when it is not
+ * yet (a painting under way is joined and hurried); null for a look not
+ * wanted at that size, or when the painting failed: the caller then paints its own.
  */
-export async function borrowAtlas(look: AthleteLook, pace: AtlasPace): Promise<BorrowedAtlas | null> {
-  const entry = entries.get(atlasKey(look));
+export async function borrowAtlas(
+  look: AthleteLook,
+  pace: AtlasPace,
+  size: AtlasSize = atlasSize,
+): Promise<BorrowedAtlas | null> {
+  const entry = entries.get(sizedKey(look, size));
   if (!entry) return null;
   entry.users += 1;
   let released = false;

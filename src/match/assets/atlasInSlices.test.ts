@@ -34,6 +34,10 @@ describe("the atlas painted in slices", () => {
       expect(fakeContextOf(sliced.image).calls).toEqual(fakeContextOf(whole.image).calls);
       expect([sliced.colorSpace, sliced.flipY, sliced.anisotropy]).toEqual([whole.colorSpace, whole.flipY, whole.anisotropy]);
       expect(turns).toBeGreaterThan(5);
+      // and the small atlas as the small one painted at once
+      const small = await paintAthleteTextureInSlices(look, async () => {}, 1024);
+      expect(small.image.width).toBe(1024);
+      expect(fakeContextOf(small.image).calls).toEqual(fakeContextOf(paintAthleteTexture(look, 1024).image).calls);
     },
   );
 });

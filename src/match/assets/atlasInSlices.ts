@@ -3,15 +3,20 @@
 // the longest pieces of work in setting up a figure on a slow device.
 
 import type { CanvasTexture } from "three";
-import { atlasPasses, atlasSize, atlasTexture } from "./athleteAtlas";
+import { atlasPasses, atlasTexture } from "./athleteAtlas";
 import type { AthleteLook } from "./athleteLook";
+import { atlasSize, type AtlasSize } from "./atlasSizes";
 import { makeCanvas } from "./paintCanvas";
 
 /** The texture `paintAthleteTexture` gives, painted pass by pass with `between` awaited after each. */
-export async function paintAthleteTextureInSlices(look: AthleteLook, between: () => Promise<void>): Promise<CanvasTexture> {
-  const { canvas, ctx } = makeCanvas(atlasSize, atlasSize);
+export async function paintAthleteTextureInSlices(
+  look: AthleteLook,
+  between: () => Promise<void>,
+  size: AtlasSize = atlasSize,
+): Promise<CanvasTexture> {
+  const { canvas, ctx } = makeCanvas(size, size);
   try {
-    for (const pass of atlasPasses(ctx, look)) {
+    for (const pass of atlasPasses(ctx, look, size)) {
       pass();
       await between();
     }
