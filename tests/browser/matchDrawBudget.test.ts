@@ -56,12 +56,12 @@ describe("the draw budget of a match frame", () => {
   // The first seconds of a match on a slow or busy machine: the rigged models
   // are still on their way and the blocky figures stand in, each drawing its
   // pieces as one skinned mesh beside its shirt numbers and contact shadow.
-  // Measured: 112-118 draws at "baixo" (15-16 figures) and 202-206 at "alto"
+  // Measured: 105-112 draws at "baixo" (15-16 figures) and 187-202 at "alto"
   // (20-21 figures, each drawn again into the shadow map), from 620 and 1,569
   // when each pivot's pieces of one material drew together.
   const blocky = [
     { level: "baixo", draws: 120 },
-    { level: "alto", draws: 220 },
+    { level: "alto", draws: 200 },
   ] as const;
 
   it.each(blocky)("at $level the blocky figures draw at most $draws times a frame", { timeout: 600_000 }, async (budget) => {
