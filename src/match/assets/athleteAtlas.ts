@@ -10,6 +10,7 @@ import { SRGBColorSpace, type CanvasTexture } from "three";
 import { colorLuminance, shadeColor } from "./athleteColors";
 import { completeLook, shirtName, type AthleteLook, type CompleteLook } from "./athleteLook";
 import { atlasSize, type AtlasSize } from "./atlasSizes";
+import { rect, ellipse, triangle, strokeLine, strokeCurve, dashed, outlinedText } from "./atlasStrokes";
 import { makeCanvas } from "./paintCanvas";
 import { canvasTexture } from "./textureSettings";
 
@@ -17,79 +18,6 @@ type Ctx = CanvasRenderingContext2D;
 
 const font = "system-ui, sans-serif";
 const legs = [635, 830] as const;
-
-function rect(ctx: Ctx, fill: string | CanvasGradient, x: number, y: number, w: number, h: number): void {
-  ctx.fillStyle = fill;
-  ctx.fillRect(x, y, w, h);
-}
-
-function ellipse(
-  ctx: Ctx,
-  fill: string,
-  x: number,
-  y: number,
-  rx: number,
-  ry: number,
-  turn = 0,
-  from = 0,
-  to = Math.PI * 2,
-): void {
-  ctx.fillStyle = fill;
-  ctx.beginPath();
-  ctx.ellipse(x, y, rx, ry, turn, from, to);
-  ctx.fill();
-}
-
-function triangle(ctx: Ctx, fill: string, points: readonly [number, number][]): void {
-  ctx.fillStyle = fill;
-  ctx.beginPath();
-  ctx.moveTo(points[0][0], points[0][1]);
-  for (const [x, y] of points.slice(1)) ctx.lineTo(x, y);
-  ctx.closePath();
-  ctx.fill();
-}
-
-function strokeLine(ctx: Ctx, colour: string, width: number, x0: number, y0: number, x1: number, y1: number, round = true): void {
-  ctx.strokeStyle = colour;
-  ctx.lineWidth = width;
-  ctx.lineCap = round ? "round" : "butt";
-  ctx.beginPath();
-  ctx.moveTo(x0, y0);
-  ctx.lineTo(x1, y1);
-  ctx.stroke();
-}
-
-function strokeCurve(
-  ctx: Ctx,
-  colour: string,
-  width: number,
-  x0: number,
-  y0: number,
-  cx: number,
-  cy: number,
-  x1: number,
-  y1: number,
-): void {
-  ctx.strokeStyle = colour;
-  ctx.lineWidth = width;
-  ctx.lineCap = "round";
-  ctx.beginPath();
-  ctx.moveTo(x0, y0);
-  ctx.quadraticCurveTo(cx, cy, x1, y1);
-  ctx.stroke();
-}
-
-function dashed(ctx: Ctx, colour: string, width: number, dash: [number, number], draw: () => void): void {
-  ctx.save();
-  ctx.strokeStyle = colour;
-  ctx.lineWidth = width;
-  ctx.lineCap = "butt";
-  ctx.setLineDash(dash);
-  ctx.beginPath();
-  draw();
-  ctx.stroke();
-  ctx.restore();
-}
 
 /** Text colour over the shirt: the secondary on a light primary, else white. */
 export function kitTextColour(primary: string, secondary: string): string {
@@ -202,14 +130,6 @@ function paintShirt(ctx: Ctx, l: CompleteLook): void {
   rect(ctx, hem, 215, 498, 215, 62);
   rect(ctx, l.secondary, 215, 920, 215, 8);
   rect(ctx, l.secondary, 215, 556, 215, 8);
-}
-
-function outlinedText(ctx: Ctx, text: string, x: number, y: number, stroke: string, width: number, fill: string): void {
-  ctx.strokeStyle = stroke;
-  ctx.lineWidth = width;
-  ctx.strokeText(text, x, y);
-  ctx.fillStyle = fill;
-  ctx.fillText(text, x, y);
 }
 
 function paintBackLettering(ctx: Ctx, l: CompleteLook, textColour: string): void {
