@@ -8,11 +8,9 @@
 // The shared renderer lives as long as the page (no single preview frees it);
 // when its context is lost every preview is told, and the next preview to
 // start makes a new one.
-import { SRGBColorSpace, WebGLRenderer, type Camera, type Material, type Object3D } from "three";
-import { materialsOf, uploadSteps, type TextureTarget } from "./textureUploads";
-import { nextPageTurn, workSlices } from "./pageTurns";
+import { SRGBColorSpace, WebGLRenderer, type Camera, type Object3D } from "three";
 import type { PreviewRenderer } from "./athletePreview";
-import { gpuDone } from "./gpuFence";
+import { growShared, startReadying, type ReadyingGl, type ReadyingOwner } from "./previewReadying";
 import { sceneExposure, sceneToneMapping } from "./toneMapping";
 import { trackRendererHolds, type RendererHolds } from "./rendererHolds";
 
@@ -20,35 +18,20 @@ export const noContextMessage = "Não foi possível criar o contexto gráfico da
 export const noCanvasMessage = "Não foi possível criar a superfície de desenho da prévia 3D.";
 
 /** What the previews need of the shared WebGL renderer (three's, or a stand-in in tests). */
-export interface SharedGl extends TextureTarget {
+export interface SharedGl extends ReadyingGl {
   readonly domElement: HTMLCanvasElement;
-  setSize(width: number, height: number, updateStyle?: boolean): void;
   setViewport(x: number, y: number, width: number, height: number): void;
   setScissor(x: number, y: number, width: number, height: number): void;
   setScissorTest(on: boolean): void;
   render(scene: Object3D, camera: Camera): void;
-  compileAsync(scene: Object3D, camera: Camera, targetScene?: Object3D | null): Promise<unknown>;
-  /** The WebGL context underneath, for fences. */
-  getContext(): unknown;
-  readonly capabilities?: { readonly maxTextureSize: number };
   dispose?(): void;
   forceContextLoss?(): void;
 }
 
-interface Shared {
+interface Shared extends ReadyingOwner {
   gl: SharedGl;
-  width: number;
-  height: number;
   views: Set<SharedPreviewView>;
   frames: FrameShare;
-  /** the previews that asked to be readied since the readying under way began */
-  waiting: ReadyJob[];
-  /** whether a round of readying is under way */
-  readying: boolean;
-  /** the first drawings of the previews readied last: one set at a time, as they share a corner of the drawing buffer */
-  firstDraws: Promise<void>;
-  /** the previews being readied now: their work is still queued on the graphics processor */
-  busy: Set<SharedPreviewView>;
   /** the renderer's listeners on the shared materials it drew, taken off when it is let go */
   holds: RendererHolds;
 }
@@ -61,19 +44,6 @@ interface Shared {
  * keep their last picture; while frames are that crowded, only the previews
  * that have waited longest draw, so every preview takes its turn.
  */
-/** A preview's scene waiting to be readied, and its promise's ends. */
-interface ReadyJob {
-  view: SharedPreviewView;
-  scene: Object3D;
-  camera: Camera;
-  resolve(drew: boolean): void;
-  reject(error: unknown): void;
-  /** whether its first picture is on its surface */
-  drew?: boolean;
-  /** set once a step of its own failed: its preview is left out of the rest */
-  failed?: boolean;
-}
-
 interface FrameShare {
   /** the animation frame being drawn (its time stamp) */
   frame: number | undefined;
@@ -83,11 +53,10 @@ interface FrameShare {
   crowded: boolean;
 }
 
-/** The longest the next preview waits for one being readied before it starts its own. */
-export const previewReadyingLimitMs = 10_000;
-
 /** The drawing time of one animation frame that the previews share. */
 export const previewFrameBudgetMs = 12;
+
+export { previewReadyingLimitMs } from "./previewReadying";
 
 export interface PreviewClock {
   /** the same value for every callback of one animation frame */
@@ -137,6 +106,7 @@ function acquire(): Shared {
     readying: false,
     busy: new Set(),
     firstDraws: Promise.resolve(),
+    current: () => shared === made,
   };
   gl.setSize(1, 1, false);
   gl.domElement.addEventListener("webglcontextlost", (event) => {
@@ -320,183 +290,6 @@ export class SharedPreviewView implements PreviewRenderer {
   forceContextLoss(): void {
     this.domElement.width = 0;
     this.domElement.height = 0;
-  }
-}
-
-/**
- * Readies every preview waiting now, together, and the next ones (those that
- * asked meanwhile) once these have handed over their textures, while these
- * draw their first pictures. One that never settles (a driver that never
- * reports its programs built) holds the next ones back only
- * `previewReadyingLimitMs`.
- */
-function startReadying(owner: Shared): void {
-  if (owner.readying || owner.waiting.length === 0) return;
-  owner.readying = true;
-  // those that ask in the same turn (a screen's figures built together) are readied together;
-  // making the graphics context (for the first preview) was one piece of work, building programs is the next
-  void nextPageTurn().then(() => {
-    const jobs = owner.waiting.splice(0);
-    for (const job of jobs) owner.busy.add(job.view);
-    let passed = false;
-    const letNextStart = () => {
-      if (passed) return;
-      passed = true;
-      owner.readying = false;
-      startReadying(owner);
-    };
-    const free = () => {
-      for (const job of jobs) owner.busy.delete(job.view);
-    };
-    const limit = setTimeout(() => {
-      free();
-      letNextStart();
-    }, previewReadyingLimitMs);
-    void readyTogether(owner, jobs, letNextStart, free).finally(() => {
-      clearTimeout(limit);
-      letNextStart();
-    });
-  });
-}
-
-/**
- * Readies several previews' scenes as one: their programs compiled (shared
- * ones once), then their textures uploaded in rounds, each round one step of
- * every preview (a band of its atlas, or a small texture) once the graphics
- * processor has done the round before, so a screen of five figures waits for
- * the rounds of one atlas, not of five; then each drawn once. Each preview's
- * promise settles at the end, or at once when a step of its own fails.
- */
-async function readyTogether(owner: Shared, jobs: ReadyJob[], uploaded: () => void, free: () => void): Promise<void> {
-  const { gl } = owner;
-  const live = () => jobs.filter((job) => !job.failed && !job.view.stale);
-  const fail = (job: ReadyJob, error: unknown) => {
-    job.failed = true;
-    job.reject(error);
-  };
-  const slice = workSlices(24);
-  try {
-    // every object's new materials at once (a material shared by several, once), then one wait,
-    // without blocking, until their programs are built: a wait for each one at a time added up
-    const compiled = new Set<Material>();
-    await Promise.all(
-      live().map(async (job) => {
-        const parts: Object3D[] = [];
-        job.scene.traverse((node) => {
-          const own = materialsOf(node).filter((material) => !compiled.has(material));
-          if (own.length === 0) return;
-          own.forEach((material) => compiled.add(material));
-          parts.push(node);
-        });
-        try {
-          await Promise.all(parts.map((part) => gl.compileAsync(part, job.camera, job.scene)));
-        } catch (error) {
-          fail(job, error);
-        }
-      }),
-    );
-    // each upload starts once the graphics process has done the work before it (the programs,
-    // the round of uploads before): meeting that work, a big upload waited for all of it, blocking
-    const context = gl.getContext();
-    await gpuDone(context);
-    let uploading = live().map((job) => ({ job, steps: uploadSteps(gl, job.scene, () => job.view.stale) }));
-    while (uploading.length > 0) {
-      for (const upload of uploading) {
-        await slice();
-        try {
-          if (upload.steps.next().done) uploading = uploading.filter((other) => other !== upload);
-        } catch (error) {
-          fail(upload.job, error);
-          uploading = uploading.filter((other) => other !== upload);
-        }
-      }
-      await slice();
-      await gpuDone(context);
-    }
-    // the next ones' programs and uploads go on while these draw: a drawing waits only for its own work and one round
-    uploaded();
-    const drawing = owner.firstDraws.then(async () => {
-      await nextPageTurn();
-      await drawFirstTogether(owner, live(), fail, slice);
-    });
-    owner.firstDraws = drawing.catch(() => undefined);
-    await drawing;
-    await nextPageTurn();
-  } catch (error) {
-    // a failure of the shared steps (the context's fences, a turn of the page) fails every one left
-    for (const job of jobs) if (!job.failed) fail(job, error);
-  } finally {
-    // they draw from now on (once no other readying is under way)
-    free();
-    for (const job of jobs) if (!job.failed) job.resolve(job.drew === true);
-  }
-}
-
-/** Makes the shared drawing buffer at least `width` × `height`. */
-function growShared(owner: Shared, width: number, height: number): void {
-  if (owner.width >= width && owner.height >= height) return;
-  owner.width = Math.max(owner.width, width);
-  owner.height = Math.max(owner.height, height);
-  owner.gl.setSize(owner.width, owner.height, false);
-}
-
-/** The widest the shared buffer grows for first drawings side by side (phones cap a drawing buffer near 4096 px). */
-const sideBySideLimit = 4096;
-
-/**
- * Each readied scene drawn once, side by side in the shared buffer, then one
- * wait for the graphics processor before they are copied over: a wait for
- * each drawing in turn added up. A row that would grow past the buffer's
- * limit is waited for and copied first. The buffer goes back to its size
- * after, as every later frame's copy reads it whole.
- */
-async function drawFirstTogether(
-  owner: Shared,
-  jobs: ReadyJob[],
-  fail: (job: ReadyJob, error: unknown) => void,
-  slice: () => Promise<void>,
-): Promise<void> {
-  const { gl } = owner;
-  const size = [owner.width, owner.height];
-  const widest = Math.min(sideBySideLimit, gl.capabilities?.maxTextureSize ?? sideBySideLimit);
-  const shown: ReadyJob[] = [];
-  let placed: Array<{ job: ReadyJob; left: number }> = [];
-  let left = 0;
-  const showRow = async () => {
-    await gpuDone(gl.getContext());
-    for (const { job, left: at } of placed) {
-      // each copy reads the drawing back: one a turn, so taps waiting meanwhile go first
-      if (shown.length > 0) await nextPageTurn();
-      try {
-        job.drew = job.view.showFirst(at);
-      } catch (error) {
-        fail(job, error);
-      }
-      shown.push(job);
-    }
-    placed = [];
-    left = 0;
-  };
-  for (const job of jobs) {
-    await slice();
-    if (job.view.stale) continue;
-    if (left > 0 && left + job.view.size[0] > widest) await showRow();
-    try {
-      const width = job.view.drawFirst(job.scene, job.camera, left);
-      if (width > 0) placed.push({ job, left });
-      left += Math.max(1, width);
-    } catch (error) {
-      fail(job, error);
-    }
-  }
-  await showRow();
-  // as large as the largest of them alone would have made it
-  const width = Math.max(size[0], ...shown.map((job) => job.view.size[0]));
-  const height = Math.max(size[1], ...shown.map((job) => job.view.size[1]));
-  if (shared === owner && (owner.width !== width || owner.height !== height)) {
-    owner.width = width;
-    owner.height = height;
-    gl.setSize(width, height, false);
   }
 }
 
