@@ -28,6 +28,7 @@ import {
 } from "three";
 import { drawByDistance, type DetailRuns } from "./accessoryDetail";
 import { farGeometryOf } from "./accessoryParts";
+import { farBodyIndex, twoLevelBody } from "./bodyDetail";
 import { writePlacedGeometry } from "./placedGeometry";
 
 export const accessorySkinName = "accessories";
@@ -175,12 +176,14 @@ const vertexCount = (g: BufferGeometry) => g.getAttribute("position").count;
 /**
  * The skin's geometry: the body's vertices (if it carries the pieces), then
  * every piece's at its full segments, then every piece's far twin; the
- * triangles in the runs of the levels of detail (`accessoryDetail.ts`).
+ * triangles in the runs of the levels of detail (`accessoryDetail.ts`), the
+ * body's far ones over its own vertices (`bodyDetail.ts`).
  */
 function skinGeometry(pieces: readonly Piece[], body: BufferGeometry | null): { geometry: BufferGeometry; runs: DetailRuns } {
   const levels = [pieces.map((piece) => piece.mesh.geometry), pieces.map((piece) => farGeometryOf(piece.mesh.geometry))];
   const bodyVertices = body ? vertexCount(body) : 0;
   const bodyIndices = body ? indexCount(body) : 0;
+  const farBody = body ? farBodyIndex(body) : [];
   let vertices = bodyVertices;
   for (const level of levels) for (const part of level) vertices += vertexCount(part);
   const sum = (level: readonly BufferGeometry[], casts: boolean) =>
@@ -189,10 +192,11 @@ function skinGeometry(pieces: readonly Piece[], body: BufferGeometry | null): { 
     nearPlain: sum(levels[0], false),
     nearCasting: sum(levels[0], true),
     body: bodyIndices,
+    farBody: farBody.length,
     farCasting: sum(levels[1], true),
     farPlain: sum(levels[1], false),
   };
-  const indices = runs.nearPlain + runs.nearCasting + runs.body + runs.farCasting + runs.farPlain;
+  const indices = runs.nearPlain + runs.nearCasting + runs.body + runs.farBody + runs.farCasting + runs.farPlain;
   const position = new Float32Array(vertices * 3);
   const normal = new Float32Array(vertices * 3);
   const colour = new Float32Array(vertices * 3);
@@ -217,14 +221,15 @@ function skinGeometry(pieces: readonly Piece[], body: BufferGeometry | null): { 
     roughness.fill(-1, 0, bodyVertices);
     if (body.index) for (let t = 0; t < bodyIndices; t += 1) index[bodyAt + t] = body.index.getX(t);
     else for (let t = 0; t < bodyIndices; t += 1) index[bodyAt + t] = t;
+    index.set(farBody, bodyAt + bodyIndices);
   }
   const out = { position, normal, index };
   // where each run's next triangle goes: the plain pieces of the near level run toward the body from the start
   const next = {
     nearPlain: 0,
     nearCasting: runs.nearPlain,
-    farCasting: bodyAt + runs.body,
-    farPlain: bodyAt + runs.body + runs.farCasting,
+    farCasting: bodyAt + runs.body + runs.farBody,
+    farPlain: bodyAt + runs.body + runs.farBody + runs.farCasting,
   };
   let v0 = bodyVertices;
   levels.forEach((level, far) => {
@@ -326,6 +331,12 @@ export function skinAccessories(clone: Object3D, hung: readonly Object3D[], body
     mesh.frustumCulled = false;
     (body.parent ?? clone).add(mesh);
     mesh.bind(skeleton, new Matrix4());
+    // the body draws at the skin's level too, from the page's two-level copy of its geometry
+    const twoLevel = Array.isArray(body.material) ? null : twoLevelBody(body.geometry);
+    if (twoLevel) {
+      body.geometry = twoLevel.geometry;
+      drawByDistance(body, twoLevel.geometry, twoLevel.runs);
+    }
     skin = {
       mesh,
       firstPiece: 0,
