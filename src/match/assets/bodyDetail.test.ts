@@ -95,7 +95,7 @@ describe("the body's far level", () => {
   it.each(fixtures)(
     "over $name: fewer triangles, over vertices of the body's own, none collapsed or repeated, no cell across two bones or two sides",
     ({ mesh, cell }) => {
-      const far = clusteredIndex(mesh, cell);
+      const far = clusteredIndex(mesh, () => cell);
       const near = new Set(Array.from(mesh.index));
       expect(far.length).toBeGreaterThan(0);
       expect(far.length).toBeLessThan(mesh.index.length / 2);
@@ -110,7 +110,7 @@ describe("the body's far level", () => {
         seen.add(key);
       }
       // a kept vertex stands only for vertices of its own bone, on its own side
-      const kept = keptVertices(mesh, cell);
+      const kept = keptVertices(mesh, () => cell);
       for (let i = 0; i < kept.length; i += 1) {
         expect(mesh.bones[kept[i]]).toBe(mesh.bones[i]);
         expect(normalOf(kept[i])).toBe(normalOf(i));
@@ -123,7 +123,7 @@ describe("the body's far level", () => {
 
   it("keeps the grid's outline and its area", () => {
     const mesh = sheets(false, flat);
-    const far = clusteredIndex(mesh, 0.25);
+    const far = clusteredIndex(mesh, () => 0.25);
     const total = triangles(far).reduce((sum, triangle) => sum + area(mesh, triangle), 0);
     expect(total).toBeGreaterThan(0.7);
     expect(total).toBeLessThanOrEqual(1 + 1e-9);
@@ -137,6 +137,17 @@ describe("the body's far level", () => {
     }
   });
 
+  it("keeps finer cells where it is asked to, and no cell spans two sizes", () => {
+    const mesh = sheets(false, flat);
+    const finerAbove = (y: number) => (y >= 0.5 ? 0.1 : 0.25);
+    const kept = keptVertices(mesh, finerAbove);
+    const keptAt = (above: boolean) => new Set([...kept].filter((i) => mesh.position[i * 3 + 1] >= 0.5 === above)).size;
+    expect(keptAt(true)).toBeGreaterThan(2 * keptAt(false));
+    for (let i = 0; i < kept.length; i += 1)
+      expect(finerAbove(mesh.position[kept[i] * 3 + 1])).toBe(finerAbove(mesh.position[i * 3 + 1]));
+    expect(clusteredIndex(mesh, finerAbove).length).toBeGreaterThan(clusteredIndex(mesh, () => 0.25).length);
+  });
+
   it("keeps a seam of the atlas closed: the patches on its two sides keep the same vertices along it", () => {
     // one sheet cut in two along x = 0.5, the seam's vertices doubled
     const mesh = sheets(
@@ -144,7 +155,7 @@ describe("the body's far level", () => {
       { at: [0, 0, 0], u: [0.5, 0, 0], v: [0, 1, 0], squares: 6, bone: 0 },
       { at: [0.5, 0, 0], u: [0.5, 0, 0], v: [0, 1, 0], squares: 6, bone: 0 },
     );
-    const far = clusteredIndex(mesh, 0.3);
+    const far = clusteredIndex(mesh, () => 0.3);
     const onSeam = (side: number) =>
       [...new Set(far)]
         .filter((i) => i < 49 === (side === 0) && Math.abs(mesh.position[i * 3] - 0.5) < 1e-9)

@@ -15,8 +15,8 @@
 // vertices), so that no triangle spans a seam of the atlas and smears its
 // painting. Where a seam runs through a cell, each patch keeps a vertex on
 // the seam, the same on both sides wherever it can, so the patches stay
-// closed there. At the cell below the model's body keeps about a third of
-// its triangles.
+// closed there. At the cells below the model's body keeps 837 of its 2,564
+// triangles, about a third.
 //
 // Computed once per body geometry (the model's is shared by every figure)
 // and kept for the page. A body that carries its figure's accessory pieces
@@ -27,8 +27,15 @@ import { BufferAttribute, BufferGeometry } from "three";
 import type { DetailRuns } from "./accessoryDetail";
 import { keepForPage } from "./sharedResources";
 
-/** The edge of a cell of the grid, as a share of the body's height in the bind pose (16 cm of a 1.77 m athlete). */
-export const farBodyCell = 0.09;
+/** The edge of a cell of the grid, as a share of the body's height in the bind pose (18 cm of a 1.77 m athlete). */
+const farBodyCell = 0.1;
+
+/**
+ * The head (the top `share` of the bind pose's height) keeps finer cells (7 cm):
+ * a figure is read by its head's outline, its skin and hair (a painted hair
+ * has no piece of its own to round it), which coarse cells would pinch.
+ */
+const farHead = { share: 0.18, cell: 0.04 };
 
 /** What the clustering reads of a body, one entry per vertex (`index` three per triangle). */
 export interface BodyMesh {
@@ -102,8 +109,11 @@ function facings(normal: ArrayLike<number>, weld: Int32Array): Uint8Array {
   return facing;
 }
 
-/** The vertex each vertex's cell of `cell` (in the body's units) keeps for it. */
-export function keptVertices(mesh: BodyMesh, cell: number): Int32Array {
+/** The edge of the cell at a height of the bind pose, in the body's units. */
+export type CellAt = (height: number) => number;
+
+/** The vertex each vertex's cell (its edge `cellAt` its height) keeps for it. */
+export function keptVertices(mesh: BodyMesh, cellAt: CellAt): Int32Array {
   const vertices = mesh.position.length / 3;
   const bone = dominantBones(mesh, vertices);
   const patch = patches(mesh.index, vertices);
@@ -116,7 +126,8 @@ export function keptVertices(mesh: BodyMesh, cell: number): Int32Array {
   const clusters = new Map<string, { keep: number; score: number }>();
   const clusterOf = new Array<string>(vertices);
   for (let i = 0; i < vertices; i += 1) {
-    let key = `${bone[i]}|${patch[i]}|${facing[i]}`;
+    const cell = cellAt(p[i * 3 + 1]);
+    let key = `${bone[i]}|${patch[i]}|${facing[i]}|${cell}`;
     let offCentre = 0;
     for (let k = 0; k < 3; k += 1) {
       const at = p[i * 3 + k] / cell;
@@ -133,11 +144,11 @@ export function keptVertices(mesh: BodyMesh, cell: number): Int32Array {
 }
 
 /**
- * The far index: the body's triangles over the vertices each cell of `cell`
- * (in the body's units) keeps, those that collapsed and the repeats left out.
+ * The far index: the body's triangles over the vertices each cell keeps,
+ * those that collapsed and the repeats left out.
  */
-export function clusteredIndex(mesh: BodyMesh, cell: number): number[] {
-  const kept = keptVertices(mesh, cell);
+export function clusteredIndex(mesh: BodyMesh, cellAt: CellAt): number[] {
+  const kept = keptVertices(mesh, cellAt);
   const out: number[] = [];
   const seen = new Set<string>();
   for (let t = 0; t + 2 < mesh.index.length; t += 3) {
@@ -191,7 +202,9 @@ export function farBodyIndex(body: BufferGeometry): readonly number[] {
       low = Math.min(low, mesh.position[i]);
       high = Math.max(high, mesh.position[i]);
     }
-    index = clusteredIndex(mesh, Math.max(high - low, 1e-6) * farBodyCell);
+    const height = Math.max(high - low, 1e-6);
+    const headFrom = low + height * (1 - farHead.share);
+    index = clusteredIndex(mesh, (y) => height * (y >= headFrom ? farHead.cell : farBodyCell));
     farIndices.set(body, index);
   }
   return index;
