@@ -10,9 +10,11 @@
 // than the usual attributes gets the pieces as a skinned mesh of their own.
 // The pieces come twice, at their full segments and as their far twins, and
 // the skin draws one level or the other by its distance from the camera
-// (`accessoryDetail.ts`).
+// (`accessoryDetail.ts`), the body too: far off from a coarser index over its
+// own vertices (`bodyDetail.ts`).
 // The merged geometry (and a separate skin's material) belong to the
-// instance and are freed with it; the model's body geometry and the cached
+// instance and are freed with it; the model's body geometry, the two-level
+// copy of it that a body beside a separate skin draws from, and the cached
 // part geometries and materials they were read from stay shared.
 import {
   BufferAttribute,
@@ -273,7 +275,8 @@ export interface AccessorySkin {
  * (the model's skinned mesh, whose material must be the instance's own): its
  * geometry becomes its own vertices and the pieces', and its material learns
  * to draw both. A body that cannot carry them gets them as a skinned mesh of
- * their own beside it. The pieces leave their groups, and a group left empty
+ * their own beside it, and draws at their level of detail from the page's
+ * two-level copy of its geometry. The pieces leave their groups, and a group left empty
  * leaves its bone. Call it with the clone as dressed, in the pose the groups
  * were hung in. Gives back nothing when no piece rides a bone of the body's
  * skeleton.
