@@ -1,13 +1,14 @@
-// A dressed figure draws its accessory pieces at one of two levels of detail:
-// near the camera from the pieces' full segments, farther off from their far
-// twins (the same shapes with fewer segments), where a piece is a few pixels
-// across. Both levels live in the one skinned geometry, its triangles laid
-// out so that each draw is one run of the index:
+// A dressed figure draws at one of two levels of detail: near the camera its
+// body whole and its accessory pieces from their full segments, farther off
+// the body from a coarser index over its own vertices (`bodyDetail.ts`) and
+// the pieces from their far twins (the same shapes with fewer segments),
+// where a piece is a few pixels across. Both levels live in the one skinned
+// geometry, its triangles laid out so that each draw is one run of the index:
 //
-//   [near, no shadow][near, casting][body][far, casting][far, no shadow]
+//   [near, no shadow][near, casting][body][far body][far, casting][far, no shadow]
 //
 // so the near figure draws the first three runs, the far one the last three,
-// and the shadow pass the casting runs of the level beside the body. The
+// and the shadow pass the casting runs of the level beside its body. The
 // choice is made per draw from the distance of the viewing camera, which the
 // shadow pass is handed too, so a figure and its shadow always agree.
 import { Vector3, type BufferGeometry, type Camera, type Object3D } from "three";
@@ -22,11 +23,12 @@ export function pieceDetailAt(metres: number): PieceDetail {
   return metres > farDetailMetres ? "far" : "near";
 }
 
-/** The index counts of the five runs, in their order in the index. */
+/** The index counts of the six runs, in their order in the index. */
 export interface DetailRuns {
   nearPlain: number;
   nearCasting: number;
   body: number;
+  farBody: number;
   farCasting: number;
   farPlain: number;
 }
@@ -42,7 +44,7 @@ export function detailRange(runs: DetailRuns, detail: PieceDetail, shadow: boole
   if (detail === "near") {
     return shadow ? { start: runs.nearPlain, count: runs.nearCasting + runs.body } : { start: 0, count: nearPieces + runs.body };
   }
-  return { start: nearPieces, count: runs.body + runs.farCasting + (shadow ? 0 : runs.farPlain) };
+  return { start: nearPieces + runs.body, count: runs.farBody + runs.farCasting + (shadow ? 0 : runs.farPlain) };
 }
 
 const cameraAt = new Vector3();

@@ -17,6 +17,8 @@ import { clone as skinnedClone } from "three/examples/jsm/utils/SkeletonUtils.js
 import { describe, expect, it } from "vitest";
 import { accessorySkinMaterial, carryPieces, plainColoured, shadowGroups, skinAccessories } from "./accessorySkin";
 import { box, capsule, farGeometryOf, partMesh } from "./accessoryParts";
+import { farBodyIndex } from "./bodyDetail";
+import { isKeptForPage } from "./sharedResources";
 import { dressAthleteModel, indexNodes } from "./boneAccessories";
 import { syntheticAthlete } from "./testing/syntheticAthlete";
 
@@ -192,6 +194,9 @@ describe("skinning an athlete's accessories", () => {
     (level, metres, _segments) => {
       const { clone, hung, body } = dressedClone();
       const bodyVertices = body.geometry.getAttribute("position").count;
+      // the body's own triangles near, those of its far level (over its own vertices) far
+      const nearBody = Array.from(body.geometry.index!.array);
+      const bodyIndices = level === "far" ? [...farBodyIndex(body.geometry)] : nearBody;
       const plain = plainPieces(hung);
       const casting = new Set(plainPieces(hung.filter((group) => shadowGroups.has(group.name))));
       const { mesh } = skinAccessories(clone, hung, body)!;
@@ -212,11 +217,11 @@ describe("skinning an athlete's accessories", () => {
       });
       const g = mesh.geometry;
       const drawn = () => {
-        const seen = { body: 0, near: 0, far: 0, casting: 0, plain: 0, triangles: g.drawRange.count / 3 };
+        const seen = { body: [] as number[], near: 0, far: 0, casting: 0, plain: 0, triangles: g.drawRange.count / 3 };
         const count = Math.min(g.drawRange.count, g.index!.count - g.drawRange.start);
         for (let t = g.drawRange.start; t < g.drawRange.start + count; t += 1) {
           const i = g.index!.getX(t);
-          if (i < bodyVertices) seen.body += 1;
+          if (i < bodyVertices) seen.body.push(i);
           else {
             const span = spans.find((s) => i >= s.from && i < s.to)!;
             seen[span.far ? "far" : "near"] += 1;
@@ -230,7 +235,7 @@ describe("skinning an athlete's accessories", () => {
           .filter(([piece], k) => k >= plain.length === far && (casts === undefined || casting.has(piece) === casts))
           .reduce((sum, [, geometry]) => sum + geometry.index!.count, 0);
       const other = level === "far" ? "near" : "far";
-      const bodyIndices = g.index!.count - indices(false) - indices(true);
+      expect(bodyIndices.length).toBeGreaterThan(0);
 
       const renderArgs = [null, null, camera, g, null, null] as unknown as Parameters<typeof mesh.onBeforeRender>;
       mesh.onBeforeRender(...renderArgs);
@@ -245,10 +250,56 @@ describe("skinning an athlete's accessories", () => {
       expect(shadow).toMatchObject({ body: bodyIndices, [level]: indices(level === "far", true), [other]: 0, plain: 0 });
       mesh.onAfterShadow(...shadowArgs);
       // between draws the geometry rests at the near level
-      expect(drawn()).toMatchObject({ body: bodyIndices, near: indices(false), far: 0 });
+      expect(drawn()).toMatchObject({ body: nearBody, near: indices(false), far: 0 });
       if (level === "far") expect(scene.far).toBeLessThan(indices(false) / 2);
     },
   );
+
+  it("draws a body that cannot carry the pieces at their level too, from one copy of its geometry for the page", () => {
+    const dressed = [dressedClone("a skin of their own"), dressedClone("a skin of their own")];
+    // two figures of one model share its body's geometry
+    dressed[1].body.geometry = dressed[0].body.geometry;
+    const own = dressed[0].body.geometry;
+    const skins = dressed.map(({ clone, hung, body }) => skinAccessories(clone, hung, body)!);
+    const [{ body }] = dressed;
+    expect(skins[0].mesh).not.toBe(body);
+    expect(body.geometry).not.toBe(own);
+    expect(dressed[1].body.geometry).toBe(body.geometry);
+    expect(isKeptForPage(body.geometry)).toBe(true);
+    // the model's attributes themselves, not copies
+    for (const name of Object.keys(own.attributes)) expect(body.geometry.getAttribute(name)).toBe(own.getAttribute(name));
+    const root = new Group();
+    root.add(dressed[0].clone);
+    const camera = new PerspectiveCamera();
+    const g = body.geometry;
+    const drawn = () =>
+      Array.from(g.index!.array.slice(g.drawRange.start, g.drawRange.start + Math.min(g.drawRange.count, g.index!.count)));
+    const near = Array.from(own.index!.array);
+    const far = [...farBodyIndex(own)];
+    for (const [metres, expected] of [
+      [5, near],
+      [30, far],
+    ] as const) {
+      camera.position.set(0, 1.2, metres);
+      root.updateMatrixWorld(true);
+      camera.updateMatrixWorld(true);
+      body.onBeforeRender(...([null, null, camera, g, null, null] as unknown as Parameters<typeof body.onBeforeRender>));
+      expect(drawn()).toEqual(expected);
+      // the far run follows the body's own
+      expect(g.drawRange.start).toBe(expected === far ? near.length : 0);
+      body.onAfterRender(...([null, null, camera, g, null, null] as unknown as Parameters<typeof body.onAfterRender>));
+      expect(drawn()).toEqual(near);
+      body.onBeforeShadow(...([null, body, camera, null, g, null, null] as unknown as Parameters<typeof body.onBeforeShadow>));
+      expect(drawn()).toEqual(expected);
+      body.onAfterShadow(...([null, body, camera, null, g, null, null] as unknown as Parameters<typeof body.onAfterShadow>));
+    }
+    // a figure's freeing, or any user's, leaves the shared copy to the others
+    let dropped = false;
+    g.addEventListener("dispose", () => (dropped = true));
+    skins[0].free();
+    g.dispose();
+    expect(dropped).toBe(false);
+  });
 
   it("draws a piece's vertex with its own colour, roughness and normal, and the body's as before", () => {
     const material = carryPieces(new MeshStandardMaterial({ map: new Texture() }));

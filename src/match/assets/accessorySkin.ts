@@ -10,9 +10,11 @@
 // than the usual attributes gets the pieces as a skinned mesh of their own.
 // The pieces come twice, at their full segments and as their far twins, and
 // the skin draws one level or the other by its distance from the camera
-// (`accessoryDetail.ts`).
+// (`accessoryDetail.ts`), the body too: far off from a coarser index over its
+// own vertices (`bodyDetail.ts`).
 // The merged geometry (and a separate skin's material) belong to the
-// instance and are freed with it; the model's body geometry and the cached
+// instance and are freed with it; the model's body geometry, the two-level
+// copy of it that a body beside a separate skin draws from, and the cached
 // part geometries and materials they were read from stay shared.
 import {
   BufferAttribute,
@@ -28,6 +30,7 @@ import {
 } from "three";
 import { drawByDistance, type DetailRuns } from "./accessoryDetail";
 import { farGeometryOf } from "./accessoryParts";
+import { farBodyIndex, twoLevelBody } from "./bodyDetail";
 import { writePlacedGeometry } from "./placedGeometry";
 
 export const accessorySkinName = "accessories";
@@ -175,12 +178,14 @@ const vertexCount = (g: BufferGeometry) => g.getAttribute("position").count;
 /**
  * The skin's geometry: the body's vertices (if it carries the pieces), then
  * every piece's at its full segments, then every piece's far twin; the
- * triangles in the runs of the levels of detail (`accessoryDetail.ts`).
+ * triangles in the runs of the levels of detail (`accessoryDetail.ts`), the
+ * body's far ones over its own vertices (`bodyDetail.ts`).
  */
 function skinGeometry(pieces: readonly Piece[], body: BufferGeometry | null): { geometry: BufferGeometry; runs: DetailRuns } {
   const levels = [pieces.map((piece) => piece.mesh.geometry), pieces.map((piece) => farGeometryOf(piece.mesh.geometry))];
   const bodyVertices = body ? vertexCount(body) : 0;
   const bodyIndices = body ? indexCount(body) : 0;
+  const farBody = body ? farBodyIndex(body) : [];
   let vertices = bodyVertices;
   for (const level of levels) for (const part of level) vertices += vertexCount(part);
   const sum = (level: readonly BufferGeometry[], casts: boolean) =>
@@ -189,10 +194,11 @@ function skinGeometry(pieces: readonly Piece[], body: BufferGeometry | null): { 
     nearPlain: sum(levels[0], false),
     nearCasting: sum(levels[0], true),
     body: bodyIndices,
+    farBody: farBody.length,
     farCasting: sum(levels[1], true),
     farPlain: sum(levels[1], false),
   };
-  const indices = runs.nearPlain + runs.nearCasting + runs.body + runs.farCasting + runs.farPlain;
+  const indices = runs.nearPlain + runs.nearCasting + runs.body + runs.farBody + runs.farCasting + runs.farPlain;
   const position = new Float32Array(vertices * 3);
   const normal = new Float32Array(vertices * 3);
   const colour = new Float32Array(vertices * 3);
@@ -217,14 +223,15 @@ function skinGeometry(pieces: readonly Piece[], body: BufferGeometry | null): { 
     roughness.fill(-1, 0, bodyVertices);
     if (body.index) for (let t = 0; t < bodyIndices; t += 1) index[bodyAt + t] = body.index.getX(t);
     else for (let t = 0; t < bodyIndices; t += 1) index[bodyAt + t] = t;
+    index.set(farBody, bodyAt + bodyIndices);
   }
   const out = { position, normal, index };
   // where each run's next triangle goes: the plain pieces of the near level run toward the body from the start
   const next = {
     nearPlain: 0,
     nearCasting: runs.nearPlain,
-    farCasting: bodyAt + runs.body,
-    farPlain: bodyAt + runs.body + runs.farCasting,
+    farCasting: bodyAt + runs.body + runs.farBody,
+    farPlain: bodyAt + runs.body + runs.farBody + runs.farCasting,
   };
   let v0 = bodyVertices;
   levels.forEach((level, far) => {
@@ -268,7 +275,8 @@ export interface AccessorySkin {
  * (the model's skinned mesh, whose material must be the instance's own): its
  * geometry becomes its own vertices and the pieces', and its material learns
  * to draw both. A body that cannot carry them gets them as a skinned mesh of
- * their own beside it. The pieces leave their groups, and a group left empty
+ * their own beside it, and draws at their level of detail from the page's
+ * two-level copy of its geometry. The pieces leave their groups, and a group left empty
  * leaves its bone. Call it with the clone as dressed, in the pose the groups
  * were hung in. Gives back nothing when no piece rides a bone of the body's
  * skeleton.
@@ -326,6 +334,12 @@ export function skinAccessories(clone: Object3D, hung: readonly Object3D[], body
     mesh.frustumCulled = false;
     (body.parent ?? clone).add(mesh);
     mesh.bind(skeleton, new Matrix4());
+    // the body draws at the skin's level too, from the page's two-level copy of its geometry
+    const twoLevel = Array.isArray(body.material) ? null : twoLevelBody(body.geometry);
+    if (twoLevel) {
+      body.geometry = twoLevel.geometry;
+      drawByDistance(body, twoLevel.geometry, twoLevel.runs);
+    }
     skin = {
       mesh,
       firstPiece: 0,
