@@ -320,8 +320,12 @@ describe("readying previews", () => {
     expect(log).toEqual(["a 0", "b 0", "a 256", "b 256", "draw 0x0x1x1", "draw 1x0x1x1"]);
   });
 
-  it("draws the figures readied together side by side, waits once, and copies each from its own place", async () => {
-    // fences that signal on the second look, each wait logged
+  /**
+   * The athlete readied alone (50 × 90), then team-mates 60 high and of these
+   * widths readied together, on fences that signal on their second look; each
+   * wait is logged with the bands and drawings.
+   */
+  const readyMates = async (widths: number[], name: string) => {
     const fences = {
       SYNC_GPU_COMMANDS_COMPLETE: 1,
       SYNC_STATUS: 2,
@@ -338,13 +342,18 @@ describe("readying previews", () => {
     const gl = made[0];
     gl.getContext = () => fences;
     const log = bandLog(gl);
-    const mates = [40, 30, 40].map((width) => {
+    const mates = widths.map((width) => {
       const mate = new SharedPreviewView(1);
       mate.setSize(width, 60);
       return mate;
     });
     const before = copies.length;
-    const drew = await Promise.all(mates.map((mate, i) => mate.prepare(figureWithAtlas(`m${i}`, 256), camera)));
+    const drew = await Promise.all(mates.map((mate, i) => mate.prepare(figureWithAtlas(`${name}${i}`, 256), camera)));
+    return { gl, log, before, drew };
+  };
+
+  it("draws the figures readied together side by side, waits once, and copies each from its own place", async () => {
+    const { gl, log, before, drew } = await readyMates([40, 30, 40], "m");
     expect(drew).toEqual([true, true, true]);
     // drawn one after another, then one wait for the three
     expect(log.slice(-4)).toEqual(["draw 0x0x40x60", "draw 40x0x30x60", "draw 70x0x40x60", "wait"]);
@@ -359,29 +368,7 @@ describe("readying previews", () => {
   });
 
   it("waits for a row of first drawings and starts the next at the corner when the buffer would grow too wide", async () => {
-    const fences = {
-      SYNC_GPU_COMMANDS_COMPLETE: 1,
-      SYNC_STATUS: 2,
-      SIGNALED: 3,
-      fenceSync: () => ({ looks: 0 }),
-      getSyncParameter: (sync: { looks: number }) => (++sync.looks > 1 ? 3 : 0),
-      deleteSync: () => log.push("wait"),
-      flush: () => {},
-      isContextLost: () => false,
-    };
-    const athlete = new SharedPreviewView(1);
-    athlete.setSize(50, 90);
-    await athlete.prepare(oneMesh(), camera);
-    const gl = made[0];
-    gl.getContext = () => fences;
-    const log = bandLog(gl);
-    const mates = [3000, 2000, 1500].map((width) => {
-      const mate = new SharedPreviewView(1);
-      mate.setSize(width, 60);
-      return mate;
-    });
-    const before = copies.length;
-    const drew = await Promise.all(mates.map((mate, i) => mate.prepare(figureWithAtlas(`w${i}`, 256), camera)));
+    const { log, before, drew } = await readyMates([3000, 2000, 1500], "w");
     expect(drew).toEqual([true, true, true]);
     expect(log.filter((line) => line.startsWith("draw") || line === "wait").slice(-5)).toEqual([
       "draw 0x0x3000x60",
