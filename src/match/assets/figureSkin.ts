@@ -23,6 +23,7 @@ import {
   Skeleton,
   SkinnedMesh,
   type Bone,
+  type Material,
   type Mesh,
   type Object3D,
 } from "three";
@@ -36,6 +37,8 @@ export const figureSkinName = "figure-skin";
 interface FigureSkin {
   geometry: BufferGeometry;
   skeleton: Skeleton;
+  /** the material of the piece whose place the skin took: it left the figure's tree with that piece */
+  replaced: Material;
 }
 
 const skins = new WeakMap<Object3D, FigureSkin>();
@@ -117,8 +120,11 @@ function skinGeometry(pieces: readonly Piece[]): BufferGeometry {
   let i = 0;
   for (const { mesh, bone, matrix } of pieces) {
     const material = mesh.material as MeshStandardMaterial;
+    const { r, g, b } = material.color;
     const written = writePlacedGeometry(mesh.geometry, matrix, out, v, i, (_, at) => {
-      colour.set([material.color.r, material.color.g, material.color.b], at * 3);
+      colour[at * 3] = r;
+      colour[at * 3 + 1] = g;
+      colour[at * 3 + 2] = b;
       roughness[at] = material.roughness;
       skinIndex[at * 4] = bone;
       skinWeight[at * 4] = 255;
@@ -193,13 +199,20 @@ export function skinFigurePieces(root: Object3D, apart: ReadonlySet<Object3D>, m
   skin.updateMatrixWorld(true);
   const skeleton = new Skeleton(bones as Bone[]);
   skin.bind(skeleton);
-  // the bounds of the rest pose, grown by a limb's reach: a kick, a dive or raised arms stay inside
-  skin.computeBoundingSphere();
-  skin.boundingSphere!.radius += reachMargin;
-  skins.set(skin, { geometry, skeleton });
+  // the bounds of the rest pose (the bind pose, so the geometry's own), grown by a limb's reach:
+  // a kick, a dive or raised arms stay inside
+  geometry.computeBoundingSphere();
+  skin.boundingSphere = geometry.boundingSphere!.clone();
+  skin.boundingSphere.radius += reachMargin;
+  skins.set(skin, { geometry, skeleton, replaced: host.material as Material });
 }
 
-/** Frees the skins under `root` (their geometries and bone textures); their materials go with the figure's. */
+/**
+ * Frees the skins under `root`: their geometries, bone textures and the
+ * material of the piece each replaced (a material the figure's other pieces
+ * share is freed with theirs too, which does no harm); the skins' own
+ * materials go with the figure's.
+ */
 export function freeFigureSkins(root: Object3D): void {
   root.traverse((node) => {
     const skin = skins.get(node);
@@ -207,5 +220,6 @@ export function freeFigureSkins(root: Object3D): void {
     skins.delete(node);
     skin.geometry.dispose();
     skin.skeleton.dispose();
+    skin.replaced.dispose();
   });
 }

@@ -36,9 +36,13 @@ export function writePlacedGeometry(
   for (let i = 0; i < pos.count; i += 1) {
     const at = v0 + i;
     point.fromBufferAttribute(pos, i).applyMatrix4(matrix);
-    out.position.set([point.x, point.y, point.z], at * 3);
+    out.position[at * 3] = point.x;
+    out.position[at * 3 + 1] = point.y;
+    out.position[at * 3 + 2] = point.z;
     point.fromBufferAttribute(nor, i).applyMatrix3(normalMatrix).normalize();
-    out.normal.set([point.x, point.y, point.z], at * 3);
+    out.normal[at * 3] = point.x;
+    out.normal[at * 3 + 1] = point.y;
+    out.normal[at * 3 + 2] = point.z;
     each?.(i, at);
   }
   const mirrored = matrix.determinant() < 0;
