@@ -58,27 +58,36 @@ describe("the draw budget of a match frame", () => {
   // pieces as one skinned mesh beside its shirt numbers and contact shadow.
   // Measured: 105-112 draws at "baixo" (15-16 figures) and 187-202 at "alto"
   // (20-21 figures, each drawn again into the shadow map), from 620 and 1,569
-  // when each pivot's pieces of one material drew together.
+  // when each pivot's pieces of one material drew together. Beyond 12 m a
+  // figure draws its round pieces from fewer segments, and its shadow leaves
+  // out the details lying on the body: 58,000 triangles at "baixo" and
+  // 154,000 at "alto", from 128,000 and 353,000 (the figures' share at "alto":
+  // 47,000 in the scene and 53,000 in the shadow map, from 137,000 and 168,000).
   const blocky = [
-    { level: "baixo", draws: 120 },
-    { level: "alto", draws: 200 },
+    { level: "baixo", draws: 120, triangles: 200_000 },
+    { level: "alto", draws: 200, triangles: 350_000 },
   ] as const;
 
-  it.each(blocky)("at $level the blocky figures draw at most $draws times a frame", { timeout: 600_000 }, async (budget) => {
-    const page = await t.session.newPage();
-    await page.goto(t.pages.pageUrl("match-screen", `match=passe&graphics=${budget.level}&step=0&primitive=1`), {
-      timeout: 240_000,
-    });
-    const report = () => page.evaluate(() => ({ ...document.body.dataset }));
-    await expect.poll(async () => (await report()).ready ?? (await report()).failure, { timeout: 240_000 }).toBe("1");
-    const frame = await sampleGlFrames(page, "[data-testid='match-screen'] canvas", 6);
-    const r = await report();
-    console.info(`${budget.level}, blocky: ${JSON.stringify(frame)}, ${r.figures} figures`);
-    await saveScreenshot(page, `match-draw-budget-blocky-${budget.level}`);
-    expect(Number(r.figures)).toBeGreaterThan(0);
-    expect(r.rigged).toBe("0");
-    expect(frame.maxDraws).toBeLessThanOrEqual(budget.draws);
-    await page.close();
-    t.session.assertNoPageErrors();
-  });
+  it.each(blocky)(
+    "at $level the blocky figures draw at most $draws times and $triangles triangles a frame",
+    { timeout: 600_000 },
+    async (budget) => {
+      const page = await t.session.newPage();
+      await page.goto(t.pages.pageUrl("match-screen", `match=passe&graphics=${budget.level}&step=0&primitive=1`), {
+        timeout: 240_000,
+      });
+      const report = () => page.evaluate(() => ({ ...document.body.dataset }));
+      await expect.poll(async () => (await report()).ready ?? (await report()).failure, { timeout: 240_000 }).toBe("1");
+      const frame = await sampleGlFrames(page, "[data-testid='match-screen'] canvas", 6);
+      const r = await report();
+      console.info(`${budget.level}, blocky: ${JSON.stringify(frame)}, ${r.figures} figures`);
+      await saveScreenshot(page, `match-draw-budget-blocky-${budget.level}`);
+      expect(Number(r.figures)).toBeGreaterThan(0);
+      expect(r.rigged).toBe("0");
+      expect(frame.maxDraws).toBeLessThanOrEqual(budget.draws);
+      expect(frame.maxTriangles).toBeLessThanOrEqual(budget.triangles);
+      await page.close();
+      t.session.assertNoPageErrors();
+    },
+  );
 });

@@ -6,6 +6,8 @@ import { figureGeometry as g } from "./figureGeometry";
 import { piece, type FigureMaterials } from "./figurePieces";
 
 const sides = [-1, 1] as const;
+/** The eyes, brows, nose, cheeks and mouth lie on the face: their shadow falls within the head's. */
+const face = { casts: false } as const;
 
 export function buildFace(head: Object3D, m: FigureMaterials, hairColor: string, faceStyle: string | undefined): void {
   piece(head, g.cylinder(0.052, 0.068, 0.13, 12), m.skinShade, [0, 0.01, 0]);
@@ -15,16 +17,18 @@ export function buildFace(head: Object3D, m: FigureMaterials, hairColor: string,
   for (const k of sides) {
     piece(head, g.box(0.035, 0.09, 0.07), m.skin, [k * 0.155, 0.17, 0.005]);
     piece(head, g.box(0.02, 0.045, 0.04), m.skinShade, [k * 0.172, 0.17, 0.005]);
-    piece(head, g.box(0.045, 0.038, 0.02), m.own("#ffffff", 0.35), [k * 0.056, 0.2, -0.142]);
-    piece(head, g.box(0.02, 0.026, 0.014), m.own("#111827", 0.55), [k * 0.056, 0.2, -0.153]);
+    piece(head, g.box(0.045, 0.038, 0.02), m.own("#ffffff", 0.35), [k * 0.056, 0.2, -0.142], face);
+    piece(head, g.box(0.02, 0.026, 0.014), m.own("#111827", 0.55), [k * 0.056, 0.2, -0.153], face);
     piece(head, g.box(0.062, 0.016, 0.016), brow, [k * 0.058, 0.245, -0.144], {
       rot: { z: faceStyle === "determinado" ? -k * 0.45 : k * 0.08, y: -k * 0.18 },
+      casts: false,
     });
-    piece(head, g.box(0.055, 0.04, 0.02), m.skinShade, [k * 0.085, 0.125, -0.132], { rot: { y: -k * 0.25 } });
+    piece(head, g.box(0.055, 0.04, 0.02), m.skinShade, [k * 0.085, 0.125, -0.132], { rot: { y: -k * 0.25 }, casts: false });
   }
-  piece(head, g.box(0.04, 0.07, 0.045), m.skinShade, [0, 0.145, -0.152], { rot: { x: 0.18 } });
+  piece(head, g.box(0.04, 0.07, 0.045), m.skinShade, [0, 0.145, -0.152], { rot: { x: 0.18 }, casts: false });
   piece(head, g.torus(0.032, 0.007, 8, 14, 0.85 * Math.PI), m.own("#7c2d12", 0.7), [0, 0.082, -0.128], {
     rot: { z: 1.075 * Math.PI, x: -0.25 },
+    casts: false,
   });
   if (faceStyle === "barba" || faceStyle === "cavanhaque") {
     const beard = m.own(hairColor, 0.95);

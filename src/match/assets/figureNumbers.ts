@@ -50,8 +50,12 @@ export function buildNumbers(root: Object3D, m: FigureMaterials, kit: Kit, numbe
     metalness: 0,
   });
   const backPlane = piece(root, g.plane(back.size, back.size), material, back.at);
-  piece(root, g.box(0.46, 0.035, 0.012), m.shorts, [0, 1.3, -0.172], { rot: { x: 0.05 } });
-  piece(root, g.box(0.46, 0.016, 0.012), m.own(kit.accent ?? kit.secondary, 0.6), [0, 1.268, -0.174], { rot: { x: 0.05 } });
+  // the band lies on the shirt: its shadow falls within the body's
+  piece(root, g.box(0.46, 0.035, 0.012), m.shorts, [0, 1.3, -0.172], { rot: { x: 0.05 }, casts: false });
+  piece(root, g.box(0.46, 0.016, 0.012), m.own(kit.accent ?? kit.secondary, 0.6), [0, 1.268, -0.174], {
+    rot: { x: 0.05 },
+    casts: false,
+  });
   const chestPlane = piece(root, g.plane(chest.size, chest.size), material, chest.at, { rot: { y: chest.turn } });
   backPlane.castShadow = false;
   chestPlane.castShadow = false;

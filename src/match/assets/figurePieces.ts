@@ -8,6 +8,19 @@ export type Vec3 = readonly [number, number, number];
 export interface PieceTransform {
   rot?: Partial<Record<"x" | "y" | "z", number>>;
   scale?: Vec3;
+  /**
+   * false for a detail whose shadow falls within the body's (the face, a
+   * stripe or band on the kit, the studs under a boot): the shadow map leaves
+   * it out.
+   */
+  casts?: false;
+}
+
+const shadowWithin = "figureShadowWithin";
+
+/** Whether a piece's shadow shows beside the body's (a detail lying on the body has none of its own). */
+export function castsOwnShadow(mesh: Object3D): boolean {
+  return mesh.userData[shadowWithin] !== true;
 }
 
 /** Adds a shadow-casting mesh at `at` on `parent`, turned and scaled as given. */
@@ -23,6 +36,7 @@ export function piece(
   if (transform.rot) mesh.rotation.set(transform.rot.x ?? 0, transform.rot.y ?? 0, transform.rot.z ?? 0);
   if (transform.scale) mesh.scale.set(transform.scale[0], transform.scale[1], transform.scale[2]);
   mesh.castShadow = true;
+  if (transform.casts === false) mesh.userData[shadowWithin] = true;
   parent.add(mesh);
   return mesh;
 }

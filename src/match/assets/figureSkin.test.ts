@@ -1,6 +1,18 @@
-import { Box3, Mesh, SkinnedMesh, Sphere, Vector3, type BufferGeometry, type Material, type Object3D } from "three";
+import {
+  Box3,
+  Mesh,
+  PerspectiveCamera,
+  SkinnedMesh,
+  Sphere,
+  Vector3,
+  type BufferGeometry,
+  type Material,
+  type Object3D,
+} from "three";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { FigureOptions, Kit } from "./figureLook";
+import { farFigureGeometry } from "./figureGeometry";
+import { castsOwnShadow } from "./figurePieces";
 import { drawsItself, expandByPieces, figureSkinName, pieceGeometry } from "./figureSkin";
 import { setCanvasFactory } from "./paintCanvas";
 import { buildPlayerFigure, freeFigureResources, type PlayerFigure } from "./playerFigure";
@@ -63,6 +75,13 @@ function worldVertices(mesh: Mesh, geometry: BufferGeometry): Vector3[] {
   return out;
 }
 
+/** A piece's far twin, where it differs from the piece (a box is its own twin). */
+const twinOf = (piece: Mesh): BufferGeometry | null => {
+  const geometry = pieceGeometry(piece)!;
+  const far = farFigureGeometry(geometry);
+  return far === geometry ? null : far;
+};
+
 /** Where the skin draws its vertices now, as the renderer's skinning puts them. */
 function skinnedVertices(skin: SkinnedMesh): Vector3[] {
   skin.skeleton.update();
@@ -89,11 +108,16 @@ describe("the primitive figure drawn as one skinned mesh", () => {
 
       pose(f);
       const pieces = skinPieces(f);
-      const expected = pieces.flatMap((piece) => worldVertices(piece, pieceGeometry(piece)!));
+      // every piece where it stands, then the far twins that differ from their piece, each where its piece stands
+      const expected = [
+        ...pieces.flatMap((piece) => worldVertices(piece, pieceGeometry(piece)!)),
+        ...pieces.flatMap((piece) => (twinOf(piece) ? worldVertices(piece, twinOf(piece)!) : [])),
+      ];
       const actual = skinnedVertices(skin);
       expect(actual.length).toBe(expected.length);
       for (let i = 0; i < actual.length; i += 1) expect(actual[i].distanceTo(expected[i])).toBeLessThan(1e-5);
-      expect(triangles(skin.geometry)).toBe(pieces.reduce((sum, mesh) => sum + triangles(pieceGeometry(mesh)!), 0));
+      // at rest the skin's geometry draws the near level: every piece
+      expect(skin.geometry.drawRange.count / 3).toBe(pieces.reduce((sum, mesh) => sum + triangles(pieceGeometry(mesh)!), 0));
 
       // the numbers' one mesh draws both planes where they stand
       if (numbers.length > 0) {
@@ -128,6 +152,14 @@ describe("the primitive figure drawn as one skinned mesh", () => {
         expect(roughness.getX(i)).toBeCloseTo(material.roughness, 6);
       }
       at += count;
+    }
+    // the far twins carry their piece's colour too
+    for (const piece of skinPieces(f).filter((p) => p !== skin)) {
+      const twin = twinOf(piece);
+      if (!twin) continue;
+      const { r, g, b } = (piece.material as Material & { color: { r: number; g: number; b: number } }).color;
+      expect([colour.getX(at), colour.getY(at), colour.getZ(at)]).toEqual([r, g, b].map(Math.fround));
+      at += twin.getAttribute("position").count;
     }
     expect(at).toBe(colour.count);
   });
@@ -166,6 +198,81 @@ describe("the primitive figure drawn as one skinned mesh", () => {
   });
 });
 
+describe("the primitive figure's levels of detail", () => {
+  /** The vertices a draw of the skin's geometry refers to, by its current draw range. */
+  const drawnVertices = (geometry: BufferGeometry): Set<number> => {
+    const seen = new Set<number>();
+    const { start, count } = geometry.drawRange;
+    for (let t = start; t < Math.min(start + count, geometry.index!.count); t += 1) seen.add(geometry.index!.getX(t));
+    return seen;
+  };
+
+  it.each(looks)(
+    "draws the %s figure from its far twins beyond 12 m and casts only the pieces whose shadow shows",
+    (hair, options) => {
+      const f = buildPlayerFigure(home, "#c68642", hair, "#6b4423", options);
+      const skin = skinOf(f);
+      const g = skin.geometry;
+      const pieces = skinPieces(f);
+      // each piece's near vertices, in the skin's order, then its far twin's (or its own again)
+      let at = 0;
+      const spans = pieces.map((piece) => {
+        const count = pieceGeometry(piece)!.getAttribute("position").count;
+        at += count;
+        return { piece, near: [at - count, at], far: [at - count, at] };
+      });
+      for (const span of spans) {
+        const twin = twinOf(span.piece);
+        if (twin) span.far = [at, (at += twin.getAttribute("position").count)];
+      }
+      // the vertices the pieces' own triangles refer to, at their place in the skin
+      const referenced = (level: "near" | "far", shadow: boolean) => {
+        const out = new Set<number>();
+        for (const span of spans) {
+          if (shadow && !castsOwnShadow(span.piece)) continue;
+          const geometry = level === "near" ? pieceGeometry(span.piece)! : farFigureGeometry(pieceGeometry(span.piece)!);
+          for (const i of geometry.index!.array) out.add(span[level][0] + i);
+        }
+        return out;
+      };
+      const trianglesOf = (level: "near" | "far", shadow: boolean) =>
+        spans
+          .filter((span) => !shadow || castsOwnShadow(span.piece))
+          .reduce(
+            (sum, { piece }) =>
+              sum + triangles(level === "near" ? pieceGeometry(piece)! : farFigureGeometry(pieceGeometry(piece)!)),
+            0,
+          );
+      // the details lying on the body (the face, stripes, studs) are left out of the shadow; the most cast
+      const casting = pieces.filter(castsOwnShadow);
+      expect(casting.length).toBeLessThan(pieces.length);
+      expect(casting.length).toBeGreaterThan(pieces.length / 2);
+
+      for (const [metres, level] of [
+        [3, "near"],
+        [30, "far"],
+      ] as const) {
+        const camera = new PerspectiveCamera();
+        camera.position.set(0, 1.5, metres);
+        camera.updateMatrixWorld(true);
+        f.group.updateMatrixWorld(true);
+        const args = [null, null, camera, g, null, null] as unknown as Parameters<typeof skin.onBeforeRender>;
+        skin.onBeforeRender(...args);
+        expect([g.drawRange.count / 3, drawnVertices(g)]).toEqual([trianglesOf(level, false), referenced(level, false)]);
+        skin.onAfterRender(...args);
+        const shadowArgs = [null, null, camera, null, g, null, null] as unknown as Parameters<typeof skin.onBeforeShadow>;
+        skin.onBeforeShadow(...shadowArgs);
+        expect([g.drawRange.count / 3, drawnVertices(g)]).toEqual([trianglesOf(level, true), referenced(level, true)]);
+        skin.onAfterShadow(...shadowArgs);
+        // between draws the geometry rests at the near level
+        expect(drawnVertices(g)).toEqual(referenced("near", false));
+      }
+      // the far level costs less than half the near one
+      expect(trianglesOf("far", false)).toBeLessThan(trianglesOf("near", false) / 2);
+    },
+  );
+});
+
 describe("who owns the skin", () => {
   it("frees each figure's skin, skin material and bone texture with it, and never the pieces' shared geometries", () => {
     const figures = looks.map(([hair, options]) => buildPlayerFigure(home, "#c68642", hair, "#6b4423", options));
@@ -173,7 +280,9 @@ describe("who owns the skin", () => {
     const watch = (resource: { addEventListener(type: "dispose", listener: (event: { target: unknown }) => void): void }) =>
       resource.addEventListener("dispose", (event) => disposed.add(event.target));
     const skins = figures.map(skinOf);
-    const shared = new Set(figures.flatMap((f) => meshes(f.group).map((mesh) => pieceGeometry(mesh)!)));
+    const shared = new Set(
+      figures.flatMap((f) => meshes(f.group).flatMap((mesh) => [pieceGeometry(mesh)!, farFigureGeometry(pieceGeometry(mesh)!)])),
+    );
     for (const geometry of shared) watch(geometry);
     for (const skin of skins) {
       watch(skin.geometry);

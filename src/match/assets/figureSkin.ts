@@ -11,6 +11,16 @@
 // piece whose material is not a plain colour (the shirt numbers, the contact
 // shadow) still draws on its own.
 //
+// The skin draws at two levels, as the dressed figure does (`accessoryDetail.ts`
+// picks the level per draw from the viewing camera's distance, the shadow
+// pass included): near, every piece as built; beyond 12 m, each round piece
+// from its far twin (`figureGeometry.ts`). The shadow map draws only the
+// pieces whose shadow shows: a detail lying on the body (the face, a stripe,
+// the studs) casts nothing of its own. Its index is laid out so that each
+// draw is one run of it:
+//
+//   [near, no shadow][near, casting][far, casting][far, no shadow]
+//
 // The skin's geometry carries the figure's colours, so it is the figure's
 // own and freed with it (`freeFigureSkins`), as is the skeleton's bone
 // texture; the pieces' geometries stay shared for the page.
@@ -18,17 +28,23 @@ import {
   BufferAttribute,
   BufferGeometry,
   Box3,
+  Matrix3,
   Matrix4,
   MeshStandardMaterial,
   Skeleton,
   SkinnedMesh,
+  Sphere,
+  Vector3,
   type Bone,
   type Material,
   type Mesh,
   type Object3D,
 } from "three";
+import { drawByDistance, type DetailRuns } from "./accessoryDetail";
 import { carryPieces, plainPiece } from "./accessorySkin";
-import { writePlacedGeometry } from "./placedGeometry";
+import { farFigureGeometry } from "./figureGeometry";
+import { castsOwnShadow } from "./figurePieces";
+import { writePlacedGeometry, type MergedArrays } from "./placedGeometry";
 
 const pieceMark = "figurePiece";
 export const figureSkinName = "figure-skin";
@@ -92,6 +108,9 @@ const skinnable = (node: Object3D): node is Mesh => plainPiece(node, true) && no
 
 interface Piece {
   mesh: Mesh;
+  /** the piece drawn from afar: a round shape's far twin, or the piece's own geometry */
+  far: BufferGeometry;
+  casts: boolean;
   bone: number;
   /** from the piece's geometry to the skin's bind space */
   matrix: Matrix4;
@@ -100,13 +119,112 @@ interface Piece {
 /** How far a limb may reach past the standing doll's bounds, metres: the skin is culled by the grown sphere. */
 const reachMargin = 0.9;
 
-function skinGeometry(pieces: readonly Piece[]): BufferGeometry {
-  let vertices = 0;
-  let indices = 0;
-  for (const { mesh } of pieces) {
-    vertices += mesh.geometry.getAttribute("position").count;
-    indices += mesh.geometry.index ? mesh.geometry.index.count : mesh.geometry.getAttribute("position").count;
+const indexCount = (geometry: BufferGeometry) => geometry.index?.count ?? geometry.getAttribute("position").count;
+
+/**
+ * The index runs of the skin's two levels, in their order in the index (the
+ * skin has no body of its own: its body runs are empty). Each run lists its
+ * pieces in the figure's order.
+ */
+export function figureSkinRuns(pieces: readonly { geometry: BufferGeometry; far: BufferGeometry; casts: boolean }[]): DetailRuns {
+  const runs = { nearPlain: 0, nearCasting: 0, body: 0, farBody: 0, farCasting: 0, farPlain: 0 };
+  for (const { geometry, far, casts } of pieces) {
+    if (casts) {
+      runs.nearCasting += indexCount(geometry);
+      runs.farCasting += indexCount(far);
+    } else {
+      runs.nearPlain += indexCount(geometry);
+      runs.farPlain += indexCount(far);
+    }
   }
+  return runs;
+}
+
+const normalMatrix = new Matrix3();
+
+/**
+ * `writePlacedGeometry` for a shape of the figure's own cache (plain arrays of
+ * positions and normals, an index): the same vertices and winding, written
+ * from the arrays themselves, as every play's figures are built afresh.
+ */
+function writePlaced(geometry: BufferGeometry, matrix: Matrix4, out: MergedArrays, v0: number, i0: number) {
+  const pos = geometry.getAttribute("position");
+  const nor = geometry.getAttribute("normal");
+  const source = geometry.index;
+  if (
+    !source ||
+    !(pos instanceof BufferAttribute) ||
+    !(nor instanceof BufferAttribute) ||
+    pos.itemSize !== 3 ||
+    nor.itemSize !== 3
+  )
+    return writePlacedGeometry(geometry, matrix, out, v0, i0);
+  const p = pos.array;
+  const n = nor.array;
+  const e = matrix.elements;
+  const m = normalMatrix.getNormalMatrix(matrix).elements;
+  const position = out.position;
+  const normal = out.normal;
+  for (let i = 0, o = v0 * 3; i < pos.count * 3; i += 3, o += 3) {
+    const x = p[i];
+    const y = p[i + 1];
+    const z = p[i + 2];
+    position[o] = e[0] * x + e[4] * y + e[8] * z + e[12];
+    position[o + 1] = e[1] * x + e[5] * y + e[9] * z + e[13];
+    position[o + 2] = e[2] * x + e[6] * y + e[10] * z + e[14];
+    const a = n[i];
+    const b = n[i + 1];
+    const c = n[i + 2];
+    const nx = m[0] * a + m[3] * b + m[6] * c;
+    const ny = m[1] * a + m[4] * b + m[7] * c;
+    const nz = m[2] * a + m[5] * b + m[8] * c;
+    const length = Math.sqrt(nx * nx + ny * ny + nz * nz) || 1;
+    normal[o] = nx / length;
+    normal[o + 1] = ny / length;
+    normal[o + 2] = nz / length;
+  }
+  const index = source.array;
+  const target = out.index;
+  // a mirroring placement turns the faces inside out: its triangles are wound back
+  const mirrored = matrix.determinant() < 0;
+  for (let t = 0; t < index.length; t += 3) {
+    target[i0 + t] = v0 + index[t];
+    target[i0 + t + 1] = v0 + index[mirrored ? t + 2 : t + 1];
+    target[i0 + t + 2] = v0 + index[mirrored ? t + 1 : t + 2];
+  }
+  return { vertices: pos.count, indices: index.length };
+}
+
+/** The sphere about the box of the first `count` points of `position` that holds them all. */
+function nearBounds(position: Float32Array, count: number): Sphere {
+  const box = new Box3().setFromArray(position.subarray(0, count * 3));
+  const sphere = new Sphere(box.getCenter(new Vector3()), 0);
+  const { x, y, z } = sphere.center;
+  let most = 0;
+  for (let i = 0; i < count * 3; i += 3) {
+    const dx = position[i] - x;
+    const dy = position[i + 1] - y;
+    const dz = position[i + 2] - z;
+    most = Math.max(most, dx * dx + dy * dy + dz * dz);
+  }
+  sphere.radius = Math.sqrt(most);
+  return sphere;
+}
+
+/**
+ * The skin's geometry: every piece's vertices in the figure's order, then
+ * those of the far twins that differ from their piece (a twin that is the
+ * piece itself draws the piece's own vertices again). The index holds both
+ * levels' runs, so that each draw, in either pass, is one run of it.
+ */
+function skinGeometry(pieces: readonly Piece[]): { geometry: BufferGeometry; runs: DetailRuns } {
+  const runs = figureSkinRuns(pieces.map((p) => ({ geometry: p.mesh.geometry, far: p.far, casts: p.casts })));
+  let vertices = 0;
+  for (const { mesh, far } of pieces) {
+    vertices += mesh.geometry.getAttribute("position").count;
+    if (far !== mesh.geometry) vertices += far.getAttribute("position").count;
+  }
+  const indices = runs.nearPlain + runs.nearCasting + runs.farCasting + runs.farPlain;
   const out = {
     position: new Float32Array(vertices * 3),
     normal: new Float32Array(vertices * 3),
@@ -116,22 +234,45 @@ function skinGeometry(pieces: readonly Piece[]): BufferGeometry {
   const roughness = new Float32Array(vertices);
   const skinIndex = new Uint8Array(vertices * 4);
   const skinWeight = new Uint8Array(vertices * 4);
+  // where each run is written up to
+  const at = {
+    nearPlain: 0,
+    nearCasting: runs.nearPlain,
+    farCasting: runs.nearPlain + runs.nearCasting,
+    farPlain: runs.nearPlain + runs.nearCasting + runs.farCasting,
+  };
   let v = 0;
-  let i = 0;
-  for (const { mesh, bone, matrix } of pieces) {
-    const material = mesh.material as MeshStandardMaterial;
+  const write = (geometry: BufferGeometry, piece: Piece, i0: number) => {
+    const material = piece.mesh.material as MeshStandardMaterial;
+    const written = writePlaced(geometry, piece.matrix, out, v, i0);
     const { r, g, b } = material.color;
-    const written = writePlacedGeometry(mesh.geometry, matrix, out, v, i, (_, at) => {
-      colour[at * 3] = r;
-      colour[at * 3 + 1] = g;
-      colour[at * 3 + 2] = b;
-      roughness[at] = material.roughness;
-      skinIndex[at * 4] = bone;
-      skinWeight[at * 4] = 255;
-    });
+    for (let vertex = v; vertex < v + written.vertices; vertex += 1) {
+      colour[vertex * 3] = r;
+      colour[vertex * 3 + 1] = g;
+      colour[vertex * 3 + 2] = b;
+      skinIndex[vertex * 4] = piece.bone;
+      skinWeight[vertex * 4] = 255;
+    }
+    roughness.fill(material.roughness, v, v + written.vertices);
     v += written.vertices;
-    i += written.indices;
+    return written.indices;
+  };
+  const nearAt: number[] = [];
+  for (const piece of pieces) {
+    const run = piece.casts ? "nearCasting" : "nearPlain";
+    nearAt.push(at[run]);
+    at[run] += write(piece.mesh.geometry, piece, at[run]);
   }
+  // the bounds of the near pieces, within which their far twins lie
+  const bounds = nearBounds(out.position, v);
+  pieces.forEach((piece, p) => {
+    const run = piece.casts ? "farCasting" : "farPlain";
+    if (piece.far === piece.mesh.geometry) {
+      const count = indexCount(piece.far);
+      out.index.copyWithin(at[run], nearAt[p], nearAt[p] + count);
+      at[run] += count;
+    } else at[run] += write(piece.far, piece, at[run]);
+  });
   const geometry = new BufferGeometry();
   geometry.setAttribute("position", new BufferAttribute(out.position, 3));
   geometry.setAttribute("normal", new BufferAttribute(out.normal, 3));
@@ -140,7 +281,8 @@ function skinGeometry(pieces: readonly Piece[]): BufferGeometry {
   geometry.setAttribute("skinIndex", new BufferAttribute(skinIndex, 4));
   geometry.setAttribute("skinWeight", new BufferAttribute(skinWeight, 4, true));
   geometry.setIndex(new BufferAttribute(out.index, 1));
-  return geometry;
+  geometry.boundingSphere = bounds;
+  return { geometry, runs };
 }
 
 /** Puts `next` where `old` stood among its parent's children, in its place and with its name. */
@@ -183,12 +325,14 @@ export function skinFigurePieces(root: Object3D, apart: ReadonlySet<Object3D>, m
   const unbind = host.matrixWorld.clone().invert();
   const pieces: Piece[] = meshes.map((mesh) => ({
     mesh,
+    far: farFigureGeometry(mesh.geometry),
+    casts: castsOwnShadow(mesh),
     bone: boneOf(mesh),
     matrix: unbind.clone().multiply(mesh.matrixWorld),
   }));
   if (bones.length > 255) return;
 
-  const geometry = skinGeometry(pieces);
+  const { geometry, runs } = skinGeometry(pieces);
   const material = carryPieces(new MeshStandardMaterial({ color: "#ffffff", roughness: 1, metalness: 0, flatShading: true }));
   material.name = figureSkinName;
   const skin = new SkinnedMesh(geometry, material);
@@ -201,9 +345,9 @@ export function skinFigurePieces(root: Object3D, apart: ReadonlySet<Object3D>, m
   skin.bind(skeleton);
   // the bounds of the rest pose (the bind pose, so the geometry's own), grown by a limb's reach:
   // a kick, a dive or raised arms stay inside
-  geometry.computeBoundingSphere();
   skin.boundingSphere = geometry.boundingSphere!.clone();
   skin.boundingSphere.radius += reachMargin;
+  drawByDistance(skin, geometry, runs);
   skins.set(skin, { geometry, skeleton, replaced: host.material as Material });
 }
 
