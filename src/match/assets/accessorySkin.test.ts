@@ -82,12 +82,7 @@ function dressedClone(carrier: Carrier = "the body") {
  * skinning takes the pieces from their groups.
  */
 function levelsOf(pieces: readonly Mesh[], height: number): [Mesh, BufferGeometry, PieceDetail][] {
-  const size = new Vector3();
-  const shows = pieces.map((piece) => {
-    piece.geometry.computeBoundingBox();
-    piece.geometry.boundingBox!.getSize(size).multiply(new Vector3().setFromMatrixScale(piece.matrixWorld));
-    return outlineGroups.has(piece.parent!.name) || seenFromAfar([size.x, size.y, size.z], height);
-  });
+  const shows = pieces.map((piece) => outlineGroups.has(piece.parent!.name) || !thin(piece, height));
   return [
     ...pieces.map((piece): [Mesh, BufferGeometry, PieceDetail] => [piece, piece.geometry, "near"]),
     ...pieces.map((piece): [Mesh, BufferGeometry, PieceDetail] => [piece, farGeometryOf(piece.geometry), "far"]),
@@ -95,6 +90,13 @@ function levelsOf(pieces: readonly Mesh[], height: number): [Mesh, BufferGeometr
       .filter((_, i) => shows[i])
       .map((piece): [Mesh, BufferGeometry, PieceDetail] => [piece, distantGeometryOf(piece.geometry), "distant"]),
   ];
+}
+
+/** Whether a piece is too narrow to show at the distant level, its group aside. */
+function thin(piece: Mesh, height: number): boolean {
+  piece.geometry.computeBoundingBox();
+  const size = piece.geometry.boundingBox!.getSize(new Vector3()).multiply(new Vector3().setFromMatrixScale(piece.matrixWorld));
+  return !seenFromAfar([size.x, size.y, size.z], height);
 }
 
 /** The body's height in its bind pose. */
@@ -225,6 +227,7 @@ describe("skinning an athlete's accessories", () => {
       const bodyIndices = level === "near" ? nearBody : [...bodyIndexAt(body.geometry, level)];
       const plain = plainPieces(hung);
       const casting = new Set(plainPieces(hung.filter((group) => shadowGroups.has(group.name))));
+      const hairPieces = new Set(plainPieces(hung.filter((group) => group.name === "hair")));
       const levels = levelsOf(plain, height);
       const { mesh } = skinAccessories(clone, hung, body)!;
       const root = new Group();
@@ -285,6 +288,10 @@ describe("skinning an athlete's accessories", () => {
         const distant = levels.filter(([, , d]) => d === "distant").length;
         expect(distant).toBeGreaterThan(0);
         expect(distant).toBeLessThan(plain.length);
+        // the hair keeps every strand, those as thin as the pieces left out too: it is the head's outline
+        const hair = plain.filter((piece) => hairPieces.has(piece));
+        expect(levels.filter(([piece, , d]) => d === "distant" && hairPieces.has(piece))).toHaveLength(hair.length);
+        expect(hair.some((piece) => thin(piece, height))).toBe(true);
       }
     },
   );
