@@ -1,4 +1,5 @@
 import {
+  Box3,
   BufferAttribute,
   Group,
   Matrix4,
@@ -15,9 +16,10 @@ import {
 } from "three";
 import { clone as skinnedClone } from "three/examples/jsm/utils/SkeletonUtils.js";
 import { describe, expect, it } from "vitest";
-import { accessorySkinMaterial, carryPieces, plainColoured, shadowGroups, skinAccessories } from "./accessorySkin";
-import { box, capsule, farGeometryOf, partMesh } from "./accessoryParts";
-import { farBodyIndex } from "./bodyDetail";
+import { accessorySkinMaterial, carryPieces, outlineGroups, plainColoured, shadowGroups, skinAccessories } from "./accessorySkin";
+import { box, capsule, distantGeometryOf, farGeometryOf, partMesh } from "./accessoryParts";
+import { seenFromAfar, type PieceDetail } from "./accessoryDetail";
+import { bodyIndexAt } from "./bodyDetail";
 import { isKeptForPage } from "./sharedResources";
 import { dressAthleteModel, indexNodes } from "./boneAccessories";
 import { syntheticAthlete } from "./testing/syntheticAthlete";
@@ -72,12 +74,34 @@ function dressedClone(carrier: Carrier = "the body") {
   return { clone, hung, nodes, body: body!, skeleton: body!.skeleton as Skeleton };
 }
 
-/** The pieces with the geometry of each level, in the skin's order: every piece at its full segments, then every far twin. */
-function levelsOf(pieces: readonly Mesh[]): [Mesh, BufferGeometry][] {
+/**
+ * The pieces with the geometry of each level, in the skin's order: every
+ * piece at its full segments, then every far twin, then the distant twins of
+ * the pieces wide enough to show there, or of a group drawn whole there
+ * (beside a body of `height`, bound without a scale). Read before the
+ * skinning takes the pieces from their groups.
+ */
+function levelsOf(pieces: readonly Mesh[], height: number): [Mesh, BufferGeometry, PieceDetail][] {
+  const shows = pieces.map((piece) => outlineGroups.has(piece.parent!.name) || !thin(piece, height));
   return [
-    ...pieces.map((piece): [Mesh, BufferGeometry] => [piece, piece.geometry]),
-    ...pieces.map((piece): [Mesh, BufferGeometry] => [piece, farGeometryOf(piece.geometry)]),
+    ...pieces.map((piece): [Mesh, BufferGeometry, PieceDetail] => [piece, piece.geometry, "near"]),
+    ...pieces.map((piece): [Mesh, BufferGeometry, PieceDetail] => [piece, farGeometryOf(piece.geometry), "far"]),
+    ...pieces
+      .filter((_, i) => shows[i])
+      .map((piece): [Mesh, BufferGeometry, PieceDetail] => [piece, distantGeometryOf(piece.geometry), "distant"]),
   ];
+}
+
+/** Whether a piece is too narrow to show at the distant level, its group aside. */
+function thin(piece: Mesh, height: number): boolean {
+  piece.geometry.computeBoundingBox();
+  const size = piece.geometry.boundingBox!.getSize(new Vector3()).multiply(new Vector3().setFromMatrixScale(piece.matrixWorld));
+  return !seenFromAfar([size.x, size.y, size.z], height);
+}
+
+/** The body's height in its bind pose. */
+function heightOf(body: SkinnedMesh): number {
+  return new Box3().setFromBufferAttribute(body.geometry.getAttribute("position") as BufferAttribute).getSize(new Vector3()).y;
 }
 
 /** The plain pieces of the groups, in the skin's order: those that cast a shadow first. */
@@ -105,6 +129,7 @@ describe("skinning an athlete's accessories", () => {
       const hung = dressedClone(carrier);
       const skinned = dressedClone(carrier);
       const plain = plainPieces(hung.hung);
+      const height = heightOf(hung.body);
       const bodyVertices = skinned.body.geometry.getAttribute("position").count;
       const skin = skinAccessories(skinned.clone, skinned.hung, skinned.body)!;
       expect(skin.mesh === skinned.body).toBe(carrier === "the body");
@@ -116,7 +141,7 @@ describe("skinning an athlete's accessories", () => {
       const v = new Vector3();
       let at = skin.firstPiece;
       let worst = 0;
-      for (const [piece, geometry] of levelsOf(plain)) {
+      for (const [piece, geometry] of levelsOf(plain, height)) {
         const positions = geometry.getAttribute("position");
         for (let i = 0; i < positions.count; i += 1, at += 1) {
           const expected = v.fromBufferAttribute(positions, i).applyMatrix4(piece.matrixWorld).clone();
@@ -141,6 +166,7 @@ describe("skinning an athlete's accessories", () => {
     const { clone, hung, skeleton, body } = dressedClone();
     const plain = plainPieces(hung);
     const own = body.geometry;
+    const levels = levelsOf(plain, heightOf(body));
     const { mesh, firstPiece } = skinAccessories(clone, hung, body)!;
     const g = mesh.geometry;
     const p = g.getAttribute("position");
@@ -174,7 +200,7 @@ describe("skinning an athlete's accessories", () => {
       expect([colour.getX(i), colour.getY(i), colour.getZ(i), roughness.getX(i)]).toEqual([1, 1, 1, -1]);
     }
     let at = firstPiece;
-    for (const [piece, geometry] of levelsOf(plain)) {
+    for (const [piece, geometry] of levels) {
       const material = piece.material as MeshStandardMaterial;
       expect([colour.getX(at), colour.getY(at), colour.getZ(at)]).toEqual(
         [material.color.r, material.color.g, material.color.b].map(Math.fround),
@@ -188,17 +214,21 @@ describe("skinning an athlete's accessories", () => {
 
   it.each([
     ["near", 5, "full segments"],
-    ["far", 30, "far twins"],
+    ["far", 18, "far twins"],
+    ["distant", 30, "distant twins"],
   ] as const)(
     "seen from %s (%i m), draws the body and every piece from its %s, and casts the shadow of the body, the hair, the boots and the gloves alone",
     (level, metres, _segments) => {
       const { clone, hung, body } = dressedClone();
       const bodyVertices = body.geometry.getAttribute("position").count;
-      // the body's own triangles near, those of its far level (over its own vertices) far
+      const height = heightOf(body);
+      // the body's own triangles near, those of its far or distant level (over its own vertices) beyond
       const nearBody = Array.from(body.geometry.index!.array);
-      const bodyIndices = level === "far" ? [...farBodyIndex(body.geometry)] : nearBody;
+      const bodyIndices = level === "near" ? nearBody : [...bodyIndexAt(body.geometry, level)];
       const plain = plainPieces(hung);
       const casting = new Set(plainPieces(hung.filter((group) => shadowGroups.has(group.name))));
+      const hairPieces = new Set(plainPieces(hung.filter((group) => group.name === "hair")));
+      const levels = levelsOf(plain, height);
       const { mesh } = skinAccessories(clone, hung, body)!;
       const root = new Group();
       root.add(clone);
@@ -207,51 +237,62 @@ describe("skinning an athlete's accessories", () => {
       root.updateMatrixWorld(true);
       camera.updateMatrixWorld(true);
       // the pieces' vertex spans, each marked with its level and whether it casts
-      const spans: { from: number; to: number; far: boolean; casts: boolean }[] = [];
+      const spans: { from: number; to: number; level: PieceDetail; casts: boolean }[] = [];
       let at = bodyVertices;
-      levelsOf(plain).forEach(([piece, geometry], k) => {
+      levels.forEach(([piece, geometry, detail]) => {
         const count = geometry.getAttribute("position").count;
-        const casts = casting.has(piece);
-        spans.push({ from: at, to: at + count, far: k >= plain.length, casts });
+        spans.push({ from: at, to: at + count, level: detail, casts: casting.has(piece) });
         at += count;
       });
+      expect(at).toBe(mesh.geometry.getAttribute("position").count);
       const g = mesh.geometry;
       const drawn = () => {
-        const seen = { body: [] as number[], near: 0, far: 0, casting: 0, plain: 0, triangles: g.drawRange.count / 3 };
+        const seen = { body: [] as number[], near: 0, far: 0, distant: 0, casting: 0, plain: 0 };
         const count = Math.min(g.drawRange.count, g.index!.count - g.drawRange.start);
         for (let t = g.drawRange.start; t < g.drawRange.start + count; t += 1) {
           const i = g.index!.getX(t);
           if (i < bodyVertices) seen.body.push(i);
           else {
             const span = spans.find((s) => i >= s.from && i < s.to)!;
-            seen[span.far ? "far" : "near"] += 1;
+            seen[span.level] += 1;
             seen[span.casts ? "casting" : "plain"] += 1;
           }
         }
         return seen;
       };
-      const indices = (far: boolean, casts?: boolean) =>
-        levelsOf(plain)
-          .filter(([piece], k) => k >= plain.length === far && (casts === undefined || casting.has(piece) === casts))
+      const indices = (detail: PieceDetail, casts?: boolean) =>
+        levels
+          .filter(([piece, , d]) => d === detail && (casts === undefined || casting.has(piece) === casts))
           .reduce((sum, [, geometry]) => sum + geometry.index!.count, 0);
-      const other = level === "far" ? "near" : "far";
+      const none = { near: 0, far: 0, distant: 0 };
       expect(bodyIndices.length).toBeGreaterThan(0);
 
       const renderArgs = [null, null, camera, g, null, null] as unknown as Parameters<typeof mesh.onBeforeRender>;
       mesh.onBeforeRender(...renderArgs);
       const scene = drawn();
-      expect(scene).toMatchObject({ body: bodyIndices, [level]: indices(level === "far"), [other]: 0 });
+      expect(scene).toMatchObject({ ...none, body: bodyIndices, [level]: indices(level) });
       mesh.onAfterRender(...renderArgs);
 
       const shadowArgs = [null, mesh, camera, null, g, null, null] as unknown as Parameters<typeof mesh.onBeforeShadow>;
       mesh.onBeforeShadow(...shadowArgs);
       const shadow = drawn();
-      expect(indices(level === "far", true)).toBeGreaterThan(0);
-      expect(shadow).toMatchObject({ body: bodyIndices, [level]: indices(level === "far", true), [other]: 0, plain: 0 });
+      expect(indices(level, true)).toBeGreaterThan(0);
+      expect(shadow).toMatchObject({ ...none, body: bodyIndices, [level]: indices(level, true), plain: 0 });
       mesh.onAfterShadow(...shadowArgs);
       // between draws the geometry rests at the near level
-      expect(drawn()).toMatchObject({ body: nearBody, near: indices(false), far: 0 });
-      if (level === "far") expect(scene.far).toBeLessThan(indices(false) / 2);
+      expect(drawn()).toMatchObject({ ...none, body: nearBody, near: indices("near") });
+      if (level === "far") expect(scene.far).toBeLessThan(indices("near") / 2);
+      if (level === "distant") {
+        expect(scene.distant).toBeLessThan(indices("far") / 2);
+        // some pieces too narrow to show are left out, the wider ones kept
+        const distant = levels.filter(([, , d]) => d === "distant").length;
+        expect(distant).toBeGreaterThan(0);
+        expect(distant).toBeLessThan(plain.length);
+        // the hair keeps every strand, those as thin as the pieces left out too: it is the head's outline
+        const hair = plain.filter((piece) => hairPieces.has(piece));
+        expect(levels.filter(([piece, , d]) => d === "distant" && hairPieces.has(piece))).toHaveLength(hair.length);
+        expect(hair.some((piece) => thin(piece, height))).toBe(true);
+      }
     },
   );
 
@@ -275,18 +316,20 @@ describe("skinning an athlete's accessories", () => {
     const drawn = () =>
       Array.from(g.index!.array.slice(g.drawRange.start, g.drawRange.start + Math.min(g.drawRange.count, g.index!.count)));
     const near = Array.from(own.index!.array);
-    const far = [...farBodyIndex(own)];
-    for (const [metres, expected] of [
-      [5, near],
-      [30, far],
+    const far = [...bodyIndexAt(own, "far")];
+    const distant = [...bodyIndexAt(own, "distant")];
+    for (const [metres, expected, start] of [
+      [5, near, 0],
+      [18, far, near.length],
+      [30, distant, near.length + far.length],
     ] as const) {
       camera.position.set(0, 1.2, metres);
       root.updateMatrixWorld(true);
       camera.updateMatrixWorld(true);
       body.onBeforeRender(...([null, null, camera, g, null, null] as unknown as Parameters<typeof body.onBeforeRender>));
       expect(drawn()).toEqual(expected);
-      // the far run follows the body's own
-      expect(g.drawRange.start).toBe(expected === far ? near.length : 0);
+      // the far run follows the body's own, the distant one the far
+      expect(g.drawRange.start).toBe(start);
       body.onAfterRender(...([null, null, camera, g, null, null] as unknown as Parameters<typeof body.onAfterRender>));
       expect(drawn()).toEqual(near);
       body.onBeforeShadow(...([null, body, camera, null, g, null, null] as unknown as Parameters<typeof body.onBeforeShadow>));

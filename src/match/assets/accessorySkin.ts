@@ -8,15 +8,17 @@
 // pieces did. A piece whose material is not a plain coloured one (a map,
 // transparency, metal, a glow) stays hung. A body whose geometry carries more
 // than the usual attributes gets the pieces as a skinned mesh of their own.
-// The pieces come twice, at their full segments and as their far twins, and
-// the skin draws one level or the other by its distance from the camera
-// (`accessoryDetail.ts`), the body too: far off from a coarser index over its
-// own vertices (`bodyDetail.ts`).
+// The pieces come three times, at their full segments, as their far twins and
+// as their distant twins (those a pixel across there left out), and the skin
+// draws one level by its distance from the camera (`accessoryDetail.ts`), the
+// body too: farther off from coarser indices over its own vertices
+// (`bodyDetail.ts`).
 // The merged geometry (and a separate skin's material) belong to the
-// instance and are freed with it; the model's body geometry, the two-level
+// instance and are freed with it; the model's body geometry, the levelled
 // copy of it that a body beside a separate skin draws from, and the cached
 // part geometries and materials they were read from stay shared.
 import {
+  Box3,
   BufferAttribute,
   BufferGeometry,
   FrontSide,
@@ -27,10 +29,11 @@ import {
   type Material,
   type Mesh,
   type Object3D,
+  Vector3,
 } from "three";
-import { drawByDistance, type DetailRuns } from "./accessoryDetail";
-import { farGeometryOf } from "./accessoryParts";
-import { farBodyIndex, twoLevelBody } from "./bodyDetail";
+import { drawByDistance, seenFromAfar, type DetailRuns } from "./accessoryDetail";
+import { distantGeometryOf, farGeometryOf } from "./accessoryParts";
+import { bodyIndexAt, levelledBody } from "./bodyDetail";
 import { writePlacedGeometry } from "./placedGeometry";
 
 export const accessorySkinName = "accessories";
@@ -147,12 +150,21 @@ export function accessorySkinMaterial(): MeshStandardMaterial {
  */
 export const shadowGroups: ReadonlySet<string> = new Set(["hair", "boot", "glove"]);
 
+/**
+ * The groups drawn whole at the distant level, however thin a piece: the
+ * hair's strands and locks together make the head's outline and its colour,
+ * which a figure a few dozen pixels tall is still read by.
+ */
+export const outlineGroups: ReadonlySet<string> = new Set(["hair"]);
+
 interface Piece {
   mesh: Mesh;
   casts: boolean;
   bone: number;
   /** from the piece's geometry to the skin's bind space */
   matrix: Matrix4;
+  /** whether it is drawn at the distant level, or too narrow to show there */
+  distant: boolean;
 }
 
 const bodyAttributes = ["position", "normal", "uv", "skinIndex", "skinWeight"];
@@ -177,19 +189,25 @@ const vertexCount = (g: BufferGeometry) => g.getAttribute("position").count;
 
 /**
  * The skin's geometry: the body's vertices (if it carries the pieces), then
- * every piece's at its full segments, then every piece's far twin; the
- * triangles in the runs of the levels of detail (`accessoryDetail.ts`), the
- * body's far ones over its own vertices (`bodyDetail.ts`).
+ * every piece's at its full segments, then every piece's far twin, then the
+ * distant twin of every piece drawn there; the triangles in the runs of the
+ * levels of detail (`accessoryDetail.ts`), the body's far and distant ones
+ * over its own vertices (`bodyDetail.ts`).
  */
 function skinGeometry(pieces: readonly Piece[], body: BufferGeometry | null): { geometry: BufferGeometry; runs: DetailRuns } {
-  const levels = [pieces.map((piece) => piece.mesh.geometry), pieces.map((piece) => farGeometryOf(piece.mesh.geometry))];
+  const levels = [
+    pieces.map((piece) => piece.mesh.geometry),
+    pieces.map((piece) => farGeometryOf(piece.mesh.geometry)),
+    pieces.map((piece) => (piece.distant ? distantGeometryOf(piece.mesh.geometry) : null)),
+  ];
   const bodyVertices = body ? vertexCount(body) : 0;
   const bodyIndices = body ? indexCount(body) : 0;
-  const farBody = body ? farBodyIndex(body) : [];
+  const farBody = body ? bodyIndexAt(body, "far") : [];
+  const distantBody = body ? bodyIndexAt(body, "distant") : [];
   let vertices = bodyVertices;
-  for (const level of levels) for (const part of level) vertices += vertexCount(part);
-  const sum = (level: readonly BufferGeometry[], casts: boolean) =>
-    level.reduce((total, part, i) => total + (pieces[i].casts === casts ? indexCount(part) : 0), 0);
+  for (const level of levels) for (const part of level) if (part) vertices += vertexCount(part);
+  const sum = (level: readonly (BufferGeometry | null)[], casts: boolean) =>
+    level.reduce((total, part, i) => total + (part && pieces[i].casts === casts ? indexCount(part) : 0), 0);
   const runs: DetailRuns = {
     nearPlain: sum(levels[0], false),
     nearCasting: sum(levels[0], true),
@@ -197,8 +215,11 @@ function skinGeometry(pieces: readonly Piece[], body: BufferGeometry | null): { 
     farBody: farBody.length,
     farCasting: sum(levels[1], true),
     farPlain: sum(levels[1], false),
+    distantBody: distantBody.length,
+    distantCasting: sum(levels[2], true),
+    distantPlain: sum(levels[2], false),
   };
-  const indices = runs.nearPlain + runs.nearCasting + runs.body + runs.farBody + runs.farCasting + runs.farPlain;
+  const indices = Object.values(runs).reduce((total, count) => total + count, 0);
   const position = new Float32Array(vertices * 3);
   const normal = new Float32Array(vertices * 3);
   const colour = new Float32Array(vertices * 3);
@@ -208,6 +229,8 @@ function skinGeometry(pieces: readonly Piece[], body: BufferGeometry | null): { 
   const uv = new Float32Array(vertices * 2);
   const index = vertices > 65535 ? new Uint32Array(indices) : new Uint16Array(indices);
   const bodyAt = runs.nearPlain + runs.nearCasting;
+  const farAt = bodyAt + runs.body;
+  const distantAt = farAt + runs.farBody + runs.farCasting + runs.farPlain;
   if (body) {
     const copy = (name: string, into: Float32Array | Uint16Array, size: number) => {
       const attribute = body.getAttribute(name);
@@ -223,30 +246,32 @@ function skinGeometry(pieces: readonly Piece[], body: BufferGeometry | null): { 
     roughness.fill(-1, 0, bodyVertices);
     if (body.index) for (let t = 0; t < bodyIndices; t += 1) index[bodyAt + t] = body.index.getX(t);
     else for (let t = 0; t < bodyIndices; t += 1) index[bodyAt + t] = t;
-    index.set(farBody, bodyAt + bodyIndices);
+    index.set(farBody, farAt);
+    index.set(distantBody, distantAt);
   }
   const out = { position, normal, index };
-  // where each run's next triangle goes: the plain pieces of the near level run toward the body from the start
-  const next = {
-    nearPlain: 0,
-    nearCasting: runs.nearPlain,
-    farCasting: bodyAt + runs.body + runs.farBody,
-    farPlain: bodyAt + runs.body + runs.farBody + runs.farCasting,
-  };
+  // where each run's next triangle goes, [plain, casting] at each level: the
+  // plain pieces of the near level run toward the body from the start
+  const next = [
+    [0, runs.nearPlain],
+    [farAt + runs.farBody + runs.farCasting, farAt + runs.farBody],
+    [distantAt + runs.distantBody + runs.distantCasting, distantAt + runs.distantBody],
+  ];
   let v0 = bodyVertices;
-  levels.forEach((level, far) => {
+  levels.forEach((level, detail) => {
     level.forEach((part, i) => {
+      if (!part) return;
       const { mesh, bone, matrix, casts } = pieces[i];
       const material = mesh.material as MeshStandardMaterial;
-      const run = far ? (casts ? "farCasting" : "farPlain") : casts ? "nearCasting" : "nearPlain";
-      const written = writePlacedGeometry(part, matrix, out, v0, next[run], (_, at) => {
+      const run = casts ? 1 : 0;
+      const written = writePlacedGeometry(part, matrix, out, v0, next[detail][run], (_, at) => {
         colour.set([material.color.r, material.color.g, material.color.b], at * 3);
         roughness[at] = material.roughness;
         skinIndex[at * 4] = bone;
         skinWeight[at * 4] = 1;
       });
       v0 += written.vertices;
-      next[run] += written.indices;
+      next[detail][run] += written.indices;
     });
   });
   const geometry = new BufferGeometry();
@@ -261,10 +286,16 @@ function skinGeometry(pieces: readonly Piece[], body: BufferGeometry | null): { 
   return { geometry, runs };
 }
 
+/** A geometry's bounds in its own frame, made once (the pieces' geometries are shared for the page). */
+function boundsOf(geometry: BufferGeometry): Box3 {
+  if (!geometry.boundingBox) geometry.computeBoundingBox();
+  return geometry.boundingBox!;
+}
+
 export interface AccessorySkin {
   /** the skinned mesh that draws the pieces: the body itself, or a mesh of their own */
   mesh: SkinnedMesh;
-  /** the first vertex of the pieces in its geometry (their full segments, then their far twins) */
+  /** the first vertex of the pieces in its geometry (their full segments, then their far twins, then their distant ones) */
   firstPiece: number;
   /** frees what the skin made: the merged geometry (and a separate skin's material) */
   free(): void;
@@ -276,7 +307,7 @@ export interface AccessorySkin {
  * geometry becomes its own vertices and the pieces', and its material learns
  * to draw both. A body that cannot carry them gets them as a skinned mesh of
  * their own beside it, and draws at their level of detail from the page's
- * two-level copy of its geometry. The pieces leave their groups, and a group left empty
+ * levelled copy of its geometry. The pieces leave their groups, and a group left empty
  * leaves its bone. Call it with the clone as dressed, in the pose the groups
  * were hung in. Gives back nothing when no piece rides a bone of the body's
  * skeleton.
@@ -297,8 +328,15 @@ export function skinAccessories(clone: Object3D, hung: readonly Object3D[], body
   // skinned, a vertex u lands at bone · boneInverse · bind · u; hung, the piece's
   // vertex v lands at bone · (its placement on the bone) · v
   const unbind = merge ? body.bindMatrix.clone().invert() : new Matrix4();
+  // the body's height in the space the pieces are placed in, which tells the pieces too narrow to draw from afar
+  const bodyHeight = boundsOf(body.geometry)
+    .clone()
+    .applyMatrix4(merge ? new Matrix4() : body.bindMatrix)
+    .getSize(new Vector3()).y;
   const pieces: Piece[] = [];
   const toBone = new Matrix4();
+  const size = new Vector3();
+  const scale = new Vector3();
   for (const group of hung) {
     const bone = group.parent as Bone | null;
     const boneIndex = bone ? skeleton.bones.indexOf(bone) : -1;
@@ -308,7 +346,10 @@ export function skinAccessories(clone: Object3D, hung: readonly Object3D[], body
       if (!skinnable(child)) continue;
       const onBone = toBone.clone().multiply(child.matrixWorld);
       const matrix = unbind.clone().multiply(skeleton.boneInverses[boneIndex].clone().invert()).multiply(onBone);
-      pieces.push({ mesh: child, casts: shadowGroups.has(group.name), bone: boneIndex, matrix });
+      // its extents along its own axes, however it is turned
+      boundsOf(child.geometry).getSize(size).multiply(scale.setFromMatrixScale(matrix));
+      const distant = outlineGroups.has(group.name) || seenFromAfar([size.x, size.y, size.z], bodyHeight);
+      pieces.push({ mesh: child, casts: shadowGroups.has(group.name), bone: boneIndex, matrix, distant });
     }
   }
   if (pieces.length === 0) return null;
@@ -334,11 +375,11 @@ export function skinAccessories(clone: Object3D, hung: readonly Object3D[], body
     mesh.frustumCulled = false;
     (body.parent ?? clone).add(mesh);
     mesh.bind(skeleton, new Matrix4());
-    // the body draws at the skin's level too, from the page's two-level copy of its geometry
-    const twoLevel = Array.isArray(body.material) ? null : twoLevelBody(body.geometry);
-    if (twoLevel) {
-      body.geometry = twoLevel.geometry;
-      drawByDistance(body, twoLevel.geometry, twoLevel.runs);
+    // the body draws at the skin's level too, from the page's levelled copy of its geometry
+    const levelled = Array.isArray(body.material) ? null : levelledBody(body.geometry);
+    if (levelled) {
+      body.geometry = levelled.geometry;
+      drawByDistance(body, levelled.geometry, levelled.runs);
     }
     skin = {
       mesh,

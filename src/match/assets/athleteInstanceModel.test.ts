@@ -2,9 +2,11 @@
 // Node, painted on a fake canvas): every accessory finds its bone, every clip
 // plays, and the raised-arm aim lifts the hands above the head.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { Vector3, type Mesh, type Object3D, type SkinnedMesh } from "three";
+import { Box3, Vector3, type BufferAttribute, type Mesh, type Object3D, type SkinnedMesh } from "three";
 import { buildAthleteModel } from "./athleteInstance";
-import { farGeometryOf } from "./accessoryParts";
+import { seenFromAfar } from "./accessoryDetail";
+import { outlineGroups } from "./accessorySkin";
+import { distantGeometryOf, farGeometryOf } from "./accessoryParts";
 import { accessoryGroups } from "./boneAccessories";
 import { loadAthleteModel, type LoadedAthleteModel } from "./athleteModelLoader";
 import { raisedArmsPose } from "./athletePreview";
@@ -51,13 +53,27 @@ describe("an instance of the embedded model", () => {
     const bones = skin!.geometry.getAttribute("skinIndex");
     for (let i = first; i < bones.count; i += 1) ridden.add(skin!.skeleton.bones[bones.getX(i)].name);
     expect([...ridden].sort()).toEqual([...new Set(accessoryGroups(look).map(([bone]) => bone))].sort());
-    // every piece of every group is drawn, near and far
+    // every piece of every group is drawn near and far, and those wide enough to show there distant
     const pieces = accessoryGroups(look).flatMap(([, group]) => group.children as Mesh[]);
+    const whole = new Set(pieces.filter((piece) => outlineGroups.has(piece.parent!.name)));
+    const height = new Box3()
+      .setFromBufferAttribute(own.geometry.getAttribute("position") as BufferAttribute)
+      .getSize(new Vector3()).y;
+    const shows = (piece: Mesh) => {
+      piece.geometry.computeBoundingBox();
+      const size = piece.geometry.boundingBox!.getSize(new Vector3()).multiply(piece.scale);
+      return whole.has(piece) || seenFromAfar([size.x, size.y, size.z], height);
+    };
+    const count = (piece: Mesh, geometry = piece.geometry) => geometry.getAttribute("position").count;
     const vertices = pieces.reduce(
       (sum, piece) =>
-        sum + piece.geometry.getAttribute("position").count + farGeometryOf(piece.geometry).getAttribute("position").count,
+        sum +
+        count(piece) +
+        count(piece, farGeometryOf(piece.geometry)) +
+        (shows(piece) ? count(piece, distantGeometryOf(piece.geometry)) : 0),
       0,
     );
+    expect(pieces.filter(shows).length).toBeLessThan(pieces.length);
     expect(bones.count - first).toBe(vertices);
     model.dispose();
   });

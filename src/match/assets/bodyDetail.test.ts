@@ -1,6 +1,9 @@
 import { BufferAttribute, BufferGeometry } from "three";
 import { describe, expect, it } from "vitest";
-import { clusteredIndex, farBodyIndex, keptVertices, twoLevelBody, type BodyMesh } from "./bodyDetail";
+import { beforeAll } from "vitest";
+import { embeddedAthleteModel } from "./athleteModelData";
+import { decodeBase64, parseGlb } from "./athleteModelLoader";
+import { bodyCells, bodyIndexAt, clusteredIndex, keptVertices, levelledBody, type BodyMesh } from "./bodyDetail";
 import { isKeptForPage } from "./sharedResources";
 
 interface Sheet {
@@ -167,7 +170,7 @@ describe("the body's far level", () => {
     expect(onSeam(0)).toEqual(onSeam(1));
   });
 
-  it("is made once per geometry, and a body that cannot carry the pieces gets one two-level copy for the page", () => {
+  it("is made once per geometry and level, and a body that cannot carry the pieces gets one levelled copy for the page", () => {
     const mesh = sheets(false, flat);
     const geometry = new BufferGeometry();
     geometry.setAttribute("position", new BufferAttribute(new Float32Array(mesh.position), 3));
@@ -176,20 +179,91 @@ describe("the body's far level", () => {
     geometry.setAttribute("skinWeight", new BufferAttribute(new Float32Array(mesh.skinWeight), 4));
     geometry.setIndex(mesh.index);
     // the grid is one unit tall: the cell is that share of it
-    const far = farBodyIndex(geometry);
-    expect(far).toBe(farBodyIndex(geometry));
+    const far = bodyIndexAt(geometry, "far");
+    const distant = bodyIndexAt(geometry, "distant");
+    expect(far).toBe(bodyIndexAt(geometry, "far"));
+    expect(distant).toBe(bodyIndexAt(geometry, "distant"));
     expect(far.length).toBeLessThan(mesh.index.length);
+    expect(distant.length).toBeLessThan(far.length);
 
-    const twoLevel = twoLevelBody(geometry)!;
-    expect(twoLevelBody(geometry)).toBe(twoLevel);
-    expect(isKeptForPage(twoLevel.geometry)).toBe(true);
-    expect(Array.from(twoLevel.geometry.index!.array)).toEqual([...mesh.index, ...far]);
-    expect(twoLevel.runs).toMatchObject({ body: mesh.index.length, farBody: far.length, nearPlain: 0, farPlain: 0 });
+    const levelled = levelledBody(geometry)!;
+    expect(levelledBody(geometry)).toBe(levelled);
+    expect(isKeptForPage(levelled.geometry)).toBe(true);
+    expect(Array.from(levelled.geometry.index!.array)).toEqual([...mesh.index, ...far, ...distant]);
+    expect(levelled.runs).toEqual({
+      nearPlain: 0,
+      nearCasting: 0,
+      body: mesh.index.length,
+      farBody: far.length,
+      farCasting: 0,
+      farPlain: 0,
+      distantBody: distant.length,
+      distantCasting: 0,
+      distantPlain: 0,
+    });
     for (const name of Object.keys(geometry.attributes))
-      expect(twoLevel.geometry.getAttribute(name)).toBe(geometry.getAttribute(name));
+      expect(levelled.geometry.getAttribute(name)).toBe(geometry.getAttribute(name));
 
     const partial = geometry.clone();
     partial.setDrawRange(0, 60);
-    expect(twoLevelBody(partial)).toBeNull();
+    expect(levelledBody(partial)).toBeNull();
+  });
+});
+
+describe("the model's body at its far and distant levels", () => {
+  let mesh: BodyMesh & { index: number[] };
+  let geometry: BufferGeometry;
+  beforeAll(async () => {
+    const model = await parseGlb(decodeBase64(embeddedAthleteModel));
+    model.scene.traverse((node) => {
+      if ((node as { isSkinnedMesh?: boolean }).isSkinnedMesh)
+        geometry ??= (node as unknown as { geometry: BufferGeometry }).geometry;
+    });
+    const read = (name: string) => Array.from(geometry.getAttribute(name).array as ArrayLike<number>);
+    mesh = {
+      position: read("position"),
+      normal: read("normal"),
+      skinIndex: read("skinIndex"),
+      skinWeight: read("skinWeight"),
+      index: Array.from(geometry.index!.array),
+    };
+  });
+
+  const dominant = (i: number) => {
+    let best = 0;
+    for (let k = 1; k < 4; k += 1) if (mesh.skinWeight[i * 4 + k] > mesh.skinWeight[i * 4 + best]) best = k;
+    return mesh.skinIndex[i * 4 + best];
+  };
+
+  it.each(["far", "distant"] as const)("%s: a kept vertex stands only for vertices of its own bone and patch", (level) => {
+    const kept = keptVertices(mesh, bodyCells(mesh, level));
+    // the patches: vertices joined by triangles
+    const patch = Int32Array.from({ length: kept.length }, (_, i) => i);
+    const root = (i: number): number => (patch[i] === i ? i : (patch[i] = root(patch[i])));
+    for (let t = 0; t < mesh.index.length; t += 3) for (const k of [1, 2]) patch[root(mesh.index[t + k])] = root(mesh.index[t]);
+    for (let i = 0; i < kept.length; i += 1) {
+      expect(dominant(kept[i])).toBe(dominant(i));
+      expect(root(kept[i])).toBe(root(i));
+    }
+  });
+
+  it("keeps about a third of the triangles far off, fewer still at the distant level, the head on finer cells at both", () => {
+    const far = bodyIndexAt(geometry, "far");
+    const distant = bodyIndexAt(geometry, "distant");
+    const triangles = mesh.index.length / 3;
+    expect(far.length / 3).toBeLessThan(triangles * 0.4);
+    expect(distant.length / 3).toBeLessThan((far.length / 3) * 0.75);
+    expect(Math.max(...distant)).toBeLessThan(mesh.position.length / 3);
+    for (const level of ["far", "distant"] as const) {
+      const cells = bodyCells(mesh, level);
+      const heights = Array.from({ length: mesh.position.length / 3 }, (_, i) => mesh.position[i * 3 + 1]);
+      const top = Math.max(...heights);
+      const bottom = Math.min(...heights);
+      expect(cells(top)).toBeLessThan(cells(bottom) / 2);
+    }
+    // the distant cells are coarser than the far ones, at the head too
+    const heights = Array.from({ length: mesh.position.length / 3 }, (_, i) => mesh.position[i * 3 + 1]);
+    for (const y of [Math.min(...heights), Math.max(...heights)])
+      expect(bodyCells(mesh, "distant")(y)).toBeGreaterThan(bodyCells(mesh, "far")(y));
   });
 });

@@ -1,8 +1,9 @@
 // A figure a few dozen pixels tall cannot show the body's full mesh, yet every
 // one of its vertices is skinned on every draw. Beyond a few metres the body
-// is drawn from a coarser index over a subset of its own vertices: no new
-// vertex, no new weight, so the far body moves on the skeleton exactly as the
-// near one does.
+// is drawn from a coarser index over a subset of its own vertices, and where
+// the figure is a few dozen pixels tall from a coarser one still: no new
+// vertex, no new weight, so the far and the distant body move on the
+// skeleton exactly as the near one does.
 //
 // The subset comes from clustering the bind pose on a grid: every vertex
 // falls into a cell, and each cell keeps one of its own vertices for them
@@ -15,19 +16,21 @@
 // vertices), so that no triangle spans a seam of the atlas and smears its
 // painting. Where a seam runs through a cell, each patch keeps a vertex on
 // the seam, the same on both sides wherever it can, so the patches stay
-// closed there. At the cells below the model's body keeps 837 of its 2,564
-// triangles, about a third.
+// closed there. At the far cells below the model's body keeps 837 of its
+// 2,564 triangles, about a third; at the distant cells 596, some two thirds
+// of those (what is left is mostly the bands where one bone meets the next).
 //
 // Computed once per body geometry (the model's is shared by every figure)
 // and kept for the page. A body that carries its figure's accessory pieces
-// takes the far index into its own merged geometry; one that cannot draws
-// from a two-level copy of its geometry, made once and shared for the page
-// like the geometry it copies (the same attributes, the two indices end to end).
+// takes the far and distant indices into its own merged geometry; one that
+// cannot draws from a copy of its geometry with all three levels, made once
+// and shared for the page like the geometry it copies (the same attributes,
+// the three indices end to end).
 import { BufferAttribute, BufferGeometry } from "three";
-import type { DetailRuns } from "./accessoryDetail";
+import type { DetailRuns, PieceDetail } from "./accessoryDetail";
 import { keepForPage } from "./sharedResources";
 
-/** The edge of a cell of the grid, as a share of the body's height in the bind pose (18 cm of a 1.77 m athlete). */
+/** The edge of a cell of the far grid, as a share of the body's height in the bind pose (18 cm of a 1.77 m athlete). */
 const farBodyCell = 0.1;
 
 /**
@@ -36,6 +39,24 @@ const farBodyCell = 0.1;
  * has no piece of its own to round it), which coarse cells would pinch.
  */
 const farHead = { share: 0.18, cell: 0.04 };
+
+/**
+ * The distant grid's cells (23 cm), where a figure is a few dozen pixels
+ * tall. Coarser cells take in a whole band of the torso's patch of the atlas
+ * in one row (the chest up to the shoulders at 28 cm), which then folds
+ * away and leaves a hole through the shirt.
+ */
+const distantBodyCell = 0.13;
+
+/** The distant head's (11 cm): still finer than the body's, its outline and colours the figure's face. */
+const distantHead = { share: 0.18, cell: 0.06 };
+
+type BodyLevel = Exclude<PieceDetail, "near">;
+
+const levelCells: Record<BodyLevel, { body: number; head: { share: number; cell: number } }> = {
+  far: { body: farBodyCell, head: farHead },
+  distant: { body: distantBodyCell, head: distantHead },
+};
 
 /** What the clustering reads of a body, one entry per vertex (`index` three per triangle). */
 export interface BodyMesh {
@@ -144,7 +165,7 @@ export function keptVertices(mesh: BodyMesh, cellAt: CellAt): Int32Array {
 }
 
 /**
- * The far index: the body's triangles over the vertices each cell keeps,
+ * The far or distant index: the body's triangles over the vertices each cell keeps,
  * those that collapsed and the repeats left out.
  */
 export function clusteredIndex(mesh: BodyMesh, cellAt: CellAt): number[] {
@@ -189,44 +210,62 @@ function bodyMesh(geometry: BufferGeometry): BodyMesh {
   };
 }
 
-const farIndices = new WeakMap<BufferGeometry, readonly number[]>();
+/** The edge of a level's cells at each height of the body's bind pose. */
+export function bodyCells(mesh: BodyMesh, level: BodyLevel): CellAt {
+  let low = Infinity;
+  let high = -Infinity;
+  for (let i = 1; i < mesh.position.length; i += 3) {
+    low = Math.min(low, mesh.position[i]);
+    high = Math.max(high, mesh.position[i]);
+  }
+  const height = Math.max(high - low, 1e-6);
+  const { body, head } = levelCells[level];
+  const headFrom = low + height * (1 - head.share);
+  return (y) => height * (y >= headFrom ? head.cell : body);
+}
 
-/** The far index of a skinned body's geometry, over its own vertices; made once per geometry. */
-export function farBodyIndex(body: BufferGeometry): readonly number[] {
-  let index = farIndices.get(body);
+const readings = new WeakMap<BufferGeometry, BodyMesh>();
+const levelIndices: Record<BodyLevel, WeakMap<BufferGeometry, readonly number[]>> = {
+  far: new WeakMap(),
+  distant: new WeakMap(),
+};
+
+/** The index of a skinned body's geometry at the far or distant level, over its own vertices; made once per geometry. */
+export function bodyIndexAt(body: BufferGeometry, level: BodyLevel): readonly number[] {
+  let index = levelIndices[level].get(body);
   if (!index) {
-    const mesh = bodyMesh(body);
-    let low = Infinity;
-    let high = -Infinity;
-    for (let i = 1; i < mesh.position.length; i += 3) {
-      low = Math.min(low, mesh.position[i]);
-      high = Math.max(high, mesh.position[i]);
+    let mesh = readings.get(body);
+    if (!mesh) {
+      mesh = bodyMesh(body);
+      readings.set(body, mesh);
     }
-    const height = Math.max(high - low, 1e-6);
-    const headFrom = low + height * (1 - farHead.share);
-    index = clusteredIndex(mesh, (y) => height * (y >= headFrom ? farHead.cell : farBodyCell));
-    farIndices.set(body, index);
+    index = clusteredIndex(mesh, bodyCells(mesh, level));
+    levelIndices[level].set(body, index);
   }
   return index;
 }
 
-const twoLevels = new WeakMap<BufferGeometry, { geometry: BufferGeometry; runs: DetailRuns }>();
+const levelled = new WeakMap<BufferGeometry, { geometry: BufferGeometry; runs: DetailRuns }>();
 
 /**
- * The body's geometry with both levels in its index (its own triangles, then
- * the far ones), its attributes the body's own; shared for the page. Nothing
- * for a body drawn in part (its draw range is its own).
+ * The body's geometry with its three levels in its index (its own triangles,
+ * then the far ones, then the distant ones), its attributes the body's own;
+ * shared for the page. Nothing for a body drawn in part (its draw range is
+ * its own).
  */
-export function twoLevelBody(body: BufferGeometry): { geometry: BufferGeometry; runs: DetailRuns } | null {
+export function levelledBody(body: BufferGeometry): { geometry: BufferGeometry; runs: DetailRuns } | null {
   if (body.drawRange.start !== 0 || body.drawRange.count !== Infinity) return null;
-  let made = twoLevels.get(body);
+  let made = levelled.get(body);
   if (!made) {
     const near = bodyMesh(body).index;
-    const far = farBodyIndex(body);
+    const far = bodyIndexAt(body, "far");
+    const distant = bodyIndexAt(body, "distant");
     const vertices = body.getAttribute("position").count;
-    const index = vertices > 65535 ? new Uint32Array(near.length + far.length) : new Uint16Array(near.length + far.length);
+    const count = near.length + far.length + distant.length;
+    const index = vertices > 65535 ? new Uint32Array(count) : new Uint16Array(count);
     index.set(near);
     index.set(far, near.length);
+    index.set(distant, near.length + far.length);
     const geometry = keepForPage(new BufferGeometry());
     geometry.name = body.name;
     for (const [name, attribute] of Object.entries(body.attributes)) geometry.setAttribute(name, attribute);
@@ -235,9 +274,19 @@ export function twoLevelBody(body: BufferGeometry): { geometry: BufferGeometry; 
     geometry.setIndex(new BufferAttribute(index, 1));
     if (body.boundingBox) geometry.boundingBox = body.boundingBox.clone();
     if (body.boundingSphere) geometry.boundingSphere = body.boundingSphere.clone();
-    const runs = { nearPlain: 0, nearCasting: 0, body: near.length, farBody: far.length, farCasting: 0, farPlain: 0 };
+    const runs: DetailRuns = {
+      nearPlain: 0,
+      nearCasting: 0,
+      body: near.length,
+      farBody: far.length,
+      farCasting: 0,
+      farPlain: 0,
+      distantBody: distant.length,
+      distantCasting: 0,
+      distantPlain: 0,
+    };
     made = { geometry, runs };
-    twoLevels.set(body, made);
+    levelled.set(body, made);
   }
   return made;
 }
