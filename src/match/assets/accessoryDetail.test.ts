@@ -38,6 +38,12 @@ describe("the runs of a figure's levels of detail", () => {
     expect(detailRange(runs, detail, shadow)).toEqual({ start: from, count: to - from });
   });
 
+  it.each([false, true])("a skin without a distant level (the blocky figure's) stays at its far one, shadow %s", (shadow) => {
+    const twoLevels = { ...runs, distantBody: 0, distantCasting: 0, distantPlain: 0 };
+    expect(detailRange(twoLevels, "distant", shadow)).toEqual(detailRange(twoLevels, "far", shadow));
+    expect(detailRange(twoLevels, "distant", shadow).count).toBeGreaterThan(0);
+  });
+
   it("turns to the far level beyond a dozen metres and to the distant one beyond 22", () => {
     expect([5, 12, 12.5, 22, 22.5, 40].map(pieceDetailAt)).toEqual(["near", "near", "far", "far", "distant", "distant"]);
   });

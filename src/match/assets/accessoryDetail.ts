@@ -62,8 +62,13 @@ export interface IndexRange {
   count: number;
 }
 
-/** The run of the index a level draws, in the scene's pass or in the shadow pass. */
+/**
+ * The run of the index a level draws, in the scene's pass or in the shadow
+ * pass. A skin made without a distant level (the blocky figure's) draws its
+ * far one there.
+ */
 export function detailRange(runs: DetailRuns, detail: PieceDetail, shadow: boolean): IndexRange {
+  if (detail === "distant" && runs.distantBody + runs.distantCasting + runs.distantPlain === 0) detail = "far";
   const nearPieces = runs.nearPlain + runs.nearCasting;
   if (detail === "near") {
     return shadow ? { start: runs.nearPlain, count: runs.nearCasting + runs.body } : { start: 0, count: nearPieces + runs.body };
