@@ -27,7 +27,7 @@ const shadowed = {
 };
 const settings = { ...defaultSettings, rain: true };
 const host = { devicePixelRatio: () => 2, resize: () => {} };
-const ops = { enableBloom, showStadiumDetails };
+const ops = { enableBloom, showStadiumDetails, compileProgramsAhead: () => undefined };
 let t = 0;
 
 describe("stadium and weather, per frame", () => {

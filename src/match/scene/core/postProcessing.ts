@@ -49,5 +49,5 @@ export function buildPostProcessing(renderer: WebGLRenderer, scene: Object3D, ca
   const grade = new ShaderPass(colourGradeShader);
   composer.addPass(grade);
   composer.addPass(new OutputPass());
-  return { composer, bloomPass, gradePass: grade as unknown as GradePassLike };
+  return { composer, bloomPass, gradePass: grade as unknown as GradePassLike, sceneTarget: target };
 }

@@ -2,7 +2,7 @@
 // randomness, the renderer and its post-processing, resize notifications,
 // vibration, audio and the console. The browser default is built lazily, so
 // importing the scene in Node costs nothing; tests hand in fakes.
-import type { Camera, Object3D, ShadowMapType, ToneMapping } from "three";
+import type { Camera, Object3D, WebGLRenderTarget, ShadowMapType, ToneMapping } from "three";
 import { WebGLRenderer } from "three";
 import { platformAudioContext, type AudioContextFactory } from "../../assets/audioPlatform";
 import { platformRandom, type RandomSource } from "../../assets/pitch";
@@ -25,6 +25,9 @@ export interface RendererLike {
   compileAsync?(scene: Object3D, camera: Camera, targetScene?: Object3D | null): Promise<unknown>;
   /** the WebGL context underneath, for fences */
   getContext?(): unknown;
+  /** where the renderer draws now (null: the canvas); a program's variant depends on it */
+  getRenderTarget?(): WebGLRenderTarget | null;
+  setRenderTarget?(target: WebGLRenderTarget | null): void;
 }
 
 /** The post-processing chain: renders the frame with bloom and the colour grade. */
@@ -54,6 +57,8 @@ export interface PostProcessing {
   composer: ComposerLike;
   bloomPass: BloomPassLike | null;
   gradePass: GradePassLike;
+  /** the render target the chain draws the scene into: the programs compiled ahead are compiled for it */
+  sceneTarget?: WebGLRenderTarget;
 }
 
 export interface ResizeWatch {

@@ -1,13 +1,13 @@
 // The host and rendering area: the container and options, the platform, the
 // renderer and its post-processing, the overlay, the fade layer, the
 // three.js camera and scene, and the match sound.
-import type { PerspectiveCamera, Scene } from "three";
+import type { PerspectiveCamera, WebGLRenderTarget, Scene } from "three";
 import type { MatchSound } from "../../assets/matchSound";
 import type { BloomPassLike, ComposerLike, GradePassLike, RendererLike, ResizeWatch, ScenePlatform } from "../core/scenePlatform";
 import type { SceneArea, SceneAreaRecord, SceneObjects } from "../core/sceneState";
 import type { MatchSceneOptions } from "../core/sceneTypes";
 import { enableBloom, fadeLayerTo, markContainer, nudgeCamera, setCelebration, setExposure } from "./hostChanges";
-import { disposeFigure, resizeScene } from "./sceneLifecycle";
+import { compileAhead, disposeFigure, resizeScene } from "./sceneLifecycle";
 import { renderFrame } from "./sceneRender";
 
 export interface HostSlice {
@@ -19,6 +19,8 @@ export interface HostSlice {
   composer: ComposerLike | null;
   bloomPass: BloomPassLike | null;
   gradePass: GradePassLike | null;
+  /** what the post-processing chain draws the scene into, while it has one */
+  sceneTarget: WebGLRenderTarget | null;
   bloomEnabled: boolean;
   scene: Scene;
   camera: PerspectiveCamera;
@@ -47,6 +49,7 @@ export function createHost(objects: SceneObjects): HostSlice {
     composer: null,
     bloomPass: null,
     gradePass: null,
+    sceneTarget: null,
     bloomEnabled: false,
     scene: objects.scene,
     camera: objects.camera,
@@ -74,6 +77,7 @@ export const hostArea: SceneArea<"host", HostSlice> = {
     resizeScene: (state) => resizeScene(state, ops),
     disposeFigure: (state, fig) => disposeFigure(state, ops, fig),
     renderFrame: (state, nowMs) => renderFrame(state, nowMs),
+    compileProgramsAhead: (state) => void compileAhead(state),
     markContainer: (state, name, value) => markContainer(state, name, value),
     fadeLayerTo: (state, opacity, transition) => fadeLayerTo(state, opacity, transition),
     nudgeCamera: (state, dx, dy) => nudgeCamera(state, dx, dy),

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { type MeshPhysicalMaterial, type MeshStandardMaterial } from "three";
+import { WebGLRenderTarget, type Texture, type MeshPhysicalMaterial, type MeshStandardMaterial, type Object3D } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { defaultSettings } from "../../assets/settingsDefaults";
+import { defaultSettings, type GraphicsLevel } from "../../assets/settingsDefaults";
 import { difficultyTuning } from "../../assets/difficulty";
 import { opponentKeeperKit, userCosmetics } from "./sceneCastRules";
 import { fadeColour, overlayLabel } from "./sceneLifecycle";
@@ -10,6 +10,7 @@ import { FakeScenePlatform } from "../testing/fakeScenePlatform";
 import { MatchScene } from "../MatchScene";
 import { modelFactory } from "../zabbit/zabbitArea";
 import { modelsMade } from "../zabbit/testing/modelsMade";
+import { texturesOf } from "../../assets/textureUploads";
 import { careerLookups } from "../../screen/careerLookups";
 
 beforeEach(useFakeCanvases);
@@ -61,6 +62,132 @@ describe("construction", () => {
     } finally {
       modelFactory.create = made0;
     }
+  });
+
+  /** A platform whose renderer compiles ahead, noting where it drew at each compile; each compile settles when told. */
+  function compilingPlatform() {
+    const platform = new FakeScenePlatform();
+    const chainTarget = new WebGLRenderTarget(2, 2);
+    const compiled: Array<{ object: Object3D; target: WebGLRenderTarget | null }> = [];
+    const settle: Array<() => void> = [];
+    let current: WebGLRenderTarget | null = null;
+    const make = platform.createRenderer;
+    platform.createRenderer = () =>
+      Object.assign(make(), {
+        compileAsync: (object: Object3D) => {
+          compiled.push({ object, target: current });
+          return new Promise<void>((resolve) => settle.push(resolve));
+        },
+        getRenderTarget: () => current,
+        setRenderTarget: (target: WebGLRenderTarget | null) => {
+          current = target;
+        },
+      });
+    const post = platform.createPostProcessing;
+    platform.createPostProcessing = () => ({ ...post(), sceneTarget: chainTarget });
+    const settleAll = async () => {
+      while (settle.length > 0) {
+        for (const done of settle.splice(0)) done();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+    };
+    return { platform, chainTarget, compiled, settleAll, drawingTo: () => current };
+  }
+
+  it.each<[GraphicsLevel, boolean]>([
+    ["alto", true],
+    ["baixo", false],
+  ])(
+    "at %s compiles the scene's and every rigged model's programs for where the frames draw them (the chain's target: %s)",
+    async (graphics, throughChain) => {
+      const { platform, chainTarget, compiled, settleAll, drawingTo } = compilingPlatform();
+      const scene = new MatchScene(
+        sizedContainer(390, 700),
+        sceneOptions({ settings: { ...defaultSettings, graphics } }),
+        platform,
+      );
+      const s = scene.state;
+      expect(s.host.bloomEnabled).toBe(throughChain);
+      scene.setPlay("finalizacao");
+      const cast = [s.figures.shooter, s.figures.keeper, s.figures.taker, s.figures.userKeeper];
+      await vi.waitFor(
+        async () => {
+          await settleAll();
+          platform.tick(16);
+          expect(cast.every((fig) => fig.zabbit)).toBe(true);
+        },
+        { timeout: 30_000 },
+      );
+      // the scene first, then each of the four persistent figures' models before it goes on
+      expect(compiled[0].object).toBe(s.host.scene);
+      for (const fig of cast) expect(compiled.some((c) => c.object === fig.zabbit?.group)).toBe(true);
+      expect(compiled.every((c) => c.target === (throughChain ? chainTarget : null))).toBe(true);
+      // the renderer draws where it did
+      expect(drawingTo()).toBeNull();
+      scene.dispose();
+    },
+  );
+
+  it("hands the scene's textures over before its first drawing, which waits for them with the programs", async () => {
+    const { platform, settleAll } = compilingPlatform();
+    const handed: Texture[] = [];
+    const drawn = () => (platform.renderer?.renders ?? 0) + (platform.composer?.renders ?? 0);
+    let drawnAtHandOver = -1;
+    const make = platform.createRenderer;
+    platform.createRenderer = () =>
+      Object.assign(make(), {
+        initTexture: (texture: Texture) => {
+          handed.push(texture);
+          drawnAtHandOver = Math.max(drawnAtHandOver, drawn());
+        },
+      });
+    const scene = new MatchScene(
+      sizedContainer(390, 700),
+      sceneOptions({ settings: { ...defaultSettings, graphics: "alto" } }),
+      platform,
+    );
+    const textures = texturesOf(scene.state.host.scene);
+    expect(textures.length).toBeGreaterThan(0);
+    scene.setPlay("finalizacao");
+    await vi.waitFor(
+      async () => {
+        await settleAll();
+        platform.tick(16);
+        expect(drawn()).toBeGreaterThan(0);
+      },
+      { timeout: 30_000 },
+    );
+    for (const texture of textures) expect(handed).toContain(texture);
+    expect(drawnAtHandOver).toBe(0);
+    scene.dispose();
+  });
+
+  it("on an adaptive step compiles the new settings' programs, the drawing held until they are ready", async () => {
+    const { platform, compiled, settleAll } = compilingPlatform();
+    const scene = new MatchScene(
+      sizedContainer(390, 700),
+      sceneOptions({ settings: { ...defaultSettings, graphics: "alto" } }),
+      platform,
+    );
+    const s = scene.state;
+    scene.setPlay("finalizacao");
+    await settleAll();
+    const drawn = () => (platform.renderer?.renders ?? 0) + (platform.composer?.renders ?? 0);
+    // slow frames until the quality steps down (bloom off: onto the canvas from now on)
+    for (let i = 0; i < 400 && s.quality.perfLevel === 0; i++) platform.tick(60);
+    expect(s.quality.perfLevel).toBe(1);
+    const last = compiled[compiled.length - 1];
+    expect(last.object).toBe(s.host.scene);
+    expect(last.target).toBeNull();
+    const before = drawn();
+    platform.run(10, 60);
+    expect(drawn()).toBe(before);
+    // the held frames leave the watch alone: no step back up, no further step down
+    expect(s.quality.perfLevel).toBe(1);
+    await settleAll();
+    platform.tick(16);
+    expect(drawn()).toBe(before + 1);
+    scene.dispose();
   });
 
   it("installs the default settings when none are given, and their normal difficulty", () => {

@@ -16,7 +16,10 @@ import { createSceneState, type SceneAreaRecord, type SceneState } from "../core
 import type { MatchSceneOptions, SceneFigure } from "../core/sceneTypes";
 import { trackRendererHolds, type RendererHolds } from "../../assets/rendererHolds";
 import { gpuDone } from "../../assets/gpuFence";
+import { uploadTextures, type TextureTarget } from "../../assets/textureUploads";
+import { nextPageTurn } from "../../assets/pageTurns";
 import { compileWaitMs } from "./sceneRender";
+import { canCompileAhead, compileAsDrawn } from "../core/programCompile";
 
 export const overlayLabel = "Área do lance: puxe para trás a partir da bola e solte para chutar ou passar";
 export const fadeColour = "#04150a";
@@ -163,6 +166,7 @@ export function constructScene(
     state.host.composer = post.composer;
     state.host.bloomPass = post.bloomPass;
     state.host.gradePass = post.gradePass;
+    state.host.sceneTarget = post.sceneTarget ?? null;
   } catch {
     // no post-processing on this device: every frame renders directly
     state.host.composer = null;
@@ -176,40 +180,47 @@ export function constructScene(
   state.host.resizeObs = platform.observeResize(container, () => resizeScene(state, ops));
   resizeScene(state, ops);
   applySceneSettings(state, ops, options.settings ?? { ...defaultSettings });
-  compileAhead(state, ops);
+  // the rigged models are made after
+  ops.makeModelsAfter(state, compileAhead(state));
   for (const fig of cast4) ops.attachLarge(state, fig);
   return state;
 }
 
 /**
- * Has the renderer compile the scene's programs ahead, where it can: until
- * they are ready the frames update the play (which takes input) without
- * drawing, so that no frame blocks the page while the graphics processor
- * compiles; the rigged models are made after. A renderer without the means
- * compiles at its first drawing, as it always did.
+ * Has the renderer compile the scene's programs ahead, where it can, and
+ * meanwhile hand over the textures it has not yet had, the large painted ones
+ * a band of rows at a time: until both are done the frames update the play
+ * (which takes input) without drawing, so that no frame blocks the page while
+ * the graphics processor compiles or copies. Settles once they are (at once
+ * where the renderer cannot: it compiles at its first drawing, as it always did).
  */
-function compileAhead(state: SceneState, ops: SceneOperations): void {
+export function compileAhead(state: SceneState): Promise<void> {
   const renderer = state.host.renderer;
-  if (typeof renderer.compileAsync !== "function") return;
+  if (!canCompileAhead(renderer)) return Promise.resolve();
   let compiling: Promise<unknown>;
   try {
     // without parallel compiling the programs are only handed over; the fence then
     // tells when the graphics process has built them, so the first drawing waits for none
-    compiling = renderer
-      .compileAsync(state.host.scene, state.host.camera)
-      .then(() => gpuDone(renderer.getContext?.(), compileWaitMs));
+    const programs = compileAsDrawn(state, state.host.scene);
+    const target = renderer as Partial<TextureTarget>;
+    const textures =
+      typeof target.initTexture === "function"
+        ? uploadTextures(target as TextureTarget, state.host.scene, () => state.host.disposed, nextPageTurn)
+        : null;
+    compiling = Promise.all([programs, textures]).then(() => gpuDone(renderer.getContext?.(), compileWaitMs));
   } catch {
-    return;
+    return Promise.resolve();
   }
-  state.host.compilingSince = state.host.platform.now();
+  const since = state.host.platform.now();
+  state.host.compilingSince = since;
   const done = compiling.then(
     () => undefined,
     () => undefined,
   );
-  void done.then(() => {
-    state.host.compilingSince = null;
+  return done.then(() => {
+    // a later compile holds the drawing on its own
+    if (state.host.compilingSince === since) state.host.compilingSince = null;
   });
-  ops.makeModelsAfter(state, done);
 }
 
 /** Follows the container's size: renderer, composer, camera and overlay. */
@@ -306,8 +317,10 @@ export function disposeScene(state: SceneState, ops: SceneOperations): void {
   freeFigureSkins(state.host.scene);
   for (const geometry of ownedGeometries.get(state) ?? []) geometry.dispose();
   ownedGeometries.delete(state);
+  // the chain's target is its own, freed with it
   state.host.composer?.dispose();
   state.host.composer = null;
+  state.host.sceneTarget = null;
   state.host.renderer.dispose();
   state.host.renderer.forceContextLoss?.();
   // what lives on after the scene (shared geometries and materials) lets go of this renderer

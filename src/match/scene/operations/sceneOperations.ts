@@ -488,6 +488,8 @@ export interface HostGroupOperations {
   fadeLayerTo(state: SceneState, opacity: 0 | 1, transition: string): void;
   /** Moves the three.js camera by a small offset, metres (the camera's shake). */
   nudgeCamera(state: SceneState, dx: number, dy: number): void;
+  /** After a change of the programs' variants (an adaptive step): compiles them ahead, the drawing held until they are ready (a few seconds at most). */
+  compileProgramsAhead(state: SceneState): void;
   /** Draws through the post-processing chain with its bloom, or straight. */
   enableBloom(state: SceneState, on: boolean): void;
   /** The renderer's tone-mapping exposure. */

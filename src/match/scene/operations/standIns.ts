@@ -319,6 +319,7 @@ export const standInOperations: SceneOperations = {
   resizeScene: nothing,
   disposeFigure: nothing,
   renderFrame: nothing,
+  compileProgramsAhead: nothing,
   markContainer: (state, name, value) => {
     state.host.container.dataset[name] = value;
   },

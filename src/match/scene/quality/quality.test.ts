@@ -9,7 +9,13 @@ import { graphicsLevelOf, plainShadowFilter, softShadowFilter } from "./qualityR
 import { stadiumDetailName } from "../stadium/stadiumParts";
 import { recordingRenderer } from "../testing/stadiumTestState";
 
-const ops = { enableBloom, showStadiumDetails };
+/** Each compile asked for, as the settings stood when it was: bloom and shadows. */
+const compiles: Array<[boolean, boolean]> = [];
+const ops = {
+  enableBloom,
+  showStadiumDetails,
+  compileProgramsAhead: (state: SceneState) => compiles.push([state.host.bloomEnabled, state.host.renderer.shadowMap.enabled]),
+};
 
 function qualityState(options: { composer?: boolean; maxAnisotropy?: number } = {}) {
   const scene = new Scene();
@@ -182,8 +188,14 @@ describe("adaptQuality", () => {
 
   it("on a device that stays slow steps down twice, the second no sooner than 3 s after the first, and stops at 2", () => {
     const target = qualityState();
+    compiles.length = 0;
     const changes = feed(target, 40, 30);
     expect(changes).toHaveLength(2);
+    // each step has the programs of its new settings compiled ahead, once the settings are in place
+    expect(compiles).toEqual([
+      [false, true],
+      [false, false],
+    ]);
     expect(changes[1] - changes[0]).toBeGreaterThanOrEqual(3000);
     expect(target.state.quality.perfLevel).toBe(2);
     expect(target.state.host.bloomEnabled).toBe(false);

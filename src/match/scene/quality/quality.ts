@@ -79,6 +79,12 @@ export function setQuality(state: SceneState, ops: QualityOps, level: GraphicsLe
   host.resize();
 }
 
+/** What of the quality the scene's programs are built for: where they draw, and their shadows. */
+function programVariants(state: SceneState): string {
+  const shadowMap = state.host.renderer.shadowMap;
+  return `${state.host.bloomEnabled} ${shadowMap.enabled} ${shadowMap.type}`;
+}
+
 /** Frame times above this smoothed value step quality down, in milliseconds. */
 export const slowFrameMs = 21;
 /** Frame times below this smoothed value step quality back up: a steady 60 frames a second (16.7 ms) is below it. */
@@ -127,7 +133,7 @@ export function newQualityWatch(): QualityWatch {
  */
 export function adaptQuality(
   state: SceneState,
-  ops: QualityOps,
+  ops: QualityOps & Pick<SceneOperations, "compileProgramsAhead">,
   frameMs: number,
   level: GraphicsLevel | boolean,
   host: QualityHost,
@@ -154,6 +160,10 @@ export function adaptQuality(
   }
   watch.slowMs = 0;
   watch.fastMs = 0;
+  const variants = programVariants(state);
   setQuality(state, ops, level, host);
+  // a step that changes the programs' variants has them built ahead, the drawing
+  // held meanwhile, rather than all linked inside the next frame
+  if (programVariants(state) !== variants) ops.compileProgramsAhead(state);
   return true;
 }

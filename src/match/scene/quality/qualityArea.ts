@@ -36,7 +36,8 @@ export function leaveOutFrame(state: SceneState): boolean {
   const q = state.quality;
   const leaveOut = q.skipFrames > 0;
   if (leaveOut) q.skipFrames -= 1;
-  return leaveOut;
+  // frames held back while programs compile draw nothing: they say nothing of the device either
+  return leaveOut || state.host.compilingSince !== null;
 }
 
 /**

@@ -14,6 +14,7 @@ import { freePool, returnToPool, takeSpare } from "./modelPool";
 import { uploadTextures, type TextureTarget } from "../../assets/textureUploads";
 import { nextPageTurn } from "../../assets/pageTurns";
 import { gpuDone } from "../../assets/gpuFence";
+import { canCompileAhead, compileAsDrawn } from "../core/programCompile";
 import { mountModel, unmountModel } from "./mountModel";
 import { createZabbitData, updateModels, type FigureFacts, type ZabbitData } from "./zabbitFrame";
 
@@ -54,9 +55,9 @@ function makeInTurn(state: SceneState, fig: SceneFigure): Promise<AthleteModel> 
       await uploadTextures(target as TextureTarget, model.group, () => state.host.disposed, nextPageTurn, modelBandRows);
     }
     // its programs (skinned, and their shadow variants) are compiled ahead, with the scene's lights
-    if (!state.host.disposed && typeof renderer.compileAsync === "function") {
+    if (!state.host.disposed && canCompileAhead(renderer)) {
       try {
-        await renderer.compileAsync(model.group, state.host.camera, state.host.scene);
+        await compileAsDrawn(state, model.group, state.host.scene);
         await gpuDone(renderer.getContext?.());
       } catch {
         // compiled at its first drawing instead

@@ -1,0 +1,39 @@
+// Compiling programs ahead of their first drawing. A program's variant
+// depends on where the renderer draws: into the post-processing chain's
+// target the scene's materials are linear and leave tone mapping to the
+// chain's last pass, onto the canvas they tone-map and encode themselves.
+// Compiling for the canvas while the frames draw through the chain would
+// leave every program to be linked again at its first frame.
+import type { Object3D } from "three";
+import type { RendererLike } from "./scenePlatform";
+import type { SceneState } from "./sceneState";
+
+/** A renderer that compiles programs ahead of drawing. */
+type CompilingRenderer = RendererLike & Required<Pick<RendererLike, "compileAsync">>;
+
+export function canCompileAhead(renderer: RendererLike): renderer is CompilingRenderer {
+  return typeof renderer.compileAsync === "function";
+}
+
+/**
+ * Compiles the programs `object` needs as the frames draw it now: through the
+ * chain's target while bloom is on, onto the canvas otherwise, with the lights
+ * of `lights` (the object itself when none). The renderer's own target is set
+ * back at once (its compiling starts synchronously).
+ */
+export function compileAsDrawn(state: SceneState, object: Object3D, lights: Object3D | null = null): Promise<unknown> {
+  const host = state.host;
+  const renderer = host.renderer;
+  if (!canCompileAhead(renderer)) return Promise.resolve();
+  const target = host.bloomEnabled && host.composer ? host.sceneTarget : null;
+  if (!target || !renderer.setRenderTarget || !renderer.getRenderTarget) {
+    return renderer.compileAsync(object, host.camera, lights);
+  }
+  const before = renderer.getRenderTarget();
+  renderer.setRenderTarget(target);
+  try {
+    return renderer.compileAsync(object, host.camera, lights);
+  } finally {
+    renderer.setRenderTarget(before);
+  }
+}
