@@ -1,5 +1,7 @@
 // The pitch, the ground and running track around it, and the four pitch flags.
 import {
+  BufferAttribute,
+  BufferGeometry,
   CylinderGeometry,
   DoubleSide,
   PlaneGeometry,
@@ -28,15 +30,64 @@ export const pitchFlagSpots: ReadonlyArray<readonly [number, number]> = [
   [pitchHalfWidth, halfwayZ],
 ];
 
+/** Half the side of the pitch's plane, and of the ground around it, in metres. */
+const pitchHalfSide = 42;
+const groundHalfSide = 170;
+/** How far the ground reaches in under the pitch's edge, so no seam opens between them. */
+const groundUnderPitch = 0.5;
+
+/**
+ * The ground around the pitch, lying flat: a square with a hole where the
+ * pitch covers it, so the pitch's pixels are not drawn twice. Four strips,
+ * facing up, centred on the pitch.
+ */
+export function groundAround(): BufferGeometry {
+  const outer = groundHalfSide;
+  const inner = pitchHalfSide - groundUnderPitch;
+  // [x0, z0, x1, z1]: the strips before and beyond the pitch, then at its sides
+  const strips = [
+    [-outer, -outer, outer, -inner],
+    [-outer, inner, outer, outer],
+    [-outer, -inner, -inner, inner],
+    [inner, -inner, outer, inner],
+  ];
+  const position: number[] = [];
+  const uv: number[] = [];
+  const index: number[] = [];
+  strips.forEach(([x0, z0, x1, z1], k) => {
+    for (const [x, z] of [
+      [x0, z0],
+      [x1, z0],
+      [x0, z1],
+      [x1, z1],
+    ]) {
+      position.push(x, 0, z);
+      uv.push((x + outer) / (2 * outer), 1 - (z + outer) / (2 * outer));
+    }
+    // counter-clockwise seen from above
+    const a = 4 * k;
+    index.push(a, a + 2, a + 1, a + 1, a + 2, a + 3);
+  });
+  const ground = new BufferGeometry();
+  ground.setAttribute("position", new BufferAttribute(new Float32Array(position), 3));
+  ground.setAttribute("normal", new BufferAttribute(new Float32Array(position.map((_, i) => (i % 3 === 1 ? 1 : 0))), 3));
+  ground.setAttribute("uv", new BufferAttribute(new Float32Array(uv), 2));
+  ground.setIndex(index);
+  return ground;
+}
+
 export function buildPitch(parent: Object3D): PitchParts {
   const pitchTexDay = pitchTexture();
   const grass = grassDetailMaps();
   const pitchMat = standard("#e9f2e9", 0.88, 0, { map: pitchTexDay, normalMap: grass.normal, roughnessMap: grass.rough });
   pitchMat.normalScale.set(0.26, 0.26);
-  place(parent, new PlaneGeometry(84, 84).rotateX(-Math.PI / 2), pitchMat, { z: 28, receive: true });
+  place(parent, new PlaneGeometry(2 * pitchHalfSide, 2 * pitchHalfSide).rotateX(-Math.PI / 2), pitchMat, {
+    z: 28,
+    receive: true,
+  });
 
   const apronMat = standard("#2c7a45", 1);
-  place(parent, new PlaneGeometry(340, 340).rotateX(-Math.PI / 2), apronMat, { y: -0.05, z: 28 });
+  place(parent, groundAround(), apronMat, { y: -0.05, z: 28 });
   const track = place(parent, new RingGeometry(52, 57, 48).rotateX(-Math.PI / 2), standard("#8a4a3a", 1), { y: -0.02, z: 28 });
   track.scale.z = 1.18;
 

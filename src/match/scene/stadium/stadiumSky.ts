@@ -1,6 +1,7 @@
 // The sky dome, the sun, the clouds and the stadium's lights.
 import {
   BackSide,
+  BufferAttribute,
   DirectionalLight,
   Group,
   HemisphereLight,
@@ -62,6 +63,28 @@ export function buildLights(parent: Object3D): StadiumLights {
   return { hemiLight, keyLight, fillLight, rimLight };
 }
 
+/** The dome's radius and the rows of its sphere (of 16) that can be seen over the ground. */
+const skyRadius = 260;
+const skyRows = 16;
+const skyRowsSeen = 10;
+
+/**
+ * The sky dome: a sphere's upper rows, down to 22.5° below its equator
+ * (about 100 m under the ground). From any camera over the pitch the rows
+ * lower still lie behind the ground around the stadium, so they are left out
+ * rather than drawn under it; the rows kept are the sphere's own, with its
+ * texture coordinates, so the gradient falls on them as before.
+ */
+export function skyDome(): SphereGeometry {
+  const dome = new SphereGeometry(skyRadius, 24, skyRows);
+  // the sphere's faces run row by row from the top: a cap row of one
+  // triangle a segment, then rows of two
+  const kept = (24 + 2 * 24 * (skyRowsSeen - 1)) * 3;
+  const index = dome.getIndex()!;
+  dome.setIndex(new BufferAttribute(index.array.slice(0, kept), 1));
+  return dome;
+}
+
 export interface SkyParts {
   skyMat: MeshBasicMaterial;
   sunMesh: Mesh;
@@ -73,7 +96,9 @@ export interface SkyParts {
 /** The sky dome, the sun with its glow, and 11 clouds placed at random. */
 export function buildSky(parent: Object3D, random: RandomSource): SkyParts {
   const skyMat = unlit("#ffffff", skyTexture(daySkyStops), { side: BackSide, fog: false, depthWrite: false });
-  place(parent, new SphereGeometry(260, 24, 16), skyMat, { z: 28 });
+  // drawn after the other opaque surfaces, so that only what they leave
+  // uncovered is painted (it lies behind all of them, and writes no depth)
+  place(parent, skyDome(), skyMat, { z: 28 }).renderOrder = 1;
   const sunMesh = place(parent, new SphereGeometry(4.2, 24, 16), unlit("#fff3b0", null, { fog: false }), {
     x: 74,
     y: 78,
