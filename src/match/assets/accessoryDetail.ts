@@ -57,6 +57,19 @@ export interface DetailRuns {
   distantPlain: number;
 }
 
+/** No run at all: a skin's runs start from it and count their own. */
+export const noRuns: Readonly<DetailRuns> = {
+  nearPlain: 0,
+  nearCasting: 0,
+  body: 0,
+  farBody: 0,
+  farCasting: 0,
+  farPlain: 0,
+  distantBody: 0,
+  distantCasting: 0,
+  distantPlain: 0,
+};
+
 export interface IndexRange {
   start: number;
   count: number;

@@ -27,7 +27,7 @@
 // and shared for the page like the geometry it copies (the same attributes,
 // the three indices end to end).
 import { BufferAttribute, BufferGeometry } from "three";
-import type { DetailRuns, PieceDetail } from "./accessoryDetail";
+import { noRuns, type DetailRuns, type PieceDetail } from "./accessoryDetail";
 import { keepForPage } from "./sharedResources";
 
 /** The edge of a cell of the far grid, as a share of the body's height in the bind pose (18 cm of a 1.77 m athlete). */
@@ -274,17 +274,7 @@ export function levelledBody(body: BufferGeometry): { geometry: BufferGeometry; 
     geometry.setIndex(new BufferAttribute(index, 1));
     if (body.boundingBox) geometry.boundingBox = body.boundingBox.clone();
     if (body.boundingSphere) geometry.boundingSphere = body.boundingSphere.clone();
-    const runs: DetailRuns = {
-      nearPlain: 0,
-      nearCasting: 0,
-      body: near.length,
-      farBody: far.length,
-      farCasting: 0,
-      farPlain: 0,
-      distantBody: distant.length,
-      distantCasting: 0,
-      distantPlain: 0,
-    };
+    const runs: DetailRuns = { ...noRuns, body: near.length, farBody: far.length, distantBody: distant.length };
     made = { geometry, runs };
     levelled.set(body, made);
   }

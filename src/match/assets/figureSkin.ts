@@ -40,7 +40,7 @@ import {
   type Mesh,
   type Object3D,
 } from "three";
-import { drawByDistance, type DetailRuns } from "./accessoryDetail";
+import { drawByDistance, noRuns, type DetailRuns } from "./accessoryDetail";
 import { carryPieces, plainPiece } from "./accessorySkin";
 import { farFigureGeometry } from "./figureGeometry";
 import { castsOwnShadow } from "./figurePieces";
@@ -121,25 +121,13 @@ const reachMargin = 0.9;
 
 const indexCount = (geometry: BufferGeometry) => geometry.index?.count ?? geometry.getAttribute("position").count;
 
-const noRuns: DetailRuns = {
-  nearPlain: 0,
-  nearCasting: 0,
-  body: 0,
-  farBody: 0,
-  farCasting: 0,
-  farPlain: 0,
-  // no distant level of its own: beyond the far level's reach it stays at that level
-  distantBody: 0,
-  distantCasting: 0,
-  distantPlain: 0,
-};
-
 /**
  * The index runs of the skin's two levels, in their order in the index (the
  * skin has no body of its own: its body runs are empty). Each run lists its
  * pieces in the figure's order.
  */
 export function figureSkinRuns(pieces: readonly { geometry: BufferGeometry; far: BufferGeometry; casts: boolean }[]): DetailRuns {
+  // no distant level of its own: beyond the far level's reach it stays at that level
   const runs = { ...noRuns };
   for (const { geometry, far, casts } of pieces) {
     if (casts) {
