@@ -115,6 +115,12 @@ export function frameWork(state: SceneState, ops: SceneOperations): void {
     state.time.lastTime = now;
     return;
   }
+  if (state.host.compileHoldsPlay) {
+    // the play waits with the picture while a change of quality's programs are built
+    state.time.lastTime = now;
+    ops.renderFrame(state, now);
+    return;
+  }
   ops.advanceFade(state, now);
   const rawMs = now - state.time.lastTime;
   const step = Math.min(maxStep, Math.max(minStep, rawMs / 1000));

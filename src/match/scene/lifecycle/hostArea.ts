@@ -37,6 +37,8 @@ export interface HostSlice {
   sound: MatchSound;
   /** wall milliseconds at which the programs began to compile, while the first drawing waits for them; null once drawing */
   compilingSince: number | null;
+  /** the compile under way holds the play as well as the drawing (a change of quality mid-play) */
+  compileHoldsPlay: boolean;
 }
 
 export function createHost(objects: SceneObjects): HostSlice {
@@ -62,6 +64,7 @@ export function createHost(objects: SceneObjects): HostSlice {
     viewH: 1,
     sound: objects.sound,
     compilingSince: null,
+    compileHoldsPlay: false,
   };
 }
 
@@ -77,7 +80,7 @@ export const hostArea: SceneArea<"host", HostSlice> = {
     resizeScene: (state) => resizeScene(state, ops),
     disposeFigure: (state, fig) => disposeFigure(state, ops, fig),
     renderFrame: (state, nowMs) => renderFrame(state, nowMs),
-    compileProgramsAhead: (state) => void compileAhead(state),
+    compileProgramsAhead: (state) => void compileAhead(state, true),
     markContainer: (state, name, value) => markContainer(state, name, value),
     fadeLayerTo: (state, opacity, transition) => fadeLayerTo(state, opacity, transition),
     nudgeCamera: (state, dx, dy) => nudgeCamera(state, dx, dy),

@@ -162,7 +162,7 @@ describe("construction", () => {
     scene.dispose();
   });
 
-  it("on an adaptive step compiles the new settings' programs, the drawing held until they are ready", async () => {
+  it("on an adaptive step compiles the new settings' programs, the drawing and the play held until they are ready", async () => {
     const { platform, compiled, settleAll } = compilingPlatform();
     const scene = new MatchScene(
       sizedContainer(390, 700),
@@ -180,13 +180,17 @@ describe("construction", () => {
     expect(last.object).toBe(s.host.scene);
     expect(last.target).toBeNull();
     const before = drawn();
+    const playedTo = s.time.elapsed;
     platform.run(10, 60);
     expect(drawn()).toBe(before);
+    // nothing happens that the player cannot see
+    expect(s.time.elapsed).toBe(playedTo);
     // the held frames leave the watch alone: no step back up, no further step down
     expect(s.quality.perfLevel).toBe(1);
     await settleAll();
     platform.tick(16);
     expect(drawn()).toBe(before + 1);
+    expect(s.time.elapsed).toBeGreaterThan(playedTo);
     scene.dispose();
   });
 

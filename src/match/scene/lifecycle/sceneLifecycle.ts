@@ -193,8 +193,10 @@ export function constructScene(
  * (which takes input) without drawing, so that no frame blocks the page while
  * the graphics processor compiles or copies. Settles once they are (at once
  * where the renderer cannot: it compiles at its first drawing, as it always did).
+ * With `holdPlay` (a change of quality in the middle of a play) the play waits
+ * too, so that nothing happens that the player cannot see.
  */
-export function compileAhead(state: SceneState): Promise<void> {
+export function compileAhead(state: SceneState, holdPlay = false): Promise<void> {
   const renderer = state.host.renderer;
   if (!canCompileAhead(renderer)) return Promise.resolve();
   let compiling: Promise<unknown>;
@@ -213,13 +215,16 @@ export function compileAhead(state: SceneState): Promise<void> {
   }
   const since = state.host.platform.now();
   state.host.compilingSince = since;
+  state.host.compileHoldsPlay = holdPlay;
   const done = compiling.then(
     () => undefined,
     () => undefined,
   );
   return done.then(() => {
     // a later compile holds the drawing on its own
-    if (state.host.compilingSince === since) state.host.compilingSince = null;
+    if (state.host.compilingSince !== since) return;
+    state.host.compilingSince = null;
+    state.host.compileHoldsPlay = false;
   });
 }
 

@@ -12,6 +12,7 @@ export function renderFrame(state: SceneState, nowMs: number): void {
   if (compiling !== null) {
     if (nowMs - compiling < compileWaitMs) return;
     state.host.compilingSince = null;
+    state.host.compileHoldsPlay = false;
   }
   if (state.host.bloomEnabled && state.host.composer) {
     try {
