@@ -4,7 +4,8 @@
 // device pixel ratio 1 and 3 (a phone's; MATCH_DPRS to pick):
 // - from the press of "Jogar partida" on the hub to the first play accepting
 //   input (the play idle with no fade, its caption up, no banner); the target
-//   is under 1 s at "alto";
+//   is under 1 s at "alto"; and to the first frame that showed the match's
+//   scene (the play may take input before it is seen);
 // - what the match canvas draws per frame while the first play is aimed,
 //   counted from its WebGL calls (every pass: shadow map, scene,
 //   post-processing): draws, triangles, render passes and live programs,
@@ -22,7 +23,7 @@ import { browserWithStorage, careersKey, continueFirstCareer, liveCareerUntil } 
 import { defaultSettings, graphicsLevels, type GraphicsLevel } from "../src/match/assets/settingsDefaults";
 import { settingsStorageKey, ultraMigrationKey } from "../src/app/settings";
 import { buildBarePitch } from "./barePitchPage";
-import { markPlayPress } from "./playPress";
+import { firstSightMs, firstSightScript, markPlayPress } from "./playPress";
 
 const sampleMs = Number(process.env.MATCH_SAMPLE_MS ?? 4000);
 const minFrames = Number(process.env.MATCH_MIN_FRAMES ?? 12);
@@ -82,6 +83,7 @@ function sampleFrames(page: Page, ms: number): Promise<number[]> {
 
 interface MatchRun {
   startMs: number;
+  sightMs: number;
   frames: Frames;
   /** the frames once the four persistent figures wear their models (or a minute on), and how long after the first play that was */
   settled: Frames & { afterMs: number; models: number };
@@ -92,6 +94,7 @@ interface MatchRun {
 /** A phone-sized page at this device pixel ratio, counting its WebGL calls. */
 async function countedPage(session: BrowserSession, dpr: number): Promise<Page> {
   await session.context.addInitScript(glCounterScript);
+  await session.context.addInitScript(firstSightScript);
   const page = await session.newPage(phoneViewport);
   const cdp = await session.context.newCDPSession(page);
   await cdp.send("Emulation.setDeviceMetricsOverride", { ...phoneViewport, deviceScaleFactor: dpr, mobile: false });
@@ -111,6 +114,7 @@ async function matchAt(level: GraphicsLevel, dpr: number, careers: string): Prom
     await markPlayPress(page);
     await play.click();
     const startMs = (await page.evaluate(untilAccepting)) as number;
+    const sightMs = await firstSightMs(page);
     await page.waitForTimeout(1000);
     const frames = framesOf(await sampleFrames(page, sampleMs));
     const gl = await sampleGlFrames(page, "[data-testid='match-screen'] canvas", countFrames);
@@ -123,7 +127,7 @@ async function matchAt(level: GraphicsLevel, dpr: number, careers: string): Prom
     const models = await page.evaluate(() => window.golvaneMatch?.castModels() ?? 0);
     await page.waitForTimeout(1000);
     const settled = { ...framesOf(await sampleFrames(page, sampleMs)), afterMs, models };
-    return { startMs, frames, settled, gl, view };
+    return { startMs, sightMs, frames, settled, gl, view };
   } finally {
     await session.close();
   }
@@ -165,7 +169,7 @@ for (const level of levels) {
     const bare = await bareAt(bareUrl, dpr, match.view);
     const label = `${level.padEnd(6)} dpr ${dpr}`;
     const mark = level === "alto" ? (match.startMs < targetStartMs ? "  (target under 1 s)" : "  over the 1 s target") : "";
-    starts.push(`  ${label} ${match.startMs.toFixed(0)} ms${mark}`);
+    starts.push(`  ${label} ${match.startMs.toFixed(0)} ms${mark}; the scene first seen at ${match.sightMs.toFixed(0)} ms`);
     const budget = drawBudget[level];
     const within = budget
       ? match.gl.maxDraws <= budget[0] && match.gl.maxTriangles <= budget[1]
@@ -185,7 +189,7 @@ for (const level of levels) {
     );
   }
 }
-console.log('From the press of "Jogar partida" to the first play accepting input:');
+console.log('From the press of "Jogar partida" to the first play accepting input, and to the first frame showing the scene:');
 for (const line of starts) console.log(line);
 console.log("What the match canvas draws per frame while the first play is aimed (from its WebGL calls, every pass):");
 for (const line of counts) console.log(line);

@@ -17,3 +17,39 @@ export async function markPlayPress(page: Page): Promise<void> {
     );
   });
 }
+
+/**
+ * An init script that marks, at `window.__firstSightMs`, when the match first
+ * showed its scene after the press: the first animation frame after one in
+ * which the match canvas drew at least 20 times (a frame of the stadium and
+ * its figures, not a clear), so the picture was on screen by then. The first
+ * play can take input before that while its programs and textures are readied.
+ */
+export const firstSightScript = `(() => {
+  let draws = 0;
+  for (const proto of [window.WebGLRenderingContext && WebGLRenderingContext.prototype, window.WebGL2RenderingContext && WebGL2RenderingContext.prototype]) {
+    if (!proto) continue;
+    for (const name of ["drawElements", "drawArrays"]) {
+      const original = proto[name];
+      proto[name] = function (...args) {
+        if (window.__pressedAt !== undefined && this.canvas.closest && this.canvas.closest("[data-testid='match-screen']")) draws += 1;
+        return original.apply(this, args);
+      };
+    }
+  }
+  const watch = () => {
+    if (draws >= 20 && window.__firstSightMs === undefined) window.__firstSightMs = performance.now() - window.__pressedAt;
+    draws = 0;
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+})()`;
+
+/** The time from the press to the match's first sight of its scene, once it has come. */
+export async function firstSightMs(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as unknown as { __firstSightMs?: number }).__firstSightMs !== undefined, null, {
+    timeout: 240_000,
+    polling: 100,
+  });
+  return page.evaluate(() => (window as unknown as { __firstSightMs: number }).__firstSightMs);
+}
