@@ -94,7 +94,7 @@ export class MatchScene {
   }
 
   applySettings(settings: Settings): void {
-    applySceneSettings(this.state, this.ops, settings);
+    applySceneSettings(this.state, this.ops, settings, true);
   }
 
   /** The user's goal celebration from now on. */

@@ -8,6 +8,12 @@ import type { Object3D } from "three";
 import type { RendererLike } from "./scenePlatform";
 import type { SceneState } from "./sceneState";
 
+/** What of the quality the scene's programs are built for: where they draw, and their shadows. */
+export function programVariants(state: SceneState): string {
+  const shadowMap = state.host.renderer.shadowMap;
+  return `${state.host.bloomEnabled} ${shadowMap.enabled} ${shadowMap.type}`;
+}
+
 /** A renderer that compiles programs ahead of drawing. */
 type CompilingRenderer = RendererLike & Required<Pick<RendererLike, "compileAsync">>;
 

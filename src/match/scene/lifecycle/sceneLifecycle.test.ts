@@ -194,6 +194,36 @@ describe("construction", () => {
     scene.dispose();
   });
 
+  it.each([
+    { change: "a new graphics level", settings: { graphics: "baixo" as const }, compiles: true },
+    { change: "only the volume", settings: { volume: 0.2 }, compiles: false },
+  ])("mid-match, $change from the settings compiles ahead and holds the play: $compiles", async ({ settings, compiles }) => {
+    const { platform, compiled, settleAll } = compilingPlatform();
+    const scene = new MatchScene(
+      sizedContainer(390, 700),
+      sceneOptions({ settings: { ...defaultSettings, graphics: "alto" } }),
+      platform,
+    );
+    const s = scene.state;
+    scene.setPlay("finalizacao");
+    await settleAll();
+    platform.tick(16);
+    const compiledBefore = compiled.length;
+    const drawn = () => (platform.renderer?.renders ?? 0) + (platform.composer?.renders ?? 0);
+    const drawnBefore = drawn();
+    const playedTo = s.time.elapsed;
+    scene.applySettings({ ...defaultSettings, graphics: "alto", ...settings });
+    platform.run(10, 60);
+    expect(compiled.length > compiledBefore).toBe(compiles);
+    expect(drawn() === drawnBefore).toBe(compiles);
+    expect(s.time.elapsed === playedTo).toBe(compiles);
+    await settleAll();
+    platform.tick(16);
+    expect(drawn()).toBeGreaterThan(drawnBefore);
+    expect(s.time.elapsed).toBeGreaterThan(playedTo);
+    scene.dispose();
+  });
+
   it("installs the default settings when none are given, and their normal difficulty", () => {
     const { scene } = buildTestScene();
     expect(scene.cfg).toEqual(defaultSettings);

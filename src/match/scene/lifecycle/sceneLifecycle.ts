@@ -19,7 +19,7 @@ import { gpuDone } from "../../assets/gpuFence";
 import { uploadTextures, type TextureTarget } from "../../assets/textureUploads";
 import { nextPageTurn } from "../../assets/pageTurns";
 import { compileWaitMs } from "./sceneRender";
-import { canCompileAhead, compileAsDrawn } from "../core/programCompile";
+import { canCompileAhead, compileAsDrawn, programVariants } from "../core/programCompile";
 
 export const overlayLabel = "Área do lance: puxe para trás a partir da bola e solte para chutar ou passar";
 export const fadeColour = "#04150a";
@@ -265,11 +265,18 @@ export function resizeScene(state: SceneState, ops: Pick<SceneOperations, "drawS
   if (stroke.length > 0) ops.drawSwipe(state, 1);
 }
 
-/** Takes new preferences: volume, graphics level and weather at once; the rest where they are read. */
-export function applySceneSettings(state: SceneState, ops: SceneOperations, settings: Settings): void {
+/**
+ * Takes new preferences: volume, graphics level and weather at once; the rest
+ * where they are read. A new graphics level in the middle of a match (`midMatch`)
+ * that changes the programs has them built ahead, the play and its picture
+ * held meanwhile, as at an adaptive step.
+ */
+export function applySceneSettings(state: SceneState, ops: SceneOperations, settings: Settings, midMatch = false): void {
   state.host.opts.settings = settings;
   state.host.sound.setVolume(settings.volume);
+  const variants = programVariants(state);
   ops.setQuality(state, settings.graphics);
+  if (midMatch && programVariants(state) !== variants) void compileAhead(state, true);
   ops.applyWeather(state);
   if (!settings.shootTutorial) ops.clearOverlay(state);
 }

@@ -5,6 +5,7 @@ import type { GraphicsLevel } from "../../assets/settingsDefaults";
 import { graphicsLevelOf, maxPerfStep, plainShadowFilter, qualityChoice, shadowBias, softShadowFilter } from "./qualityRules";
 import type { SceneState } from "../core/sceneState";
 import type { SceneOperations } from "../operations/sceneOperations";
+import { programVariants } from "../core/programCompile";
 
 /** What quality changes need of the page: the device's pixel ratio, and the scene's resize. */
 export interface QualityHost {
@@ -77,12 +78,6 @@ export function setQuality(state: SceneState, ops: QualityOps, level: GraphicsLe
   });
   ops.showStadiumDetails(state, choice.details);
   host.resize();
-}
-
-/** What of the quality the scene's programs are built for: where they draw, and their shadows. */
-function programVariants(state: SceneState): string {
-  const shadowMap = state.host.renderer.shadowMap;
-  return `${state.host.bloomEnabled} ${shadowMap.enabled} ${shadowMap.type}`;
 }
 
 /** Frame times above this smoothed value step quality down, in milliseconds. */
