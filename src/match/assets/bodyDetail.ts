@@ -225,6 +225,16 @@ export function bodyCells(mesh: BodyMesh, level: BodyLevel): CellAt {
 }
 
 const readings = new WeakMap<BufferGeometry, BodyMesh>();
+
+/** What the clustering reads of a body's geometry, read once per geometry. */
+function readingOf(body: BufferGeometry): BodyMesh {
+  let mesh = readings.get(body);
+  if (!mesh) {
+    mesh = bodyMesh(body);
+    readings.set(body, mesh);
+  }
+  return mesh;
+}
 const levelIndices: Record<BodyLevel, WeakMap<BufferGeometry, readonly number[]>> = {
   far: new WeakMap(),
   distant: new WeakMap(),
@@ -234,11 +244,7 @@ const levelIndices: Record<BodyLevel, WeakMap<BufferGeometry, readonly number[]>
 export function bodyIndexAt(body: BufferGeometry, level: BodyLevel): readonly number[] {
   let index = levelIndices[level].get(body);
   if (!index) {
-    let mesh = readings.get(body);
-    if (!mesh) {
-      mesh = bodyMesh(body);
-      readings.set(body, mesh);
-    }
+    const mesh = readingOf(body);
     index = clusteredIndex(mesh, bodyCells(mesh, level));
     levelIndices[level].set(body, index);
   }
@@ -257,7 +263,7 @@ export function levelledBody(body: BufferGeometry): { geometry: BufferGeometry; 
   if (body.drawRange.start !== 0 || body.drawRange.count !== Infinity) return null;
   let made = levelled.get(body);
   if (!made) {
-    const near = bodyMesh(body).index;
+    const near = readingOf(body).index;
     const far = bodyIndexAt(body, "far");
     const distant = bodyIndexAt(body, "distant");
     const vertices = body.getAttribute("position").count;

@@ -28,7 +28,6 @@ import {
   BufferAttribute,
   BufferGeometry,
   Box3,
-  Matrix3,
   Matrix4,
   MeshStandardMaterial,
   Skeleton,
@@ -44,7 +43,7 @@ import { drawByDistance, noRuns, type DetailRuns } from "./accessoryDetail";
 import { carryPieces, plainPiece } from "./accessorySkin";
 import { farFigureGeometry } from "./figureGeometry";
 import { castsOwnShadow } from "./figurePieces";
-import { writePlacedGeometry, type MergedArrays } from "./placedGeometry";
+import { writePlacedGeometry } from "./placedGeometry";
 
 const pieceMark = "figurePiece";
 export const figureSkinName = "figure-skin";
@@ -141,61 +140,6 @@ export function figureSkinRuns(pieces: readonly { geometry: BufferGeometry; far:
   return runs;
 }
 
-const normalMatrix = new Matrix3();
-
-/**
- * `writePlacedGeometry` for a shape of the figure's own cache (plain arrays of
- * positions and normals, an index): the same vertices and winding, written
- * from the arrays themselves, as every play's figures are built afresh.
- */
-function writePlaced(geometry: BufferGeometry, matrix: Matrix4, out: MergedArrays, v0: number, i0: number) {
-  const pos = geometry.getAttribute("position");
-  const nor = geometry.getAttribute("normal");
-  const source = geometry.index;
-  if (
-    !source ||
-    !(pos instanceof BufferAttribute) ||
-    !(nor instanceof BufferAttribute) ||
-    pos.itemSize !== 3 ||
-    nor.itemSize !== 3
-  )
-    return writePlacedGeometry(geometry, matrix, out, v0, i0);
-  const p = pos.array;
-  const n = nor.array;
-  const e = matrix.elements;
-  const m = normalMatrix.getNormalMatrix(matrix).elements;
-  const position = out.position;
-  const normal = out.normal;
-  for (let i = 0, o = v0 * 3; i < pos.count * 3; i += 3, o += 3) {
-    const x = p[i];
-    const y = p[i + 1];
-    const z = p[i + 2];
-    position[o] = e[0] * x + e[4] * y + e[8] * z + e[12];
-    position[o + 1] = e[1] * x + e[5] * y + e[9] * z + e[13];
-    position[o + 2] = e[2] * x + e[6] * y + e[10] * z + e[14];
-    const a = n[i];
-    const b = n[i + 1];
-    const c = n[i + 2];
-    const nx = m[0] * a + m[3] * b + m[6] * c;
-    const ny = m[1] * a + m[4] * b + m[7] * c;
-    const nz = m[2] * a + m[5] * b + m[8] * c;
-    const length = Math.sqrt(nx * nx + ny * ny + nz * nz) || 1;
-    normal[o] = nx / length;
-    normal[o + 1] = ny / length;
-    normal[o + 2] = nz / length;
-  }
-  const index = source.array;
-  const target = out.index;
-  // a mirroring placement turns the faces inside out: its triangles are wound back
-  const mirrored = matrix.determinant() < 0;
-  for (let t = 0; t < index.length; t += 3) {
-    target[i0 + t] = v0 + index[t];
-    target[i0 + t + 1] = v0 + index[mirrored ? t + 2 : t + 1];
-    target[i0 + t + 2] = v0 + index[mirrored ? t + 1 : t + 2];
-  }
-  return { vertices: pos.count, indices: index.length };
-}
-
 /** The sphere about the box of the first `count` points of `position` that holds them all. */
 function nearBounds(position: Float32Array, count: number): Sphere {
   const box = new Box3().setFromArray(position.subarray(0, count * 3));
@@ -245,7 +189,7 @@ function skinGeometry(pieces: readonly Piece[]): { geometry: BufferGeometry; run
   let v = 0;
   const write = (geometry: BufferGeometry, piece: Piece, i0: number) => {
     const material = piece.mesh.material as MeshStandardMaterial;
-    const written = writePlaced(geometry, piece.matrix, out, v, i0);
+    const written = writePlacedGeometry(geometry, piece.matrix, out, v, i0);
     const { r, g, b } = material.color;
     for (let vertex = v; vertex < v + written.vertices; vertex += 1) {
       colour[vertex * 3] = r;

@@ -91,7 +91,11 @@ describe("construction", () => {
         await new Promise((resolve) => setTimeout(resolve, 0));
       }
     };
-    return { platform, chainTarget, compiled, settleAll, drawingTo: () => current };
+    // frames drawn so far, straight or through the chain
+    const drawn = () => (platform.renderer?.renders ?? 0) + (platform.composer?.renders ?? 0);
+    const openScene = (graphics: GraphicsLevel) =>
+      new MatchScene(sizedContainer(390, 700), sceneOptions({ settings: { ...defaultSettings, graphics } }), platform);
+    return { platform, chainTarget, compiled, settleAll, drawn, openScene, drawingTo: () => current };
   }
 
   it.each<[GraphicsLevel, boolean]>([
@@ -100,12 +104,8 @@ describe("construction", () => {
   ])(
     "at %s compiles the scene's and every rigged model's programs for where the frames draw them (the chain's target: %s)",
     async (graphics, throughChain) => {
-      const { platform, chainTarget, compiled, settleAll, drawingTo } = compilingPlatform();
-      const scene = new MatchScene(
-        sizedContainer(390, 700),
-        sceneOptions({ settings: { ...defaultSettings, graphics } }),
-        platform,
-      );
+      const { platform, chainTarget, compiled, settleAll, drawingTo, openScene } = compilingPlatform();
+      const scene = openScene(graphics);
       const s = scene.state;
       expect(s.host.bloomEnabled).toBe(throughChain);
       scene.setPlay("finalizacao");
@@ -129,9 +129,8 @@ describe("construction", () => {
   );
 
   it("hands the scene's textures over before its first drawing, which waits for them with the programs", async () => {
-    const { platform, settleAll } = compilingPlatform();
+    const { platform, settleAll, drawn, openScene } = compilingPlatform();
     const handed: Texture[] = [];
-    const drawn = () => (platform.renderer?.renders ?? 0) + (platform.composer?.renders ?? 0);
     let drawnAtHandOver = -1;
     const make = platform.createRenderer;
     platform.createRenderer = () =>
@@ -141,11 +140,7 @@ describe("construction", () => {
           drawnAtHandOver = Math.max(drawnAtHandOver, drawn());
         },
       });
-    const scene = new MatchScene(
-      sizedContainer(390, 700),
-      sceneOptions({ settings: { ...defaultSettings, graphics: "alto" } }),
-      platform,
-    );
+    const scene = openScene("alto");
     const textures = texturesOf(scene.state.host.scene);
     expect(textures.length).toBeGreaterThan(0);
     scene.setPlay("finalizacao");
@@ -163,16 +158,11 @@ describe("construction", () => {
   });
 
   it("on an adaptive step compiles the new settings' programs, the drawing and the play held until they are ready", async () => {
-    const { platform, compiled, settleAll } = compilingPlatform();
-    const scene = new MatchScene(
-      sizedContainer(390, 700),
-      sceneOptions({ settings: { ...defaultSettings, graphics: "alto" } }),
-      platform,
-    );
+    const { platform, compiled, settleAll, drawn, openScene } = compilingPlatform();
+    const scene = openScene("alto");
     const s = scene.state;
     scene.setPlay("finalizacao");
     await settleAll();
-    const drawn = () => (platform.renderer?.renders ?? 0) + (platform.composer?.renders ?? 0);
     // slow frames until the quality steps down (bloom off: onto the canvas from now on)
     for (let i = 0; i < 400 && s.quality.perfLevel === 0; i++) platform.tick(60);
     expect(s.quality.perfLevel).toBe(1);
@@ -198,18 +188,13 @@ describe("construction", () => {
     { change: "a new graphics level", settings: { graphics: "baixo" as const }, compiles: true },
     { change: "only the volume", settings: { volume: 0.2 }, compiles: false },
   ])("mid-match, $change from the settings compiles ahead and holds the play: $compiles", async ({ settings, compiles }) => {
-    const { platform, compiled, settleAll } = compilingPlatform();
-    const scene = new MatchScene(
-      sizedContainer(390, 700),
-      sceneOptions({ settings: { ...defaultSettings, graphics: "alto" } }),
-      platform,
-    );
+    const { platform, compiled, settleAll, drawn, openScene } = compilingPlatform();
+    const scene = openScene("alto");
     const s = scene.state;
     scene.setPlay("finalizacao");
     await settleAll();
     platform.tick(16);
     const compiledBefore = compiled.length;
-    const drawn = () => (platform.renderer?.renders ?? 0) + (platform.composer?.renders ?? 0);
     const drawnBefore = drawn();
     const playedTo = s.time.elapsed;
     scene.applySettings({ ...defaultSettings, graphics: "alto", ...settings });

@@ -276,7 +276,7 @@ export function applySceneSettings(state: SceneState, ops: SceneOperations, sett
   state.host.sound.setVolume(settings.volume);
   const variants = programVariants(state);
   ops.setQuality(state, settings.graphics);
-  if (midMatch && programVariants(state) !== variants) void compileAhead(state, true);
+  if (midMatch && programVariants(state) !== variants) ops.compileProgramsAhead(state);
   ops.applyWeather(state);
   if (!settings.shootTutorial) ops.clearOverlay(state);
 }

@@ -65,6 +65,7 @@ export function buildLights(parent: Object3D): StadiumLights {
 
 /** The dome's radius and the rows of its sphere (of 16) that can be seen over the ground. */
 const skyRadius = 260;
+const skySegments = 24;
 const skyRows = 16;
 const skyRowsSeen = 10;
 
@@ -76,10 +77,10 @@ const skyRowsSeen = 10;
  * texture coordinates, so the gradient falls on them as before.
  */
 export function skyDome(): SphereGeometry {
-  const dome = new SphereGeometry(skyRadius, 24, skyRows);
+  const dome = new SphereGeometry(skyRadius, skySegments, skyRows);
   // the sphere's faces run row by row from the top: a cap row of one
   // triangle a segment, then rows of two
-  const kept = (24 + 2 * 24 * (skyRowsSeen - 1)) * 3;
+  const kept = (skySegments + 2 * skySegments * (skyRowsSeen - 1)) * 3;
   const index = dome.getIndex()!;
   dome.setIndex(new BufferAttribute(index.array.slice(0, kept), 1));
   return dome;
