@@ -1,7 +1,7 @@
 // Merging meshes into one geometry writes each part's vertices where it was
-// placed. The athlete's accessory skin and the stadium's merged meshes both
-// go through this one writer, so a mirrored part is wound back the same way
-// everywhere.
+// placed. The athlete's accessory skin, the blocky figure's skin and the
+// stadium's merged meshes all go through this one writer, so a mirrored part
+// is wound back the same way everywhere.
 import { BufferAttribute, Matrix3, Vector3, type BufferGeometry, type InterleavedBufferAttribute, type Matrix4 } from "three";
 
 /** The arrays a merged geometry is written into. */
