@@ -35,7 +35,8 @@ describe("the slingshot and the ball touch in chromium", { timeout: 480_000 }, (
 
     const close = await page.evaluate(() => window.ballPoint());
     await page.mouse.click(close.x + 0.7 * close.r, close.y + 0.2 * close.r);
-    expect(Number((await data()).curve)).toBeLessThan(0);
+    // the page reports the touch at its next frame, which a busy machine may not have drawn yet
+    await expect.poll(async () => Number((await data()).curve), { timeout: playProgressMs }).toBeLessThan(0);
     await page.waitForTimeout(120);
     await saveScreenshot(page, "match-input-touched");
     await expect.poll(async () => (await data()).kicks, { timeout: playProgressMs }).toBe("1");
