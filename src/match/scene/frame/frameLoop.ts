@@ -115,19 +115,19 @@ export function frameWork(state: SceneState, ops: SceneOperations): void {
     state.time.lastTime = now;
     return;
   }
+  const rawMs = now - state.time.lastTime;
+  state.time.lastTime = now;
+  // a long gap on a visible page is a slow device's frame, and counts
+  if (!state.host.compileHoldsPlay) ops.adaptQuality(state, Math.max(0, rawMs), ops.leaveOutFrame(state));
   if (state.host.compileHoldsPlay) {
-    // the play waits with the picture while a change of quality's programs are built
-    state.time.lastTime = now;
+    // the play waits with the picture while a change of quality's programs are
+    // built, from the frame whose step began it: the state the player's press is
+    // read against is the one the last picture shows
     ops.renderFrame(state, now);
     return;
   }
   ops.advanceFade(state, now);
-  const rawMs = now - state.time.lastTime;
   const step = Math.min(maxStep, Math.max(minStep, rawMs / 1000));
-  state.time.lastTime = now;
-  // a long gap on a visible page is a slow device's frame, and counts
-  const leaveOut = ops.leaveOutFrame(state);
-  ops.adaptQuality(state, Math.max(0, rawMs), leaveOut);
   const scale = timeScale(state, now);
   state.time.lastRawDt = step;
   if (!state.replay.replaying) state.time.elapsed += step * scale;
