@@ -128,6 +128,46 @@ async function ballPoint(page: GamePage): Promise<{ x: number; y: number; r: num
   return { x: ball.x + offset.x, y: ball.y + offset.y, r: ball.r };
 }
 
+/** How far the ball may drift on the screen, pixels, and over how much of the play's own time, seconds, to be at rest. */
+const restDriftPx = 6;
+const restSeconds = 0.2;
+
+/**
+ * The ball on the screen once the play takes input and the ball has stayed
+ * put, as a player waits to aim: the camera may still be on its way (the
+ * walk-out, the view easing back after a step of the play), or held with the
+ * play while a change of quality's programs compile, to move on when they are
+ * built. The ball is at rest once it has not moved over a fifth of a second
+ * of the play's own time, which only the frames that update the play advance.
+ */
+async function restingBallPoint(page: GamePage): Promise<{ x: number; y: number; r: number }> {
+  type Seen = { x: number; y: number; r: number; clock: number };
+  // where the ball was when it last moved, and where it is now
+  const reads: { since: Seen | null; now: Seen | null } = { since: null, now: null };
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate((): Seen | null => {
+          const probe = window.golvaneMatch;
+          if (!probe?.acceptsInput()) return null;
+          return { ...probe.ballPoint(), clock: probe.clock() };
+        });
+        reads.now = now;
+        const since = reads.since;
+        if (!now || !since || Math.hypot(now.x - since.x, now.y - since.y) > restDriftPx) {
+          reads.since = now;
+          return false;
+        }
+        return now.clock - since.clock >= restSeconds;
+      },
+      { timeout: 240_000, interval: 100 },
+    )
+    .toBe(true);
+  const ball = reads.now!;
+  const offset = await gameOffset(page);
+  return { x: ball.x + offset.x, y: ball.y + offset.y, r: ball.r };
+}
+
 export interface ShotPlan {
   /** sideways pull in pixels: negative aims right of the goal's centre */
   dx: number;
@@ -140,8 +180,8 @@ export interface ShotPlan {
 export const straightShot: ShotPlan = { dx: 0, pull: 210, touch: { x: 0, y: 0.1 } };
 
 /**
- * Plays one shot: presses on the ball, pulls back, lets go, then touches the
- * ball in the close-up. Screenshots named by `shots` are taken on the way.
+ * Plays one shot: presses on the ball once it is at rest, pulls back, lets
+ * go, then touches the ball in the close-up. Screenshots named by `shots` are taken on the way.
  */
 export async function shoot(
   page: GamePage,
@@ -149,7 +189,9 @@ export async function shoot(
   shots: { aim?: string; closeUp?: string; beforeTouch?: () => Promise<void> } = {},
 ): Promise<void> {
   const { mouse } = pageOf(page);
-  const ball = await ballPoint(page);
+  // the press lands where the ball is at rest: one read while the camera still
+  // moves would have the press land beside the ball, a team-mate's press or an orbit
+  const ball = await restingBallPoint(page);
   await mouse.move(ball.x, ball.y + 6);
   await mouse.down();
   await mouse.move(ball.x + plan.dx * 0.5, ball.y + plan.pull * 0.5, { steps: 5 });

@@ -17,8 +17,11 @@ describe("the match probe", () => {
 
     t.scene.setPlay("falta");
     expect(probe.acceptsInput()).toBe(false);
+    const clock = probe.clock();
     t.platform.run(11, 16);
     expect(probe.acceptsInput()).toBe(true);
+    // the play's own clock, which the frames move
+    expect(probe.clock()).toBeGreaterThan(clock);
 
     t.scene.state.play.phase = "runup";
     expect(probe.acceptsInput()).toBe(false);

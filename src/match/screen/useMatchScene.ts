@@ -28,6 +28,8 @@ export interface MatchProbe {
   /** the match's whole list of plays, in the order they come */
   plays(): string[];
   ballPoint(): { x: number; y: number; r: number };
+  /** the play's game seconds: they move only on the frames that update the play (not while a compile holds it, say) */
+  clock(): number;
   /** the play waits for the player's press: idle, no fade and no replay running */
   acceptsInput(): boolean;
   /** the ringed figures a tap may pass to, in ring order, at their page points (about waist height) */
@@ -64,6 +66,7 @@ export function installProbe(scene: MatchScene, plays: readonly string[] = []): 
       const box = s.host.overlay.getBoundingClientRect();
       return { x: box.left + p.x, y: box.top + p.y, r: ballScreenRadius(s) };
     },
+    clock: () => scene.state.time.elapsed,
     acceptsInput: () => {
       const s = scene.state;
       return s.play.phase === "idle" && !fadeBusy(s) && !s.replay.replaying && !s.replay.starting;
