@@ -15,9 +15,18 @@ import { inputArea } from "../input/inputArea";
 import { kickArea } from "../kick/kickArea";
 import { aimArea } from "./aimArea";
 import { entranceArea } from "../entrance/entranceArea";
+import { timeArea } from "../frame/timeArea";
 
 // the areas these tests run; the rest of the scene is its stand-ins
-const areas = { play: playArea, markers: markersArea, input: inputArea, kick: kickArea, aim: aimArea, entrance: entranceArea };
+const areas = {
+  play: playArea,
+  markers: markersArea,
+  input: inputArea,
+  kick: kickArea,
+  aim: aimArea,
+  entrance: entranceArea,
+  time: timeArea,
+};
 const { ballTestState } = areaTestKit(areas);
 
 beforeAll(() => setCanvasFactory(fakeCanvasFactory(true).factory));

@@ -4,7 +4,7 @@
 import { contactToSpin } from "../../assets/inputMappings";
 import { smoothstep } from "../../assets/pitch";
 import { isPenaltyDefence } from "../core/sceneFigures";
-import { sceneSettings, type SceneState } from "../core/sceneState";
+import { playNowMs, sceneSettings, type SceneState } from "../core/sceneState";
 
 export type TutorialStage = "pull" | "contact";
 
@@ -87,5 +87,5 @@ export function tutorialState(state: SceneState): TutorialFrame | null {
   if (!sceneSettings(state).shootTutorial || state.play.phase !== "idle") return null;
   if (state.input.slingStart || state.input.swiping || state.input.swipeFadeStart > 0) return null;
   if (state.entrance.introStart >= 0 || isPenaltyDefence(state)) return null;
-  return tutorialFrameAt(state.host.platform.now(), state.aim.anchorYaw, state.host.opts.reducedMotion);
+  return tutorialFrameAt(playNowMs(state), state.aim.anchorYaw, state.host.opts.reducedMotion);
 }

@@ -1,7 +1,7 @@
 // The kick's impact effects: the short low cut beside the ball, the ball
 // flash, the camera shake and the burst of turf sprayed back against the kick.
 import type { BufferAttribute, Material } from "three";
-import { grassParticles, sceneSettings, type SceneState } from "../core/sceneState";
+import { grassParticles, playNowMs, sceneSettings, type SceneState } from "../core/sceneState";
 import type { SceneOperations } from "../operations/sceneOperations";
 import { setCameraCut } from "./cameraFraming";
 
@@ -36,7 +36,7 @@ export function startImpactCut(state: SceneState, ops: Pick<SceneOperations, "ma
   state.camera.impactDir.set(state.ball.vel.x, 0, state.ball.vel.z);
   if (state.camera.impactDir.lengthSq() < 0.01) state.camera.impactDir.set(0, 0, -1);
   else state.camera.impactDir.normalize();
-  state.camera.impactUntilMs = state.host.platform.now() + (reduced ? reducedImpactCutMs : impactCutMs);
+  state.camera.impactUntilMs = playNowMs(state) + (reduced ? reducedImpactCutMs : impactCutMs);
   setCameraCut(state, ops, "impacto");
 
   state.camera.flashAt = state.time.elapsed;

@@ -8,7 +8,7 @@ import { clamp, smoothstep } from "../../assets/pitch";
 import { isPassPlay } from "../../assets/playTypes";
 import { easeFraction, orbitedCameraPos, orbitedLook, setCameraCut } from "./cameraFraming";
 import { ballHolder, celebrating, isPenaltyDefence } from "../core/sceneFigures";
-import type { SceneState } from "../core/sceneState";
+import { playNowMs, type SceneState } from "../core/sceneState";
 import type { SceneOperations } from "../operations/sceneOperations";
 
 /** Flight camera keeps at least this distance from the ball, metres. */
@@ -129,7 +129,7 @@ function freeCamera(state: SceneState, dt: number, ops: CameraHooks): number {
   const phase = state.play.phase;
   const base = state.camera.baseFov;
 
-  if (state.host.platform.now() < state.camera.impactUntilMs && phase === "flying") {
+  if (playNowMs(state) < state.camera.impactUntilMs && phase === "flying") {
     const dir = state.camera.impactDir;
     const at = state.camera.impactPos;
     const m = clamp(ball.distanceTo(at), 0, 3.2);

@@ -3,7 +3,7 @@
 import { hypot2 } from "../../assets/hypot";
 import { clamp } from "../../assets/pitch";
 import { predictInterception } from "../../assets/flightPredictors";
-import type { SceneState } from "../core/sceneState";
+import { playNowMs, type SceneState } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
 import {
   controlTurnPose,
@@ -36,7 +36,7 @@ export function rollingEligible(state: SceneState): boolean {
 }
 
 export function startQte(state: SceneState, ops: SceneOperations, kind: QteKind = "cabeca"): void {
-  state.chain.qte = { kind, active: true, startedAt: state.host.platform.now(), quality: null, tapped: false };
+  state.chain.qte = { kind, active: true, startedAt: playNowMs(state), quality: null, tapped: false };
   ops.emitChain(state, kind === "rolando" ? chainTexts.rollingQte : chainTexts.headerQte);
   state.host.opts.onQte?.(true);
 }

@@ -106,6 +106,16 @@ export function resetAreasForPlay(state: SceneState, ops: SceneOperations): void
   for (const area of Object.values(state.host.areas)) area.resetForPlay?.(state, ops);
 }
 
+/**
+ * The play's wall clock, milliseconds: the platform's, less the time the play
+ * waited with the picture while programs were built. The play's timers (the
+ * walk-out, the close-up, the fades, the slow motions, the camera's cuts) run
+ * on it, so none of them runs out unseen.
+ */
+export function playNowMs(state: Pick<SceneState, "host" | "time">): number {
+  return state.host.platform.now() - state.time.heldMs;
+}
+
 /** The scene's preferences: the options' settings, or the defaults when there are none. */
 export function sceneSettings(state: Pick<SceneState, "host">): Readonly<Settings> {
   return state.host.opts.settings ?? defaultSettings;

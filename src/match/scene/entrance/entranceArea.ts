@@ -3,7 +3,7 @@
 import { buildPlayerFigure, buildTeamFigure } from "../../assets/playerFigure";
 import type { Kit } from "../../assets/figureLook";
 import type { SceneArea, SceneState } from "../core/sceneState";
-import { sceneSettings } from "../core/sceneState";
+import { playNowMs, sceneSettings } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
 import { userCosmetics, userFigureOptions } from "../lifecycle/sceneCastRules";
 import type { SceneOperations } from "../operations/sceneOperations";
@@ -62,7 +62,7 @@ export function startIntro(state: SceneState, ops: SceneOperations, long = false
   if (f.receiver) visible.push(f.receiver);
   beginEntrance(state.entrance, {
     parent: host.scene,
-    nowMs: host.platform.now(),
+    nowMs: playNowMs(state),
     long,
     userNumber: host.opts.appearance.shirtNumber,
     visibleFigures: [...new Set(visible)].filter((fig) => fig.group.visible),
@@ -72,7 +72,7 @@ export function startIntro(state: SceneState, ops: SceneOperations, long = false
 
 /** Poses the entrance figures for the entrance fraction k. */
 export function updateEntrance(state: SceneState, k: number, dt: number): void {
-  walkEntrance(state.entrance, k, dt, state.host.platform.now() / 1000);
+  walkEntrance(state.entrance, k, dt, playNowMs(state) / 1000);
 }
 
 /** Removes the entrance figures and shows the play's figures again. */
@@ -83,7 +83,7 @@ export function endEntrance(state: SceneState, ops: SceneOperations): void {
 /** The camera along the entrance, run by the camera pass while the entrance lasts. */
 export function entrancePath(state: SceneState, ops: SceneOperations): void {
   const e = state.entrance;
-  const k = entranceFrameFraction(e, state.host.platform.now());
+  const k = entranceFrameFraction(e, playNowMs(state));
   const camera = state.host.camera;
   if (k >= 1) {
     e.introStart = -1;

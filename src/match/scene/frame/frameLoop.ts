@@ -2,7 +2,7 @@
 // time scale, advance game time, run every area's pass in one fixed order,
 // and render. A failing frame is logged and the next one runs as usual.
 import { celebrating, isPenaltyDefence } from "../core/sceneFigures";
-import { sceneSettings, type SceneState } from "../core/sceneState";
+import { playNowMs, sceneSettings, type SceneState } from "../core/sceneState";
 import { slowMoScale, triggerSlowMo } from "./slowMotion";
 import { qteTimeScale } from "../chain/chainRules";
 import { defenceSlowScale } from "../penaltyDefence/penaltyShotRules";
@@ -95,7 +95,7 @@ export function update(state: SceneState, ops: SceneOperations, dt: number): voi
   ops.updateSwipeFade(state);
   if (isPenaltyDefence(state)) ops.updateDefense(state, dt);
   else ops.updateKeeper(state, dt);
-  triggerSlowMo(state, reduced, sceneSettings(state).slowMo, state.host.platform.now());
+  triggerSlowMo(state, reduced, sceneSettings(state).slowMo, playNowMs(state));
   ops.updateRebound(state, dt);
   ops.updateNetBulge(state);
   ops.updateAerialDispute(state, dt);
@@ -122,13 +122,15 @@ export function frameWork(state: SceneState, ops: SceneOperations): void {
   if (state.host.compileHoldsPlay) {
     // the play waits with the picture while a change of quality's programs are
     // built, from the frame whose step began it: the state the player's press is
-    // read against is the one the last picture shows
+    // read against is the one the last picture shows; its timers wait too
+    state.time.heldMs += Math.max(0, rawMs);
     ops.renderFrame(state, now);
     return;
   }
-  ops.advanceFade(state, now);
+  const playNow = playNowMs(state);
+  ops.advanceFade(state, playNow);
   const step = Math.min(maxStep, Math.max(minStep, rawMs / 1000));
-  const scale = timeScale(state, now);
+  const scale = timeScale(state, playNow);
   state.time.lastRawDt = step;
   if (!state.replay.replaying) state.time.elapsed += step * scale;
   update(state, ops, step * scale);

@@ -14,6 +14,8 @@ export interface TimeSlice {
   defenseSlowUntil: number;
   /** wall milliseconds of the last frame */
   lastTime: number;
+  /** wall milliseconds the play has waited while a change of quality's programs were built */
+  heldMs: number;
   /** the pending animation-frame request */
   raf: number;
 }
@@ -26,6 +28,7 @@ export function createTime(objects: SceneObjects): TimeSlice {
     slowMoUsed: false,
     defenseSlowUntil: 0,
     lastTime: objects.platform.now(),
+    heldMs: 0,
     raf: 0,
   };
 }

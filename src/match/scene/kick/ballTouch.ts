@@ -10,7 +10,7 @@ import { isPassPlay } from "../../assets/playTypes";
 import { kick, poseRunup, setFinishStyle } from "./kickRunup";
 import { ballScreenRadius, projectToScreen, type ScreenPoint } from "../core/screenProjection";
 import { allFigs } from "../core/sceneFigures";
-import type { SceneState } from "../core/sceneState";
+import { playNowMs, type SceneState } from "../core/sceneState";
 import { computeSlingshotFrom } from "../input/slingshotRules";
 import type { KickPlan, SceneFigure } from "../core/sceneTypes";
 import { drawContactPhaseOverlay } from "./ballTouchOverlay";
@@ -46,7 +46,7 @@ export function beginContactPhase(state: SceneState, ops: SceneOperations, plan:
   state.kick.contactKick = plan;
   ops.beginContact(state);
   state.host.opts.onAimChange?.(false);
-  state.kick.contactStartedAtMs = state.host.platform.now();
+  state.kick.contactStartedAtMs = playNowMs(state);
   state.kick.contactChosenAtMs = 0;
   state.kick.contactX = 0;
   state.kick.contactY = 0;
@@ -77,7 +77,7 @@ export function beginContactPhase(state: SceneState, ops: SceneOperations, plan:
 /** A press during the close-up: a touch on the ball, in overlay pixels. */
 export function tapContactBall(state: SceneState, ops: SceneOperations, point: ScreenPoint): void {
   if (state.play.phase !== "contact" || state.kick.contactChosenAtMs !== 0) return;
-  const now = state.host.platform.now();
+  const now = playNowMs(state);
   if (now - state.kick.contactStartedAtMs < touchGuardMs) return;
   const centre = projectToScreen(state, state.ball.mesh.position);
   const r = Math.max(24, ballScreenRadius(state));
@@ -144,7 +144,7 @@ export function restoreContactOcclusion(state: SceneState): void {
 /** Each frame of the close-up. */
 export function updateContactPhase(state: SceneState, ops: SceneOperations): void {
   if (state.play.phase !== "contact") return;
-  const now = state.host.platform.now();
+  const now = playNowMs(state);
   const ms = now - state.kick.contactStartedAtMs;
   const k = smoothstep(ms / 340);
   const camera = state.host.camera;

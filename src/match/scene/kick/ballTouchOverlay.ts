@@ -1,6 +1,6 @@
 // The close-up's overlay: the dotted preview of the touched kick, the
 // tutorial's pill before the touch, or the touch marker.
-import { sceneSettings, type SceneState } from "../core/sceneState";
+import { playNowMs, sceneSettings, type SceneState } from "../core/sceneState";
 import type { PillStyle } from "../overlay/overlayCanvas";
 import { ballScreenRadius, projectToScreen } from "../core/screenProjection";
 import type { SceneOperations } from "../operations/sceneOperations";
@@ -71,7 +71,7 @@ export function drawContactPhaseOverlay(state: SceneState, ops: SceneOperations)
     return;
   }
   // the prompt comes for everyone who has not touched the ball after a few seconds
-  const waited = state.host.platform.now() - state.kick.contactStartedAtMs;
+  const waited = playNowMs(state) - state.kick.contactStartedAtMs;
   if (sceneSettings(state).shootTutorial || waited >= untouchedPromptMs) {
     if (ctx) drawPrompt(ctx, state, ops, centre.x, centre.y, r);
     return;

@@ -1,7 +1,7 @@
 // The penalty against as an area of the scene: its slice, its per-play reset,
 // the set-up the play mount calls and its frame pass.
 import { buildTeamFigure } from "../../assets/playerFigure";
-import { sceneDifficulty, sceneSettings, type SceneArea, type SceneState } from "../core/sceneState";
+import { sceneDifficulty, playNowMs, sceneSettings, type SceneArea, type SceneState } from "../core/sceneState";
 import type { SceneFigure } from "../core/sceneTypes";
 import type { SceneOperations } from "../operations/sceneOperations";
 import { createPenaltyDefenceData, setupPenaltyDefence, updatePenaltyDefence, type PenaltyDefenceData } from "./defenceFrame";
@@ -57,7 +57,7 @@ export function updateDefense(state: SceneState, ops: SceneOperations, dt: numbe
   const now = state.time.elapsed;
   updatePenaltyDefence(state.penaltyDefence, {
     now,
-    nowMs: host.platform.now(),
+    nowMs: playNowMs(state),
     dt,
     phase: state.play.phase,
     difficulty: sceneSettings(state).difficulty,

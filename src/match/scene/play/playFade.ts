@@ -3,7 +3,7 @@
 // The fade moves on the scene's frames, never on a timer: a page busy with
 // other work (models arriving, say) still draws frames, while its timers may
 // wait behind that work for seconds.
-import type { SceneState } from "../core/sceneState";
+import { playNowMs, type SceneState } from "../core/sceneState";
 import type { SceneOperations } from "../operations/sceneOperations";
 
 type FadeOps = Pick<SceneOperations, "fadeLayerTo">;
@@ -45,7 +45,7 @@ export function fadeSwap(state: SceneState, ops: FadeOps, change: () => void): v
   state.play.fadeQueue.push(change);
   if (state.play.fadeSince !== null || state.play.fadeAtBlack) return;
   ops.fadeLayerTo(state, 1, `opacity ${fadeInMs}ms ease-in`);
-  state.play.fadeSince = state.host.platform.now();
+  state.play.fadeSince = playNowMs(state);
 }
 
 /**
