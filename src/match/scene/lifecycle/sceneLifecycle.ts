@@ -234,7 +234,7 @@ function readyAhead(state: SceneState, root: Object3D): Promise<unknown> {
  * programs and textures already there are not handed over again. Settles once
  * they are built, or failed (they are then built at their first drawing).
  */
-export function readyHidden(state: SceneState): Promise<void> {
+function readyHidden(state: SceneState): Promise<void> {
   if (state.host.disposed) return Promise.resolve();
   try {
     return readyAhead(state, state.host.scene).then(
