@@ -39,6 +39,10 @@ export interface HostSlice {
   compilingSince: number | null;
   /** the compile under way holds the play as well as the drawing (a change of quality mid-play) */
   compileHoldsPlay: boolean;
+  /** frames drawn so far, counted up to the one after the first (by then the first is on screen) */
+  framesDrawn: number;
+  /** what waits for the scene's first drawing to be on screen */
+  sightWaiters: Array<() => void>;
 }
 
 export function createHost(objects: SceneObjects): HostSlice {
@@ -65,6 +69,8 @@ export function createHost(objects: SceneObjects): HostSlice {
     sound: objects.sound,
     compilingSince: null,
     compileHoldsPlay: false,
+    framesDrawn: 0,
+    sightWaiters: [],
   };
 }
 

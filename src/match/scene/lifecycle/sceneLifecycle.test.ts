@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { defaultSettings, type GraphicsLevel } from "../../assets/settingsDefaults";
 import { difficultyTuning } from "../../assets/difficulty";
 import { opponentKeeperKit, userCosmetics } from "./sceneCastRules";
-import { fadeColour, overlayLabel } from "./sceneLifecycle";
+import { fadeColour, overlayLabel, shownPart } from "./sceneLifecycle";
 import { buildTestScene, restoreCanvases, sceneOptions, sizedContainer, useFakeCanvases } from "../testing/sceneFixture";
 import { FakeScenePlatform } from "../testing/fakeScenePlatform";
 import { MatchScene } from "../MatchScene";
@@ -20,7 +20,7 @@ afterEach(() => {
 });
 
 describe("construction", () => {
-  it("draws nothing until the renderer has its programs compiled ahead, the play running meanwhile, and makes the models after", async () => {
+  it("draws nothing until the renderer has its programs compiled ahead, the play running meanwhile, and makes the models once the first drawing is on screen", async () => {
     let ready: () => void = () => undefined;
     const compiled = new Promise<void>((resolve) => (ready = resolve));
     const made: string[] = [];
@@ -42,10 +42,20 @@ describe("construction", () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(made).toEqual([]);
       ready();
-      await modelsMade(scene.state);
-      expect(made.length).toBeGreaterThanOrEqual(4);
+      const turns = async () => {
+        for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+      };
+      await turns();
+      // the first drawing goes to the graphics processor with nothing of a model queued before it
       platform.tick(16);
       expect(drawn()).toBe(1);
+      await turns();
+      expect(made).toEqual([]);
+      // the next frame draws once the first is on screen: the models are made from then on
+      platform.tick(16);
+      expect(drawn()).toBe(2);
+      await modelsMade(scene.state);
+      expect(made.length).toBeGreaterThanOrEqual(4);
       scene.dispose();
 
       // programs that never report ready hold the drawing back five seconds at most
@@ -118,9 +128,13 @@ describe("construction", () => {
         },
         { timeout: 30_000 },
       );
-      // the scene first, then each of the four persistent figures' models before it goes on
-      expect(compiled[0].object).toBe(s.host.scene);
-      for (const fig of cast) expect(compiled.some((c) => c.object === fig.zabbit?.group)).toBe(true);
+      // the scene as shown first, then the whole of it, then each of the four persistent figures' models before it goes on
+      const shownFirst: Object3D[] = [];
+      compiled[0].object.traverse((o) => shownFirst.push(o));
+      expect(shownFirst).toContain(s.ball.mesh);
+      expect(shownFirst).not.toContain(s.markers.targetRing);
+      expect(compiled[1].object).toBe(s.host.scene);
+      for (const fig of cast) expect(compiled.some((c, i) => i > 1 && c.object === fig.zabbit?.group)).toBe(true);
       expect(compiled.every((c) => c.target === (throughChain ? chainTarget : null))).toBe(true);
       // the renderer draws where it did
       expect(drawingTo()).toBeNull();
@@ -128,32 +142,34 @@ describe("construction", () => {
     },
   );
 
-  it("hands the scene's textures over before its first drawing, which waits for them with the programs", async () => {
+  it("hands the shown objects' textures over before the first drawing, which waits for them, and the hidden ones' once it is on screen", async () => {
     const { platform, settleAll, drawn, openScene } = compilingPlatform();
-    const handed: Texture[] = [];
-    let drawnAtHandOver = -1;
+    // the frames drawn when each texture was handed over
+    const handedAt = new Map<Texture, number>();
     const make = platform.createRenderer;
     platform.createRenderer = () =>
       Object.assign(make(), {
         initTexture: (texture: Texture) => {
-          handed.push(texture);
-          drawnAtHandOver = Math.max(drawnAtHandOver, drawn());
+          if (!handedAt.has(texture)) handedAt.set(texture, drawn());
         },
       });
     const scene = openScene("alto");
-    const textures = texturesOf(scene.state.host.scene);
-    expect(textures.length).toBeGreaterThan(0);
+    const root = scene.state.host.scene;
+    const shown = texturesOf(shownPart(root));
+    const hidden = texturesOf(root).filter((texture) => !shown.includes(texture));
+    expect(shown.length).toBeGreaterThan(0);
+    expect(hidden.length).toBeGreaterThan(0);
     scene.setPlay("finalizacao");
     await vi.waitFor(
       async () => {
         await settleAll();
         platform.tick(16);
-        expect(drawn()).toBeGreaterThan(0);
+        for (const texture of hidden) expect(handedAt.has(texture)).toBe(true);
       },
       { timeout: 30_000 },
     );
-    for (const texture of textures) expect(handed).toContain(texture);
-    expect(drawnAtHandOver).toBe(0);
+    for (const texture of shown) expect(handedAt.get(texture)).toBe(0);
+    for (const texture of hidden) expect(handedAt.get(texture)).toBeGreaterThanOrEqual(2);
     scene.dispose();
   });
 

@@ -1,6 +1,15 @@
 // Building a match scene into its container, following the container's size,
 // taking new settings, freeing one figure, and freeing the whole scene.
-import { ACESFilmicToneMapping, Group, PerspectiveCamera, Scene, SRGBColorSpace, type BufferGeometry, type Mesh } from "three";
+import {
+  ACESFilmicToneMapping,
+  Group,
+  Object3D,
+  PerspectiveCamera,
+  Scene,
+  SRGBColorSpace,
+  type BufferGeometry,
+  type Mesh,
+} from "three";
 import { defaultSettings, type Settings } from "../../assets/settingsDefaults";
 import { MatchSound } from "../../assets/matchSound";
 import { freeFigureSkins } from "../../assets/figureSkin";
@@ -18,7 +27,7 @@ import { trackRendererHolds, type RendererHolds } from "../../assets/rendererHol
 import { gpuDone } from "../../assets/gpuFence";
 import { uploadTextures, type TextureTarget } from "../../assets/textureUploads";
 import { nextPageTurn } from "../../assets/pageTurns";
-import { compileWaitMs } from "./sceneRender";
+import { compileWaitMs, sceneSeen } from "./sceneRender";
 import { canCompileAhead, compileAsDrawn, programVariants } from "../core/programCompile";
 
 export const overlayLabel = "Área do lance: puxe para trás a partir da bola e solte para chutar ou passar";
@@ -180,10 +189,61 @@ export function constructScene(
   state.host.resizeObs = platform.observeResize(container, () => resizeScene(state, ops));
   resizeScene(state, ops);
   applySceneSettings(state, ops, options.settings ?? { ...defaultSettings });
-  // the rigged models are made after
-  ops.makeModelsAfter(state, compileAhead(state));
+  // where the renderer readies ahead: the scene as it first shows, the hidden objects once that
+  // is on screen, then the rigged models (elsewhere the first frame draws at once)
+  const shown = compileAhead(state, false, shownPart(scene));
+  const afterSight = canCompileAhead(renderer) ? shown.then(() => sceneSeen(state)).then(() => readyHidden(state)) : shown;
+  ops.makeModelsAfter(state, afterSight);
   for (const fig of cast4) ops.attachLarge(state, fig);
   return state;
+}
+
+/**
+ * The objects of `root` that are shown now, as one object to compile and
+ * upload for: its traversal visits only the visible ones (a hidden object's
+ * children with it), the lights being taken from the scene itself.
+ */
+export function shownPart(root: Object3D): Object3D {
+  const part = new Object3D();
+  part.traverse = (visit) => root.traverseVisible(visit);
+  return part;
+}
+
+/**
+ * Hands the graphics processor the programs and textures of `root` (the whole
+ * scene unless told) where the renderer compiles ahead; settles once it has
+ * built them, or at once where the renderer cannot.
+ */
+function readyAhead(state: SceneState, root: Object3D): Promise<unknown> {
+  const renderer = state.host.renderer;
+  if (!canCompileAhead(renderer)) return Promise.resolve();
+  // without parallel compiling the programs are only handed over; the fence then
+  // tells when the graphics process has built them, so the first drawing waits for none
+  const programs = compileAsDrawn(state, root, state.host.scene);
+  const target = renderer as Partial<TextureTarget>;
+  const textures =
+    typeof target.initTexture === "function"
+      ? uploadTextures(target as TextureTarget, root, () => state.host.disposed, nextPageTurn)
+      : null;
+  return Promise.all([programs, textures]).then(() => gpuDone(renderer.getContext?.(), compileWaitMs));
+}
+
+/**
+ * Readies the objects the first drawing did not show (markers, weather, the
+ * figures' extras), once it is on screen, without holding the frames: the
+ * programs and textures already there are not handed over again. Settles once
+ * they are built, or failed (they are then built at their first drawing).
+ */
+function readyHidden(state: SceneState): Promise<void> {
+  if (state.host.disposed) return Promise.resolve();
+  try {
+    return readyAhead(state, state.host.scene).then(
+      () => undefined,
+      () => undefined,
+    );
+  } catch {
+    return Promise.resolve();
+  }
 }
 
 /**
@@ -194,22 +254,15 @@ export function constructScene(
  * the graphics processor compiles or copies. Settles once they are (at once
  * where the renderer cannot: it compiles at its first drawing, as it always did).
  * With `holdPlay` (a change of quality in the middle of a play) the play waits
- * too, so that nothing happens that the player cannot see.
+ * too, so that nothing happens that the player cannot see. `root` is what is
+ * readied: the whole scene unless told (the construction readies the part
+ * shown at first, the rest waiting for that to be on screen).
  */
-export function compileAhead(state: SceneState, holdPlay = false): Promise<void> {
-  const renderer = state.host.renderer;
-  if (!canCompileAhead(renderer)) return Promise.resolve();
+export function compileAhead(state: SceneState, holdPlay = false, root: Object3D = state.host.scene): Promise<void> {
+  if (!canCompileAhead(state.host.renderer)) return Promise.resolve();
   let compiling: Promise<unknown>;
   try {
-    // without parallel compiling the programs are only handed over; the fence then
-    // tells when the graphics process has built them, so the first drawing waits for none
-    const programs = compileAsDrawn(state, state.host.scene);
-    const target = renderer as Partial<TextureTarget>;
-    const textures =
-      typeof target.initTexture === "function"
-        ? uploadTextures(target as TextureTarget, state.host.scene, () => state.host.disposed, nextPageTurn)
-        : null;
-    compiling = Promise.all([programs, textures]).then(() => gpuDone(renderer.getContext?.(), compileWaitMs));
+    compiling = readyAhead(state, root);
   } catch {
     return Promise.resolve();
   }

@@ -1,6 +1,7 @@
 // Drawing one frame: through the post-processing chain while its bloom is on,
 // straight otherwise, and nothing while the programs compiled ahead are still
-// being built (for at most a few seconds).
+// being built (for at most a few seconds). The work that the first picture
+// does not need waits until it is on screen (`sceneSeen`).
 import type { SceneState } from "../core/sceneState";
 
 /** The longest the first drawing waits for the programs to compile, wall milliseconds. */
@@ -14,6 +15,11 @@ export function renderFrame(state: SceneState, nowMs: number): void {
     state.host.compilingSince = null;
     state.host.compileHoldsPlay = false;
   }
+  draw(state);
+  noteDrawn(state);
+}
+
+function draw(state: SceneState): void {
   if (state.host.bloomEnabled && state.host.composer) {
     try {
       state.host.composer.render(state.time.lastRawDt);
@@ -24,4 +30,23 @@ export function renderFrame(state: SceneState, nowMs: number): void {
     }
   }
   state.host.renderer.render(state.host.scene, state.host.camera);
+}
+
+/** A frame that draws again after the first has had that one shown: what waited for it goes on. */
+function noteDrawn(state: SceneState): void {
+  const host = state.host;
+  if (host.framesDrawn >= 2) return;
+  host.framesDrawn += 1;
+  if (host.framesDrawn === 2) for (const go of host.sightWaiters.splice(0)) go();
+}
+
+/**
+ * Settles once the scene's first drawing is on screen (the next frame has
+ * drawn after it). In software drawing the graphics process works through
+ * its queue in order: anything handed to it before that first drawing, such
+ * as a rigged model's atlas, puts the first picture off by as long.
+ */
+export function sceneSeen(state: SceneState): Promise<void> {
+  if (state.host.framesDrawn >= 2) return Promise.resolve();
+  return new Promise((resolve) => state.host.sightWaiters.push(resolve));
 }
