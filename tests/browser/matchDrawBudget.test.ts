@@ -5,17 +5,25 @@
 // affords at each graphics level; and the draws of a frame while the blocky
 // figures still stand in for the models. The adaptive quality is held at its first
 // step, so the level's whole cost is counted however slowly this machine
-// draws; the counts do not depend on the machine.
+// draws; the counts do not depend on the machine. So are the programs the
+// canvas holds: each distinct one is linked, and compiled again by the driver
+// at its first drawing (in software drawing some 20 ms for an unlit one and
+// 50-75 ms for a lit one), so materials that differ in nothing the picture
+// shows share one.
 import { beforeAll, describe, expect, it } from "vitest";
 import { playProgressMs, saveScreenshot, withTestPages } from "./harness";
 import { glCounterScript, sampleGlFrames } from "./glCounts";
 
 // What a phone affords: the figures beyond a few metres draw their round
 // pieces from fewer segments, which keeps the triangles within these.
+// The programs: 30 at "baixo" and 43 at "alto" (its bloom chain's ten and
+// the shadow map's three among them) before the flat marks, the crowd and the
+// boards, the glass and the shirt numbers, the sky and the sun, the dust and
+// the rain, and the flags' stripes and cloths each came to share one.
 const budgets = [
-  { level: "baixo", draws: 120, triangles: 200_000, passes: 1 },
+  { level: "baixo", draws: 120, triangles: 200_000, passes: 1, programs: 23 },
   // the shadow map, the scene and the bloom chain
-  { level: "alto", draws: 200, triangles: 350_000, passes: 3 },
+  { level: "alto", draws: 200, triangles: 350_000, passes: 3, programs: 36 },
 ] as const;
 
 describe("the draw budget of a match frame", () => {
@@ -23,7 +31,7 @@ describe("the draw budget of a match frame", () => {
   beforeAll(() => t.session.context.addInitScript(glCounterScript));
 
   it.each(budgets)(
-    "at $level a pass play draws at most $draws times and $triangles triangles a frame",
+    "at $level a pass play draws at most $draws times and $triangles triangles a frame, from at most $programs programs",
     { timeout: 900_000 },
     async (budget) => {
       const page = await t.session.newPage();
@@ -48,6 +56,7 @@ describe("the draw budget of a match frame", () => {
       expect(frame.passes).toBeGreaterThanOrEqual(budget.passes);
       expect(frame.maxDraws).toBeLessThanOrEqual(budget.draws);
       expect(frame.maxTriangles).toBeLessThanOrEqual(budget.triangles);
+      expect(frame.programs).toBeLessThanOrEqual(budget.programs);
       await page.close();
       t.session.assertNoPageErrors();
     },
@@ -63,13 +72,16 @@ describe("the draw budget of a match frame", () => {
   // out the details lying on the body: 58,000 triangles at "baixo" and
   // 154,000 at "alto", from 128,000 and 353,000 (the figures' share at "alto":
   // 47,000 in the scene and 53,000 in the shadow map, from 137,000 and 168,000).
+  // The programs of the first drawing, before a rigged model arrives: 29 at
+  // "baixo" and 41 at "alto" before the materials that differ in nothing the
+  // picture shows came to share theirs.
   const blocky = [
-    { level: "baixo", draws: 120, triangles: 200_000 },
-    { level: "alto", draws: 200, triangles: 350_000 },
+    { level: "baixo", draws: 120, triangles: 200_000, programs: 22 },
+    { level: "alto", draws: 200, triangles: 350_000, programs: 34 },
   ] as const;
 
   it.each(blocky)(
-    "at $level the blocky figures draw at most $draws times and $triangles triangles a frame",
+    "at $level the blocky figures draw at most $draws times and $triangles triangles a frame, from at most $programs programs",
     { timeout: 600_000 },
     async (budget) => {
       const page = await t.session.newPage();
@@ -78,7 +90,10 @@ describe("the draw budget of a match frame", () => {
       });
       const report = () => page.evaluate(() => ({ ...document.body.dataset }));
       await expect.poll(async () => (await report()).ready ?? (await report()).failure, { timeout: 240_000 }).toBe("1");
-      const frame = await sampleGlFrames(page, "[data-testid='match-screen'] canvas", 6);
+      // the play may take input before its first frame is drawn, while its programs are built
+      const canvas = "[data-testid='match-screen'] canvas";
+      await expect.poll(async () => (await sampleGlFrames(page, canvas, 2)).draws, { timeout: 240_000 }).toBeGreaterThan(0);
+      const frame = await sampleGlFrames(page, canvas, 6);
       const r = await report();
       console.info(`${budget.level}, blocky: ${JSON.stringify(frame)}, ${r.figures} figures`);
       await saveScreenshot(page, `match-draw-budget-blocky-${budget.level}`);
@@ -86,6 +101,7 @@ describe("the draw budget of a match frame", () => {
       expect(r.rigged).toBe("0");
       expect(frame.maxDraws).toBeLessThanOrEqual(budget.draws);
       expect(frame.maxTriangles).toBeLessThanOrEqual(budget.triangles);
+      expect(frame.programs).toBeLessThanOrEqual(budget.programs);
       await page.close();
       t.session.assertNoPageErrors();
     },

@@ -11,7 +11,6 @@ import {
   LoopOnce,
   LoopRepeat,
   Mesh,
-  MeshBasicMaterial,
   MeshStandardMaterial,
   PlaneGeometry,
   Quaternion,
@@ -34,6 +33,7 @@ import { skinAccessories } from "./accessorySkin";
 import { dressAthleteModel, indexNodes } from "./boneAccessories";
 import { paintContactShadow } from "./contactShadowTexture";
 import { fabricDetailMaps } from "./fabricMaps";
+import { flatMarkMaterial } from "./flatMarkMaterial";
 import { nextPageTurn, workSlices } from "./pageTurns";
 import { makeCanvas } from "./paintCanvas";
 import { canvasTexture } from "./textureSettings";
@@ -76,7 +76,7 @@ function contactPlane(): { mesh: Mesh; free(): void } {
   paintContactShadow(ctx);
   const texture = canvasTexture(canvas);
   const geometry = new PlaneGeometry(1, 1);
-  const material = new MeshBasicMaterial({ map: texture, transparent: true, opacity: 0.36, depthWrite: false });
+  const material = flatMarkMaterial({ map: texture, opacity: 0.36 });
   const mesh = new Mesh(geometry, material);
   mesh.name = contactPlaneName;
   mesh.rotation.x = -Math.PI / 2;

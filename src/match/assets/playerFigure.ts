@@ -2,10 +2,11 @@
 // pivots at the hips, knees, shoulders, elbows and head, carrying the look it
 // stands for and that look's pool key, so the match can dress the same person
 // with the rigged model later.
-import { Group, Mesh, MeshBasicMaterial, type Object3D } from "three";
+import { Group, Mesh, type Object3D } from "three";
 import { contactShadowTexture } from "./contactShadowTexture";
 import { figureGeometry as g } from "./figureGeometry";
 import { buildFace, buildHair } from "./figureHead";
+import { flatMarkMaterial } from "./flatMarkMaterial";
 import { buildArm, buildLeg } from "./figureLimbs";
 import { figureLook, figurePoolKey, lookFromKit, type FigureLook, type FigureOptions, type Kit } from "./figureLook";
 import { buildNumbers } from "./figureNumbers";
@@ -34,12 +35,7 @@ export interface PlayerFigure {
 const sides = [-1, 1] as const;
 
 function buildContactShadow(root: Object3D): Mesh {
-  const material = new MeshBasicMaterial({
-    map: contactShadowTexture(),
-    transparent: true,
-    opacity: 0.34,
-    depthWrite: false,
-  });
+  const material = flatMarkMaterial({ map: contactShadowTexture(), opacity: 0.34 });
   const contact = new Mesh(g.plane(1, 1), material);
   contact.name = "figure-contact";
   contact.rotation.x = -Math.PI / 2;

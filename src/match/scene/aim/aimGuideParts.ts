@@ -7,7 +7,6 @@ import {
   BufferGeometry,
   CanvasTexture,
   CircleGeometry,
-  DoubleSide,
   Group,
   Mesh,
   MeshBasicMaterial,
@@ -18,6 +17,7 @@ import {
   Sprite,
   SpriteMaterial,
 } from "three";
+import { flatMarkMaterial } from "../../assets/flatMarkMaterial";
 import { makeCanvas } from "../../assets/paintCanvas";
 import type { SceneState } from "../core/sceneState";
 
@@ -68,11 +68,9 @@ function geometries(): GuideGeometries {
   return shared;
 }
 
-// every part of the guide is flat: seen from either side it draws in one pass
-// (a two-sided see-through material otherwise draws its back faces first, a
-// second draw of each dot)
+// every part of the guide is a flat mark, seen from either side in one pass
 function guideMaterial(color: string, opacity: number): MeshBasicMaterial {
-  return new MeshBasicMaterial({ color, transparent: true, opacity, side: DoubleSide, depthWrite: false, forceSinglePass: true });
+  return flatMarkMaterial({ color, opacity });
 }
 
 export interface AimGuideParts {
@@ -129,15 +127,7 @@ export function buildAimGuide(state: SceneState): void {
 
   buildLabel(state);
 
-  const reticleMat = new MeshBasicMaterial({
-    color: aimColor,
-    transparent: true,
-    opacity: 0.95,
-    side: DoubleSide,
-    depthWrite: false,
-    depthTest: false,
-    forceSinglePass: true,
-  });
+  const reticleMat = flatMarkMaterial({ color: aimColor, opacity: 0.95, depthTest: false });
   const reticle = new Group();
   for (const geometry of [g.ring, g.barH, g.barV, g.disc]) {
     const part = new Mesh(geometry, reticleMat);

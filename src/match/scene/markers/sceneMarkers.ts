@@ -8,7 +8,6 @@ import {
   BufferAttribute,
   BufferGeometry,
   CanvasTexture,
-  DoubleSide,
   Group,
   Line,
   Mesh,
@@ -24,6 +23,7 @@ import {
   type Scene,
 } from "three";
 import { ballMaterial } from "../../assets/ballTextures";
+import { flatMarkMaterial } from "../../assets/flatMarkMaterial";
 import { makeCanvas } from "../../assets/paintCanvas";
 import { ballRadius } from "../../assets/pitch";
 import { canvasTexture } from "../../assets/textureSettings";
@@ -51,18 +51,7 @@ export interface SceneMarkers {
 
 /** A flat ring lying on the ground. */
 function groundRing(inner: number, outer: number, segments: number, colour: number, opacity: number, height: number): Mesh {
-  const ring = new Mesh(
-    new RingGeometry(inner, outer, segments),
-    // flat: seen from either side in one pass, not two
-    new MeshBasicMaterial({
-      color: colour,
-      transparent: true,
-      opacity,
-      side: DoubleSide,
-      depthWrite: false,
-      forceSinglePass: true,
-    }),
-  );
+  const ring = new Mesh(new RingGeometry(inner, outer, segments), flatMarkMaterial({ color: colour, opacity }));
   ring.rotation.x = -Math.PI / 2;
   ring.position.y = height;
   return ring;
@@ -99,17 +88,7 @@ function buildStar(): Mesh {
   const shape = new Shape();
   starCorners().forEach(([x, y], k) => (k === 0 ? shape.moveTo(x, y) : shape.lineTo(x, y)));
   shape.closePath();
-  const star = new Mesh(
-    new ShapeGeometry(shape),
-    new MeshBasicMaterial({
-      color: 0xfde047,
-      side: DoubleSide,
-      transparent: true,
-      opacity: 0.95,
-      depthWrite: false,
-      forceSinglePass: true,
-    }),
-  );
+  const star = new Mesh(new ShapeGeometry(shape), flatMarkMaterial({ color: 0xfde047, opacity: 0.95 }));
   star.scale.setScalar(0.62);
   star.renderOrder = 5;
   star.visible = false;
@@ -154,17 +133,7 @@ export function buildSceneMarkers(scene: Scene, skin: "padrao" | "dourada", weat
 
   const tapMoveMarker = new Group();
   const moveRing = groundRing(0.34, 0.44, 36, 0x22d3ee, 0.9, 0);
-  const moveDot = new Mesh(
-    new RingGeometry(0, 0.09, 20),
-    new MeshBasicMaterial({
-      color: 0xa5f3fc,
-      transparent: true,
-      opacity: 0.95,
-      side: DoubleSide,
-      depthWrite: false,
-      forceSinglePass: true,
-    }),
-  );
+  const moveDot = new Mesh(new RingGeometry(0, 0.09, 20), flatMarkMaterial({ color: 0xa5f3fc, opacity: 0.95 }));
   moveDot.rotation.x = -Math.PI / 2;
   moveDot.position.y = 0.005;
   tapMoveMarker.add(moveRing, moveDot);

@@ -45,6 +45,8 @@ export function buildTrailRibbon(): Mesh {
       blending: AdditiveBlending,
       depthWrite: false,
       side: DoubleSide,
+      // added light, in any order: both faces in one pass, by one program (two passes link two)
+      forceSinglePass: true,
     }),
   );
   ribbon.frustumCulled = false;

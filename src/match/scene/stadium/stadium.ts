@@ -9,7 +9,7 @@ import { bannerAtlas } from "../../assets/bannerAtlas";
 import { buildConcourse, buildPeople, buildVehicles, concourseBanner, gateBanners } from "./stadiumConcourse";
 import { buildDust, buildFloodlights } from "./stadiumFloodlights";
 import { buildGoal } from "./stadiumGoal";
-import { instanceFlagCloths } from "./stadiumFlagDraws";
+import { drawnBySameProgram, instanceFlagCloths } from "./stadiumFlagDraws";
 import { joinAtlasDraws } from "./stadiumAtlasDraws";
 import { joinColouredParts, mergeStaticMeshes } from "./stadiumMerge";
 import { stadiumDetailName, stadiumRootName, standard } from "./stadiumParts";
@@ -113,7 +113,10 @@ export function mergeStadium(state: StadiumFields, root: Object3D): void {
     mergeStaticMeshes(clouds, []);
     moving.push(clouds);
   }
-  mergeStaticMeshes(root, moving);
+  // the stripes across the cloths wear the cloths' paint: merged, each draws as one
+  // instance, so that it shares the instanced cloths' program
+  const cloth = state.stadium.flagCloths[0]?.material as Material | undefined;
+  mergeStaticMeshes(root, moving, cloth && ((material) => drawnBySameProgram(material, cloth)));
   joinAtlasDraws(root);
   state.stadium.flagDraws = instanceFlagCloths(root, state.stadium.flagCloths);
 }

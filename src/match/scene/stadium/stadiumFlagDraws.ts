@@ -4,7 +4,10 @@
 // placements are copied into the instances. The cloths themselves stay in
 // the scene (their placement and their detail mark are as before) but are
 // no longer drawn. An instanced set keeps its cloths' detail mark, so the
-// graphics level hides it with them.
+// graphics level hides it with them. The still stripes across the cloths,
+// of the same paint, merge with the still world per colour into one instance
+// each (`mergeStaticMeshes`), so that they share the instanced cloths'
+// program instead of linking one of their own.
 import { InstancedMesh, Matrix4, type Material, type Mesh, type Object3D } from "three";
 import { stadiumDetailName } from "./stadiumParts";
 
@@ -61,4 +64,20 @@ export function instanceFlagCloths(root: Object3D, cloths: readonly Mesh[]): Fla
   };
   update();
   return { meshes: drawn.map((d) => d.mesh), update };
+}
+
+/** Whether two materials are drawn by one program: of one kind, with the same maps and flags. */
+export function drawnBySameProgram(a: Material, b: Material): boolean {
+  const m = a as Material & { map?: unknown; vertexColors?: boolean; fog?: boolean; flatShading?: boolean };
+  const n = b as typeof m;
+  return (
+    m.type === n.type &&
+    m.side === n.side &&
+    m.transparent === n.transparent &&
+    m.alphaTest === n.alphaTest &&
+    (m.map ?? null) === (n.map ?? null) &&
+    m.vertexColors === n.vertexColors &&
+    m.fog === n.fog &&
+    m.flatShading === n.flatShading
+  );
 }

@@ -13,6 +13,7 @@ import {
   type MeshStandardMaterial,
   type Object3D,
 } from "three";
+import { whiteTexture } from "../../assets/whiteTexture";
 import { place, standard } from "./stadiumParts";
 
 export const floodlightSpots: ReadonlyArray<readonly [number, number]> = [
@@ -58,8 +59,10 @@ export function buildDust(parent: Object3D): Points {
     positions.set([-26 + ((37.7 * i) % 52), 0.4 + ((13.3 * i) % 7), -10 + ((23.9 * i) % 44)], i * 3);
   const geometry = new BufferGeometry();
   geometry.setAttribute("position", new BufferAttribute(positions, 3));
+  // the white texel: the dust shares the rain's and the snow's program
   const material = new PointsMaterial({
     color: "#fff6d8",
+    map: whiteTexture(),
     size: 0.055,
     transparent: true,
     opacity: 0.5,

@@ -9,7 +9,16 @@
 // mesh keeps the detail mark of its parts, so the graphics level still hides
 // them in one pass. The merged geometries are the stadium's own and are freed
 // with it (`disposeStadium` frees every geometry under the root).
-import { BufferAttribute, BufferGeometry, Matrix4, Mesh, type Material, type MeshStandardMaterial, type Object3D } from "three";
+import {
+  BufferAttribute,
+  BufferGeometry,
+  InstancedMesh,
+  Matrix4,
+  Mesh,
+  type Material,
+  type MeshStandardMaterial,
+  type Object3D,
+} from "three";
 import { writePlacedGeometry } from "../../assets/placedGeometry";
 import { stadiumDetailName } from "./stadiumParts";
 
@@ -83,10 +92,16 @@ export function joinPlaced(parts: readonly Part[], colours = false): BufferGeome
 /**
  * Merges the static meshes under `root` that share a material and draw
  * flags into one mesh each, added to `root`; the subtrees of `apart` (and
- * every mesh never culled, or hidden) are left as they are. Gives back how
- * many meshes there were and how many there are now.
+ * every mesh never culled, or hidden) are left as they are. A merged mesh
+ * whose material `asInstance` names is one instance of itself, drawn by the
+ * program of the instanced meshes of that paint. Gives back how many meshes
+ * there were and how many there are now.
  */
-export function mergeStaticMeshes(root: Object3D, apart: Iterable<Object3D>): { before: number; after: number } {
+export function mergeStaticMeshes(
+  root: Object3D,
+  apart: Iterable<Object3D>,
+  asInstance?: (material: Material) => boolean,
+): { before: number; after: number } {
   const kept = new Set(apart);
   root.updateMatrixWorld(true);
   const toRoot = root.matrixWorld.clone().invert();
@@ -113,7 +128,9 @@ export function mergeStaticMeshes(root: Object3D, apart: Iterable<Object3D>): { 
   for (const { parts, detail } of sets.values()) {
     if (parts.length < 2) continue;
     const first = parts[0].mesh;
-    const mesh = new Mesh(joinPlaced(parts), first.material);
+    const material = first.material as Material;
+    const joined = joinPlaced(parts);
+    const mesh = asInstance?.(material) ? new InstancedMesh(joined, material, 1) : new Mesh(joined, material);
     mesh.name = detail ? stadiumDetailName : "stadium-merged";
     mesh.castShadow = first.castShadow;
     mesh.receiveShadow = first.receiveShadow;

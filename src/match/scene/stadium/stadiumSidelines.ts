@@ -3,6 +3,7 @@ import { BoxGeometry, CylinderGeometry, DoubleSide, Group, PlaneGeometry, type M
 import type { Kit } from "../../assets/figureLook";
 import type { BannerAtlas, BannerLook } from "../../assets/bannerAtlas";
 import { pitchHalfWidth } from "../../assets/pitch";
+import { whiteTexture } from "../../assets/whiteTexture";
 import { detail, place, standard, unlit } from "./stadiumParts";
 
 /** The boards' sponsors, in order. */
@@ -22,7 +23,8 @@ export const facingPitch = (x: number): number => (x < 0 ? Math.PI / 2 : -Math.P
 
 /** The two dugouts; the left seat wears the home kit, the right the away kit. */
 export function buildDugouts(parent: Object3D, home: Kit, away: Kit, truss: Material): Group[] {
-  const canopyMat = standard("#5b84a6", 0.25, 0.2, { transparent: true, opacity: 0.4 });
+  // the white texel: the see-through glass shares the shirt numbers' program
+  const canopyMat = standard("#5b84a6", 0.25, 0.2, { map: whiteTexture(), transparent: true, opacity: 0.4 });
   const backMat = standard("#16263f", 0.8);
   const divider = new BoxGeometry(0.07, 0.5, 0.55);
   return [-1, 1].map((side) => {

@@ -1,6 +1,5 @@
 // The sky dome, the sun, the clouds and the stadium's lights.
 import {
-  BackSide,
   BufferAttribute,
   DirectionalLight,
   Group,
@@ -16,6 +15,7 @@ import {
 import { makeCanvas } from "../../assets/paintCanvas";
 import { canvasTexture } from "../../assets/textureSettings";
 import { randRange, type RandomSource } from "../../assets/pitch";
+import { whiteTexture } from "../../assets/whiteTexture";
 import { place, unlit } from "./stadiumParts";
 
 /** Four colours of a vertical sky gradient, top to bottom, at 0, 0.45, 0.78 and 1. */
@@ -74,15 +74,18 @@ const skyRowsSeen = 10;
  * (about 100 m under the ground). From any camera over the pitch the rows
  * lower still lie behind the ground around the stadium, so they are left out
  * rather than drawn under it; the rows kept are the sphere's own, with its
- * texture coordinates, so the gradient falls on them as before.
+ * texture coordinates, so the gradient falls on them as before. Each face is
+ * wound to face the dome's centre, so that the sky is drawn from inside by
+ * its front faces, by the same program as the sun.
  */
 export function skyDome(): SphereGeometry {
   const dome = new SphereGeometry(skyRadius, skySegments, skyRows);
   // the sphere's faces run row by row from the top: a cap row of one
   // triangle a segment, then rows of two
   const kept = (skySegments + 2 * skySegments * (skyRowsSeen - 1)) * 3;
-  const index = dome.getIndex()!;
-  dome.setIndex(new BufferAttribute(index.array.slice(0, kept), 1));
+  const index = dome.getIndex()!.array.slice(0, kept);
+  for (let i = 0; i < kept; i += 3) [index[i + 1], index[i + 2]] = [index[i + 2], index[i + 1]];
+  dome.setIndex(new BufferAttribute(index, 1));
   return dome;
 }
 
@@ -96,11 +99,12 @@ export interface SkyParts {
 
 /** The sky dome, the sun with its glow, and 11 clouds placed at random. */
 export function buildSky(parent: Object3D, random: RandomSource): SkyParts {
-  const skyMat = unlit("#ffffff", skyTexture(daySkyStops), { side: BackSide, fog: false, depthWrite: false });
+  const skyMat = unlit("#ffffff", skyTexture(daySkyStops), { fog: false, depthWrite: false });
   // drawn after the other opaque surfaces, so that only what they leave
   // uncovered is painted (it lies behind all of them, and writes no depth)
   place(parent, skyDome(), skyMat, { z: 28 }).renderOrder = 1;
-  const sunMesh = place(parent, new SphereGeometry(4.2, 24, 16), unlit("#fff3b0", null, { fog: false }), {
+  // the white texel: the sun shares the sky's program
+  const sunMesh = place(parent, new SphereGeometry(4.2, 24, 16), unlit("#fff3b0", whiteTexture(), { fog: false }), {
     x: 74,
     y: 78,
     z: -150,
@@ -117,7 +121,14 @@ export function buildSky(parent: Object3D, random: RandomSource): SkyParts {
   );
 
   const cloudGroup = new Group();
-  const cloudMat = new MeshStandardMaterial({ color: "#ffffff", roughness: 1, transparent: true, opacity: 0.92 });
+  // the white texel: the see-through clouds share the shirt numbers' program
+  const cloudMat = new MeshStandardMaterial({
+    color: "#ffffff",
+    map: whiteTexture(),
+    roughness: 1,
+    transparent: true,
+    opacity: 0.92,
+  });
   const puff = new SphereGeometry(1, 14, 10);
   for (let c = 0; c < 11; c += 1) {
     const cloud = new Group();

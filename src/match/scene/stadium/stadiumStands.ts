@@ -15,6 +15,7 @@ import type { BannerAtlas, BannerLook } from "../../assets/bannerAtlas";
 import type { Kit } from "../../assets/figureLook";
 import { makeCanvas } from "../../assets/paintCanvas";
 import { canvasTexture, tuneTexture } from "../../assets/textureSettings";
+import { whiteTexture } from "../../assets/whiteTexture";
 import { bannerMaterial, place, spread, standard, unlit } from "./stadiumParts";
 import { flagPaint } from "./stadiumSidelines";
 
@@ -77,7 +78,9 @@ function crowdSurface(
   copy.repeat.set(...crowdRepeat(width, height));
   copy.needsUpdate = true;
   crowdTexs.push(copy);
-  place(stand, new PlaneGeometry(width, height), standard(tint, 1, 0, { map: copy }), at);
+  // the crowd glows not (its emissive colour is black), but wears the white texel as its
+  // emissive map so that it shares the program of the lit boards
+  place(stand, new PlaneGeometry(width, height), standard(tint, 1, 0, { map: copy, emissiveMap: whiteTexture() }), at);
 }
 
 /** One stand: front wall, two tiers of crowd, fascia with its light ribbon, roof on trusses and aisles. */

@@ -47,13 +47,21 @@ describe("the ground around the pitch", () => {
 });
 
 describe("the sky dome", () => {
-  it("keeps the sphere's faces down to 22.5° below the horizon, with their texture coordinates", () => {
+  it("keeps the sphere's faces down to 22.5° below the horizon, facing its centre, with their texture coordinates", () => {
     const dome = skyDome();
     const full = new SphereGeometry(260, 24, 16);
     const lowest = -260 * Math.sin(Math.PI / 8) - 1e-3;
-    const kept = triangles(full).filter((t) => t.every((p) => p.y >= lowest));
+    // the sphere's faces face out: each is kept wound the other way round
+    const kept = triangles(full)
+      .filter((t) => t.every((p) => p.y >= lowest))
+      .map(([a, b, c]) => [a, c, b]);
     const drawn = triangles(dome);
     expect(drawn).toEqual(kept);
+    for (const [a, b, c] of drawn) {
+      const normal = new Vector3().subVectors(b, a).cross(new Vector3().subVectors(c, a));
+      const centre = new Vector3().add(a).add(b).add(c).divideScalar(3);
+      expect(normal.dot(centre)).toBeLessThan(0);
+    }
     // the vertices and their gradient coordinates are the sphere's own
     expect(dome.getAttribute("uv").array).toEqual(full.getAttribute("uv").array);
   });

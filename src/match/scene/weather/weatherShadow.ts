@@ -1,5 +1,6 @@
 // The ball's blob shadow, which follows the ball and the weather's light.
-import { DoubleSide, Mesh, MeshBasicMaterial, PlaneGeometry } from "three";
+import { Mesh, type MeshBasicMaterial, PlaneGeometry } from "three";
+import { flatMarkMaterial } from "../../assets/flatMarkMaterial";
 import { contactShadowTexture } from "../../assets/proceduralTextures";
 import { ballRadius, clamp } from "../../assets/pitch";
 import type { BallSlice } from "../ball/ballArea";
@@ -7,15 +8,7 @@ import type { WeatherSlice } from "./weatherArea";
 
 /** A flat 0.62 × 0.62 soft shadow lying 0.025 above the ground (its x and z scale act on the ground). */
 export function buildBallShadow(): Mesh {
-  const material = new MeshBasicMaterial({
-    map: contactShadowTexture(),
-    transparent: true,
-    opacity: 0.4,
-    depthWrite: false,
-    side: DoubleSide,
-    // flat: seen from either side in one pass, not two
-    forceSinglePass: true,
-  });
+  const material = flatMarkMaterial({ map: contactShadowTexture(), opacity: 0.4 });
   const mesh = new Mesh(new PlaneGeometry(0.62, 0.62).rotateX(-Math.PI / 2), material);
   mesh.position.y = 0.025;
   mesh.renderOrder = 1;
