@@ -9,6 +9,7 @@ import { MatchScene } from "../MatchScene";
 import { playNowMs } from "../core/sceneState";
 import { compileAhead } from "../lifecycle/sceneLifecycle";
 import { SteppedPlatform } from "../testing/playRunner";
+import { holdCompiles } from "../testing/heldCompiles";
 import { restoreCanvases, sceneOptions, sizedContainer, useFakeCanvases } from "../testing/sceneFixture";
 import { fadeHoldMs, fadeSwap } from "../play/playFade";
 
@@ -23,20 +24,12 @@ const frameMs = 50;
 /** A match whose renderer compiles ahead, each compile settled when the test says. */
 function compilingMatch() {
   const platform = new SteppedPlatform(11);
-  const settle: Array<() => void> = [];
-  const make = platform.createRenderer;
-  platform.createRenderer = () => Object.assign(make(), { compileAsync: () => new Promise<void>((done) => settle.push(done)) });
+  const { settleAll } = holdCompiles(platform);
   const scene = new MatchScene(
     sizedContainer(390, 700),
     sceneOptions({ settings: { ...defaultSettings, graphics: "baixo" } }),
     platform,
   );
-  const settleAll = async () => {
-    while (settle.length > 0) {
-      for (const done of settle.splice(0)) done();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-  };
   const frames = (n: number) => {
     for (let i = 0; i < n; i++) platform.tick(frameMs);
   };

@@ -9,6 +9,7 @@ import { defaultSettings } from "../../assets/settingsDefaults";
 import { MatchScene } from "../MatchScene";
 import { projectToScreen, type ScreenPoint } from "../core/screenProjection";
 import { SteppedPlatform } from "../testing/playRunner";
+import { holdCompiles } from "../testing/heldCompiles";
 import { pointerAt } from "../testing/pointerTestState";
 import { restoreCanvases, sceneOptions, sizedContainer, useFakeCanvases } from "../testing/sceneFixture";
 import { handlePointerDown, handlePointerMove, handlePointerUp } from "./pointerInput";
@@ -28,9 +29,7 @@ type Moment = "none" | "beforePress" | "afterPress" | "betweenMoves" | "beforeRe
  */
 function slowPhone(frameMs: number) {
   const platform = new SteppedPlatform(7);
-  const settle: Array<() => void> = [];
-  const make = platform.createRenderer;
-  platform.createRenderer = () => Object.assign(make(), { compileAsync: () => new Promise<void>((done) => settle.push(done)) });
+  const { settleAll } = holdCompiles(platform);
   const scene = new MatchScene(
     sizedContainer(390, 700),
     sceneOptions({ settings: { ...defaultSettings, graphics: "ultra" } }),
@@ -46,12 +45,6 @@ function slowPhone(frameMs: number) {
       noteSeen();
     };
   }
-  const settleAll = async () => {
-    while (settle.length > 0) {
-      for (const done of settle.splice(0)) done();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-  };
   return {
     scene,
     frame: () => platform.tick(frameMs),
