@@ -120,7 +120,10 @@ describe("starting matches from the hub", { timeout: 1_800_000 }, () => {
       await leaveMatch(page);
     };
     const atlasesBefore = await atlasesReady(page);
-    for (let i = 0; i < 10; i++) await openAndLeave();
+    await openAndLeave();
+    // by then the page-wide caches (atlases, previews) hold what they hold
+    const afterFirst = await reachableCanvases(cdp);
+    for (let i = 1; i < 10; i++) await openAndLeave();
     await saveScreenshot(page, "match-start-hub-after-ten");
     // the same fixture's looks each time: its atlases are painted once and kept, never more of them
     const atlasesAfter = await atlasesReady(page);
@@ -128,8 +131,10 @@ describe("starting matches from the hub", { timeout: 1_800_000 }, () => {
     expect(atlasesAfter.held).toBe(4);
     expect(await reachableContexts(cdp)).toBeLessThanOrEqual(2);
     // a match's scene kept alive holds some fifty painted canvases (kits, crests, boards) beyond the hub's
-    // own; the hub's previews, readied anew after each match, vary by about ten
-    expect(await reachableCanvases(cdp)).toBeLessThan(hubCanvases + 30);
+    // own; a renderer that kept the textures freed while it lived kept two canvases more a match
+    const afterTen = await reachableCanvases(cdp);
+    expect(afterTen).toBeLessThan(hubCanvases + 30);
+    expect(afterTen).toBeLessThanOrEqual(afterFirst + 8);
     session.assertNoPageErrors();
   });
 });

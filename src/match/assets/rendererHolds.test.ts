@@ -9,7 +9,8 @@ interface HangingRenderer {
 }
 
 function hangingRenderer(): HangingRenderer {
-  const onDispose = () => undefined;
+  // like three's, it takes its listener off what is disposed and drops its copy
+  const onDispose = (event: { target: Material | BoxGeometry }) => event.target.removeEventListener("dispose", onDispose);
   return {
     render: () => undefined,
     draw(material, geometry) {
@@ -54,5 +55,26 @@ describe("a renderer's hold on what it drew", () => {
     expect(holds.count).toBe(0);
     holds.release();
     expect(disposeListeners(material)).toBe(1);
+  });
+
+  it("lets go of what is disposed while the renderer lives", () => {
+    // the previews' renderer lives for the page while atlases come and go
+    const renderer = hangingRenderer();
+    const geometry = new BoxGeometry();
+    let drawn = new MeshStandardMaterial();
+    renderer.render = () => renderer.draw(drawn, geometry);
+    const holds = trackRendererHolds(renderer);
+    for (let i = 0; i < 10; i++) {
+      drawn = new MeshStandardMaterial();
+      renderer.render({} as never, {} as never);
+      drawn.dispose();
+    }
+    const kept = (drawn = new MeshStandardMaterial());
+    renderer.render({} as never, {} as never);
+    // the live material and the shared geometry, not the ten freed ones
+    expect(holds.count).toBe(2);
+    holds.release();
+    expect(disposeListeners(kept)).toBe(0);
+    expect(disposeListeners(geometry)).toBe(0);
   });
 });

@@ -14,11 +14,14 @@ type Holds = Map<EventDispatcher, Set<Listener>>;
 /** Where the listeners added now are noted; null outside a tracked renderer's work. */
 let noting: Holds | null = null;
 let patched = false;
+/** The holds of the renderers not yet released. */
+const live = new Set<Holds>();
 
 function patchDispatcher(): void {
   if (patched) return;
   patched = true;
   const add = EventDispatcher.prototype.addEventListener;
+  const remove = EventDispatcher.prototype.removeEventListener;
   EventDispatcher.prototype.addEventListener = function (this: EventDispatcher, type: string, listener: Listener) {
     if (noting && type === "dispose") {
       const listeners = noting.get(this) ?? new Set<Listener>();
@@ -27,6 +30,19 @@ function patchDispatcher(): void {
     }
     return (add as (this: EventDispatcher, type: string, listener: Listener) => void).call(this, type, listener);
   } as typeof add;
+  // a renderer takes its own listener off what is disposed while it lives; its
+  // holds let go of that object then, or a long-lived renderer (the previews')
+  // would keep every freed texture and its canvas for the page
+  EventDispatcher.prototype.removeEventListener = function (this: EventDispatcher, type: string, listener: Listener) {
+    if (type === "dispose") {
+      for (const holds of live) {
+        const listeners = holds.get(this);
+        if (!listeners?.delete(listener)) continue;
+        if (listeners.size === 0) holds.delete(this);
+      }
+    }
+    return (remove as (this: EventDispatcher, type: string, listener: Listener) => void).call(this, type, listener);
+  } as typeof remove;
 }
 
 /** The renderer's methods that may hang listeners (drawing, compiling, uploading). */
@@ -51,6 +67,7 @@ export interface RendererHolds {
 export function trackRendererHolds(renderer: object): RendererHolds {
   patchDispatcher();
   const holds: Holds = new Map();
+  live.add(holds);
   const target = renderer as unknown as Record<string, unknown>;
   for (const name of workMethods) {
     const method = target[name];
@@ -67,6 +84,7 @@ export function trackRendererHolds(renderer: object): RendererHolds {
   }
   return {
     release() {
+      live.delete(holds);
       for (const [object, listeners] of holds) {
         for (const listener of listeners) object.removeEventListener("dispose" as never, listener);
       }
