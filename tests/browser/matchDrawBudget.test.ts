@@ -19,11 +19,13 @@ import { glCounterScript, sampleGlFrames } from "./glCounts";
 // The programs: 30 at "baixo" and 43 at "alto" (its bloom chain's ten and
 // the shadow map's three among them) before the flat marks, the crowd and the
 // boards, the glass and the shirt numbers, the sky and the sun, the dust and
-// the rain, and the flags' stripes and cloths each came to share one.
+// the rain, and the flags' stripes and cloths each came to share one. Among
+// them, the programs of what is hidden at first (the ball's trail, the hint
+// ribbon, ...), readied once the first drawing is on screen.
 const budgets = [
-  { level: "baixo", draws: 120, triangles: 200_000, passes: 1, programs: 23 },
+  { level: "baixo", draws: 120, triangles: 200_000, passes: 1, programs: 24 },
   // the shadow map, the scene and the bloom chain
-  { level: "alto", draws: 200, triangles: 350_000, passes: 3, programs: 36 },
+  { level: "alto", draws: 200, triangles: 350_000, passes: 3, programs: 37 },
 ] as const;
 
 describe("the draw budget of a match frame", () => {
@@ -76,8 +78,8 @@ describe("the draw budget of a match frame", () => {
   // "baixo" and 41 at "alto" before the materials that differ in nothing the
   // picture shows came to share theirs.
   const blocky = [
-    { level: "baixo", draws: 120, triangles: 200_000, programs: 22 },
-    { level: "alto", draws: 200, triangles: 350_000, programs: 34 },
+    { level: "baixo", draws: 120, triangles: 200_000, programs: 23 },
+    { level: "alto", draws: 200, triangles: 350_000, programs: 35 },
   ] as const;
 
   it.each(blocky)(
