@@ -146,10 +146,13 @@ describe("starting matches from the hub", { timeout: 1_800_000 }, () => {
   // the heap's figure over the same ten matches is the bench's (bench/matchMemory.browser.ts)
   it("opens and leaves ten matches in one page: no more than two graphics contexts stay reachable, and no match's scene", async () => {
     const cdp = await page.context().newCDPSession(page);
+    /** what the match's renderer holds in graphics memory once each play took input */
+    const memory: Array<{ geometries: number; textures: number }> = [];
     const openAndLeave = async () => {
       await page.getByRole("button", { name: /Jogar partida/ }).click();
       await page.getByTestId("match-screen").waitFor();
       await page.waitForFunction(() => window.golvaneMatch?.acceptsInput() === true, null, { timeout: 240_000 });
+      memory.push(await page.evaluate(() => window.golvaneMatch!.graphicsMemory()));
       await leaveMatch(page);
     };
     const atlasesBefore = await atlasesReady(page);
@@ -163,6 +166,10 @@ describe("starting matches from the hub", { timeout: 1_800_000 }, () => {
     expect(atlasesAfter.painted).toBe(atlasesBefore.painted);
     expect(atlasesAfter.held).toBe(4);
     expect(await reachableContexts(cdp)).toBeLessThanOrEqual(2);
+    // the renderer lives on from match to match: what one match drew leaves its graphics memory with it
+    const [second, tenth] = [memory[1], memory[memory.length - 1]];
+    expect(tenth.textures).toBeLessThanOrEqual(second.textures + 4);
+    expect(tenth.geometries).toBeLessThanOrEqual(second.geometries + 4);
     // a match's scene kept alive holds some fifty painted canvases (kits, crests, boards) beyond the hub's
     // own; a renderer that kept the textures freed while it lived kept two canvases more a match
     const afterTen = await reachableCanvases(cdp);

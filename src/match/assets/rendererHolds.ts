@@ -18,6 +18,8 @@ type Listener = (event: never) => void;
 class Holds {
   private readonly listeners = new WeakMap<EventDispatcher, Set<Listener>>();
   private readonly objects = new Set<WeakRef<EventDispatcher>>();
+  /** one reference per object, so that one noted again is not listed twice */
+  private readonly refs = new WeakMap<EventDispatcher, WeakRef<EventDispatcher>>();
   /** the set's size after its last sweep of the collected */
   private swept = 0;
 
@@ -26,7 +28,12 @@ class Holds {
     if (!set) {
       set = new Set();
       this.listeners.set(object, set);
-      this.objects.add(new WeakRef(object));
+      let ref = this.refs.get(object);
+      if (!ref) {
+        ref = new WeakRef(object);
+        this.refs.set(object, ref);
+      }
+      this.objects.add(ref);
       if (this.objects.size > 2 * this.swept + 64) this.sweep();
     }
     set.add(listener);
@@ -102,6 +109,14 @@ const workMethods = [
 export interface RendererHolds {
   /** Takes every listener the renderer hung off the objects it drew. Call once the renderer is freed. */
   release(): void;
+  /**
+   * Has the renderer free its own copy of everything it drew, as each object's
+   * disposal would, while the objects stay as they are for their other users:
+   * a renderer that outlives what it drew (the kept match renderer at a
+   * match's end) would otherwise keep the graphics memory of every object
+   * dropped without being disposed.
+   */
+  letGo(): void;
   /** how many objects the renderer holds a listener on (tests) */
   readonly count: number;
 }
@@ -131,6 +146,13 @@ export function trackRendererHolds(renderer: object): RendererHolds {
         for (const listener of [...listeners]) object.removeEventListener("dispose" as never, listener);
       }
       holds.clear();
+    },
+    letGo() {
+      for (const [object, listeners] of [...holds.entries()]) {
+        // the renderer's listeners read only the event's target, and take themselves off
+        for (const listener of [...listeners]) (listener as (event: unknown) => void)({ type: "dispose", target: object });
+        for (const listener of listeners) object.removeEventListener("dispose" as never, listener);
+      }
     },
     get count() {
       return [...holds.entries()].length;

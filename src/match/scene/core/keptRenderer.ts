@@ -142,6 +142,8 @@ export function createRendererKeeper(make: () => KeepableRenderer): RendererKeep
         return;
       }
       kept.renderer.setRenderTarget(null);
+      // the graphics memory of what the match drew goes, as a new context's would; its programs stay held
+      kept.holds.letGo();
       // this match's programs are held already, so those it shared with the last match never drop to none
       releasePrograms(kept.renderer, kept.held);
       kept.held = kept.using;
