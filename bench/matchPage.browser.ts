@@ -5,7 +5,9 @@
 // - from the press of "Jogar partida" on the hub to the first play accepting
 //   input (the play idle with no fade, its caption up, no banner); the target
 //   is under 1 s at "alto"; and to the first frame that showed the match's
-//   scene (the play may take input before it is seen);
+//   scene (the play may take input before it is seen); and the same for the
+//   page's next match, left and started again from the hub (it finds the
+//   programs the first one built);
 // - what the match canvas draws per frame while the first play is aimed,
 //   counted from its WebGL calls (every pass: shadow map, scene,
 //   post-processing): draws, triangles, render passes and live programs,
@@ -24,6 +26,7 @@ import { defaultSettings, graphicsLevels, type GraphicsLevel } from "../src/matc
 import { settingsStorageKey, ultraMigrationKey } from "../src/app/settings";
 import { buildBarePitch } from "./barePitchPage";
 import { firstSightMs, firstSightScript, markPlayPress } from "./playPress";
+import { leaveMatch } from "../tests/browser/matchDriver";
 
 const sampleMs = Number(process.env.MATCH_SAMPLE_MS ?? 4000);
 const minFrames = Number(process.env.MATCH_MIN_FRAMES ?? 12);
@@ -84,6 +87,8 @@ function sampleFrames(page: Page, ms: number): Promise<number[]> {
 interface MatchRun {
   startMs: number;
   sightMs: number;
+  /** the same for the page's next match */
+  next: { startMs: number; sightMs: number };
   frames: Frames;
   /** the frames once the four persistent figures wear their models (or a minute on), and how long after the first play that was */
   settled: Frames & { afterMs: number; models: number };
@@ -127,7 +132,17 @@ async function matchAt(level: GraphicsLevel, dpr: number, careers: string): Prom
     const models = await page.evaluate(() => window.golvaneMatch?.castModels() ?? 0);
     await page.waitForTimeout(1000);
     const settled = { ...framesOf(await sampleFrames(page, sampleMs)), afterMs, models };
-    return { startMs, sightMs, frames, settled, gl, view };
+    await leaveMatch(page);
+    await play.waitFor();
+    await page.evaluate(() => {
+      const marks = window as unknown as { __pressedAt?: number; __firstSightMs?: number };
+      marks.__pressedAt = undefined;
+      marks.__firstSightMs = undefined;
+    });
+    await markPlayPress(page);
+    await play.click();
+    const next = { startMs: (await page.evaluate(untilAccepting)) as number, sightMs: await firstSightMs(page) };
+    return { startMs, sightMs, next, frames, settled, gl, view };
   } finally {
     await session.close();
   }
@@ -169,7 +184,10 @@ for (const level of levels) {
     const bare = await bareAt(bareUrl, dpr, match.view);
     const label = `${level.padEnd(6)} dpr ${dpr}`;
     const mark = level === "alto" ? (match.startMs < targetStartMs ? "  (target under 1 s)" : "  over the 1 s target") : "";
-    starts.push(`  ${label} ${match.startMs.toFixed(0)} ms${mark}; the scene first seen at ${match.sightMs.toFixed(0)} ms`);
+    starts.push(
+      `  ${label} ${match.startMs.toFixed(0)} ms${mark}; the scene first seen at ${match.sightMs.toFixed(0)} ms; ` +
+        `the page's next match ${match.next.startMs.toFixed(0)} ms, seen at ${match.next.sightMs.toFixed(0)} ms`,
+    );
     const budget = drawBudget[level];
     const within = budget
       ? match.gl.maxDraws <= budget[0] && match.gl.maxTriangles <= budget[1]

@@ -46,6 +46,33 @@ async function atlasesReady(page: Page): Promise<AtlasCounts> {
   return atlasCounts(page);
 }
 
+/**
+ * Counts, from now on, the programs linked for the match's canvas (the page's
+ * other canvases, the hub's figures, are left out), and marks at each press of
+ * "Jogar partida" how many there were.
+ */
+const countMatchLinks = `(() => {
+  const counts = (window.__matchLinks = { links: 0, atPress: 0 });
+  const proto = WebGL2RenderingContext.prototype;
+  const link = proto.linkProgram;
+  proto.linkProgram = function (...args) {
+    if (this.canvas.closest && this.canvas.closest("[data-testid='match-screen']")) counts.links += 1;
+    return link.apply(this, args);
+  };
+  document.addEventListener("click", (event) => {
+    if (event.target.closest && event.target.closest("button")?.textContent?.includes("Jogar partida")) counts.atPress = counts.links;
+  }, true);
+})()`;
+
+/** The programs linked for the match's canvas from the press until its first drawing was handed over. */
+async function linksUntilFirstDrawing(page: Page): Promise<number> {
+  await page.waitForFunction(() => window.golvaneMatch?.hasDrawn() === true, null, { timeout: 240_000 });
+  return page.evaluate(() => {
+    const counts = (window as unknown as { __matchLinks: { links: number; atPress: number } }).__matchLinks;
+    return counts.links - counts.atPress;
+  });
+}
+
 async function onHub(session: BrowserSession): Promise<Page> {
   const page = await session.newPage(phoneViewport);
   await page.goto(builtPageUrl());
@@ -67,6 +94,7 @@ describe("starting matches from the hub", { timeout: 1_800_000 }, () => {
     const settings = JSON.stringify({ ...defaultSettings, graphics: "baixo", introAnimations: false });
     session = await browserWithStorage({ [careersKey]: store, [settingsStorageKey]: settings, [ultraMigrationKey]: "1" });
     page = await onHub(session);
+    await page.evaluate(countMatchLinks);
     hubCanvases = await reachableCanvases(await page.context().newCDPSession(page));
   });
   afterAll(async () => {
@@ -76,6 +104,8 @@ describe("starting matches from the hub", { timeout: 1_800_000 }, () => {
   it("shows the first play's pitch at once: the fade never covers the start", async () => {
     await page.getByRole("button", { name: /Jogar partida/ }).click();
     const { seen, type } = (await page.evaluate(fadeWatch)) as { seen: number[]; type: string };
+    // the page's first match builds its programs
+    expect(await linksUntilFirstDrawing(page)).toBeGreaterThan(5);
     await saveScreenshot(page, "match-start-first-play");
     expect(seen.length).toBeGreaterThan(0);
     expect(Math.max(...seen)).toBe(0);
@@ -84,11 +114,14 @@ describe("starting matches from the hub", { timeout: 1_800_000 }, () => {
     await leaveMatch(page);
   });
 
-  it("paints the next match's atlases while the hub is idle, and the match's models wear them", async () => {
+  it("paints the next match's atlases while the hub is idle, and the match's models wear them; its first picture links no program", async () => {
     const before = await atlasesReady(page);
     // the user's player, the opponents' goalkeeper, the penalty taker and the user in goal
     expect(before.wanted).toBe(4);
     await page.getByRole("button", { name: /Jogar partida/ }).click();
+    // a later match draws its first picture with the programs the first one built (a graphics
+    // context builds a program's pipeline once, at its first draw, and keeps it while the program lives)
+    expect(await linksUntilFirstDrawing(page)).toBe(0);
     await page.waitForFunction(() => window.golvaneMatch?.acceptsInput() === true, null, { timeout: 240_000 });
     await page.waitForFunction(
       (reused) => (window as unknown as { golvaneAtlases: () => AtlasCounts }).golvaneAtlases().reused >= reused + 4,
@@ -113,10 +146,13 @@ describe("starting matches from the hub", { timeout: 1_800_000 }, () => {
   // the heap's figure over the same ten matches is the bench's (bench/matchMemory.browser.ts)
   it("opens and leaves ten matches in one page: no more than two graphics contexts stay reachable, and no match's scene", async () => {
     const cdp = await page.context().newCDPSession(page);
+    /** what the match's renderer holds in graphics memory once each play took input */
+    const memory: Array<{ geometries: number; textures: number }> = [];
     const openAndLeave = async () => {
       await page.getByRole("button", { name: /Jogar partida/ }).click();
       await page.getByTestId("match-screen").waitFor();
       await page.waitForFunction(() => window.golvaneMatch?.acceptsInput() === true, null, { timeout: 240_000 });
+      memory.push(await page.evaluate(() => window.golvaneMatch!.graphicsMemory()));
       await leaveMatch(page);
     };
     const atlasesBefore = await atlasesReady(page);
@@ -130,6 +166,10 @@ describe("starting matches from the hub", { timeout: 1_800_000 }, () => {
     expect(atlasesAfter.painted).toBe(atlasesBefore.painted);
     expect(atlasesAfter.held).toBe(4);
     expect(await reachableContexts(cdp)).toBeLessThanOrEqual(2);
+    // the renderer lives on from match to match: what one match drew leaves its graphics memory with it
+    const [second, tenth] = [memory[1], memory[memory.length - 1]];
+    expect(tenth.textures).toBeLessThanOrEqual(second.textures + 4);
+    expect(tenth.geometries).toBeLessThanOrEqual(second.geometries + 4);
     // a match's scene kept alive holds some fifty painted canvases (kits, crests, boards) beyond the hub's
     // own; a renderer that kept the textures freed while it lived kept two canvases more a match
     const afterTen = await reachableCanvases(cdp);

@@ -9,41 +9,91 @@
 import { EventDispatcher } from "three";
 
 type Listener = (event: never) => void;
-type Holds = Map<EventDispatcher, Set<Listener>>;
+
+/**
+ * One renderer's listeners, by the object they hang on. The objects are held
+ * weakly: a renderer that lives for the page (the previews', the kept match
+ * renderer) must not keep alive what it drew once nothing else does.
+ */
+class Holds {
+  private readonly listeners = new WeakMap<EventDispatcher, Set<Listener>>();
+  private readonly objects = new Set<WeakRef<EventDispatcher>>();
+  /** one reference per object, so that one noted again is not listed twice */
+  private readonly refs = new WeakMap<EventDispatcher, WeakRef<EventDispatcher>>();
+  /** the set's size after its last sweep of the collected */
+  private swept = 0;
+
+  note(object: EventDispatcher, listener: Listener): void {
+    let set = this.listeners.get(object);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(object, set);
+      let ref = this.refs.get(object);
+      if (!ref) {
+        ref = new WeakRef(object);
+        this.refs.set(object, ref);
+      }
+      this.objects.add(ref);
+      if (this.objects.size > 2 * this.swept + 64) this.sweep();
+    }
+    set.add(listener);
+  }
+
+  /** Forgets a listener the renderer took off itself. */
+  forget(object: EventDispatcher, listener: Listener): void {
+    const set = this.listeners.get(object);
+    if (!set?.delete(listener)) return;
+    if (set.size === 0) this.listeners.delete(object);
+  }
+
+  /** Each object still alive with the listeners noted on it. */
+  *entries(): Generator<[EventDispatcher, Set<Listener>]> {
+    for (const ref of this.objects) {
+      const object = ref.deref();
+      const set = object && this.listeners.get(object);
+      if (object && set) yield [object, set];
+    }
+  }
+
+  clear(): void {
+    this.objects.clear();
+    this.swept = 0;
+  }
+
+  private sweep(): void {
+    for (const ref of this.objects) {
+      const object = ref.deref();
+      if (!object || !this.listeners.has(object)) this.objects.delete(ref);
+    }
+    this.swept = this.objects.size;
+  }
+}
 
 /** Where the listeners added now are noted; null outside a tracked renderer's work. */
 let noting: Holds | null = null;
-let patched = false;
 /** The holds of the renderers not yet released. */
 const live = new Set<Holds>();
 
 function patchDispatcher(): void {
-  if (patched) return;
-  patched = true;
   const add = EventDispatcher.prototype.addEventListener;
   const remove = EventDispatcher.prototype.removeEventListener;
   EventDispatcher.prototype.addEventListener = function (this: EventDispatcher, type: string, listener: Listener) {
-    if (noting && type === "dispose") {
-      const listeners = noting.get(this) ?? new Set<Listener>();
-      listeners.add(listener);
-      noting.set(this, listeners);
-    }
+    if (noting && type === "dispose") noting.note(this, listener);
     return (add as (this: EventDispatcher, type: string, listener: Listener) => void).call(this, type, listener);
   } as typeof add;
   // a renderer takes its own listener off what is disposed while it lives; its
   // holds let go of that object then, or a long-lived renderer (the previews')
   // would keep every freed texture and its canvas for the page
   EventDispatcher.prototype.removeEventListener = function (this: EventDispatcher, type: string, listener: Listener) {
-    if (type === "dispose") {
-      for (const holds of live) {
-        const listeners = holds.get(this);
-        if (!listeners?.delete(listener)) continue;
-        if (listeners.size === 0) holds.delete(this);
-      }
-    }
+    if (type === "dispose") for (const holds of live) holds.forget(this, listener);
     return (remove as (this: EventDispatcher, type: string, listener: Listener) => void).call(this, type, listener);
   } as typeof remove;
 }
+
+// Patched once, as the module loads. Done from inside the first tracking, the
+// wrappers' closures could share that call's scope, and with it the first
+// renderer tracked, which then stayed reachable for the page.
+patchDispatcher();
 
 /** The renderer's methods that may hang listeners (drawing, compiling, uploading). */
 const workMethods = [
@@ -59,14 +109,21 @@ const workMethods = [
 export interface RendererHolds {
   /** Takes every listener the renderer hung off the objects it drew. Call once the renderer is freed. */
   release(): void;
+  /**
+   * Has the renderer free its own copy of everything it drew, as each object's
+   * disposal would, while the objects stay as they are for their other users:
+   * a renderer that outlives what it drew (the kept match renderer at a
+   * match's end) would otherwise keep the graphics memory of every object
+   * dropped without being disposed.
+   */
+  letGo(): void;
   /** how many objects the renderer holds a listener on (tests) */
   readonly count: number;
 }
 
 /** Notes, from now on, the listeners the renderer hangs on what it draws. */
 export function trackRendererHolds(renderer: object): RendererHolds {
-  patchDispatcher();
-  const holds: Holds = new Map();
+  const holds = new Holds();
   live.add(holds);
   const target = renderer as unknown as Record<string, unknown>;
   for (const name of workMethods) {
@@ -85,13 +142,20 @@ export function trackRendererHolds(renderer: object): RendererHolds {
   return {
     release() {
       live.delete(holds);
-      for (const [object, listeners] of holds) {
-        for (const listener of listeners) object.removeEventListener("dispose" as never, listener);
+      for (const [object, listeners] of [...holds.entries()]) {
+        for (const listener of [...listeners]) object.removeEventListener("dispose" as never, listener);
       }
       holds.clear();
     },
+    letGo() {
+      for (const [object, listeners] of [...holds.entries()]) {
+        // the renderer's listeners read only the event's target, and take themselves off
+        for (const listener of [...listeners]) (listener as (event: unknown) => void)({ type: "dispose", target: object });
+        for (const listener of listeners) object.removeEventListener("dispose" as never, listener);
+      }
+    },
     get count() {
-      return holds.size;
+      return [...holds.entries()].length;
     },
   };
 }

@@ -6,6 +6,7 @@ import type { Camera, Object3D, WebGLRenderTarget, ShadowMapType, ToneMapping } 
 import { WebGLRenderer } from "three";
 import { platformAudioContext, type AudioContextFactory } from "../../assets/audioPlatform";
 import { platformRandom, type RandomSource } from "../../assets/pitch";
+import { createRendererKeeper, type KeepableRenderer } from "./keptRenderer";
 import { buildPostProcessing } from "./postProcessing";
 
 /** The part of a WebGL renderer that the scene drives. */
@@ -80,6 +81,11 @@ export interface ScenePlatform {
   /** the device pixel ratio, or 0/undefined when the device gives none */
   devicePixelRatio(): number | undefined;
   createRenderer(): RendererLike;
+  /**
+   * Takes back the scene's renderer once the scene is done with it, before it
+   * frees its materials. Without it the scene frees the renderer itself.
+   */
+  releaseRenderer?(renderer: RendererLike): void;
   /** Builds the post-processing chain over a renderer; may throw. */
   createPostProcessing(renderer: RendererLike, scene: Object3D, camera: Camera): PostProcessing;
   /** Calls back whenever the element changes size; null where nothing can watch. */
@@ -114,6 +120,9 @@ function watchVisibility(): () => number {
 }
 
 function browserScenePlatform(): ScenePlatform {
+  const matchRenderers = createRendererKeeper(
+    () => new WebGLRenderer({ antialias: true, powerPreference: "high-performance" }) as unknown as KeepableRenderer,
+  );
   return {
     now: () => performance.now(),
     requestFrame: (callback) => requestAnimationFrame(() => callback()),
@@ -124,7 +133,8 @@ function browserScenePlatform(): ScenePlatform {
     clearTimer: (handle) => window.clearTimeout(handle),
     random: platformRandom,
     devicePixelRatio: () => (typeof window === "undefined" ? undefined : window.devicePixelRatio),
-    createRenderer: () => new WebGLRenderer({ antialias: true, powerPreference: "high-performance" }),
+    createRenderer: () => matchRenderers.take(),
+    releaseRenderer: (renderer) => matchRenderers.giveBack(renderer),
     createPostProcessing: (renderer, scene, camera) => buildPostProcessing(renderer as WebGLRenderer, scene, camera),
     observeResize: (element, callback) => {
       if (typeof ResizeObserver === "undefined") return null;

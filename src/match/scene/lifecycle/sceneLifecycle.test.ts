@@ -426,6 +426,23 @@ describe("freeing", () => {
     expect(queued).not.toHaveBeenCalled();
   });
 
+  it("hands a renderer the platform keeps back before freeing its materials, and leaves it alive", () => {
+    const platform = new FakeScenePlatform();
+    const order: string[] = [];
+    platform.releaseRenderer = () => order.push("renderer back");
+    const scene = new MatchScene(sizedContainer(390, 700), sceneOptions(), platform);
+    scene.setPlay("finalizacao");
+    (scene.state.ball.mesh.material as MeshPhysicalMaterial).addEventListener("dispose", () => order.push("material"));
+
+    scene.dispose();
+
+    // the keeper holds the programs the materials drew with while they still have users
+    expect(order[0]).toBe("renderer back");
+    expect(order).toContain("material");
+    expect(platform.renderer?.disposed).toBe(false);
+    expect(platform.composer?.disposed).toBe(true);
+  });
+
   it("closes the scene's own audio context, and a later sound makes none", () => {
     const { scene } = buildTestScene();
     const close = vi.fn(() => Promise.resolve());

@@ -122,7 +122,8 @@ export function constructScene(
   const doc = container.ownerDocument;
 
   const renderer = platform.createRenderer();
-  const holds = trackRendererHolds(renderer);
+  // a renderer the platform takes back is its own to track
+  const holds = platform.releaseRenderer ? null : trackRendererHolds(renderer);
   renderer.setPixelRatio(clampedPixelRatio(platform));
   renderer.shadowMap.enabled = true;
   renderer.shadowMap.type = softShadowFilter;
@@ -161,7 +162,7 @@ export function constructScene(
     ...weather,
     ...cast,
   });
-  rendererHolds.set(state, holds);
+  if (holds) rendererHolds.set(state, holds);
   ownedGeometries.set(
     state,
     markerMeshes(markers, weather).map((m) => m.geometry),
@@ -374,6 +375,8 @@ export function disposeScene(state: SceneState, ops: SceneOperations): void {
   pointerUnbinders.delete(state);
 
   closeSound(state);
+  // a kept renderer goes back before the materials go, so that it can hold their programs
+  state.host.platform.releaseRenderer?.(state.host.renderer);
 
   ops.freeModels(state);
 
@@ -386,8 +389,10 @@ export function disposeScene(state: SceneState, ops: SceneOperations): void {
   state.host.composer?.dispose();
   state.host.composer = null;
   state.host.sceneTarget = null;
-  state.host.renderer.dispose();
-  state.host.renderer.forceContextLoss?.();
+  if (!state.host.platform.releaseRenderer) {
+    state.host.renderer.dispose();
+    state.host.renderer.forceContextLoss?.();
+  }
   // what lives on after the scene (shared geometries and materials) lets go of this renderer
   rendererHolds.get(state)?.release();
   rendererHolds.delete(state);

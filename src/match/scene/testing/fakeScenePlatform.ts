@@ -120,6 +120,8 @@ export class FakeScenePlatform implements ScenePlatform {
     this.renderer = new RecordingRenderer(document);
     return this.renderer;
   };
+  /** set by a test that plays a platform keeping its renderer */
+  releaseRenderer?: (renderer: RendererLike) => void;
   createPostProcessing = (): PostProcessing => {
     if (this.post === "throws") throw new Error("no WebGL2");
     this.composer = new RecordingComposer();
