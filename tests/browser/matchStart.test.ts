@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { builtPageUrl, phoneViewport, saveScreenshot, type BrowserSession } from "./harness";
 import { reachableCanvases, reachableContexts } from "./glCounts";
@@ -71,6 +71,22 @@ async function linksUntilFirstDrawing(page: Page): Promise<number> {
     const counts = (window as unknown as { __matchLinks: { links: number; atPress: number } }).__matchLinks;
     return counts.links - counts.atPress;
   });
+}
+
+/**
+ * The canvases the page reaches once the work a match left pending is over (a
+ * model or a preview still being readied holds its objects a moment after the
+ * match is left): read again every second until two reads agree, at most a minute.
+ */
+async function settledCanvases(page: Page, cdp: CDPSession): Promise<number> {
+  let last = await reachableCanvases(cdp);
+  for (let i = 0; i < 60; i++) {
+    await page.waitForTimeout(1000);
+    const now = await reachableCanvases(cdp);
+    if (now === last) return now;
+    last = now;
+  }
+  return last;
 }
 
 async function onHub(session: BrowserSession): Promise<Page> {
@@ -158,7 +174,7 @@ describe("starting matches from the hub", { timeout: 1_800_000 }, () => {
     const atlasesBefore = await atlasesReady(page);
     await openAndLeave();
     // by then the page-wide caches (atlases, previews) hold what they hold
-    const afterFirst = await reachableCanvases(cdp);
+    const afterFirst = await settledCanvases(page, cdp);
     for (let i = 1; i < 10; i++) await openAndLeave();
     await saveScreenshot(page, "match-start-hub-after-ten");
     // the same fixture's looks each time: its atlases are painted once and kept, never more of them
@@ -172,7 +188,7 @@ describe("starting matches from the hub", { timeout: 1_800_000 }, () => {
     expect(tenth.geometries).toBeLessThanOrEqual(second.geometries + 4);
     // a match's scene kept alive holds some fifty painted canvases (kits, crests, boards) beyond the hub's
     // own; a renderer that kept the textures freed while it lived kept two canvases more a match
-    const afterTen = await reachableCanvases(cdp);
+    const afterTen = await settledCanvases(page, cdp);
     expect(afterTen).toBeLessThan(hubCanvases + 30);
     expect(afterTen).toBeLessThanOrEqual(afterFirst + 8);
     session.assertNoPageErrors();

@@ -6,6 +6,7 @@
 // renderer outlives its scene: when a match ends its canvas goes back to this
 // keeper with the programs it drew with still held, and the next match, whose
 // materials ask for the same programs, finds them ready.
+import { Camera, Scene } from "three";
 import { trackRendererHolds, type RendererHolds } from "../../assets/rendererHolds";
 import type { RendererLike } from "./scenePlatform";
 
@@ -20,7 +21,11 @@ export interface KeepableRenderer extends RendererLike {
   info: { programs: ProgramEntry[] | null };
   getContext(): { isContextLost(): boolean };
   setRenderTarget(target: null): void;
+  resetState?(): void;
 }
+
+const emptyScene = new Scene();
+const emptyCamera = new Camera();
 
 export interface RendererKeeper {
   /** The page's match renderer, or a fresh one of its own while the kept one is lent out. */
@@ -142,6 +147,9 @@ export function createRendererKeeper(make: () => KeepableRenderer): RendererKeep
         return;
       }
       kept.renderer.setRenderTarget(null);
+      // the renderer notes the last scene, camera and geometry it drew: an empty drawing lets go of the match's
+      kept.renderer.render(emptyScene, emptyCamera);
+      kept.renderer.resetState?.();
       // the graphics memory of what the match drew goes, as a new context's would; its programs stay held
       kept.holds.letGo();
       // this match's programs are held already, so those it shared with the last match never drop to none
