@@ -2,7 +2,8 @@
 // build first), in chromium, from a prepared career with the intro animations
 // off: ten matches opened from the hub and left in one page. It reports the
 // hub's heap after a full garbage collection once the first match is over and
-// once the tenth is (the aim: within 1 MB), and the WebGL contexts the page
+// once the tenth is (the aim: within 1 MB), each read 3 s after the match is
+// left (MATCH_MEMORY_SETTLE_MS), once the work it left pending has let go, and the WebGL contexts the page
 // can still reach (the aim: two at most). The heap after the first and the
 // last is split into the page's own objects, the engine's compiled code (it
 // grows while more of the game's functions get compiled: the engine's warm-up,
@@ -19,6 +20,7 @@ import { defaultSettings } from "../src/match/assets/settingsDefaults";
 import { settingsStorageKey, ultraMigrationKey } from "../src/app/settings";
 
 const matches = Number(process.env.MATCH_MEMORY_MATCHES ?? 10);
+const settleMs = Number(process.env.MATCH_MEMORY_SETTLE_MS ?? 3000);
 
 async function collected(cdp: CDPSession): Promise<number> {
   for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
@@ -42,6 +44,8 @@ try {
     await page.getByTestId("match-screen").waitFor();
     await page.waitForFunction(() => window.golvaneMatch?.acceptsInput() === true, null, { timeout: 240_000 });
     await leaveMatch(page);
+    // what the match left pending (a model or a preview being readied) lets go of its objects a moment later
+    await page.waitForTimeout(settleMs);
     heaps.push(await collected(cdp));
     if (i === 0 || i === matches - 1) {
       splits.push(await heapSplit(cdp));
