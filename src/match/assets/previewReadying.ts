@@ -2,7 +2,8 @@
 // ask together are readied together (their programs built, their textures
 // uploaded in rounds once the graphics processor has done the round before),
 // then drawn once side by side in the shared buffer with one wait for them
-// all. The next ones start once these have handed over their textures.
+// all. The next ones start once these have handed over their textures and
+// their first drawings.
 import type { Camera, Material, Object3D } from "three";
 import { gpuDone } from "./gpuFence";
 import { nextPageTurn, workSlices } from "./pageTurns";
@@ -15,6 +16,8 @@ export interface ReadyingGl extends TextureTarget {
   /** The WebGL context underneath, for fences. */
   getContext(): unknown;
   readonly capabilities?: { readonly maxTextureSize: number };
+  /** three's record of the programs it has built (`renderer.info.programs`) */
+  readonly info?: { readonly programs: readonly unknown[] | null };
 }
 
 /** What readying needs of a preview: whether it is still wanted, its size, and its first drawing and copy. */
@@ -53,6 +56,8 @@ export interface ReadyingOwner {
   firstDraws: Promise<void>;
   /** the previews being readied now: their work is still queued on the graphics processor */
   busy: Set<ReadiedView>;
+  /** first drawings handed to the graphics processor and not yet seen done */
+  drawsOnTheWay: number;
   /** whether it is still the page's shared renderer */
   current(): boolean;
 }
@@ -62,10 +67,10 @@ export const previewReadyingLimitMs = 10_000;
 
 /**
  * Readies every preview waiting now, together, and the next ones (those that
- * asked meanwhile) once these have handed over their textures, while these
- * draw their first pictures. One that never settles (a driver that never
- * reports its programs built) holds the next ones back only
- * `previewReadyingLimitMs`.
+ * asked meanwhile) once these have handed over their textures and their first
+ * drawings, while the graphics processor draws them. One that never settles
+ * (a driver that never reports its programs built) holds the next ones back
+ * only `previewReadyingLimitMs`.
  */
 export function startReadying(owner: ReadyingOwner): void {
   if (owner.readying || owner.waiting.length === 0) return;
@@ -104,38 +109,56 @@ export function startReadying(owner: ReadyingOwner): void {
  * the rounds of one atlas, not of five; then each drawn once. Each preview's
  * promise settles at the end, or at once when a step of its own fails.
  */
-async function readyTogether(owner: ReadyingOwner, jobs: ReadyJob[], uploaded: () => void, free: () => void): Promise<void> {
+async function readyTogether(owner: ReadyingOwner, jobs: ReadyJob[], handedOver: () => void, free: () => void): Promise<void> {
   const { gl } = owner;
   const live = () => jobs.filter((job) => !job.failed && !job.view.stale);
   const fail = (job: ReadyJob, error: unknown) => {
+    if (job.failed) return;
     job.failed = true;
     job.reject(error);
   };
   const slice = workSlices(24);
   try {
-    // every object's new materials at once (a material shared by several, once), then one wait,
-    // without blocking, until their programs are built: a wait for each one at a time added up
+    // every object's new materials (a material shared by several, once), a slice of work at a time
+    // (setting up four figures' parts in one go was one long piece of work), then one wait, without
+    // blocking, until their programs are built: a wait for each one at a time added up
     const compiled = new Set<Material>();
-    await Promise.all(
-      live().map(async (job) => {
-        const parts: Object3D[] = [];
-        job.scene.traverse((node) => {
-          const own = materialsOf(node).filter((material) => !compiled.has(material));
-          if (own.length === 0) return;
-          own.forEach((material) => compiled.add(material));
-          parts.push(node);
-        });
+    const programsBefore = gl.info?.programs ? new Set(gl.info.programs) : null;
+    const building: Array<Promise<void>> = [];
+    for (const job of live()) {
+      const parts: Object3D[] = [];
+      job.scene.traverse((node) => {
+        const own = materialsOf(node).filter((material) => !compiled.has(material));
+        if (own.length === 0) return;
+        own.forEach((material) => compiled.add(material));
+        parts.push(node);
+      });
+      const built: Array<Promise<unknown>> = [];
+      for (const part of parts) {
+        await slice();
+        if (job.failed) break;
         try {
-          await Promise.all(parts.map((part) => gl.compileAsync(part, job.camera, job.scene)));
+          built.push(gl.compileAsync(part, job.camera, job.scene));
         } catch (error) {
           fail(job, error);
         }
-      }),
-    );
+      }
+      building.push(
+        Promise.all(built).then(
+          () => undefined,
+          (error: unknown) => fail(job, error),
+        ),
+      );
+    }
+    await Promise.all(building);
     // each upload starts once the graphics process has done the work before it (the programs,
-    // the round of uploads before): meeting that work, a big upload waited for all of it, blocking
+    // the round of uploads before): meeting that work, a big upload waited for all of it, blocking.
+    // Not the first drawings of the previews readied before: the graphics processor draws them
+    // apart from the uploads, and a wait for them held these uploads back a whole drawing
     const context = gl.getContext();
-    await gpuDone(context);
+    const settled = () => (owner.drawsOnTheWay > 0 ? nextPageTurn() : gpuDone(context));
+    const madePrograms = !programsBefore || (gl.info?.programs ?? []).some((program) => !programsBefore.has(program));
+    await (madePrograms ? gpuDone(context) : settled());
     let uploading = live().map((job) => ({ job, steps: uploadSteps(gl, job.scene, () => job.view.stale) }));
     while (uploading.length > 0) {
       for (const upload of uploading) {
@@ -148,13 +171,13 @@ async function readyTogether(owner: ReadyingOwner, jobs: ReadyJob[], uploaded: (
         }
       }
       await slice();
-      await gpuDone(context);
+      await settled();
     }
-    // the next ones' programs and uploads go on while these draw: a drawing waits only for its own work and one round
-    uploaded();
+    // the next ones' programs are set up while these are drawn, once their drawings are on their way:
+    // set up first, they held these drawings back (their uploads wait for these drawings anyway)
     const drawing = owner.firstDraws.then(async () => {
       await nextPageTurn();
-      await drawFirstTogether(owner, live(), fail, slice);
+      await drawFirstTogether(owner, live(), { fail, slice, issued: handedOver });
     });
     owner.firstDraws = drawing.catch(() => undefined);
     await drawing;
@@ -190,17 +213,32 @@ const sideBySideLimit = 4096;
 async function drawFirstTogether(
   owner: ReadyingOwner,
   jobs: ReadyJob[],
-  fail: (job: ReadyJob, error: unknown) => void,
-  slice: () => Promise<void>,
+  steps: {
+    fail: (job: ReadyJob, error: unknown) => void;
+    slice: () => Promise<void>;
+    /** told once every drawing has been handed to the graphics processor */
+    issued: () => void;
+  },
 ): Promise<void> {
+  const { fail, slice, issued } = steps;
   const { gl } = owner;
   const size = [owner.width, owner.height];
   const widest = Math.min(sideBySideLimit, gl.capabilities?.maxTextureSize ?? sideBySideLimit);
   const shown: ReadyJob[] = [];
   let placed: Array<{ job: ReadyJob; left: number }> = [];
   let left = 0;
+  // the drawings of the row under way, handed over and not yet seen done
+  let onTheWay = 0;
+  const arrived = () => {
+    owner.drawsOnTheWay -= onTheWay;
+    onTheWay = 0;
+  };
   const showRow = async () => {
-    await gpuDone(gl.getContext());
+    try {
+      await gpuDone(gl.getContext());
+    } finally {
+      arrived();
+    }
     for (const { job, left: at } of placed) {
       // each copy reads the drawing back: one a turn, so taps waiting meanwhile go first
       if (shown.length > 0) await nextPageTurn();
@@ -214,19 +252,26 @@ async function drawFirstTogether(
     placed = [];
     left = 0;
   };
-  for (const job of jobs) {
-    await slice();
-    if (job.view.stale) continue;
-    if (left > 0 && left + job.view.size[0] > widest) await showRow();
-    try {
-      const width = job.view.drawFirst(job.scene, job.camera, left);
-      if (width > 0) placed.push({ job, left });
-      left += Math.max(1, width);
-    } catch (error) {
-      fail(job, error);
+  try {
+    for (const job of jobs) {
+      await slice();
+      if (job.view.stale) continue;
+      if (left > 0 && left + job.view.size[0] > widest) await showRow();
+      try {
+        const width = job.view.drawFirst(job.scene, job.camera, left);
+        onTheWay += 1;
+        owner.drawsOnTheWay += 1;
+        if (width > 0) placed.push({ job, left });
+        left += Math.max(1, width);
+      } catch (error) {
+        fail(job, error);
+      }
     }
+    issued();
+    await showRow();
+  } finally {
+    arrived();
   }
-  await showRow();
   // as large as the largest of them alone would have made it
   const width = Math.max(size[0], ...shown.map((job) => job.view.size[0]));
   const height = Math.max(size[1], ...shown.map((job) => job.view.size[1]));

@@ -1,82 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  BoxGeometry,
-  CanvasTexture,
-  Mesh,
-  MeshBasicMaterial,
-  PerspectiveCamera,
-  Scene,
-  type Box2,
-  type Camera,
-  type Object3D,
-  type Texture,
-} from "three";
-import {
-  previewReadyingLimitMs,
-  setPreviewClock,
-  setSharedGlFactory,
-  sharedRendererState,
-  SharedPreviewView,
-  type SharedGl,
-} from "./sharedPreviewRenderer";
+import { describe, expect, it, vi } from "vitest";
+import { BoxGeometry, CanvasTexture, Mesh, MeshBasicMaterial, PerspectiveCamera, Scene } from "three";
+import { previewReadyingLimitMs, setPreviewClock, sharedRendererState, SharedPreviewView } from "./sharedPreviewRenderer";
+import { bandLog, fakeSharedGlPerTest, figureWithAtlas } from "./testing/fakeSharedGl";
 
-class FakeGl implements SharedGl {
-  readonly domElement = document.createElement("canvas");
-  size: [number, number] = [0, 0];
-  viewport: number[] = [];
-  renders = 0;
-  compiled: Object3D[] = [];
-  uploaded: Texture[] = [];
-  setSize(width: number, height: number): void {
-    this.size = [width, height];
-  }
-  setViewport(x: number, y: number, width: number, height: number): void {
-    this.viewport = [x, y, width, height];
-  }
-  setScissor(): void {}
-  setScissorTest(): void {}
-  /** what one draw costs on the fake clock */
-  drawMs = 0;
-  render(_scene: Object3D, _camera: Camera): void {
-    this.renders += 1;
-    fakeNow += this.drawMs;
-  }
-  /** while set, programs are still being built */
-  building: Promise<void> | null = null;
-  compileAsync(part: Object3D): Promise<unknown> {
-    this.compiled.push(part);
-    return this.building ?? Promise.resolve();
-  }
-  initTexture(texture: Texture): void {
-    this.uploaded.push(texture);
-  }
-  getContext(): unknown {
-    return null;
-  }
-}
-
-let made: FakeGl[];
-let fakeNow = 0;
-let copies: unknown[][];
-let restore: () => void;
-
-beforeEach(() => {
-  made = [];
-  copies = [];
-  restore = setSharedGlFactory(() => {
-    const gl = new FakeGl();
-    made.push(gl);
-    return gl;
-  });
-  vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(function (this: HTMLCanvasElement) {
-    return { clearRect: () => {}, drawImage: (...args: unknown[]) => copies.push(args) } as unknown as CanvasRenderingContext2D;
-  } as unknown as HTMLCanvasElement["getContext"]);
-});
-afterEach(() => {
-  restore();
-  vi.restoreAllMocks();
-});
+const { made, copies, clock } = fakeSharedGlPerTest();
 
 const scene = new Scene();
 const camera = new PerspectiveCamera();
@@ -159,7 +87,7 @@ describe("sharing an animation frame's drawing time among the previews", () => {
   /** Who drew in each of `frames` animation frames, the previews asking in their fixed order. */
   function drawOrder(count: number, drawMs: number, frames: number, outOfView: number[] = []): number[][] {
     let frame = 0;
-    const restoreClock = setPreviewClock({ frame: () => frame, now: () => fakeNow });
+    const restoreClock = setPreviewClock({ frame: () => frame, now: () => clock.now });
     try {
       const views = Array.from({ length: count }, () => new SharedPreviewView(1));
       views.forEach((view) => view.setSize(40, 60));
@@ -284,32 +212,6 @@ describe("readying previews", () => {
     await readied;
     expect(gl.renders).toBe(1);
   });
-
-  /** A figure whose atlas is a painted canvas of `rows` rows, named for the log. */
-  const figureWithAtlas = (name: string, rows: number) => {
-    const canvas = Object.assign(document.createElement("canvas"), { width: 2048, height: rows });
-    const atlas = Object.assign(new CanvasTexture(canvas), { name });
-    return new Scene().add(new Mesh(new BoxGeometry(), new MeshBasicMaterial({ map: atlas })));
-  };
-  /** The fake renderer made to hand atlases over in bands, logging each band and each drawing. */
-  const bandLog = (gl: FakeGl) => {
-    const log: string[] = [];
-    const made = new Set<Texture>();
-    gl.initTexture = (texture) => {
-      if (made.has(texture)) return;
-      made.add(texture);
-      texture.onUpdate?.(texture);
-    };
-    (gl as SharedGl).copyTextureToTexture = (_source: Texture, into: Texture, region?: Box2 | null) => {
-      log.push(`${into.name} ${region?.min.y}`);
-    };
-    const render = gl.render.bind(gl);
-    gl.render = (drawn, seen) => {
-      log.push(`draw ${gl.viewport.join("x")}`);
-      render(drawn, seen);
-    };
-    return log;
-  };
 
   it("hands several figures' atlases over band by band in turn, so none waits for another's whole atlas", async () => {
     const first = new SharedPreviewView(1);

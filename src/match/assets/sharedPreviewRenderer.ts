@@ -105,6 +105,7 @@ function acquire(): Shared {
     waiting: [],
     readying: false,
     busy: new Set(),
+    drawsOnTheWay: 0,
     firstDraws: Promise.resolve(),
     current: () => shared === made,
   };
