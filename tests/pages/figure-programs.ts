@@ -6,7 +6,7 @@
 import * as THREE from "three";
 import { buildAthleteModel } from "../../src/match/assets/athleteInstance";
 import { loadAthleteModel } from "../../src/match/assets/athleteModelLoader";
-import { compareWithPlainPrograms, plainTwins } from "./plainPiecesProgram";
+import { compareWithPlainPrograms, timeWithPlainPrograms } from "./plainPiecesProgram";
 
 const width = 390;
 const height = 640;
@@ -40,8 +40,6 @@ const spots: [number, number][] = [
   [-8, -48],
 ];
 
-const median = (times: number[]) => times.sort((a, b) => a - b)[Math.floor(times.length / 2)] ?? 0;
-
 async function main() {
   const loaded = await loadAthleteModel();
   const canvas = document.getElementById("view") as HTMLCanvasElement;
@@ -72,28 +70,13 @@ async function main() {
   scene.updateMatrixWorld(true);
 
   const comparison = compareWithPlainPrograms(renderer, scene, camera);
-  // each drawing read back before the next, the two programs in turn
-  const gl = renderer.getContext();
-  const corner = new Uint8Array(4);
-  const times = { own: [] as number[], plain: [] as number[] };
-  const twins = plainTwins(scene);
-  for (let r = 0; r < rounds; r += 1) {
-    for (const which of r % 2 === 0 ? (["own", "plain"] as const) : (["plain", "own"] as const)) {
-      if (which === "plain") twins.drawPlain();
-      else twins.drawOwn();
-      const start = performance.now();
-      renderer.render(scene, camera);
-      gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, corner);
-      times[which].push(performance.now() - start);
-    }
-  }
-  twins.dispose();
+  const times = rounds > 0 ? timeWithPlainPrograms(renderer, scene, camera, rounds) : { ownMs: 0, plainMs: 0 };
   renderer.render(scene, camera);
   const report = document.body.dataset;
   report.differing = String(comparison.differing);
   report.covered = String(comparison.covered);
-  report.ownMs = String(median(times.own));
-  report.plainMs = String(median(times.plain));
+  report.ownMs = String(times.ownMs);
+  report.plainMs = String(times.plainMs);
   report.triangles = String(renderer.info.render.triangles);
   report.ready = "1";
   window.addEventListener("pagehide", () => {

@@ -22,7 +22,7 @@ import { createLocalCareer } from "./careerFixture";
 import { capturePageErrors, fading, penaltyAim, readyWhenMounted, report, reportEachFrame } from "./matchPageKit";
 import { clearLanes, ringedMates, standMateOffside, standUserBeside, type RingedMate } from "./openPlayHooks";
 import { endPlayWide } from "./playEnds";
-import { compareWithPlainPrograms, type PlainComparison } from "./plainPiecesProgram";
+import { compareWithPlainPrograms, timeWithPlainPrograms, type PlainComparison, type PlainTimes } from "./plainPiecesProgram";
 import { figPoint } from "./scenePoints";
 import "./match-screen.css";
 
@@ -53,6 +53,8 @@ interface ScreenPage {
   remountPenalty(): void;
   /** The frame as it stands drawn with the game's programs and with the plain ones (no post-processing), compared. */
   compareWithPlainPrograms(): PlainComparison;
+  /** The frame as it stands drawn `rounds` times with each, in turn, timed. */
+  timeWithPlainPrograms(rounds: number): PlainTimes;
 }
 
 declare global {
@@ -160,11 +162,11 @@ hooks.skipPlaysUntil = (type) =>
 hooks.shotTarget = () => penaltyAim(scene().state);
 
 hooks.remountPenalty = () => scene().setPlay("defesa-penalti");
-hooks.compareWithPlainPrograms = () => {
-  const host = scene().state.host;
-  // the page's scene draws through three's own renderer
-  return compareWithPlainPrograms(host.renderer as unknown as WebGLRenderer, host.scene, host.camera);
-};
+// the page's scene draws through three's own renderer
+const renderer = () => scene().state.host.renderer as unknown as WebGLRenderer;
+hooks.compareWithPlainPrograms = () => compareWithPlainPrograms(renderer(), scene().state.host.scene, scene().state.host.camera);
+hooks.timeWithPlainPrograms = (rounds) =>
+  timeWithPlainPrograms(renderer(), scene().state.host.scene, scene().state.host.camera, rounds);
 
 const writeReport = (): void => {
   const m = hooks.scene;

@@ -104,3 +104,43 @@ export function compareWithPlainPrograms(renderer: WebGLRenderer, scene: Object3
   }
   return { differing, covered };
 }
+
+/** The median time of a drawing with each program, in milliseconds. */
+export interface PlainTimes {
+  ownMs: number;
+  plainMs: number;
+}
+
+const median = (times: number[]) => times.sort((a, b) => a - b)[Math.floor(times.length / 2)] ?? 0;
+
+/**
+ * Draws the scene `rounds` times with the game's programs and as many with
+ * the plain ones, in turn, each drawing read back (one pixel) before the
+ * next, in one task: both timed in the same moments of a shared machine.
+ */
+export function timeWithPlainPrograms(renderer: WebGLRenderer, scene: Object3D, camera: Camera, rounds: number): PlainTimes {
+  const gl = renderer.getContext();
+  const corner = new Uint8Array(4);
+  const times = { own: [] as number[], plain: [] as number[] };
+  const twins = plainTwins(scene);
+  const draw = () => {
+    renderer.render(scene, camera);
+    gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, corner);
+  };
+  // each program built and drawn once before it is timed
+  twins.drawPlain();
+  draw();
+  twins.drawOwn();
+  draw();
+  for (let r = 0; r < rounds; r += 1) {
+    for (const which of r % 2 === 0 ? (["own", "plain"] as const) : (["plain", "own"] as const)) {
+      if (which === "plain") twins.drawPlain();
+      else twins.drawOwn();
+      const start = performance.now();
+      draw();
+      times[which].push(performance.now() - start);
+    }
+  }
+  twins.dispose();
+  return { ownMs: median(times.own), plainMs: median(times.plain) };
+}
