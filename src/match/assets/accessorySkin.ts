@@ -24,6 +24,7 @@ import {
   FrontSide,
   Matrix4,
   MeshStandardMaterial,
+  ShaderChunk,
   SkinnedMesh,
   type Bone,
   type Material,
@@ -124,6 +125,11 @@ roughnessFactor = vPieceRoughness >= 0.0 ? vPieceRoughness : roughnessFactor;`,
   normal: `for ( int i = 0; i < bodyMaps; i ++ ) {
 #include <normal_fragment_maps>
 }`,
+  // the normal map's frame, from the screen's derivatives, for the body's fragments alone
+  normalBegin: ShaderChunk.normal_fragment_begin.replace(
+    "mat3 tbn = getTangentFrame(",
+    "mat3 tbn = mat3( 1.0 );\n\t\tfor ( int i = 0; i < bodyMaps; i ++ ) tbn = getTangentFrame(",
+  ),
 };
 
 /**
@@ -145,6 +151,7 @@ export function carryPieces(material: MeshStandardMaterial, boundAtRest = false)
       .replace("#include <common>", `#include <common>\n${pieceShader.fragmentHead}`)
       .replace("#include <map_fragment>", pieceShader.map)
       .replace("#include <roughnessmap_fragment>", pieceShader.roughness)
+      .replace("#include <normal_fragment_begin>", pieceShader.normalBegin)
       .replace("#include <normal_fragment_maps>", pieceShader.normal);
   };
   material.customProgramCacheKey = () => (boundAtRest ? "athlete-pieces-at-rest" : "athlete-pieces");

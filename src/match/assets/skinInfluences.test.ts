@@ -43,8 +43,9 @@ describe("the dressed athlete's program", () => {
     const { vertex, fragment } = compiled(boundAtRest);
     for (const chunk of ["skinbase_vertex", "skinning_vertex", "skinnormal_vertex"]) expect(vertex).not.toContain(`<${chunk}>`);
     for (const chunk of ["map_fragment", "roughnessmap_fragment"]) expect(fragment).not.toContain(`<${chunk}>`);
-    // the normal map's chunk stays, inside the loop run on the body's fragments alone
-    expect(fragment).toMatch(/for \( int i = 0; i < bodyMaps; i \+\+ \) \{\s*#include <normal_fragment_maps>\s*\}/);
+    // the normal map's frame too is made on the body's fragments alone
+    expect(fragment).toContain("for ( int i = 0; i < bodyMaps; i ++ ) tbn = getTangentFrame(");
+    expect(fragment).not.toContain("<normal_fragment_begin>");
     expect(vertex.includes("#define SKIN_BOUND_AT_REST")).toBe(boundAtRest);
   });
 });
