@@ -6,6 +6,7 @@
 // read the penalty taker's aim; it reports on document.body.dataset.
 import { QueryClientProvider } from "@tanstack/react-query";
 import { createRoot } from "react-dom/client";
+import type { WebGLRenderer } from "three";
 import { createQueryClient } from "../../src/app/queryClient";
 import type { Fixture } from "../../src/career/calendar";
 import type { PlayType } from "../../src/match/assets/playTypes";
@@ -21,6 +22,7 @@ import { createLocalCareer } from "./careerFixture";
 import { capturePageErrors, fading, penaltyAim, readyWhenMounted, report, reportEachFrame } from "./matchPageKit";
 import { clearLanes, ringedMates, standMateOffside, standUserBeside, type RingedMate } from "./openPlayHooks";
 import { endPlayWide } from "./playEnds";
+import { compareWithPlainPrograms, timeWithPlainPrograms, type PlainComparison, type PlainTimes } from "./plainPiecesProgram";
 import { figPoint } from "./scenePoints";
 import "./match-screen.css";
 
@@ -49,6 +51,10 @@ interface ScreenPage {
   shotTarget(): { x: number; y: number; kicked: boolean } | null;
   /** Sets the penalty against up again (a new taker's aim), as a rewind would. */
   remountPenalty(): void;
+  /** The frame as it stands drawn with the game's programs and with the plain ones (no post-processing), compared. */
+  compareWithPlainPrograms(): PlainComparison;
+  /** The frame as it stands drawn `rounds` times with each, in turn, timed. */
+  timeWithPlainPrograms(rounds: number): PlainTimes;
 }
 
 declare global {
@@ -156,6 +162,11 @@ hooks.skipPlaysUntil = (type) =>
 hooks.shotTarget = () => penaltyAim(scene().state);
 
 hooks.remountPenalty = () => scene().setPlay("defesa-penalti");
+// the page's scene draws through three's own renderer
+const renderer = () => scene().state.host.renderer as unknown as WebGLRenderer;
+hooks.compareWithPlainPrograms = () => compareWithPlainPrograms(renderer(), scene().state.host.scene, scene().state.host.camera);
+hooks.timeWithPlainPrograms = (rounds) =>
+  timeWithPlainPrograms(renderer(), scene().state.host.scene, scene().state.host.camera, rounds);
 
 const writeReport = (): void => {
   const m = hooks.scene;

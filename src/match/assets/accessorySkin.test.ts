@@ -354,8 +354,12 @@ describe("skinning an athlete's accessories", () => {
     material.onBeforeCompile(shader as Parameters<typeof material.onBeforeCompile>[0], null as never);
     expect(shader.vertexShader).toContain("vPieceRoughness = pieceRoughness;");
     expect(shader.fragmentShader).toContain("roughnessFactor = vPieceRoughness >= 0.0 ? vPieceRoughness : roughnessFactor;");
-    expect(shader.fragmentShader).toContain("vPieceRoughness >= 0.0 ? vec4( 1.0 ) : sampledDiffuseColor");
-    expect(shader.fragmentShader).toContain("normal = vPieceRoughness >= 0.0 ? nonPerturbedNormal : normal;");
+    // the body's maps are read on the body's fragments alone: a piece keeps its colour and its geometry's normal
+    expect(shader.fragmentShader).toContain("int bodyMaps = vPieceRoughness >= 0.0 ? 0 : 1;");
+    expect(shader.fragmentShader).toContain(
+      "for ( int i = 0; i < bodyMaps; i ++ ) sampledDiffuseColor = texture2D( map, vMapUv );",
+    );
+    expect(shader.fragmentShader).toMatch(/for \( int i = 0; i < bodyMaps; i \+\+ \) \{\s*#include <normal_fragment_maps>/);
     // the chunks it takes the place of are gone, and the normal it falls back on is there
     expect(shader.fragmentShader).not.toContain("#include <map_fragment>");
     expect(ShaderLib.standard.fragmentShader).toContain("#include <normal_fragment_begin>");

@@ -24,6 +24,7 @@ import {
   FrontSide,
   Matrix4,
   MeshStandardMaterial,
+  ShaderChunk,
   SkinnedMesh,
   type Bone,
   type Material,
@@ -35,6 +36,9 @@ import { drawByDistance, seenFromAfar, type DetailRuns } from "./accessoryDetail
 import { distantGeometryOf, farGeometryOf } from "./accessoryParts";
 import { bodyIndexAt, levelledBody } from "./bodyDetail";
 import { writePlacedGeometry } from "./placedGeometry";
+import { skinOverInfluences } from "./skinInfluences";
+
+const atRest = new Matrix4();
 
 export const accessorySkinName = "accessories";
 
@@ -101,44 +105,63 @@ const pieceShader = {
   vertexHead: "attribute float pieceRoughness;\nvarying float vPieceRoughness;",
   vertexBody: "vPieceRoughness = pieceRoughness;",
   fragmentHead: "varying float vPieceRoughness;",
+  // A piece's fragment reads none of the body's maps. Each read is the body
+  // of a loop run once on the body's fragments and never on a piece's: a
+  // software rasteriser skips a loop that none of the fragments it shades
+  // together runs, where it would sample on both sides of a branch and
+  // throw one away. A triangle is all body or all piece, so the fragments
+  // shaded together agree, and each sample is the one it was.
+  map: `int bodyMaps = vPieceRoughness >= 0.0 ? 0 : 1;
+#ifdef USE_MAP
+  vec4 sampledDiffuseColor = vec4( 1.0 );
+  for ( int i = 0; i < bodyMaps; i ++ ) sampledDiffuseColor = texture2D( map, vMapUv );
+  diffuseColor *= sampledDiffuseColor;
+#endif`,
+  roughness: `float roughnessFactor = roughness;
+#ifdef USE_ROUGHNESSMAP
+  for ( int i = 0; i < bodyMaps; i ++ ) roughnessFactor *= texture2D( roughnessMap, vRoughnessMapUv ).g;
+#endif
+roughnessFactor = vPieceRoughness >= 0.0 ? vPieceRoughness : roughnessFactor;`,
+  normal: `for ( int i = 0; i < bodyMaps; i ++ ) {
+#include <normal_fragment_maps>
+}`,
+  // the normal map's frame, from the screen's derivatives, for the body's fragments alone
+  normalBegin: ShaderChunk.normal_fragment_begin.replace(
+    "mat3 tbn = getTangentFrame(",
+    "mat3 tbn = mat3( 1.0 );\n\t\tfor ( int i = 0; i < bodyMaps; i ++ ) tbn = getTangentFrame(",
+  ),
 };
 
 /**
  * Lets a material draw the pieces beside what it drew: on a piece's vertices
  * the colour is the vertex's alone (no map), the roughness the vertex's, and
  * the normal the geometry's (no normal map); elsewhere it draws as before.
+ * Every vertex is skinned over the bones it leans on alone (`skinInfluences.ts`);
+ * `boundAtRest` tells that every mesh drawn with it is bound with the identity
+ * bind matrix.
  */
-export function carryPieces(material: MeshStandardMaterial): MeshStandardMaterial {
+export function carryPieces(material: MeshStandardMaterial, boundAtRest = false): MeshStandardMaterial {
   material.vertexColors = true;
   material.onBeforeCompile = (shader) => {
+    skinOverInfluences(shader, boundAtRest);
     shader.vertexShader = shader.vertexShader
       .replace("#include <common>", `#include <common>\n${pieceShader.vertexHead}`)
       .replace("#include <begin_vertex>", `#include <begin_vertex>\n${pieceShader.vertexBody}`);
     shader.fragmentShader = shader.fragmentShader
       .replace("#include <common>", `#include <common>\n${pieceShader.fragmentHead}`)
-      .replace(
-        "#include <map_fragment>",
-        `#ifdef USE_MAP
-  vec4 sampledDiffuseColor = texture2D( map, vMapUv );
-  diffuseColor *= vPieceRoughness >= 0.0 ? vec4( 1.0 ) : sampledDiffuseColor;
-#endif`,
-      )
-      .replace(
-        "#include <roughnessmap_fragment>",
-        "#include <roughnessmap_fragment>\nroughnessFactor = vPieceRoughness >= 0.0 ? vPieceRoughness : roughnessFactor;",
-      )
-      .replace(
-        "#include <normal_fragment_maps>",
-        "#include <normal_fragment_maps>\nnormal = vPieceRoughness >= 0.0 ? nonPerturbedNormal : normal;",
-      );
+      .replace("#include <map_fragment>", pieceShader.map)
+      .replace("#include <roughnessmap_fragment>", pieceShader.roughness)
+      .replace("#include <normal_fragment_begin>", pieceShader.normalBegin)
+      .replace("#include <normal_fragment_maps>", pieceShader.normal);
   };
-  material.customProgramCacheKey = () => "athlete-pieces";
+  material.customProgramCacheKey = () => (boundAtRest ? "athlete-pieces-at-rest" : "athlete-pieces");
   return material;
 }
 
 /** A separate skin's material: the pieces' own look, their colour and roughness read per vertex. */
 export function accessorySkinMaterial(): MeshStandardMaterial {
-  const material = carryPieces(new MeshStandardMaterial({ color: "#ffffff", roughness: 1, metalness: 0 }));
+  // bound with the identity below
+  const material = carryPieces(new MeshStandardMaterial({ color: "#ffffff", roughness: 1, metalness: 0 }), true);
   material.name = accessorySkinName;
   return material;
 }
@@ -362,7 +385,7 @@ export function skinAccessories(clone: Object3D, hung: readonly Object3D[], body
     const made = skinGeometry(pieces, body.geometry);
     runs = made.runs;
     body.geometry = made.geometry;
-    carryPieces(body.material as MeshStandardMaterial);
+    carryPieces(body.material as MeshStandardMaterial, body.bindMatrix.equals(atRest));
     skin = { mesh: body, firstPiece, free: () => made.geometry.dispose() };
   } else {
     const made = skinGeometry(pieces, null);
