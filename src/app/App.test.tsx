@@ -48,7 +48,14 @@ beforeAll(async () => {
 beforeEach(() => {
   localStorage.clear();
   resetActionOverrides();
+  FakeMatchScene.last = null;
 });
+
+/** The match screen's scene, once it has made it: the screen shows before its scene exists. */
+async function matchScene(): Promise<FakeMatchScene> {
+  await waitFor(() => expect(FakeMatchScene.last?.disposed).toBe(false), { timeout: 15_000 });
+  return FakeMatchScene.last!;
+}
 
 afterEach(() => {
   cleanup();
@@ -143,7 +150,8 @@ describe("the back protocol", () => {
     await openFirstCareer();
     fireEvent.click(screen.getByRole("button", { name: /Jogar partida/ }));
     await screen.findByTestId("match-screen");
-    act(() => FakeMatchScene.last?.opts.onOutcome(goalOutcome));
+    const scene = await matchScene();
+    act(() => scene.opts.onOutcome(goalOutcome));
     const confirm = await screen.findByRole("button", { name: "Confirmar resultado" }, { timeout: 15_000 });
     let finish: () => void = () => undefined;
     actionOverrides.submitMatchResult = (args) =>
@@ -171,7 +179,8 @@ describe("the back protocol", () => {
     await openFirstCareer();
     fireEvent.click(screen.getByRole("button", { name: /Jogar partida/ }));
     await screen.findByTestId("match-screen");
-    act(() => FakeMatchScene.last?.opts.onOutcome(goalOutcome));
+    const scene = await matchScene();
+    act(() => scene.opts.onOutcome(goalOutcome));
     const confirm = await screen.findByRole("button", { name: "Confirmar resultado" }, { timeout: 15_000 });
     let refuse: () => void = () => undefined;
     actionOverrides.submitMatchResult = () =>
@@ -310,7 +319,8 @@ describe("routing an open career", () => {
     fireEvent.click(screen.getByRole("button", { name: /Jogar partida/ }));
     await screen.findByTestId("match-screen");
     actionOverrides.getCareer = async () => ({ career: withPhase(career, "awards") });
-    act(() => FakeMatchScene.last?.opts.onOutcome(goalOutcome));
+    const scene = await matchScene();
+    act(() => scene.opts.onOutcome(goalOutcome));
     fireEvent.click(await screen.findByRole("button", { name: "Confirmar resultado" }, { timeout: 15_000 }));
     await findPhaseScreen.awards();
     expect(screen.queryByTestId("match-screen")).toBeNull();
