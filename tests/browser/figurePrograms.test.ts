@@ -5,7 +5,8 @@
 // frame with every figure wearing its rigged model, each drawn with the game's
 // programs and again with the plain ones.
 import { describe, expect, it } from "vitest";
-import { playProgressMs, saveScreenshot, withTestPages } from "./harness";
+import { saveScreenshot, withTestPages } from "./harness";
+import { openMatchScreen, untilAllRigged } from "./matchScreenPage";
 
 describe("the dressed athlete's program", () => {
   const t = withTestPages();
@@ -25,19 +26,8 @@ describe("the dressed athlete's program", () => {
   });
 
   it("draws a settled match frame as three's own chunks do", { timeout: 900_000 }, async () => {
-    const page = await t.session.newPage();
-    await page.goto(t.pages.pageUrl("match-screen", "match=passe&graphics=baixo"), { timeout: 240_000 });
-    const report = () => page.evaluate(() => ({ ...document.body.dataset }));
-    await expect.poll(async () => (await report()).ready ?? (await report()).failure, { timeout: 240_000 }).toBe("1");
-    await expect
-      .poll(
-        async () => {
-          const r = await report();
-          return Number(r.figures) > 0 && r.rigged === r.figures;
-        },
-        { timeout: 3 * playProgressMs },
-      )
-      .toBe(true);
+    const page = await openMatchScreen(t, "match=passe&graphics=baixo");
+    await untilAllRigged(page);
     const comparison = await page.evaluate(() => window.screenPage.compareWithPlainPrograms());
     await saveScreenshot(page, "figure-programs-match");
     expect(comparison.covered).toBeGreaterThan(10_000);

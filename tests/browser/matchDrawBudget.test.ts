@@ -11,7 +11,8 @@
 // 50-75 ms for a lit one), so materials that differ in nothing the picture
 // shows share one.
 import { beforeAll, describe, expect, it } from "vitest";
-import { playProgressMs, saveScreenshot, withTestPages } from "./harness";
+import { saveScreenshot, withTestPages } from "./harness";
+import { openMatchScreen, pageReport, untilAllRigged } from "./matchScreenPage";
 import { glCounterScript, sampleGlFrames } from "./glCounts";
 
 // What a phone affords: the figures beyond a few metres draw their round
@@ -36,21 +37,10 @@ describe("the draw budget of a match frame", () => {
     "at $level a pass play draws at most $draws times and $triangles triangles a frame, from at most $programs programs",
     { timeout: 900_000 },
     async (budget) => {
-      const page = await t.session.newPage();
-      await page.goto(t.pages.pageUrl("match-screen", `match=passe&graphics=${budget.level}&step=0`), { timeout: 240_000 });
-      const report = () => page.evaluate(() => ({ ...document.body.dataset }));
-      await expect.poll(async () => (await report()).ready ?? (await report()).failure, { timeout: 240_000 }).toBe("1");
+      const page = await openMatchScreen(t, `match=passe&graphics=${budget.level}&step=0`);
+      const report = () => pageReport(page);
       // every figure on the pitch has its rigged model
-      await expect
-        .poll(
-          async () => {
-            const r = await report();
-            return Number(r.figures) > 0 && r.rigged === r.figures;
-          },
-          // the models arrive one after another, each once its atlas is uploaded: slow in software drawing
-          { timeout: 3 * playProgressMs },
-        )
-        .toBe(true);
+      await untilAllRigged(page);
       const frame = await sampleGlFrames(page, "[data-testid='match-screen'] canvas", 6);
       console.info(`${budget.level}: ${JSON.stringify(frame)}, ${(await report()).figures} figures`);
       await saveScreenshot(page, `match-draw-budget-${budget.level}`);
@@ -86,12 +76,8 @@ describe("the draw budget of a match frame", () => {
     "at $level the blocky figures draw at most $draws times and $triangles triangles a frame, from at most $programs programs",
     { timeout: 600_000 },
     async (budget) => {
-      const page = await t.session.newPage();
-      await page.goto(t.pages.pageUrl("match-screen", `match=passe&graphics=${budget.level}&step=0&primitive=1`), {
-        timeout: 240_000,
-      });
-      const report = () => page.evaluate(() => ({ ...document.body.dataset }));
-      await expect.poll(async () => (await report()).ready ?? (await report()).failure, { timeout: 240_000 }).toBe("1");
+      const page = await openMatchScreen(t, `match=passe&graphics=${budget.level}&step=0&primitive=1`);
+      const report = () => pageReport(page);
       // the play may take input before its first frame is drawn, while its programs are built
       const canvas = "[data-testid='match-screen'] canvas";
       await expect.poll(async () => (await sampleGlFrames(page, canvas, 2)).draws, { timeout: 240_000 }).toBeGreaterThan(0);
