@@ -2,21 +2,13 @@
 // drawing, one at a time with a turn of the page between them. A drawing that
 // meets new textures uploads them all at once: for an athlete's 2048² atlas
 // and cloth maps that is one long piece of work.
-import { Box2, LinearFilter, NearestFilter, Texture, Vector2, type Material, type Object3D } from "three";
-import { makeCanvas, type PaintCanvas } from "./paintCanvas";
+import { Box2, Texture, Vector2, type Material, type Object3D } from "three";
 import { nextPageTurn } from "./pageTurns";
 
 /** What an upload needs of a renderer (three's `initTexture` and `copyTextureToTexture`). */
 export interface TextureTarget {
   initTexture(texture: Texture): void;
-  copyTextureToTexture?(
-    source: Texture,
-    destination: Texture,
-    region?: Box2 | null,
-    position?: Vector2 | null,
-    sourceLevel?: number,
-    level?: number,
-  ): void;
+  copyTextureToTexture?(source: Texture, destination: Texture, region?: Box2 | null, position?: Vector2 | null): void;
 }
 
 /** Rows of a painted canvas handed over in one piece: 2 MB of a 2048-wide atlas. */
@@ -85,61 +77,13 @@ function makeRoom(target: TextureTarget, texture: Texture): boolean {
   }
 }
 
-/** Whether three would make mipmaps for `texture` once its picture is copied. */
-function wantsMipmaps(texture: Texture): boolean {
-  return (
-    texture.generateMipmaps &&
-    texture.mipmapsAutoUpdate &&
-    texture.minFilter !== NearestFilter &&
-    texture.minFilter !== LinearFilter
-  );
-}
-
-/** Copies `band` rows of `picture` (`width` wide) from row `top` on into `level` of `texture`, making no mipmaps. */
-function copyRows(
-  target: Required<TextureTarget>,
-  texture: Texture,
-  picture: Texture,
-  { level, width, top, band }: { level: number; width: number; top: number; band: number },
-): void {
-  const mipmaps = texture.mipmapsAutoUpdate;
-  texture.mipmapsAutoUpdate = false;
-  try {
-    target.copyTextureToTexture(
-      picture,
-      texture,
-      new Box2(new Vector2(0, top), new Vector2(width, top + band)),
-      new Vector2(0, top),
-      0,
-      level,
-    );
-  } finally {
-    texture.mipmapsAutoUpdate = mipmaps;
-  }
-}
-
-/** `image` at half its size (at least a pixel each way): each pixel the mean of the two by two it covers. */
-function halved(image: CanvasLike): PaintCanvas {
-  const { width, height } = halfOf(image);
-  const { canvas, ctx } = makeCanvas(width, height);
-  ctx.imageSmoothingEnabled = true;
-  // bilinear filtering halfway between four pixels is their mean
-  ctx.imageSmoothingQuality = "low";
-  ctx.drawImage(image as CanvasImageSource, 0, 0, image.width, image.height, 0, 0, width, height);
-  return canvas;
-}
-
 /**
  * Hands a painted canvas over a band of rows at a time, a wait (a `yield`)
  * before each band. One copy of a whole 2048² canvas is a single piece of
  * work of 30-100 ms in software drawing; a band of it is a few milliseconds.
- * Its mipmaps are halved on 2D canvases, each level from the one before, and
- * handed over the same way, the small levels together, no step copying more
- * than a band of the picture: the graphics processor's own making of them is
- * one piece of work (some 55 ms for a 1024² atlas in software drawing) that
- * every drawing queued behind it waits for. Stopped part way (`stale`), the
- * texture is marked for a fresh upload, so that no one draws a half-copied
- * picture.
+ * The mipmaps are made once, with the last band. Stopped part way (`stale`),
+ * the texture is marked for a fresh upload, so that no one draws a
+ * half-copied picture.
  */
 function* bandSteps(
   target: Required<TextureTarget>,
@@ -149,52 +93,29 @@ function* bandSteps(
   rows: number,
 ): Generator<void, "held" | "copied" | "stopped", void> {
   if (!makeRoom(target, texture)) return stale() ? "stopped" : "held";
-  const levels = wantsMipmaps(texture);
-  const stepPixels = rows * image.width;
   // a texture the renderer has never seen: its picture is copied, not read from the graphics processor
-  let picture = new Texture(image);
-  const free = () => {
-    if (picture.image !== image) freeLevel(picture.image as CanvasLike);
-  };
-  // pixels copied since the last wait (none yet: the first band waits too)
-  let copied = stepPixels;
-  for (let level = 0; ; level += 1) {
-    const { width, height } = level === 0 ? image : halfOf(picture.image as CanvasLike);
-    const levelRows = Math.max(1, Math.floor(stepPixels / width));
-    for (let top = 0; top < height; top += levelRows) {
-      const band = Math.min(levelRows, height - top);
-      if (copied + band * width > stepPixels) {
-        yield;
-        copied = 0;
-        if (stale()) {
-          texture.needsUpdate = true;
-          free();
-          return "stopped";
-        }
-      }
-      if (level > 0 && top === 0) {
-        const below = new Texture(halved(picture.image as CanvasLike));
-        free();
-        picture = below;
-      }
-      copyRows(target, texture, picture, { level, width, top, band });
-      copied += band * width;
+  const source = new Texture(image);
+  const mipmaps = texture.mipmapsAutoUpdate;
+  for (let top = 0; top < image.height; top += rows) {
+    yield;
+    if (stale()) {
+      texture.needsUpdate = true;
+      return "stopped";
     }
-    if (!levels || (width === 1 && height === 1)) break;
+    const band = Math.min(rows, image.height - top);
+    texture.mipmapsAutoUpdate = top + band >= image.height && mipmaps;
+    try {
+      target.copyTextureToTexture(
+        source,
+        texture,
+        new Box2(new Vector2(0, top), new Vector2(image.width, top + band)),
+        new Vector2(0, top),
+      );
+    } finally {
+      texture.mipmapsAutoUpdate = mipmaps;
+    }
   }
-  free();
   return "copied";
-}
-
-/** The size of the level below one `width` × `height`. */
-function halfOf({ width, height }: CanvasLike): CanvasLike {
-  return { width: Math.max(1, width >> 1), height: Math.max(1, height >> 1) };
-}
-
-/** Lets go of a halved level's pixels once copied. */
-function freeLevel(level: CanvasLike): void {
-  level.width = 0;
-  level.height = 0;
 }
 
 /**
