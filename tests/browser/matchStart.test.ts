@@ -162,14 +162,14 @@ describe("starting matches from the hub", { timeout: 1_800_000 }, () => {
   // the heap's figure over the same ten matches is the bench's (bench/matchMemory.browser.ts)
   it("opens and leaves ten matches in one page: no more than two graphics contexts stay reachable, and no match's scene", async () => {
     const cdp = await page.context().newCDPSession(page);
-    /** what the match's renderer holds in graphics memory once each play took input */
-    const memory: Array<{ geometries: number; textures: number }> = [];
+    /** what the page's match renderer keeps in graphics memory on the hub after each match */
+    const memory: Array<{ geometries: number; textures: number } | null> = [];
     const openAndLeave = async () => {
       await page.getByRole("button", { name: /Jogar partida/ }).click();
       await page.getByTestId("match-screen").waitFor();
       await page.waitForFunction(() => window.golvaneMatch?.acceptsInput() === true, null, { timeout: 240_000 });
-      memory.push(await page.evaluate(() => window.golvaneMatch!.graphicsMemory()));
       await leaveMatch(page);
+      memory.push(await page.evaluate(() => window.golvaneMatchRenderer?.() ?? null));
     };
     const atlasesBefore = await atlasesReady(page);
     await openAndLeave();
@@ -183,7 +183,8 @@ describe("starting matches from the hub", { timeout: 1_800_000 }, () => {
     expect(atlasesAfter.held).toBe(4);
     expect(await reachableContexts(cdp)).toBeLessThanOrEqual(2);
     // the renderer lives on from match to match: what one match drew leaves its graphics memory with it
-    const [second, tenth] = [memory[1], memory[memory.length - 1]];
+    expect(memory.every((kept) => kept !== null)).toBe(true);
+    const [second, tenth] = [memory[1]!, memory[memory.length - 1]!];
     expect(tenth.textures).toBeLessThanOrEqual(second.textures + 4);
     expect(tenth.geometries).toBeLessThanOrEqual(second.geometries + 4);
     // a match's scene kept alive holds some fifty painted canvases (kits, crests, boards) beyond the hub's

@@ -78,36 +78,3 @@ describe("a renderer's hold on what it drew", () => {
     expect(disposeListeners(geometry)).toBe(0);
   });
 });
-
-describe("a renderer letting go of what it drew", () => {
-  it("frees its own copy of each object, leaving the objects and the other renderers' copies", () => {
-    const freed: string[] = [];
-    const freeing = (who: string) => {
-      const onDispose = (event: { target: Material | BoxGeometry }) => {
-        freed.push(`${who} ${event.target.type}`);
-        event.target.removeEventListener("dispose", onDispose);
-      };
-      return onDispose;
-    };
-    const kept = { render: () => undefined };
-    const material = new MeshStandardMaterial();
-    const geometry = new BoxGeometry();
-    const mine = freeing("kept");
-    kept.render = () => {
-      material.addEventListener("dispose", mine);
-      geometry.addEventListener("dispose", mine);
-    };
-    const holds = trackRendererHolds(kept);
-    material.addEventListener("dispose", freeing("preview"));
-    kept.render();
-
-    holds.letGo();
-
-    expect(freed.sort()).toEqual(["kept BoxGeometry", "kept MeshStandardMaterial"]);
-    expect(holds.count).toBe(0);
-    expect([disposeListeners(material), disposeListeners(geometry)]).toEqual([1, 0]);
-    // drawn again in the next match, it is noted again
-    kept.render();
-    expect(holds.count).toBe(2);
-  });
-});

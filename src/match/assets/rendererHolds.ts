@@ -109,14 +109,6 @@ const workMethods = [
 export interface RendererHolds {
   /** Takes every listener the renderer hung off the objects it drew. Call once the renderer is freed. */
   release(): void;
-  /**
-   * Has the renderer free its own copy of everything it drew, as each object's
-   * disposal would, while the objects stay as they are for their other users:
-   * a renderer that outlives what it drew (the kept match renderer at a
-   * match's end) would otherwise keep the graphics memory of every object
-   * dropped without being disposed.
-   */
-  letGo(): void;
   /** how many objects the renderer holds a listener on (tests) */
   readonly count: number;
 }
@@ -146,13 +138,6 @@ export function trackRendererHolds(renderer: object): RendererHolds {
         for (const listener of [...listeners]) object.removeEventListener("dispose" as never, listener);
       }
       holds.clear();
-    },
-    letGo() {
-      for (const [object, listeners] of [...holds.entries()]) {
-        // the renderer's listeners read only the event's target, and take themselves off
-        for (const listener of [...listeners]) (listener as (event: unknown) => void)({ type: "dispose", target: object });
-        for (const listener of listeners) object.removeEventListener("dispose" as never, listener);
-      }
     },
     get count() {
       return [...holds.entries()].length;

@@ -39,8 +39,6 @@ export interface MatchProbe {
   defence(): { kicked: boolean; diveTarget: { x: number; y: number } | null; keeper: { x: number; y: number } } | null;
   /** whether the scene has drawn a picture yet (its first drawing handed to the graphics process) */
   hasDrawn(): boolean;
-  /** the geometries and textures the renderer holds in graphics memory now */
-  graphicsMemory(): { geometries: number; textures: number };
   /** how many of the four persistent figures (the user's player, both goalkeepers, the penalty taker) wear their rigged models */
   castModels(): number;
   /** the camera and the drawing size, for a benchmark's bare scene of the same view */
@@ -72,10 +70,6 @@ export function installProbe(scene: MatchScene, plays: readonly string[] = []): 
     },
     clock: () => scene.state.time.elapsed,
     hasDrawn: () => scene.state.host.framesDrawn > 0,
-    graphicsMemory: () => {
-      const memory = (scene.state.host.renderer as { info?: { memory?: { geometries: number; textures: number } } }).info?.memory;
-      return { geometries: memory?.geometries ?? 0, textures: memory?.textures ?? 0 };
-    },
     acceptsInput: () => {
       const s = scene.state;
       return s.play.phase === "idle" && !fadeBusy(s) && !s.replay.replaying && !s.replay.starting;

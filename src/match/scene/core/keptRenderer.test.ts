@@ -107,6 +107,27 @@ describe("the page's match renderer", () => {
     expect([bloom.destroyed, plain.destroyed, lit.destroyed]).toEqual([true, true, false]);
   });
 
+  it("holds a program of the last match taken up again late in the next (an adaptive step's) for the one after", () => {
+    const { keeper, take } = keeperOf();
+    const first = take();
+    const stepped = first.acquire("lit-no-shadows");
+    first.render();
+    keeper.giveBack(first as unknown as KeepableRenderer);
+    first.release(stepped);
+
+    const second = take();
+    const lit = second.acquire("lit");
+    second.render();
+    // the step comes later in the match, with the program the first one built: nothing new is listed
+    second.release(lit);
+    const again = second.acquire("lit-no-shadows");
+    second.render();
+    keeper.giveBack(second as unknown as KeepableRenderer);
+    second.release(again);
+
+    expect(second.info.programs.map((p) => p.key).sort()).toEqual(["lit", "lit-no-shadows"]);
+  });
+
   it("gives a second scene a renderer of its own while the kept one draws, and frees that one after", () => {
     const { keeper, take } = keeperOf();
     const kept = take();

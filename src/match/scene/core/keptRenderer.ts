@@ -18,10 +18,16 @@ interface ProgramEntry {
 
 /** The parts of a WebGL renderer the keeper needs beyond the scene's. */
 export interface KeepableRenderer extends RendererLike {
-  info: { programs: ProgramEntry[] | null };
+  info: { programs: ProgramEntry[] | null; memory: GraphicsMemory };
   getContext(): { isContextLost(): boolean };
   setRenderTarget(target: null): void;
   resetState?(): void;
+}
+
+/** The geometries and textures a renderer holds in graphics memory. */
+export interface GraphicsMemory {
+  geometries: number;
+  textures: number;
 }
 
 const emptyScene = new Scene();
@@ -36,6 +42,8 @@ export interface RendererKeeper {
    * waits for the next match; any other is freed.
    */
   giveBack(renderer: RendererLike): void;
+  /** What the kept renderer holds in graphics memory while no match draws with it; null while one does or there is none. */
+  memory(): GraphicsMemory | null;
 }
 
 interface Kept {
@@ -62,6 +70,8 @@ function holdWhatIsMade(kept: Kept): void {
   const target = kept.renderer as unknown as Record<string, unknown>;
   const holdNew = () => {
     if (!kept.lent) return;
+    // walked on every call, not only when it grows: a program of the last match taken up again (an
+    // adaptive step's) is listed already; a few dozen entries
     for (const program of kept.renderer.info.programs ?? []) {
       if (kept.using.has(program)) continue;
       // listed only for the last match's hold: nothing of this match draws with it
@@ -150,12 +160,15 @@ export function createRendererKeeper(make: () => KeepableRenderer): RendererKeep
       // the renderer notes the last scene, camera and geometry it drew: an empty drawing lets go of the match's
       kept.renderer.render(emptyScene, emptyCamera);
       kept.renderer.resetState?.();
-      // the graphics memory of what the match drew goes, as a new context's would; its programs stay held
-      kept.holds.letGo();
       // this match's programs are held already, so those it shared with the last match never drop to none
       releasePrograms(kept.renderer, kept.held);
       kept.held = kept.using;
       kept.using = new Set();
+    },
+    memory() {
+      if (!kept || kept.lent) return null;
+      const { geometries, textures } = kept.renderer.info.memory;
+      return { geometries, textures };
     },
   };
 }

@@ -6,7 +6,7 @@ import type { Camera, Object3D, WebGLRenderTarget, ShadowMapType, ToneMapping } 
 import { WebGLRenderer } from "three";
 import { platformAudioContext, type AudioContextFactory } from "../../assets/audioPlatform";
 import { platformRandom, type RandomSource } from "../../assets/pitch";
-import { createRendererKeeper, type KeepableRenderer } from "./keptRenderer";
+import { createRendererKeeper, type GraphicsMemory, type KeepableRenderer } from "./keptRenderer";
 import { buildPostProcessing } from "./postProcessing";
 
 /** The part of a WebGL renderer that the scene drives. */
@@ -119,10 +119,18 @@ function watchVisibility(): () => number {
   return () => count;
 }
 
+declare global {
+  interface Window {
+    /** what the page's match renderer keeps between matches, read by the browser tests */
+    golvaneMatchRenderer?: () => GraphicsMemory | null;
+  }
+}
+
 function browserScenePlatform(): ScenePlatform {
   const matchRenderers = createRendererKeeper(
     () => new WebGLRenderer({ antialias: true, powerPreference: "high-performance" }) as unknown as KeepableRenderer,
   );
+  if (typeof window !== "undefined") window.golvaneMatchRenderer = () => matchRenderers.memory();
   return {
     now: () => performance.now(),
     requestFrame: (callback) => requestAnimationFrame(() => callback()),
