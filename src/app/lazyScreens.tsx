@@ -5,7 +5,7 @@
 // put while their code arrives.
 
 import { Loader } from "lucide-react";
-import { lazy, Suspense, type ComponentProps, type ComponentType, type LazyExoticComponent } from "react";
+import { lazy, Suspense, useState, type ComponentProps, type ComponentType, type LazyExoticComponent } from "react";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any screen, whatever its props
 type AnyComponent = ComponentType<any>;
@@ -25,14 +25,18 @@ export interface LazyScreen<C extends AnyComponent> {
   warm(): Promise<unknown>;
 }
 
-function lazyScreen<C extends AnyComponent>(
+export function lazyScreen<C extends AnyComponent>(
   load: () => Promise<C>,
   fallback: React.JSX.Element | null = <ScreenLoading />,
 ): LazyScreen<C> {
   let pending: Promise<{ default: C }> | null = null;
+  let loaded: C | null = null;
   const warm = () => {
     pending ??= load().then(
-      (component) => ({ default: component }),
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
       (error: unknown) => {
         // a failed load is tried again on the next use
         pending = null;
@@ -42,11 +46,19 @@ function lazyScreen<C extends AnyComponent>(
     return pending;
   };
   const Lazy = lazy(warm) as unknown as LazyExoticComponent<ComponentType<object>>;
-  const Screen = (props: ComponentProps<C>) => (
-    <Suspense fallback={fallback}>
-      <Lazy {...(props as object)} />
-    </Suspense>
-  );
+  const Screen = (props: ComponentProps<C>) => {
+    // Code already loaded is drawn in the same commit as the tap that opened it: a lazy
+    // component suspends at its first drawing even then, and a boundary revealed after
+    // suspending waits out React's throttle of fallbacks (some 300 ms). Each mount keeps
+    // the way it began, so that a screen under way is never mounted again.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <Suspense fallback={fallback}>
+        <Lazy {...(props as object)} />
+      </Suspense>
+    );
+  };
   Screen.warm = warm;
   return Screen;
 }

@@ -17,6 +17,7 @@ import type { PlayOutcome } from "../scene/core/sceneTypes";
 import { MatchScreen } from "./MatchScreen";
 import { FakeMatchScene } from "./testing/fakeMatchScene";
 import { outcome } from "./testing/flowKit";
+import { paintWaitLimitMs } from "./afterPaint";
 
 vi.mock("../scene/MatchScene", async () => ({ MatchScene: (await import("./testing/fakeMatchScene")).FakeMatchScene }));
 vi.mock("./matchPlays", async (original) => ({
@@ -33,6 +34,7 @@ beforeAll(() => bindTestActions());
 beforeEach(() => {
   localStorage.clear();
   resetActionOverrides();
+  FakeMatchScene.last = null;
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
 });
 afterEach(() => {
@@ -60,6 +62,8 @@ function open(career: Career, handlers: { onFinish?: (c: Career) => void; onQuit
       onQuit={handlers.onQuit ?? (() => undefined)}
     />,
   );
+  // the scene is built once the screen has been painted
+  act(() => vi.advanceTimersByTime(paintWaitLimitMs));
   const scene = FakeMatchScene.last;
   if (!scene) throw new Error("no scene");
   return { fixture, scene };
@@ -80,6 +84,27 @@ function report(scene: FakeMatchScene, result: PlayOutcome): void {
 }
 
 describe("the match screen", () => {
+  it("is on screen before its scene is built, and builds none when left first", async () => {
+    const career = await withGems(0);
+    const fixture = career.state.fixtures.find((f) => !f.played)!;
+    const view = renderShell(
+      <MatchScreen
+        career={career}
+        fixture={fixture}
+        settings={settings}
+        onSettings={() => undefined}
+        onFinish={() => undefined}
+        onQuit={() => undefined}
+      />,
+    );
+    // the tap that opened it answers with the screen, the stadium built in a later task
+    expect(screen.getByTestId("match-clock").textContent).toBe("13'");
+    expect(FakeMatchScene.last).toBeNull();
+    view.unmount();
+    act(() => vi.advanceTimersByTime(paintWaitLimitMs));
+    expect(FakeMatchScene.last).toBeNull();
+  });
+
   it("plays the fixture to the result card and records exactly what happened", async () => {
     const career = await withGems(0);
     const finished: Career[] = [];

@@ -9,6 +9,7 @@ import type { MatchSceneOptions } from "../scene/core/sceneTypes";
 import { fadeBusy } from "../scene/play/playFade";
 import { passLineClearance } from "../scene/passes/tapPassRules";
 import type { MatchFlow } from "./matchFlow";
+import { afterNextPaint } from "./afterPaint";
 
 export interface MatchSceneMount {
   container: RefObject<HTMLDivElement | null>;
@@ -144,31 +145,42 @@ export function useMatchScene(mount: MatchSceneMount): MatchSceneHandle {
   });
 
   useEffect(() => {
-    const container = latest.current.container.current;
-    if (!container) return;
-    const { flow, bigMatch } = latest.current;
-    let scene: MatchScene;
-    try {
-      scene = new MatchScene(container, latest.current.options());
-    } catch (error) {
-      console.error(error);
-      container.replaceChildren();
-      setFailed(true);
-      return;
+    // the scene is built once the match screen is on screen (see afterNextPaint)
+    let teardown: (() => void) | null = null;
+    const cancel = afterNextPaint(() => {
+      teardown = buildScene();
+    });
+    function buildScene(): (() => void) | null {
+      const container = latest.current.container.current;
+      if (!container) return null;
+      const { flow, bigMatch } = latest.current;
+      let scene: MatchScene;
+      try {
+        scene = new MatchScene(container, latest.current.options());
+      } catch (error) {
+        console.error(error);
+        container.replaceChildren();
+        setFailed(true);
+        return null;
+      }
+      sceneRef.current = scene;
+      scene.setMuted(latest.current.muted);
+      flow.attach(scene);
+      if (latest.current.settings.introAnimations) {
+        scene.startIntro(bigMatch);
+        flow.startIntroTimer(bigMatch);
+      }
+      const removeProbe = installProbe(scene, flow.getSnapshot().plays);
+      return () => {
+        removeProbe();
+        scene.dispose();
+        sceneRef.current = null;
+      };
     }
-    sceneRef.current = scene;
-    scene.setMuted(latest.current.muted);
-    flow.attach(scene);
-    if (latest.current.settings.introAnimations) {
-      scene.startIntro(bigMatch);
-      flow.startIntroTimer(bigMatch);
-    }
-    const removeProbe = installProbe(scene, flow.getSnapshot().plays);
     return () => {
-      removeProbe();
-      flow.dispose();
-      scene.dispose();
-      sceneRef.current = null;
+      cancel();
+      latest.current.flow.dispose();
+      teardown?.();
     };
   }, []);
 
