@@ -34,7 +34,7 @@ export function CareerRoute(props: CareerRouteProps) {
   const { screen, career, pending, failed, onHome } = props;
   // the match lies over the hub while it is on; the hub readies the next one while it is idle
   const matchOn = useContext(PreviewsPausedContext);
-  useNextMatchWarmup(failed ? undefined : career, matchOn);
+  useNextMatchWarmup(failed ? undefined : career, matchOn, props.settings);
   if (failed) {
     return (
       <main className="flex min-h-dvh flex-col items-center justify-center gap-4 px-6 text-center">

@@ -1,7 +1,14 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from "vitest";
 import { BoxGeometry, CanvasTexture, Mesh, MeshBasicMaterial, PerspectiveCamera, Scene } from "three";
-import { previewReadyingLimitMs, setPreviewClock, sharedRendererState, SharedPreviewView } from "./sharedPreviewRenderer";
+import {
+  holdPreviewFrames,
+  previewReadyingLimitMs,
+  previewsAtRest,
+  setPreviewClock,
+  sharedRendererState,
+  SharedPreviewView,
+} from "./sharedPreviewRenderer";
 import { bandLog, fakeSharedGlPerTest, figureWithAtlas } from "./testing/fakeSharedGl";
 
 const { made, copies, clock } = fakeSharedGlPerTest();
@@ -136,6 +143,25 @@ describe("readying previews", () => {
     for (let i = 0; i < count; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
   };
   const oneMesh = () => new Scene().add(new Mesh(new BoxGeometry(), new MeshBasicMaterial()));
+
+  it("keeps every preview on its last picture while another renderer's work is held, and is at rest only between readyings", async () => {
+    const view = new SharedPreviewView(1);
+    const readying = view.prepare(oneMesh(), camera);
+    expect(previewsAtRest()).toBe(false);
+    await readying;
+    expect(previewsAtRest()).toBe(true);
+    view.setSize(40, 60);
+
+    const release = holdPreviewFrames();
+    expect(view.render(scene, camera)).toBe(false);
+    const again = holdPreviewFrames(50);
+    release();
+    expect(view.render(scene, camera)).toBe(false);
+    // a holder that never lets go holds no longer than its limit
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(view.render(scene, camera)).toBe(true);
+    again();
+  });
 
   it("readies the previews that ask together, the others keeping their last picture meanwhile", async () => {
     const shown = new SharedPreviewView(1);

@@ -73,6 +73,14 @@ const pageClock: PreviewClock = {
 };
 
 let shared: Shared | null = null;
+/**
+ * Another renderer's long work in the graphics process (the hub's rehearsal of
+ * a match): each copy of a preview waits for the graphics process, which works
+ * through every context's queue in turn, so a preview drawn meanwhile would
+ * block the page until that work is done. The previews keep their last
+ * picture while any hold is on.
+ */
+const heldElsewhere = new Set<object>();
 let makeGl: () => SharedGl = createSharedWebGl;
 let clock: PreviewClock = pageClock;
 
@@ -206,7 +214,7 @@ export class SharedPreviewView implements PreviewRenderer {
   render(scene: Object3D, camera: Camera): boolean {
     const owner = this.owner;
     if (this.released || shared !== owner) return false;
-    if (owner.busy.size > 0 || !this.takesTurn()) return false;
+    if (owner.busy.size > 0 || heldElsewhere.size > 0 || !this.takesTurn()) return false;
     const started = clock.now();
     this.draw(scene, camera);
     owner.frames.spentMs += clock.now() - started;
@@ -297,6 +305,25 @@ export class SharedPreviewView implements PreviewRenderer {
 /** The preview renderer of the page: a view on the shared renderer. */
 export function createSharedPreviewView(pixelRatio: number): PreviewRenderer {
   return new SharedPreviewView(pixelRatio);
+}
+
+/** Whether no preview is being readied (the graphics process then works for none of them but in their frames). */
+export function previewsAtRest(): boolean {
+  return !shared || (!shared.readying && shared.waiting.length === 0 && shared.busy.size === 0);
+}
+
+/**
+ * Keeps every preview on its last picture until the returned release is
+ * called, or `limitMs` has passed (a hold never outlives a failed holder).
+ */
+export function holdPreviewFrames(limitMs = 8000): () => void {
+  const hold = {};
+  heldElsewhere.add(hold);
+  const timer = setTimeout(() => heldElsewhere.delete(hold), limitMs);
+  return () => {
+    clearTimeout(timer);
+    heldElsewhere.delete(hold);
+  };
 }
 
 /**

@@ -155,4 +155,41 @@ describe("the page's match renderer", () => {
     keeper.giveBack(next as unknown as KeepableRenderer);
     expect(next.disposed).toBe(false);
   });
+
+  it("takes the renderer back from a rehearsal for a match, which then finds the rehearsal's programs", () => {
+    const { keeper, made } = keeperOf();
+    expect(keeper.fresh()).toBe(true);
+    let rehearsal: ProgramListingRenderer | null = null;
+    let lit: Program | null = null;
+    const reclaim = () => {
+      // the rehearsal frees its scene at once: the renderer back first, then its materials
+      keeper.giveBack(rehearsal as unknown as KeepableRenderer);
+      rehearsal?.release(lit!);
+    };
+    rehearsal = keeper.take(reclaim) as unknown as ProgramListingRenderer;
+    lit = rehearsal.acquire("lit");
+    rehearsal.render();
+    expect(keeper.fresh()).toBe(true);
+
+    const match = keeper.take() as unknown as ProgramListingRenderer;
+    expect(match).toBe(rehearsal);
+    expect(made).toHaveLength(1);
+    expect(lit.destroyed).toBe(false);
+    const built = match.made;
+    match.acquire("lit");
+    expect(match.made).toBe(built);
+    // a match has drawn with it: nothing is left to rehearse
+    expect(keeper.fresh()).toBe(false);
+    keeper.giveBack(match as unknown as KeepableRenderer);
+    expect(keeper.fresh()).toBe(false);
+  });
+
+  it("asks a rehearsal that gave its renderer back for nothing more", () => {
+    const { keeper } = keeperOf();
+    let asked = 0;
+    const rehearsal = keeper.take(() => (asked += 1));
+    keeper.giveBack(rehearsal);
+    keeper.giveBack(keeper.take());
+    expect(asked).toBe(0);
+  });
 });

@@ -34,8 +34,15 @@ const emptyScene = new Scene();
 const emptyCamera = new Camera();
 
 export interface RendererKeeper {
-  /** The page's match renderer, or a fresh one of its own while the kept one is lent out. */
-  take(): RendererLike;
+  /**
+   * The page's match renderer, or a fresh one of its own while the kept one is
+   * lent out. A borrower that passes `reclaim` lends it on: a later `take`
+   * first calls `reclaim`, which gives it back at once (the hub's rehearsal
+   * of a match gives way to the match itself).
+   */
+  take(reclaim?: () => void): RendererLike;
+  /** Whether no match has drawn with the kept renderer yet (a rehearsal has nothing to add after one). */
+  fresh(): boolean;
   /**
    * Takes a renderer back from a scene that is done with it, before the scene
    * frees its materials: the kept one holds the programs it drew with and
@@ -51,6 +58,10 @@ interface Kept {
   /** the listeners it hangs on shared objects, taken off when it is freed */
   holds: RendererHolds;
   lent: boolean;
+  /** what gives it back on demand, while a borrower that agreed to has it */
+  reclaim: (() => void) | null;
+  /** a borrower that could not be asked to give it back has had it: a match */
+  matched: boolean;
   /** every program the match now drawing has used, held from its first use on */
   using: Set<ProgramEntry>;
   /** the programs of the last match, held for the next one */
@@ -124,7 +135,13 @@ export function createRendererKeeper(make: () => KeepableRenderer): RendererKeep
   const others = new Map<RendererLike, RendererHolds>();
 
   return {
-    take() {
+    take(reclaim) {
+      if (kept?.lent && kept.reclaim) {
+        const giveWay = kept.reclaim;
+        kept.reclaim = null;
+        giveWay();
+        // a borrower that failed to give it back keeps it: this taker gets its own
+      }
       if (kept && !kept.lent && contextLost(kept.renderer)) {
         freeRenderer(kept.renderer, kept.holds);
         kept = null;
@@ -137,10 +154,20 @@ export function createRendererKeeper(make: () => KeepableRenderer): RendererKeep
       }
       if (!kept) {
         const renderer = make();
-        kept = { renderer, holds: trackRendererHolds(renderer), lent: false, using: new Set(), held: new Set() };
+        kept = {
+          renderer,
+          holds: trackRendererHolds(renderer),
+          lent: false,
+          reclaim: null,
+          matched: false,
+          using: new Set(),
+          held: new Set(),
+        };
         holdWhatIsMade(kept);
       }
       kept.lent = true;
+      kept.reclaim = reclaim ?? null;
+      if (!reclaim) kept.matched = true;
       return kept.renderer;
     },
     giveBack(renderer) {
@@ -151,6 +178,7 @@ export function createRendererKeeper(make: () => KeepableRenderer): RendererKeep
         return;
       }
       kept.lent = false;
+      kept.reclaim = null;
       if (contextLost(kept.renderer)) {
         freeRenderer(kept.renderer, kept.holds);
         kept = null;
@@ -164,6 +192,9 @@ export function createRendererKeeper(make: () => KeepableRenderer): RendererKeep
       releasePrograms(kept.renderer, kept.held);
       kept.held = kept.using;
       kept.using = new Set();
+    },
+    fresh() {
+      return !kept?.matched;
     },
     memory() {
       if (!kept || kept.lent) return null;

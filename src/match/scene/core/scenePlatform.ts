@@ -94,6 +94,14 @@ export interface ScenePlatform {
   audio: AudioContextFactory;
   /** The one log entry of the scene: a failed frame. */
   logError(message: string, error: unknown): void;
+  /**
+   * The platform of a rehearsal of the page's first match, built off screen
+   * while the hub is idle: it lends the renderer the match will be lent, and
+   * calls `reclaim` when a match takes it meanwhile. Null where there is
+   * nothing to rehearse (a match has drawn with it already, or no renderer is
+   * kept for the page).
+   */
+  rehearsal?(reclaim: () => void): ScenePlatform | null;
 }
 
 let browserDefault: ScenePlatform | null = null;
@@ -131,7 +139,7 @@ function browserScenePlatform(): ScenePlatform {
     () => new WebGLRenderer({ antialias: true, powerPreference: "high-performance" }) as unknown as KeepableRenderer,
   );
   if (typeof window !== "undefined") window.golvaneMatchRenderer = () => matchRenderers.memory();
-  return {
+  const platform: ScenePlatform = {
     now: () => performance.now(),
     requestFrame: (callback) => requestAnimationFrame(() => callback()),
     cancelFrame: (handle) => cancelAnimationFrame(handle),
@@ -159,7 +167,20 @@ function browserScenePlatform(): ScenePlatform {
     },
     audio: platformAudioContext,
     logError: (message, error) => console.error(message, error),
+    rehearsal: (reclaim) =>
+      matchRenderers.fresh()
+        ? {
+            ...platform,
+            createRenderer: () => matchRenderers.take(reclaim),
+            // off screen and silent: nothing to follow, play or shake
+            observeResize: () => null,
+            audio: () => null,
+            vibrate: () => undefined,
+            rehearsal: () => null,
+          }
+        : null,
   };
+  return platform;
 }
 
 /** Clamped device pixel ratio: 1 when the device gives none, at most 2. */

@@ -29,6 +29,7 @@ import { uploadTextures, type TextureTarget } from "../../assets/textureUploads"
 import { nextPageTurn } from "../../assets/pageTurns";
 import { compileWaitMs, sceneSeen } from "./sceneRender";
 import { canCompileAhead, compileAsDrawn, programVariants } from "../core/programCompile";
+import { allSteps, type ConstructionSteps } from "../core/constructionSteps";
 
 export const overlayLabel = "Área do lance: puxe para trás a partir da bola e solte para chutar ou passar";
 export const fadeColour = "#04150a";
@@ -118,8 +119,35 @@ export function constructScene(
   ops: SceneOperations,
   record: SceneAreaRecord,
 ): SceneState {
+  return allSteps(sceneConstruction(container, options, platform, ops, record));
+}
+
+/**
+ * The same construction, a step at a time. The renderer is taken once the
+ * objects that need none are built, and the scene's state is yielded at once:
+ * from then on, at every step, what is built so far is a scene that
+ * `disposeScene` frees.
+ */
+export function* sceneConstruction(
+  container: HTMLElement,
+  options: MatchSceneOptions,
+  platform: ScenePlatform,
+  ops: SceneOperations,
+  record: SceneAreaRecord,
+): ConstructionSteps<SceneState, SceneState> {
   prepareContainer(container);
   const doc = container.ownerDocument;
+  const overlay = buildOverlay(doc);
+  const fadeEl = buildFadeLayer(doc);
+  const camera = new PerspectiveCamera(55, 1, 0.1, 400);
+  const scene = new Scene();
+  const skin = options.ballSkin === "dourada" ? "dourada" : "padrao";
+  // the construction's steps of the weather and the markers, in this order
+  const weather = record.weather.buildObjects(platform.random);
+  const markers = record.markers.buildObjects(scene, skin, weather);
+  yield;
+  const cast = buildPersistentCast(options.homeKit, options.awayKit, options.appearance, options.career);
+  yield;
 
   const renderer = platform.createRenderer();
   // a renderer the platform takes back is its own to track
@@ -132,19 +160,8 @@ export function constructScene(
   renderer.outputColorSpace = SRGBColorSpace;
   setStyles(renderer.domElement, { position: "absolute", inset: "0", cursor: "crosshair" });
   container.appendChild(renderer.domElement);
-
-  const overlay = buildOverlay(doc);
   container.appendChild(overlay);
-  const fadeEl = buildFadeLayer(doc);
   container.appendChild(fadeEl);
-
-  const camera = new PerspectiveCamera(55, 1, 0.1, 400);
-  const scene = new Scene();
-  const skin = options.ballSkin === "dourada" ? "dourada" : "padrao";
-  // the construction's steps of the weather and the markers, in this order
-  const weather = record.weather.buildObjects(platform.random);
-  const markers = record.markers.buildObjects(scene, skin, weather);
-  const cast = buildPersistentCast(options.homeKit, options.awayKit, options.appearance, options.career);
 
   const state = createSceneState({
     areas: record,
@@ -167,8 +184,9 @@ export function constructScene(
     state,
     markerMeshes(markers, weather).map((m) => m.geometry),
   );
+  yield state;
 
-  ops.buildStadium(state);
+  yield* ops.stadiumSteps(state);
   state.host.scene.add(state.aim.guide);
 
   try {
@@ -184,12 +202,14 @@ export function constructScene(
 
   const cast4 = [cast.shooter, cast.keeper, cast.taker, cast.userKeeper];
   for (const fig of cast4) scene.add(fig.group);
+  yield;
 
   const unbind = ops.bindPointer(state);
   if (unbind) pointerUnbinders.set(state, unbind);
   state.host.resizeObs = platform.observeResize(container, () => resizeScene(state, ops));
   resizeScene(state, ops);
   applySceneSettings(state, ops, options.settings ?? { ...defaultSettings });
+  yield;
   // where the renderer readies ahead: the scene as it first shows, the hidden objects once that
   // is on screen, then the rigged models (elsewhere the first frame draws at once)
   const shown = compileAhead(state, false, shownPart(scene));

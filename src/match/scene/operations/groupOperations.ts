@@ -24,6 +24,7 @@ import type { PillPlace, PillStyle } from "../overlay/overlayCanvas";
 import type { GraphicsLevel } from "../../assets/settingsDefaults";
 import type { WeatherPreset } from "../weather/weatherPresets";
 import type { StadiumBuild } from "../stadium/stadium";
+import type { ConstructionSteps } from "../core/constructionSteps";
 
 /** A point on the ground, metres. */
 export interface Ground {
@@ -293,6 +294,8 @@ export interface HostGroupOperations {
   leaveOutFrame(state: SceneState): boolean;
   /** Builds the stadium into the scene; a test of the built parts may leave them unmerged. */
   buildStadium(state: SceneState, build?: StadiumBuild): void;
+  /** The same building, a step at a time. */
+  stadiumSteps(state: SceneState): ConstructionSteps<unknown>;
   /** Frees everything the stadium made. */
   disposeStadium(state: SceneState): void;
   /** Shows or hides the stadium's details and clouds. */

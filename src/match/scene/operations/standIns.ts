@@ -347,6 +347,7 @@ export const standInOperations: SceneOperations = {
   leaveOutFrame: () => false,
   // stadium
   buildStadium: nothing,
+  stadiumSteps: function* () {},
   disposeStadium: nothing,
   showStadiumDetails: nothing,
   lightStadium: nothing,

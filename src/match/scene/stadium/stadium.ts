@@ -5,6 +5,7 @@ import { Color, Fog, Group, type BufferGeometry, type InstancedMesh, type Materi
 import { freeMaterial } from "../../assets/sharedResources";
 import { crowdTexture } from "../../assets/proceduralTextures";
 import type { SceneState } from "../core/sceneState";
+import { allSteps, type ConstructionSteps } from "../core/constructionSteps";
 import { bannerAtlas } from "../../assets/bannerAtlas";
 import { buildConcourse, buildPeople, buildVehicles, concourseBanner, gateBanners } from "./stadiumConcourse";
 import { buildDust, buildFloodlights } from "./stadiumFloodlights";
@@ -46,6 +47,11 @@ export interface StadiumBuild {
 
 /** Builds the stadium into the scene and fills the scene's stadium fields. */
 export function buildStadium(state: StadiumTarget, build: StadiumBuild = {}): Group {
+  return allSteps(stadiumSteps(state, build));
+}
+
+/** The stadium's building, a step at a time (the pitch's painting and the merging are the long ones). */
+export function* stadiumSteps(state: StadiumTarget, build: StadiumBuild = {}): ConstructionSteps<Group> {
   const { scene, opts, platform } = state.host;
   const random = platform.random;
   const home = opts.homeKit;
@@ -61,11 +67,13 @@ export function buildStadium(state: StadiumTarget, build: StadiumBuild = {}): Gr
   Object.assign(state.stadium, buildSky(root, random));
   buildTown(root, random);
   buildTrees(root, random);
+  yield;
   const pitch = buildPitch(root);
   state.stadium.pitchMat = pitch.pitchMat;
   state.stadium.pitchTexDay = pitch.pitchTexDay;
   state.stadium.apronMat = pitch.apronMat;
   Object.assign(state.stadium, buildGoal(root));
+  yield;
 
   const crowdTexs: typeof state.stadium.crowdTexs = [];
   const crowd = crowdTexture(random);
@@ -74,6 +82,7 @@ export function buildStadium(state: StadiumTarget, build: StadiumBuild = {}): Gr
   // every surface has its own copy; the painted original only lends them its image
   crowd.dispose();
   state.stadium.crowdTexs = crowdTexs;
+  yield;
 
   // the unlit banners and signs on one atlas, the boards' sponsors on another
   const banners = bannerAtlas([wallBanner, ...upperBanners.map(([look]) => look), tunnelBanner, concourseBanner, ...gateBanners]);
@@ -90,6 +99,7 @@ export function buildStadium(state: StadiumTarget, build: StadiumBuild = {}): Gr
   buildVehicles(root, home);
   state.stadium.lampMat = buildFloodlights(root);
   state.stadium.dustPoints = buildDust(root);
+  yield;
   if (build.merge ?? true) mergeStadium(state, root);
   return root;
 }

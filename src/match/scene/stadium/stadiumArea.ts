@@ -12,7 +12,7 @@ import type {
   Texture,
 } from "three";
 import type { NpcWalker, SceneArea } from "../core/sceneState";
-import { buildStadium, disposeStadium, showStadiumDetails } from "./stadium";
+import { buildStadium, disposeStadium, showStadiumDetails, stadiumSteps } from "./stadium";
 import { animateSurroundings } from "./stadiumAnimation";
 import { lightStadium } from "./stadiumLighting";
 import type { FlagDraws } from "./stadiumFlagDraws";
@@ -86,6 +86,7 @@ export const stadiumArea: SceneArea<"stadium", StadiumSlice> = {
   operations: () => ({
     animateSurroundings: (state, dt) => animateSurroundings(state, state.time.elapsed, dt, state.celebration.celebrateAt),
     buildStadium: (state, build) => void buildStadium(state, build),
+    stadiumSteps: (state) => stadiumSteps(state),
     disposeStadium: (state) => disposeStadium(state),
     showStadiumDetails: (state, shown) => showStadiumDetails(state, shown),
     lightStadium: (state, preset) => lightStadium(state, preset),

@@ -1,0 +1,105 @@
+// @vitest-environment jsdom
+import { Mesh, type Object3D } from "three";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { defaultSettings } from "../assets/settingsDefaults";
+import { rehearseMatch, type RehearsalTurns } from "./sceneRehearsal";
+import type { RendererLike, ScenePlatform } from "./core/scenePlatform";
+import { FakeScenePlatform } from "./testing/fakeScenePlatform";
+import { restoreCanvases, sceneOptions, useFakeCanvases } from "./testing/sceneFixture";
+
+beforeEach(useFakeCanvases);
+afterEach(restoreCanvases);
+
+/** A page whose platform lends its renderer to a rehearsal, noting what happens to it. */
+function rehearsingPage() {
+  const page = new FakeScenePlatform();
+  const events: string[] = [];
+  let reclaim: (() => void) | null = null;
+  let drawnScene: Object3D | null = null;
+  const lend = new FakeScenePlatform();
+  lend.createRenderer = (): RendererLike => {
+    events.push("renderer taken");
+    const renderer = page.createRenderer();
+    const render = renderer.render.bind(renderer);
+    renderer.render = (scene, camera) => {
+      drawnScene = scene;
+      render(scene, camera);
+    };
+    return renderer;
+  };
+  lend.releaseRenderer = () => events.push("renderer back");
+  const platform = page as ScenePlatform;
+  platform.rehearsal = (giveWay) => {
+    reclaim = giveWay;
+    return lend;
+  };
+  return {
+    platform,
+    page,
+    events,
+    reclaim: () => reclaim?.(),
+    drawnScene: () => drawnScene,
+  };
+}
+
+/** Turns that come at once, counted, and stop when told. */
+function countedTurns(stopAt = Infinity, onStop: () => void = () => undefined) {
+  const turns = { taken: 0, stopped: false };
+  const api: RehearsalTurns = {
+    next: async () => {
+      turns.taken += 1;
+      if (turns.taken === stopAt) {
+        turns.stopped = true;
+        onStop();
+      }
+    },
+    stopped: () => false,
+  };
+  return { turns, api };
+}
+
+describe("the hub's rehearsal of the next match", () => {
+  it("builds the scene a step per turn, draws it once with nothing culled, and frees it with the renderer handed back first", async () => {
+    const page = rehearsingPage();
+    const { turns, api } = countedTurns();
+    const options = sceneOptions({ settings: { ...defaultSettings, graphics: "baixo" } });
+
+    expect(await rehearseMatch(options, api, page.platform)).toBe("drawn");
+
+    // the building alone is several turns, none of them the whole of it
+    expect(turns.taken).toBeGreaterThanOrEqual(8);
+    expect(page.page.renderer?.renders).toBe(1);
+    const culled: string[] = [];
+    page.drawnScene()?.traverse((node) => {
+      if (node instanceof Mesh && node.frustumCulled) culled.push(node.name);
+    });
+    expect(culled).toEqual([]);
+    expect(page.events).toEqual(["renderer taken", "renderer back"]);
+    expect(page.page.renderer?.disposed).toBe(false);
+  });
+
+  it.each([1, 2, 3, 4, 6, 9, 11])("gives way to a match at its turn %i, freeing what it built at once", async (turn) => {
+    const page = rehearsingPage();
+    const { api } = countedTurns(turn, () => {
+      const taken = page.events.includes("renderer taken");
+      page.reclaim();
+      // the match takes the renderer in this very task: it must be back already
+      expect(page.events.includes("renderer back")).toBe(taken);
+    });
+    expect(await rehearseMatch(sceneOptions(), api, page.platform)).toBe("stopped");
+    expect(page.events.filter((e) => e === "renderer back").length).toBe(page.events.includes("renderer taken") ? 1 : 0);
+    expect(page.page.renderer?.renders ?? 0).toBe(0);
+  });
+
+  it("stops when the hub goes away, and has nothing to do where no renderer is kept for the page", async () => {
+    const page = rehearsingPage();
+    let left = 5;
+    const leaving: RehearsalTurns = { next: async () => void (left -= 1), stopped: () => left <= 0 };
+    expect(await rehearseMatch(sceneOptions(), leaving, page.platform)).toBe("stopped");
+    expect(page.events).toEqual(["renderer taken", "renderer back"]);
+
+    const plain = new FakeScenePlatform();
+    expect(await rehearseMatch(sceneOptions(), countedTurns().api, plain)).toBe("not needed");
+    expect(plain.renderer).toBeNull();
+  });
+});

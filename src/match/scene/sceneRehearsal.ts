@@ -1,0 +1,99 @@
+// The page's first match, rehearsed off screen while the hub is idle. A
+// graphics context links a program and builds its drawing pipeline at the
+// first draw that uses it, in software drawing some 20 ms for an unlit
+// program and 50-75 ms for a lit one: most of the wait between the press of
+// "Jogar partida" and the first picture. The page keeps one match renderer,
+// which holds the programs it drew with for the next match. The rehearsal
+// builds the next match's scene with that renderer, a step per idle moment,
+// draws it once at one pixel with nothing left out of view, and frees it: the
+// renderer goes back holding every program that first drawing needs. A match
+// that starts meanwhile takes the renderer back at once.
+import type { Object3D } from "three";
+import { gpuDone } from "../assets/gpuFence";
+import { holdPreviewFrames } from "../assets/sharedPreviewRenderer";
+import type { ConstructionSteps } from "./core/constructionSteps";
+import { defaultScenePlatform, type ScenePlatform } from "./core/scenePlatform";
+import type { SceneState } from "./core/sceneState";
+import type { MatchSceneOptions } from "./core/sceneTypes";
+import { disposeScene, sceneConstruction } from "./lifecycle/sceneLifecycle";
+import { composeOperations } from "./operations/composeOperations";
+import type { SceneOperations } from "./operations/sceneOperations";
+import { sceneAreaRecord } from "./sceneAreaList";
+
+/** What the rehearsal asks of the page between its steps. */
+export interface RehearsalTurns {
+  /** resolves when the next step may run (an idle moment of the hub) */
+  next(): Promise<void>;
+  /** the hub went away or a match began: the rehearsal stops at its next step */
+  stopped(): boolean;
+}
+
+/** The most steps the rehearsal waits for its programs and its drawing, each. */
+const waitTurns = 200;
+
+/** How a rehearsal ended. */
+export type RehearsalEnd = "drawn" | "stopped" | "not needed";
+
+/**
+ * Rehearses a match of `options` with the page's match renderer. Settles with
+ * "drawn" once its drawing is done and the scene freed, "stopped" when it
+ * gave way (a match took the renderer, or `turns` said so), "not needed" when
+ * the renderer has drawn a match already.
+ */
+export async function rehearseMatch(
+  options: MatchSceneOptions,
+  turns: RehearsalTurns,
+  page: ScenePlatform = defaultScenePlatform(),
+): Promise<RehearsalEnd> {
+  let state: SceneState | null = null;
+  let gaveWay = false;
+  const ops = composeOperations(sceneAreaRecord);
+  const free = () => {
+    if (state) disposeScene(state, ops);
+  };
+  const platform = page.rehearsal?.(() => {
+    // a match takes the renderer: everything is freed now, the renderer given back with it
+    gaveWay = true;
+    free();
+  });
+  if (!platform) return "not needed";
+  const over = () => gaveWay || turns.stopped();
+  const container = document.createElement("div");
+  const steps: ConstructionSteps<SceneState, SceneState> = sceneConstruction(container, options, platform, ops, sceneAreaRecord);
+  let releasePreviews: (() => void) | null = null;
+  try {
+    for (;;) {
+      await turns.next();
+      if (over()) return "stopped";
+      const step = steps.next();
+      if (step.value) state = step.value;
+      // once the programs are handed over the graphics process is busy with them until the end
+      if (state && state.host.compilingSince !== null) releasePreviews ??= holdPreviewFrames();
+      if (step.done) break;
+    }
+    const built = state as SceneState | null;
+    if (!built) return "stopped";
+    // the construction has handed its programs and textures over; the drawing waits for them
+    for (let turn = 0; built.host.compilingSince !== null && turn < waitTurns; turn++) {
+      await turns.next();
+      if (over()) return "stopped";
+    }
+    await turns.next();
+    if (over()) return "stopped";
+    drawEverything(built, ops);
+    await gpuDone(built.host.renderer.getContext?.());
+    return over() ? "stopped" : "drawn";
+  } finally {
+    steps.return(state as SceneState);
+    releasePreviews?.();
+    free();
+  }
+}
+
+/** One drawing of the scene with nothing culled, so that every program shown at first is drawn with. */
+function drawEverything(state: SceneState, ops: SceneOperations): void {
+  state.host.scene.traverse((node: Object3D) => {
+    node.frustumCulled = false;
+  });
+  ops.renderFrame(state, state.host.platform.now());
+}
