@@ -5,7 +5,9 @@
 // - from the press of "Jogar partida" on the hub to the first play accepting
 //   input (the play idle with no fade, its caption up, no banner); the target
 //   is under 1 s at "alto"; and to the first frame that showed the match's
-//   scene (the play may take input before it is seen); and the same for the
+//   scene (the play may take input before it is seen), pressed once the hub
+//   has rehearsed the match; the same pressed at once in a page that does not
+//   rehearse (its first match builds every program); and the same for the
 //   page's next match, left and started again from the hub (it finds the
 //   programs the first one built);
 // - what the match canvas draws per frame while the first play is aimed,
@@ -27,6 +29,7 @@ import { settingsStorageKey, ultraMigrationKey } from "../src/app/settings";
 import { buildBarePitch } from "./barePitchPage";
 import { firstSightMs, firstSightScript, markPlayPress } from "./playPress";
 import { leaveMatch } from "../tests/browser/matchDriver";
+import { rehearsalSwitchKey } from "../src/match/screen/nextMatchRehearsal";
 
 const sampleMs = Number(process.env.MATCH_SAMPLE_MS ?? 4000);
 const minFrames = Number(process.env.MATCH_MIN_FRAMES ?? 12);
@@ -89,6 +92,8 @@ interface MatchRun {
   sightMs: number;
   /** the same for the page's next match */
   next: { startMs: number; sightMs: number };
+  /** the same for a first match in a page that does not rehearse it */
+  unrehearsed: { startMs: number; sightMs: number };
   frames: Frames;
   /** the frames once the four persistent figures wear their models (or a minute on), and how long after the first play that was */
   settled: Frames & { afterMs: number; models: number };
@@ -106,7 +111,28 @@ async function countedPage(session: BrowserSession, dpr: number): Promise<Page> 
   return page;
 }
 
-async function matchAt(level: GraphicsLevel, dpr: number, careers: string): Promise<MatchRun> {
+/** A page's first match pressed as soon as the hub shows, in a page that does not rehearse it. */
+async function unrehearsedAt(level: GraphicsLevel, dpr: number, careers: string): Promise<MatchRun["unrehearsed"]> {
+  const settings = JSON.stringify({ ...defaultSettings, graphics: level, introAnimations: false });
+  const session = await browserWithStorage({ [careersKey]: careers, [settingsStorageKey]: settings, [ultraMigrationKey]: "1" });
+  try {
+    await session.context.addInitScript(`sessionStorage.setItem(${JSON.stringify(rehearsalSwitchKey)}, "off")`);
+    const page = await countedPage(session, dpr);
+    await page.goto(builtPageUrl());
+    await continueFirstCareer(page);
+    await page.getByTestId("career-hub").waitFor();
+    const play = page.getByRole("button", { name: /Jogar partida/ });
+    await play.waitFor();
+    await markPlayPress(page);
+    await play.click();
+    const startMs = (await page.evaluate(untilAccepting)) as number;
+    return { startMs, sightMs: await firstSightMs(page) };
+  } finally {
+    await session.close();
+  }
+}
+
+async function matchAt(level: GraphicsLevel, dpr: number, careers: string): Promise<Omit<MatchRun, "unrehearsed">> {
   const settings = JSON.stringify({ ...defaultSettings, graphics: level, introAnimations: false });
   const session = await browserWithStorage({ [careersKey]: careers, [settingsStorageKey]: settings, [ultraMigrationKey]: "1" });
   try {
@@ -116,6 +142,7 @@ async function matchAt(level: GraphicsLevel, dpr: number, careers: string): Prom
     await page.getByTestId("career-hub").waitFor();
     const play = page.getByRole("button", { name: /Jogar partida/ });
     await play.waitFor();
+    await page.waitForFunction(() => window.golvaneRehearsal?.() === "drawn", null, { timeout: settleMs });
     await markPlayPress(page);
     await play.click();
     const startMs = (await page.evaluate(untilAccepting)) as number;
@@ -180,12 +207,13 @@ const rows: string[] = [];
 const settledRows: string[] = [];
 for (const level of levels) {
   for (const dpr of ratios) {
-    const match = await matchAt(level, dpr, store);
+    const match = { ...(await matchAt(level, dpr, store)), unrehearsed: await unrehearsedAt(level, dpr, store) };
     const bare = await bareAt(bareUrl, dpr, match.view);
     const label = `${level.padEnd(6)} dpr ${dpr}`;
     const mark = level === "alto" ? (match.startMs < targetStartMs ? "  (target under 1 s)" : "  over the 1 s target") : "";
     starts.push(
-      `  ${label} ${match.startMs.toFixed(0)} ms${mark}; the scene first seen at ${match.sightMs.toFixed(0)} ms; ` +
+      `  ${label} ${match.startMs.toFixed(0)} ms${mark}; the scene first seen at ${match.sightMs.toFixed(0)} ms ` +
+        `(not rehearsed ${match.unrehearsed.startMs.toFixed(0)} ms, seen at ${match.unrehearsed.sightMs.toFixed(0)} ms); ` +
         `the page's next match ${match.next.startMs.toFixed(0)} ms, seen at ${match.next.sightMs.toFixed(0)} ms`,
     );
     const budget = drawBudget[level];
@@ -207,7 +235,9 @@ for (const level of levels) {
     );
   }
 }
-console.log('From the press of "Jogar partida" to the first play accepting input, and to the first frame showing the scene:');
+console.log(
+  'From the press of "Jogar partida" to the first play accepting input, and to the first frame showing the scene (the page\'s first match pressed once the hub has rehearsed it):',
+);
 for (const line of starts) console.log(line);
 console.log("What the match canvas draws per frame while the first play is aimed (from its WebGL calls, every pass):");
 for (const line of counts) console.log(line);
