@@ -111,18 +111,24 @@ async function countedPage(session: BrowserSession, dpr: number): Promise<Page> 
   return page;
 }
 
-/** A page's first match pressed as soon as the hub shows, in a page that does not rehearse it. */
-async function unrehearsedAt(level: GraphicsLevel, dpr: number, careers: string): Promise<MatchRun["unrehearsed"]> {
+/** A session at `level` with the prepared careers, and its phone-sized page on the hub, "Jogar partida" shown. */
+async function onHub(level: GraphicsLevel, dpr: number, careers: string, rehearsing = true) {
   const settings = JSON.stringify({ ...defaultSettings, graphics: level, introAnimations: false });
   const session = await browserWithStorage({ [careersKey]: careers, [settingsStorageKey]: settings, [ultraMigrationKey]: "1" });
+  if (!rehearsing) await session.context.addInitScript(`sessionStorage.setItem(${JSON.stringify(rehearsalSwitchKey)}, "off")`);
+  const page = await countedPage(session, dpr);
+  await page.goto(builtPageUrl());
+  await continueFirstCareer(page);
+  await page.getByTestId("career-hub").waitFor();
+  const play = page.getByRole("button", { name: /Jogar partida/ });
+  await play.waitFor();
+  return { session, page, play };
+}
+
+/** A page's first match pressed as soon as the hub shows, in a page that does not rehearse it. */
+async function unrehearsedAt(level: GraphicsLevel, dpr: number, careers: string): Promise<MatchRun["unrehearsed"]> {
+  const { session, page, play } = await onHub(level, dpr, careers, false);
   try {
-    await session.context.addInitScript(`sessionStorage.setItem(${JSON.stringify(rehearsalSwitchKey)}, "off")`);
-    const page = await countedPage(session, dpr);
-    await page.goto(builtPageUrl());
-    await continueFirstCareer(page);
-    await page.getByTestId("career-hub").waitFor();
-    const play = page.getByRole("button", { name: /Jogar partida/ });
-    await play.waitFor();
     await markPlayPress(page);
     await play.click();
     const startMs = (await page.evaluate(untilAccepting)) as number;
@@ -133,15 +139,8 @@ async function unrehearsedAt(level: GraphicsLevel, dpr: number, careers: string)
 }
 
 async function matchAt(level: GraphicsLevel, dpr: number, careers: string): Promise<Omit<MatchRun, "unrehearsed">> {
-  const settings = JSON.stringify({ ...defaultSettings, graphics: level, introAnimations: false });
-  const session = await browserWithStorage({ [careersKey]: careers, [settingsStorageKey]: settings, [ultraMigrationKey]: "1" });
+  const { session, page, play } = await onHub(level, dpr, careers);
   try {
-    const page = await countedPage(session, dpr);
-    await page.goto(builtPageUrl());
-    await continueFirstCareer(page);
-    await page.getByTestId("career-hub").waitFor();
-    const play = page.getByRole("button", { name: /Jogar partida/ });
-    await play.waitFor();
     await page.waitForFunction(() => window.golvaneRehearsal?.() === "drawn", null, { timeout: settleMs });
     await markPlayPress(page);
     await play.click();

@@ -16,6 +16,7 @@ import { castLook, castSpecs } from "../scene/lifecycle/sceneCastRules";
 import { careerLookups } from "./careerLookups";
 import { matchSides } from "./matchKits";
 import { sceneAppearance } from "./sceneOptions";
+import { switchedOff } from "./sessionSwitches";
 
 /** The longest one pass of an atlas waits for an idle moment of the hub. */
 export const prepaintIdleTimeoutMs = 1000;
@@ -33,14 +34,6 @@ export function nextMatchLooks(career: Career): FigureLook[] {
 /** The session-storage item that, set to "off", keeps the hub from painting ahead (a benchmark's comparison). */
 export const prepaintSwitchKey = "golvane-atlas-prepaint";
 
-function switchedOff(): boolean {
-  try {
-    return typeof sessionStorage !== "undefined" && sessionStorage.getItem(prepaintSwitchKey) === "off";
-  } catch {
-    return false;
-  }
-}
-
 /** What the painting asks of the page. */
 export interface PrepaintPage {
   /** whether painting ahead is switched off for this tab */
@@ -53,7 +46,7 @@ export interface PrepaintPage {
 }
 
 const page: PrepaintPage = {
-  off: switchedOff,
+  off: () => switchedOff(prepaintSwitchKey),
   verdict: pagePreviewVerdict,
   modelReady: loadAthleteModel,
   idle: () => nextIdleTurn(prepaintIdleTimeoutMs),

@@ -11,6 +11,7 @@ import { previewsAtRest } from "../assets/sharedPreviewRenderer";
 import { rehearseMatch, type RehearsalEnd } from "../scene/sceneRehearsal";
 import { matchSides } from "./matchKits";
 import { matchSceneOptions, prefersReducedMotion } from "./sceneOptions";
+import { switchedOff } from "./sessionSwitches";
 
 /**
  * The longest one step of the rehearsal waits for an idle moment of the hub.
@@ -33,14 +34,6 @@ let drawnFor: string | null = null;
 /** The session-storage item that, set to "off", keeps the hub from rehearsing (a benchmark's comparison). */
 export const rehearsalSwitchKey = "golvane-rehearsal";
 
-function switchedOff(): boolean {
-  try {
-    return typeof sessionStorage !== "undefined" && sessionStorage.getItem(rehearsalSwitchKey) === "off";
-  } catch {
-    return false;
-  }
-}
-
 /**
  * An idle moment in which no preview is being readied: a preview's readying
  * waits for the graphics process, which the rehearsal keeps busy.
@@ -56,7 +49,7 @@ async function restingTurn(stopped: () => boolean): Promise<void> {
  */
 export async function rehearseNextMatch(career: Career, settings: Settings, stopped: () => boolean): Promise<RehearsalEnd> {
   if (typeof window !== "undefined") window.golvaneRehearsal ??= () => last;
-  const next = career.state.phase === "season" && !switchedOff() ? nextFixture(career.state) : null;
+  const next = career.state.phase === "season" && !switchedOff(rehearsalSwitchKey) ? nextFixture(career.state) : null;
   if (!next) return "not needed";
   const options = matchSceneOptions(career, next.fixture, matchSides(career, next.fixture), settings, prefersReducedMotion(), {
     onOutcome: () => undefined,
