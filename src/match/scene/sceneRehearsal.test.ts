@@ -1,28 +1,34 @@
 // @vitest-environment jsdom
-import { Mesh, type Object3D } from "three";
+import { DirectionalLight, Mesh, type Object3D } from "three";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { defaultSettings } from "../assets/settingsDefaults";
 import { rehearseMatch, type RehearsalTurns } from "./sceneRehearsal";
 import type { RendererLike, ScenePlatform } from "./core/scenePlatform";
-import { FakeScenePlatform } from "./testing/fakeScenePlatform";
+import { FakeScenePlatform, type FakePlatformOptions } from "./testing/fakeScenePlatform";
 import { restoreCanvases, sceneOptions, useFakeCanvases } from "./testing/sceneFixture";
 
 beforeEach(useFakeCanvases);
 afterEach(restoreCanvases);
 
 /** A page whose platform lends its renderer to a rehearsal, noting what happens to it. */
-function rehearsingPage() {
+function rehearsingPage(options: FakePlatformOptions = {}) {
   const page = new FakeScenePlatform();
   const events: string[] = [];
   let reclaim: (() => void) | null = null;
-  let drawnScene: Object3D | null = null;
-  const lend = new FakeScenePlatform();
+  /** what the drawing saw, read as it drew (the scene is emptied when freed) */
+  const drawn = { meshes: 0, culled: 0, shadowSides: [] as number[] };
+  const lend = new FakeScenePlatform(options);
   lend.createRenderer = (): RendererLike => {
     events.push("renderer taken");
     const renderer = page.createRenderer();
     const render = renderer.render.bind(renderer);
     renderer.render = (scene, camera) => {
-      drawnScene = scene;
+      scene.traverse((node: Object3D) => {
+        if (node instanceof Mesh) drawn.meshes += 1;
+        if (node instanceof Mesh && node.frustumCulled) drawn.culled += 1;
+        if (node instanceof DirectionalLight && node.castShadow)
+          drawn.shadowSides.push(node.shadow.mapSize.x, node.shadow.mapSize.y);
+      });
       render(scene, camera);
     };
     return renderer;
@@ -38,7 +44,7 @@ function rehearsingPage() {
     page,
     events,
     reclaim: () => reclaim?.(),
-    drawnScene: () => drawnScene,
+    drawn,
   };
 }
 
@@ -69,13 +75,20 @@ describe("the hub's rehearsal of the next match", () => {
     // the building alone is several turns, none of them the whole of it
     expect(turns.taken).toBeGreaterThanOrEqual(8);
     expect(page.page.renderer?.renders).toBe(1);
-    const culled: string[] = [];
-    page.drawnScene()?.traverse((node) => {
-      if (node instanceof Mesh && node.frustumCulled) culled.push(node.name);
-    });
-    expect(culled).toEqual([]);
+    expect(page.drawn.meshes).toBeGreaterThan(100);
+    expect(page.drawn.culled).toBe(0);
     expect(page.events).toEqual(["renderer taken", "renderer back"]);
     expect(page.page.renderer?.disposed).toBe(false);
+  });
+
+  it("draws with shadow maps of a few pixels, whose size changes no program", async () => {
+    // a level with shadows, drawn straight (no post-processing chain)
+    const page = rehearsingPage({ postProcessing: "throws" });
+    const options = sceneOptions({ settings: { ...defaultSettings, graphics: "ultra" } });
+    expect(await rehearseMatch(options, countedTurns().api, page.platform)).toBe("drawn");
+    const sides = page.drawn.shadowSides;
+    expect(sides.length).toBeGreaterThan(0);
+    expect(Math.max(...sides)).toBeLessThanOrEqual(16);
   });
 
   it.each([1, 2, 3, 4, 6, 9, 11])("gives way to a match at its turn %i, freeing what it built at once", async (turn) => {

@@ -8,7 +8,7 @@
 // draws it once at one pixel with nothing left out of view, and frees it: the
 // renderer goes back holding every program that first drawing needs. A match
 // that starts meanwhile takes the renderer back at once.
-import type { Object3D } from "three";
+import type { DirectionalLight, Object3D } from "three";
 import { gpuDone } from "../assets/gpuFence";
 import { holdPreviewFrames } from "../assets/sharedPreviewRenderer";
 import type { ConstructionSteps } from "./core/constructionSteps";
@@ -27,6 +27,9 @@ export interface RehearsalTurns {
   /** the hub went away or a match began: the rehearsal stops at its next step */
   stopped(): boolean;
 }
+
+/** The side of the shadow maps the rehearsal draws, in pixels. */
+const rehearsalShadowSize = 16;
 
 /** The most steps the rehearsal waits for its programs and its drawing, each. */
 const waitTurns = 200;
@@ -80,6 +83,9 @@ export async function rehearseMatch(
     }
     await turns.next();
     if (over()) return "stopped";
+    drawSceneIntoChain(built);
+    await turns.next();
+    if (over()) return "stopped";
     drawEverything(built, ops);
     await gpuDone(built.host.renderer.getContext?.());
     return over() ? "stopped" : "drawn";
@@ -90,10 +96,39 @@ export async function rehearseMatch(
   }
 }
 
+/**
+ * Draws the scene alone into the post-processing chain's target, while the
+ * frames draw through it: the chain's first drawing then only links its
+ * passes' programs (which wait for the driver), in a task of its own.
+ */
+function drawSceneIntoChain(state: SceneState): void {
+  const host = state.host;
+  const renderer = host.renderer;
+  if (!host.bloomEnabled || !host.sceneTarget || !renderer.setRenderTarget) return;
+  uncull(host.scene);
+  try {
+    renderer.setRenderTarget(host.sceneTarget);
+    renderer.render(host.scene, host.camera);
+  } finally {
+    renderer.setRenderTarget(null);
+  }
+}
+
+/**
+ * Leaves nothing out of view, and shrinks the shadow maps: the programs do not
+ * depend on their size, and the largest ("ultra") would make the drawing one
+ * long task of the hub's.
+ */
+function uncull(scene: Object3D): void {
+  scene.traverse((node: Object3D) => {
+    node.frustumCulled = false;
+    const shadow = (node as Partial<DirectionalLight>).castShadow ? (node as DirectionalLight).shadow : null;
+    if (shadow?.mapSize && !shadow.map) shadow.mapSize.set(rehearsalShadowSize, rehearsalShadowSize);
+  });
+}
+
 /** One drawing of the scene with nothing culled, so that every program shown at first is drawn with. */
 function drawEverything(state: SceneState, ops: SceneOperations): void {
-  state.host.scene.traverse((node: Object3D) => {
-    node.frustumCulled = false;
-  });
+  uncull(state.host.scene);
   ops.renderFrame(state, state.host.platform.now());
 }
