@@ -11,7 +11,7 @@ beforeEach(useFakeCanvases);
 afterEach(restoreCanvases);
 
 /** A page whose platform lends its renderer to a rehearsal, noting what happens to it. */
-function rehearsingPage(options: FakePlatformOptions = {}) {
+function rehearsingPage(options: FakePlatformOptions = {}, compiles: Object3D[] | null = null) {
   const page = new FakeScenePlatform();
   const events: string[] = [];
   let reclaim: (() => void) | null = null;
@@ -22,6 +22,12 @@ function rehearsingPage(options: FakePlatformOptions = {}) {
     events.push("renderer taken");
     const renderer = page.createRenderer();
     const render = renderer.render.bind(renderer);
+    if (compiles) {
+      renderer.compileAsync = (root) => {
+        compiles.push(root);
+        return Promise.resolve();
+      };
+    }
     renderer.render = (scene, camera) => {
       scene.traverse((node: Object3D) => {
         if (node instanceof Mesh) drawn.meshes += 1;
@@ -79,6 +85,19 @@ describe("the hub's rehearsal of the next match", () => {
     expect(page.drawn.culled).toBe(0);
     expect(page.events).toEqual(["renderer taken", "renderer back"]);
     expect(page.page.renderer?.disposed).toBe(false);
+  });
+
+  it("links the programs of what is hidden at first once its drawing is done, the whole scene at once", async () => {
+    const compiles: Object3D[] = [];
+    const page = rehearsingPage({}, compiles);
+    expect(await rehearseMatch(sceneOptions(), countedTurns().api, page.platform)).toBe("drawn");
+    // the construction readies the part shown at first; the rehearsal then the scene itself
+    expect(compiles.length).toBeGreaterThanOrEqual(2);
+    const last = compiles[compiles.length - 1] as Object3D & { isScene?: boolean };
+    expect(last.isScene).toBe(true);
+    let hidden = 0;
+    last.traverse((node) => void (node.visible || (hidden += 1)));
+    expect(hidden).toBeGreaterThan(0);
   });
 
   it("draws with shadow maps of a few pixels, whose size changes no program", async () => {

@@ -12,6 +12,7 @@ import type { DirectionalLight, Object3D } from "three";
 import { gpuDone } from "../assets/gpuFence";
 import { holdPreviewFrames } from "../assets/sharedPreviewRenderer";
 import type { ConstructionSteps } from "./core/constructionSteps";
+import { compileAsDrawn } from "./core/programCompile";
 import { defaultScenePlatform, type ScenePlatform } from "./core/scenePlatform";
 import type { SceneState } from "./core/sceneState";
 import type { MatchSceneOptions } from "./core/sceneTypes";
@@ -87,6 +88,12 @@ export async function rehearseMatch(
     await turns.next();
     if (over()) return "stopped";
     drawEverything(built, ops);
+    await gpuDone(built.host.renderer.getContext?.());
+    // the objects hidden at first (markers, weather, extras) are readied by the match once its
+    // first picture is on screen: their programs linked now leave its graphics process free sooner
+    await turns.next();
+    if (over()) return "stopped";
+    await compileAsDrawn(built, built.host.scene, built.host.scene);
     await gpuDone(built.host.renderer.getContext?.());
     return over() ? "stopped" : "drawn";
   } finally {
