@@ -18,7 +18,6 @@ import type { SceneState } from "./core/sceneState";
 import type { MatchSceneOptions } from "./core/sceneTypes";
 import { disposeScene, sceneConstruction } from "./lifecycle/sceneLifecycle";
 import { composeOperations } from "./operations/composeOperations";
-import type { SceneOperations } from "./operations/sceneOperations";
 import { sceneAreaRecord } from "./sceneAreaList";
 
 /** What the rehearsal asks of the page between its steps. */
@@ -32,7 +31,7 @@ export interface RehearsalTurns {
 /** The side of the shadow maps the rehearsal draws, in pixels. */
 const rehearsalShadowSize = 16;
 
-/** The most steps the rehearsal waits for its programs and its drawing, each. */
+/** The most turns the rehearsal waits for the programs the construction handed over. */
 const waitTurns = 200;
 
 /** How a rehearsal ended. */
@@ -84,10 +83,12 @@ export async function rehearseMatch(
     }
     await turns.next();
     if (over()) return "stopped";
+    uncull(built.host.scene);
     drawSceneIntoChain(built);
     await turns.next();
     if (over()) return "stopped";
-    drawEverything(built, ops);
+    // every program shown at first is drawn with
+    ops.renderFrame(built, built.host.platform.now());
     await gpuDone(built.host.renderer.getContext?.());
     // the objects hidden at first (markers, weather, extras) are readied by the match once its
     // first picture is on screen: their programs linked now leave its graphics process free sooner
@@ -112,7 +113,6 @@ function drawSceneIntoChain(state: SceneState): void {
   const host = state.host;
   const renderer = host.renderer;
   if (!host.bloomEnabled || !host.sceneTarget || !renderer.setRenderTarget) return;
-  uncull(host.scene);
   try {
     renderer.setRenderTarget(host.sceneTarget);
     renderer.render(host.scene, host.camera);
@@ -132,10 +132,4 @@ function uncull(scene: Object3D): void {
     const shadow = (node as Partial<DirectionalLight>).castShadow ? (node as DirectionalLight).shadow : null;
     if (shadow?.mapSize && !shadow.map) shadow.mapSize.set(rehearsalShadowSize, rehearsalShadowSize);
   });
-}
-
-/** One drawing of the scene with nothing culled, so that every program shown at first is drawn with. */
-function drawEverything(state: SceneState, ops: SceneOperations): void {
-  uncull(state.host.scene);
-  ops.renderFrame(state, state.host.platform.now());
 }
