@@ -185,4 +185,20 @@ describe("disposeStadium", () => {
     expect(textures.size).toBe(8);
     expect(state.host.scene.getObjectByName(stadiumRootName)).toBeUndefined();
   });
+
+  it("leaves the pitch's painted surfaces to the next stadium, which paints none of them again", () => {
+    const first = stadiumTestState();
+    const surfaces = (state: typeof first) => {
+      const pitch = state.stadium.pitchMat!;
+      return [pitch.map, pitch.normalMap, pitch.roughnessMap];
+    };
+    const kept = surfaces(first);
+    let freed = 0;
+    for (const texture of kept) texture!.addEventListener("dispose", () => (freed += 1));
+    disposeStadium(first);
+    expect(freed).toBe(0);
+    const second = stadiumTestState();
+    expect(surfaces(second)).toEqual(kept);
+    expect(second.stadium.pitchTexDay).toBe(kept[0]);
+  });
 });

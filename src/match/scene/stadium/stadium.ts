@@ -154,9 +154,8 @@ export function disposeStadium(state: Pick<SceneState, "host" | "stadium">): voi
     );
     root.removeFromParent();
   }
+  // the pitch's painted surfaces are the page's, kept for the next match
   for (const texture of state.stadium.crowdTexs) texture.dispose();
-  state.stadium.pitchTexSnow?.dispose();
-  state.stadium.pitchTexDay?.dispose();
 }
 
 /** Shows or hides the stadium's details and its clouds (the cheapest graphics leave them out). */

@@ -1,7 +1,7 @@
 // The stadium under a weather: lights, sun, clouds, ground, lamps, pitch and sky
 // from the weather's preset.
 import type { Color, MeshStandardMaterial } from "three";
-import { pitchTexture } from "../../assets/proceduralTextures";
+import { sharedPitchTexture } from "../../assets/pitchSurfaces";
 import type { SceneState } from "../core/sceneState";
 import type { WeatherPreset } from "../weather/weatherPresets";
 import { skyTexture } from "./stadiumSky";
@@ -38,7 +38,7 @@ export function lightStadium(state: Pick<SceneState, "stadium">, p: WeatherPrese
   if (pitch) {
     let map = state.stadium.pitchTexDay;
     if (p.snowPitch) {
-      state.stadium.pitchTexSnow ??= pitchTexture(true);
+      state.stadium.pitchTexSnow ??= sharedPitchTexture(true);
       map = state.stadium.pitchTexSnow;
     }
     if (map && pitch.map !== map) {

@@ -11,7 +11,7 @@ import {
   type Object3D,
   type Texture,
 } from "three";
-import { grassDetailMaps, pitchTexture } from "../../assets/proceduralTextures";
+import { sharedGrassDetailMaps, sharedPitchTexture } from "../../assets/pitchSurfaces";
 import { halfwayZ, pitchHalfWidth } from "../../assets/pitch";
 import { place, standard, unlit } from "./stadiumParts";
 
@@ -77,8 +77,8 @@ export function groundAround(): BufferGeometry {
 }
 
 export function buildPitch(parent: Object3D): PitchParts {
-  const pitchTexDay = pitchTexture();
-  const grass = grassDetailMaps();
+  const pitchTexDay = sharedPitchTexture();
+  const grass = sharedGrassDetailMaps();
   const pitchMat = standard("#e9f2e9", 0.88, 0, { map: pitchTexDay, normalMap: grass.normal, roughnessMap: grass.rough });
   pitchMat.normalScale.set(0.26, 0.26);
   place(parent, new PlaneGeometry(2 * pitchHalfSide, 2 * pitchHalfSide).rotateX(-Math.PI / 2), pitchMat, {
