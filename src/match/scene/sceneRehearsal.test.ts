@@ -100,6 +100,16 @@ describe("the hub's rehearsal of the next match", () => {
     expect(hidden).toBeGreaterThan(0);
   });
 
+  it("leaves the renderer sized to the match's view, once its drawing is done", async () => {
+    const page = rehearsingPage();
+    expect(await rehearseMatch(sceneOptions(), countedTurns().api, page.platform, { width: 390, height: 844 })).toBe("drawn");
+    const sizes = page.page.renderer!.calls.filter((call) => call.startsWith("size"));
+    // built off screen at one pixel, drawn so, then made the match's size
+    expect(sizes[0]).toBe("size 1x1");
+    expect(sizes[sizes.length - 1]).toBe("size 390x844");
+    expect(page.page.renderer!.calls.lastIndexOf("size 1x1")).toBeLessThan(page.page.renderer!.calls.indexOf("size 390x844"));
+  });
+
   it("draws with shadow maps of a few pixels, whose size changes no program", async () => {
     // a level with shadows, drawn straight (no post-processing chain)
     const page = rehearsingPage({ postProcessing: "throws" });

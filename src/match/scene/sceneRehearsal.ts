@@ -37,16 +37,24 @@ const waitTurns = 200;
 /** How a rehearsal ended. */
 export type RehearsalEnd = "drawn" | "stopped" | "not needed";
 
+/** A view's size in CSS pixels. */
+export interface ViewSize {
+  width: number;
+  height: number;
+}
+
 /**
  * Rehearses a match of `options` with the page's match renderer. Settles with
  * "drawn" once its drawing is done and the scene freed, "stopped" when it
  * gave way (a match took the renderer, or `turns` said so), "not needed" when
- * the renderer has drawn a match already.
+ * the renderer has drawn a match already. With `view`, the size the match's
+ * view will have, the renderer is left sized to it.
  */
 export async function rehearseMatch(
   options: MatchSceneOptions,
   turns: RehearsalTurns,
   page: ScenePlatform = defaultScenePlatform(),
+  view: ViewSize | null = null,
 ): Promise<RehearsalEnd> {
   let state: SceneState | null = null;
   let gaveWay = false;
@@ -96,6 +104,13 @@ export async function rehearseMatch(
     if (over()) return "stopped";
     await compileAsDrawn(built, built.host.scene, built.host.scene);
     await gpuDone(built.host.renderer.getContext?.());
+    if (view) {
+      // a new drawing buffer is made at once, a long piece of work in software drawing:
+      // made now, in a task of its own, the match that sizes its canvas the same finds it made
+      await turns.next();
+      if (over()) return "stopped";
+      built.host.renderer.setSize(view.width, view.height);
+    }
     return over() ? "stopped" : "drawn";
   } finally {
     steps.return(state as SceneState);

@@ -26,6 +26,7 @@ import { ResultCard } from "./ResultCard";
 import { RewindDialog } from "./RewindDialog";
 import { matchSceneOptions, prefersReducedMotion } from "./sceneOptions";
 import { useMatchScene } from "./useMatchScene";
+import { matchViewMaxWidth } from "./matchView";
 import { useResultSubmit } from "./useResultSubmit";
 import "./matchScreen.css";
 
@@ -147,7 +148,7 @@ export function MatchScreen({
       data-phase={state.phase}
       className="fixed inset-0 z-40 flex justify-center bg-[#020806] text-white select-none"
     >
-      <div className="relative h-full w-full max-w-[560px] overflow-hidden">
+      <div className="relative h-full w-full overflow-hidden" style={{ maxWidth: matchViewMaxWidth }}>
         <div ref={container} role="region" aria-label="Campo 3D do lance decisivo" className="absolute inset-0" />
         <MatchTopBar
           flow={state}

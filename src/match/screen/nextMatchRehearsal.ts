@@ -10,6 +10,7 @@ import { nextIdleTurn } from "../assets/pageTurns";
 import { previewsAtRest } from "../assets/sharedPreviewRenderer";
 import { rehearseMatch, type RehearsalEnd } from "../scene/sceneRehearsal";
 import { matchSides } from "./matchKits";
+import { matchViewSize } from "./matchView";
 import { matchSceneOptions, prefersReducedMotion } from "./sceneOptions";
 import { switchedOff } from "./sessionSwitches";
 
@@ -59,7 +60,7 @@ export async function rehearseNextMatch(career: Career, settings: Settings, stop
   if (drawnFor === variant) return "not needed";
   last = "running";
   try {
-    last = await rehearseMatch(options, { next: () => restingTurn(stopped), stopped });
+    last = await rehearseMatch(options, { next: () => restingTurn(stopped), stopped }, undefined, matchViewSize());
     if (last === "drawn") drawnFor = variant;
   } catch {
     // a rehearsal that fails leaves the first match to build its programs, as it would have
