@@ -16,7 +16,7 @@ function rehearsingPage(options: FakePlatformOptions = {}, compiles: Object3D[] 
   const events: string[] = [];
   let reclaim: (() => void) | null = null;
   /** what the drawing saw, read as it drew (the scene is emptied when freed) */
-  const drawn = { meshes: 0, culled: 0, shadowSides: [] as number[] };
+  const drawn = { meshes: 0, culled: 0, shadowSides: [] as number[], pixelRatios: [] as number[] };
   const lend = new FakeScenePlatform(options);
   lend.createRenderer = (): RendererLike => {
     events.push("renderer taken");
@@ -29,6 +29,7 @@ function rehearsingPage(options: FakePlatformOptions = {}, compiles: Object3D[] 
       };
     }
     renderer.render = (scene, camera) => {
+      drawn.pixelRatios.push(renderer.getPixelRatio());
       scene.traverse((node: Object3D) => {
         if (node instanceof Mesh) drawn.meshes += 1;
         if (node instanceof Mesh && node.frustumCulled) drawn.culled += 1;
@@ -99,6 +100,27 @@ describe("the hub's rehearsal of the next match", () => {
     last.traverse((node) => void (node.visible || (hidden += 1)));
     expect(hidden).toBeGreaterThan(0);
   });
+
+  it.each([
+    ["ultra", 3],
+    ["medio", 2],
+    ["baixo", 1],
+  ] as const)(
+    "at %s draws once for each adaptive step whose programs differ (%i), and leaves the first step's cost",
+    async (graphics, drawings) => {
+      // drawn straight (no post-processing chain), as every step but the first is
+      const page = rehearsingPage({ postProcessing: "throws", pixelRatio: 3 });
+      const options = sceneOptions({ settings: { ...defaultSettings, graphics } });
+      expect(await rehearseMatch(options, countedTurns().api, page.platform)).toBe("drawn");
+      const renderer = page.page.renderer!;
+      expect(renderer.renders).toBe(drawings);
+      // each step down draws at a smaller pixel ratio; the match starts at the first step's
+      const ratios = page.drawn.pixelRatios;
+      expect(ratios).toEqual([...ratios].sort((a, b) => b - a));
+      expect(renderer.getPixelRatio()).toBe(ratios[0]);
+      expect(renderer.shadowMap.enabled).toBe(graphics !== "baixo");
+    },
+  );
 
   it("leaves the renderer sized to the match's view, once its drawing is done", async () => {
     const page = rehearsingPage();

@@ -5,19 +5,22 @@
 // "Jogar partida" and the first picture. The page keeps one match renderer,
 // which holds the programs it drew with for the next match. The rehearsal
 // builds the next match's scene with that renderer, a step per idle moment,
-// draws it once at one pixel with nothing left out of view, and frees it: the
-// renderer goes back holding every program that first drawing needs. A match
-// that starts meanwhile takes the renderer back at once.
+// draws it once at one pixel with nothing left out of view, again at each
+// adaptive step down whose programs differ, and frees it: the renderer goes
+// back holding every program those drawings need. A match that starts
+// meanwhile takes the renderer back at once.
 import type { DirectionalLight, Object3D } from "three";
 import { gpuDone } from "../assets/gpuFence";
 import { holdPreviewFrames } from "../assets/sharedPreviewRenderer";
 import type { ConstructionSteps } from "./core/constructionSteps";
-import { compileAsDrawn } from "./core/programCompile";
+import { compileAsDrawn, programVariants } from "./core/programCompile";
 import { defaultScenePlatform, type ScenePlatform } from "./core/scenePlatform";
 import type { SceneState } from "./core/sceneState";
 import type { MatchSceneOptions } from "./core/sceneTypes";
 import { disposeScene, sceneConstruction } from "./lifecycle/sceneLifecycle";
 import { composeOperations } from "./operations/composeOperations";
+import type { SceneOperations } from "./operations/sceneOperations";
+import { maxPerfStep } from "./quality/qualityRules";
 import { sceneAreaRecord } from "./sceneAreaList";
 
 /** What the rehearsal asks of the page between its steps. */
@@ -95,15 +98,17 @@ export async function rehearseMatch(
     drawSceneIntoChain(built);
     await turns.next();
     if (over()) return "stopped";
-    // every program shown at first is drawn with
-    ops.renderFrame(built, built.host.platform.now());
-    await gpuDone(built.host.renderer.getContext?.());
-    // the objects hidden at first (markers, weather, extras) are readied by the match once its
-    // first picture is on screen: their programs linked now leave its graphics process free sooner
-    await turns.next();
-    if (over()) return "stopped";
-    await compileAsDrawn(built, built.host.scene, built.host.scene);
-    await gpuDone(built.host.renderer.getContext?.());
+    if (!(await drawEverything(built, ops, turns, over))) return "stopped";
+    // a slow device steps the quality down in its first seconds; a step that changes the
+    // programs (no post-processing chain, plainer shadows, none) would build them all again
+    // in the middle of a play, a freeze of a second or more in software drawing
+    for (let step = 1; step <= maxPerfStep; step++) {
+      const variants = programVariants(built);
+      ops.setQualityStep(built, step);
+      if (programVariants(built) === variants) continue;
+      if (!(await linkThenDraw(built, ops, turns, over))) return "stopped";
+    }
+    ops.setQualityStep(built, 0);
     if (view) {
       // a new drawing buffer is made at once, a long piece of work in software drawing:
       // made now, in a task of its own, the match that sizes its canvas the same finds it made
@@ -117,6 +122,52 @@ export async function rehearseMatch(
     releasePreviews?.();
     free();
   }
+}
+
+/**
+ * Draws the scene once, so that every program shown at first is drawn with,
+ * then links those of what is hidden at first (markers, weather, extras),
+ * which the match readies once its first picture is on screen: linked now,
+ * they leave its graphics process free sooner. Answers false when stopped.
+ */
+async function drawEverything(
+  state: SceneState,
+  ops: SceneOperations,
+  turns: RehearsalTurns,
+  over: () => boolean,
+): Promise<boolean> {
+  const gl = () => state.host.renderer.getContext?.();
+  ops.renderFrame(state, state.host.platform.now());
+  await gpuDone(gl());
+  await turns.next();
+  if (over()) return false;
+  await compileAsDrawn(state, state.host.scene, state.host.scene);
+  await gpuDone(gl());
+  return !over();
+}
+
+/**
+ * Links every program of the scene at the quality now in force, hidden
+ * objects' too, without waiting for the driver, then draws it once they are
+ * built. Answers false when stopped.
+ */
+async function linkThenDraw(
+  state: SceneState,
+  ops: SceneOperations,
+  turns: RehearsalTurns,
+  over: () => boolean,
+): Promise<boolean> {
+  const gl = () => state.host.renderer.getContext?.();
+  await turns.next();
+  if (over()) return false;
+  uncull(state.host.scene);
+  await compileAsDrawn(state, state.host.scene, state.host.scene);
+  await gpuDone(gl());
+  await turns.next();
+  if (over()) return false;
+  ops.renderFrame(state, state.host.platform.now());
+  await gpuDone(gl());
+  return !over();
 }
 
 /**

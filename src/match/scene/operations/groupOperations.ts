@@ -288,6 +288,8 @@ export interface HostGroupOperations {
   setCelebration(state: SceneState, key: string): void;
   /** Sets the renderer's cost for a graphics level at the current adaptive step. */
   setQuality(state: SceneState, level: GraphicsLevel | boolean): void;
+  /** Puts the adaptive quality at `step` (0 up to its last), the renderer's cost at the scene's level with it. */
+  setQualityStep(state: SceneState, step: number): void;
   /** The page's trips to the background so far and whether it is hidden now: a frame after one says nothing of the device's speed. */
   notePageVisibility(state: SceneState, timesHidden: number, hidden: boolean): void;
   /** Whether this frame is left out of the frame-time watch (the loop's first ones, the first after the page was hidden). */

@@ -343,6 +343,7 @@ export const standInOperations: SceneOperations = {
   },
   // quality
   setQuality: nothing,
+  setQualityStep: nothing,
   notePageVisibility: nothing,
   leaveOutFrame: () => false,
   // stadium

@@ -3,7 +3,7 @@
 import { type SceneArea, type SceneState, sceneSettings } from "../core/sceneState";
 import type { SceneOperations } from "../operations/sceneOperations";
 import { adaptQuality, newQualityWatch, setQuality, warmupFrames, type QualityHost, type QualityWatch } from "./quality";
-import { graphicsLevelOf } from "./qualityRules";
+import { graphicsLevelOf, maxPerfStep } from "./qualityRules";
 
 export interface QualitySlice {
   /** steps the adaptive quality has stepped down from the chosen level */
@@ -70,6 +70,10 @@ export const qualityArea: SceneArea<"quality", QualitySlice> = {
       adaptQuality(state, ops, frameMs, graphicsLevelOf(sceneSettings(state).graphics), pageOf(state, ops));
     },
     setQuality: (state, level) => setQuality(state, ops, level, pageOf(state, ops)),
+    setQualityStep: (state, step) => {
+      state.quality.perfLevel = Math.max(0, Math.min(maxPerfStep, Math.round(step)));
+      setQuality(state, ops, graphicsLevelOf(sceneSettings(state).graphics), pageOf(state, ops));
+    },
     notePageVisibility: (state, timesHidden, hidden) => notePageVisibility(state, timesHidden, hidden),
     leaveOutFrame: (state) => leaveOutFrame(state),
   }),
