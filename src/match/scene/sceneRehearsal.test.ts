@@ -97,8 +97,15 @@ describe("the hub's rehearsal of the next match", () => {
     const last = compiles[compiles.length - 1] as Object3D & { isScene?: boolean };
     expect(last.isScene).toBe(true);
     let hidden = 0;
-    last.traverse((node) => void (node.visible || (hidden += 1)));
+    let sprites = 0;
+    last.traverse((node) => {
+      if (!node.visible) hidden += 1;
+      if ((node as { isSprite?: boolean }).isSprite) sprites += 1;
+    });
     expect(hidden).toBeGreaterThan(0);
+    // the aim guide is made at a play's mounting, which the rehearsal does not do: it makes it itself
+    expect(last.getObjectByName("aim-dots")).toBeDefined();
+    expect(sprites).toBeGreaterThan(0);
   });
 
   it.each([

@@ -94,11 +94,12 @@ export async function rehearseMatch(
     }
     await turns.next();
     if (over()) return "stopped";
+    // the aim guide (its dots drawn instanced, its power label) is made at a play's mounting,
+    // and the rehearsal mounts none
+    ops.anchorAimGuide(built);
     uncull(built.host.scene);
     drawSceneIntoChain(built);
-    await turns.next();
-    if (over()) return "stopped";
-    if (!(await drawEverything(built, ops, turns, over))) return "stopped";
+    if (!(await drawAndLink(built, ops, turns, over, false))) return "stopped";
     // a slow device steps the quality down in its first seconds; a step that changes the
     // programs (no post-processing chain, plainer shadows, none) would build them all again
     // in the middle of a play, a freeze of a second or more in software drawing
@@ -106,7 +107,8 @@ export async function rehearseMatch(
       const variants = programVariants(built);
       ops.setQualityStep(built, step);
       if (programVariants(built) === variants) continue;
-      if (!(await linkThenDraw(built, ops, turns, over))) return "stopped";
+      uncull(built.host.scene);
+      if (!(await drawAndLink(built, ops, turns, over, true))) return "stopped";
     }
     ops.setQualityStep(built, 0);
     if (view) {
@@ -125,48 +127,35 @@ export async function rehearseMatch(
 }
 
 /**
- * Draws the scene once, so that every program shown at first is drawn with,
- * then links those of what is hidden at first (markers, weather, extras),
- * which the match readies once its first picture is on screen: linked now,
- * they leave its graphics process free sooner. Answers false when stopped.
+ * The rehearsal's two pieces of graphics work at the quality in force, each
+ * after a turn: drawing the scene once, and linking the programs of all of
+ * it, those of what is hidden at first too (markers, weather, extras, which
+ * the match readies once its first picture is on screen), without waiting
+ * for the driver. After the construction, which linked what is shown at
+ * first, the drawing goes first; after a change of quality, the linking.
+ * Answers false when stopped.
  */
-async function drawEverything(
+async function drawAndLink(
   state: SceneState,
   ops: SceneOperations,
   turns: RehearsalTurns,
   over: () => boolean,
+  linkFirst: boolean,
 ): Promise<boolean> {
   const gl = () => state.host.renderer.getContext?.();
-  ops.renderFrame(state, state.host.platform.now());
-  await gpuDone(gl());
-  await turns.next();
-  if (over()) return false;
-  await compileAsDrawn(state, state.host.scene, state.host.scene);
-  await gpuDone(gl());
-  return !over();
-}
-
-/**
- * Links every program of the scene at the quality now in force, hidden
- * objects' too, without waiting for the driver, then draws it once they are
- * built. Answers false when stopped.
- */
-async function linkThenDraw(
-  state: SceneState,
-  ops: SceneOperations,
-  turns: RehearsalTurns,
-  over: () => boolean,
-): Promise<boolean> {
-  const gl = () => state.host.renderer.getContext?.();
-  await turns.next();
-  if (over()) return false;
-  uncull(state.host.scene);
-  await compileAsDrawn(state, state.host.scene, state.host.scene);
-  await gpuDone(gl());
-  await turns.next();
-  if (over()) return false;
-  ops.renderFrame(state, state.host.platform.now());
-  await gpuDone(gl());
+  const draw = async () => {
+    ops.renderFrame(state, state.host.platform.now());
+    await gpuDone(gl());
+  };
+  const link = async () => {
+    await compileAsDrawn(state, state.host.scene, state.host.scene);
+    await gpuDone(gl());
+  };
+  for (const work of linkFirst ? [link, draw] : [draw, link]) {
+    await turns.next();
+    if (over()) return false;
+    await work();
+  }
   return !over();
 }
 
