@@ -149,7 +149,19 @@ describe("the hub's rehearsal of the next match", () => {
     expect(Math.max(...sides)).toBeLessThanOrEqual(16);
   });
 
-  it.each([1, 2, 3, 4, 6, 9, 11])("gives way to a match at its turn %i, freeing what it built at once", async (turn) => {
+  it.each([
+    [1, 0],
+    [2, 0],
+    [3, 0],
+    [4, 0],
+    [6, 0],
+    [9, 0],
+    [11, 0],
+    [13, 0],
+    [15, 0],
+    // in the adaptive steps' part: the first step down has drawn
+    [17, 1],
+  ])("gives way to a match at its turn %i, freeing what it built at once (%i straight drawings made)", async (turn, drawings) => {
     const page = rehearsingPage();
     const { api } = countedTurns(turn, () => {
       const taken = page.events.includes("renderer taken");
@@ -159,7 +171,7 @@ describe("the hub's rehearsal of the next match", () => {
     });
     expect(await rehearseMatch(sceneOptions(), api, page.platform)).toBe("stopped");
     expect(page.events.filter((e) => e === "renderer back").length).toBe(page.events.includes("renderer taken") ? 1 : 0);
-    expect(page.page.renderer?.renders ?? 0).toBe(0);
+    expect(page.page.renderer?.renders ?? 0).toBe(drawings);
   });
 
   it("stops when the hub goes away, and has nothing to do where no renderer is kept for the page", async () => {
