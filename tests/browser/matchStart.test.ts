@@ -117,12 +117,12 @@ describe("starting matches from the hub", { timeout: 1_800_000 }, () => {
     await session?.close();
   });
 
-  it("rehearses the first match on the hub, whose first picture then links one program; the fade never covers the start", async () => {
+  it("rehearses the first match on the hub, whose first picture then links at most one program; the fade never covers the start", async () => {
     await page.waitForFunction(() => window.golvaneRehearsal?.() === "drawn", null, { timeout: 240_000 });
     await page.getByRole("button", { name: /Jogar partida/ }).click();
     const { seen, type } = (await page.evaluate(fadeWatch)) as { seen: number[]; type: string };
     // the programs of the scene as it is built are the rehearsal's (some twenty at this level without it);
-    // the flag cloths' instanced one is made by the first frames, which the rehearsal does not run
+    // the one allowed is any made by the first frames alone, which the rehearsal does not run
     expect(await linksUntilFirstDrawing(page)).toBeLessThanOrEqual(1);
     await saveScreenshot(page, "match-start-first-play");
     expect(seen.length).toBeGreaterThan(0);
