@@ -151,6 +151,8 @@ describe("readying previews", () => {
     await readying;
     expect(previewsAtRest()).toBe(true);
     view.setSize(40, 60);
+    // its last picture, at its size
+    expect(view.render(scene, camera)).toBe(true);
 
     const release = holdPreviewFrames();
     expect(view.render(scene, camera)).toBe(false);
@@ -161,6 +163,19 @@ describe("readying previews", () => {
     await new Promise((resolve) => setTimeout(resolve, 60));
     expect(view.render(scene, camera)).toBe(true);
     again();
+  });
+
+  it("draws a preview that has no picture through a hold, once: one shown meanwhile, or wiped by a new size", async () => {
+    const view = new SharedPreviewView(1);
+    const release = holdPreviewFrames();
+    view.setSize(40, 60);
+    expect(view.render(scene, camera)).toBe(true);
+    expect(view.render(scene, camera)).toBe(false);
+    // a screen turned, a window resized: its surface is wiped
+    view.setSize(60, 40);
+    expect(view.render(scene, camera)).toBe(true);
+    expect(view.render(scene, camera)).toBe(false);
+    release();
   });
 
   it("readies the previews that ask together, the others keeping their last picture meanwhile", async () => {

@@ -78,7 +78,8 @@ let shared: Shared | null = null;
  * a match): each copy of a preview waits for the graphics process, which works
  * through every context's queue in turn, so a preview drawn meanwhile would
  * block the page until that work is done. The previews keep their last
- * picture while any hold is on.
+ * picture while any hold is on; one that has none (not shown yet, or wiped
+ * by a change of size) draws all the same, once, rather than stay blank.
  */
 const heldElsewhere = new Set<object>();
 let makeGl: () => SharedGl = createSharedWebGl;
@@ -139,6 +140,8 @@ export class SharedPreviewView implements PreviewRenderer {
   private released = false;
   /** the frame count of this preview's last drawing (-1 before its first) */
   private drawnAt = -1;
+  /** whether its surface holds a picture: sizing it wipes it */
+  private hasPicture = false;
   /** the frame count when this preview last asked to draw (one out of view does not ask) */
   private askedAt = -1;
 
@@ -161,6 +164,7 @@ export class SharedPreviewView implements PreviewRenderer {
     this.height = h;
     this.domElement.width = w;
     this.domElement.height = h;
+    this.hasPicture = false;
   }
 
   /**
@@ -214,7 +218,7 @@ export class SharedPreviewView implements PreviewRenderer {
   render(scene: Object3D, camera: Camera): boolean {
     const owner = this.owner;
     if (this.released || shared !== owner) return false;
-    if (owner.busy.size > 0 || heldElsewhere.size > 0 || !this.takesTurn()) return false;
+    if (owner.busy.size > 0 || (heldElsewhere.size > 0 && this.hasPicture) || !this.takesTurn()) return false;
     const started = clock.now();
     this.draw(scene, camera);
     owner.frames.spentMs += clock.now() - started;
@@ -254,6 +258,7 @@ export class SharedPreviewView implements PreviewRenderer {
       this.width,
       this.height,
     );
+    this.hasPicture = true;
   }
 
   /**
