@@ -73,6 +73,15 @@ async function linksUntilFirstDrawing(page: Page): Promise<number> {
   });
 }
 
+/** The programs linked for the match's canvas from the press until the four persistent figures wear their models. */
+async function linksUntilModelsOn(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window.golvaneMatch?.castModels() ?? 0) >= 4, null, { timeout: 240_000 });
+  return page.evaluate(() => {
+    const counts = (window as unknown as { __matchLinks: { links: number; atPress: number } }).__matchLinks;
+    return counts.links - counts.atPress;
+  });
+}
+
 /**
  * The canvases the page reaches once the work a match left pending is over (a
  * model or a preview still being readied holds its objects a moment after the
@@ -117,17 +126,20 @@ describe("starting matches from the hub", { timeout: 1_800_000 }, () => {
     await session?.close();
   });
 
-  it("rehearses the first match on the hub, whose first picture then links at most one program; the fade never covers the start", async () => {
+  it("rehearses the first match on the hub, whose first picture then links at most one program, and its models none; the fade never covers the start", async () => {
     await page.waitForFunction(() => window.golvaneRehearsal?.() === "drawn", null, { timeout: 240_000 });
     await page.getByRole("button", { name: /Jogar partida/ }).click();
     const { seen, type } = (await page.evaluate(fadeWatch)) as { seen: number[]; type: string };
     // the programs of the scene as it is built are the rehearsal's (some twenty at this level without it);
     // the one allowed is any made by the first frames alone, which the rehearsal does not run
-    expect(await linksUntilFirstDrawing(page)).toBeLessThanOrEqual(1);
+    const firstLinks = await linksUntilFirstDrawing(page);
+    expect(firstLinks).toBeLessThanOrEqual(1);
     await saveScreenshot(page, "match-start-first-play");
     expect(seen.length).toBeGreaterThan(0);
     expect(Math.max(...seen)).toBe(0);
     expect(type).not.toBe("");
+    // the athlete wore his model in the rehearsal: the rigged figures' programs are built already
+    expect((await linksUntilModelsOn(page)) - firstLinks).toBe(0);
     session.assertNoPageErrors();
     await leaveMatch(page);
   });

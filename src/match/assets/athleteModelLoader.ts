@@ -144,5 +144,8 @@ export const loadAthleteModel = (): Promise<LoadedAthleteModel> => pageLoader.lo
 /** Starts the load and ignores its failure; called once by the application root. */
 export const preloadAthleteModel = (): void => pageLoader.preloadAthleteModel();
 
+/** Whether the shared model is loaded: a new instance is then made without waiting for the load. */
+export const athleteModelLoaded = (): boolean => pageLoader.modelState().state === "large";
+
 /** Calls the listener at once with the current state and on every later change. */
 export const subscribeModelState = (listener: ModelStateListener): (() => void) => pageLoader.subscribeModelState(listener);

@@ -1,14 +1,42 @@
 // @vitest-environment jsdom
-import { DirectionalLight, Mesh, type Object3D } from "three";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { BoxGeometry, DirectionalLight, Group, Mesh, MeshStandardMaterial, type Object3D } from "three";
+import type { AthleteModel } from "../assets/athleteInstance";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { defaultSettings } from "../assets/settingsDefaults";
 import { rehearseMatch, type RehearsalTurns } from "./sceneRehearsal";
 import type { RendererLike, ScenePlatform } from "./core/scenePlatform";
 import { FakeScenePlatform, type FakePlatformOptions } from "./testing/fakeScenePlatform";
 import { restoreCanvases, sceneOptions, useFakeCanvases } from "./testing/sceneFixture";
+import { modelFactory } from "./zabbit/zabbitArea";
 
+const factory = { ...modelFactory };
 beforeEach(useFakeCanvases);
-afterEach(restoreCanvases);
+afterEach(() => {
+  Object.assign(modelFactory, factory);
+  restoreCanvases();
+});
+
+const modelName = "rehearsed-athlete";
+
+/** A model whose one mesh the drawings can find, noting when it is freed. */
+function fakeModel(freed: string[]): AthleteModel {
+  const group = new Group();
+  const mesh = new Mesh(new BoxGeometry(), new MeshStandardMaterial());
+  mesh.name = modelName;
+  group.add(mesh);
+  const nothing = () => undefined;
+  return {
+    group,
+    play: nothing,
+    setAimPose: nothing,
+    setBonePose: nothing,
+    dispose: () => {
+      freed.push(modelName);
+      mesh.geometry.dispose();
+      mesh.material.dispose();
+    },
+  } as unknown as AthleteModel;
+}
 
 /** A page whose platform lends its renderer to a rehearsal, noting what happens to it. */
 function rehearsingPage(options: FakePlatformOptions = {}, compiles: Object3D[] | null = null) {
@@ -16,7 +44,7 @@ function rehearsingPage(options: FakePlatformOptions = {}, compiles: Object3D[] 
   const events: string[] = [];
   let reclaim: (() => void) | null = null;
   /** what the drawing saw, read as it drew (the scene is emptied when freed) */
-  const drawn = { meshes: 0, culled: 0, shadowSides: [] as number[], pixelRatios: [] as number[] };
+  const drawn = { meshes: 0, culled: 0, shadowSides: [] as number[], pixelRatios: [] as number[], withModel: 0, bodyShown: 0 };
   const lend = new FakeScenePlatform(options);
   lend.createRenderer = (): RendererLike => {
     events.push("renderer taken");
@@ -30,6 +58,10 @@ function rehearsingPage(options: FakePlatformOptions = {}, compiles: Object3D[] 
     }
     renderer.render = (scene, camera) => {
       drawn.pixelRatios.push(renderer.getPixelRatio());
+      const model = scene.getObjectByName(modelName);
+      if (model) drawn.withModel += 1;
+      // the model's group hangs on the figure's, beside the primitive body's pieces
+      if (model?.parent?.parent?.children.every((piece) => piece.visible)) drawn.bodyShown += 1;
       scene.traverse((node: Object3D) => {
         if (node instanceof Mesh) drawn.meshes += 1;
         if (node instanceof Mesh && node.frustumCulled) drawn.culled += 1;
@@ -172,6 +204,49 @@ describe("the hub's rehearsal of the next match", () => {
     expect(await rehearseMatch(sceneOptions(), api, page.platform)).toBe("stopped");
     expect(page.events.filter((e) => e === "renderer back").length).toBe(page.events.includes("renderer taken") ? 1 : 0);
     expect(page.page.renderer?.renders ?? 0).toBe(drawings);
+  });
+
+  it.each([
+    ["is loaded", true, true],
+    ["cannot be made", true, false],
+    ["is not loaded yet", false, true],
+  ] as const)(
+    "draws the athlete wearing his model beside his primitive body at every step where the model %s",
+    async (_, loaded, makes) => {
+      const freed: string[] = [];
+      modelFactory.loaded = () => loaded;
+      modelFactory.create = () => (makes ? Promise.resolve(fakeModel(freed)) : Promise.reject(new Error("no model")));
+      const compiles: Object3D[] = [];
+      const page = rehearsingPage({ postProcessing: "throws" }, compiles);
+      const options = sceneOptions({ settings: { ...defaultSettings, graphics: "ultra" } });
+      expect(await rehearseMatch(options, countedTurns().api, page.platform)).toBe("drawn");
+      const worn = loaded && makes;
+      expect(page.page.renderer?.renders).toBe(3);
+      expect(page.drawn.withModel).toBe(worn ? 3 : 0);
+      // the body's own programs (its shadow's too) are built beside the model's
+      expect(page.drawn.bodyShown).toBe(worn ? 3 : 0);
+      // its programs are handed over before the first drawing, as the scene's were
+      if (worn) expect(compiles.some((root) => root.getObjectByName(modelName))).toBe(true);
+      // freed with the scene
+      if (worn) expect(freed).toContain(modelName);
+    },
+  );
+
+  it("frees a model that is made after a match has taken the renderer", async () => {
+    const freed: string[] = [];
+    let make: (model: AthleteModel) => void = () => undefined;
+    modelFactory.loaded = () => true;
+    modelFactory.create = () => new Promise<AthleteModel>((resolve) => (make = resolve));
+    const page = rehearsingPage();
+    const rehearsal = rehearseMatch(sceneOptions(), countedTurns().api, page.platform);
+    await vi.waitFor(() => expect(page.events).toEqual(["renderer taken"]));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    page.reclaim();
+    expect(page.events).toEqual(["renderer taken", "renderer back"]);
+    make(fakeModel(freed));
+    expect(await rehearsal).toBe("stopped");
+    expect(freed).toEqual([modelName]);
+    expect(page.page.renderer?.renders ?? 0).toBe(0);
   });
 
   it("stops when the hub goes away, and has nothing to do where no renderer is kept for the page", async () => {

@@ -7,7 +7,9 @@
 // builds the next match's scene with that renderer, a step per idle moment,
 // draws it once at one pixel with nothing left out of view, again at each
 // adaptive step down whose programs differ, and frees it: the renderer goes
-// back holding every program those drawings need. A match that starts
+// back holding every program those drawings need. Where the athlete's model
+// is loaded, the athlete wears it in the rehearsal, so that the rigged
+// figures' programs are among them. A match that starts
 // meanwhile takes the renderer back at once.
 import type { DirectionalLight, Object3D } from "three";
 import { gpuDone } from "../assets/gpuFence";
@@ -92,6 +94,11 @@ export async function rehearseMatch(
       await turns.next();
       if (over()) return "stopped";
     }
+    // the rigged figures' programs are built where a model is first drawn, and again at each
+    // step down: with the athlete's model on, the drawings build them too
+    await turns.next();
+    if (over()) return "stopped";
+    await ops.modelBesideBody(built, built.figures.shooter, turns.next);
     await turns.next();
     if (over()) return "stopped";
     // the aim guide (its dots drawn instanced, its power label) is made at a play's mounting,

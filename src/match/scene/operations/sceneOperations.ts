@@ -103,6 +103,8 @@ export interface LifecycleOperations {
   bindPointer(state: SceneState): (() => void) | void;
   /** Requests a rigged model for a figure. */
   attachLarge(state: SceneState, fig: SceneFigure): void;
+  /** Makes and mounts a figure's rigged model now, its primitive body still shown, `turn` between the pieces, where the shared model is loaded; settles with whether it is on. */
+  modelBesideBody(state: SceneState, fig: SceneFigure, turn: () => Promise<void>): Promise<boolean>;
   /** Detaches a figure's rigged model and returns it to its look's pool. */
   releaseLarge(state: SceneState, fig: SceneFigure): void;
   /** Mounts a play: at once the first time, afterwards behind the fade. */

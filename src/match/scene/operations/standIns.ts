@@ -26,6 +26,7 @@ export const standInOperations: SceneOperations = {
   // rigged models
   updateZabbit: nothing,
   attachLarge: nothing,
+  modelBesideBody: async () => false,
   releaseLarge: nothing,
   // entrance
   startIntro: nothing,

@@ -4,6 +4,7 @@
 import { hypot2 } from "../../assets/hypot";
 import { Frustum, Matrix4, Sphere, Vector3 } from "three";
 import { createAthleteModel, type AthleteModel } from "../../assets/athleteInstance";
+import { athleteModelLoaded } from "../../assets/athleteModelLoader";
 import { clamp } from "../../assets/pitch";
 import { celebrating, isPenaltyDefence } from "../core/sceneFigures";
 import type { SceneArea, SceneState } from "../core/sceneState";
@@ -20,9 +21,10 @@ import { createZabbitData, updateModels, type FigureFacts, type ZabbitData } fro
 
 export type ZabbitSlice = ZabbitData<SceneFigure>;
 
-/** How a model is made for a look; tests and pages may swap it. */
-export const modelFactory: { create: (fig: SceneFigure) => Promise<AthleteModel> } = {
+/** How a model is made for a look, and whether one can be made without loading the shared model first; tests and pages may swap them. */
+export const modelFactory: { create: (fig: SceneFigure) => Promise<AthleteModel>; loaded: () => boolean } = {
   create: (fig) => createAthleteModel(fig.zabbitLook),
+  loaded: athleteModelLoaded,
 };
 
 /** Mounts a model on a figure: the primitive body gives way to it. */
@@ -49,24 +51,62 @@ function makeInTurn(state: SceneState, fig: SceneFigure): Promise<AthleteModel> 
   const made = z.making.then(async () => {
     if (state.host.disposed || !wantsModel(state, fig)) throw new Error("no longer wanted");
     const model = await modelFactory.create(fig);
-    const renderer = state.host.renderer;
-    const target = renderer as Partial<TextureTarget>;
-    if (typeof target.initTexture === "function") {
-      await uploadTextures(target as TextureTarget, model.group, () => state.host.disposed, nextPageTurn, modelBandRows);
-    }
-    // its programs (skinned, and their shadow variants) are compiled ahead, with the scene's lights
-    if (!state.host.disposed && canCompileAhead(renderer)) {
-      try {
-        await compileAsDrawn(state, model.group, state.host.scene);
-        await gpuDone(renderer.getContext?.());
-      } catch {
-        // compiled at its first drawing instead
-      }
-    }
+    await handOver(state, model, nextPageTurn);
     return model;
   });
   z.making = made.catch(() => undefined);
   return made;
+}
+
+/**
+ * Hands a new model's textures to the graphics processor a band at a time,
+ * `turn` between the pieces, then has its programs (skinned, and their shadow
+ * variants) compiled ahead with the scene's lights, and waits until they are built.
+ */
+async function handOver(state: SceneState, model: AthleteModel, turn: () => Promise<void>): Promise<void> {
+  const renderer = state.host.renderer;
+  const target = renderer as Partial<TextureTarget>;
+  if (typeof target.initTexture === "function") {
+    await uploadTextures(target as TextureTarget, model.group, () => state.host.disposed, turn, modelBandRows);
+  }
+  if (state.host.disposed || !canCompileAhead(renderer)) return;
+  try {
+    await compileAsDrawn(state, model.group, state.host.scene);
+    await gpuDone(renderer.getContext?.());
+  } catch {
+    // compiled at its first drawing instead
+  }
+}
+
+/**
+ * Makes a model for the figure at once and mounts it with the primitive body
+ * still shown, where the shared model is loaded already: the hub's rehearsal
+ * of a match, whose drawings then build the programs of both, the shadows'
+ * too, at each adaptive step. Settles with whether it is on; one made after
+ * the scene has gone is freed.
+ */
+export async function modelBesideBody(state: SceneState, fig: SceneFigure, turn: () => Promise<void>): Promise<boolean> {
+  if (fig.zabbit) return true;
+  if (!modelFactory.loaded()) return false;
+  let model: AthleteModel;
+  try {
+    model = await modelFactory.create(fig);
+  } catch {
+    return false;
+  }
+  try {
+    await handOver(state, model, turn);
+  } catch {
+    model.dispose();
+    return false;
+  }
+  if (state.host.disposed || fig.zabbit) {
+    model.dispose();
+    return false;
+  }
+  mountLarge(state, fig, model);
+  for (const child of fig.group.children) child.visible = true;
+  return true;
 }
 
 /**
@@ -277,6 +317,7 @@ export const zabbitArea: SceneArea<"zabbit", ZabbitSlice> = {
   create: () => createZabbitData<SceneFigure>(),
   operations: (ops) => ({
     attachLarge: (state, fig) => void attachLarge(state, fig),
+    modelBesideBody: (state, fig, turn) => modelBesideBody(state, fig, turn),
     releaseLarge: (state, fig) => releaseLarge(state, fig),
     updateZabbit: (state, dt) => updateZabbit(state, ops, dt),
     freeModels: (state) => freeModels(state),
