@@ -43,3 +43,17 @@ export function compileAsDrawn(state: SceneState, object: Object3D, lights: Obje
     renderer.setRenderTarget(before);
   }
 }
+
+/** The programs the renderer lists now, or null where it lists none (a stand-in's). */
+export function listedPrograms(renderer: RendererLike): ReadonlySet<unknown> | null {
+  const programs = (renderer as { info?: { programs?: readonly unknown[] | null } }).info?.programs;
+  return Array.isArray(programs) ? new Set<unknown>(programs) : null;
+}
+
+/** Whether the renderer has made a program since it listed `before`; true where it cannot tell. */
+export function programsMadeSince(renderer: RendererLike, before: ReadonlySet<unknown> | null): boolean {
+  const now = listedPrograms(renderer);
+  if (!before || !now) return true;
+  for (const program of now) if (!before.has(program)) return true;
+  return false;
+}

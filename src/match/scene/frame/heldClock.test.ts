@@ -90,3 +90,41 @@ describe("the play's clock through a hold", () => {
     t.scene.dispose();
   });
 });
+
+describe("a change of quality in the middle of a play", () => {
+  it.each([
+    ["makes a program", true, true],
+    ["finds every program made already (the hub's rehearsal drew it)", false, false],
+  ])("holds the play and the drawing when the renderer %s: %s", async (_, makes, held) => {
+    const platform = new SteppedPlatform(11);
+    const { settleAll } = holdCompiles(platform);
+    const make = platform.createRenderer;
+    // a renderer that lists its programs, as three's does; each compile makes one when told
+    platform.createRenderer = () => {
+      const renderer = make();
+      const programs: object[] = [];
+      const compile = renderer.compileAsync!.bind(renderer);
+      return Object.assign(renderer, {
+        info: { programs },
+        compileAsync: (...args: Parameters<typeof compile>) => {
+          if (makes) programs.push({});
+          return compile(...args);
+        },
+      });
+    };
+    const scene = new MatchScene(sizedContainer(390, 700), sceneOptions(), platform);
+    scene.setPlay("finalizacao");
+    await settleAll();
+    for (let i = 0; i < 4; i++) platform.tick(frameMs);
+    const drawings = () => platform.renderer!.renders + (platform.composer?.renders ?? 0);
+    const drawn = drawings();
+    const before = playNowMs(scene.state);
+    void compileAhead(scene.state, true);
+    for (let i = 0; i < 4; i++) platform.tick(frameMs);
+    expect(scene.state.host.compileHoldsPlay).toBe(held);
+    expect(drawings() - drawn).toBe(held ? 0 : 4);
+    expect(playNowMs(scene.state) - before > 0).toBe(!held);
+    await settleAll();
+    scene.dispose();
+  });
+});

@@ -28,7 +28,7 @@ import { gpuDone } from "../../assets/gpuFence";
 import { uploadTextures, type TextureTarget } from "../../assets/textureUploads";
 import { nextPageTurn } from "../../assets/pageTurns";
 import { compileWaitMs, sceneSeen } from "./sceneRender";
-import { canCompileAhead, compileAsDrawn, programVariants } from "../core/programCompile";
+import { canCompileAhead, compileAsDrawn, listedPrograms, programsMadeSince, programVariants } from "../core/programCompile";
 import { allSteps, type ConstructionSteps } from "../core/constructionSteps";
 
 export const overlayLabel = "Área do lance: puxe para trás a partir da bola e solte para chutar ou passar";
@@ -277,15 +277,26 @@ function readyHidden(state: SceneState): Promise<void> {
  * With `holdPlay` (a change of quality in the middle of a play) the play waits
  * too, so that nothing happens that the player cannot see. `root` is what is
  * readied: the whole scene unless told (the construction readies the part
- * shown at first, the rest waiting for that to be on screen).
+ * shown at first, the rest waiting for that to be on screen). A change of
+ * quality whose programs the renderer holds already (the hub's rehearsal drew
+ * every step) holds nothing: the play goes on and the frames draw.
  */
 export function compileAhead(state: SceneState, holdPlay = false, root: Object3D = state.host.scene): Promise<void> {
-  if (!canCompileAhead(state.host.renderer)) return Promise.resolve();
+  const renderer = state.host.renderer;
+  if (!canCompileAhead(renderer)) return Promise.resolve();
+  const listed = holdPlay ? listedPrograms(renderer) : null;
   let compiling: Promise<unknown>;
   try {
     compiling = readyAhead(state, root);
   } catch {
     return Promise.resolve();
+  }
+  // the programs are made as they are asked for, at once: none new, and no frame would wait for one
+  if (holdPlay && !programsMadeSince(renderer, listed)) {
+    return compiling.then(
+      () => undefined,
+      () => undefined,
+    );
   }
   const since = state.host.platform.now();
   state.host.compilingSince = since;
