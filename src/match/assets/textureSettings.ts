@@ -1,5 +1,13 @@
 // Sampling settings shared by the painted textures.
-import { CanvasTexture, LinearFilter, LinearMipmapLinearFilter, RepeatWrapping, SRGBColorSpace, type Texture } from "three";
+import {
+  CanvasTexture,
+  LinearFilter,
+  LinearMipmapLinearFilter,
+  RepeatWrapping,
+  SRGBColorSpace,
+  type Material,
+  type Texture,
+} from "three";
 import type { PaintCanvas } from "./paintCanvas";
 
 /** sRGB colour, mipmaps, trilinear minification, linear magnification and the given anisotropy. */
@@ -32,4 +40,12 @@ export function repeatBoth<T extends Texture>(texture: T, times = 1): T {
   texture.wrapT = RepeatWrapping;
   texture.repeat.set(times, times);
   return texture;
+}
+
+/** Gives the material's colour map the anisotropy, marking it for upload only when that changes. */
+export function setMapAnisotropy(material: Material, anisotropy: number): void {
+  const map = (material as { map?: Texture | null }).map;
+  if (!map || map.anisotropy === anisotropy) return;
+  map.anisotropy = anisotropy;
+  map.needsUpdate = true;
 }

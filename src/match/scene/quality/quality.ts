@@ -1,6 +1,7 @@
 // The renderer's cost at a graphics level and adaptive step, and the watch on
 // the frame time that moves the step on its own.
-import type { DirectionalLight, Material, Object3D, Texture } from "three";
+import type { DirectionalLight, Material, Object3D } from "three";
+import { setMapAnisotropy } from "../../assets/textureSettings";
 import type { GraphicsLevel } from "../../assets/settingsDefaults";
 import { graphicsLevelOf, maxPerfStep, plainShadowFilter, qualityChoice, shadowBias, softShadowFilter } from "./qualityRules";
 import type { SceneState } from "../core/sceneState";
@@ -42,6 +43,7 @@ export function setQuality(state: SceneState, ops: QualityOps, level: GraphicsLe
     hasComposer: state.host.composer !== null,
   });
 
+  state.quality.anisotropy = choice.anisotropy;
   ops.enableBloom(state, choice.bloom);
   renderer.setPixelRatio(choice.pixelRatio);
 
@@ -69,11 +71,7 @@ export function setQuality(state: SceneState, ops: QualityOps, level: GraphicsLe
       seen.add(material);
       // lit materials are rebuilt when shadows come or go
       if (shadowsChanged) material.needsUpdate = true;
-      const map = (material as { map?: Texture | null }).map;
-      if (map && map.anisotropy !== choice.anisotropy) {
-        map.anisotropy = choice.anisotropy;
-        map.needsUpdate = true;
-      }
+      setMapAnisotropy(material, choice.anisotropy);
     }
   });
   ops.showStadiumDetails(state, choice.details);

@@ -18,6 +18,8 @@ export interface QualitySlice {
   skipFrames: number;
   /** the platform's count of the page's trips to the background, as the last frame read it */
   timesHidden: number;
+  /** the colour maps' anisotropy at the level and step in force; null before the first is set */
+  anisotropy: number | null;
 }
 
 export function createQuality(): QualitySlice {
@@ -28,6 +30,7 @@ export function createQuality(): QualitySlice {
     watch: newQualityWatch(),
     skipFrames: warmupFrames,
     timesHidden: 0,
+    anisotropy: null,
   };
 }
 

@@ -6,11 +6,35 @@ import { buildTestScene, restoreCanvases, useFakeCanvases } from "../testing/sce
 import { modelFactory } from "./zabbitArea";
 import { modelsMade } from "./testing/modelsMade";
 import { advanceFade, fadeBusy } from "../play/playFade";
+import { CanvasTexture, Group, Mesh, MeshStandardMaterial, PlaneGeometry } from "three";
+import type { AthleteModel } from "../../assets/athleteInstance";
 
 const made = modelFactory.create;
+const loaded = modelFactory.loaded;
+
+/** A model of one mesh wearing its own atlas at the painted anisotropy. */
+function atlasModel(): { model: AthleteModel; atlas: CanvasTexture } {
+  const atlas = new CanvasTexture(document.createElement("canvas"));
+  atlas.anisotropy = 16;
+  const group = new Group();
+  group.add(new Mesh(new PlaneGeometry(), new MeshStandardMaterial({ map: atlas })));
+  const nothing = () => undefined;
+  const model = {
+    group,
+    current: () => "Idle",
+    play: nothing,
+    scrub: nothing,
+    setAimPose: nothing,
+    setBonePose: nothing,
+    update: nothing,
+    dispose: nothing,
+  } as unknown as AthleteModel;
+  return { model, atlas };
+}
 beforeEach(useFakeCanvases);
 afterEach(() => {
   modelFactory.create = made;
+  modelFactory.loaded = loaded;
   restoreCanvases();
   document.body.replaceChildren();
 });
@@ -73,6 +97,28 @@ describe("the rigged models of a scene", () => {
     expect(Math.max(...counts)).toBe(1);
     expect(s.zabbit.arrivals).toHaveLength(0);
     expect(t.scene.allFigs().every((f) => f.zabbit)).toBe(true);
+    t.scene.dispose();
+  });
+
+  it("wear their atlas at the anisotropy of the scene's colour maps, so that a step down uploads none again", async () => {
+    const atlases: CanvasTexture[] = [];
+    modelFactory.create = async () => {
+      const { model, atlas } = atlasModel();
+      atlases.push(atlas);
+      return model;
+    };
+    const t = buildTestScene();
+    const s = t.scene.state;
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    t.platform.tick(16);
+    t.platform.tick(16);
+    await modelsMade(s);
+    t.platform.run(atlases.length + 2);
+    expect(atlases.length).toBeGreaterThanOrEqual(4);
+    expect(atlases.every((atlas) => atlas.anisotropy === s.quality.anisotropy)).toBe(true);
+    const versions = atlases.map((atlas) => atlas.version);
+    t.scene.ops.setQualityStep(s, 1);
+    expect(atlases.map((atlas) => atlas.version)).toEqual(versions);
     t.scene.dispose();
   });
 });

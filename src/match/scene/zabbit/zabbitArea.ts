@@ -12,7 +12,8 @@ import type { SceneFigure } from "../core/sceneTypes";
 import type { SceneOperations } from "../operations/sceneOperations";
 import type { PoseFacts } from "./extraPose";
 import { freePool, returnToPool, takeSpare } from "./modelPool";
-import { uploadTextures, type TextureTarget } from "../../assets/textureUploads";
+import { materialsOf, uploadTextures, type TextureTarget } from "../../assets/textureUploads";
+import { setMapAnisotropy } from "../../assets/textureSettings";
 import { nextPageTurn } from "../../assets/pageTurns";
 import { gpuDone } from "../../assets/gpuFence";
 import { canCompileAhead, compileAsDrawn } from "../core/programCompile";
@@ -60,10 +61,18 @@ function makeInTurn(state: SceneState, fig: SceneFigure): Promise<AthleteModel> 
 
 /**
  * Hands a new model's textures to the graphics processor a band at a time,
+ * its atlas at the anisotropy of the scene's colour maps,
  * `turn` between the pieces, then has its programs (skinned, and their shadow
  * variants) compiled ahead with the scene's lights, and waits until they are built.
  */
 async function handOver(state: SceneState, model: AthleteModel, turn: () => Promise<void>): Promise<void> {
+  // its atlas samples as the scene's colour maps do: a change of quality then finds nothing to upload again
+  const anisotropy = state.quality.anisotropy;
+  if (anisotropy !== null) {
+    model.group.traverse((node) => {
+      for (const material of materialsOf(node)) setMapAnisotropy(material, anisotropy);
+    });
+  }
   const renderer = state.host.renderer;
   const target = renderer as Partial<TextureTarget>;
   if (typeof target.initTexture === "function") {
