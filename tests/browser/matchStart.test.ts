@@ -52,17 +52,41 @@ async function atlasesReady(page: Page): Promise<AtlasCounts> {
  * "Jogar partida" how many there were.
  */
 const countMatchLinks = `(() => {
-  const counts = (window.__matchLinks = { links: 0, atPress: 0 });
+  const counts = (window.__matchLinks = { links: 0, atPress: 0, firstUses: 0, firstUsesAtPress: 0 });
   const proto = WebGL2RenderingContext.prototype;
+  const onMatch = (gl) => gl.canvas.closest && gl.canvas.closest("[data-testid='match-screen']");
   const link = proto.linkProgram;
   proto.linkProgram = function (...args) {
-    if (this.canvas.closest && this.canvas.closest("[data-testid='match-screen']")) counts.links += 1;
+    if (onMatch(this)) counts.links += 1;
     return link.apply(this, args);
   };
+  // three reads a program's log once, at the first drawing with it: a wait for the graphics process
+  const log = proto.getProgramInfoLog;
+  proto.getProgramInfoLog = function (...args) {
+    if (onMatch(this)) counts.firstUses += 1;
+    return log.apply(this, args);
+  };
   document.addEventListener("click", (event) => {
-    if (event.target.closest && event.target.closest("button")?.textContent?.includes("Jogar partida")) counts.atPress = counts.links;
+    if (event.target.closest && event.target.closest("button")?.textContent?.includes("Jogar partida")) {
+      counts.atPress = counts.links;
+      counts.firstUsesAtPress = counts.firstUses;
+    }
   }, true);
 })()`;
+
+interface MatchLinks {
+  links: number;
+  atPress: number;
+  firstUses: number;
+  firstUsesAtPress: number;
+}
+
+/** The programs linked on the match's canvas since the press of "Jogar partida", and those first drawn with. */
+const sincePress = (page: Page) =>
+  page.evaluate(() => {
+    const counts = (window as unknown as { __matchLinks: MatchLinks }).__matchLinks;
+    return { links: counts.links - counts.atPress, firstUses: counts.firstUses - counts.firstUsesAtPress };
+  });
 
 /** The programs linked for the match's canvas from the press until its first drawing was handed over. */
 async function linksUntilFirstDrawing(page: Page): Promise<number> {
@@ -126,7 +150,7 @@ describe("starting matches from the hub", { timeout: 1_800_000 }, () => {
     await session?.close();
   });
 
-  it("rehearses the first match on the hub, whose first picture then links at most one program, and its models none; the fade never covers the start", async () => {
+  it("rehearses the first match on the hub, whose first picture then links at most one program and draws with no other new one, and its models link none; the fade never covers the start", async () => {
     await page.waitForFunction(() => window.golvaneRehearsal?.() === "drawn", null, { timeout: 240_000 });
     await page.getByRole("button", { name: /Jogar partida/ }).click();
     const { seen, type } = (await page.evaluate(fadeWatch)) as { seen: number[]; type: string };
@@ -134,6 +158,10 @@ describe("starting matches from the hub", { timeout: 1_800_000 }, () => {
     // the one allowed is any made by the first frames alone, which the rehearsal does not run
     const firstLinks = await linksUntilFirstDrawing(page);
     expect(firstLinks).toBeLessThanOrEqual(1);
+    // every program the hub linked, those of the marks on the grass too, it also drew with: the match
+    // first draws only with what it linked itself
+    const since = await sincePress(page);
+    expect(since.firstUses).toBeLessThanOrEqual(since.links);
     await saveScreenshot(page, "match-start-first-play");
     expect(seen.length).toBeGreaterThan(0);
     expect(Math.max(...seen)).toBe(0);

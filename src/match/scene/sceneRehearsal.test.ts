@@ -44,7 +44,15 @@ function rehearsingPage(options: FakePlatformOptions = {}, compiles: Object3D[] 
   const events: string[] = [];
   let reclaim: (() => void) | null = null;
   /** what the drawing saw, read as it drew (the scene is emptied when freed) */
-  const drawn = { meshes: 0, culled: 0, shadowSides: [] as number[], pixelRatios: [] as number[], withModel: 0, bodyShown: 0 };
+  const drawn = {
+    meshes: 0,
+    culled: 0,
+    shadowSides: [] as number[],
+    pixelRatios: [] as number[],
+    withModel: 0,
+    bodyShown: 0,
+    hidden: [] as number[],
+  };
   const lend = new FakeScenePlatform(options);
   lend.createRenderer = (): RendererLike => {
     events.push("renderer taken");
@@ -58,6 +66,9 @@ function rehearsingPage(options: FakePlatformOptions = {}, compiles: Object3D[] 
     }
     renderer.render = (scene, camera) => {
       drawn.pixelRatios.push(renderer.getPixelRatio());
+      let hidden = 0;
+      scene.traverse((node: Object3D) => void (hidden += node.visible ? 0 : 1));
+      drawn.hidden.push(hidden);
       const model = scene.getObjectByName(modelName);
       if (model) drawn.withModel += 1;
       // the model's group hangs on the figure's, beside the primitive body's pieces
@@ -104,7 +115,7 @@ function countedTurns(stopAt = Infinity, onStop: () => void = () => undefined) {
 }
 
 describe("the hub's rehearsal of the next match", () => {
-  it("builds the scene a step per turn, draws it once with nothing culled, and frees it with the renderer handed back first", async () => {
+  it("builds the scene a step per turn, draws it with nothing culled, then with nothing hidden, and frees it with the renderer handed back first", async () => {
     const page = rehearsingPage();
     const { turns, api } = countedTurns();
     const options = sceneOptions({ settings: { ...defaultSettings, graphics: "baixo" } });
@@ -113,8 +124,11 @@ describe("the hub's rehearsal of the next match", () => {
 
     // the building alone is several turns, none of them the whole of it
     expect(turns.taken).toBeGreaterThanOrEqual(8);
-    expect(page.page.renderer?.renders).toBe(1);
+    expect(page.page.renderer?.renders).toBe(2);
     expect(page.drawn.meshes).toBeGreaterThan(100);
+    // what the match shows later (markers, weather, extras) is drawn too, and hidden again after
+    expect(page.drawn.hidden[0]).toBeGreaterThan(0);
+    expect(page.drawn.hidden[1]).toBe(0);
     expect(page.drawn.culled).toBe(0);
     expect(page.events).toEqual(["renderer taken", "renderer back"]);
     expect(page.page.renderer?.disposed).toBe(false);
@@ -141,11 +155,11 @@ describe("the hub's rehearsal of the next match", () => {
   });
 
   it.each([
-    ["ultra", 3],
-    ["medio", 2],
-    ["baixo", 1],
+    ["ultra", 4],
+    ["medio", 3],
+    ["baixo", 2],
   ] as const)(
-    "at %s draws once for each adaptive step whose programs differ (%i), and leaves the first step's cost",
+    "at %s draws twice at the first step and once with nothing hidden at each step down whose programs differ (%i), and leaves the first step's cost",
     async (graphics, drawings) => {
       // drawn straight (no post-processing chain), as every step but the first is
       const page = rehearsingPage({ postProcessing: "throws", pixelRatio: 3 });
@@ -158,6 +172,7 @@ describe("the hub's rehearsal of the next match", () => {
       expect(ratios).toEqual([...ratios].sort((a, b) => b - a));
       expect(renderer.getPixelRatio()).toBe(ratios[0]);
       expect(renderer.shadowMap.enabled).toBe(graphics !== "baixo");
+      expect(page.drawn.hidden.slice(1).every((count) => count === 0)).toBe(true);
     },
   );
 
@@ -192,7 +207,7 @@ describe("the hub's rehearsal of the next match", () => {
     [13, 0],
     [15, 0],
     // in the adaptive steps' part: the first step down has drawn
-    [17, 1],
+    [18, 1],
   ])("gives way to a match at its turn %i, freeing what it built at once (%i straight drawings made)", async (turn, drawings) => {
     const page = rehearsingPage();
     const { api } = countedTurns(turn, () => {
@@ -221,10 +236,10 @@ describe("the hub's rehearsal of the next match", () => {
       const options = sceneOptions({ settings: { ...defaultSettings, graphics: "ultra" } });
       expect(await rehearseMatch(options, countedTurns().api, page.platform)).toBe("drawn");
       const worn = loaded && makes;
-      expect(page.page.renderer?.renders).toBe(3);
-      expect(page.drawn.withModel).toBe(worn ? 3 : 0);
+      expect(page.page.renderer?.renders).toBe(4);
+      expect(page.drawn.withModel).toBe(worn ? 4 : 0);
       // the body's own programs (its shadow's too) are built beside the model's
-      expect(page.drawn.bodyShown).toBe(worn ? 3 : 0);
+      expect(page.drawn.bodyShown).toBe(worn ? 4 : 0);
       // its programs are handed over before the first drawing, as the scene's were
       if (worn) expect(compiles.some((root) => root.getObjectByName(modelName))).toBe(true);
       // freed with the scene

@@ -5,12 +5,12 @@
 // "Jogar partida" and the first picture. The page keeps one match renderer,
 // which holds the programs it drew with for the next match. The rehearsal
 // builds the next match's scene with that renderer, a step per idle moment,
-// draws it once at one pixel with nothing left out of view, again at each
-// adaptive step down whose programs differ, and frees it: the renderer goes
-// back holding every program those drawings need. Where the athlete's model
-// is loaded, the athlete wears it in the rehearsal, so that the rigged
-// figures' programs are among them. A match that starts
-// meanwhile takes the renderer back at once.
+// draws it at one pixel with nothing left out of view, then with nothing
+// hidden, again at each adaptive step down whose programs differ, and frees
+// it: the renderer goes back holding every program those drawings need.
+// Where the athlete's model is loaded, the athlete wears it in the
+// rehearsal, so that the rigged figures' programs are among them. A match
+// that starts meanwhile takes the renderer back at once.
 import type { DirectionalLight, Object3D } from "three";
 import { gpuDone } from "../assets/gpuFence";
 import { holdPreviewFrames } from "../assets/sharedPreviewRenderer";
@@ -134,13 +134,14 @@ export async function rehearseMatch(
 }
 
 /**
- * The rehearsal's two pieces of graphics work at the quality in force, each
- * after a turn: drawing the scene once, and linking the programs of all of
- * it, those of what is hidden at first too (markers, weather, extras, which
- * the match readies once its first picture is on screen), without waiting
- * for the driver. After the construction, which linked what is shown at
- * first, the drawing goes first; after a change of quality, the linking.
- * Answers false when stopped.
+ * The rehearsal's pieces of graphics work at the quality in force, each after
+ * a turn: linking the programs of all of the scene, those of what is hidden
+ * at first too (markers, weather, extras, which the match readies once its
+ * first picture is on screen), without waiting for the driver; then drawing
+ * the scene once with everything shown, so that each program's first drawing
+ * is done too, which in the match would wait for the graphics process. After
+ * the construction, which linked what is shown at first, the scene as shown
+ * is drawn first. Answers false when stopped.
  */
 async function drawAndLink(
   state: SceneState,
@@ -154,11 +155,15 @@ async function drawAndLink(
     ops.renderFrame(state, state.host.platform.now());
     await gpuDone(gl());
   };
+  const drawAll = async () => {
+    withEverythingShown(state.host.scene, () => ops.renderFrame(state, state.host.platform.now()));
+    await gpuDone(gl());
+  };
   const link = async () => {
     await compileAsDrawn(state, state.host.scene, state.host.scene);
     await gpuDone(gl());
   };
-  for (const work of linkFirst ? [link, draw] : [draw, link]) {
+  for (const work of linkFirst ? [link, drawAll] : [draw, link, drawAll]) {
     await turns.next();
     if (over()) return false;
     await work();
@@ -194,4 +199,19 @@ function uncull(scene: Object3D): void {
     const shadow = (node as Partial<DirectionalLight>).castShadow ? (node as DirectionalLight).shadow : null;
     if (shadow?.mapSize && !shadow.map) shadow.mapSize.set(rehearsalShadowSize, rehearsalShadowSize);
   });
+}
+
+/** Runs `work` with every object of `scene` shown, then hides again what was hidden. */
+function withEverythingShown(scene: Object3D, work: () => void): void {
+  const hidden: Object3D[] = [];
+  scene.traverse((node) => {
+    if (node.visible) return;
+    hidden.push(node);
+    node.visible = true;
+  });
+  try {
+    work();
+  } finally {
+    for (const node of hidden) node.visible = false;
+  }
 }
