@@ -4,7 +4,7 @@ import { BoxGeometry, Mesh, MeshBasicMaterial, PerspectiveCamera, Scene } from "
 import { SharedPreviewView } from "./sharedPreviewRenderer";
 import { bandLog, fakeSharedGlPerTest, figureWithAtlas, type FakeGl } from "./testing/fakeSharedGl";
 
-const { made } = fakeSharedGlPerTest();
+const { made, copyWatch } = fakeSharedGlPerTest();
 const camera = new PerspectiveCamera();
 // a busy machine may be slow to give the turns: wait on what happened, never on the clock
 const patiently = { timeout: 30_000 };
@@ -48,24 +48,26 @@ function drawingApart(gl: FakeGl): { drawn(): void } {
 
 describe("readying a screen's figures one after another", () => {
   it.each([
-    { programs: "the athlete's programs", waits: false },
-    { programs: "a program of their own", waits: true },
+    { programs: "the athlete's programs", ownProgram: false },
+    { programs: "a program of their own", ownProgram: true },
   ])(
-    "hands the team-mates' atlases over while the athlete's first drawing is under way, unless they need $programs",
-    async ({ waits }) => {
+    "sets the team-mates' programs up while the athlete's first drawing is under way, and hands their atlases over only once it is copied, when they need $programs",
+    async ({ ownProgram }) => {
       // the clock stands still: no wait for the graphics processor gives up on its own
       vi.spyOn(performance, "now").mockReturnValue(0);
       const athlete = new SharedPreviewView(1);
       athlete.setSize(40, 60);
       const gl = made[0];
       const log = bandLog(gl);
+      // a copy reads its drawing back, waiting for all the work queued before it: no band may come between
+      copyWatch.onCopy = () => log.push("copy");
       const { drawn } = drawingApart(gl);
       // three's record of its programs: the team-mates' figures share the athlete's, or build one more
       const programs: object[] = [{}];
       Object.assign(gl, { info: { programs } });
       const compile = gl.compileAsync.bind(gl);
       gl.compileAsync = (part) => {
-        if (waits && gl.compiled.length > 0) programs.push({});
+        if (ownProgram && gl.compiled.length > 0) programs.push({});
         return compile(part);
       };
       let athleteShown = false;
@@ -77,22 +79,25 @@ describe("readying a screen's figures one after another", () => {
         return mate.prepare(figureWithAtlas(`mate${i}`, 512), camera);
       });
       await vi.waitFor(() => expect(log).toContain("draw 0x0x40x60"), patiently);
-      const athletes = ["athlete 0", "athlete 256", "draw 0x0x40x60"];
-      if (waits) {
-        // new programs are waited for, and that wait is behind the drawing
-        await vi.waitFor(() => expect(gl.compiled).toHaveLength(3), patiently);
-        await turns(20);
-        expect(log).toEqual(athletes);
-      } else {
-        // the athlete's drawing still under way, the team-mates' bands are all handed over
-        await vi.waitFor(() => expect(log).toEqual([...athletes, "mate0 0", "mate1 0", "mate0 256", "mate1 256"]), patiently);
-      }
+      // the athlete's one part, then the team-mates' two, all while the drawing is under way
+      await vi.waitFor(() => expect(gl.compiled).toHaveLength(3), patiently);
+      await turns(20);
+      expect(log).toEqual(["athlete 0", "athlete 256", "draw 0x0x40x60"]);
       expect(athleteShown).toBe(false);
       drawn();
       expect(await athleteReady).toBe(true);
       expect(await Promise.all(mates)).toEqual([true, true]);
-      expect(log.slice(-2)).toEqual(["draw 0x0x30x50", "draw 30x0x30x50"]);
-      expect(log.filter((line) => line.startsWith("mate"))).toHaveLength(4);
+      expect(log.slice(3)).toEqual([
+        "copy",
+        "mate0 0",
+        "mate1 0",
+        "mate0 256",
+        "mate1 256",
+        "draw 0x0x30x50",
+        "draw 30x0x30x50",
+        "copy",
+        "copy",
+      ]);
     },
   );
 

@@ -16,8 +16,6 @@ export interface ReadyingGl extends TextureTarget {
   /** The WebGL context underneath, for fences. */
   getContext(): unknown;
   readonly capabilities?: { readonly maxTextureSize: number };
-  /** three's record of the programs it has built (`renderer.info.programs`) */
-  readonly info?: { readonly programs: readonly unknown[] | null };
 }
 
 /** What readying needs of a preview: whether it is still wanted, its size, and its first drawing and copy. */
@@ -123,7 +121,6 @@ async function readyTogether(owner: ReadyingOwner, jobs: ReadyJob[], handedOver:
     // (setting up four figures' parts in one go was one long piece of work), then one wait, without
     // blocking, until their programs are built: a wait for each one at a time added up
     const compiled = new Set<Material>();
-    const programsBefore = gl.info?.programs ? new Set(gl.info.programs) : null;
     const building: Array<Promise<void>> = [];
     for (const job of live()) {
       const parts: Object3D[] = [];
@@ -153,12 +150,15 @@ async function readyTogether(owner: ReadyingOwner, jobs: ReadyJob[], handedOver:
     await Promise.all(building);
     // each upload starts once the graphics process has done the work before it (the programs,
     // the round of uploads before): meeting that work, a big upload waited for all of it, blocking.
-    // Not the first drawings of the previews readied before: the graphics processor draws them
-    // apart from the uploads, and a wait for them held these uploads back a whole drawing
+    // And once the first drawings of the previews readied before are copied: a copy reads its
+    // drawing back, which waits for all the work queued before it, so these uploads handed over
+    // meanwhile made that copy one long task (the transfer window's first figure, 145 ms)
     const context = gl.getContext();
-    const settled = () => (owner.drawsOnTheWay > 0 ? nextPageTurn() : gpuDone(context));
-    const madePrograms = !programsBefore || (gl.info?.programs ?? []).some((program) => !programsBefore.has(program));
-    await (madePrograms ? gpuDone(context) : settled());
+    const settled = async () => {
+      if (owner.drawsOnTheWay > 0) await owner.firstDraws;
+      await gpuDone(context);
+    };
+    await settled();
     let uploading = live().map((job) => ({ job, steps: uploadSteps(gl, job.scene, () => job.view.stale) }));
     while (uploading.length > 0) {
       for (const upload of uploading) {
@@ -174,7 +174,7 @@ async function readyTogether(owner: ReadyingOwner, jobs: ReadyJob[], handedOver:
       await settled();
     }
     // the next ones' programs are set up while these are drawn, once their drawings are on their way:
-    // set up first, they held these drawings back (their uploads wait for these drawings anyway)
+    // set up first, they held these drawings back (their uploads wait for these drawings' copies anyway)
     const drawing = owner.firstDraws.then(async () => {
       await nextPageTurn();
       await drawFirstTogether(owner, live(), { fail, slice, issued: handedOver });

@@ -50,28 +50,40 @@ export class FakeGl implements SharedGl {
  * the ones made (a new one after a context loss), `copies` every preview
  * canvas's copy of the shared drawing, `clock` the time the draws cost.
  */
-export function fakeSharedGlPerTest(): { made: FakeGl[]; copies: unknown[][]; clock: { now: number } } {
+export function fakeSharedGlPerTest(): {
+  made: FakeGl[];
+  copies: unknown[][];
+  clock: { now: number };
+  /** told of each copy as it is made (a test's own log) */
+  copyWatch: { onCopy: (() => void) | null };
+} {
   const made: FakeGl[] = [];
   const copies: unknown[][] = [];
   const clock = { now: 0 };
+  const copyWatch: { onCopy: (() => void) | null } = { onCopy: null };
   let restore = () => {};
   beforeEach(() => {
     made.length = 0;
     copies.length = 0;
+    copyWatch.onCopy = null;
     restore = setSharedGlFactory(() => {
       const gl = new FakeGl(clock);
       made.push(gl);
       return gl;
     });
     vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(function (this: HTMLCanvasElement) {
-      return { clearRect: () => {}, drawImage: (...args: unknown[]) => copies.push(args) } as unknown as CanvasRenderingContext2D;
+      const drawImage = (...args: unknown[]) => {
+        copies.push(args);
+        copyWatch.onCopy?.();
+      };
+      return { clearRect: () => {}, drawImage } as unknown as CanvasRenderingContext2D;
     } as unknown as HTMLCanvasElement["getContext"]);
   });
   afterEach(() => {
     restore();
     vi.restoreAllMocks();
   });
-  return { made, copies, clock };
+  return { made, copies, clock, copyWatch };
 }
 
 /** A figure whose atlas is a painted canvas of `rows` rows, named for the log (its mipmaps are the uploads' own tests' concern). */
