@@ -14,6 +14,7 @@ import { completeLook, shirtName, type AthleteLook } from "./athleteLook";
 import { atlasSize, type AtlasSize } from "./atlasSizes";
 import { makeCanvas, onCanvasFactoryChange, type PaintCanvas } from "./paintCanvas";
 import { keepForPage } from "./sharedResources";
+import { keepSampling } from "./textureSettings";
 
 /** The most looks whose atlases are kept at once: a 2048² atlas is 16 MB of pixels. */
 export const maxWantedAtlases = 4;
@@ -175,7 +176,8 @@ async function paint(entry: Entry): Promise<CanvasTexture> {
     canvas.height = 0;
     throw error;
   }
-  const texture = keepForPage(atlasTexture(canvas));
+  // the previews and the match draw it with renderers of their own: none retunes it
+  const texture = keepSampling(keepForPage(atlasTexture(canvas)));
   counts.painted += 1;
   return texture;
 }

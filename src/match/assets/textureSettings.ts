@@ -42,10 +42,23 @@ export function repeatBoth<T extends Texture>(texture: T, times = 1): T {
   return texture;
 }
 
-/** Gives the material's colour map the anisotropy, marking it for upload only when that changes. */
+/**
+ * Marks a texture that several renderers draw (the page's cached atlases, worn
+ * by the previews and the match alike) as keeping the sampling it was made
+ * with: a change of it would have every renderer upload the whole texture again.
+ */
+export function keepSampling<T extends Texture>(texture: T): T {
+  texture.userData.keepsSampling = true;
+  return texture;
+}
+
+/**
+ * Gives the material's colour map the anisotropy, marking it for upload only
+ * when that changes; a map that keeps its sampling is left as it is.
+ */
 export function setMapAnisotropy(material: Material, anisotropy: number): void {
   const map = (material as { map?: Texture | null }).map;
-  if (!map || map.anisotropy === anisotropy) return;
+  if (!map || map.anisotropy === anisotropy || map.userData.keepsSampling === true) return;
   map.anisotropy = anisotropy;
   map.needsUpdate = true;
 }

@@ -8,6 +8,7 @@ import { modelsMade } from "./testing/modelsMade";
 import { advanceFade, fadeBusy } from "../play/playFade";
 import { CanvasTexture, Group, Mesh, MeshStandardMaterial, PlaneGeometry } from "three";
 import type { AthleteModel } from "../../assets/athleteInstance";
+import { keepSampling } from "../../assets/textureSettings";
 
 const made = modelFactory.create;
 const loaded = modelFactory.loaded;
@@ -100,10 +101,14 @@ describe("the rigged models of a scene", () => {
     t.scene.dispose();
   });
 
-  it("wear their atlas at the anisotropy of the scene's colour maps, so that a step down uploads none again", async () => {
+  it.each([
+    ["their own atlas at the anisotropy of the scene's colour maps", false],
+    ["an atlas the page keeps for its previews too at its own anisotropy", true],
+  ])("wear %s, so that a step down uploads none again", async (_, cached) => {
     const atlases: CanvasTexture[] = [];
     modelFactory.create = async () => {
       const { model, atlas } = atlasModel();
+      if (cached) keepSampling(atlas);
       atlases.push(atlas);
       return model;
     };
@@ -115,7 +120,7 @@ describe("the rigged models of a scene", () => {
     await modelsMade(s);
     t.platform.run(atlases.length + 2);
     expect(atlases.length).toBeGreaterThanOrEqual(4);
-    expect(atlases.every((atlas) => atlas.anisotropy === s.quality.anisotropy)).toBe(true);
+    expect(atlases.every((atlas) => atlas.anisotropy === (cached ? 16 : s.quality.anisotropy))).toBe(true);
     const versions = atlases.map((atlas) => atlas.version);
     t.scene.ops.setQualityStep(s, 1);
     expect(atlases.map((atlas) => atlas.version)).toEqual(versions);
