@@ -1,4 +1,4 @@
-// The built page on a slow phone (chromium with its CPU slowed 4x): the page
+// The built page on a slow phone (chromium with its CPU slowed 8x): the page
 // judges the device too slow for the 3D previews, so the home shows its flat
 // athlete, never brings in the 3D engine, and stays usable; the same page at
 // the harness's usual verdict still shows the athlete in 3D.
@@ -42,7 +42,9 @@ describe("the home on a device too slow for the 3D preview", () => {
     await session.context.addInitScript(chunkSpy);
     const page = await session.newPage();
     const cdp = await session.context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    // 8x, not 4x: on a fast core at a quiet moment the timed work ran under the slow limit at 4x
+    // (the page then judged the device fast enough); a busier machine only slows it further
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 8 });
     await page.goto(builtPageUrl("golvane-standalone=1"));
 
     // the verdict is the page's own: measured on this slowed device
