@@ -249,16 +249,22 @@ describe("the hub's rehearsal of the next match", () => {
 
   it("frees a model that is made after a match has taken the renderer", async () => {
     const freed: string[] = [];
-    let make: (model: AthleteModel) => void = () => undefined;
-    modelFactory.loaded = () => true;
-    modelFactory.create = () => new Promise<AthleteModel>((resolve) => (make = resolve));
+    // the rehearsal asks whether the model is loaded just before it asks for one (the scene's own
+    // requests do not): the model asked for after that is the rehearsal's
+    let asksBeside = false;
+    let make: ((model: AthleteModel) => void) | null = null;
+    modelFactory.loaded = () => (asksBeside = true);
+    modelFactory.create = () =>
+      new Promise<AthleteModel>((resolve) => {
+        if (asksBeside) make ??= resolve;
+      });
     const page = rehearsingPage();
     const rehearsal = rehearseMatch(sceneOptions(), countedTurns().api, page.platform);
-    await vi.waitFor(() => expect(page.events).toEqual(["renderer taken"]));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(() => expect(make).not.toBeNull(), { timeout: 30_000 });
+    expect(page.events).toEqual(["renderer taken"]);
     page.reclaim();
     expect(page.events).toEqual(["renderer taken", "renderer back"]);
-    make(fakeModel(freed));
+    make!(fakeModel(freed));
     expect(await rehearsal).toBe("stopped");
     expect(freed).toEqual([modelName]);
     expect(page.page.renderer?.renders ?? 0).toBe(0);

@@ -1,7 +1,8 @@
 // The renderer's cost at a graphics level and adaptive step, and the watch on
 // the frame time that moves the step on its own.
-import type { DirectionalLight, Material, Object3D } from "three";
+import type { DirectionalLight, Material } from "three";
 import { setMapAnisotropy } from "../../assets/textureSettings";
+import { materialsOf } from "../../assets/textureUploads";
 import type { GraphicsLevel } from "../../assets/settingsDefaults";
 import { graphicsLevelOf, maxPerfStep, plainShadowFilter, qualityChoice, shadowBias, softShadowFilter } from "./qualityRules";
 import type { SceneState } from "../core/sceneState";
@@ -18,12 +19,6 @@ function maxAnisotropyOf(renderer: unknown): number {
   const capabilities = (renderer as { capabilities?: { getMaxAnisotropy?: () => number } }).capabilities;
   const value = capabilities?.getMaxAnisotropy?.();
   return typeof value === "number" && value >= 1 ? value : 1;
-}
-
-function materialsOf(node: Object3D): Material[] {
-  const material = (node as { material?: Material | Material[] }).material;
-  if (!material) return [];
-  return Array.isArray(material) ? material : [material];
 }
 
 /**
