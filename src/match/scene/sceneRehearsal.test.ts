@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { BoxGeometry, DirectionalLight, Group, Mesh, MeshStandardMaterial, type Object3D } from "three";
+import { BoxGeometry, DirectionalLight, Group, type Material, Mesh, MeshStandardMaterial, type Object3D } from "three";
 import type { AthleteModel } from "../assets/athleteInstance";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { defaultSettings } from "../assets/settingsDefaults";
 import { rehearseMatch, type RehearsalTurns } from "./sceneRehearsal";
 import type { RendererLike, ScenePlatform } from "./core/scenePlatform";
+import { shownMaterials } from "./core/drawingPieces";
 import { FakeScenePlatform, type FakePlatformOptions } from "./testing/fakeScenePlatform";
 import { restoreCanvases, sceneOptions, useFakeCanvases } from "./testing/sceneFixture";
 import { modelFactory } from "./zabbit/zabbitArea";
@@ -38,8 +39,25 @@ function fakeModel(freed: string[]): AthleteModel {
   } as unknown as AthleteModel;
 }
 
+/** What a renderer that tells programs reports, and what its drawings drew. */
+interface ProgramWatch {
+  /** the program a material draws with */
+  programOf: (material: Material) => unknown;
+  /** the turn the rehearsal is at */
+  turn: () => number;
+  /** per drawing: its turn, the programs it drew */
+  renders: Array<{ turn: number; programs: Set<unknown> }>;
+  /** every material the scene held while nothing was hidden, and every one drawn */
+  everyMaterial: Set<Material>;
+  drawnMaterials: Set<Material>;
+}
+
 /** A page whose platform lends its renderer to a rehearsal, noting what happens to it. */
-function rehearsingPage(options: FakePlatformOptions = {}, compiles: Object3D[] | null = null) {
+function rehearsingPage(
+  options: FakePlatformOptions = {},
+  compiles: Object3D[] | null = null,
+  watch: ProgramWatch | null = null,
+) {
   const page = new FakeScenePlatform();
   const events: string[] = [];
   let reclaim: (() => void) | null = null;
@@ -64,7 +82,19 @@ function rehearsingPage(options: FakePlatformOptions = {}, compiles: Object3D[] 
         return Promise.resolve();
       };
     }
+    if (watch) {
+      Object.assign(renderer, { properties: { get: (material: Material) => ({ currentProgram: watch.programOf(material) }) } });
+    }
     renderer.render = (scene, camera) => {
+      if (watch) {
+        const shown = shownMaterials(scene);
+        for (const material of shown) watch.drawnMaterials.add(material);
+        watch.renders.push({ turn: watch.turn(), programs: new Set(shown.map(watch.programOf)) });
+        let anyHidden = false;
+        scene.traverse((node: Object3D) => void (anyHidden ||= !node.visible));
+        const on = (node: Object3D) => (node as { material?: Material | Material[] }).material ?? [];
+        if (!anyHidden) scene.traverse((node: Object3D) => [on(node)].flat().forEach((m) => watch.everyMaterial.add(m)));
+      }
       drawn.pixelRatios.push(renderer.getPixelRatio());
       let hidden = 0;
       scene.traverse((node: Object3D) => void (hidden += node.visible ? 0 : 1));
@@ -132,6 +162,37 @@ describe("the hub's rehearsal of the next match", () => {
     expect(page.drawn.culled).toBe(0);
     expect(page.events).toEqual(["renderer taken", "renderer back"]);
     expect(page.page.renderer?.disposed).toBe(false);
+  });
+
+  it("draws a few programs new to it at a time, each piece in a turn of its own, until every material has drawn", async () => {
+    const { turns, api } = countedTurns();
+    const watch: ProgramWatch = {
+      // a program per kind of material and its texture, as the renderer would tell
+      programOf: (material) => `${material.type} ${Boolean((material as { map?: unknown }).map)} ${material.side}`,
+      turn: () => turns.taken,
+      renders: [],
+      everyMaterial: new Set(),
+      drawnMaterials: new Set(),
+    };
+    const page = rehearsingPage({ postProcessing: "throws" }, null, watch);
+    const options = sceneOptions({ settings: { ...defaultSettings, graphics: "ultra" } });
+    expect(await rehearseMatch(options, api, page.platform)).toBe("drawn");
+
+    const seen = new Set<unknown>();
+    const fresh = watch.renders.map(({ programs }) => {
+      const added = [...programs].filter((program) => !seen.has(program));
+      added.forEach((program) => seen.add(program));
+      return added.length;
+    });
+    // cut into pieces at all, none drawing more than three programs for the first time
+    expect(watch.renders.length).toBeGreaterThan(4);
+    expect(Math.max(...fresh)).toBeLessThanOrEqual(3);
+    // a match can take the renderer between any two pieces
+    const at = watch.renders.map((render) => render.turn);
+    expect(at).toEqual([...new Set(at)]);
+    // nothing of the scene is left undrawn
+    expect(watch.everyMaterial.size).toBeGreaterThan(10);
+    for (const material of watch.everyMaterial) expect(watch.drawnMaterials.has(material)).toBe(true);
   });
 
   it("links the programs of what is hidden at first once its drawing is done, the whole scene at once", async () => {
@@ -207,7 +268,7 @@ describe("the hub's rehearsal of the next match", () => {
     [13, 0],
     [15, 0],
     // in the adaptive steps' part: the first step down has drawn
-    [18, 1],
+    [19, 1],
   ])("gives way to a match at its turn %i, freeing what it built at once (%i straight drawings made)", async (turn, drawings) => {
     const page = rehearsingPage();
     const { api } = countedTurns(turn, () => {

@@ -8,13 +8,18 @@
 // draws it at one pixel with nothing left out of view, then with nothing
 // hidden, again at each adaptive step down whose programs differ, and frees
 // it: the renderer goes back holding every program those drawings need.
+// Each drawing is cut into pieces of a few new programs, each waited for
+// before the next: a match pressed meanwhile waits behind one piece, not
+// behind seconds of the graphics process's work.
 // Where the athlete's model is loaded, the athlete wears it in the
 // rehearsal, so that the rigged figures' programs are among them. A match
 // that starts meanwhile takes the renderer back at once.
 import type { DirectionalLight, Object3D } from "three";
+import type { Material } from "three";
 import { gpuDone } from "../assets/gpuFence";
 import { holdPreviewFrames } from "../assets/sharedPreviewRenderer";
 import type { ConstructionSteps } from "./core/constructionSteps";
+import { piecesByProgram, programReader, shownMaterials, withPieceOnly } from "./core/drawingPieces";
 import { compileAsDrawn, programVariants } from "./core/programCompile";
 import { defaultScenePlatform, type ScenePlatform } from "./core/scenePlatform";
 import type { SceneState } from "./core/sceneState";
@@ -105,8 +110,8 @@ export async function rehearseMatch(
     // and the rehearsal mounts none
     ops.anchorAimGuide(built);
     uncull(built.host.scene);
-    drawSceneIntoChain(built);
-    if (!(await drawAndLink(built, ops, turns, over, false))) return "stopped";
+    const drawn = new Set<unknown>();
+    if (!(await drawAndLink(built, ops, turns, over, drawn, false))) return "stopped";
     // a slow device steps the quality down in its first seconds; a step that changes the
     // programs (no post-processing chain, plainer shadows, none) would build them all again
     // in the middle of a play, a freeze of a second or more in software drawing
@@ -115,7 +120,7 @@ export async function rehearseMatch(
       ops.setQualityStep(built, step);
       if (programVariants(built) === variants) continue;
       uncull(built.host.scene);
-      if (!(await drawAndLink(built, ops, turns, over, true))) return "stopped";
+      if (!(await drawAndLink(built, ops, turns, over, drawn, true))) return "stopped";
     }
     ops.setQualityStep(built, 0);
     if (view) {
@@ -134,33 +139,50 @@ export async function rehearseMatch(
 }
 
 /**
- * The rehearsal's pieces of graphics work at the quality in force, each after
- * a turn: linking the programs of all of the scene, those of what is hidden
- * at first too (markers, weather, extras, which the match readies once its
+ * The rehearsal's graphics work at the quality in force, each piece after a
+ * turn: linking the programs of all of the scene, those of what is hidden at
+ * first too (markers, weather, extras, which the match readies once its
  * first picture is on screen), without waiting for the driver; then drawing
- * the scene once with everything shown, so that each program's first drawing
- * is done too, which in the match would wait for the graphics process. After
+ * the scene with everything shown, so that each program's first drawing is
+ * done too, which in the match would wait for the graphics process. After
  * the construction, which linked what is shown at first, the scene as shown
- * is drawn first. Answers false when stopped.
+ * is drawn first, the post-processing chain's passes alone before it. Each
+ * drawing goes a few programs not yet in `drawn` at a time. Answers false
+ * when stopped.
  */
 async function drawAndLink(
   state: SceneState,
   ops: SceneOperations,
   turns: RehearsalTurns,
   over: () => boolean,
+  drawn: Set<unknown>,
   linkFirst: boolean,
 ): Promise<boolean> {
-  const gl = () => state.host.renderer.getContext?.();
-  const draw = async () => {
-    ops.renderFrame(state, state.host.platform.now());
-    await gpuDone(gl());
+  const host = state.host;
+  const gl = () => host.renderer.getContext?.();
+  const programOf = programReader(host.renderer);
+  const render = () => ops.renderFrame(state, host.platform.now());
+  /** draws the scene a piece at a time, shown as `shown` leaves it */
+  const inPieces = async (shown: (work: () => void) => void, chainAlone: boolean) => {
+    let all: Material[] = [];
+    shown(() => (all = shownMaterials(host.scene)));
+    // where the renderer cannot tell the programs apart, the drawing is one piece
+    const pieces = programOf ? piecesByProgram(all, programOf, drawn) : [all];
+    if (chainAlone) pieces.unshift([]);
+    for (const [at, piece] of pieces.entries()) {
+      if (at > 0) {
+        await turns.next();
+        if (over()) return;
+      }
+      shown(() => withPieceOnly(all, piece, render));
+      await gpuDone(gl());
+    }
   };
-  const drawAll = async () => {
-    withEverythingShown(state.host.scene, () => ops.renderFrame(state, state.host.platform.now()));
-    await gpuDone(gl());
-  };
+  const asShown = (work: () => void) => work();
+  const draw = () => inPieces(asShown, host.bloomEnabled && host.composer !== null);
+  const drawAll = () => inPieces((work) => withEverythingShown(host.scene, work), false);
   const link = async () => {
-    await compileAsDrawn(state, state.host.scene, state.host.scene);
+    await compileAsDrawn(state, host.scene, host.scene);
     await gpuDone(gl());
   };
   for (const work of linkFirst ? [link, drawAll] : [draw, link, drawAll]) {
@@ -169,23 +191,6 @@ async function drawAndLink(
     await work();
   }
   return !over();
-}
-
-/**
- * Draws the scene alone into the post-processing chain's target, while the
- * frames draw through it: the chain's first drawing then only links its
- * passes' programs (which wait for the driver), in a task of its own.
- */
-function drawSceneIntoChain(state: SceneState): void {
-  const host = state.host;
-  const renderer = host.renderer;
-  if (!host.bloomEnabled || !host.sceneTarget || !renderer.setRenderTarget) return;
-  try {
-    renderer.setRenderTarget(host.sceneTarget);
-    renderer.render(host.scene, host.camera);
-  } finally {
-    renderer.setRenderTarget(null);
-  }
 }
 
 /**
