@@ -237,3 +237,23 @@ describe("starting matches from the hub", { timeout: 1_800_000 }, () => {
     session.assertNoPageErrors();
   });
 });
+
+describe("the first match at a level with shadows", { timeout: 1_800_000 }, () => {
+  let session: BrowserSession;
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it("once rehearsed, links no program for its models, their shadows' neither, whatever the shadow pass drew before them", async () => {
+    const { store } = await liveCareerUntil(() => true);
+    const settings = JSON.stringify({ ...defaultSettings, graphics: "medio", introAnimations: false });
+    session = await browserWithStorage({ [careersKey]: store, [settingsStorageKey]: settings, [ultraMigrationKey]: "1" });
+    const page = await onHub(session);
+    await page.evaluate(countMatchLinks);
+    await page.waitForFunction(() => window.golvaneRehearsal?.() === "drawn", null, { timeout: 240_000 });
+    await page.getByRole("button", { name: /Jogar partida/ }).click();
+    const firstLinks = await linksUntilFirstDrawing(page);
+    expect((await linksUntilModelsOn(page)) - firstLinks).toBe(0);
+    session.assertNoPageErrors();
+  });
+});

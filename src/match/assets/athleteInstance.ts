@@ -11,6 +11,7 @@ import {
   LoopOnce,
   LoopRepeat,
   Mesh,
+  MeshDepthMaterial,
   MeshStandardMaterial,
   PlaneGeometry,
   Quaternion,
@@ -134,6 +135,12 @@ function assemble(
     roughness: 0.78,
     metalness: 0,
   });
+  // Three draws every shadow caster with one depth material of its own, which takes the caster's
+  // colour map, and works out its program again only where the caster's kind changes (skinned or
+  // not): a skinned body with an atlas would draw its shadow with the program of whatever the pass
+  // drew before it, or link a new one mid-match, by the order of the pass. With a depth material of
+  // its own it always draws with the one program, which the hub's rehearsal builds
+  const shadow = new MeshDepthMaterial();
   const skeletons = new Set<Skeleton>();
   let body: SkinnedMesh | null = null;
   clone.traverse((node) => {
@@ -146,6 +153,7 @@ function assemble(
     if (skeleton) {
       skeletons.add(skeleton);
       body ??= mesh as SkinnedMesh;
+      mesh.customDepthMaterial = shadow;
     }
   });
   // every node's rest rotation, so extra rotations never pile up on bones the clips leave alone
@@ -294,6 +302,7 @@ function assemble(
       group.removeFromParent();
       freeAtlas();
       material.dispose();
+      shadow.dispose();
       contact.free();
       for (const geometry of merged) geometry.dispose();
       skin?.free();

@@ -1,4 +1,13 @@
-import { DirectionalLight, Group, Mesh, MeshStandardMaterial, Scene, Texture, type WebGLRenderTarget } from "three";
+import {
+  DirectionalLight,
+  Group,
+  Mesh,
+  MeshDepthMaterial,
+  MeshStandardMaterial,
+  Scene,
+  Texture,
+  type WebGLRenderTarget,
+} from "three";
 import { describe, expect, it } from "vitest";
 import type { GraphicsLevel } from "../../assets/settingsDefaults";
 import type { SceneState } from "../core/sceneState";
@@ -157,6 +166,21 @@ describe("setQuality", () => {
     setQuality(state, ops, "ultra", host);
     expect(freed).toBe(1);
     expect(key.shadow.map).toBeNull();
+  });
+
+  it.each([
+    ["the shadow filter changes", "ultra", "medio", true],
+    ["shadows go", "alto", "baixo", true],
+    ["nothing of the shadows changes", "alto", "alto", false],
+  ] as const)("rebuilds a caster's own depth material where %s", (_, from, to, rebuilt) => {
+    const { state, host } = qualityState();
+    const caster = new Mesh(undefined, new MeshStandardMaterial());
+    caster.customDepthMaterial = new MeshDepthMaterial();
+    state.host.scene.add(caster);
+    setQuality(state, ops, from, host);
+    const version = caster.customDepthMaterial.version;
+    setQuality(state, ops, to, host);
+    expect(caster.customDepthMaterial.version > version).toBe(rebuilt);
   });
 
   it("caps anisotropy by the device and marks a map for upload only when it changes", () => {

@@ -44,6 +44,7 @@ export function setQuality(state: SceneState, ops: QualityOps, level: GraphicsLe
 
   const filter = choice.softShadows ? softShadowFilter : plainShadowFilter;
   const shadowsChanged = renderer.shadowMap.enabled !== choice.shadows;
+  const filterChanged = renderer.shadowMap.type !== filter;
   renderer.shadowMap.enabled = choice.shadows;
   renderer.shadowMap.type = filter;
 
@@ -60,6 +61,14 @@ export function setQuality(state: SceneState, ops: QualityOps, level: GraphicsLe
       shadow.radius = choice.shadowRadius;
       shadow.bias = shadowBias;
       shadow.normalBias = choice.shadowNormalBias;
+    }
+    // three rebuilds the scene's materials when the shadow filter changes, but not a caster's own
+    // depth material (a rigged model's): it would keep its old program, and a caster made after
+    // the step would link the new one in the middle of a play
+    const depth = (node as { customDepthMaterial?: Material }).customDepthMaterial;
+    if (depth && (filterChanged || shadowsChanged) && !seen.has(depth)) {
+      seen.add(depth);
+      depth.needsUpdate = true;
     }
     for (const material of materialsOf(node)) {
       if (seen.has(material)) continue;
