@@ -14,8 +14,7 @@
 // Where the athlete's model is loaded, the athlete wears it in the
 // rehearsal, so that the rigged figures' programs are among them. A match
 // that starts meanwhile takes the renderer back at once.
-import type { DirectionalLight, Object3D } from "three";
-import type { Material } from "three";
+import type { DirectionalLight, Material, Object3D } from "three";
 import { gpuDone } from "../assets/gpuFence";
 import { holdPreviewFrames } from "../assets/sharedPreviewRenderer";
 import type { ConstructionSteps } from "./core/constructionSteps";

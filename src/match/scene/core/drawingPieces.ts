@@ -6,6 +6,7 @@
 // few new programs at a time, each piece waited for before the next, the
 // queue never holds more than a few hundred milliseconds of it.
 import type { Material, Object3D } from "three";
+import { materialsOf } from "../../assets/textureUploads";
 
 /** The most programs one piece draws for the first time. */
 export const newProgramsPerPiece = 2;
@@ -28,18 +29,12 @@ export function programReader(renderer: unknown): ProgramOf | null {
   return (material) => properties.get(material).currentProgram ?? material;
 }
 
-const materialsOn = (node: Object3D): Material[] => {
-  const material = (node as { material?: Material | Material[] }).material;
-  if (!material) return [];
-  return Array.isArray(material) ? material : [material];
-};
-
 /** The materials that draw in `scene` as it is shown now: visible, on objects whose whole chain is visible. */
 export function shownMaterials(scene: Object3D): Material[] {
   const found = new Set<Material>();
   const walk = (node: Object3D) => {
     if (!node.visible) return;
-    for (const material of materialsOn(node)) if (material.visible) found.add(material);
+    for (const material of materialsOf(node)) if (material.visible) found.add(material);
     for (const child of node.children) walk(child);
   };
   walk(scene);
