@@ -4,7 +4,7 @@
 // chain's last pass, onto the canvas they tone-map and encode themselves.
 // Compiling for the canvas while the frames draw through the chain would
 // leave every program to be linked again at its first frame.
-import type { Object3D } from "three";
+import type { BufferGeometry, Material, Object3D } from "three";
 import type { RendererLike } from "./scenePlatform";
 import type { SceneState } from "./sceneState";
 
@@ -32,15 +32,88 @@ export function compileAsDrawn(state: SceneState, object: Object3D, lights: Obje
   const renderer = host.renderer;
   if (!canCompileAhead(renderer)) return Promise.resolve();
   const target = host.bloomEnabled && host.composer ? host.sceneTarget : null;
-  if (!target || !renderer.setRenderTarget || !renderer.getRenderTarget) {
-    return renderer.compileAsync(object, host.camera, lights);
-  }
+  const compile = () => withOneOfEachProgram(object, () => renderer.compileAsync(object, host.camera, lights));
+  if (!target || !renderer.setRenderTarget || !renderer.getRenderTarget) return compile();
   const before = renderer.getRenderTarget();
   renderer.setRenderTarget(target);
   try {
-    return renderer.compileAsync(object, host.camera, lights);
+    return compile();
   } finally {
     renderer.setRenderTarget(before);
+  }
+}
+
+type Drawable = Object3D & {
+  material?: Material | Material[];
+  geometry?: BufferGeometry;
+  isMesh?: boolean;
+  isPoints?: boolean;
+  isLine?: boolean;
+  isSprite?: boolean;
+  instanceColor?: unknown;
+  morphTexture?: unknown;
+  _colorsTexture?: unknown;
+};
+
+/**
+ * What of a drawable, beside its material, chooses the material's program: its
+ * kind (skinned, instanced, batched, points...) and the geometry's attributes
+ * the shader reads.
+ */
+export function programInput(node: Object3D): string {
+  const drawable = node as Drawable;
+  const attributes = drawable.geometry?.attributes ?? {};
+  const morphs = drawable.geometry?.morphAttributes ?? {};
+  return [
+    node.type,
+    drawable.instanceColor != null,
+    drawable.morphTexture != null,
+    drawable._colorsTexture != null,
+    "tangent" in attributes,
+    "normal" in attributes,
+    "position" in attributes,
+    "uv" in attributes,
+    attributes.color?.itemSize ?? 0,
+    morphs.position?.length ?? -1,
+    morphs.normal?.length ?? -1,
+    morphs.color?.length ?? -1,
+  ].join();
+}
+
+function isDrawable(node: Object3D): node is Drawable {
+  const drawable = node as Drawable;
+  return Boolean(drawable.material && (drawable.isMesh || drawable.isPoints || drawable.isLine || drawable.isSprite));
+}
+
+/**
+ * Runs `compile` with `root`'s traversal showing, of the drawables that would
+ * give a material the same program, only the first. Three's compile works out
+ * a program for every object it visits, not for every material; with thousands
+ * of meshes sharing a few hundred materials that was most of the main thread's
+ * time at a change of quality. The root walks as before once `compile` returns.
+ */
+export function withOneOfEachProgram<T>(root: Object3D, compile: () => T): T {
+  const own = Object.getOwnPropertyDescriptor(root, "traverse");
+  const walk = root.traverse;
+  const seen = new Map<Material, Set<string>>();
+  const standsForNew = (node: Drawable): boolean => {
+    const input = programInput(node);
+    let fresh = false;
+    for (const material of [node.material ?? []].flat()) {
+      let inputs = seen.get(material);
+      if (!inputs) seen.set(material, (inputs = new Set()));
+      if (inputs.has(input)) continue;
+      inputs.add(input);
+      fresh = true;
+    }
+    return fresh;
+  };
+  root.traverse = (visit) => walk.call(root, (node) => (!isDrawable(node) || standsForNew(node) ? visit(node) : undefined));
+  try {
+    return compile();
+  } finally {
+    if (own) Object.defineProperty(root, "traverse", own);
+    else delete (root as Partial<Object3D>).traverse;
   }
 }
 
