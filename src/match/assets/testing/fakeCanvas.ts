@@ -124,6 +124,7 @@ for (const name of [
   "ellipse",
   "rect",
   "roundRect",
+  "arcTo",
   "quadraticCurveTo",
   "bezierCurveTo",
   "fill",

@@ -3,6 +3,7 @@
 import { clamp } from "../../assets/pitch";
 import type { SceneState } from "../core/sceneState";
 import type { SceneOperations } from "../operations/sceneOperations";
+import { roundedRect } from "../../assets/roundedRect";
 import type { PillPlace, PillStyle } from "../overlay/overlayCanvas";
 import { finishTexts } from "./finishRules";
 
@@ -38,7 +39,7 @@ export function paintAutoFinishPill(
   const bar = autoFinishBar(pill, r);
   if (bar.width > 0) {
     ctx.beginPath();
-    ctx.roundRect(bar.left, bar.top, bar.width, 2.5, 1.25);
+    roundedRect(ctx, bar.left, bar.top, bar.width, 2.5, 1.25);
     ctx.fillStyle = "rgba(34,211,238,0.95)";
     ctx.fill();
   }

@@ -250,8 +250,6 @@ describe("the close-up's prompt", () => {
     overlay.getContext = () => canvas.getContext();
     overlay.width = 420;
     overlay.height = 700;
-    // the prompt's rounded pill
-    Object.assign(canvas.context, { arcTo: () => undefined });
     return canvas.context;
   }
   const prompted = (ctx: FakeContext) => ctx.calls.some(([name, text]) => name === "fillText" && text === touchPrompt);

@@ -42,10 +42,13 @@ describe("the close-up's prompt on a slow phone", () => {
     { pace: "frames 0.3 to 1 s apart", frameMs: [300, 1000], touchAfterMs: untouchedPromptMs + 400, tutorial: false },
     { pace: "frames 0.3 to 1 s apart, tutorial on", frameMs: [300, 1000], touchAfterMs: 600, tutorial: true },
     { pace: "frames 1 s apart, a long wait", frameMs: [1000, 1000], touchAfterMs: 9000, tutorial: false },
-  ])("$pace: gone from the run-up to the outcome", ({ frameMs, touchAfterMs, tutorial }) => {
+    // web views before Chrome 99 draw no rounded rectangles of their own
+    { pace: "frames 0.3 to 1 s apart, no roundRect", frameMs: [300, 1000], touchAfterMs: 600, tutorial: true, oldCanvas: true },
+  ])("$pace: gone from the run-up to the outcome", ({ frameMs, touchAfterMs, tutorial, oldCanvas }) => {
     for (const seed of [1, 2, 3, 4, 5, 6]) {
       const t = sceneOn(new SteppedPlatform(seed), { shootTutorial: tutorial });
       const canvas = recordOverlay(t);
+      if (oldCanvas) Object.defineProperty(canvas.context, "roundRect", { value: undefined });
       const pace = seededRandom(seed);
       const frame = () => t.platform.tick(frameMs[0] + (frameMs[1] - frameMs[0]) * pace());
       mountPlay(t, "finalizacao", frame);

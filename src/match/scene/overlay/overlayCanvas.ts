@@ -1,5 +1,6 @@
 // Drawing helpers of the overlay canvas: the context in the view's pixels,
 // outlined text and pills (the captions, the touch prompts, the auto-finish).
+import { roundedRect } from "../../assets/roundedRect";
 import { clamp } from "../../assets/pitch";
 import type { SceneState } from "../core/sceneState";
 
@@ -99,7 +100,7 @@ export function drawPill(
   ctx.font = style.font;
   const place = pillPlace(ctx.measureText(text).width, centreX, top, style, view);
   ctx.beginPath();
-  ctx.roundRect(place.left, place.top, place.width, style.height, style.height / 2);
+  roundedRect(ctx, place.left, place.top, place.width, style.height, style.height / 2);
   ctx.fillStyle = look.fill;
   ctx.fill();
   ctx.lineWidth = look.rimWidth;

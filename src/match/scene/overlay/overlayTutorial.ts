@@ -2,6 +2,7 @@
 // the ball, then the big ball with the touch on its side, with captions.
 import { clamp } from "../../assets/pitch";
 import type { TutorialFrame } from "../aim/aimTutorial";
+import { roundedRect } from "../../assets/roundedRect";
 import { captionPill, overlayContext } from "./overlayCanvas";
 import { drawContactOverlay } from "./overlayTouch";
 import { ballScreenRadius, projectToScreen, type ScreenPoint } from "../core/screenProjection";
@@ -56,7 +57,7 @@ export function drawGhostHand(
   ctx.lineJoin = "round";
   fingerStroke(ctx, 0, 2, 2, 58, 25, 19);
   ctx.beginPath();
-  ctx.roundRect(-27, 52, 56, 62, 20);
+  roundedRect(ctx, -27, 52, 56, 62, 20);
   ctx.fillStyle = skin;
   ctx.fill();
   ctx.lineWidth = 3;
@@ -64,7 +65,7 @@ export function drawGhostHand(
   ctx.stroke();
   for (const x of [-24, -7, 10]) {
     ctx.beginPath();
-    ctx.roundRect(x, 40, 15, 30, 7.5);
+    roundedRect(ctx, x, 40, 15, 30, 7.5);
     ctx.fillStyle = skin;
     ctx.fill();
     ctx.lineWidth = 3;
