@@ -10,7 +10,7 @@
 // (A plain touch between frames, tutorial on and off, is ballTouchSlowFrames'.)
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { restoreCanvases, useFakeCanvases } from "../testing/sceneFixture";
-import { mountPlay, sceneOn, SteppedPlatform, seededRandom, type PlayedScene } from "../testing/playRunner";
+import { mountPlay, pullIntoCloseUp, sceneOn, SteppedPlatform, seededRandom, type PlayedScene } from "../testing/playRunner";
 import { holdCompiles } from "../testing/heldCompiles";
 import { rasterOverlay, type RasterOverlay } from "../testing/rasterOverlay";
 import { handlePointerCancel, handlePointerDown, handlePointerMove, handlePointerUp } from "../input/pointerInput";
@@ -66,14 +66,7 @@ function closeUp(seed: number, o: { tutorial: boolean; dpr: number; holds: boole
     settle: async () => held?.settleAll(),
   };
   mountPlay(t, "finalizacao", frame);
-  const ops = t.scene.ops;
-  const ball = closeUp.ball();
-  handlePointerDown(s, ops, pointerAt({ x: ball.x, y: ball.y + 4 }));
-  frame();
-  handlePointerMove(s, ops, pointerAt({ x: ball.x + 10, y: ball.y + 100 }));
-  frame();
-  handlePointerMove(s, ops, pointerAt({ x: ball.x + 20, y: ball.y + 200 }));
-  handlePointerUp(s, ops, pointerAt({ x: ball.x + 20, y: ball.y + 200 }));
+  pullIntoCloseUp(t, frame);
   expect(s.play.phase).toBe("contact");
   return closeUp;
 }

@@ -6,8 +6,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FakeCanvas } from "../../assets/testing/fakeCanvas";
 import { restoreCanvases, useFakeCanvases } from "../testing/sceneFixture";
-import { mountPlay, sceneOn, SteppedPlatform, seededRandom, type PlayedScene } from "../testing/playRunner";
-import { handlePointerDown, handlePointerMove, handlePointerUp } from "../input/pointerInput";
+import { mountPlay, pullIntoCloseUp, sceneOn, SteppedPlatform, seededRandom, type PlayedScene } from "../testing/playRunner";
+import { handlePointerDown, handlePointerUp } from "../input/pointerInput";
 import { pointerAt } from "../testing/pointerTestState";
 import { projectToScreen } from "../core/screenProjection";
 import { touchPrompt, untouchedPromptMs } from "./ballTouchOverlay";
@@ -55,14 +55,7 @@ describe("the close-up's prompt on a slow phone", () => {
       const s = t.scene.state;
       const ops = t.scene.ops;
 
-      // the pull, its moves between frames, and the release start the close-up
-      const ball = projectToScreen(s, s.ball.mesh.position);
-      handlePointerDown(s, ops, pointerAt({ x: ball.x, y: ball.y + 4 }));
-      frame();
-      handlePointerMove(s, ops, pointerAt({ x: ball.x + 10, y: ball.y + 100 }));
-      frame();
-      handlePointerMove(s, ops, pointerAt({ x: ball.x + 20, y: ball.y + 200 }));
-      handlePointerUp(s, ops, pointerAt({ x: ball.x + 20, y: ball.y + 200 }));
+      pullIntoCloseUp(t, frame);
       expect(s.play.phase).toBe("contact");
       const start = t.platform.now();
       while (t.platform.now() - start < touchAfterMs) frame();

@@ -7,6 +7,9 @@ import type { PlayType } from "../../assets/playTypes";
 import { defaultSettings, type Settings } from "../../assets/settingsDefaults";
 import type { PlayOutcome } from "../core/sceneTypes";
 import { aimTurnLimit, computeSlingshotFrom } from "../input/slingshotRules";
+import { handlePointerDown, handlePointerMove, handlePointerUp } from "../input/pointerInput";
+import { projectToScreen } from "../core/screenProjection";
+import { pointerAt } from "./pointerTestState";
 import { seededRandom as careerSeededRandom } from "../../../career/seededRandom";
 import { MatchScene } from "../MatchScene";
 import { FakeScenePlatform } from "./fakeScenePlatform";
@@ -90,6 +93,22 @@ export function mountPlay(t: PlayedScene, type: PlayType, step = (ms: number) =>
     step(16);
   }
   throw new Error(`the ${type} play never accepted input`);
+}
+
+/**
+ * The pull a player makes from the ball, its moves coming between frames, and
+ * the release between two more: the mounted play goes to the close-up.
+ */
+export function pullIntoCloseUp(t: PlayedScene, frame: () => void): void {
+  const s = t.scene.state;
+  const ops = t.scene.ops;
+  const ball = projectToScreen(s, s.ball.mesh.position);
+  handlePointerDown(s, ops, pointerAt({ x: ball.x, y: ball.y + 4 }));
+  frame();
+  handlePointerMove(s, ops, pointerAt({ x: ball.x + 10, y: ball.y + 100 }));
+  frame();
+  handlePointerMove(s, ops, pointerAt({ x: ball.x + 20, y: ball.y + 200 }));
+  handlePointerUp(s, ops, pointerAt({ x: ball.x + 20, y: ball.y + 200 }));
 }
 
 /** A slingshot as the player makes it: pull, aim within the play's turn, touch on the ball. */
