@@ -12,7 +12,10 @@
 // - from the press until the four persistent figures wear their rigged
 //   models, and the longest pass of the hub's painting ahead;
 // each with the hub's painting of the next match's atlases while it is idle,
-// and with it switched off (every atlas painted after the press).
+// and with it switched off (every atlas painted after the press); all of it
+// with the page composited in software, as the browser tests are (each
+// frame's commit then reads the canvas back, the main thread waiting for that
+// frame's drawing), and on the GPU process, as a phone's browser composites.
 // It reports; it never fails on a slow run.
 import type { Page } from "playwright-core";
 import { builtPageUrl, phoneViewport } from "../tests/browser/harness";
@@ -27,6 +30,8 @@ const levels: GraphicsLevel[] = ["baixo", "alto"];
 const ratios = [1, 3];
 const aimRatio = 3;
 const afterMs = Number(process.env.MATCH_START_AFTER_MS ?? 10_000);
+/** How the page is composited: in software (each frame's commit reads the canvas back and waits for its drawing), on the GPU process (a phone's way). */
+const compositings = (process.env.MATCH_START_COMPOSITING ?? "software,gpu").split(",");
 /** A phone's screen at this pixel ratio, for the page and every navigation after. */
 async function atPixelRatio(page: Page, ratio: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -170,21 +175,28 @@ async function bareStart(url: string, ratio: number): Promise<number> {
 const bareUrl = await buildBarePitch();
 const { store } = await liveCareerUntil(() => true);
 const lines: string[] = [];
-for (const ratio of ratios) {
-  const bare = await bareStart(bareUrl, ratio);
-  for (const level of levels) {
-    for (const prepaint of [true, false]) {
-      const run = await matchStart(level, ratio, store, prepaint);
-      const times = run.startMs / bare;
-      const models = run.modelsMs === null ? "not all within a minute" : `${run.modelsMs.toFixed(0)} ms`;
-      const pass = run.longestPassMs === null ? "" : ` (longest pass ${run.longestPassMs.toFixed(0)} ms)`;
-      lines.push(
-        `  ${level.padEnd(5)} ratio ${ratio}, ${prepaint ? `atlases painted ahead${pass}` : "nothing painted ahead"}: ` +
-          `start ${run.startMs.toFixed(0)} ms, bare page ${bare.toFixed(0)} ms, ` +
-          `${times.toFixed(2)}x${times <= aimRatio ? "" : ` (over the ${aimRatio}x aim)`}; persistent figures' models on ${models}; ` +
-          `longest task ${run.longestToInput.toFixed(0)} ms to input, ${run.longestAfter.toFixed(0)} ms in the ` +
-          `${afterMs / 1000} s after; fade on the first frame ${run.fadeAtFirst ?? "unseen"}`,
-      );
+for (const compositing of compositings) {
+  // both pages of a pair are composited alike
+  process.env.GOLVANE_GPU_COMPOSITING = compositing === "gpu" ? "1" : "0";
+  lines.push(
+    `  composited ${compositing === "gpu" ? "on the GPU process, as a phone's browser does" : "in software, as the browser tests are"}:`,
+  );
+  for (const ratio of ratios) {
+    const bare = await bareStart(bareUrl, ratio);
+    for (const level of levels) {
+      for (const prepaint of [true, false]) {
+        const run = await matchStart(level, ratio, store, prepaint);
+        const times = run.startMs / bare;
+        const models = run.modelsMs === null ? "not all within a minute" : `${run.modelsMs.toFixed(0)} ms`;
+        const pass = run.longestPassMs === null ? "" : ` (longest pass ${run.longestPassMs.toFixed(0)} ms)`;
+        lines.push(
+          `    ${level.padEnd(5)} ratio ${ratio}, ${prepaint ? `atlases painted ahead${pass}` : "nothing painted ahead"}: ` +
+            `start ${run.startMs.toFixed(0)} ms, bare page ${bare.toFixed(0)} ms, ` +
+            `${times.toFixed(2)}x${times <= aimRatio ? "" : ` (over the ${aimRatio}x aim)`}; persistent figures' models on ${models}; ` +
+            `longest task ${run.longestToInput.toFixed(0)} ms to input, ${run.longestAfter.toFixed(0)} ms in the ` +
+            `${afterMs / 1000} s after; fade on the first frame ${run.fadeAtFirst ?? "unseen"}`,
+        );
+      }
     }
   }
 }

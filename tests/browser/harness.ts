@@ -52,6 +52,12 @@ export function chromiumArgs(): string[] {
   // The benches draw as a player's browser does.
   if (process.env.GOLVANE_PLAIN_WEBGL === "1") args.push("--webgl-antialiasing-mode=none");
   if (process.getuid?.() === 0) args.push("--no-sandbox");
+  // Without a GPU process for compositing the page is composited in software:
+  // each frame's commit then reads the WebGL canvas back, and the main thread
+  // waits for all of that frame's drawing. A phone's browser composites on its
+  // GPU. GOLVANE_GPU_COMPOSITING (set by the benches that compare both) does
+  // too, over the same software drawing.
+  if (process.env.GOLVANE_GPU_COMPOSITING === "1") return args.filter((arg) => arg !== "--disable-gpu");
   return args;
 }
 

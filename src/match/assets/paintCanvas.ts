@@ -7,7 +7,7 @@
 export interface PaintCanvas {
   width: number;
   height: number;
-  getContext(kind: "2d"): CanvasRenderingContext2D | null;
+  getContext(kind: "2d", settings?: CanvasRenderingContext2DSettings): CanvasRenderingContext2D | null;
 }
 
 export type CanvasFactory = (width: number, height: number) => PaintCanvas;
@@ -45,7 +45,10 @@ export function makeCanvas(width: number, height: number): { canvas: PaintCanvas
   const canvas = factory(width, height);
   canvas.width = width;
   canvas.height = height;
-  const ctx = canvas.getContext("2d");
+  // painted in the page's memory: where the browser draws a large canvas on the
+  // GPU (a phone's does), each pass's one-pixel read and the texture's upload
+  // would wait for the graphics process to draw it, and read it back
+  const ctx = canvas.getContext("2d", { willReadFrequently: true });
   if (!ctx) throw new Error("2D canvas context unavailable");
   return { canvas, ctx };
 }
