@@ -12,10 +12,14 @@ import {
   SkinnedMesh,
   type Material,
 } from "three";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { compileAsDrawn, programInput, withOneOfEachProgram } from "./programCompile";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { compileAsDrawn, introspectPrograms, programInput, withOneOfEachProgram } from "./programCompile";
+import { workSlices } from "../../assets/pageTurns";
+import type { RendererLike } from "./scenePlatform";
 import { shownPart } from "../lifecycle/sceneLifecycle";
-import { buildTestScene, restoreCanvases, useFakeCanvases } from "../testing/sceneFixture";
+import { buildTestScene, restoreCanvases, sceneOptions, sizedContainer, useFakeCanvases } from "../testing/sceneFixture";
+import { FakeScenePlatform } from "../testing/fakeScenePlatform";
+import { MatchScene } from "../MatchScene";
 
 beforeEach(useFakeCanvases);
 afterEach(() => {
@@ -116,6 +120,83 @@ describe("compiling one drawable for each program", () => {
     const meshes = (nodes: Object3D[]) => nodes.filter((node) => (node as Mesh).isMesh);
     expect(programsAsked(sampled)).toEqual(programsAsked(full));
     expect(meshes(sampled).length).toBeLessThan(meshes(full).length / 2);
+    scene.dispose();
+  });
+});
+
+describe("reading the programs' uniforms ahead", () => {
+  /** A renderer listing programs whose reads take `waits` ms on a hand clock; each read notes the turn it came in. */
+  function listing(waits: number[]) {
+    let clock = 0;
+    let turns = 0;
+    const read: Array<[number, number]> = [];
+    const programs = waits.map((wait, at) => ({
+      getUniforms: () => {
+        read.push([at, turns]);
+        clock += wait;
+      },
+    }));
+    const renderer = { info: { programs } } as unknown as RendererLike;
+    const step = workSlices(
+      4,
+      () => clock,
+      () => {
+        turns += 1;
+        return Promise.resolve();
+      },
+    );
+    return { renderer, read, step };
+  }
+
+  it("reads every program, the page given a turn after each read that waited for its link", async () => {
+    const { renderer, read, step } = listing([0, 0, 60, 0, 0, 90, 0]);
+    await introspectPrograms(renderer, () => false, step);
+    expect(read).toEqual([
+      [0, 0],
+      [1, 0],
+      [2, 0],
+      [3, 1],
+      [4, 1],
+      [5, 1],
+      [6, 2],
+    ]);
+  });
+
+  it("stops once told, and reads nothing where the renderer lists no programs", async () => {
+    const { renderer, read, step } = listing([0, 0, 0, 0]);
+    let left = 2;
+    await introspectPrograms(renderer, () => left-- <= 0, step);
+    expect(read.map(([at]) => at)).toEqual([0, 1]);
+    const plain = { info: {} } as unknown as RendererLike;
+    await expect(introspectPrograms(plain, () => false, step)).resolves.toBeUndefined();
+  });
+
+  it("has the programs a new scene compiles read before its first drawing", async () => {
+    const platform = new FakeScenePlatform();
+    const drawn = () => (platform.renderer?.renders ?? 0) + (platform.composer?.renders ?? 0);
+    const readAt: number[] = [];
+    const programs: Array<{ getUniforms: () => void }> = [];
+    const make = platform.createRenderer;
+    platform.createRenderer = () =>
+      Object.assign(make(), {
+        info: { programs },
+        compileAsync: () => {
+          programs.push({ getUniforms: () => readAt.push(drawn()) });
+          return Promise.resolve();
+        },
+      });
+    const scene = new MatchScene(sizedContainer(390, 700), sceneOptions(), platform);
+    scene.setPlay("finalizacao");
+    await vi.waitFor(
+      async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        platform.tick(16);
+        expect(drawn()).toBeGreaterThan(0);
+      },
+      { timeout: 30_000 },
+    );
+    // the first compile's program is read while nothing has drawn yet
+    expect(readAt[0]).toBe(0);
     scene.dispose();
   });
 });

@@ -7,6 +7,7 @@
 import type { BufferGeometry, Material, Object3D } from "three";
 import type { RendererLike } from "./scenePlatform";
 import type { SceneState } from "./sceneState";
+import { workSlices } from "../../assets/pageTurns";
 
 /** What of the quality the scene's programs are built for: where they draw, and their shadows. */
 export function programVariants(state: SceneState): string {
@@ -129,4 +130,36 @@ export function programsMadeSince(renderer: RendererLike, before: ReadonlySet<un
   if (!before || !now) return true;
   for (const program of now) if (!before.has(program)) return true;
   return false;
+}
+
+/** A slice of reading programs, milliseconds: one that waited for its link ends it. */
+const introspectSliceMs = 4;
+
+/** A program as the renderer lists it: its uniforms are read from the context at its first use. */
+interface IntrospectedProgram {
+  getUniforms(): unknown;
+}
+
+/**
+ * Reads the uniforms of each program the renderer lists, the page given a
+ * turn whenever a read took a while. Three reads them at a program's first
+ * drawing, each read waiting, blocking, for the driver to have linked it,
+ * between the frame's draws: where the driver links in the background and
+ * not in parallel, the first frame of programs linked but never drawn (a
+ * match pressed while the hub rehearsed it) was one task of seconds. Read
+ * ahead, each waits for its own link in a task of its own; a program read
+ * already answers at once.
+ */
+export async function introspectPrograms(
+  renderer: RendererLike,
+  stopped: () => boolean,
+  step: () => Promise<void> = workSlices(introspectSliceMs),
+): Promise<void> {
+  for (const program of listedPrograms(renderer) ?? []) {
+    const introspected = program as Partial<IntrospectedProgram>;
+    if (typeof introspected.getUniforms !== "function") continue;
+    await step();
+    if (stopped()) return;
+    introspected.getUniforms();
+  }
 }

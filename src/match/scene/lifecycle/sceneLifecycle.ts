@@ -28,7 +28,14 @@ import { gpuDone } from "../../assets/gpuFence";
 import { uploadTextures, type TextureTarget } from "../../assets/textureUploads";
 import { nextPageTurn } from "../../assets/pageTurns";
 import { compileWaitMs, sceneSeen } from "./sceneRender";
-import { canCompileAhead, compileAsDrawn, listedPrograms, programsMadeSince, programVariants } from "../core/programCompile";
+import {
+  canCompileAhead,
+  compileAsDrawn,
+  introspectPrograms,
+  listedPrograms,
+  programsMadeSince,
+  programVariants,
+} from "../core/programCompile";
 import { allSteps, type ConstructionSteps } from "../core/constructionSteps";
 
 export const overlayLabel = "Área do lance: puxe para trás a partir da bola e solte para chutar ou passar";
@@ -239,14 +246,17 @@ function readyAhead(state: SceneState, root: Object3D): Promise<unknown> {
   const renderer = state.host.renderer;
   if (!canCompileAhead(renderer)) return Promise.resolve();
   // without parallel compiling the programs are only handed over; the fence then
-  // tells when the graphics process has built them, so the first drawing waits for none
+  // tells when the graphics process has built them, and the programs' uniforms are
+  // read in slices of their own, so the first drawing waits for none
   const programs = compileAsDrawn(state, root, state.host.scene);
   const target = renderer as Partial<TextureTarget>;
   const textures =
     typeof target.initTexture === "function"
       ? uploadTextures(target as TextureTarget, root, () => state.host.disposed, nextPageTurn)
       : null;
-  return Promise.all([programs, textures]).then(() => gpuDone(renderer.getContext?.(), compileWaitMs));
+  return Promise.all([programs, textures])
+    .then(() => gpuDone(renderer.getContext?.(), compileWaitMs))
+    .then(() => introspectPrograms(renderer, () => state.host.disposed));
 }
 
 /**
