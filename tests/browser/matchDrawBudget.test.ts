@@ -22,11 +22,14 @@ import { glCounterScript, sampleGlFrames } from "./glCounts";
 // boards, the glass and the shirt numbers, the sky and the sun, the dust and
 // the rain, and the flags' stripes and cloths each came to share one. Among
 // them, the programs of what is hidden at first (the ball's trail, the hint
-// ribbon, ...), readied once the first drawing is on screen.
+// ribbon, ...), readied once the first drawing is on screen, and at "alto"
+// the shadow pass's for every kind of caster shown, compiled before the first
+// drawing wherever the play then puts the light's camera (one more than the
+// first frames draw with).
 const budgets = [
   { level: "baixo", draws: 120, triangles: 200_000, passes: 1, programs: 24 },
   // the shadow map, the scene and the bloom chain
-  { level: "alto", draws: 200, triangles: 350_000, passes: 3, programs: 37 },
+  { level: "alto", draws: 200, triangles: 350_000, passes: 3, programs: 38 },
 ] as const;
 
 describe("the draw budget of a match frame", () => {
@@ -66,10 +69,11 @@ describe("the draw budget of a match frame", () => {
   // 47,000 in the scene and 53,000 in the shadow map, from 137,000 and 168,000).
   // The programs of the first drawing, before a rigged model arrives: 29 at
   // "baixo" and 41 at "alto" before the materials that differ in nothing the
-  // picture shows came to share theirs.
+  // picture shows came to share theirs (at "alto" one of them the shadow
+  // pass's, compiled ahead, for the casters the first frames' shadow misses).
   const blocky = [
     { level: "baixo", draws: 120, triangles: 200_000, programs: 23 },
-    { level: "alto", draws: 200, triangles: 350_000, programs: 35 },
+    { level: "alto", draws: 200, triangles: 350_000, programs: 36 },
   ] as const;
 
   it.each(blocky)(

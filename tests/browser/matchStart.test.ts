@@ -6,6 +6,7 @@ import { leaveMatch } from "./matchDriver";
 import { browserWithStorage, careersKey, continueFirstCareer, liveCareerUntil } from "./preparedCareers";
 import { defaultSettings } from "../../src/match/assets/settingsDefaults";
 import { settingsStorageKey, ultraMigrationKey } from "../../src/app/settings";
+import { rehearsalSwitchKey } from "../../src/match/screen/nextMatchRehearsal";
 
 // The in-page script is text: tsx would wrap its named functions in a helper the page lacks.
 /** From the press on, the fade layer's opacity on every frame until the first play takes input. */
@@ -254,6 +255,77 @@ describe("the first match at a level with shadows", { timeout: 1_800_000 }, () =
     await page.getByRole("button", { name: /Jogar partida/ }).click();
     const firstLinks = await linksUntilFirstDrawing(page);
     expect((await linksUntilModelsOn(page)) - firstLinks).toBe(0);
+    session.assertNoPageErrors();
+  });
+});
+
+/**
+ * From now on, the first animation frame that draws on the match's canvas: the
+ * programs linked in it, and the programs first drawn with in it (three reads a
+ * program's log at its first drawing, waiting, blocking, for the driver to link it).
+ */
+const firstDrawingFrame = `(() => {
+  const counts = { links: 0, firstUses: 0, draws: 0 };
+  const watch = (window.__firstDrawingFrame = { frame: null });
+  const onMatch = (gl) => gl.canvas.closest && gl.canvas.closest("[data-testid='match-screen']");
+  const proto = WebGL2RenderingContext.prototype;
+  const counted = { linkProgram: "links", getProgramInfoLog: "firstUses", drawElements: "draws", drawArrays: "draws", drawElementsInstanced: "draws", drawArraysInstanced: "draws" };
+  for (const [name, count] of Object.entries(counted)) {
+    const original = proto[name];
+    proto[name] = function (...args) {
+      if (onMatch(this)) counts[count] += 1;
+      return original.apply(this, args);
+    };
+  }
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    raf((time) => {
+      const before = { ...counts };
+      try {
+        callback(time);
+      } finally {
+        if (watch.frame === null && counts.draws > before.draws) {
+          watch.frame = { links: counts.links - before.links, firstUses: counts.firstUses - before.firstUses, draws: counts.draws - before.draws };
+        }
+      }
+    });
+})()`;
+
+interface FrameCounts {
+  links: number;
+  firstUses: number;
+  draws: number;
+}
+
+describe("the first match pressed before the hub has rehearsed it", { timeout: 1_800_000 }, () => {
+  let session: BrowserSession;
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it("hands its first picture's programs over ahead, the shadow pass's and the post-processing chain's too: the first frame that draws links none and waits for none", async () => {
+    const { store } = await liveCareerUntil(() => true);
+    // the level with every pass: shadows, bloom and the colour grade
+    const settings = JSON.stringify({ ...defaultSettings, graphics: "alto", introAnimations: false });
+    session = await browserWithStorage({ [careersKey]: store, [settingsStorageKey]: settings, [ultraMigrationKey]: "1" });
+    await session.context.addInitScript((key) => sessionStorage.setItem(key, "off"), rehearsalSwitchKey);
+    await session.context.addInitScript(firstDrawingFrame);
+    const page = await onHub(session);
+    await page.getByRole("button", { name: /Jogar partida/ }).click();
+    await page.waitForFunction(
+      () => (window as unknown as { __firstDrawingFrame: { frame: unknown } }).__firstDrawingFrame.frame,
+      null,
+      {
+        timeout: 240_000,
+      },
+    );
+    const frame = (await page.evaluate(
+      () => (window as unknown as { __firstDrawingFrame: { frame: FrameCounts } }).__firstDrawingFrame.frame,
+    )) as FrameCounts;
+    expect(frame.draws).toBeGreaterThan(20);
+    expect(frame).toMatchObject({ links: 0, firstUses: 0 });
+    await page.waitForFunction(() => window.golvaneMatch?.acceptsInput() === true, null, { timeout: 240_000 });
+    await saveScreenshot(page, "match-start-unrehearsed-alto");
     session.assertNoPageErrors();
   });
 });

@@ -20,17 +20,17 @@ interface PlayHashes {
 }
 
 const golden: Record<PlayType, PlayHashes> = {
-  finalizacao: { play: "b39cb2260f400ce3", replay: "8326ba6f65d9e685" },
-  "contra-ataque": { play: "812bd0d9ebd9b433", replay: "e963c491dfd9e505" },
-  falta: { play: "53a32e4de18192dd", replay: "0188b15675e3f42e" },
-  penalti: { play: "6d3b301f14d48f85", replay: "2bc61080e0dea386" },
-  passe: { play: "ecc7ecbc59a59341", replay: "4f52dedd699f5d72" },
-  cruzamento: { play: "042366dfc42e0e5c", replay: "b620fdfd4078f12a" },
-  voleio: { play: "85faba2107f8774f", replay: "e0fb413bd6ae552f" },
-  tabela: { play: "6036e4bdef33b4f1", replay: "43da961a067330a6" },
-  escanteio: { play: "c4a6cb8be724d6a5", replay: "f7c808d1286f01b9" },
-  rebote: { play: "f61f7695ade101c0", replay: "e6d37a12a41bd222" },
-  "defesa-penalti": { play: "897f4694e70316e1", replay: "18dd4ec79a84ba10" },
+  finalizacao: { play: "c33495924e069730", replay: "8326ba6f65d9e685" },
+  "contra-ataque": { play: "fed5f26bf64ae638", replay: "e963c491dfd9e505" },
+  falta: { play: "a82d72ce318a657e", replay: "0188b15675e3f42e" },
+  penalti: { play: "cf1433e02a2681ce", replay: "2bc61080e0dea386" },
+  passe: { play: "30ae43dd3f64a099", replay: "4f52dedd699f5d72" },
+  cruzamento: { play: "e1d4bdbc245e7c90", replay: "b620fdfd4078f12a" },
+  voleio: { play: "afd6f203e838768c", replay: "e0fb413bd6ae552f" },
+  tabela: { play: "e7512b9ebe96a5fa", replay: "43da961a067330a6" },
+  escanteio: { play: "ec2120e025ddb988", replay: "f7c808d1286f01b9" },
+  rebote: { play: "b1d17565a0a94773", replay: "e6d37a12a41bd222" },
+  "defesa-penalti": { play: "495e4942e0f0d06a", replay: "18dd4ec79a84ba10" },
 };
 
 /** A firm shot, a soft one aimed left with side spin, a full one aimed right and lifted. */

@@ -105,9 +105,6 @@ export async function rehearseMatch(
     await ops.modelBesideBody(built, built.figures.shooter, turns.next);
     await turns.next();
     if (over()) return "stopped";
-    // the aim guide (its dots drawn instanced, its power label) is made at a play's mounting,
-    // and the rehearsal mounts none
-    ops.anchorAimGuide(built);
     uncull(built.host.scene);
     const drawn = new Set<unknown>();
     if (!(await drawAndLink(built, ops, turns, over, drawn, false))) return "stopped";

@@ -4,6 +4,7 @@ import { type Group, type Material, type Object3D, type Texture, Vector3 } from 
 import type { SceneArea, SceneObjects } from "../core/sceneState";
 import type { DotDraws } from "./aimDotDraws";
 import { anchorAimGuide, clearOverlay, hideAimGuide, hideReticle, updateAimGuide } from "./aimGuide";
+import { buildAimGuide } from "./aimGuideParts";
 import { tutorialState } from "./aimTutorial";
 
 export interface AimSlice {
@@ -48,6 +49,7 @@ export const aimArea: SceneArea<"aim", AimSlice> = {
   create: createAim,
   // the aim guide and the tutorial
   operations: (ops) => ({
+    buildAimGuide: (state) => buildAimGuide(state),
     anchorAimGuide: (state) => anchorAimGuide(state, ops),
     updateAimGuide: (state, opacity) => updateAimGuide(state, opacity),
     clearOverlay: (state) => clearOverlay(state, ops),

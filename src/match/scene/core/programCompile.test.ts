@@ -3,7 +3,9 @@ import {
   BoxGeometry,
   BufferAttribute,
   BufferGeometry,
+  Color,
   Group,
+  InstancedMesh,
   Mesh,
   MeshBasicMaterial,
   MeshStandardMaterial,
@@ -60,6 +62,16 @@ describe("compiling one drawable for each program", () => {
       "the same material on a plain and a skinned mesh",
       () => [new Mesh(new BoxGeometry(), shared), new SkinnedMesh(new BoxGeometry(), shared)],
       2,
+    ],
+    [
+      // an instanced mesh is typed "Mesh" like a plain one
+      "the same material on a plain mesh and an instanced one, with and without its own colours",
+      () => {
+        const coloured = new InstancedMesh(new BoxGeometry(), shared, 2);
+        coloured.setColorAt(0, new Color("red"));
+        return [new Mesh(new BoxGeometry(), shared), new InstancedMesh(new BoxGeometry(), shared, 2), coloured];
+      },
+      3,
     ],
     [
       "the same material on geometry with and without tangents",

@@ -8,6 +8,7 @@ import type { BufferGeometry, Material, Object3D } from "three";
 import type { RendererLike } from "./scenePlatform";
 import type { SceneState } from "./sceneState";
 import { workSlices } from "../../assets/pageTurns";
+import { withMembersReplaced } from "./memberSwap";
 
 /** What of the quality the scene's programs are built for: where they draw, and their shadows. */
 export function programVariants(state: SceneState): string {
@@ -51,6 +52,8 @@ type Drawable = Object3D & {
   isPoints?: boolean;
   isLine?: boolean;
   isSprite?: boolean;
+  isInstancedMesh?: boolean;
+  isBatchedMesh?: boolean;
   instanceColor?: unknown;
   morphTexture?: unknown;
   _colorsTexture?: unknown;
@@ -59,7 +62,8 @@ type Drawable = Object3D & {
 /**
  * What of a drawable, beside its material, chooses the material's program: its
  * kind (skinned, instanced, batched, points...) and the geometry's attributes
- * the shader reads.
+ * the shader reads. An instanced or batched mesh keeps the plain mesh's type
+ * name: only its flag tells it apart.
  */
 export function programInput(node: Object3D): string {
   const drawable = node as Drawable;
@@ -67,6 +71,8 @@ export function programInput(node: Object3D): string {
   const morphs = drawable.geometry?.morphAttributes ?? {};
   return [
     node.type,
+    drawable.isInstancedMesh === true,
+    drawable.isBatchedMesh === true,
     drawable.instanceColor != null,
     drawable.morphTexture != null,
     drawable._colorsTexture != null,
@@ -94,7 +100,6 @@ function isDrawable(node: Object3D): node is Drawable {
  * time at a change of quality. The root walks as before once `compile` returns.
  */
 export function withOneOfEachProgram<T>(root: Object3D, compile: () => T): T {
-  const own = Object.getOwnPropertyDescriptor(root, "traverse");
   const walk = root.traverse;
   const seen = new Map<Material, Set<string>>();
   const standsForNew = (node: Drawable): boolean => {
@@ -109,13 +114,9 @@ export function withOneOfEachProgram<T>(root: Object3D, compile: () => T): T {
     }
     return fresh;
   };
-  root.traverse = (visit) => walk.call(root, (node) => (!isDrawable(node) || standsForNew(node) ? visit(node) : undefined));
-  try {
-    return compile();
-  } finally {
-    if (own) Object.defineProperty(root, "traverse", own);
-    else delete (root as Partial<Object3D>).traverse;
-  }
+  const traverse: Object3D["traverse"] = (visit) =>
+    walk.call(root, (node) => (!isDrawable(node) || standsForNew(node) ? visit(node) : undefined));
+  return withMembersReplaced<Object3D, T>(root, { traverse }, compile);
 }
 
 /** The programs the renderer lists now, or null where it lists none (a stand-in's). */

@@ -1,5 +1,13 @@
 // @vitest-environment jsdom
-import { WebGLRenderTarget, type Texture, type MeshPhysicalMaterial, type MeshStandardMaterial, type Object3D } from "three";
+import {
+  WebGLRenderTarget,
+  type Camera,
+  type Mesh,
+  type Texture,
+  type MeshPhysicalMaterial,
+  type MeshStandardMaterial,
+  type Object3D,
+} from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { defaultSettings, type GraphicsLevel } from "../../assets/settingsDefaults";
 import { difficultyTuning } from "../../assets/difficulty";
@@ -168,6 +176,38 @@ describe("construction", () => {
     );
     for (const texture of shown) expect(handedAt.get(texture)).toBe(0);
     for (const texture of hidden) expect(handedAt.get(texture)).toBeGreaterThanOrEqual(2);
+    scene.dispose();
+  });
+
+  it("compiles before the first drawing the aim guide the first play shows, though the scene hides it until then", async () => {
+    const { platform, settleAll, openScene } = compilingPlatform();
+    // what each compile was asked to walk, when it was asked
+    const walks: Object3D[][] = [];
+    const make = platform.createRenderer;
+    platform.createRenderer = () => {
+      const renderer = make();
+      const compile = renderer.compileAsync!.bind(renderer);
+      return Object.assign(renderer, {
+        compileAsync: (object: Object3D, camera: Camera, lights?: Object3D | null) => {
+          const walked: Object3D[] = [];
+          object.traverse((node) => walked.push(node));
+          walks.push(walked);
+          return compile(object, camera, lights);
+        },
+      });
+    };
+    const scene = openScene("alto");
+    const guide = scene.state.aim.guide;
+    expect(guide.visible).toBe(false);
+    scene.setPlay("finalizacao");
+    await settleAll();
+    for (let i = 0; i < 4; i++) platform.tick(16);
+    const shownOfGuide: Object3D[] = [];
+    guide.traverseVisible((node) => {
+      if ((node as Mesh).isMesh) shownOfGuide.push(node);
+    });
+    expect(shownOfGuide.map((node) => node.name)).toContain("aim-dots");
+    for (const node of shownOfGuide) expect(walks[0]).toContain(node);
     scene.dispose();
   });
 

@@ -37,6 +37,7 @@ import {
   programVariants,
 } from "../core/programCompile";
 import { allSteps, type ConstructionSteps } from "../core/constructionSteps";
+import { compilePassPrograms } from "../core/passPrograms";
 
 export const overlayLabel = "Área do lance: puxe para trás a partir da bola e solte para chutar ou passar";
 export const fadeColour = "#04150a";
@@ -209,6 +210,8 @@ export function* sceneConstruction(
 
   const cast4 = [cast.shooter, cast.keeper, cast.taker, cast.userKeeper];
   for (const fig of cast4) scene.add(fig.group);
+  // built now, not at the first play's mounting, the aim guide's programs are compiled with the rest
+  ops.buildAimGuide(state);
   yield;
 
   const unbind = ops.bindPointer(state);
@@ -219,7 +222,8 @@ export function* sceneConstruction(
   yield;
   // where the renderer readies ahead: the scene as it first shows, the hidden objects once that
   // is on screen, then the rigged models (elsewhere the first frame draws at once)
-  const shown = compileAhead(state, false, shownPart(scene));
+  // the aim guide too: hidden until the first play shows it, in its first frame
+  const shown = compileAhead(state, false, shownPart(scene, [state.aim.guide]));
   const afterSight = canCompileAhead(renderer) ? shown.then(() => sceneSeen(state)).then(() => readyHidden(state)) : shown;
   ops.makeModelsAfter(state, afterSight);
   for (const fig of cast4) ops.attachLarge(state, fig);
@@ -229,11 +233,19 @@ export function* sceneConstruction(
 /**
  * The objects of `root` that are shown now, as one object to compile and
  * upload for: its traversal visits only the visible ones (a hidden object's
- * children with it), the lights being taken from the scene itself.
+ * children with it), the lights being taken from the scene itself. Each of
+ * `toBeShown`, hidden or not, is walked as if it were shown.
  */
-export function shownPart(root: Object3D): Object3D {
+export function shownPart(root: Object3D, toBeShown: readonly Object3D[] = []): Object3D {
   const part = new Object3D();
-  part.traverse = (visit) => root.traverseVisible(visit);
+  part.traverse = (visit) => {
+    root.traverseVisible(visit);
+    for (const hidden of toBeShown) {
+      if (hidden.visible) continue;
+      visit(hidden);
+      for (const child of hidden.children) child.traverseVisible(visit);
+    }
+  };
   return part;
 }
 
@@ -249,6 +261,7 @@ function readyAhead(state: SceneState, root: Object3D): Promise<unknown> {
   // tells when the graphics process has built them, and the programs' uniforms are
   // read in slices of their own, so the first drawing waits for none
   const programs = compileAsDrawn(state, root, state.host.scene);
+  compilePassPrograms(state);
   const target = renderer as Partial<TextureTarget>;
   const textures =
     typeof target.initTexture === "function"

@@ -133,6 +133,8 @@ export interface ViewOperations {
   entrancePath(state: SceneState): void;
   /** Ends the entrance's camera path, when one runs. */
   endIntroPath(state: SceneState): void;
+  /** Builds the aim guide's pieces, once: a scene's construction does, so that its programs are compiled with the rest. */
+  buildAimGuide(state: SceneState): void;
   anchorAimGuide(state: SceneState): void;
   updateAimGuide(state: SceneState, opacity: number): void;
   clearOverlay(state: SceneState): void;

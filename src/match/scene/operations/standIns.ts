@@ -80,6 +80,7 @@ export const standInOperations: SceneOperations = {
   orbitedCameraPos: (state) => state.host.camera.position.clone(),
   orbitedLook: (state) => state.camera.look.clone(),
   startImpactCut: nothing,
+  buildAimGuide: nothing,
   anchorAimGuide: nothing,
   updateAimGuide: nothing,
   clearOverlay: nothing,
