@@ -27,7 +27,12 @@ const shadowed = {
 };
 const settings = { ...defaultSettings, rain: true };
 const host = { devicePixelRatio: () => 2, resize: () => {} };
-const ops = { enableBloom, showStadiumDetails, compileProgramsAhead: () => undefined };
+const ops = {
+  enableBloom,
+  showStadiumDetails,
+  compileProgramsAhead: () => undefined,
+  afterQueuedDrawing: (_state: unknown, work: () => void) => work(),
+};
 let t = 0;
 
 describe("stadium and weather, per frame", () => {

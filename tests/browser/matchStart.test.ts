@@ -4,7 +4,7 @@ import { builtPageUrl, phoneViewport, saveScreenshot, type BrowserSession } from
 import { reachableCanvases, reachableContexts } from "./glCounts";
 import { leaveMatch } from "./matchDriver";
 import { browserWithStorage, careersKey, continueFirstCareer, liveCareerUntil } from "./preparedCareers";
-import { defaultSettings } from "../../src/match/assets/settingsDefaults";
+import { defaultSettings, type GraphicsLevel } from "../../src/match/assets/settingsDefaults";
 import { settingsStorageKey, ultraMigrationKey } from "../../src/app/settings";
 import { rehearsalSwitchKey } from "../../src/match/screen/nextMatchRehearsal";
 
@@ -123,6 +123,13 @@ async function settledCanvases(page: Page, cdp: CDPSession): Promise<number> {
   return last;
 }
 
+/** A session whose pages open on a prepared career in season, at `graphics`, with the intro animations off. */
+async function careerSession(graphics: GraphicsLevel): Promise<BrowserSession> {
+  const { store } = await liveCareerUntil(() => true);
+  const settings = JSON.stringify({ ...defaultSettings, graphics, introAnimations: false });
+  return browserWithStorage({ [careersKey]: store, [settingsStorageKey]: settings, [ultraMigrationKey]: "1" });
+}
+
 async function onHub(session: BrowserSession): Promise<Page> {
   const page = await session.newPage(phoneViewport);
   await page.goto(builtPageUrl());
@@ -138,11 +145,9 @@ describe("starting matches from the hub", { timeout: 1_800_000 }, () => {
   /** the canvases the hub reaches before any match */
   let hubCanvases: number;
   beforeAll(async () => {
-    const { store } = await liveCareerUntil(() => true);
     // the lightest level: what these check (the first frame, what ten matches leave) is the same at
     // every level, and in software drawing each of their frames costs least there
-    const settings = JSON.stringify({ ...defaultSettings, graphics: "baixo", introAnimations: false });
-    session = await browserWithStorage({ [careersKey]: store, [settingsStorageKey]: settings, [ultraMigrationKey]: "1" });
+    session = await careerSession("baixo");
     page = await onHub(session);
     await page.evaluate(countMatchLinks);
     hubCanvases = await reachableCanvases(await page.context().newCDPSession(page));
@@ -246,9 +251,7 @@ describe("the first match at a level with shadows", { timeout: 1_800_000 }, () =
   });
 
   it("once rehearsed, links no program for its models, their shadows' neither, whatever the shadow pass drew before them", async () => {
-    const { store } = await liveCareerUntil(() => true);
-    const settings = JSON.stringify({ ...defaultSettings, graphics: "medio", introAnimations: false });
-    session = await browserWithStorage({ [careersKey]: store, [settingsStorageKey]: settings, [ultraMigrationKey]: "1" });
+    session = await careerSession("medio");
     const page = await onHub(session);
     await page.evaluate(countMatchLinks);
     await page.waitForFunction(() => window.golvaneRehearsal?.() === "drawn", null, { timeout: 240_000 });
@@ -304,10 +307,8 @@ describe("the first match pressed before the hub has rehearsed it", { timeout: 1
   });
 
   it("hands its first picture's programs over ahead, the shadow pass's and the post-processing chain's too: the first frame that draws links none and waits for none", async () => {
-    const { store } = await liveCareerUntil(() => true);
     // the level with every pass: shadows, bloom and the colour grade
-    const settings = JSON.stringify({ ...defaultSettings, graphics: "alto", introAnimations: false });
-    session = await browserWithStorage({ [careersKey]: store, [settingsStorageKey]: settings, [ultraMigrationKey]: "1" });
+    session = await careerSession("alto");
     await session.context.addInitScript((key) => sessionStorage.setItem(key, "off"), rehearsalSwitchKey);
     await session.context.addInitScript(firstDrawingFrame);
     const page = await onHub(session);

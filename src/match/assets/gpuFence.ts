@@ -20,7 +20,8 @@ export interface FenceContext {
 /** Gives the page a turn: a fence's state only changes between turns. */
 const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 4));
 
-const fenceable = (context: unknown): context is FenceContext =>
+/** Whether `context` has fences (a WebGL 2 context does). */
+export const fenceable = (context: unknown): context is FenceContext =>
   typeof (context as Partial<FenceContext> | null)?.fenceSync === "function" &&
   typeof (context as Partial<FenceContext>).getSyncParameter === "function";
 

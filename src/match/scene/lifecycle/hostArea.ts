@@ -8,7 +8,7 @@ import type { SceneArea, SceneAreaRecord, SceneObjects } from "../core/sceneStat
 import type { MatchSceneOptions } from "../core/sceneTypes";
 import { enableBloom, fadeLayerTo, markContainer, nudgeCamera, setCelebration, setExposure } from "./hostChanges";
 import { compileAhead, disposeFigure, resizeScene } from "./sceneLifecycle";
-import { renderFrame } from "./sceneRender";
+import { afterQueuedDrawing, renderFrame } from "./sceneRender";
 
 export interface HostSlice {
   areas: SceneAreaRecord;
@@ -87,6 +87,7 @@ export const hostArea: SceneArea<"host", HostSlice> = {
     disposeFigure: (state, fig) => disposeFigure(state, ops, fig),
     renderFrame: (state, nowMs) => renderFrame(state, nowMs),
     compileProgramsAhead: (state) => void compileAhead(state, true),
+    afterQueuedDrawing: (state, work) => afterQueuedDrawing(state, work),
     markContainer: (state, name, value) => markContainer(state, name, value),
     fadeLayerTo: (state, opacity, transition) => fadeLayerTo(state, opacity, transition),
     nudgeCamera: (state, dx, dy) => nudgeCamera(state, dx, dy),

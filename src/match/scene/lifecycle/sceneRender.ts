@@ -3,6 +3,7 @@
 // being built (for at most a few seconds). The work that the first picture
 // does not need waits until it is on screen (`sceneSeen`).
 import type { SceneState } from "../core/sceneState";
+import { fenceable, gpuDone } from "../../assets/gpuFence";
 
 /** The longest the first drawing waits for the programs to compile, wall milliseconds. */
 export const compileWaitMs = 5000;
@@ -49,4 +50,37 @@ function noteDrawn(state: SceneState): void {
 export function sceneSeen(state: SceneState): Promise<void> {
   if (state.host.framesDrawn >= 2) return Promise.resolve();
   return new Promise((resolve) => state.host.sightWaiters.push(resolve));
+}
+
+/**
+ * Runs `work` once the graphics process has drawn the frames already handed
+ * to it, the drawing and the play held meanwhile (the play's clock waits, as
+ * for programs being built), or at once where the context has no fences. An
+ * adaptive step's new pixel ratio makes a new drawing buffer, which waits,
+ * blocking, for all of those frames: on a device slow enough to step down,
+ * with the page composited on the graphics process as a phone's is, that was
+ * one task of seconds.
+ */
+export function afterQueuedDrawing(state: SceneState, work: () => void): void {
+  const host = state.host;
+  const context = host.renderer.getContext?.();
+  if (!fenceable(context)) {
+    work();
+    return;
+  }
+  const since = host.platform.now();
+  host.compilingSince = since;
+  host.compileHoldsPlay = true;
+  void gpuDone(context, compileWaitMs).then(() => {
+    if (host.compilingSince === since) {
+      host.compilingSince = null;
+      host.compileHoldsPlay = false;
+    }
+    if (host.disposed) return;
+    try {
+      work();
+    } catch (error) {
+      host.platform.logError("MatchScene quality step", error);
+    }
+  });
 }

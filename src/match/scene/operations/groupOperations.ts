@@ -280,6 +280,8 @@ export interface HostGroupOperations {
   nudgeCamera(state: SceneState, dx: number, dy: number): void;
   /** After a change of the programs' variants (an adaptive step): compiles them ahead, the drawing held until they are ready (a few seconds at most). */
   compileProgramsAhead(state: SceneState): void;
+  /** Runs `work` once the graphics process has drawn the frames handed to it, the drawing and the play held meanwhile. */
+  afterQueuedDrawing(state: SceneState, work: () => void): void;
   /** Draws through the post-processing chain with its bloom, or straight. */
   enableBloom(state: SceneState, on: boolean): void;
   /** The renderer's tone-mapping exposure. */

@@ -322,6 +322,7 @@ export const standInOperations: SceneOperations = {
   disposeFigure: nothing,
   renderFrame: nothing,
   compileProgramsAhead: nothing,
+  afterQueuedDrawing: (_state, work) => work(),
   markContainer: (state, name, value) => {
     state.host.container.dataset[name] = value;
   },

@@ -24,6 +24,7 @@ const ops = {
   enableBloom,
   showStadiumDetails,
   compileProgramsAhead: (state: SceneState) => compiles.push([state.host.bloomEnabled, state.host.renderer.shadowMap.enabled]),
+  afterQueuedDrawing: (_state: SceneState, work: () => void) => work(),
 };
 
 function qualityState(options: { composer?: boolean; maxAnisotropy?: number } = {}) {

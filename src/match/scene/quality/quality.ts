@@ -130,7 +130,7 @@ export function newQualityWatch(): QualityWatch {
  */
 export function adaptQuality(
   state: SceneState,
-  ops: QualityOps & Pick<SceneOperations, "compileProgramsAhead">,
+  ops: QualityOps & Pick<SceneOperations, "compileProgramsAhead" | "afterQueuedDrawing">,
   frameMs: number,
   level: GraphicsLevel | boolean,
   host: QualityHost,
@@ -157,10 +157,14 @@ export function adaptQuality(
   }
   watch.slowMs = 0;
   watch.fastMs = 0;
-  const variants = programVariants(state);
-  setQuality(state, ops, level, host);
-  // a step that changes the programs' variants has them built ahead, the drawing
-  // held meanwhile, rather than all linked inside the next frame
-  if (programVariants(state) !== variants) ops.compileProgramsAhead(state);
+  // the new settings wait for the frames the graphics process has still to draw: the new
+  // pixel ratio's drawing buffer would wait for them, blocking the page
+  ops.afterQueuedDrawing(state, () => {
+    const variants = programVariants(state);
+    setQuality(state, ops, level, host);
+    // a step that changes the programs' variants has them built ahead, the drawing
+    // held meanwhile, rather than all linked inside the next frame
+    if (programVariants(state) !== variants) ops.compileProgramsAhead(state);
+  });
   return true;
 }
