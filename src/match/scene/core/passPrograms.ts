@@ -83,15 +83,13 @@ function depthVariant(material: Material, object: Object3D): string {
 export function compileShadowPrograms(renderer: RendererLike, scene: Object3D, camera: Camera): void {
   if (!renderer.shadowMap.enabled || !isPassRenderer(renderer)) return;
   const lights: Light[] = [];
+  const culled: Object3D[] = [];
   scene.traverseVisible((node) => {
     if ((node as Light).isLight && node.layers.test(camera.layers)) lights.push(node as Light);
+    else if (node.castShadow && node.frustumCulled) culled.push(node);
   });
   const casting = lights.filter((light) => light.castShadow);
   if (casting.length === 0) return;
-  const culled: Object3D[] = [];
-  scene.traverseVisible((node) => {
-    if (node.castShadow && node.frustumCulled) culled.push(node);
-  });
   // the pass draws in the frame's light state, into an empty scene (no fog, no environment)
   const lit = new Object3D();
   lit.traverseVisible = (visit) => lights.forEach(visit);

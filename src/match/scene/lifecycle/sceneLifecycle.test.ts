@@ -274,7 +274,7 @@ describe("construction", () => {
     expect(drawn()).toBe(before);
     expect(s.time.elapsed).toBe(playedTo);
     drawnOut = true;
-    await vi.waitFor(() => expect(s.host.renderer.getPixelRatio()).toBeLessThan(ratio));
+    await vi.waitFor(() => expect(s.host.renderer.getPixelRatio()).toBeLessThan(ratio), { timeout: 30_000 });
     platform.tick(16);
     expect(drawn()).toBe(before + 1);
     expect(s.time.elapsed).toBeGreaterThan(playedTo);

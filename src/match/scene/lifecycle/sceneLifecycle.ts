@@ -27,7 +27,7 @@ import { trackRendererHolds, type RendererHolds } from "../../assets/rendererHol
 import { gpuDone } from "../../assets/gpuFence";
 import { uploadTextures, type TextureTarget } from "../../assets/textureUploads";
 import { nextPageTurn } from "../../assets/pageTurns";
-import { compileWaitMs, sceneSeen } from "./sceneRender";
+import { compileWaitMs, holdDrawingUntil, sceneSeen } from "./sceneRender";
 import {
   canCompileAhead,
   compileAsDrawn,
@@ -321,19 +321,7 @@ export function compileAhead(state: SceneState, holdPlay = false, root: Object3D
       () => undefined,
     );
   }
-  const since = state.host.platform.now();
-  state.host.compilingSince = since;
-  state.host.compileHoldsPlay = holdPlay;
-  const done = compiling.then(
-    () => undefined,
-    () => undefined,
-  );
-  return done.then(() => {
-    // a later compile holds the drawing on its own
-    if (state.host.compilingSince !== since) return;
-    state.host.compilingSince = null;
-    state.host.compileHoldsPlay = false;
-  });
+  return holdDrawingUntil(state, holdPlay, compiling);
 }
 
 /** Follows the container's size: renderer, composer, camera and overlay. */

@@ -53,6 +53,24 @@ export function sceneSeen(state: SceneState): Promise<void> {
 }
 
 /**
+ * Holds the drawing (with `holdPlay`, the play and its clock too) from now
+ * until `until` settles, either way; settles then. A later hold takes over:
+ * the drawing then waits for it alone.
+ */
+export function holdDrawingUntil(state: SceneState, holdPlay: boolean, until: Promise<unknown>): Promise<void> {
+  const host = state.host;
+  const since = host.platform.now();
+  host.compilingSince = since;
+  host.compileHoldsPlay = holdPlay;
+  const release = () => {
+    if (host.compilingSince !== since) return;
+    host.compilingSince = null;
+    host.compileHoldsPlay = false;
+  };
+  return until.then(release, release);
+}
+
+/**
  * Runs `work` once the graphics process has drawn the frames already handed
  * to it, the drawing and the play held meanwhile (the play's clock waits, as
  * for programs being built), or at once where the context has no fences. An
@@ -68,14 +86,7 @@ export function afterQueuedDrawing(state: SceneState, work: () => void): void {
     work();
     return;
   }
-  const since = host.platform.now();
-  host.compilingSince = since;
-  host.compileHoldsPlay = true;
-  void gpuDone(context, compileWaitMs).then(() => {
-    if (host.compilingSince === since) {
-      host.compilingSince = null;
-      host.compileHoldsPlay = false;
-    }
+  void holdDrawingUntil(state, true, gpuDone(context, compileWaitMs)).then(() => {
     if (host.disposed) return;
     try {
       work();
