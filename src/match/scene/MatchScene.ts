@@ -14,7 +14,8 @@ import { sceneAreaRecord } from "./sceneAreaList";
 import { updateTrail } from "./ball/ballArea";
 import { composeOperations } from "./operations/composeOperations";
 import type { SceneOperations } from "./operations/sceneOperations";
-import { applySceneSettings, constructScene, disposeScene } from "./lifecycle/sceneLifecycle";
+import { applySceneSettings, constructScene, constructSceneInTurns, disposeScene } from "./lifecycle/sceneLifecycle";
+import type { StepTurns } from "./core/constructionSteps";
 import { defaultScenePlatform, type ScenePlatform } from "./core/scenePlatform";
 import { sceneDifficulty, sceneSettings, type SceneState } from "./core/sceneState";
 import type { MatchContext, MatchSceneOptions, SceneFigure } from "./core/sceneTypes";
@@ -28,16 +29,37 @@ export class MatchScene {
   /** The areas' operations, through which the class delegates. */
   readonly ops: SceneOperations;
 
-  /** `replacements` take the place of some areas' operations (tests' recorders). */
+  /**
+   * Builds the scene at once. `replacements` take the place of some areas'
+   * operations (tests' recorders); `built` is a scene already built with
+   * its operations (see `build`).
+   */
   constructor(
     container: HTMLElement,
     options: MatchSceneOptions,
     platform: ScenePlatform = defaultScenePlatform(),
     replacements: Partial<SceneOperations> = {},
+    built: { state: SceneState; ops: SceneOperations } | null = null,
   ) {
-    this.ops = composeOperations(sceneAreaRecord, replacements);
-    this.state = constructScene(container, options, platform, this.ops, sceneAreaRecord);
+    this.ops = built?.ops ?? composeOperations(sceneAreaRecord, replacements);
+    this.state = built?.state ?? constructScene(container, options, platform, this.ops, sceneAreaRecord);
     this.loop = makeLoop(this.state, this.ops);
+  }
+
+  /**
+   * Builds the scene a step per turn of `turns`, so that no one task of the
+   * page holds all of it (on a phone, a second and more). Settles with null
+   * when stopped meanwhile, what was built so far freed.
+   */
+  static async build(
+    container: HTMLElement,
+    options: MatchSceneOptions,
+    turns: StepTurns,
+    platform: ScenePlatform = defaultScenePlatform(),
+  ): Promise<MatchScene | null> {
+    const ops = composeOperations(sceneAreaRecord);
+    const state = await constructSceneInTurns(container, options, platform, ops, sceneAreaRecord, turns);
+    return state ? new MatchScene(container, options, platform, {}, { state, ops }) : null;
   }
 
   private looping = false;

@@ -17,7 +17,7 @@
 import type { DirectionalLight, Material, Object3D } from "three";
 import { gpuDone } from "../assets/gpuFence";
 import { holdPreviewFrames } from "../assets/sharedPreviewRenderer";
-import type { ConstructionSteps } from "./core/constructionSteps";
+import type { ConstructionSteps, StepTurns } from "./core/constructionSteps";
 import { piecesByProgram, programReader, shownMaterials, withPieceOnly } from "./core/drawingPieces";
 import { compileAsDrawn, programVariants } from "./core/programCompile";
 import { defaultScenePlatform, type ScenePlatform } from "./core/scenePlatform";
@@ -29,13 +29,12 @@ import type { SceneOperations } from "./operations/sceneOperations";
 import { maxPerfStep } from "./quality/qualityRules";
 import { sceneAreaRecord } from "./sceneAreaList";
 
-/** What the rehearsal asks of the page between its steps. */
-export interface RehearsalTurns {
-  /** resolves when the next step may run (an idle moment of the hub) */
-  next(): Promise<void>;
-  /** the hub went away or a match began: the rehearsal stops at its next step */
-  stopped(): boolean;
-}
+/**
+ * What the rehearsal asks of the page between its steps: the next resolves
+ * in an idle moment of the hub, and it is stopped when the hub went away or
+ * a match began.
+ */
+export type RehearsalTurns = StepTurns;
 
 /** The side of the shadow maps the rehearsal draws, in pixels. */
 const rehearsalShadowSize = 16;

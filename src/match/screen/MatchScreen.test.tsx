@@ -49,7 +49,7 @@ async function withGems(gems: number): Promise<Career> {
   return { ...created, state: { ...created.state, gems } };
 }
 
-function open(career: Career, handlers: { onFinish?: (c: Career) => void; onQuit?: () => void } = {}) {
+async function open(career: Career, handlers: { onFinish?: (c: Career) => void; onQuit?: () => void } = {}) {
   const fixture = career.state.fixtures.find((f) => !f.played);
   if (!fixture) throw new Error("no fixture");
   renderShell(
@@ -63,7 +63,10 @@ function open(career: Career, handlers: { onFinish?: (c: Career) => void; onQuit
     />,
   );
   // the scene is built once the screen has been painted
-  act(() => vi.advanceTimersByTime(paintWaitLimitMs));
+  await act(async () => {
+    vi.advanceTimersByTime(paintWaitLimitMs);
+    await Promise.resolve();
+  });
   const scene = FakeMatchScene.last;
   if (!scene) throw new Error("no scene");
   return { fixture, scene };
@@ -108,7 +111,7 @@ describe("the match screen", () => {
   it("plays the fixture to the result card and records exactly what happened", async () => {
     const career = await withGems(0);
     const finished: Career[] = [];
-    const { fixture, scene } = open(career, { onFinish: (c) => finished.push(c) });
+    const { fixture, scene } = await open(career, { onFinish: (c) => finished.push(c) });
     expect(scene.mounted).toEqual(["finalizacao"]);
     expect(scene.opts.matchContext).toEqual({ scoreDiff: 0, minute: 13, prestige: fixture.prestige, knockout: fixture.knockout });
     expect(screen.getByTestId("match-clock").textContent).toBe("13'");
@@ -167,7 +170,7 @@ describe("the match screen", () => {
 
   it("pays a gem rewind on the second tap with the match's label, and shows a failed spend in the dialog", async () => {
     const career = await withGems(12);
-    const { fixture, scene } = open(career);
+    const { fixture, scene } = await open(career);
     report(scene, outcome("fora"));
     await wait(1500);
     fireEvent.click(screen.getByRole("button", { name: "Rebobinar grátis" }));
@@ -209,7 +212,7 @@ describe("the match screen", () => {
   it("leaves through the quit dialog without recording", async () => {
     const career = await withGems(0);
     const quit = vi.fn();
-    open(career, { onQuit: quit });
+    await open(career, { onQuit: quit });
     fireEvent.click(screen.getByRole("button", { name: "Sair da partida" }));
     expect(screen.getByText("O placar atual será descartado e a partida continuará pendente no calendário.")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Continuar jogando" }));
@@ -222,7 +225,7 @@ describe("the match screen", () => {
 
   it("shows a failed submit on the card and lets the user confirm again", async () => {
     const career = await withGems(0);
-    const { scene } = open(career);
+    const { scene } = await open(career);
     for (let i = 0; i < 2; i++) {
       report(scene, outcome("chance-perdida"));
       await wait(1600);
@@ -248,7 +251,7 @@ describe("the match screen", () => {
     [new Error("Este jogo já foi registrado."), "Este jogo já foi registrado."],
   ])("tells a failed submit in Portuguese: %s", async (failure, text) => {
     const career = await withGems(0);
-    const { scene } = open(career);
+    const { scene } = await open(career);
     for (let i = 0; i < 2; i++) {
       report(scene, outcome("chance-perdida"));
       await wait(1600);
@@ -262,7 +265,7 @@ describe("the match screen", () => {
   it("opens the champion celebration for the last new title, with the score, and finishes from its continue", async () => {
     const career = await withGems(0);
     const finished: Career[] = [];
-    const { scene } = open(career, { onFinish: (c) => finished.push(c) });
+    const { scene } = await open(career, { onFinish: (c) => finished.push(c) });
     report(scene, outcome("gol"));
     await wait(1600);
     report(scene, outcome("chance-perdida"));

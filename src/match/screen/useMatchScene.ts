@@ -10,6 +10,7 @@ import { fadeBusy } from "../scene/play/playFade";
 import { passLineClearance } from "../scene/passes/tapPassRules";
 import type { MatchFlow } from "./matchFlow";
 import { afterNextPaint } from "./afterPaint";
+import { nextPageTurn } from "../assets/pageTurns";
 
 export interface MatchSceneMount {
   container: RefObject<HTMLDivElement | null>;
@@ -145,39 +146,55 @@ export function useMatchScene(mount: MatchSceneMount): MatchSceneHandle {
   });
 
   useEffect(() => {
-    // the scene is built once the match screen is on screen (see afterNextPaint)
+    // the scene is built once the match screen is on screen (see afterNextPaint),
+    // a step per turn of the page: the screen goes on answering meanwhile
+    let left = false;
     let teardown: (() => void) | null = null;
     const cancel = afterNextPaint(() => {
-      teardown = buildScene();
+      void buildScene().then((done) => {
+        if (left) done?.();
+        else teardown = done;
+      });
     });
-    function buildScene(): (() => void) | null {
+    async function buildScene(): Promise<(() => void) | null> {
       const container = latest.current.container.current;
       if (!container) return null;
-      const { flow, bigMatch } = latest.current;
-      let scene: MatchScene;
+      const builtWith = latest.current;
+      let scene: MatchScene | null;
       try {
-        scene = new MatchScene(container, latest.current.options());
+        scene = await MatchScene.build(container, builtWith.options(), { next: nextPageTurn, stopped: () => left });
       } catch (error) {
         console.error(error);
         container.replaceChildren();
-        setFailed(true);
+        if (!left) setFailed(true);
+        return null;
+      }
+      if (!scene) return null;
+      if (left) {
+        scene.dispose();
         return null;
       }
       sceneRef.current = scene;
-      scene.setMuted(latest.current.muted);
-      flow.attach(scene);
-      if (latest.current.settings.introAnimations) {
-        scene.startIntro(bigMatch);
-        flow.startIntroTimer(bigMatch);
+      // what changed while the scene was being built
+      const now = latest.current;
+      if (now.settings !== builtWith.settings) scene.applySettings(now.settings);
+      if (now.celebration !== builtWith.celebration) scene.setCelebration(now.celebration);
+      scene.setMuted(now.muted);
+      now.flow.attach(scene);
+      if (now.settings.introAnimations) {
+        scene.startIntro(now.bigMatch);
+        now.flow.startIntroTimer(now.bigMatch);
       }
-      const removeProbe = installProbe(scene, flow.getSnapshot().plays);
+      const removeProbe = installProbe(scene, now.flow.getSnapshot().plays);
+      const built = scene;
       return () => {
         removeProbe();
-        scene.dispose();
+        built.dispose();
         sceneRef.current = null;
       };
     }
     return () => {
+      left = true;
       cancel();
       latest.current.flow.dispose();
       teardown?.();

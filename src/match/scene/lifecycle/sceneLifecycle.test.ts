@@ -26,6 +26,37 @@ afterEach(() => {
 });
 
 describe("construction", () => {
+  it("builds in turns of the page a scene that plays as one built at once, and stopped at any turn frees what it built", async () => {
+    const countTurns = async (stopAfter: number) => {
+      const platform = new FakeScenePlatform();
+      const container = sizedContainer(390, 700);
+      let taken = 0;
+      const turns = { next: async () => void (taken += 1), stopped: () => taken >= stopAfter };
+      const scene = await MatchScene.build(container, sceneOptions(), turns, platform);
+      return { scene, platform, container, taken };
+    };
+    const whole = await countTurns(Infinity);
+    expect(whole.taken).toBeGreaterThanOrEqual(6);
+    const scene = whole.scene!;
+    const atOnce = new MatchScene(sizedContainer(390, 700), sceneOptions(), new FakeScenePlatform());
+    expect(scene.state.host.scene.children.length).toBe(atOnce.state.host.scene.children.length);
+    scene.setPlay("finalizacao");
+    whole.platform.run(3, 16);
+    expect(scene.state.play.setup.type).toBe("finalizacao");
+    expect(scene.state.time.elapsed).toBeGreaterThan(0);
+    scene.dispose();
+    atOnce.dispose();
+
+    for (let stopAfter = 1; stopAfter <= whole.taken; stopAfter++) {
+      const stopped = await countTurns(stopAfter);
+      expect(stopped.scene, `stopped after ${stopAfter} turns`).toBeNull();
+      expect(stopped.container.childElementCount, `stopped after ${stopAfter} turns`).toBe(0);
+      // a renderer taken is freed, and its resize watch with it
+      expect(stopped.platform.renderer?.disposed ?? true, `stopped after ${stopAfter} turns`).toBe(true);
+      expect(stopped.platform.disconnectedWatches).toBe(stopped.platform.resizeCallbacks.length);
+    }
+  });
+
   it("draws nothing until the renderer has its programs compiled ahead, the play running meanwhile, and makes the models once the first drawing is on screen", async () => {
     let ready: () => void = () => undefined;
     const compiled = new Promise<void>((resolve) => (ready = resolve));

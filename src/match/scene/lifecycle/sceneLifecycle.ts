@@ -36,7 +36,7 @@ import {
   programsMadeSince,
   programVariants,
 } from "../core/programCompile";
-import { allSteps, type ConstructionSteps } from "../core/constructionSteps";
+import { allSteps, stepsInTurns, type ConstructionSteps, type StepTurns } from "../core/constructionSteps";
 import { compilePassPrograms } from "../core/passPrograms";
 
 export const overlayLabel = "Área do lance: puxe para trás a partir da bola e solte para chutar ou passar";
@@ -131,6 +131,21 @@ export function constructScene(
 }
 
 /**
+ * The same construction, a step per turn of `turns`: settles with the scene,
+ * or with null when stopped, what was built so far then freed.
+ */
+export function constructSceneInTurns(
+  container: HTMLElement,
+  options: MatchSceneOptions,
+  platform: ScenePlatform,
+  ops: SceneOperations,
+  record: SceneAreaRecord,
+  turns: StepTurns,
+): Promise<SceneState | null> {
+  return stepsInTurns(sceneConstruction(container, options, platform, ops, record), turns, (built) => disposeScene(built, ops));
+}
+
+/**
  * The same construction, a step at a time. The renderer is taken once the
  * objects that need none are built, and the scene's state is yielded at once:
  * from then on, at every step, what is built so far is a scene that
@@ -167,9 +182,6 @@ export function* sceneConstruction(
   renderer.toneMappingExposure = 1.05;
   renderer.outputColorSpace = SRGBColorSpace;
   setStyles(renderer.domElement, { position: "absolute", inset: "0", cursor: "crosshair" });
-  container.appendChild(renderer.domElement);
-  container.appendChild(overlay);
-  container.appendChild(fadeEl);
 
   const state = createSceneState({
     areas: record,
@@ -214,6 +226,11 @@ export function* sceneConstruction(
   ops.buildAimGuide(state);
   yield;
 
+  // the canvases go on the page once they take their size: a page drawn between the steps
+  // would otherwise composite a drawing buffer of the default size, made again at the resize
+  container.appendChild(renderer.domElement);
+  container.appendChild(overlay);
+  container.appendChild(fadeEl);
   const unbind = ops.bindPointer(state);
   if (unbind) pointerUnbinders.set(state, unbind);
   state.host.resizeObs = platform.observeResize(container, () => resizeScene(state, ops));

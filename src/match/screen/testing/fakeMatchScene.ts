@@ -19,6 +19,11 @@ export class FakeMatchScene {
     FakeMatchScene.last = this;
   }
 
+  /** Built at once: the screen's tests play the flow, not the construction's turns. */
+  static build(container: HTMLElement, opts: MatchSceneOptions): Promise<FakeMatchScene> {
+    return Promise.resolve(new FakeMatchScene(container, opts));
+  }
+
   setPlay(type: PlayType): void {
     this.mounted.push(type);
   }
