@@ -269,48 +269,63 @@ describe("construction", () => {
     scene.dispose();
   });
 
-  it("on an adaptive step waits for the frames the graphics process has still to draw before it resizes, the drawing and the play held", async () => {
-    const platform = new FakeScenePlatform({ pixelRatio: 3 });
-    // a context whose fence signals when the test says
-    let drawnOut = true;
-    const context = {
-      SYNC_GPU_COMMANDS_COMPLETE: 1,
-      SYNC_STATUS: 2,
-      SIGNALED: 3,
-      fenceSync: () => ({}) as WebGLSync,
-      getSyncParameter: () => (drawnOut ? 3 : 0),
-      deleteSync: () => undefined,
-      flush: () => undefined,
-      isContextLost: () => false,
-    };
-    const make = platform.createRenderer;
-    platform.createRenderer = () => Object.assign(make(), { getContext: () => context });
-    const scene = new MatchScene(
-      sizedContainer(390, 700),
-      sceneOptions({ settings: { ...defaultSettings, graphics: "alto" } }),
-      platform,
-    );
-    const s = scene.state;
-    scene.setPlay("finalizacao");
-    platform.run(20, 16);
-    const drawn = () => (platform.renderer?.renders ?? 0) + (platform.composer?.renders ?? 0);
-    const ratio = s.host.renderer.getPixelRatio();
-    drawnOut = false;
-    for (let i = 0; i < 400 && s.quality.perfLevel === 0; i++) platform.tick(60);
-    expect(s.quality.perfLevel).toBe(1);
-    const before = drawn();
-    const playedTo = s.time.elapsed;
-    platform.run(10, 60);
-    expect(s.host.renderer.getPixelRatio()).toBe(ratio);
-    expect(drawn()).toBe(before);
-    expect(s.time.elapsed).toBe(playedTo);
-    drawnOut = true;
-    await vi.waitFor(() => expect(s.host.renderer.getPixelRatio()).toBeLessThan(ratio), { timeout: 30_000 });
-    platform.tick(16);
-    expect(drawn()).toBe(before + 1);
-    expect(s.time.elapsed).toBeGreaterThan(playedTo);
-    scene.dispose();
-  });
+  it.each([
+    {
+      change: "an adaptive step",
+      // frames slow enough for the watch to step down
+      make: (scene: MatchScene, platform: FakeScenePlatform) => {
+        for (let i = 0; i < 400 && scene.state.quality.perfLevel === 0; i++) platform.tick(60);
+        expect(scene.state.quality.perfLevel).toBe(1);
+      },
+    },
+    {
+      change: "a new graphics level from the settings",
+      make: (scene: MatchScene) => scene.applySettings({ ...defaultSettings, graphics: "baixo" }),
+    },
+  ])(
+    "on $change waits for the frames the graphics process has still to draw before it resizes, the drawing and the play held",
+    async ({ make: change }) => {
+      const platform = new FakeScenePlatform({ pixelRatio: 3 });
+      // a context whose fence signals when the test says
+      let drawnOut = true;
+      const context = {
+        SYNC_GPU_COMMANDS_COMPLETE: 1,
+        SYNC_STATUS: 2,
+        SIGNALED: 3,
+        fenceSync: () => ({}) as WebGLSync,
+        getSyncParameter: () => (drawnOut ? 3 : 0),
+        deleteSync: () => undefined,
+        flush: () => undefined,
+        isContextLost: () => false,
+      };
+      const make = platform.createRenderer;
+      platform.createRenderer = () => Object.assign(make(), { getContext: () => context });
+      const scene = new MatchScene(
+        sizedContainer(390, 700),
+        sceneOptions({ settings: { ...defaultSettings, graphics: "alto" } }),
+        platform,
+      );
+      const s = scene.state;
+      scene.setPlay("finalizacao");
+      platform.run(20, 16);
+      const drawn = () => (platform.renderer?.renders ?? 0) + (platform.composer?.renders ?? 0);
+      const ratio = s.host.renderer.getPixelRatio();
+      drawnOut = false;
+      change(scene, platform);
+      const before = drawn();
+      const playedTo = s.time.elapsed;
+      platform.run(10, 60);
+      expect(s.host.renderer.getPixelRatio()).toBe(ratio);
+      expect(drawn()).toBe(before);
+      expect(s.time.elapsed).toBe(playedTo);
+      drawnOut = true;
+      await vi.waitFor(() => expect(s.host.renderer.getPixelRatio()).toBeLessThan(ratio), { timeout: 30_000 });
+      platform.tick(16);
+      expect(drawn()).toBe(before + 1);
+      expect(s.time.elapsed).toBeGreaterThan(playedTo);
+      scene.dispose();
+    },
+  );
 
   it.each([
     { change: "a new graphics level", settings: { graphics: "baixo" as const }, compiles: true },

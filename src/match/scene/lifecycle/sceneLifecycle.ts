@@ -385,11 +385,18 @@ export function resizeScene(state: SceneState, ops: Pick<SceneOperations, "drawS
  * held meanwhile, as at an adaptive step.
  */
 export function applySceneSettings(state: SceneState, ops: SceneOperations, settings: Settings, midMatch = false): void {
+  const before = state.host.opts.settings?.graphics;
   state.host.opts.settings = settings;
   state.host.sound.setVolume(settings.volume);
-  const variants = programVariants(state);
-  ops.setQuality(state, settings.graphics);
-  if (midMatch && programVariants(state) !== variants) ops.compileProgramsAhead(state);
+  const quality = () => {
+    const variants = programVariants(state);
+    ops.setQuality(state, settings.graphics);
+    if (midMatch && programVariants(state) !== variants) ops.compileProgramsAhead(state);
+  };
+  // mid-match a new level's pixel ratio makes a new drawing buffer, which would wait, blocking,
+  // for the frames the graphics process has still to draw: it waits for them first, as a step does
+  if (midMatch && settings.graphics !== before) ops.afterQueuedDrawing(state, quality);
+  else quality();
   ops.applyWeather(state);
   if (!settings.shootTutorial) ops.clearOverlay(state);
 }
