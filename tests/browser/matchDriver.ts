@@ -144,28 +144,42 @@ async function restingBallPoint(page: GamePage): Promise<{ x: number; y: number;
   type Seen = { x: number; y: number; r: number; clock: number };
   // where the ball was when it last moved, and where it is now
   const reads: { since: Seen | null; now: Seen | null } = { since: null, now: null };
-  await expect
-    .poll(
-      async () => {
-        const now = await page.evaluate((): Seen | null => {
-          const probe = window.golvaneMatch;
-          if (!probe?.acceptsInput()) return null;
-          return { ...probe.ballPoint(), clock: probe.clock() };
-        });
-        reads.now = now;
-        const since = reads.since;
-        if (!now || !since || Math.hypot(now.x - since.x, now.y - since.y) > restDriftPx) {
-          reads.since = now;
-          return false;
-        }
-        return now.clock - since.clock >= restSeconds;
-      },
-      { timeout: 240_000, interval: 100 },
-    )
-    .toBe(true);
+  try {
+    await pollRest();
+  } catch (failure) {
+    // what the play was doing when the ball never came to rest, for the report
+    await saveScreenshot(pageOf(page), "match-not-resting");
+    const where = await page.evaluate(() => {
+      const probe = window.golvaneMatch;
+      return { phase: probe?.phase(), type: probe?.playType(), accepts: probe?.acceptsInput(), clock: probe?.clock() };
+    });
+    throw new Error(`the ball never came to rest: ${JSON.stringify({ ...where, ...reads })}`, { cause: failure });
+  }
   const ball = reads.now!;
   const offset = await gameOffset(page);
   return { x: ball.x + offset.x, y: ball.y + offset.y, r: ball.r };
+
+  function pollRest(): Promise<void> {
+    return expect
+      .poll(
+        async () => {
+          const now = await page.evaluate((): Seen | null => {
+            const probe = window.golvaneMatch;
+            if (!probe?.acceptsInput()) return null;
+            return { ...probe.ballPoint(), clock: probe.clock() };
+          });
+          reads.now = now;
+          const since = reads.since;
+          if (!now || !since || Math.hypot(now.x - since.x, now.y - since.y) > restDriftPx) {
+            reads.since = now;
+            return false;
+          }
+          return now.clock - since.clock >= restSeconds;
+        },
+        { timeout: 240_000, interval: 100 },
+      )
+      .toBe(true);
+  }
 }
 
 export interface ShotPlan {

@@ -62,11 +62,8 @@ async function open(career: Career, handlers: { onFinish?: (c: Career) => void; 
       onQuit={handlers.onQuit ?? (() => undefined)}
     />,
   );
-  // the scene is built once the screen has been painted
-  await act(async () => {
-    vi.advanceTimersByTime(paintWaitLimitMs);
-    await Promise.resolve();
-  });
+  // the scene is built once the screen has been painted, and the flow starts on it a turn later
+  await act(() => vi.advanceTimersByTimeAsync(paintWaitLimitMs + 1));
   const scene = FakeMatchScene.last;
   if (!scene) throw new Error("no scene");
   return { fixture, scene };
@@ -106,6 +103,32 @@ describe("the match screen", () => {
     view.unmount();
     act(() => vi.advanceTimersByTime(paintWaitLimitMs));
     expect(FakeMatchScene.last).toBeNull();
+  });
+
+  it("frees a scene built as the screen goes away, and starts nothing on it", async () => {
+    const career = await withGems(0);
+    const fixture = career.state.fixtures.find((f) => !f.played)!;
+    const view = renderShell(
+      <MatchScreen
+        career={career}
+        fixture={fixture}
+        settings={settings}
+        onSettings={() => undefined}
+        onFinish={() => undefined}
+        onQuit={() => undefined}
+      />,
+    );
+    // built, its first play not yet mounted
+    await act(async () => {
+      vi.advanceTimersByTime(paintWaitLimitMs);
+      await Promise.resolve();
+    });
+    const scene = FakeMatchScene.last;
+    expect(scene?.mounted).toEqual([]);
+    view.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(scene?.disposed).toBe(true);
+    expect(scene?.mounted).toEqual([]);
   });
 
   it("plays the fixture to the result card and records exactly what happened", async () => {

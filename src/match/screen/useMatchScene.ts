@@ -170,6 +170,8 @@ export function useMatchScene(mount: MatchSceneMount): MatchSceneHandle {
         return null;
       }
       if (!scene) return null;
+      // the first play's mounting is a piece of work of its own, in a turn after the last step
+      await nextPageTurn();
       if (left) {
         scene.dispose();
         return null;
