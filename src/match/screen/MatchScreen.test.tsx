@@ -49,10 +49,13 @@ async function withGems(gems: number): Promise<Career> {
   return { ...created, state: { ...created.state, gems } };
 }
 
-async function open(career: Career, handlers: { onFinish?: (c: Career) => void; onQuit?: () => void } = {}) {
+type Handlers = { onFinish?: (c: Career) => void; onQuit?: () => void };
+
+/** The match screen of the career's next fixture, its scene not yet built. */
+function show(career: Career, handlers: Handlers = {}) {
   const fixture = career.state.fixtures.find((f) => !f.played);
   if (!fixture) throw new Error("no fixture");
-  renderShell(
+  const view = renderShell(
     <MatchScreen
       career={career}
       fixture={fixture}
@@ -62,6 +65,11 @@ async function open(career: Career, handlers: { onFinish?: (c: Career) => void; 
       onQuit={handlers.onQuit ?? (() => undefined)}
     />,
   );
+  return { fixture, view };
+}
+
+async function open(career: Career, handlers: Handlers = {}) {
+  const { fixture } = show(career, handlers);
   // the scene is built once the screen has been painted, and the flow starts on it a turn later
   await act(() => vi.advanceTimersByTimeAsync(paintWaitLimitMs + 1));
   const scene = FakeMatchScene.last;
@@ -85,18 +93,7 @@ function report(scene: FakeMatchScene, result: PlayOutcome): void {
 
 describe("the match screen", () => {
   it("is on screen before its scene is built, and builds none when left first", async () => {
-    const career = await withGems(0);
-    const fixture = career.state.fixtures.find((f) => !f.played)!;
-    const view = renderShell(
-      <MatchScreen
-        career={career}
-        fixture={fixture}
-        settings={settings}
-        onSettings={() => undefined}
-        onFinish={() => undefined}
-        onQuit={() => undefined}
-      />,
-    );
+    const { view } = show(await withGems(0));
     // the tap that opened it answers with the screen, the stadium built in a later task
     expect(screen.getByTestId("match-clock").textContent).toBe("13'");
     expect(FakeMatchScene.last).toBeNull();
@@ -106,18 +103,7 @@ describe("the match screen", () => {
   });
 
   it("frees a scene built as the screen goes away, and starts nothing on it", async () => {
-    const career = await withGems(0);
-    const fixture = career.state.fixtures.find((f) => !f.played)!;
-    const view = renderShell(
-      <MatchScreen
-        career={career}
-        fixture={fixture}
-        settings={settings}
-        onSettings={() => undefined}
-        onFinish={() => undefined}
-        onQuit={() => undefined}
-      />,
-    );
+    const { view } = show(await withGems(0));
     // built, its first play not yet mounted
     await act(async () => {
       vi.advanceTimersByTime(paintWaitLimitMs);
