@@ -10,7 +10,7 @@ import { fadeBusy } from "../scene/play/playFade";
 import { passLineClearance } from "../scene/passes/tapPassRules";
 import type { MatchFlow } from "./matchFlow";
 import { afterNextPaint } from "./afterPaint";
-import { nextPageTurn } from "../assets/pageTurns";
+import { nextPageTurn, workSlices } from "../assets/pageTurns";
 
 export interface MatchSceneMount {
   container: RefObject<HTMLDivElement | null>;
@@ -137,6 +137,9 @@ export interface MatchSceneHandle {
   failed: boolean;
 }
 
+/** The longest run of the scene's construction steps between two turns of the page, ms. */
+const constructionSliceMs = 40;
+
 export function useMatchScene(mount: MatchSceneMount): MatchSceneHandle {
   const sceneRef = useRef<MatchScene | null>(null);
   const [failed, setFailed] = useState(false);
@@ -162,7 +165,9 @@ export function useMatchScene(mount: MatchSceneMount): MatchSceneHandle {
       const builtWith = latest.current;
       let scene: MatchScene | null;
       try {
-        scene = await MatchScene.build(container, builtWith.options(), { next: nextPageTurn, stopped: () => left });
+        // short steps share a slice: each turn also lets the page draw a frame, which costs
+        const next = workSlices(constructionSliceMs);
+        scene = await MatchScene.build(container, builtWith.options(), { next, stopped: () => left });
       } catch (error) {
         console.error(error);
         container.replaceChildren();
