@@ -240,6 +240,12 @@ describe("the walk-out, a pass play by taps and a penalty against by a swipe, on
       } finally {
         await page.evaluate(() => (window as unknown as { __golvaneFramesGo: () => void }).__golvaneFramesGo());
       }
+      // the walk-out's card stays up with the walk-out from its first picture, however late that came
+      await expect
+        .poll(() => page.evaluate(() => window.golvaneMatch?.hasDrawn() === true), { timeout: playProgressMs, interval: 50 })
+        .toBe(true);
+      expect(await page.getByRole("button", { name: "Pular animação de entrada" }).isVisible()).toBe(true);
+      await saveScreenshot(page, "ceremony-walkout-drawn", { caret: "initial" });
       await expect.poll(async () => (await views()).length, { timeout: playProgressMs }).toBeGreaterThan(8);
       expect((await views()).filter(([x]) => x < -6).length).toBeGreaterThanOrEqual(3);
       // the tap on the walk-out skips it

@@ -16,6 +16,7 @@ import { composeOperations } from "./operations/composeOperations";
 import type { SceneOperations } from "./operations/sceneOperations";
 import { applySceneSettings, constructScene, constructSceneInTurns, disposeScene } from "./lifecycle/sceneLifecycle";
 import type { StepTurns } from "./core/constructionSteps";
+import { sceneSeen } from "./lifecycle/sceneRender";
 import { defaultScenePlatform, type ScenePlatform } from "./core/scenePlatform";
 import { sceneDifficulty, sceneSettings, type SceneState } from "./core/sceneState";
 import type { MatchContext, MatchSceneOptions, SceneFigure } from "./core/sceneTypes";
@@ -88,6 +89,11 @@ export class MatchScene {
         this.loop();
       }
     }
+  }
+
+  /** Settles once the scene's first picture is on screen. */
+  firstSight(): Promise<void> {
+    return sceneSeen(this.state);
   }
 
   startIntro(long = false): void {

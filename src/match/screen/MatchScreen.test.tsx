@@ -35,6 +35,7 @@ beforeEach(() => {
   localStorage.clear();
   resetActionOverrides();
   FakeMatchScene.last = null;
+  FakeMatchScene.nextSight = null;
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
 });
 afterEach(() => {
@@ -52,14 +53,14 @@ async function withGems(gems: number): Promise<Career> {
 type Handlers = { onFinish?: (c: Career) => void; onQuit?: () => void };
 
 /** The match screen of the career's next fixture, its scene not yet built. */
-function show(career: Career, handlers: Handlers = {}) {
+function show(career: Career, handlers: Handlers = {}, shown = settings) {
   const fixture = career.state.fixtures.find((f) => !f.played);
   if (!fixture) throw new Error("no fixture");
   const view = renderShell(
     <MatchScreen
       career={career}
       fixture={fixture}
-      settings={settings}
+      settings={shown}
       onSettings={() => undefined}
       onFinish={handlers.onFinish ?? (() => undefined)}
       onQuit={handlers.onQuit ?? (() => undefined)}
@@ -115,6 +116,23 @@ describe("the match screen", () => {
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(scene?.disposed).toBe(true);
     expect(scene?.mounted).toEqual([]);
+  });
+
+  it("keeps the walk-out's card up for the walk-out's length from its first picture", async () => {
+    let seen: () => void = () => undefined;
+    FakeMatchScene.nextSight = new Promise<void>((resolve) => (seen = resolve));
+    show(await withGems(0), {}, { ...settings, introAnimations: true });
+    const card = () => screen.queryByRole("button", { name: "Pular animação de entrada" });
+    await act(() => vi.advanceTimersByTimeAsync(paintWaitLimitMs + 1));
+    expect(FakeMatchScene.last?.calls).toContain("startIntro:false");
+    // a slow device: the stadium takes seconds to show its first picture
+    await act(() => vi.advanceTimersByTimeAsync(6000));
+    expect(card()).not.toBeNull();
+    await act(async () => seen());
+    await act(() => vi.advanceTimersByTimeAsync(4300));
+    expect(card()).not.toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(card()).toBeNull();
   });
 
   it("plays the fixture to the result card and records exactly what happened", async () => {

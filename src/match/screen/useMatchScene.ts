@@ -190,7 +190,10 @@ export function useMatchScene(mount: MatchSceneMount): MatchSceneHandle {
       now.flow.attach(scene);
       if (now.settings.introAnimations) {
         scene.startIntro(now.bigMatch);
-        now.flow.startIntroTimer(now.bigMatch);
+        // the walk-out's card lasts as long as the walk-out, whose clock starts with its first picture
+        void scene.firstSight().then(() => {
+          if (!left) now.flow.startIntroTimer(now.bigMatch);
+        });
       }
       const removeProbe = installProbe(scene, now.flow.getSnapshot().plays);
       const built = scene;

@@ -5,6 +5,9 @@ import type { MatchContext, MatchSceneOptions } from "../../scene/core/sceneType
 
 export class FakeMatchScene {
   static last: FakeMatchScene | null = null;
+  /** when the next scene's first picture is on screen (at once unless a test says) */
+  static nextSight: Promise<void> | null = null;
+  private readonly sight = FakeMatchScene.nextSight ?? Promise.resolve();
   readonly calls: string[] = [];
   readonly mounted: PlayType[] = [];
   readonly contexts: MatchContext[] = [];
@@ -26,6 +29,9 @@ export class FakeMatchScene {
 
   setPlay(type: PlayType): void {
     this.mounted.push(type);
+  }
+  firstSight(): Promise<void> {
+    return this.sight;
   }
   startIntro(long = false): void {
     this.calls.push(`startIntro:${long}`);
