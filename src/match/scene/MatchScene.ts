@@ -48,9 +48,10 @@ export class MatchScene {
   }
 
   /**
-   * Builds the scene a step per turn of `turns`, so that no one task of the
-   * page holds all of it (on a phone, a second and more). Settles with null
-   * when stopped meanwhile, what was built so far freed.
+   * Builds the scene with a turn of `turns` after each step (a turn may come
+   * at once), so that no one task of the page need hold all of it (on a
+   * phone, a second and more). Settles with null when stopped meanwhile,
+   * what was built so far freed.
    */
   static async build(
     container: HTMLElement,

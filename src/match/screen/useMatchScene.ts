@@ -149,8 +149,8 @@ export function useMatchScene(mount: MatchSceneMount): MatchSceneHandle {
   });
 
   useEffect(() => {
-    // the scene is built once the match screen is on screen (see afterNextPaint),
-    // a step per turn of the page: the screen goes on answering meanwhile
+    // the scene is built once the match screen is on screen (see afterNextPaint), its
+    // steps in slices between turns of the page: the screen goes on answering meanwhile
     let left = false;
     let teardown: (() => void) | null = null;
     const cancel = afterNextPaint(() => {

@@ -1,7 +1,7 @@
-// Building a scene in steps. The match builds its scene a step per turn of
-// the page (tests build it in one go); the hub's rehearsal of the next match
-// builds the same scene a step per idle moment, so that no step keeps the
-// page from a tap or a frame for long. Each `yield` is a point where the
+// Building a scene in steps. The match builds its scene in steps between
+// turns of the page (tests build it in one go); the hub's rehearsal of the
+// next match builds the same scene a step per idle moment, so that no step
+// keeps the page from a tap or a frame for long. Each `yield` is a point where the
 // work so far can stop and be freed.
 
 /**
