@@ -18,8 +18,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { compileAsDrawn, introspectPrograms, programInput, withOneOfEachProgram } from "./programCompile";
 import { workSlices } from "../../assets/pageTurns";
 import type { RendererLike } from "./scenePlatform";
-import { shownPart } from "../lifecycle/sceneLifecycle";
-import { buildTestScene, restoreCanvases, sceneOptions, sizedContainer, useFakeCanvases } from "../testing/sceneFixture";
+import { compileAhead, shownPart } from "../lifecycle/sceneLifecycle";
+import {
+  buildTestScene,
+  type TestScene,
+  restoreCanvases,
+  sceneOptions,
+  sizedContainer,
+  useFakeCanvases,
+} from "../testing/sceneFixture";
 import { FakeScenePlatform } from "../testing/fakeScenePlatform";
 import { MatchScene } from "../MatchScene";
 
@@ -210,5 +217,104 @@ describe("reading the programs' uniforms ahead", () => {
     // the first compile's program is read while nothing has drawn yet
     expect(readAt[0]).toBe(0);
     scene.dispose();
+  });
+});
+
+describe("handing the programs over one drawable at a time where the driver links without telling when", () => {
+  /**
+   * Gives the test scene's renderer a compile that makes one program per
+   * material name it has not made yet, noting each link and each read, and a
+   * driver that links in parallel or not.
+   */
+  function linking(test: TestScene, parallel: boolean, held: string[] = []) {
+    const events: string[] = [];
+    const compiled: Array<Object3D | null | undefined> = [];
+    const programs: Array<{ getUniforms: () => void }> = [];
+    const made = new Set<string>();
+    const make = (name: string) => {
+      made.add(name);
+      programs.push({ getUniforms: () => events.push(`read ${name}`) });
+    };
+    held.forEach(make);
+    Object.assign(test.scene.state.host.renderer, {
+      extensions: { has: (name: string) => parallel && name === "KHR_parallel_shader_compile" },
+      info: { programs },
+      compileAsync: (object: Object3D, _camera: unknown, lights?: Object3D | null) => {
+        compiled.push(lights);
+        object.traverse((node) => {
+          const material = (node as Mesh).material as Material | undefined;
+          if (!(node as Mesh).isMesh || !material || made.has(material.name)) return;
+          make(material.name);
+          events.push(`link ${material.name}`);
+        });
+        return Promise.resolve();
+      },
+    });
+    return { events, compiled };
+  }
+
+  const named = (name: string) => Object.assign(new MeshStandardMaterial(), { name });
+
+  function smallRoot(): Scene {
+    const root = new Scene();
+    const a = named("a");
+    root.add(new Mesh(new BoxGeometry(), a), new Mesh(new BoxGeometry(), named("b")), new Mesh(new BoxGeometry(), a));
+    root.add(new Mesh(new BoxGeometry(), named("c")));
+    return root;
+  }
+
+  it("links one program a task, read before the next is handed over, the first at once and a held one skipped", async () => {
+    const test = buildTestScene();
+    const { events, compiled } = linking(test, false, ["b"]);
+    const root = smallRoot();
+    const done = compileAsDrawn(test.scene.state, root, root);
+    // the caller sees at once that a program is being made
+    expect(events).toEqual(["link a"]);
+    await done;
+    expect(events).toEqual(["link a", "read a", "link c", "read c"]);
+    // one compile per drawable that stands for a program (a's second mesh is left out), each with the scene's lights
+    expect(compiled).toEqual([root, root, root]);
+    test.scene.dispose();
+  });
+
+  it("stops handing over once the scene is gone", async () => {
+    const test = buildTestScene();
+    const { events } = linking(test, false);
+    const root = smallRoot();
+    const done = compileAsDrawn(test.scene.state, root, root);
+    test.scene.dispose();
+    await done;
+    expect(events).toEqual(["link a"]);
+  });
+
+  it("hands every program over in one go where the driver links in parallel", async () => {
+    const test = buildTestScene();
+    const { events, compiled } = linking(test, true);
+    const root = smallRoot();
+    const done = compileAsDrawn(test.scene.state, root, root);
+    expect(events).toEqual(["link a", "link b", "link c"]);
+    await done;
+    expect(compiled).toEqual([root]);
+    test.scene.dispose();
+  });
+
+  it("holds the play and its drawing for a change of quality whose programs are new, and holds nothing where none is", async () => {
+    const test = buildTestScene();
+    const host = test.scene.state.host;
+    const shown = new Set<string>();
+    host.scene.traverse((node) => {
+      const material = (node as Mesh).material;
+      if ((node as Mesh).isMesh && material) for (const one of [material].flat()) shown.add(one.name);
+    });
+    linking(test, false, [...shown]);
+    await compileAhead(test.scene.state, true);
+    expect(host.compilingSince).toBeNull();
+    const fresh = new Mesh(new BoxGeometry(), named("after a step"));
+    host.scene.add(fresh);
+    const compiling = compileAhead(test.scene.state, true);
+    expect([host.compilingSince !== null, host.compileHoldsPlay]).toEqual([true, true]);
+    await compiling;
+    expect(host.compilingSince).toBeNull();
+    test.scene.dispose();
   });
 });

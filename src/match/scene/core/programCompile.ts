@@ -4,7 +4,7 @@
 // chain's last pass, onto the canvas they tone-map and encode themselves.
 // Compiling for the canvas while the frames draw through the chain would
 // leave every program to be linked again at its first frame.
-import type { BufferGeometry, Material, Object3D } from "three";
+import { Object3D, type BufferGeometry, type Material } from "three";
 import type { RendererLike } from "./scenePlatform";
 import type { SceneState } from "./sceneState";
 import { workSlices } from "../../assets/pageTurns";
@@ -15,6 +15,9 @@ export function programVariants(state: SceneState): string {
   const shadowMap = state.host.renderer.shadowMap;
   return `${state.host.bloomEnabled} ${shadowMap.enabled} ${shadowMap.type}`;
 }
+
+/** A slice of handing over or reading programs, milliseconds: one that waited for a link ends it. */
+const introspectSliceMs = 4;
 
 /** A renderer that compiles programs ahead of drawing. */
 type CompilingRenderer = RendererLike & Required<Pick<RendererLike, "compileAsync">>;
@@ -30,9 +33,20 @@ export function canCompileAhead(renderer: RendererLike): renderer is CompilingRe
  * back at once (its compiling starts synchronously).
  */
 export function compileAsDrawn(state: SceneState, object: Object3D, lights: Object3D | null = null): Promise<unknown> {
-  const host = state.host;
-  const renderer = host.renderer;
+  const renderer = state.host.renderer;
   if (!canCompileAhead(renderer)) return Promise.resolve();
+  if (linksInParallel(renderer) === false) return compileOneByOne(state, renderer, object, lights);
+  return compileAtOnce(state, renderer, object, lights);
+}
+
+/** Hands every program `object` needs to the renderer in one go. */
+function compileAtOnce(
+  state: SceneState,
+  renderer: CompilingRenderer,
+  object: Object3D,
+  lights: Object3D | null,
+): Promise<unknown> {
+  const host = state.host;
   const target = host.bloomEnabled && host.composer ? host.sceneTarget : null;
   const compile = () => withOneOfEachProgram(object, () => renderer.compileAsync(object, host.camera, lights));
   if (!target || !renderer.setRenderTarget || !renderer.getRenderTarget) return compile();
@@ -43,6 +57,61 @@ export function compileAsDrawn(state: SceneState, object: Object3D, lights: Obje
   } finally {
     renderer.setRenderTarget(before);
   }
+}
+
+/**
+ * Whether the renderer's driver links programs in the background, in parallel,
+ * telling when each is done; null where the renderer does not say (a stand-in).
+ */
+export function linksInParallel(renderer: RendererLike): boolean | null {
+  const extensions = (renderer as { extensions?: { has?: (name: string) => boolean } }).extensions;
+  return typeof extensions?.has === "function" ? extensions.has("KHR_parallel_shader_compile") : null;
+}
+
+/** An object whose walk visits `drawable` alone, for a compile of its programs only. */
+function alone(drawable: Object3D): Object3D {
+  const one = new Object3D();
+  one.traverse = (visit) => visit(drawable);
+  return one;
+}
+
+/**
+ * Where the driver links without telling when (chromium's software GPU), the
+ * first read of the programs handed over in one go waited for all of their
+ * links: in a match pressed before the hub had rehearsed it, the hidden
+ * objects' programs or an adaptive step's were one task of 1.3–2.3 s. Handed over one drawable's programs at a time, each read before
+ * the next is handed over, every task waits for about one link, the page given
+ * a turn between them once a slice is used. Up to the first new program the
+ * drawables are handed over at once (one the renderer holds already costs
+ * nothing), so that a caller sees at once whether any program is being made.
+ */
+async function compileOneByOne(
+  state: SceneState,
+  renderer: CompilingRenderer,
+  object: Object3D,
+  lights: Object3D | null,
+  step: () => Promise<void> = workSlices(introspectSliceMs),
+): Promise<unknown> {
+  const drawables: Object3D[] = [];
+  withOneOfEachProgram(object, () => object.traverse((node) => void (isDrawable(node) && drawables.push(node))));
+  const compiles: Promise<unknown>[] = [];
+  let unread: unknown[] = [];
+  for (const drawable of drawables) {
+    if (unread.length > 0) {
+      await step();
+      if (state.host.disposed) return Promise.all(compiles);
+      unread.forEach(readUniforms);
+      unread = [];
+    }
+    const before = listedPrograms(renderer);
+    compiles.push(compileAtOnce(state, renderer, alone(drawable), lights ?? object));
+    unread.push(...programsListedSince(renderer, before));
+  }
+  if (unread.length > 0) {
+    await step();
+    if (!state.host.disposed) unread.forEach(readUniforms);
+  }
+  return Promise.all(compiles);
 }
 
 type Drawable = Object3D & {
@@ -133,12 +202,20 @@ export function programsMadeSince(renderer: RendererLike, before: ReadonlySet<un
   return false;
 }
 
-/** A slice of reading programs, milliseconds: one that waited for its link ends it. */
-const introspectSliceMs = 4;
-
 /** A program as the renderer lists it: its uniforms are read from the context at its first use. */
 interface IntrospectedProgram {
   getUniforms(): unknown;
+}
+
+function readUniforms(program: unknown): void {
+  const introspected = program as Partial<IntrospectedProgram>;
+  if (typeof introspected.getUniforms === "function") introspected.getUniforms();
+}
+
+/** The programs the renderer has made since it listed `before`; none where it lists none. */
+function programsListedSince(renderer: RendererLike, before: ReadonlySet<unknown> | null): unknown[] {
+  if (!before) return [];
+  return [...(listedPrograms(renderer) ?? [])].filter((program) => !before.has(program));
 }
 
 /**
