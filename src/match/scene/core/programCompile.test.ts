@@ -263,7 +263,7 @@ describe("handing the programs over one drawable at a time where the driver link
     return root;
   }
 
-  it("links one program a task, read before the next is handed over, the first at once and a held one skipped", async () => {
+  it("links one program a task, each read once the next is handed over, the first at once and a held one skipped", async () => {
     const test = buildTestScene();
     const { events, compiled } = linking(test, false, ["b"]);
     const root = smallRoot();
@@ -271,7 +271,7 @@ describe("handing the programs over one drawable at a time where the driver link
     // the caller sees at once that a program is being made
     expect(events).toEqual(["link a"]);
     await done;
-    expect(events).toEqual(["link a", "read a", "link c", "read c"]);
+    expect(events).toEqual(["link a", "link c", "read a", "read c"]);
     // one compile per drawable that stands for a program (a's second mesh is left out), each with the scene's lights
     expect(compiled).toEqual([root, root, root]);
     test.scene.dispose();

@@ -79,11 +79,12 @@ function alone(drawable: Object3D): Object3D {
  * Where the driver links without telling when (chromium's software GPU), the
  * first read of the programs handed over in one go waited for all of their
  * links: in a match pressed before the hub had rehearsed it, the hidden
- * objects' programs or an adaptive step's were one task of 1.3–2.3 s. Handed over one drawable's programs at a time, each read before
- * the next is handed over, every task waits for about one link, the page given
- * a turn between them once a slice is used. Up to the first new program the
- * drawables are handed over at once (one the renderer holds already costs
- * nothing), so that a caller sees at once whether any program is being made.
+ * objects' programs or an adaptive step's were one task of 1.3–2.3 s. Handed
+ * over one drawable's programs at a time, each read once the next are handed
+ * over, every task waits for about one link, the page given a turn between
+ * them once a slice is used. The first new program is handed over at once
+ * (a drawable whose programs the renderer holds already costs nothing), so
+ * that a caller sees at once whether any program is being made.
  */
 async function compileOneByOne(
   state: SceneState,
@@ -95,22 +96,19 @@ async function compileOneByOne(
   const drawables: Object3D[] = [];
   withOneOfEachProgram(object, () => object.traverse((node) => void (isDrawable(node) && drawables.push(node))));
   const compiles: Promise<unknown>[] = [];
-  let unread: unknown[] = [];
+  // the programs handed over last, read once the next are handed over: one links meanwhile
+  let linking: unknown[] = [];
   for (const drawable of drawables) {
-    if (unread.length > 0) {
-      await step();
-      if (state.host.disposed) return Promise.all(compiles);
-      unread.forEach(readUniforms);
-      unread = [];
-    }
     const before = listedPrograms(renderer);
     compiles.push(compileAtOnce(state, renderer, alone(drawable), lights ?? object));
-    unread.push(...programsListedSince(renderer, before));
-  }
-  if (unread.length > 0) {
+    const made = programsListedSince(renderer, before);
+    if (made.length === 0) continue;
+    linking.forEach(readUniforms);
+    linking = made;
     await step();
-    if (!state.host.disposed) unread.forEach(readUniforms);
+    if (state.host.disposed) return Promise.all(compiles);
   }
+  linking.forEach(readUniforms);
   return Promise.all(compiles);
 }
 
