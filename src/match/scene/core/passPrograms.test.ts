@@ -2,6 +2,7 @@ import {
   BoxGeometry,
   DirectionalLight,
   Fog,
+  Group,
   Mesh,
   MeshDepthMaterial,
   PerspectiveCamera,
@@ -12,7 +13,8 @@ import {
   type Object3D,
 } from "three";
 import { describe, expect, it } from "vitest";
-import { compileChainPrograms, compileShadowPrograms } from "./passPrograms";
+import { compileCasterShadowPrograms, compileChainPrograms, compileShadowPrograms } from "./passPrograms";
+import type { SceneState } from "./sceneState";
 import type { ComposerLike, RendererLike } from "./scenePlatform";
 
 interface Compiled {
@@ -28,7 +30,16 @@ function passRenderer(drawShadow: (renderer: PassFake) => void) {
   const cleared: string[] = [];
   const drawnDirect: Object3D[] = [];
   const renderer = {
-    shadowMap: { enabled: true, type: 1, render: () => drawShadow(renderer) },
+    /** what the last shadow pass was given to draw */
+    passed: null as Object3D | null,
+    shadowMap: {
+      enabled: true,
+      type: 1,
+      render: (_lights: unknown, scene: Object3D) => {
+        renderer.passed = scene;
+        drawShadow(renderer);
+      },
+    },
     compile: (scene: Object3D, _camera: Camera, target?: Object3D | null) => {
       const drawn: Object3D[] = [];
       scene.traverse((node) => drawn.push(node));
@@ -85,6 +96,33 @@ describe("the shadow pass's and the chain's programs, compiled ahead", () => {
     expect(drawnDirect).toEqual([]);
     expect(culledInPass).toEqual([false, false, false, false]);
     expect([...plain, skinned].every((caster) => caster.frustumCulled)).toBe(true);
+  });
+
+  it("compiles a model's body's own depth material before the model is put on, hidden and outside the scene, with the scene's lights", () => {
+    const scene = new Scene();
+    scene.fog = new Fog(0xffffff);
+    const sun = new DirectionalLight();
+    sun.castShadow = true;
+    scene.add(sun, new Mesh(new BoxGeometry()));
+    const body = new SkinnedMesh(new BoxGeometry());
+    body.castShadow = true;
+    const ownDepth = new MeshDepthMaterial();
+    body.customDepthMaterial = ownDepth;
+    const model = new Group();
+    model.add(body);
+    model.visible = false;
+    const { renderer, compiled } = passRenderer((r) => {
+      // the pass draws the visible casters of what it is given, each with its own depth material
+      r.passed!.traverseVisible((node) => {
+        if (node.castShadow && (node as Mesh).isMesh) r.renderBufferDirect(camera, null, node, node.customDepthMaterial!, node);
+      });
+    });
+    const state = { host: { renderer, scene, camera } } as unknown as SceneState;
+    compileCasterShadowPrograms(state, model);
+    expect(compiled.map((c) => [Object.getPrototypeOf(c.drawn[0]), c.material])).toEqual([[body, ownDepth]]);
+    expect(compiled[0].lights).toContain(sun);
+    expect(compiled[0].fog).toBeUndefined();
+    expect(model.visible).toBe(false);
   });
 
   it("gives the renderer its drawing back, even when the pass throws, and does nothing without a shadow caster", () => {

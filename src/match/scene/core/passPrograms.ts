@@ -73,20 +73,22 @@ function depthVariant(material: Material, object: Object3D): string {
 
 /**
  * Has the renderer compile the programs the shadow pass will draw the visible
- * casters of `scene` with: the pass runs as the next frame's would (its maps
+ * casters of `casters` (the scene's unless told) with, the lights of `scene`: the pass runs as the next frame's would (its maps
  * made, the casters' geometry uploaded), clearing and drawing nothing, each
  * depth material compiled for the first caster of each kind, in the state the
  * pass draws in (the scene's lights, no fog). Every visible caster counts,
  * wherever the light's camera looks now: a play moves it. Nothing where
  * shadows are off.
  */
-export function compileShadowPrograms(renderer: RendererLike, scene: Object3D, camera: Camera): void {
+export function compileShadowPrograms(renderer: RendererLike, scene: Object3D, camera: Camera, casters: Object3D = scene): void {
   if (!renderer.shadowMap.enabled || !isPassRenderer(renderer)) return;
   const lights: Light[] = [];
   const culled: Object3D[] = [];
   scene.traverseVisible((node) => {
     if ((node as Light).isLight && node.layers.test(camera.layers)) lights.push(node as Light);
-    else if (node.castShadow && node.frustumCulled) culled.push(node);
+  });
+  casters.traverseVisible((node) => {
+    if (node.castShadow && node.frustumCulled && !(node as Light).isLight) culled.push(node);
   });
   const casting = lights.filter((light) => light.castShadow);
   if (casting.length === 0) return;
@@ -103,10 +105,28 @@ export function compileShadowPrograms(renderer: RendererLike, scene: Object3D, c
   for (const node of culled) node.frustumCulled = false;
   try {
     withMembersReplaced<PassRenderer, void>(renderer, { renderBufferDirect: compileFor, clear: () => undefined }, () =>
-      renderer.shadowMap.render(casting, scene, camera),
+      renderer.shadowMap.render(casting, casters, camera),
     );
   } finally {
     for (const node of culled) node.frustumCulled = true;
+  }
+}
+
+/**
+ * The shadow pass's programs for the casters of `root`, a model not yet put on
+ * a figure (outside the scene, hidden until then), with the scene's lights: a
+ * model's body has a depth material of its own, which three's compile of the
+ * model leaves out, and the first shadow pass with the model linked its
+ * program in the middle of a frame. Where that fails it is built then, as it was.
+ */
+export function compileCasterShadowPrograms(state: SceneState, root: Object3D): void {
+  const host = state.host;
+  try {
+    withMembersReplaced<Object3D, void>(root, { visible: true }, () =>
+      compileShadowPrograms(host.renderer, host.scene, host.camera, root),
+    );
+  } catch {
+    // the first shadow pass with it builds them
   }
 }
 

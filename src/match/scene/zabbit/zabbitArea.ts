@@ -16,7 +16,8 @@ import { materialsOf, uploadTextures, type TextureTarget } from "../../assets/te
 import { setMapAnisotropy } from "../../assets/textureSettings";
 import { nextPageTurn } from "../../assets/pageTurns";
 import { gpuDone } from "../../assets/gpuFence";
-import { canCompileAhead, compileAsDrawn } from "../core/programCompile";
+import { canCompileAhead, compileAsDrawn, introspectPrograms } from "../core/programCompile";
+import { compileCasterShadowPrograms } from "../core/passPrograms";
 import { mountModel, unmountModel } from "./mountModel";
 import { createZabbitData, updateModels, type FigureFacts, type ZabbitData } from "./zabbitFrame";
 
@@ -63,7 +64,8 @@ function makeInTurn(state: SceneState, fig: SceneFigure): Promise<AthleteModel> 
  * Hands a new model's textures to the graphics processor a band at a time,
  * its atlas at the anisotropy of the scene's colour maps,
  * `turn` between the pieces, then has its programs (skinned, and their shadow
- * variants) compiled ahead with the scene's lights, and waits until they are built.
+ * variants, and the shadow pass's for its body) compiled ahead with the scene's
+ * lights, and waits until they are built and read.
  */
 async function handOver(state: SceneState, model: AthleteModel, turn: () => Promise<void>): Promise<void> {
   // its atlas samples as the scene's colour maps do: a change of quality then finds nothing to upload again
@@ -81,7 +83,10 @@ async function handOver(state: SceneState, model: AthleteModel, turn: () => Prom
   if (state.host.disposed || !canCompileAhead(renderer)) return;
   try {
     await compileAsDrawn(state, model.group, state.host.scene);
+    compileCasterShadowPrograms(state, model.group);
     await gpuDone(renderer.getContext?.());
+    // each program's first read waits for its link: here, in a task of its own, not in a frame
+    await introspectPrograms(renderer, () => state.host.disposed);
   } catch {
     // compiled at its first drawing instead
   }
