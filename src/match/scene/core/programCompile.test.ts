@@ -190,6 +190,33 @@ describe("reading the programs' uniforms ahead", () => {
     await expect(introspectPrograms(plain, () => false, step)).resolves.toBeUndefined();
   });
 
+  it("reads a program still linking in parallel only once it says it is done, and none once told to stop", async () => {
+    const read: string[] = [];
+    let polls = 0;
+    const linking = { isReady: () => polls >= 3, getUniforms: () => read.push(`linking after ${polls} polls`) };
+    const linked = { isReady: () => true, getUniforms: () => read.push("linked") };
+    const renderer = { info: { programs: [linked, linking] } } as unknown as RendererLike;
+    const wait = async () => {
+      polls += 1;
+    };
+    await introspectPrograms(
+      renderer,
+      () => false,
+      () => Promise.resolve(),
+      wait,
+    );
+    expect(read).toEqual(["linked", "linking after 3 polls"]);
+    read.length = 0;
+    polls = -10;
+    await introspectPrograms(
+      renderer,
+      () => polls >= -8,
+      () => Promise.resolve(),
+      wait,
+    );
+    expect(read).toEqual(["linked"]);
+  });
+
   it("has the programs a new scene compiles read before its first drawing", async () => {
     const platform = new FakeScenePlatform();
     const drawn = () => (platform.renderer?.renders ?? 0) + (platform.composer?.renders ?? 0);

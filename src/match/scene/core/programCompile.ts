@@ -200,10 +200,20 @@ export function programsMadeSince(renderer: RendererLike, before: ReadonlySet<un
   return false;
 }
 
-/** A program as the renderer lists it: its uniforms are read from the context at its first use. */
+/**
+ * A program as the renderer lists it: its uniforms are read from the context
+ * at its first use; where the driver links in parallel it tells, without
+ * waiting, whether its link is done.
+ */
 interface IntrospectedProgram {
   getUniforms(): unknown;
+  isReady?(): boolean;
 }
+
+/** How often a program still linking in parallel is asked again, milliseconds. */
+const linkPollMs = 10;
+
+const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 function readUniforms(program: unknown): void {
   const introspected = program as Partial<IntrospectedProgram>;
@@ -224,18 +234,25 @@ function programsListedSince(renderer: RendererLike, before: ReadonlySet<unknown
  * not in parallel, the first frame of programs linked but never drawn (a
  * match pressed while the hub rehearsed it) was one task of seconds. Read
  * ahead, each waits for its own link in a task of its own; a program read
- * already answers at once.
+ * already answers at once. Where the driver links in parallel, a program
+ * still linking (the shadow pass's and the chain's, handed over without
+ * waiting) is read once it says it is done, so that the read waits for nothing.
  */
 export async function introspectPrograms(
   renderer: RendererLike,
   stopped: () => boolean,
   step: () => Promise<void> = workSlices(introspectSliceMs),
+  wait: (ms: number) => Promise<void> = pause,
 ): Promise<void> {
   for (const program of listedPrograms(renderer) ?? []) {
     const introspected = program as Partial<IntrospectedProgram>;
     if (typeof introspected.getUniforms !== "function") continue;
     await step();
     if (stopped()) return;
+    while (introspected.isReady?.() === false) {
+      await wait(linkPollMs);
+      if (stopped()) return;
+    }
     introspected.getUniforms();
   }
 }
