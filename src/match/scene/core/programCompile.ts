@@ -79,7 +79,7 @@ function alone(drawable: Object3D): Object3D {
  * Where the driver links without telling when (chromium's software GPU), the
  * first read of the programs handed over in one go waited for all of their
  * links: in a match pressed before the hub had rehearsed it, the hidden
- * objects' programs or an adaptive step's were one task of 1.3–2.3 s. Handed
+ * objects' programs or an adaptive step's were one task of 1.3–2.6 s. Handed
  * over one drawable's programs at a time, each read once the next are handed
  * over, every task waits for about one link, the page given a turn between
  * them once a slice is used. The first new program is handed over at once
