@@ -30,12 +30,19 @@ export function canCompileAhead(renderer: RendererLike): renderer is CompilingRe
  * Compiles the programs `object` needs as the frames draw it now: through the
  * chain's target while bloom is on, onto the canvas otherwise, with the lights
  * of `lights` (the object itself when none). The renderer's own target is set
- * back at once (its compiling starts synchronously).
+ * back at once (its compiling starts synchronously). With `atOnce` everything
+ * is handed over in one go wherever the driver links (the first picture's
+ * programs, whose reads come once the drawing held for them has drained).
  */
-export function compileAsDrawn(state: SceneState, object: Object3D, lights: Object3D | null = null): Promise<unknown> {
+export function compileAsDrawn(
+  state: SceneState,
+  object: Object3D,
+  lights: Object3D | null = null,
+  atOnce = false,
+): Promise<unknown> {
   const renderer = state.host.renderer;
   if (!canCompileAhead(renderer)) return Promise.resolve();
-  if (linksInParallel(renderer) === false) return compileOneByOne(state, renderer, object, lights);
+  if (!atOnce && linksInParallel(renderer) === false) return compileOneByOne(state, renderer, object, lights);
   return compileAtOnce(state, renderer, object, lights);
 }
 

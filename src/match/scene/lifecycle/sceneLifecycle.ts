@@ -240,7 +240,8 @@ export function* sceneConstruction(
   // where the renderer readies ahead: the scene as it first shows, the hidden objects once that
   // is on screen, then the rigged models (elsewhere the first frame draws at once)
   // the aim guide too: hidden until the first play shows it, in its first frame
-  const shown = compileAhead(state, false, shownPart(scene, [state.aim.guide]));
+  // handed over in one go: handed over one at a time, their reads held the first play's mounting back
+  const shown = compileAhead(state, false, shownPart(scene, [state.aim.guide]), true);
   const afterSight = canCompileAhead(renderer) ? shown.then(() => sceneSeen(state)).then(() => readyHidden(state)) : shown;
   ops.makeModelsAfter(state, afterSight);
   for (const fig of cast4) ops.attachLarge(state, fig);
@@ -271,13 +272,13 @@ export function shownPart(root: Object3D, toBeShown: readonly Object3D[] = []): 
  * scene unless told) where the renderer compiles ahead; settles once it has
  * built them, or at once where the renderer cannot.
  */
-function readyAhead(state: SceneState, root: Object3D): Promise<unknown> {
+function readyAhead(state: SceneState, root: Object3D, atOnce = false): Promise<unknown> {
   const renderer = state.host.renderer;
   if (!canCompileAhead(renderer)) return Promise.resolve();
   // without parallel compiling the programs are only handed over; the fence then
   // tells when the graphics process has built them, and the programs' uniforms are
   // read in slices of their own, so the first drawing waits for none
-  const programs = compileAsDrawn(state, root, state.host.scene);
+  const programs = compileAsDrawn(state, root, state.host.scene, atOnce);
   compilePassPrograms(state);
   const target = renderer as Partial<TextureTarget>;
   const textures =
@@ -317,17 +318,22 @@ function readyHidden(state: SceneState): Promise<void> {
  * With `holdPlay` (a change of quality in the middle of a play) the play waits
  * too, so that nothing happens that the player cannot see. `root` is what is
  * readied: the whole scene unless told (the construction readies the part
- * shown at first, the rest waiting for that to be on screen). A change of
+ * shown at first, in one go, the rest waiting for that to be on screen). A change of
  * quality whose programs the renderer holds already (the hub's rehearsal drew
  * every step) holds nothing: the play goes on and the frames draw.
  */
-export function compileAhead(state: SceneState, holdPlay = false, root: Object3D = state.host.scene): Promise<void> {
+export function compileAhead(
+  state: SceneState,
+  holdPlay = false,
+  root: Object3D = state.host.scene,
+  atOnce = false,
+): Promise<void> {
   const renderer = state.host.renderer;
   if (!canCompileAhead(renderer)) return Promise.resolve();
   const listed = holdPlay ? listedPrograms(renderer) : null;
   let compiling: Promise<unknown>;
   try {
-    compiling = readyAhead(state, root);
+    compiling = readyAhead(state, root, atOnce);
   } catch {
     return Promise.resolve();
   }
