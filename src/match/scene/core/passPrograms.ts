@@ -73,7 +73,8 @@ function depthVariant(material: Material, object: Object3D): string {
 
 /**
  * Has the renderer compile the programs the shadow pass will draw the visible
- * casters of `casters` (the scene's unless told) with, the lights of `scene`: the pass runs as the next frame's would (its maps
+ * casters of `casters` (the scene's unless told) with, under the lights of
+ * `scene`: the pass runs as the next frame's would (its maps
  * made, the casters' geometry uploaded), clearing and drawing nothing, each
  * depth material compiled for the first caster of each kind, in the state the
  * pass draws in (the scene's lights, no fog). Every visible caster counts,
