@@ -123,7 +123,9 @@ const overlayInk = (page: Page, rows: [number, number]): Promise<number> =>
 // The camera's place in the match's first animation frames, as the page drew them (watched
 // again for each match opened). Once three frames have shown the walk-out's sweep down from the
 // tunnel's corner, the page's frames wait (the walk-out keeps its picture on the screen) until
-// the test lets them go with __golvaneFramesGo.
+// the test lets them go with __golvaneFramesGo. The frame after the match's first picture notes
+// whether the walk-out's card was up for it: the card's own timer runs on while the test looks
+// (its length is the flow's tests' to check).
 const cameraWatch = `(() => {
   const own = window.requestAnimationFrame.bind(window);
   window.__watchViews = () => {
@@ -132,10 +134,15 @@ const cameraWatch = `(() => {
     const seen = [];
     window.__firstViews = seen;
     window.__walkoutHeld = false;
+    window.__cardAtFirstPicture = undefined;
     const look = () => {
       if (window.__firstViews !== seen) return;
       const probe = window.golvaneMatch;
-      if (probe) seen.push(probe.view().position);
+      if (probe && seen.length < 60) seen.push(probe.view().position);
+      if (window.__cardAtFirstPicture === undefined && probe?.hasDrawn()) {
+        const card = document.querySelector('button[aria-label="Pular animação de entrada"]');
+        window.__cardAtFirstPicture = card !== null && card.getClientRects().length > 0;
+      }
       if (seen.filter(([x]) => x < -6).length === 3 && !window.__walkoutHeld) {
         const held = [];
         window.requestAnimationFrame = (callback) => {
@@ -148,7 +155,7 @@ const cameraWatch = `(() => {
         };
         window.__walkoutHeld = true;
       }
-      if (seen.length < 60) window.requestAnimationFrame(look);
+      if (seen.length < 60 || window.__cardAtFirstPicture === undefined) window.requestAnimationFrame(look);
     };
     own(look);
   };
@@ -244,7 +251,12 @@ describe("the walk-out, a pass play by taps and a penalty against by a swipe, on
       await expect
         .poll(() => page.evaluate(() => window.golvaneMatch?.hasDrawn() === true), { timeout: playProgressMs, interval: 50 })
         .toBe(true);
-      expect(await page.getByRole("button", { name: "Pular animação de entrada" }).isVisible()).toBe(true);
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { __cardAtFirstPicture?: boolean }).__cardAtFirstPicture), {
+          timeout: playProgressMs,
+          interval: 50,
+        })
+        .toBe(true);
       await saveScreenshot(page, "ceremony-walkout-drawn", { caret: "initial" });
       await expect.poll(async () => (await views()).length, { timeout: playProgressMs }).toBeGreaterThan(8);
       expect((await views()).filter(([x]) => x < -6).length).toBeGreaterThanOrEqual(3);
