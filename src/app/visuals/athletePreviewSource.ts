@@ -53,11 +53,25 @@ export class PreviewNotAfforded extends Error {
  */
 export const mountMatchAssetsPreview: MountAthletePreview = async (container, look, view, options) => {
   if (settledPreviewVerdict() === "flat") throw new PreviewNotAfforded();
-  await pageIdle();
-  if ((await pagePreviewVerdict()) === "flat") throw new PreviewNotAfforded();
-  const { mountAthletePreview } = await import("../../match/assets/athletePreview");
+  const { mountAthletePreview } = await inAskingOrder(pageIdle(), async () => {
+    if ((await pagePreviewVerdict()) === "flat") throw new PreviewNotAfforded();
+    return import("../../match/assets/athletePreview");
+  });
   return mountAthletePreview(container, look, view, { onError: options?.onError, onFirstFrame: options?.onFirstFrame });
 };
+
+// The figures join the models' queue in the order they asked for a preview, so
+// a screen's first figure (the champion's athlete, say) is built first. The
+// page's idle notices do not keep that order: one that comes when the idle
+// moment is over is put back behind the others.
+let lastInLine: Promise<unknown> = Promise.resolve();
+
+/** Runs `next` once `wait` has settled and every earlier caller's `next` has. */
+function inAskingOrder<T>(wait: Promise<void>, next: () => Promise<T>): Promise<T> {
+  const mine = Promise.all([lastInLine, wait]).then(next);
+  lastInLine = mine.catch(() => undefined);
+  return mine;
+}
 
 export const AthletePreviewContext = createContext<MountAthletePreview>(mountMatchAssetsPreview);
 
