@@ -25,7 +25,7 @@ describe("the page's preview mount", () => {
       const { mountMatchAssetsPreview } = await import("./athletePreviewSource");
       const mounts = [9, 4, 7, 2].map((number) => mountMatchAssetsPreview(document.createElement("div"), { number }, "frente"));
       await vi.waitFor(() => expect(waiting).toHaveLength(4));
-      // an idle notice that came late goes back behind the others: the athlete's comes last
+      // an idle notice put back behind the others (more urgent work was waiting): the athlete's comes last
       for (const run of [waiting[1], waiting[3], waiting[2], waiting[0]]) {
         run();
         await new Promise((resolve) => setTimeout(resolve, 0));

@@ -62,8 +62,8 @@ export const mountMatchAssetsPreview: MountAthletePreview = async (container, lo
 
 // The figures join the models' queue in the order they asked for a preview, so
 // a screen's first figure (the champion's athlete, say) is built first. The
-// page's idle notices do not keep that order: one that comes when the idle
-// moment is over is put back behind the others.
+// page's idle notices do not keep that order: chromium puts one back behind
+// the others when more urgent work (input, a frame) is waiting.
 let lastInLine: Promise<unknown> = Promise.resolve();
 
 /** Runs `next` once `wait` has settled and every earlier caller's `next` has. */
