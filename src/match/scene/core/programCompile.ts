@@ -70,7 +70,7 @@ function compileAtOnce(
  * Whether the renderer's driver links programs in the background, in parallel,
  * telling when each is done; null where the renderer does not say (a stand-in).
  */
-export function linksInParallel(renderer: RendererLike): boolean | null {
+function linksInParallel(renderer: RendererLike): boolean | null {
   const extensions = (renderer as { extensions?: { has?: (name: string) => boolean } }).extensions;
   return typeof extensions?.has === "function" ? extensions.has("KHR_parallel_shader_compile") : null;
 }
@@ -98,8 +98,8 @@ async function compileOneByOne(
   renderer: CompilingRenderer,
   object: Object3D,
   lights: Object3D | null,
-  step: () => Promise<void> = workSlices(introspectSliceMs),
 ): Promise<unknown> {
+  const step = workSlices(introspectSliceMs);
   const drawables: Object3D[] = [];
   withOneOfEachProgram(object, () => object.traverse((node) => void (isDrawable(node) && drawables.push(node))));
   const compiles: Promise<unknown>[] = [];
