@@ -18,7 +18,9 @@
 //   same pitch seen from the same camera at the same pixel ratio, side by side
 //   in the same run, and their ratio (mean and p95 of the frame intervals),
 //   with the adaptive quality's step at the end; and the frame time again once
-//   the four persistent figures wear their models, the work of their arrival done.
+//   every figure's model has arrived (the four persistent figures' among them),
+//   the work of their arrival done: in software drawing each model's atlas makes
+//   its mipmaps in a frame of its own, some 0.25 s of the graphics process's.
 // It reports; it never fails on a slow run.
 import type { Page } from "playwright-core";
 import { builtPageUrl, phoneViewport, type BrowserSession } from "../tests/browser/harness";
@@ -35,7 +37,7 @@ const sampleMs = Number(process.env.MATCH_SAMPLE_MS ?? 4000);
 const minFrames = Number(process.env.MATCH_MIN_FRAMES ?? 12);
 const targetStartMs = 1000;
 const countFrames = Number(process.env.MATCH_COUNT_FRAMES ?? 12);
-/** How long to wait for the persistent figures' models before sampling the settled frames. */
+/** How long to wait for the figures' models before sampling the settled frames. */
 const settleMs = Number(process.env.MATCH_SETTLE_MS ?? 60_000);
 const levels = (process.env.MATCH_LEVELS?.split(",") ?? graphicsLevels) as GraphicsLevel[];
 const ratios = (process.env.MATCH_DPRS?.split(",") ?? ["1", "3"]).map(Number);
@@ -95,8 +97,8 @@ interface MatchRun {
   /** the same for a first match in a page that does not rehearse it */
   unrehearsed: { startMs: number; sightMs: number };
   frames: Frames;
-  /** the frames once the four persistent figures wear their models (or a minute on), and how long after the first play that was */
-  settled: Frames & { afterMs: number; models: number };
+  /** the frames once every figure's model has arrived (or a minute on), how long after the first play that was, and the models then */
+  settled: Frames & { afterMs: number; models: number; arriving: number };
   gl: GlFrame;
   view: NonNullable<ReturnType<NonNullable<Window["golvaneMatch"]>["view"]>>;
 }
@@ -152,12 +154,23 @@ async function matchAt(level: GraphicsLevel, dpr: number, careers: string): Prom
     const view = await page.evaluate(() => window.golvaneMatch!.view());
     const waitStart = Date.now();
     await page
-      .waitForFunction(() => (window.golvaneMatch?.castModels() ?? 0) >= 4, undefined, { timeout: settleMs, polling: 500 })
+      .waitForFunction(
+        () => {
+          const probe = window.golvaneMatch;
+          return probe !== undefined && probe.castModels() >= 4 && probe.modelsArriving() === 0;
+        },
+        undefined,
+        { timeout: settleMs, polling: 500 },
+      )
       .catch(() => undefined);
     const afterMs = Date.now() - waitStart + 1000 + sampleMs;
-    const models = await page.evaluate(() => window.golvaneMatch?.castModels() ?? 0);
     await page.waitForTimeout(1000);
-    const settled = { ...framesOf(await sampleFrames(page, sampleMs)), afterMs, models };
+    const frames2 = framesOf(await sampleFrames(page, sampleMs));
+    const [models, arriving] = await page.evaluate(() => [
+      window.golvaneMatch?.castModels() ?? 0,
+      window.golvaneMatch?.modelsArriving() ?? 0,
+    ]);
+    const settled = { ...frames2, afterMs, models, arriving };
     await leaveMatch(page);
     await play.waitFor();
     await page.evaluate(() => {
@@ -230,7 +243,8 @@ for (const level of levels) {
     const settled = match.settled;
     settledRows.push(
       `  ${label} match ${settled.mean.toFixed(1)} ms (p95 ${settled.p95.toFixed(1)}), ratio ${(settled.mean / bare.frames.mean).toFixed(2)} ` +
-        `(p95 ${(settled.p95 / bare.frames.p95).toFixed(2)}); ${settled.models} of 4 models, ${(settled.afterMs / 1000).toFixed(0)} s after the first play`,
+        `(p95 ${(settled.p95 / bare.frames.p95).toFixed(2)}); ${settled.models} of 4 persistent models, ${settled.arriving} still arriving, ` +
+        `${(settled.afterMs / 1000).toFixed(0)} s after the first play`,
     );
   }
 }
@@ -242,5 +256,5 @@ console.log("What the match canvas draws per frame while the first play is aimed
 for (const line of counts) console.log(line);
 console.log("Frame time of a match while the first play is aimed, against a bare three.js pitch of the same camera:");
 for (const line of rows) console.log(line);
-console.log("The same, once the four persistent figures wear their models (the same bare pitch):");
+console.log("The same, once every figure's model has arrived (the same bare pitch):");
 for (const line of settledRows) console.log(line);

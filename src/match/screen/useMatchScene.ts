@@ -43,6 +43,8 @@ export interface MatchProbe {
   hasDrawn(): boolean;
   /** how many of the four persistent figures (the user's player, both goalkeepers, the penalty taker) wear their rigged models */
   castModels(): number;
+  /** how many figures' rigged models have been asked for and are not on them yet */
+  modelsArriving(): number;
   /** the camera and the drawing size, for a benchmark's bare scene of the same view */
   view(): {
     position: [number, number, number];
@@ -113,6 +115,7 @@ export function installProbe(scene: MatchScene, plays: readonly string[] = []): 
       const f = scene.state.figures;
       return [f.shooter, f.keeper, f.taker, f.userKeeper].filter((fig) => fig.zabbit).length;
     },
+    modelsArriving: () => scene.state.zabbit.pending.size,
     view: () => {
       const s = scene.state;
       const camera = s.host.camera;
