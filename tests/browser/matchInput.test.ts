@@ -30,7 +30,9 @@ describe("the slingshot and the ball touch in chromium", { timeout: 480_000 }, (
     await page.mouse.up();
 
     await expect.poll(async () => (await data()).phase).toBe("contact");
-    await page.waitForTimeout(700);
+    // the ball's place on the page is read once the close-up's camera has come in: a frame that
+    // moved it between the reading and the touch would leave the touch beside the ball
+    await expect.poll(async () => (await data()).closeUp, { timeout: playProgressMs }).toBe("arrived");
     await saveScreenshot(page, "match-input-closeup");
 
     const close = await page.evaluate(() => window.ballPoint());

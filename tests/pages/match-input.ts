@@ -30,5 +30,8 @@ reportEachFrame(() => {
   report.errors = String(errors.length);
   report.power = s.input.slingPower.toFixed(2);
   report.curve = s.kick.contactCurve.toFixed(2);
+  // the close-up's camera moves in over its first frames: the ball stands still on the page once it is there
+  const arrived = s.play.phase === "contact" && s.host.camera.position.distanceTo(s.kick.contactCamTo) < 1e-4;
+  report.closeUp = arrived ? "arrived" : "";
 });
 readyAfter(1500);
