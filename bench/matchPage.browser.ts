@@ -165,12 +165,12 @@ async function matchAt(level: GraphicsLevel, dpr: number, careers: string): Prom
       .catch(() => undefined);
     const afterMs = Date.now() - waitStart + 1000 + sampleMs;
     await page.waitForTimeout(1000);
-    const frames2 = framesOf(await sampleFrames(page, sampleMs));
+    const settledFrames = framesOf(await sampleFrames(page, sampleMs));
     const [models, arriving] = await page.evaluate(() => [
       window.golvaneMatch?.castModels() ?? 0,
       window.golvaneMatch?.modelsArriving() ?? 0,
     ]);
-    const settled = { ...frames2, afterMs, models, arriving };
+    const settled = { ...settledFrames, afterMs, models, arriving };
     await leaveMatch(page);
     await play.waitFor();
     await page.evaluate(() => {

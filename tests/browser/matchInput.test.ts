@@ -25,11 +25,12 @@ describe("the slingshot and the ball touch in chromium", { timeout: 480_000 }, (
     await page.mouse.move(ball.x, ball.y + 20);
     await page.mouse.down();
     await page.mouse.move(ball.x + 20, ball.y + 220, { steps: 8 });
-    expect(Number((await data()).power)).toBeGreaterThan(0.3);
+    // the page reports the pull's power at its next frame, as it does the phase and the touch below
+    await expect.poll(async () => Number((await data()).power), { timeout: playProgressMs }).toBeGreaterThan(0.3);
     await saveScreenshot(page, "match-input-pull");
     await page.mouse.up();
 
-    await expect.poll(async () => (await data()).phase).toBe("contact");
+    await expect.poll(async () => (await data()).phase, { timeout: playProgressMs }).toBe("contact");
     // the ball's place on the page is read once the close-up's camera has come in: a frame that
     // moved it between the reading and the touch would leave the touch beside the ball
     await expect.poll(async () => (await data()).closeUp, { timeout: playProgressMs }).toBe("arrived");
