@@ -17,6 +17,7 @@ import {
   readyAfter,
   report,
   reportEachFrame,
+  reportNow,
 } from "./matchPageKit";
 
 declare global {
@@ -57,9 +58,14 @@ window.ballPoint = () => ballPoint(s);
 window.mount = (play) => {
   outcomes.length = 0;
   scene.setPlay(play);
+  reportNow();
 };
 window.shotTarget = () => penaltyAim(s);
-window.replay = () => scene.startReplay(() => (replayEnds += 1));
+window.replay = () => {
+  const started = scene.startReplay(() => (replayEnds += 1));
+  reportNow();
+  return started;
+};
 window.shootGoal = (celebration) => {
   // the ball leaves the spot for the top corner, away from the goalkeeper and
   // past the defenders, who step aside
@@ -73,6 +79,7 @@ window.shootGoal = (celebration) => {
   s.ball.flightTime = 0;
   s.keeper.center.set(2.5, 1.1, 0.6);
   s.play.phase = "flying";
+  reportNow();
 };
 
 window.frameMs = (ms) =>

@@ -4,7 +4,15 @@
 // auto-finish label as a player meets them.
 import { defaultSettings, type GraphicsLevel, type Settings } from "../../src/match/assets/settingsDefaults";
 import type { ChainUpdate, PlayOutcome, PlayType } from "../../src/match/scene/core/sceneTypes";
-import { capturePageErrors, mountPageScene, pageSceneOptions, readyWhenMounted, report, reportEachFrame } from "./matchPageKit";
+import {
+  capturePageErrors,
+  mountPageScene,
+  pageSceneOptions,
+  readyWhenMounted,
+  report,
+  reportEachFrame,
+  reportNow,
+} from "./matchPageKit";
 import { clearLanes, holderOf, ringedMates, standMateOffside, standUserBeside, type RingedMate } from "./openPlayHooks";
 import { ballPoint, figPoint, groundPoint } from "./scenePoints";
 
@@ -67,7 +75,10 @@ window.ballPoint = () => ballPoint(s);
 window.groundPoint = (x, z) => groundPoint(s, x, z);
 window.holderPoint = () => figPoint(s, holderOf(s));
 window.ringedMates = () => ringedMates(scene);
-window.setPlay = (type) => scene.setPlay(type);
+window.setPlay = (type) => {
+  scene.setPlay(type);
+  reportNow();
+};
 
 window.passToReceiver = () => {
   // a cross struck as a lofted ball that comes down at head height on the receiver's meeting spot

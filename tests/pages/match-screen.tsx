@@ -19,7 +19,7 @@ import { modelFactory } from "../../src/match/scene/zabbit/zabbitArea";
 import { drawMatchPlays } from "../../src/match/screen/matchPlays";
 import { MatchScreen } from "../../src/match/screen/MatchScreen";
 import { createLocalCareer } from "./careerFixture";
-import { capturePageErrors, fading, penaltyAim, readyWhenMounted, report, reportEachFrame } from "./matchPageKit";
+import { capturePageErrors, fading, penaltyAim, readyWhenMounted, report, reportEachFrame, reportNow } from "./matchPageKit";
 import { clearLanes, ringedMates, standMateOffside, standUserBeside, type RingedMate } from "./openPlayHooks";
 import { endPlayWide } from "./playEnds";
 import { compareWithPlainPrograms, timeWithPlainPrograms, type PlainComparison, type PlainTimes } from "./plainPiecesProgram";
@@ -91,6 +91,7 @@ const ownSetPlay = MatchScene.prototype.setPlay;
 MatchScene.prototype.setPlay = function setPlay(this: MatchScene, type: PlayType): void {
   if (hooks.scene !== this) adopt(this);
   ownSetPlay.call(this, type);
+  reportNow();
 };
 
 // "step": the adaptive quality held at this step, so that a level's full cost

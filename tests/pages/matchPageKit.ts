@@ -68,13 +68,26 @@ export function mountPageScene(options: MatchSceneOptions, platform?: ScenePlatf
   return scene;
 }
 
+let writeReport: (() => void) | null = null;
+
 /** Writes the report now and again on every frame. */
 export function reportEachFrame(write: () => void): void {
+  writeReport = write;
   const tick = (): void => {
     write();
     requestAnimationFrame(tick);
   };
   tick();
+}
+
+/**
+ * Writes the report at once. A page action that changes the play calls it, so
+ * that a test polling right after the action never reads the frame before it:
+ * a fade just asked for would read as over, and the old play's phase as the
+ * new one's.
+ */
+export function reportNow(): void {
+  writeReport?.();
 }
 
 /** Calls `step` with the frame's number (1 for the next frame) while the scene lives, up to `last`. */
