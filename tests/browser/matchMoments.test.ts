@@ -83,7 +83,8 @@ describe("the moments of a match in chromium", () => {
     for (let attempt = 0; attempt < 4; attempt++) {
       await page.evaluate(() => window.matchScene.startIntro(true));
       expect(await page.evaluate(() => window.matchScene.state.host.container.dataset.intro)).toBe("entrada");
-      expect((await data(page)).entrance).toBe("27");
+      // read off the scene: the page's report is written at its next frame
+      expect(await page.evaluate(() => window.matchScene.state.entrance.figs.length)).toBe(27);
       const fraction = () =>
         page.evaluate(() => {
           const e = window.matchScene.state.entrance;
