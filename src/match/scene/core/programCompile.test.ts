@@ -18,7 +18,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { compileAsDrawn, introspectPrograms, programInput, withOneOfEachProgram } from "./programCompile";
 import { workSlices } from "../../assets/pageTurns";
 import type { RendererLike } from "./scenePlatform";
-import { compileAhead, shownPart } from "../lifecycle/sceneLifecycle";
+import { compileAhead, shownPart } from "../lifecycle/sceneCompileAhead";
 import {
   buildTestScene,
   type TestScene,

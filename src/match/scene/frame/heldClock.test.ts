@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { defaultSettings } from "../../assets/settingsDefaults";
 import { MatchScene } from "../MatchScene";
 import { playNowMs } from "../core/sceneState";
-import { compileAhead } from "../lifecycle/sceneLifecycle";
+import { compileAhead } from "../lifecycle/sceneCompileAhead";
 import { SteppedPlatform } from "../testing/playRunner";
 import { holdCompiles } from "../testing/heldCompiles";
 import { restoreCanvases, sceneOptions, sizedContainer, useFakeCanvases } from "../testing/sceneFixture";

@@ -16,7 +16,7 @@ import { rasterOverlay, type RasterOverlay } from "../testing/rasterOverlay";
 import { handlePointerCancel, handlePointerDown, handlePointerMove, handlePointerUp } from "../input/pointerInput";
 import { pointerAt } from "../testing/pointerTestState";
 import { ballScreenRadius, projectToScreen } from "../core/screenProjection";
-import { compileAhead } from "../lifecycle/sceneLifecycle";
+import { compileAhead } from "../lifecycle/sceneCompileAhead";
 import { touchLegend, touchPrompt, untouchedPromptMs } from "./ballTouchOverlay";
 
 beforeEach(useFakeCanvases);

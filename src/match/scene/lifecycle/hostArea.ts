@@ -7,7 +7,9 @@ import type { BloomPassLike, ComposerLike, GradePassLike, RendererLike, ResizeWa
 import type { SceneArea, SceneAreaRecord, SceneObjects } from "../core/sceneState";
 import type { MatchSceneOptions } from "../core/sceneTypes";
 import { enableBloom, fadeLayerTo, markContainer, nudgeCamera, setCelebration, setExposure } from "./hostChanges";
-import { compileAhead, disposeFigure, resizeScene } from "./sceneLifecycle";
+import { compileAhead } from "./sceneCompileAhead";
+import { disposeFigure } from "./sceneDisposal";
+import { resizeScene } from "./sceneResize";
 import { afterQueuedDrawing, renderFrame } from "./sceneRender";
 
 export interface HostSlice {

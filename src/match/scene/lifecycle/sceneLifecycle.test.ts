@@ -3,7 +3,8 @@ import { WebGLRenderTarget, type Camera, type Mesh, type Texture, type Object3D 
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { defaultSettings, type GraphicsLevel } from "../../assets/settingsDefaults";
 import { difficultyTuning } from "../../assets/difficulty";
-import { fadeColour, overlayLabel, shownPart } from "./sceneLifecycle";
+import { fadeColour, overlayLabel } from "./sceneLayers";
+import { shownPart } from "./sceneCompileAhead";
 import { buildTestScene, restoreCanvases, sceneOptions, sizedContainer, useFakeCanvases } from "../testing/sceneFixture";
 import { FakeScenePlatform } from "../testing/fakeScenePlatform";
 import { MatchScene } from "../MatchScene";
