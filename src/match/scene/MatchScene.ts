@@ -15,7 +15,7 @@ import { updateTrail } from "./ball/ballArea";
 import { composeOperations } from "./operations/composeOperations";
 import type { SceneOperations } from "./operations/sceneOperations";
 import { constructScene, constructSceneInTurns } from "./lifecycle/sceneLifecycle";
-import { applySceneSettings } from "./lifecycle/sceneSettings";
+import { applySceneSettings } from "./lifecycle/settingsChange";
 import { disposeScene } from "./lifecycle/sceneDisposal";
 import type { StepTurns } from "./core/constructionSteps";
 import { sceneSeen } from "./lifecycle/sceneRender";

@@ -18,7 +18,7 @@ import { allSteps, stepsInTurns, type ConstructionSteps, type StepTurns } from "
 import { buildFadeLayer, buildOverlay, prepareContainer, setStyles } from "./sceneLayers";
 import { compileAhead, readyHidden, shownPart } from "./sceneCompileAhead";
 import { resizeScene } from "./sceneResize";
-import { applySceneSettings } from "./sceneSettings";
+import { applySceneSettings } from "./settingsChange";
 import { disposeScene, recordOwnedGeometries, recordPointerUnbinder, recordRendererHolds } from "./sceneDisposal";
 
 /** The objects of construction that hold geometries of their own (freed at disposal). */
