@@ -52,6 +52,15 @@ const appRoot = [
   "src/app/lazyScreens.tsx",
   "src/app/matchWarmup.ts",
 ];
+/** The root's tests, one file per concern, and the kits they share (the match scene's stand-in among them). */
+const appRootTests = [
+  "src/app/appBackProtocol.test.tsx",
+  "src/app/appCareerRouting.test.tsx",
+  "src/app/appDataPack.test.tsx",
+  "src/app/appSettingsPersistence.test.tsx",
+  "src/app/testing/appTestKit.ts",
+  "src/app/testing/appTestMocks.ts",
+];
 const layerZones = [
   {
     files: ["src/career/**"],
@@ -78,7 +87,7 @@ const layerZones = [
   {
     files: ["src/app/**"],
     // the root's tests render it whole
-    ignores: [...appRoot, ...appRoot.map((file) => file.replace(/\.tsx$/, ".test.tsx"))],
+    ignores: [...appRoot, ...appRoot.map((file) => file.replace(/\.tsx$/, ".test.tsx")), ...appRootTests],
     patterns: [
       {
         regex: "^(\\.\\./)+(screens|datapack|project)(/|$)",
