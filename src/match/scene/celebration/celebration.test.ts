@@ -59,6 +59,22 @@ describe("the celebrations", () => {
     expect(done.group.position.z).toBeLessThanOrEqual(30);
   });
 
+  /** Every frame of a celebration played for 2.5 s, with its flag, as one text. */
+  const trace = (id: string): string => {
+    const fig = body();
+    const run = runFor(2);
+    restPose(fig);
+    const frames: string[] = [];
+    for (let a = 0; a <= 2.5; a += 1 / 30) frames.push(JSON.stringify([poseCelebration(fig, id, a, 1 / 30, run), fig]));
+    return frames.join("\n");
+  };
+  it.each([
+    ...celebrationIds.map((id) => [id, true] as const),
+    ...["outra", "", "toString", "constructor", "__proto__", "hasOwnProperty"].map((id) => [id, false] as const),
+  ])("'%s' has a pose of its own rather than the default run: %s", (id, own) => {
+    expect(trace(id) !== trace("padrao")).toBe(own);
+  });
+
   it("without one equipped, runs at 2.6 m/s slowing to a stop by 1.7 s with both arms up", () => {
     const fig = body(0, 8);
     const run = runFor(0);
