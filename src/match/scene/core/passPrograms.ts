@@ -85,12 +85,15 @@ export function compileShadowPrograms(renderer: RendererLike, scene: Object3D, c
   if (!renderer.shadowMap.enabled || !isPassRenderer(renderer)) return;
   const lights: Light[] = [];
   const culled: Object3D[] = [];
+  const noteCaster = (node: Object3D): void => {
+    if (node.castShadow && node.frustumCulled && !(node as Light).isLight) culled.push(node);
+  };
+  // one walk of the scene when its casters are the scene's own
   scene.traverseVisible((node) => {
     if ((node as Light).isLight && node.layers.test(camera.layers)) lights.push(node as Light);
+    if (casters === scene) noteCaster(node);
   });
-  casters.traverseVisible((node) => {
-    if (node.castShadow && node.frustumCulled && !(node as Light).isLight) culled.push(node);
-  });
+  if (casters !== scene) casters.traverseVisible(noteCaster);
   const casting = lights.filter((light) => light.castShadow);
   if (casting.length === 0) return;
   // the pass draws in the frame's light state, into an empty scene (no fog, no environment)
