@@ -1,16 +1,12 @@
 // @vitest-environment jsdom
 // A goal in a whole scene: the scorer celebrates with the equipped
 // celebration, the confetti bursts, and the next play clears it all.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { defaultSettings } from "../../assets/settingsDefaults";
-import { buildTestScene, restoreCanvases, useFakeCanvases, type TestScene } from "../testing/sceneFixture";
+import { buildTestScene, type TestScene, fakeCanvasesEachTest } from "../testing/sceneFixture";
 import { advanceFade } from "../play/playFade";
 
-beforeEach(useFakeCanvases);
-afterEach(() => {
-  restoreCanvases();
-  document.body.replaceChildren();
-});
+fakeCanvasesEachTest();
 
 function flushFades(t: TestScene): void {
   for (let i = 0; i < 4; i++) advanceFade(t.scene.state, t.scene.ops, Number.POSITIVE_INFINITY);

@@ -14,27 +14,16 @@ import {
   SkinnedMesh,
   type Material,
 } from "three";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { compileAsDrawn, introspectPrograms, programInput, withOneOfEachProgram } from "./programCompile";
 import { workSlices } from "../../assets/pageTurns";
 import type { RendererLike } from "./scenePlatform";
 import { compileAhead, shownPart } from "../lifecycle/sceneCompileAhead";
-import {
-  buildTestScene,
-  type TestScene,
-  restoreCanvases,
-  sceneOptions,
-  sizedContainer,
-  useFakeCanvases,
-} from "../testing/sceneFixture";
+import { buildTestScene, type TestScene, sceneOptions, sizedContainer, fakeCanvasesEachTest } from "../testing/sceneFixture";
 import { FakeScenePlatform } from "../testing/fakeScenePlatform";
 import { MatchScene } from "../MatchScene";
 
-beforeEach(useFakeCanvases);
-afterEach(() => {
-  restoreCanvases();
-  document.body.replaceChildren();
-});
+fakeCanvasesEachTest();
 
 function walked(root: Object3D): Object3D[] {
   const nodes: Object3D[] = [];

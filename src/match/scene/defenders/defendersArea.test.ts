@@ -1,15 +1,11 @@
 // @vitest-environment jsdom
 import { Vector3 } from "three";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { SceneFigure } from "../core/sceneTypes";
 import { planKeeper } from "../keeper/goalkeeperPlan";
-import { buildTestScene, restoreCanvases, useFakeCanvases } from "../testing/sceneFixture";
+import { buildTestScene, fakeCanvasesEachTest } from "../testing/sceneFixture";
 
-beforeEach(useFakeCanvases);
-afterEach(() => {
-  restoreCanvases();
-  document.body.replaceChildren();
-});
+fakeCanvasesEachTest();
 
 describe("goalkeeper and defenders in a running scene", () => {
   it("poses the keeper on his centre before the kick and dives after it, without frame errors", () => {

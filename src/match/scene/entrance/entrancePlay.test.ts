@@ -1,15 +1,11 @@
 // @vitest-environment jsdom
 // The walk-out in a whole scene: shown when the settings allow it, its camera
 // sweeping onto the play, and skippable at any moment.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { defaultSettings } from "../../assets/settingsDefaults";
-import { buildTestScene, restoreCanvases, useFakeCanvases } from "../testing/sceneFixture";
+import { buildTestScene, fakeCanvasesEachTest } from "../testing/sceneFixture";
 
-beforeEach(useFakeCanvases);
-afterEach(() => {
-  restoreCanvases();
-  document.body.replaceChildren();
-});
+fakeCanvasesEachTest();
 
 describe("the walk-out in the scene", () => {
   it("walks the teams out, then gives the camera and the pitch back to the play", () => {

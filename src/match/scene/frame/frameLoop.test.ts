@@ -1,18 +1,14 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { maxStep, timeScale } from "./frameLoop";
 import type { SceneOperations } from "../operations/sceneOperations";
 import { standInOperations } from "../operations/standIns";
 import type { SceneState } from "../core/sceneState";
 import type { PlayOutcome, QteState } from "../core/sceneTypes";
 import type { TimeSlice } from "./timeArea";
-import { buildTestScene, restoreCanvases, testFigure, useFakeCanvases } from "../testing/sceneFixture";
+import { buildTestScene, testFigure, fakeCanvasesEachTest } from "../testing/sceneFixture";
 
-beforeEach(useFakeCanvases);
-afterEach(() => {
-  restoreCanvases();
-  document.body.replaceChildren();
-});
+fakeCanvasesEachTest();
 
 const goal: PlayOutcome = {
   kind: "gol",

@@ -3,21 +3,17 @@
 // picture. Its wall-clock timers wait with it: a walk-out, a close-up's prompt
 // or a fade that ran on through the hold would end unseen, and the player
 // would meet a cut when the picture comes back.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { defaultSettings } from "../../assets/settingsDefaults";
 import { MatchScene } from "../MatchScene";
 import { playNowMs } from "../core/sceneState";
 import { compileAhead } from "../lifecycle/sceneCompileAhead";
 import { SteppedPlatform } from "../testing/playRunner";
 import { holdCompiles } from "../testing/heldCompiles";
-import { restoreCanvases, sceneOptions, sizedContainer, useFakeCanvases } from "../testing/sceneFixture";
+import { sceneOptions, sizedContainer, fakeCanvasesEachTest } from "../testing/sceneFixture";
 import { fadeHoldMs, fadeSwap } from "../play/playFade";
 
-beforeEach(useFakeCanvases);
-afterEach(() => {
-  restoreCanvases();
-  document.body.replaceChildren();
-});
+fakeCanvasesEachTest();
 
 const frameMs = 50;
 

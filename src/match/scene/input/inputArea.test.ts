@@ -1,14 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { projectToScreen } from "../core/screenProjection";
 import type { SceneState } from "../core/sceneState";
-import { buildTestScene, restoreCanvases, useFakeCanvases } from "../testing/sceneFixture";
+import { buildTestScene, fakeCanvasesEachTest } from "../testing/sceneFixture";
 
-beforeEach(useFakeCanvases);
-afterEach(() => {
-  restoreCanvases();
-  document.body.replaceChildren();
-});
+fakeCanvasesEachTest();
 
 function fire(state: SceneState, type: string, x: number, y: number): void {
   const event = new Event(type, { cancelable: true });

@@ -4,21 +4,17 @@
 // that hold comes in the gesture (before the press, between the moves, before
 // the release), a press on the ball where the last picture shows it, and the
 // pull after it, give the close-up and the kick they give without a hold.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { defaultSettings } from "../../assets/settingsDefaults";
 import { MatchScene } from "../MatchScene";
 import { projectToScreen, type ScreenPoint } from "../core/screenProjection";
 import { SteppedPlatform } from "../testing/playRunner";
 import { holdCompiles } from "../testing/heldCompiles";
 import { pointerAt } from "../testing/pointerTestState";
-import { restoreCanvases, sceneOptions, sizedContainer, useFakeCanvases } from "../testing/sceneFixture";
+import { sceneOptions, sizedContainer, fakeCanvasesEachTest } from "../testing/sceneFixture";
 import { handlePointerDown, handlePointerMove, handlePointerUp } from "./pointerInput";
 
-beforeEach(useFakeCanvases);
-afterEach(() => {
-  restoreCanvases();
-  document.body.replaceChildren();
-});
+fakeCanvasesEachTest();
 
 type Moment = "none" | "beforePress" | "afterPress" | "betweenMoves" | "beforeRelease";
 

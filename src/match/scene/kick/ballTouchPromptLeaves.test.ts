@@ -8,8 +8,8 @@
 // after it, no pixel of the prompt or its legend stays on the overlay, which
 // a clip or a transform left behind, or a clear of stale sizes, would keep.
 // (A plain touch between frames, tutorial on and off, is ballTouchSlowFrames'.)
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { restoreCanvases, useFakeCanvases } from "../testing/sceneFixture";
+import { describe, expect, it } from "vitest";
+import { fakeCanvasesEachTest } from "../testing/sceneFixture";
 import { mountPlay, pullIntoCloseUp, sceneOn, SteppedPlatform, seededRandom, type PlayedScene } from "../testing/playRunner";
 import { holdCompiles } from "../testing/heldCompiles";
 import { rasterOverlay, type RasterOverlay } from "../testing/rasterOverlay";
@@ -19,11 +19,7 @@ import { ballScreenRadius, projectToScreen } from "../core/screenProjection";
 import { compileAhead } from "../lifecycle/sceneCompileAhead";
 import { touchLegend, touchPrompt, untouchedPromptMs } from "./ballTouchOverlay";
 
-beforeEach(useFakeCanvases);
-afterEach(() => {
-  restoreCanvases();
-  document.body.replaceChildren();
-});
+fakeCanvasesEachTest();
 
 interface CloseUp {
   t: PlayedScene;

@@ -3,20 +3,16 @@
 // between them through the overlay's own handlers, the scene's own frame loop.
 // Whatever the pace and however long the player waits, the close-up's prompt
 // leaves the overlay with the close-up and never comes back in the play.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { FakeCanvas } from "../../assets/testing/fakeCanvas";
-import { restoreCanvases, useFakeCanvases } from "../testing/sceneFixture";
+import { fakeCanvasesEachTest } from "../testing/sceneFixture";
 import { mountPlay, pullIntoCloseUp, sceneOn, SteppedPlatform, seededRandom, type PlayedScene } from "../testing/playRunner";
 import { handlePointerDown, handlePointerUp } from "../input/pointerInput";
 import { pointerAt } from "../testing/pointerTestState";
 import { projectToScreen } from "../core/screenProjection";
 import { touchPrompt, untouchedPromptMs } from "./ballTouchOverlay";
 
-beforeEach(useFakeCanvases);
-afterEach(() => {
-  restoreCanvases();
-  document.body.replaceChildren();
-});
+fakeCanvasesEachTest();
 
 /** The scene's overlay drawn on a recording canvas. */
 function recordOverlay(t: PlayedScene): FakeCanvas {

@@ -2,16 +2,12 @@
 // The persistent cast as the construction dresses it: the ball's skin, the
 // goalkeepers' kits and the user's cosmetics.
 import type { MeshPhysicalMaterial } from "three";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { opponentKeeperKit, userCosmetics } from "./sceneCastRules";
-import { buildTestScene, restoreCanvases, useFakeCanvases } from "../testing/sceneFixture";
+import { buildTestScene, fakeCanvasesEachTest } from "../testing/sceneFixture";
 import { careerLookups } from "../../screen/careerLookups";
 
-beforeEach(useFakeCanvases);
-afterEach(() => {
-  restoreCanvases();
-  document.body.replaceChildren();
-});
+fakeCanvasesEachTest();
 
 describe("the ball's skin", () => {
   it.each([

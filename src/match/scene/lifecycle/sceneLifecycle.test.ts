@@ -1,22 +1,18 @@
 // @vitest-environment jsdom
 import { WebGLRenderTarget, type Camera, type Mesh, type Texture, type Object3D } from "three";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { defaultSettings, type GraphicsLevel } from "../../assets/settingsDefaults";
 import { difficultyTuning } from "../../assets/difficulty";
 import { fadeColour, overlayLabel } from "./sceneLayers";
 import { shownPart } from "./sceneCompileAhead";
-import { buildTestScene, restoreCanvases, sceneOptions, sizedContainer, useFakeCanvases } from "../testing/sceneFixture";
+import { buildTestScene, sceneOptions, sizedContainer, fakeCanvasesEachTest } from "../testing/sceneFixture";
 import { FakeScenePlatform } from "../testing/fakeScenePlatform";
 import { MatchScene } from "../MatchScene";
 import { modelFactory } from "../zabbit/zabbitArea";
 import { modelsMade } from "../zabbit/testing/modelsMade";
 import { texturesOf } from "../../assets/textureUploads";
 
-beforeEach(useFakeCanvases);
-afterEach(() => {
-  restoreCanvases();
-  document.body.replaceChildren();
-});
+fakeCanvasesEachTest();
 
 describe("construction", () => {
   it("builds in turns of the page a scene that plays as one built at once, and stopped at any turn frees what it built", async () => {

@@ -2,18 +2,14 @@
 // A built scene following its container's size, taking new settings, and
 // freeing a figure or the whole scene.
 import type { MeshPhysicalMaterial, MeshStandardMaterial } from "three";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { defaultSettings } from "../../assets/settingsDefaults";
 import { difficultyTuning } from "../../assets/difficulty";
-import { buildTestScene, restoreCanvases, sceneOptions, sizedContainer, useFakeCanvases } from "../testing/sceneFixture";
+import { buildTestScene, sceneOptions, sizedContainer, fakeCanvasesEachTest } from "../testing/sceneFixture";
 import { FakeScenePlatform } from "../testing/fakeScenePlatform";
 import { MatchScene } from "../MatchScene";
 
-beforeEach(useFakeCanvases);
-afterEach(() => {
-  restoreCanvases();
-  document.body.replaceChildren();
-});
+fakeCanvasesEachTest();
 
 describe("resize", () => {
   it.each([

@@ -1,16 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { MeshBasicMaterial } from "three";
 import { defaultSettings } from "../../assets/settingsDefaults";
 import type { SceneState } from "../core/sceneState";
-import { buildTestScene, restoreCanvases, testFigure, useFakeCanvases } from "../testing/sceneFixture";
+import { buildTestScene, testFigure, fakeCanvasesEachTest } from "../testing/sceneFixture";
 import { offsideRingColour, onsideRingColour } from "./frameMarkers";
 
-beforeEach(useFakeCanvases);
-afterEach(() => {
-  restoreCanvases();
-  document.body.replaceChildren();
-});
+fakeCanvasesEachTest();
 
 describe("markers", () => {
   it("shows the star over the holder and the diamond over the pass target while idle", () => {

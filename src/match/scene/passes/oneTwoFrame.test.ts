@@ -1,19 +1,15 @@
 // @vitest-environment jsdom
 // The one-two's return: once the pivot holds the ball the player taps his
 // own athlete, so the camera keeps that athlete on the screen.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { seededRandom } from "../../../career/seededRandom";
 import { ballHolder } from "../core/sceneFigures";
 import { projectToScreen } from "../core/screenProjection";
 import { clearDefenders, runUntil } from "../testing/openPlayScene";
 import { advanceFade } from "../play/playFade";
-import { buildTestScene, restoreCanvases, useFakeCanvases } from "../testing/sceneFixture";
+import { buildTestScene, fakeCanvasesEachTest } from "../testing/sceneFixture";
 
-beforeEach(useFakeCanvases);
-afterEach(() => {
-  restoreCanvases();
-  document.body.replaceChildren();
-});
+fakeCanvasesEachTest();
 
 function tabela(seed: number, size: [number, number]) {
   const t = buildTestScene({}, {}, {}, size);

@@ -1,17 +1,13 @@
 // @vitest-environment jsdom
 // The hint of a penalty against on a phone held upright: drawn wide enough
 // to be seen from the camera behind the goal, not as a one-pixel line.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Mesh, Vector3, type BufferAttribute } from "three";
 import { projectToScreen } from "../core/screenProjection";
 import { advanceFade } from "../play/playFade";
-import { buildTestScene, restoreCanvases, useFakeCanvases } from "../testing/sceneFixture";
+import { buildTestScene, fakeCanvasesEachTest } from "../testing/sceneFixture";
 
-beforeEach(useFakeCanvases);
-afterEach(() => {
-  restoreCanvases();
-  document.body.replaceChildren();
-});
+fakeCanvasesEachTest();
 
 describe("the penalty hint on a phone", () => {
   it.each([

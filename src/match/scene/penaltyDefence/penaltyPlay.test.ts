@@ -1,17 +1,13 @@
 // @vitest-environment jsdom
 // A penalty against in a whole scene: it always ends in an outcome, whether
 // the player swipes or not, and a dive toward the shot saves it.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Vector3 } from "three";
 import { defaultSettings } from "../../assets/settingsDefaults";
-import { buildTestScene, restoreCanvases, useFakeCanvases, type TestScene } from "../testing/sceneFixture";
+import { buildTestScene, type TestScene, fakeCanvasesEachTest } from "../testing/sceneFixture";
 import { advanceFade } from "../play/playFade";
 
-beforeEach(useFakeCanvases);
-afterEach(() => {
-  restoreCanvases();
-  document.body.replaceChildren();
-});
+fakeCanvasesEachTest();
 
 function flushFades(t: TestScene): void {
   for (let i = 0; i < 4; i++) advanceFade(t.scene.state, t.scene.ops, Number.POSITIVE_INFINITY);

@@ -1,15 +1,11 @@
 // @vitest-environment jsdom
 // A replay in a whole scene: the last play shown again with game time
 // standing still, and the scene put back exactly behind the fade.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { buildTestScene, restoreCanvases, useFakeCanvases, type TestScene } from "../testing/sceneFixture";
+import { describe, expect, it } from "vitest";
+import { buildTestScene, type TestScene, fakeCanvasesEachTest } from "../testing/sceneFixture";
 import { advanceFade } from "../play/playFade";
 
-beforeEach(useFakeCanvases);
-afterEach(() => {
-  restoreCanvases();
-  document.body.replaceChildren();
-});
+fakeCanvasesEachTest();
 
 function flushFades(t: TestScene): void {
   for (let i = 0; i < 4; i++) advanceFade(t.scene.state, t.scene.ops, Number.POSITIVE_INFINITY);

@@ -1,5 +1,6 @@
 // A small match scene for tests: jsdom container of a chosen size, fake
 // canvases for the painted textures, the fake platform and optional areas.
+import { afterEach, beforeEach } from "vitest";
 import { defaultSettings } from "../../assets/settingsDefaults";
 import { setCanvasFactory } from "../../assets/paintCanvas";
 import { fakeCanvasFactory } from "../../assets/testing/fakeCanvas";
@@ -54,6 +55,15 @@ export function useFakeCanvases(): void {
 
 export function restoreCanvases(): void {
   setCanvasFactory(null);
+}
+
+/** Every test of the file paints on fake canvases, and the page's body is emptied after it. */
+export function fakeCanvasesEachTest(): void {
+  beforeEach(useFakeCanvases);
+  afterEach(() => {
+    restoreCanvases();
+    document.body.replaceChildren();
+  });
 }
 
 export function buildTestScene(

@@ -1,18 +1,14 @@
 // @vitest-environment jsdom
 // Ten whole matches in one page, with the rigged athletes on the pitch, leave
 // as many geometries and textures alive as there were before them.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { PlayType } from "../../assets/playTypes";
-import { buildTestScene, restoreCanvases, useFakeCanvases, type TestScene } from "../testing/sceneFixture";
+import { buildTestScene, type TestScene, fakeCanvasesEachTest } from "../testing/sceneFixture";
 import { trackLiveResources } from "./testing/liveResources";
 import { advanceFade } from "../play/playFade";
 import { modelsMade } from "./testing/modelsMade";
 
-beforeEach(useFakeCanvases);
-afterEach(() => {
-  restoreCanvases();
-  document.body.replaceChildren();
-});
+fakeCanvasesEachTest();
 
 const settle = async (): Promise<void> => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
