@@ -335,7 +335,9 @@ describe("readying previews", () => {
     const mateReady = mate.prepare(figureWithAtlas("mate", 512), camera);
     expect(await athleteReady).toBe(true);
     expect(copies).toHaveLength(1);
-    expect(log).toEqual(["athlete 0", "athlete 256", "draw 0x0x40x60"]);
+    // the team-mate's uploads may begin once the athlete's drawing is on its way, before the
+    // athlete's promise settles: how far they have gone by then depends on the machine's speed
+    expect(log.slice(0, 3)).toEqual(["athlete 0", "athlete 256", "draw 0x0x40x60"]);
     expect(await mateReady).toBe(true);
     expect(log.slice(3)).toEqual(["mate 0", "mate 256", "draw 0x0x30x50"]);
     // an unsized one is drawn at one pixel, its surface left for its first frame
