@@ -10,6 +10,7 @@
 // at its first drawing (in software drawing some 20 ms for an unlit one and
 // 50-75 ms for a lit one), so materials that differ in nothing the picture
 // shows share one.
+import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { saveScreenshot, withTestPages } from "./harness";
 import { openMatchScreen, pageReport, untilAllRigged } from "./matchScreenPage";
@@ -26,6 +27,14 @@ import { glCounterScript, sampleGlFrames } from "./glCounts";
 // the shadow pass's for every kind of caster shown, compiled before the first
 // drawing wherever the play then puts the light's camera (one more than the
 // first frames draw with).
+/** The elements shown that blur what is under them, by their text. */
+const blurredBackdrops = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>("[data-testid='match-screen'] *")]
+      .filter((node) => getComputedStyle(node).backdropFilter !== "none" && node.getClientRects().length > 0)
+      .map((node) => node.innerText.slice(0, 40) || node.className.slice(0, 40)),
+  );
+
 const budgets = [
   { level: "baixo", draws: 120, triangles: 200_000, passes: 1, programs: 24 },
   // the shadow map, the scene and the bloom chain
@@ -52,6 +61,10 @@ describe("the draw budget of a match frame", () => {
       expect(frame.maxDraws).toBeLessThanOrEqual(budget.draws);
       expect(frame.maxTriangles).toBeLessThanOrEqual(budget.triangles);
       expect(frame.programs).toBeLessThanOrEqual(budget.programs);
+      // nor does the screen's own work over the canvas grow with it: no pill
+      // of the play blurs the pitch under it, which is worked out again at
+      // every frame the canvas draws
+      expect(await blurredBackdrops(page)).toEqual([]);
       await page.close();
       t.session.assertNoPageErrors();
     },
@@ -94,6 +107,10 @@ describe("the draw budget of a match frame", () => {
       expect(frame.maxDraws).toBeLessThanOrEqual(budget.draws);
       expect(frame.maxTriangles).toBeLessThanOrEqual(budget.triangles);
       expect(frame.programs).toBeLessThanOrEqual(budget.programs);
+      // nor does the screen's own work over the canvas grow with it: no pill
+      // of the play blurs the pitch under it, which is worked out again at
+      // every frame the canvas draws
+      expect(await blurredBackdrops(page)).toEqual([]);
       await page.close();
       t.session.assertNoPageErrors();
     },

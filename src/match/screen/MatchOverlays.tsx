@@ -64,7 +64,7 @@ export function ResetCameraButton({ onReset }: { onReset: () => void }) {
     <button
       type="button"
       onClick={onReset}
-      className="absolute top-[max(6.5rem,calc(env(safe-area-inset-top)+6rem))] right-2.5 z-20 flex min-h-9 items-center gap-1 rounded-full border border-white/15 bg-slate-950/70 px-3 text-[11px] font-bold text-white backdrop-blur"
+      className="absolute top-[max(6.5rem,calc(env(safe-area-inset-top)+6rem))] right-2.5 z-20 flex min-h-9 items-center gap-1 rounded-full border border-white/15 bg-slate-950/70 px-3 text-[11px] font-bold text-white"
     >
       <RotateCcw className="h-3.5 w-3.5" aria-hidden="true" /> Resetar câmera
     </button>
@@ -82,7 +82,7 @@ export function PlayCaption({ flow, type, tutorial }: { flow: FlowState; type: P
   const counter = chain ? chainCounterText(chain) : null;
   return (
     <div className="pointer-events-none absolute inset-x-0 bottom-0 z-20 px-3 pb-[max(0.75rem,env(safe-area-inset-bottom))]">
-      <div className="mx-auto max-w-md rounded-2xl border border-white/10 bg-slate-950/70 px-3.5 py-2 text-center shadow-xl backdrop-blur">
+      <div className="mx-auto max-w-md rounded-2xl border border-white/10 bg-slate-950/70 px-3.5 py-2 text-center shadow-xl">
         <p data-testid="play-caption" className="text-sm font-black tracking-wide text-white uppercase">
           {playCaptionTitle(flow.phase, type)}
         </p>

@@ -26,8 +26,10 @@ export interface MatchTopBarProps {
   onQuit: () => void;
 }
 
+// Nothing laid over the playing pitch blurs what is under it: a blurred
+// backdrop is worked out again at every frame the 3D canvas draws.
 const roundButton =
-  "pointer-events-auto flex h-9 min-w-9 shrink-0 items-center justify-center gap-1 rounded-full border border-white/15 bg-slate-950/70 px-2 text-[11px] font-bold text-white shadow-lg backdrop-blur transition active:scale-95";
+  "pointer-events-auto flex h-9 min-w-9 shrink-0 items-center justify-center gap-1 rounded-full border border-white/15 bg-slate-950/70 px-2 text-[11px] font-bold text-white shadow-lg transition active:scale-95";
 
 export function MatchTopBar(props: MatchTopBarProps) {
   const { flow, sides, fixture, settings } = props;
@@ -41,7 +43,7 @@ export function MatchTopBar(props: MatchTopBarProps) {
       <div className="flex items-start justify-between gap-1.5">
         <div
           data-testid="match-scoreboard"
-          className="flex min-w-0 shrink items-stretch overflow-hidden rounded-xl border border-white/15 bg-slate-950/80 text-[13px] font-black shadow-xl backdrop-blur"
+          className="flex min-w-0 shrink items-stretch overflow-hidden rounded-xl border border-white/15 bg-slate-950/80 text-[13px] font-black shadow-xl"
         >
           <span className="flex items-center bg-black/60 px-1.5 font-mono text-[12px] text-cyan-200" data-testid="match-clock">
             {props.clock}
@@ -108,7 +110,7 @@ export function MatchTopBar(props: MatchTopBarProps) {
       </div>
       {replay ? null : (
         <div className="flex flex-col gap-1">
-          <div className="flex max-w-full items-center gap-1.5 self-start rounded-full bg-slate-950/60 py-0.5 pr-2.5 pl-1 text-[11px] font-bold text-slate-100 backdrop-blur">
+          <div className="flex max-w-full items-center gap-1.5 self-start rounded-full bg-slate-950/70 py-0.5 pr-2.5 pl-1 text-[11px] font-bold text-slate-100">
             <FixtureCompetitionBadge fixture={fixture} membership={props.membership} nationality={props.nationality} size={20} />
             <span className="truncate">
               {props.competition} · {fixture.round}
