@@ -343,8 +343,7 @@ export async function openMatch(game: GamePage): Promise<void> {
 
 /** Leaves the match unplayed through the quit dialog, back on the hub. */
 export async function leaveMatch(game: GamePage): Promise<void> {
-  // the result card may cover the top bar: the quit button is pressed where it is
-  await game.getByRole("button", { name: "Sair da partida" }).dispatchEvent("click");
+  await game.getByRole("button", { name: "Sair da partida" }).click();
   await game.getByText("Sair da partida?").waitFor();
   await game.getByRole("button", { name: "Sair mesmo" }).click();
   await game.getByTestId("match-screen").waitFor({ state: "detached" });

@@ -102,3 +102,72 @@ describe("a result whose save the device could not read back", () => {
     t.session.assertNoPageErrors();
   }, 900_000);
 });
+
+describe("a result the career refuses", () => {
+  const t = withTestPages({ viewport: phoneViewport });
+  beforeAll(async () => {
+    const { store } = await liveCareerUntil(() => true);
+    await t.session.context.addInitScript(
+      ([key, text]) => {
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
+      },
+      [careersKey, store] as const,
+    );
+    await withLightestGraphics(t.session);
+  }, 120_000);
+
+  // A refused result stays on the card with its message: the player confirms
+  // again or leaves through the top bar's quit button, which the card must
+  // not cover; and the card's figures read on a narrow phone.
+  it("leaves a refused result through the quit button, its figures each on one line at 320 px", async () => {
+    const page = await t.session.newPage({ width: 320, height: 640 });
+    await page.goto(roadPageUrl(t.pages, "whistle"));
+    await continueFirstCareer(page);
+    await page.getByTestId("career-hub").waitFor();
+    await page.getByRole("button", { name: /Jogar partida/ }).click();
+    await page.getByTestId("match-screen").waitFor();
+    await missToResult(page);
+
+    // the figures: one line each, level with one another
+    const values = await page
+      .getByTestId("result-card")
+      .locator("dd")
+      .evaluateAll((cells) =>
+        cells.map((cell) => {
+          const box = cell.getBoundingClientRect();
+          return { top: Math.round(box.top), lines: Math.round(box.height / parseFloat(getComputedStyle(cell).lineHeight)) };
+        }),
+      );
+    expect(values).toHaveLength(4);
+    expect(values.map((value) => value.lines)).toEqual([1, 1, 1, 1]);
+    expect(new Set(values.map((value) => value.top)).size).toBe(1);
+    // and the goal chips' values within their chips
+    const chips = await page
+      .getByTestId("result-card")
+      .locator("li p:last-child")
+      .evaluateAll((lines) => lines.map((line) => line.scrollWidth <= (line as HTMLElement).clientWidth));
+    expect(chips).toEqual([true, true]);
+
+    // meanwhile the fixture was played elsewhere: the career refuses this result
+    await page.evaluate((key) => {
+      const store = JSON.parse(localStorage.getItem(key)!) as { careers: Array<{ stateJson: string }> };
+      const state = JSON.parse(store.careers[0].stateJson) as { fixtures: StoredFixture[] };
+      state.fixtures.find((fixture) => !fixture.played)!.played = true;
+      store.careers[0].stateJson = JSON.stringify(state);
+      localStorage.setItem(key, JSON.stringify(store));
+    }, careersKey);
+    await page
+      .getByTestId("result-card")
+      .getByRole("button", { name: /Confirmar resultado/ })
+      .click();
+    await expect.poll(() => page.getByTestId("result-card").getByRole("alert").textContent(), { timeout: 60_000 }).toBeTruthy();
+    await saveScreenshot(page, "match-result-refused-320");
+    // a real press: it reaches the button only when nothing covers it
+    await page.getByRole("button", { name: "Sair da partida" }).click({ timeout: 30_000 });
+    await page.getByText("Sair da partida?").waitFor();
+    await page.getByRole("button", { name: "Sair mesmo" }).click();
+    await page.getByTestId("match-screen").waitFor({ state: "detached" });
+    await page.getByTestId("career-hub").waitFor();
+    t.session.assertNoPageErrors();
+  }, 900_000);
+});

@@ -59,12 +59,16 @@ export function ReplayBar({ onSkip }: { onSkip: () => void }) {
   );
 }
 
-export function ResetCameraButton({ onReset }: { onReset: () => void }) {
+/** Under the top bar: below its progress marks, or in the shootout below its pill. */
+export function ResetCameraButton({ onReset, shootout }: { onReset: () => void; shootout: boolean }) {
+  const top = shootout
+    ? "top-[max(7.5rem,calc(env(safe-area-inset-top)+7rem))]"
+    : "top-[max(6.5rem,calc(env(safe-area-inset-top)+6rem))]";
   return (
     <button
       type="button"
       onClick={onReset}
-      className="absolute top-[max(6.5rem,calc(env(safe-area-inset-top)+6rem))] right-2.5 z-20 flex min-h-9 items-center gap-1 rounded-full border border-white/15 bg-slate-950/70 px-3 text-[11px] font-bold text-white"
+      className={`absolute ${top} right-2.5 z-20 flex min-h-9 items-center gap-1 rounded-full border border-white/15 bg-slate-950/70 px-3 text-[11px] font-bold text-white`}
     >
       <RotateCcw className="h-3.5 w-3.5" aria-hidden="true" /> Resetar câmera
     </button>

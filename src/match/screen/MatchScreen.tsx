@@ -168,7 +168,7 @@ export function MatchScreen({
         {state.banner ? <MatchBannerView banner={state.banner} /> : null}
         {state.replayShowing ? <ReplayBar onSkip={() => scene.current?.skipReplay()} /> : null}
         {!done && state.aiming && quiet && !state.chainFeedback ? (
-          <ResetCameraButton onReset={() => scene.current?.resetCamera()} />
+          <ResetCameraButton onReset={() => scene.current?.resetCamera()} shootout={state.phase === "shootout"} />
         ) : null}
         {!done && quiet ? <PlayCaption flow={state} type={playType} tutorial={settings.shootTutorial} /> : null}
         {state.introShowing ? (

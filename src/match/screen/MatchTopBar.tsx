@@ -39,7 +39,11 @@ export function MatchTopBar(props: MatchTopBarProps) {
   const graphics = graphicsLabels[settings.graphics] ?? settings.graphics;
   const replay = flow.replayShowing;
   return (
-    <div className="pointer-events-none absolute inset-x-0 top-0 z-20 flex flex-col gap-1.5 px-2.5 pt-[max(0.5rem,env(safe-area-inset-top))]">
+    // once the match is done it stands over the result card, whose failed
+    // submit is left through the quit button
+    <div
+      className={`pointer-events-none absolute inset-x-0 top-0 ${flow.phase === "done" ? "z-[51]" : "z-20"} flex flex-col gap-1.5 px-2.5 pt-[max(0.5rem,env(safe-area-inset-top))]`}
+    >
       <div className="flex items-start justify-between gap-1.5">
         <div
           data-testid="match-scoreboard"

@@ -32,7 +32,8 @@ export function ResultCard(props: ResultCardProps) {
   const plays = flow.plays.length;
   const good = Math.min(totals.successfulPlays, plays);
   return (
-    <div className="absolute inset-0 z-50 flex items-center justify-center overflow-y-auto bg-slate-950/75 p-3 backdrop-blur-sm">
+    // the card keeps clear of the top bar standing over it
+    <div className="absolute inset-0 z-50 flex items-center justify-center overflow-y-auto bg-slate-950/75 p-3 pt-[max(5.5rem,calc(env(safe-area-inset-top)+5rem))] backdrop-blur-sm">
       <section
         aria-label="Resultado da partida"
         data-testid="result-card"
@@ -48,7 +49,9 @@ export function ResultCard(props: ResultCardProps) {
         </p>
         <p className="mt-1 text-sm font-semibold text-slate-200">
           {sides.homeName} × {sides.opponent.name}
-          {totals.shootoutWin !== undefined ? ` · pênaltis ${flow.tally.mine} × ${flow.tally.theirs}` : ""}
+          {totals.shootoutWin !== undefined ? (
+            <span className="whitespace-nowrap">{` · pênaltis ${flow.tally.mine} × ${flow.tally.theirs}`}</span>
+          ) : null}
         </p>
         <dl className="mt-4 grid grid-cols-4 gap-1.5">
           {[
@@ -57,9 +60,10 @@ export function ResultCard(props: ResultCardProps) {
             ["Nota", ratingText(props.rating)],
             ["Lances certos", `${totals.successfulPlays} de ${plays}`],
           ].map(([label, value]) => (
-            <div key={label} className="flex flex-col-reverse rounded-xl bg-white/5 px-1 py-2">
+            // the values on one line and level, whether the label under them takes one line or two
+            <div key={label} className="flex flex-col-reverse justify-end rounded-xl bg-white/5 px-1 py-2">
               <dt className="text-[10px] leading-tight font-bold tracking-wide text-slate-400 uppercase">{label}</dt>
-              <dd className="text-lg font-black">{value}</dd>
+              <dd className="text-base font-black whitespace-nowrap min-[360px]:text-lg">{value}</dd>
             </div>
           ))}
         </dl>
@@ -86,7 +90,11 @@ export function ResultCard(props: ResultCardProps) {
               className={`rounded-xl border px-2.5 py-2 ${chip.met ? "border-emerald-300/40 bg-emerald-400/10" : "border-white/10 bg-white/5"}`}
             >
               <p className="text-[11px] font-bold text-slate-300">{chip.title}</p>
-              <p className={`text-sm font-black ${chip.met ? "text-emerald-300" : "text-slate-200"}`}>{chip.value}</p>
+              <p
+                className={`text-[13px] font-black whitespace-nowrap min-[360px]:text-sm ${chip.met ? "text-emerald-300" : "text-slate-200"}`}
+              >
+                {chip.value}
+              </p>
             </li>
           ))}
         </ul>
