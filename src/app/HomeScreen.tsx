@@ -19,6 +19,7 @@ import type { Settings } from "../match/assets/settingsDefaults";
 import { AthleteFigure } from "./visuals/AthleteFigure";
 import { worldCupCountdown } from "./visuals/worldCupCountdown";
 import "./shell.css";
+import { useStartAtTop } from "./hooks/useStartAtTop";
 
 export interface HomeScreenProps {
   settings: Settings;
@@ -130,6 +131,7 @@ function useHeroReady(settled: boolean): boolean {
 }
 
 export function HomeScreen({ settings, onNew, onOpen, onOpenShop, onProject, onSettings, onDataPack }: HomeScreenProps) {
+  useStartAtTop();
   const queryClient = useQueryClient();
   const howToId = useId();
   const [confirmId, setConfirmId] = useState<number | null>(null);

@@ -13,6 +13,7 @@ import { CeremonyReveal } from "./CeremonyReveal";
 import { failureText } from "../app/failureTexts";
 import { SeasonEndSteps } from "./SeasonEndSteps";
 import "./seasonEnd.css";
+import { useStartAtTop } from "../app/hooks/useStartAtTop";
 
 export const emptyCeremonyTitle = "Premiação da temporada";
 export const emptyCeremonyText = "Não há prêmios registrados para esta temporada. Siga para a próxima etapa.";
@@ -23,6 +24,7 @@ export interface AwardsCeremonyProps {
 }
 
 export function AwardsCeremony({ career, onDone }: AwardsCeremonyProps) {
+  useStartAtTop();
   const storeCareer = useStoreCareer();
   const [step, setStep] = useState<"top3" | "winner">("top3");
   const view = useMemo(() => ceremonyView(career), [career]);

@@ -27,6 +27,7 @@ import { TablesScreen } from "./tables";
 import { TrophyRoom } from "./TrophyRoom";
 import { useHubActions } from "./useHubActions";
 import "./careerHub.css";
+import { useStartAtTop } from "../app/hooks/useStartAtTop";
 
 export type { HubTab } from "./hubModel";
 
@@ -71,6 +72,7 @@ export function CareerHub({
   onSettings,
   onDataPackApplied,
 }: CareerHubProps) {
+  useStartAtTop();
   const [tab, setTab] = useState<HubTab>(() => hubTabOf(initialTab));
   const [clubSub, setClubSub] = useState<ClubSubTab>("contrato");
   const [simulateOpen, setSimulateOpen] = useState(false);

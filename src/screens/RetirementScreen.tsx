@@ -6,6 +6,7 @@ import { ArrowLeft } from "lucide-react";
 import type { Career } from "../career/careerRecords";
 import { AwardIcon } from "../app/visuals/AwardIcon";
 import { TrophyRoom } from "./TrophyRoom";
+import { useStartAtTop } from "../app/hooks/useStartAtTop";
 
 export interface RetirementScreenProps {
   career: Career;
@@ -27,6 +28,7 @@ export function retirementSentence(career: Career): string {
 }
 
 export function RetirementScreen({ career, onBack }: RetirementScreenProps) {
+  useStartAtTop();
   const golden = career.state.awards.some((entry) => entry.bolaDeOuro.isPlayer);
   return (
     <main className="mx-auto flex min-h-dvh w-full max-w-3xl flex-col items-center gap-5 px-3 pt-[max(1.5rem,env(safe-area-inset-top))] pb-10 text-center sm:px-6">

@@ -15,6 +15,7 @@ import { CrowdDots, PitchStrip, StageLights } from "./StadiumDecor";
 import { StayCard, TransferOfferCard } from "./TransferOfferCard";
 import { offerBests, offerHighlights, offerTag, stayWage } from "./transferWindowModel";
 import "./seasonEnd.css";
+import { useStartAtTop } from "../app/hooks/useStartAtTop";
 
 export interface TransferWindowProps {
   career: Career;
@@ -22,6 +23,7 @@ export interface TransferWindowProps {
 }
 
 export function TransferWindow({ career, onDone }: TransferWindowProps) {
+  useStartAtTop();
   const storeCareer = useStoreCareer();
   const current = clubById(career.state.clubId);
   const offers = career.state.offers;

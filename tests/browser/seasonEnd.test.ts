@@ -112,16 +112,20 @@ async function liveSeasonEnd(page: Page, season: number, choice: "stay" | "accep
   }
   const next = page.getByRole("button", { name: /^(Ver propostas de transferência|Começar nova temporada)$/ });
   const toWindow = ((await next.textContent()) ?? "").includes("Ver propostas");
+  await scrolledToEnd(page);
   await next.click();
   if (!toWindow) return;
 
   await page.getByRole("list", { name: "Opções para a próxima temporada" }).waitFor();
+  // the window opens at its top, not where the ceremony was left
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
   const offers = page.getByRole("button", { name: /^Aceitar a proposta do .* e vestir a camisa$/ });
   expect(await offers.count()).toBeGreaterThanOrEqual(1);
   if (shoot) {
     await shots(page, "road-transfer-window", 1500);
     await saveScreenshot(page, "road-transfer-window-full", { fullPage: true });
   }
+  await scrolledToEnd(page);
   if (choice === "accept") {
     await offers.first().click();
   } else {
@@ -129,6 +133,12 @@ async function liveSeasonEnd(page: Page, season: number, choice: "stay" | "accep
     expect(await stay.textContent()).toMatch(/^Ficar no /);
     await stay.click();
   }
+}
+
+/** Scrolls the page to its end, as a player reaching its last button has. */
+async function scrolledToEnd(page: Page): Promise<void> {
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
 }
 
 describe("the season-end road of the built page", () => {
@@ -166,6 +176,8 @@ describe("the season-end road of the built page", () => {
     await liveSeasonEnd(page, 1, "stay", true);
     await hub.waitFor();
     await expect.poll(() => banner.textContent()).toContain("Temp. 2 · Sem. 1");
+    // the new season's hub opens at its top, its next match in view
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
     const clubBefore = await page.evaluate((key) => {
       const store = JSON.parse(localStorage.getItem(key) ?? "{}") as { careers?: Array<{ stateJson?: string }> };
       return (JSON.parse(store.careers?.[0]?.stateJson ?? "{}") as { clubId?: string }).clubId;
@@ -216,9 +228,11 @@ describe("the season-end road of the built page", () => {
     await shots(page, "road-retirement");
     await saveScreenshot(page, "road-retirement-full", { fullPage: true });
 
-    // and leads back to the saves, where the retired career stays listed
+    // and leads back to the saves, where the retired career stays listed, the home at its top
+    await scrolledToEnd(page);
     await page.getByRole("button", { name: "Voltar aos saves" }).click();
     await page.getByRole("heading", { name: "Suas carreiras" }).waitFor();
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
     expect(await page.getByTestId("saved-career").count()).toBe(1);
     session.assertNoPageErrors();
   });
