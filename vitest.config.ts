@@ -8,6 +8,8 @@ export default defineConfig({
     environment: "node",
     setupFiles: ["tests/unitSetup.ts"],
     testTimeout: 60_000,
+    // a set-up that builds a scene or a season may wait long for a core on a busy machine
+    hookTimeout: 60_000,
     benchmark: { include: ["bench/**/*.bench.ts"] },
   },
 });

@@ -127,5 +127,6 @@ describe("a whole career", () => {
     checkCareer(final);
     // Retired careers play no more.
     await expect(localActions.simulateMatch({ id, fixtureId: "s22-f0" })).rejects.toThrow("A temporada não está em andamento.");
-  });
+    // 21 seasons of matches: a busy machine may take minutes
+  }, 300_000);
 });

@@ -87,11 +87,11 @@ export function ResultCard(props: ResultCardProps) {
           {goalChips(totals).map((chip) => (
             <li
               key={chip.title}
-              className={`rounded-xl border px-2.5 py-2 ${chip.met ? "border-emerald-300/40 bg-emerald-400/10" : "border-white/10 bg-white/5"}`}
+              className={`rounded-xl border px-2 py-2 min-[360px]:px-2.5 ${chip.met ? "border-emerald-300/40 bg-emerald-400/10" : "border-white/10 bg-white/5"}`}
             >
               <p className="text-[11px] font-bold text-slate-300">{chip.title}</p>
               <p
-                className={`text-[13px] font-black whitespace-nowrap min-[360px]:text-sm ${chip.met ? "text-emerald-300" : "text-slate-200"}`}
+                className={`text-xs font-black whitespace-nowrap min-[360px]:text-sm ${chip.met ? "text-emerald-300" : "text-slate-200"}`}
               >
                 {chip.value}
               </p>
