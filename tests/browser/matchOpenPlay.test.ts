@@ -147,7 +147,8 @@ describe("open play in chromium", { timeout: 1_200_000 }, () => {
 
   it("slows a cross down for the header and takes the timed tap", async () => {
     let page = await openPlay("play=cruzamento");
-    for (let i = 0; i < 6 && (await data(page)).cutback === "true"; i++) {
+    // half the crosses are cut-backs, drawn at each opening: seven tries missed once in a CI run
+    for (let i = 0; i < 30 && (await data(page)).cutback === "true"; i++) {
       await page.close();
       open = [];
       page = await openPlay("play=cruzamento");
