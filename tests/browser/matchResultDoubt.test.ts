@@ -6,7 +6,7 @@
 // device set to the lightest graphics: the point is the result card.
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
-import { phoneViewport, saveScreenshot, withTestPages } from "./harness";
+import { phoneViewport, saveScreenshot, withTestPages, type BrowserSession } from "./harness";
 import { resultCardFigures, waitForView } from "./matchDriver";
 import { careersKey, continueFirstCareer, liveCareerUntil } from "./preparedCareers";
 import { missPlayAtOnce, roadPageUrl, withLightestGraphics } from "./roadPage";
@@ -15,6 +15,18 @@ interface StoredFixture {
   id: string;
   played: boolean;
   result?: { gf: number; ga: number };
+}
+
+/** A session whose page opens on a prepared career, at the lightest graphics. */
+async function preparedRoad(session: BrowserSession): Promise<void> {
+  const { store } = await liveCareerUntil(() => true);
+  await session.context.addInitScript(
+    ([key, text]) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
+    },
+    [careersKey, store] as const,
+  );
+  await withLightestGraphics(session);
 }
 
 /** Waits for the result card, ending at once any play still on offer and declining each rewind. */
@@ -30,16 +42,7 @@ async function missToResult(page: Page): Promise<void> {
 
 describe("a result whose save the device could not read back", () => {
   const t = withTestPages({ viewport: phoneViewport });
-  beforeAll(async () => {
-    const { store } = await liveCareerUntil(() => true);
-    await t.session.context.addInitScript(
-      ([key, text]) => {
-        if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
-      },
-      [careersKey, store] as const,
-    );
-    await withLightestGraphics(t.session);
-  }, 120_000);
+  beforeAll(() => preparedRoad(t.session), 120_000);
 
   it("ends the match on the hub with the next fixture", async () => {
     const page = await t.session.newPage(phoneViewport);
@@ -105,16 +108,7 @@ describe("a result whose save the device could not read back", () => {
 
 describe("a result the career refuses", () => {
   const t = withTestPages({ viewport: phoneViewport });
-  beforeAll(async () => {
-    const { store } = await liveCareerUntil(() => true);
-    await t.session.context.addInitScript(
-      ([key, text]) => {
-        if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
-      },
-      [careersKey, store] as const,
-    );
-    await withLightestGraphics(t.session);
-  }, 120_000);
+  beforeAll(() => preparedRoad(t.session), 120_000);
 
   // A refused result stays on the card with its message: the player confirms
   // again or leaves through the top bar's quit button, which the card must
