@@ -341,8 +341,13 @@ export async function openMatch(game: GamePage): Promise<void> {
   await skipIntro(game);
 }
 
-/** Leaves the match unplayed through the quit dialog, back on the hub. */
+/**
+ * Leaves the match unplayed through the quit dialog, back on the hub. The
+ * walk-out covers the whole screen and takes the first tap, so a player still
+ * in it skips it before the quit button answers.
+ */
 export async function leaveMatch(game: GamePage): Promise<void> {
+  await skipIntro(game);
   await game.getByRole("button", { name: "Sair da partida" }).click();
   await game.getByText("Sair da partida?").waitFor();
   await game.getByRole("button", { name: "Sair mesmo" }).click();
