@@ -43,9 +43,11 @@ function tapTarget(state: SceneState, ops: CameraHooks): Vector3 | null {
 /**
  * Keeps the point within reach of the screen's centre: a point below the
  * bottom edge (near the camera) takes the camera back along its view, one
- * beside an edge moves the view (camera and look point together) sideways.
+ * beside an edge moves the view (camera and look point together) sideways,
+ * but never so far that the ball leaves that reach on the other side: with
+ * the two too far apart for one view, the ball stays in it.
  */
-function keepInView(state: SceneState, pos: Vector3, look: Vector3, point: Vector3): void {
+function keepInView(state: SceneState, pos: Vector3, look: Vector3, point: Vector3, ball: Vector3): void {
   forward.subVectors(look, pos).normalize();
   right.crossVectors(forward, up);
   if (right.lengthSq() < 1e-9) return;
@@ -66,7 +68,14 @@ function keepInView(state: SceneState, pos: Vector3, look: Vector3, point: Vecto
   const lateral = scratch.dot(right);
   const reach = tapTargetReach * depth * tanHalf * camera.aspect;
   if (Math.abs(lateral) <= reach) return;
-  const shift = clamp(lateral - Math.sign(lateral) * reach, -tapTargetShiftLimit, tapTargetShiftLimit);
+  let shift = clamp(lateral - Math.sign(lateral) * reach, -tapTargetShiftLimit, tapTargetShiftLimit);
+  scratch.subVectors(ball, pos);
+  const ballDepth = scratch.dot(forward);
+  if (ballDepth > 0.5) {
+    const ballLateral = scratch.dot(right);
+    const ballReach = tapTargetReach * ballDepth * tanHalf * camera.aspect;
+    shift = clamp(shift, ballLateral - ballReach, ballLateral + ballReach);
+  }
   pos.addScaledVector(right, shift);
   look.addScaledVector(right, shift);
 }
@@ -184,7 +193,7 @@ function freeCamera(state: SceneState, dt: number, ops: CameraHooks): number {
   target.copy(orbitedCameraPos(state));
   lookTarget.copy(orbitedLook(state));
   const mustSee = tapTarget(state, ops);
-  if (mustSee) keepInView(state, target, lookTarget, mustSee);
+  if (mustSee) keepInView(state, target, lookTarget, mustSee, ball);
   ease(camera.position, target, orbitBase, dt);
   ease(state.camera.look, lookTarget, orbitBase, dt);
   return base;
