@@ -186,6 +186,27 @@ describe("open play in chromium", { timeout: 1_200_000 }, () => {
     expect((await data(page)).errors).toBe("0");
   });
 
+  it("takes a quick tap on the pitch as a dribble when a slow frame holds its release back", async () => {
+    const page = await openPlay("play=finalizacao");
+    const target = await page.evaluate(() => window.standMarkerAhead());
+    await page.evaluate(({ x, y }) => {
+      const under = document.elementFromPoint(x, y);
+      if (!under) throw new Error("nothing under the tap");
+      const finger = { pointerId: 7, isPrimary: true, pointerType: "touch", button: 0, clientX: x, clientY: y, bubbles: true };
+      // the finger goes down and up at once; a long frame runs before the page handles the lift
+      const down = new PointerEvent("pointerdown", finger);
+      const up = new PointerEvent("pointerup", finger);
+      under.dispatchEvent(down);
+      const frameEnds = performance.now() + 900;
+      while (performance.now() < frameEnds) {
+        // busy, as a slow phone's frame is
+      }
+      under.dispatchEvent(up);
+    }, target);
+    await expect.poll(async () => (await data(page)).gesture, { timeout: playProgressMs }).toMatch(/^andar:/);
+    expect((await data(page)).errors).toBe("0");
+  });
+
   it("shows the auto-finish pill over a team-mate in a clear chance, then he shoots", async () => {
     const page = await openPlay("play=finalizacao");
     await page.evaluate(() => window.giveMateClearChance());

@@ -69,6 +69,12 @@ export interface ResizeWatch {
 export interface ScenePlatform {
   /** monotonic clock, milliseconds */
   now(): number;
+  /**
+   * When an input event happened, on the clock of `now`: a slow frame may hold
+   * its handling back, and a gesture's timing is the finger's, not the page's.
+   * Absent, the time of handling stands.
+   */
+  eventTime?(event: { timeStamp?: number }): number;
   requestFrame(callback: () => void): number;
   cancelFrame(handle: number): void;
   /** the page is in the background */
@@ -141,6 +147,11 @@ function browserScenePlatform(): ScenePlatform {
   if (typeof window !== "undefined") window.golvaneMatchRenderer = () => matchRenderers.memory();
   const platform: ScenePlatform = {
     now: () => performance.now(),
+    eventTime: (event) => {
+      const at = performance.now();
+      const stamp = event.timeStamp;
+      return typeof stamp === "number" && stamp > 0 && stamp <= at ? stamp : at;
+    },
     requestFrame: (callback) => requestAnimationFrame(() => callback()),
     cancelFrame: (handle) => cancelAnimationFrame(handle),
     isHidden: () => typeof document !== "undefined" && document.visibilityState === "hidden",

@@ -303,6 +303,25 @@ describe("orbit and team-mate press", () => {
   });
 });
 
+describe("a slow frame between the press and the release", () => {
+  // the release is handled 900 ms after the press, though the finger lifted sooner:
+  // a gesture is timed by the events' own times, where the page gives them
+  it.each([
+    { name: "a quick tap near the ball", from: 60, liftedMs: 200, tap: true },
+    { name: "a quick tap far from the ball (an orbit press)", from: 150, liftedMs: 300, tap: true },
+    { name: "a tap held for 500 ms near the ball", from: 60, liftedMs: 500, tap: false },
+    { name: "an orbit press held for 700 ms", from: 150, liftedMs: 700, tap: false },
+  ])("$name still sets a dribble target: $tap", ({ from, liftedMs, tap }) => {
+    const t = pointerTestState();
+    t.state.host.platform.eventTime = (event) => event.timeStamp ?? t.state.host.platform.now();
+    const pressedAt = t.state.host.platform.now();
+    const p = pressNearBall(t, 0, from, { timeStamp: pressedAt });
+    t.setNow(pressedAt + 900);
+    handlePointerUp(t.state, t.ops, pointerAt({ x: p.x + 5, y: p.y + 5 }, { timeStamp: pressedAt + liftedMs }));
+    expect(t.calls.some((c) => c.startsWith("handleTapMove"))).toBe(tap);
+  });
+});
+
 describe("dive swipe", () => {
   function defenceTest(): PointerTest {
     const t = pointerTestState({ type: "defesa-penalti" as PlayType });

@@ -17,6 +17,11 @@ function now(state: SceneState): number {
   return state.host.platform.now();
 }
 
+/** When the finger did it: a gesture's timing is not stretched by a slow frame that held its handling back. */
+function eventTime(state: SceneState, event: PointerLike): number {
+  return state.host.platform.eventTime?.(event) ?? now(state);
+}
+
 function isTouchLike(event: PointerLike): boolean {
   return event.pointerType === "touch" || event.pointerType === "pen";
 }
@@ -85,7 +90,7 @@ export function handlePointerDown(state: SceneState, ops: SceneOperations, event
     state.input.mateTapFig = null;
   }
   const point = pointerPoint(state, event);
-  const t = now(state);
+  const t = eventTime(state, event);
   if (
     event.pointerType === "mouse" &&
     t - state.input.lastTouchEndAt < 700 &&
@@ -159,13 +164,13 @@ export function handlePointerMove(state: SceneState, ops: SceneOperations, event
   const defence = isPenaltyDefence(state);
   if (state.play.phase !== "idle" && !defence) return;
   if (defence) {
-    state.input.swipePoints.push({ x: point.x, y: point.y, t: now(state) });
+    state.input.swipePoints.push({ x: point.x, y: point.y, t: eventTime(state, event) });
     aimDive(state);
   } else {
     state.input.slingCurrent = { ...point };
     updateSlingshotRead(state);
     const start = state.input.swipePoints[0] ?? { ...point, t: state.input.slingStartAt };
-    state.input.swipePoints = [start, { x: point.x, y: point.y, t: now(state) }];
+    state.input.swipePoints = [start, { x: point.x, y: point.y, t: eventTime(state, event) }];
   }
   ops.drawSwipe(state, 1);
 }
@@ -196,7 +201,7 @@ export function handlePointerUp(state: SceneState, ops: SceneOperations, event: 
   const pressOrOrbit = state.input.gestureMode === "mate" || state.input.gestureMode === "orbit";
   if (lostCapture && !pressOrOrbit) return;
   const point = pointerPoint(state, event);
-  const t = now(state);
+  const t = eventTime(state, event);
   if (isTouchLike(event)) {
     state.input.lastTouchEndAt = t;
     state.input.lastTouchEndPos = { ...point };
@@ -254,7 +259,7 @@ export function handlePointerUp(state: SceneState, ops: SceneOperations, event: 
 export function handlePointerCancel(state: SceneState, ops: SceneOperations, event: PointerLike): void {
   if (state.play.phase === "contact") return;
   if (isTouchLike(event)) {
-    state.input.lastTouchEndAt = now(state);
+    state.input.lastTouchEndAt = eventTime(state, event);
     state.input.lastTouchEndPos = pointerPoint(state, event);
   }
   ops.unlockCamera(state);

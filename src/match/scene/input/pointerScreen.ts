@@ -13,6 +13,8 @@ export interface PointerLike {
   pointerType: string;
   clientX: number;
   clientY: number;
+  /** when the event happened, on the page's clock */
+  timeStamp?: number;
 }
 
 type ViewState = Pick<SceneState, "host">;
