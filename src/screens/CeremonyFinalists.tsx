@@ -19,7 +19,7 @@ export function PodiumEntry({ row, place }: { row: AwardRankingRow; place: numbe
     <li
       data-place={place}
       style={style}
-      className={`golvane-rise-in flex min-w-0 flex-col items-center gap-1.5 rounded-2xl border p-2 text-center sm:p-3 ${
+      className={`golvane-rise-in flex min-w-0 flex-col items-center gap-1.5 rounded-2xl border p-2 text-center max-[359px]:p-1 sm:p-3 ${
         own ? "border-amber-300 bg-amber-300/15 shadow-[0_0_24px_rgba(250,204,21,0.25)]" : "border-white/10 bg-white/[0.06]"
       }`}
     >
@@ -31,7 +31,8 @@ export function PodiumEntry({ row, place }: { row: AwardRankingRow; place: numbe
         {place}º
       </span>
       {place === 1 ? <Medal className="h-5 w-5 text-yellow-300" aria-hidden="true" /> : null}
-      <p className="w-full text-[13px] leading-tight font-black break-words text-white sm:text-sm">
+      {/* narrow columns take a smaller name, so that a long surname keeps to one line */}
+      <p className="w-full text-[11px] leading-tight font-black tracking-tight break-words text-white min-[380px]:text-[13px] min-[380px]:tracking-normal sm:text-sm">
         {own ? `${row.name} (você)` : row.name}
       </p>
       <p className="w-full truncate text-[11px] text-slate-300">{row.clubName || "—"}</p>

@@ -10,7 +10,8 @@ const steps: readonly { label: string; icon: LucideIcon }[] = [
 
 export function SeasonEndSteps({ current }: { current: number }) {
   return (
-    <ol aria-label="Etapas do fim de temporada" className="grid w-full grid-cols-3 gap-1.5 sm:gap-2">
+    // the labels follow the bar's own width: the transfer window's bar is narrower than the ceremony's
+    <ol aria-label="Etapas do fim de temporada" className="@container grid w-full grid-cols-3 gap-1.5 sm:gap-2">
       {steps.map((step, index) => {
         const n = index + 1;
         const state = n < current ? "done" : n === current ? "active" : "upcoming";
@@ -28,12 +29,12 @@ export function SeasonEndSteps({ current }: { current: number }) {
             key={step.label}
             aria-current={state === "active" ? "step" : undefined}
             data-state={state}
-            className={`flex min-w-0 flex-col items-center justify-center gap-1 rounded-2xl px-1 py-1.5 sm:flex-row sm:gap-1.5 sm:rounded-full sm:px-2 ${look}`}
+            className={`flex min-w-0 flex-col items-center justify-center gap-1 rounded-2xl px-1 py-1.5 @max-[270px]:px-0 sm:flex-row sm:gap-1.5 sm:rounded-full sm:px-2 ${look}`}
           >
             <span className={`grid h-6 w-6 shrink-0 place-items-center rounded-full ${badge}`}>
               <Icon className="h-3.5 w-3.5" aria-hidden="true" />
             </span>
-            <span className="max-w-full text-center text-[10px] leading-tight font-black tracking-tight [overflow-wrap:anywhere] uppercase max-[359px]:text-[8.5px] max-[359px]:tracking-tighter sm:truncate sm:text-xs sm:tracking-wide">
+            <span className="max-w-full text-center text-[10px] leading-tight font-black tracking-tight [overflow-wrap:anywhere] uppercase @max-[321px]:text-[8.5px] @max-[321px]:tracking-tighter sm:truncate sm:text-xs sm:tracking-wide">
               {step.label}
             </span>
           </li>

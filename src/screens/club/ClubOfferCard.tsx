@@ -54,16 +54,17 @@ export function ClubOfferCard({
       style={{ borderColor: best ? "#facc15" : `${club.primary}55` }}
       data-best={best ? "1" : undefined}
     >
-      <div className="flex items-start gap-3">
+      {/* on the smallest phones the badge drops under the name, which keeps the row's width */}
+      <div className="flex flex-wrap items-start gap-x-3 gap-y-2">
         <ClubCrest clubId={club.id} primary={club.primary} secondary={club.secondary} short={club.short} size={44} shield />
-        <div className="min-w-0 flex-1">
-          <h4 className="truncate text-base font-black text-white">{club.name}</h4>
+        <div className="min-w-0 flex-1 max-[359px]:basis-[calc(100%-3.5rem)]">
+          <h4 className="text-base leading-snug font-black [overflow-wrap:break-word] text-white">{club.name}</h4>
           <p className="text-xs text-slate-300">
             Força {club.strength} · {offer.role} · {offer.years} ano(s)
           </p>
         </div>
         {best && (
-          <span className="shrink-0 rounded-full bg-yellow-300 px-2.5 py-1 text-[11px] font-black text-slate-950">
+          <span className="shrink-0 rounded-full bg-yellow-300 px-2.5 max-[359px]:ml-14 py-1 text-[11px] font-black text-slate-950">
             Melhor proposta
           </span>
         )}

@@ -268,7 +268,8 @@ function CategoryOptions(props: LockerOptionsProps) {
                 <span className="block h-16 w-full">
                   <ShopItemArt item={item} className="h-16 w-full" />
                 </span>
-                <span className="flex items-center justify-between gap-1 px-2 py-1.5">
+                {/* a name too long for the row puts its tag on the next line */}
+                <span className="flex flex-wrap items-center justify-between gap-1 px-2 py-1.5">
                   <span className="min-w-0 text-[11px] leading-tight font-bold text-white">{celebrationLabel(item)}</span>
                   <span
                     className={`shrink-0 rounded-full px-1.5 py-0.5 text-[9px] font-black uppercase ${
@@ -326,7 +327,9 @@ export function LockerOptions(props: LockerOptionsProps) {
         })}
       </div>
       <div className="min-w-0 flex-1 overflow-y-auto rounded-r-2xl p-1 [scrollbar-width:none] sm:p-1.5">
-        <h3 className="mb-1.5 text-[11px] leading-tight font-black text-white uppercase">{open.label}</h3>
+        <h3 className="mb-1.5 text-[10.5px] leading-tight font-black tracking-tight text-white uppercase sm:text-[11px] sm:tracking-normal">
+          {open.label}
+        </h3>
         <CategoryOptions {...props} />
       </div>
     </div>

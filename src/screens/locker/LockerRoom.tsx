@@ -118,7 +118,11 @@ export function LockerRoom({ career }: { career: Career }) {
             </button>
           ))}
         </div>
-        <div data-testid="locker-options" className="absolute top-20 right-2 bottom-3 sm:top-3 sm:right-3">
+        {/* on the smallest phones the panel ends above the front/back toggle, which it would cover */}
+        <div
+          data-testid="locker-options"
+          className="absolute top-20 right-2 bottom-3 max-[359px]:bottom-[4.5rem] sm:top-3 sm:right-3"
+        >
           <LockerOptions
             category={category}
             onCategory={setCategory}
