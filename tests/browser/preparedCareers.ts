@@ -62,7 +62,11 @@ export async function liveCareerUntil(
 export async function browserWithStorage(items: Record<string, string>): Promise<BrowserSession> {
   const session = await startBrowser({ viewport: phoneViewport });
   await session.context.addInitScript((entries) => {
-    for (const [key, text] of entries) if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
+    try {
+      for (const [key, text] of entries) if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
+    } catch {
+      // a new page's blank start has no storage of its own; the game's page that follows does
+    }
   }, Object.entries(items));
   return session;
 }
