@@ -3,6 +3,7 @@ import type { Locator, Page } from "playwright-core";
 import { clubCatalog } from "../../src/career/worldCatalogue";
 import { builtPageUrl, desktopViewport, phoneViewport, saveScreenshot, type BrowserSession } from "./harness";
 import { browserWithStorage, careersKey, continueFirstCareer, dataPackKey, liveCareerUntil } from "./preparedCareers";
+import { cutsOf } from "./textCuts";
 
 // Club names as the hub shows them where the club is the subject (the next
 // match's sides, the stage's chip, the locker's heading), and the athlete's
@@ -22,32 +23,6 @@ const cases = [
   ["Ferroviária do Interior", "Caio Estrela Guimarães"],
   ["Associação Atlética Ferroviária Independente do Baixo Paraná", "Caio Estrela Guimarães Souza"],
 ] as const;
-
-/** What of the element's own text a clipping box cuts, or which of its words splits over two lines (empty when it is shown whole). */
-async function cutsOf(locator: Locator): Promise<string[]> {
-  await locator.first().waitFor();
-  return locator.evaluateAll((elements) =>
-    elements.flatMap((element) => {
-      const faults: string[] = [];
-      for (let node: Element | null = element, depth = 0; node && depth < 3; node = node.parentElement, depth += 1) {
-        const style = getComputedStyle(node);
-        if (style.overflowX === "visible" && style.overflowY === "visible") continue;
-        if (node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1) faults.push("clipped");
-      }
-      for (const node of element.childNodes) {
-        if (node.nodeType !== Node.TEXT_NODE) continue;
-        for (const word of (node.textContent ?? "").matchAll(/\S+/g)) {
-          const range = document.createRange();
-          range.setStart(node, word.index);
-          range.setEnd(node, word.index + word[0].length);
-          const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
-          if (tops.size > 1) faults.push(`"${word[0]}" split`);
-        }
-      }
-      return faults;
-    }),
-  );
-}
 
 /** Whether the last word of the element's text (over all its text nodes) sits alone on its line. */
 async function lastWordAlone(locator: Locator): Promise<boolean> {
