@@ -94,7 +94,7 @@ export function SavedCareerCard(props: SavedCareerCardProps) {
             <h3 className="text-base leading-tight font-black text-white [overflow-wrap:anywhere] sm:text-lg">
               {summary.playerName} #{summary.shirtNumber}
             </h3>
-            <p className="truncate text-xs text-slate-300">
+            <p className="text-xs text-slate-300">
               {positionLabels[summary.position] ?? summary.position} · {club.name} · {summary.nationality}
             </p>
             <p className="text-xs text-slate-400">

@@ -70,7 +70,7 @@ export function NationalityPicker({ value, onChange }: { value: string; onChange
               type="button"
               aria-pressed={chosen}
               onClick={() => onChange(row.country)}
-              className={`relative flex min-w-0 items-center gap-2 rounded-2xl border p-2 text-left transition active:scale-[0.98] ${
+              className={`relative flex min-w-0 items-center gap-2 rounded-2xl border p-2 text-left transition active:scale-[0.98] max-[359px]:gap-1 ${
                 chosen ? chosenTile : idleTile
               }`}
             >
@@ -81,7 +81,7 @@ export function NationalityPicker({ value, onChange }: { value: string; onChange
                 size={34}
               />
               <span className="min-w-0">
-                <span className="block truncate text-sm font-black text-white">{row.country}</span>
+                <span className="block truncate text-sm font-black text-white max-[359px]:text-xs">{row.country}</span>
                 <span className="block text-[10px] leading-tight text-slate-400">Começa na {divisionName(row.league, 2)}</span>
               </span>
               {chosen ? (

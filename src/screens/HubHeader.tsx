@@ -52,8 +52,11 @@ export function HubHeader({
           <p className="text-[13px] leading-tight font-black text-pretty text-white [overflow-wrap:anywhere] max-[359px]:text-xs sm:text-base">
             {career.playerName} #{career.shirtNumber}
           </p>
-          <p className="line-clamp-2 text-[10px] leading-tight text-slate-300 sm:hidden">
-            {club.name} · Temp. {state.season} · Sem. {week} · OVR {career.overall}
+          {/* on a narrow header the line takes the lines it needs, each figure kept with its label */}
+          <p className="text-[10px] leading-tight text-slate-300 sm:hidden">
+            {club.name} <span className="whitespace-nowrap">· Temp. {state.season}</span>{" "}
+            <span className="whitespace-nowrap">· Sem. {week}</span>{" "}
+            <span className="whitespace-nowrap">· OVR {career.overall}</span>
           </p>
           <p className="hidden truncate text-xs text-slate-300 sm:block">
             {position} · {club.name} · Temporada {state.season} · Semana {week} · overall {career.overall}

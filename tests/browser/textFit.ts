@@ -4,29 +4,35 @@
 
 import type { Locator } from "playwright-core";
 
-/** What of the element's own text a clipping box cuts, or which of its words splits over two lines (empty when it is shown whole). */
-export async function cutsOf(locator: Locator): Promise<string[]> {
+/**
+ * What of each element's own text a clipping box cuts (the element or one of
+ * the `levels` - 1 boxes around it), or which of its words splits over two
+ * lines; empty when all are shown whole.
+ */
+export async function cutsOf(locator: Locator, levels = 3): Promise<string[]> {
   await locator.first().waitFor();
-  return locator.evaluateAll((elements) =>
-    elements.flatMap((element) => {
-      const faults: string[] = [];
-      for (let node: Element | null = element, depth = 0; node && depth < 3; node = node.parentElement, depth += 1) {
-        const style = getComputedStyle(node);
-        if (style.overflowX === "visible" && style.overflowY === "visible") continue;
-        if (node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1) faults.push("clipped");
-      }
-      for (const node of element.childNodes) {
-        if (node.nodeType !== Node.TEXT_NODE) continue;
-        for (const word of (node.textContent ?? "").matchAll(/\S+/g)) {
-          const range = document.createRange();
-          range.setStart(node, word.index);
-          range.setEnd(node, word.index + word[0].length);
-          const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
-          if (tops.size > 1) faults.push(`"${word[0]}" split`);
+  return locator.evaluateAll(
+    (elements, levels) =>
+      elements.flatMap((element) => {
+        const faults: string[] = [];
+        for (let node: Element | null = element, depth = 0; node && depth < levels; node = node.parentElement, depth += 1) {
+          const style = getComputedStyle(node);
+          if (style.overflowX === "visible" && style.overflowY === "visible") continue;
+          if (node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1) faults.push("clipped");
         }
-      }
-      return faults;
-    }),
+        for (const node of element.childNodes) {
+          if (node.nodeType !== Node.TEXT_NODE) continue;
+          for (const word of (node.textContent ?? "").matchAll(/\S+/g)) {
+            const range = document.createRange();
+            range.setStart(node, word.index);
+            range.setEnd(node, word.index + word[0].length);
+            const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+            if (tops.size > 1) faults.push(`"${word[0]}" split`);
+          }
+        }
+        return faults;
+      }),
+    levels,
   );
 }
 
@@ -48,4 +54,9 @@ export async function boxesOf(first: Locator, second: Locator): Promise<[Box, Bo
   const [a, b] = await Promise.all([first.boundingBox(), second.boundingBox()]);
   if (!a || !b) throw new Error("an element to compare is not drawn");
   return [a, b];
+}
+
+/** Whether the drawn boxes of two elements overlap (a text running under a button beside it). */
+export async function drawnOverlap(first: Locator, second: Locator): Promise<boolean> {
+  return overlap(...(await boxesOf(first, second)));
 }

@@ -89,8 +89,9 @@ export function AthleteStage({
         <span className="block text-[13px] font-black uppercase leading-tight text-white [overflow-wrap:anywhere] @[19rem]:text-sm @sm:text-base @2xl:text-lg">
           {stageName(look)}
         </span>
-        <span className="block truncate text-[11px] font-semibold text-cyan-200">
-          {positionLabel} · camisa {look.number ?? ""}
+        {/* on a narrow stage a size smaller, and on two lines rather than a cut shirt number */}
+        <span className="block text-[10px] font-semibold text-cyan-200 @[19rem]:text-[11px]">
+          {positionLabel} · <span className="whitespace-nowrap">camisa {look.number ?? ""}</span>
         </span>
       </div>
       <div

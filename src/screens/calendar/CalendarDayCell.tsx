@@ -49,33 +49,40 @@ export function CalendarDayCell({
       }`}
       style={{ background: style.gradient }}
     >
-      <span className="flex items-start justify-between gap-0.5">
+      {/* on a narrow cell a part that does not fit beside the one before it goes under it */}
+      <span className="flex flex-wrap items-start justify-between gap-0.5">
         <span className="text-[11px] leading-none font-black sm:text-sm">{entry.date.getDate()}</span>
-        <OpponentCrest fixture={fixture} size={23} />
+        <span className="ml-auto flex shrink-0">
+          <OpponentCrest fixture={fixture} size={23} />
+        </span>
       </span>
       {isNext && (
-        <span className="max-w-full self-start truncate rounded-full bg-cyan-300 px-px text-[7px] leading-[11px] font-black tracking-[-0.03em] text-cyan-950 uppercase sm:px-1 sm:text-[8px] sm:tracking-wide">
+        <span className="max-w-full self-start truncate rounded-full bg-cyan-300 px-px text-[7px] leading-[11px] font-black tracking-[-0.03em] text-cyan-950 uppercase max-[359px]:-mx-0.5 max-[359px]:max-w-none max-[359px]:px-0 max-[359px]:tracking-[-0.05em] sm:px-1 sm:text-[8px] sm:tracking-wide">
           Próximo
         </span>
       )}
       <span className="flex flex-col gap-0.5">
         {result && letter ? (
-          <span className="flex items-center gap-0.5">
+          <span className="flex flex-wrap items-center gap-0.5">
             <span
               className={`grid h-3.5 w-3.5 shrink-0 place-items-center rounded-full text-[8px] font-black sm:h-4 sm:w-4 sm:text-[9px] ${letterTone[letter]}`}
             >
               {letter}
             </span>
-            <span className="truncate text-[10px] font-black tabular-nums sm:text-xs">
+            <span className="text-[10px] font-black whitespace-nowrap tabular-nums sm:text-xs">
               {result.gf}-{result.ga}
             </span>
           </span>
         ) : (
-          <span className="truncate text-[10px] font-bold text-white/90 sm:text-xs">{fixture.home ? "Casa" : "Fora"}</span>
+          <span className="text-[10px] font-bold whitespace-nowrap text-white/90 sm:text-xs">
+            {fixture.home ? "Casa" : "Fora"}
+          </span>
         )}
-        <span className="flex min-w-0 items-center gap-0.5">
+        <span className="flex min-w-0 flex-wrap items-center gap-0.5">
           <FixtureCompetitionBadge fixture={fixture} membership={membership} nationality={nationality} size={16} />
-          <span className="truncate text-[7px] font-black tracking-tight text-white/85 sm:text-[9px]">{style.short}</span>
+          <span className="text-[7px] font-black tracking-tight whitespace-nowrap text-white/85 sm:text-[9px]">
+            {style.short}
+          </span>
         </span>
       </span>
     </button>

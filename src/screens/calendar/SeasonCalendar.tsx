@@ -32,6 +32,10 @@ export interface SeasonCalendarProps {
   onPlay: (fixture: Fixture) => void;
 }
 
+// Below 400 px the month's columns take the section's side padding and a thinner gap: a day cell's
+// tags need every pixel of a 320 px screen.
+const narrowGrid = "max-[399px]:-mx-1 max-[399px]:gap-0.5";
+
 const monthButton = `${hitArea} grid h-10 w-10 place-items-center rounded-full border border-white/15 bg-white/[0.06] text-white transition hover:bg-white/15 disabled:cursor-not-allowed disabled:opacity-35`;
 
 export function SeasonCalendar({ career, next, onPlay }: SeasonCalendarProps) {
@@ -87,15 +91,15 @@ export function SeasonCalendar({ career, next, onPlay }: SeasonCalendarProps) {
 
       <div
         aria-hidden="true"
-        className="mt-3 grid grid-cols-7 gap-1 text-center text-[10px] font-black tracking-wide text-slate-400 uppercase sm:gap-1.5 sm:text-xs"
+        className={`mt-3 grid grid-cols-7 gap-1 text-center text-[10px] font-black tracking-wide text-slate-400 uppercase sm:gap-1.5 sm:text-xs ${narrowGrid}`}
       >
         {weekdayLabels.map((label) => (
           <span key={label}>{label}</span>
         ))}
       </div>
-      <div role="grid" aria-label={`Jogos de ${title}`} className="mt-1 flex flex-col gap-1 sm:gap-1.5">
+      <div role="grid" aria-label={`Jogos de ${title}`} className={`mt-1 flex flex-col gap-1 sm:gap-1.5 ${narrowGrid}`}>
         {Array.from({ length: dates.length / 7 }, (_, row) => (
-          <div role="row" key={row} className="grid grid-cols-7 gap-1 sm:gap-1.5">
+          <div role="row" key={row} className="grid grid-cols-7 gap-1 max-[399px]:gap-0.5 sm:gap-1.5">
             {dates.slice(row * 7, row * 7 + 7).map((date) => {
               const key = dayKey(date);
               const entry = dayTable.get(key);
