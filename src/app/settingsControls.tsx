@@ -13,6 +13,11 @@ export function SectionHeading({ children }: { children: ReactNode }) {
   return <h3 className="mb-2 text-xs font-black tracking-[0.18em] text-cyan-200/90 uppercase">{children}</h3>;
 }
 
+// A large label takes the size its button has room for: in two columns on a
+// narrow phone "PROFISSIONAL" fits only smaller, and its check mark, where it
+// cannot stand beside the label, goes under it.
+const largeLabel = "flex-wrap text-[13px] @[9rem]:text-sm @[9rem]:tracking-wide @[11.25rem]:text-lg";
+
 export function ChoiceButton({
   chosen,
   label,
@@ -32,11 +37,11 @@ export function ChoiceButton({
       aria-pressed={chosen}
       onClick={onChoose}
       className={`flex min-h-14 min-w-0 flex-col rounded-2xl border px-3 py-2.5 transition active:scale-[0.98] ${
-        large ? "items-start text-left" : "items-center text-center"
+        large ? "@container items-start text-left" : "items-center text-center"
       } ${chosen ? activeRing : idleRing}`}
     >
       <span
-        className={`flex items-center gap-1.5 font-black tracking-wide uppercase ${large ? "text-lg" : "text-sm"} ${
+        className={`flex items-center gap-1.5 font-black uppercase ${large ? largeLabel : "text-sm tracking-wide"} ${
           chosen ? "text-cyan-200" : "text-white"
         }`}
       >

@@ -6,27 +6,15 @@
 // device set to the lightest graphics: the point is the result card.
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
-import { phoneViewport, saveScreenshot, withTestPages, type BrowserSession } from "./harness";
+import { phoneViewport, saveScreenshot, withTestPages } from "./harness";
 import { resultCardFigures, waitForView } from "./matchDriver";
-import { careersKey, continueFirstCareer, liveCareerUntil } from "./preparedCareers";
-import { missPlayAtOnce, roadPageUrl, withLightestGraphics } from "./roadPage";
+import { careersKey, continueFirstCareer } from "./preparedCareers";
+import { missPlayAtOnce, preparedRoad, roadPageUrl } from "./roadPage";
 
 interface StoredFixture {
   id: string;
   played: boolean;
   result?: { gf: number; ga: number };
-}
-
-/** A session whose page opens on a prepared career, at the lightest graphics. */
-async function preparedRoad(session: BrowserSession): Promise<void> {
-  const { store } = await liveCareerUntil(() => true);
-  await session.context.addInitScript(
-    ([key, text]) => {
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
-    },
-    [careersKey, store] as const,
-  );
-  await withLightestGraphics(session);
 }
 
 /** Waits for the result card, ending at once any play still on offer and declining each rewind. */
@@ -141,6 +129,15 @@ describe("a result the career refuses", () => {
       .locator("li p:last-child")
       .evaluateAll((lines) => lines.map((line) => line.scrollWidth <= (line as HTMLElement).clientWidth));
     expect(chips).toEqual([true, true]);
+    // and the card begins under the top bar, which at 320 px takes two lines (its buttons under the scoreboard)
+    const [barBottom, cardTop] = await page.evaluate(() => {
+      const bar = document.querySelector("[data-testid='match-scoreboard']")!.parentElement!.parentElement!;
+      return [
+        bar.getBoundingClientRect().bottom,
+        document.querySelector("[data-testid='result-card']")!.getBoundingClientRect().top,
+      ];
+    });
+    expect(cardTop).toBeGreaterThanOrEqual(barBottom);
 
     // meanwhile the fixture was played elsewhere: the career refuses this result
     await page.evaluate((key) => {

@@ -8,6 +8,7 @@ import { settingsStorageKey } from "../../src/app/settings";
 import { defaultSettings } from "../../src/match/assets/settingsDefaults";
 import type { BrowserSession, TestPages } from "./harness";
 import { waitForView } from "./matchDriver";
+import { careersKey, liveCareerUntil } from "./preparedCareers";
 
 /**
  * The road page's address, the game on it standalone. Its matches begin at
@@ -44,4 +45,16 @@ export async function withLightestGraphics(session: BrowserSession): Promise<voi
     },
     [settingsStorageKey, JSON.stringify({ ...defaultSettings, graphics: "baixo" })] as const,
   );
+}
+
+/** A session whose page opens on a prepared career (a new one, its first fixture next), at the lightest graphics. */
+export async function preparedRoad(session: BrowserSession): Promise<void> {
+  const { store } = await liveCareerUntil(() => true);
+  await session.context.addInitScript(
+    ([key, text]) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
+    },
+    [careersKey, store] as const,
+  );
+  await withLightestGraphics(session);
 }

@@ -13,7 +13,8 @@ const toneClasses: Record<BannerTone, string> = {
 };
 
 export function MatchBannerView({ banner }: { banner: MatchBanner }) {
-  const place = banner.compact ? "top-28" : "top-1/2 -translate-y-1/2";
+  // a compact banner stands under the top bar, however many lines the bar takes
+  const place = banner.compact ? "top-[max(7rem,calc(var(--match-top-bar-height,0px)+0.5rem))]" : "top-1/2 -translate-y-1/2";
   return (
     <div className={`pointer-events-none absolute inset-x-0 z-30 flex justify-center px-4 ${place}`}>
       <div
@@ -59,16 +60,13 @@ export function ReplayBar({ onSkip }: { onSkip: () => void }) {
   );
 }
 
-/** Under the top bar: below its progress marks, or in the shootout below its pill. */
-export function ResetCameraButton({ onReset, shootout }: { onReset: () => void; shootout: boolean }) {
-  const top = shootout
-    ? "top-[max(7.5rem,calc(env(safe-area-inset-top)+7rem))]"
-    : "top-[max(6.5rem,calc(env(safe-area-inset-top)+6rem))]";
+/** The top bar's last line, at its right: under the progress marks, or in the shootout under the pill. */
+export function ResetCameraButton({ onReset }: { onReset: () => void }) {
   return (
     <button
       type="button"
       onClick={onReset}
-      className={`absolute ${top} right-2.5 z-20 flex min-h-9 items-center gap-1 rounded-full border border-white/15 bg-slate-950/70 px-3 text-[11px] font-bold text-white`}
+      className="pointer-events-auto mt-1.5 flex min-h-9 items-center gap-1 self-end rounded-full border border-white/15 bg-slate-950/70 px-3 text-[11px] font-bold text-white"
     >
       <RotateCcw className="h-3.5 w-3.5" aria-hidden="true" /> Resetar câmera
     </button>

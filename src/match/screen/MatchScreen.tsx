@@ -16,7 +16,7 @@ import { createGemPayer } from "./gemSpend";
 import { MatchFlow } from "./matchFlow";
 import { MatchIntro } from "./MatchIntro";
 import { matchSides } from "./matchKits";
-import { ChainFeedback, MatchBannerView, PlayCaption, ReplayBar, ResetCameraButton, RewindingCover } from "./MatchOverlays";
+import { ChainFeedback, MatchBannerView, PlayCaption, ReplayBar, RewindingCover } from "./MatchOverlays";
 import { drawMatchPlays, isKnockoutFinal } from "./matchPlays";
 import { finalScoreText, ratingOf, type MatchTotals } from "./matchReport";
 import { MatchTopBar } from "./MatchTopBar";
@@ -163,13 +163,11 @@ export function MatchScreen({
           onSettings={onSettings}
           onToggleMute={() => setMuted((m) => !m)}
           onQuit={() => setQuitOpen(true)}
+          onResetCamera={!done && state.aiming && quiet && !state.chainFeedback ? () => scene.current?.resetCamera() : undefined}
         />
         {state.chainFeedback && !state.banner && !state.replayShowing ? <ChainFeedback text={state.chainFeedback} /> : null}
         {state.banner ? <MatchBannerView banner={state.banner} /> : null}
         {state.replayShowing ? <ReplayBar onSkip={() => scene.current?.skipReplay()} /> : null}
-        {!done && state.aiming && quiet && !state.chainFeedback ? (
-          <ResetCameraButton onReset={() => scene.current?.resetCamera()} shootout={state.phase === "shootout"} />
-        ) : null}
         {!done && quiet ? <PlayCaption flow={state} type={playType} tutorial={settings.shootTutorial} /> : null}
         {state.introShowing ? (
           <MatchIntro

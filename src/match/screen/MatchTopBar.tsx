@@ -1,6 +1,12 @@
 // The top of the match: scoreboard with the clock, the competition and the
-// progress of the plays, and the settings, sound and quit buttons.
+// progress of the plays, the settings, sound and quit buttons, and under them
+// the camera reset. Where the scoreboard and the buttons cannot share a line
+// (a narrow phone, a long difficulty label) the buttons take the next one:
+// the scoreboard never shrinks, and the bar's lower lines move down with it.
+// The bar's height is kept in a CSS variable on the match view, for the
+// layers that must start under it (the result card, the compact banner).
 import { LogOut, Settings as SettingsIcon, Volume2, VolumeX } from "lucide-react";
+import { useLayoutEffect, useRef } from "react";
 import type { Fixture } from "../../career/calendar";
 import type { Membership } from "../../career/worldCatalogue";
 import { ClubCrest } from "../../app/visuals/ClubCrest";
@@ -9,6 +15,7 @@ import { difficultyLabels, graphicsLabels } from "../../app/settingsLabels";
 import type { Settings } from "../assets/settingsDefaults";
 import type { FlowState } from "./flowState";
 import { readableTextColor, type MatchSides } from "./matchKits";
+import { ResetCameraButton } from "./MatchOverlays";
 import { ScorePop } from "./ScorePop";
 
 export interface MatchTopBarProps {
@@ -24,6 +31,8 @@ export interface MatchTopBarProps {
   onSettings: () => void;
   onToggleMute: () => void;
   onQuit: () => void;
+  /** Given while the camera reset is on offer. */
+  onResetCamera?: () => void;
 }
 
 // Nothing laid over the playing pitch blurs what is under it: a blurred
@@ -31,7 +40,29 @@ export interface MatchTopBarProps {
 const roundButton =
   "pointer-events-auto flex h-9 min-w-9 shrink-0 items-center justify-center gap-1 rounded-full border border-white/15 bg-slate-950/70 px-2 text-[11px] font-bold text-white shadow-lg transition active:scale-95";
 
+/** The top bar's height, on the match view, for the layers laid out under it. */
+const topBarHeightVariable = "--match-top-bar-height";
+
+function useTopBarHeight() {
+  const bar = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = bar.current;
+    const view = element?.parentElement;
+    if (!element || !view) return;
+    const write = () => view.style.setProperty(topBarHeightVariable, `${element.offsetHeight}px`);
+    write();
+    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(write);
+    observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      view.style.removeProperty(topBarHeightVariable);
+    };
+  }, []);
+  return bar;
+}
+
 export function MatchTopBar(props: MatchTopBarProps) {
+  const bar = useTopBarHeight();
   const { flow, sides, fixture, settings } = props;
   const homeColour = sides.homeKit.primary;
   const awayColour = sides.opponent.primary;
@@ -42,12 +73,13 @@ export function MatchTopBar(props: MatchTopBarProps) {
     // once the match is done it stands over the result card, whose failed
     // submit is left through the quit button
     <div
+      ref={bar}
       className={`pointer-events-none absolute inset-x-0 top-0 ${flow.phase === "done" ? "z-[51]" : "z-20"} flex flex-col gap-1.5 px-2.5 pt-[max(0.5rem,env(safe-area-inset-top))]`}
     >
-      <div className="flex items-start justify-between gap-1.5">
+      <div className="flex flex-wrap items-start justify-between gap-1.5">
         <div
           data-testid="match-scoreboard"
-          className="flex min-w-0 shrink items-stretch overflow-hidden rounded-xl border border-white/15 bg-slate-950/80 text-[13px] font-black shadow-xl"
+          className="flex max-w-full shrink-0 items-stretch overflow-hidden rounded-xl border border-white/15 bg-slate-950/80 text-[13px] font-black shadow-xl"
         >
           <span className="flex items-center bg-black/60 px-1.5 font-mono text-[12px] text-cyan-200" data-testid="match-clock">
             {props.clock}
@@ -84,7 +116,7 @@ export function MatchTopBar(props: MatchTopBarProps) {
           </span>
         </div>
         {replay ? null : (
-          <div className="flex shrink-0 gap-1">
+          <div className="ml-auto flex shrink-0 gap-1">
             <button
               type="button"
               className={roundButton}
@@ -146,6 +178,7 @@ export function MatchTopBar(props: MatchTopBarProps) {
           Pênaltis: {sides.homeCode} {flow.tally.mine} × {flow.tally.theirs} {sides.opponent.short}
         </p>
       ) : null}
+      {props.onResetCamera ? <ResetCameraButton onReset={props.onResetCamera} /> : null}
     </div>
   );
 }

@@ -32,8 +32,8 @@ export function ResultCard(props: ResultCardProps) {
   const plays = flow.plays.length;
   const good = Math.min(totals.successfulPlays, plays);
   return (
-    // the card keeps clear of the top bar standing over it
-    <div className="absolute inset-0 z-50 flex items-center justify-center overflow-y-auto bg-slate-950/75 p-3 pt-[max(5.5rem,calc(env(safe-area-inset-top)+5rem))] backdrop-blur-sm">
+    // the card keeps clear of the top bar standing over it, however many lines the bar takes
+    <div className="absolute inset-0 z-50 flex items-center justify-center overflow-y-auto bg-slate-950/75 p-3 pt-[max(5.5rem,calc(env(safe-area-inset-top)+5rem),calc(var(--match-top-bar-height,0px)+0.5rem))] backdrop-blur-sm">
       <section
         aria-label="Resultado da partida"
         data-testid="result-card"
