@@ -13,13 +13,22 @@ import { buildTestScene, fakeCanvasesEachTest } from "../testing/sceneFixture";
 
 fakeCanvasesEachTest();
 
-function tabela(seed: number, size: [number, number]) {
+/** A one-two on a screen of this size, with the pivot holding the ball half a second after the first pass (nobody cuts it out). */
+function pivotHolding(seed: number, size: [number, number]) {
   const t = buildTestScene({}, {}, {}, size);
   t.platform.random = seededRandom(seed);
   t.scene.setPlay("tabela");
   for (let i = 0; i < 3; i++) advanceFade(t.scene.state, t.scene.ops, Number.POSITIVE_INFINITY);
   t.platform.tick(16);
-  return t;
+  const s = t.scene.state;
+  clearDefenders(t);
+  const pivot = t.scene.ops.tapPassCandidates(s).find((f) => f !== s.figures.shooter);
+  expect(pivot).toBeDefined();
+  t.scene.ops.startTapPass(s, pivot!);
+  runUntil(t, () => s.play.phase !== "tabela");
+  expect(ballHolder(s)).toBe(pivot);
+  t.platform.run(30, 16);
+  return { t, s };
 }
 
 describe("the one-two's return step", () => {
@@ -37,18 +46,9 @@ describe("the one-two's return step", () => {
     [11, 390, 844],
     [12, 320, 640],
   ])("seed %d: keeps the user's own athlete on a %d × %d screen while the pivot holds the ball", (seed, w, h) => {
-    const t = tabela(seed, [w, h]);
-    const s = t.scene.state;
-    // nobody cuts the pass out
-    clearDefenders(t);
-    const pivot = t.scene.ops.tapPassCandidates(s).find((f) => f !== s.figures.shooter);
-    expect(pivot).toBeDefined();
-    t.scene.ops.startTapPass(s, pivot!);
-    runUntil(t, () => s.play.phase !== "tabela");
-    expect(ballHolder(s)).toBe(pivot);
+    const { t, s } = pivotHolding(seed, [w, h]);
     expect(t.scene.ops.tapPassCandidates(s)).toContain(s.figures.shooter);
     // from half a second after the pivot took the ball, the athlete stays on the screen
-    t.platform.run(30, 16);
     for (let i = 0; i < 8; i++) {
       const p = s.figures.shooter.group.position;
       const at = projectToScreen(s, { x: p.x, y: 0.8, z: p.z });
@@ -68,14 +68,7 @@ describe("a team-mate carrying the ball away from the athlete who waits for the 
     [1, 390, 844],
     [8, 844, 390],
   ])("seed %d: keeps the ball on a %d × %d screen through dribbles all over the half", (seed, w, h) => {
-    const t = tabela(seed, [w, h]);
-    const s = t.scene.state;
-    clearDefenders(t);
-    const pivot = t.scene.ops.tapPassCandidates(s).find((f) => f !== s.figures.shooter);
-    t.scene.ops.startTapPass(s, pivot!);
-    runUntil(t, () => s.play.phase !== "tabela");
-    expect(ballHolder(s)).toBe(pivot);
-    t.platform.run(30, 16);
+    const { t, s } = pivotHolding(seed, [w, h]);
     // the athlete waits out wide, where the view cannot hold him and the ball at once
     const user = s.figures.shooter.group.position;
     user.x = user.x > 0 ? 14 : -14;
