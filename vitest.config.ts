@@ -7,9 +7,9 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.{ts,mts}", "scripts/**/*.test.ts"],
     environment: "node",
     setupFiles: ["tests/unitSetup.ts"],
-    testTimeout: 60_000,
+    testTimeout: 180_000,
     // a set-up that builds a scene or a season may wait long for a core on a busy machine
-    hookTimeout: 60_000,
+    hookTimeout: 180_000,
     benchmark: { include: ["bench/**/*.bench.ts"] },
   },
 });

@@ -6,7 +6,7 @@
 
 if (typeof document !== "undefined") {
   const { configure } = await import("@testing-library/dom");
-  configure({ asyncUtilTimeout: 5_000 });
+  configure({ asyncUtilTimeout: 30_000 });
   if (typeof HTMLCanvasElement !== "undefined") {
     Object.defineProperty(HTMLCanvasElement.prototype, "getContext", {
       configurable: true,

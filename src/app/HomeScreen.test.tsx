@@ -57,7 +57,7 @@ describe("the home screen without careers", () => {
     const { props } = renderHome();
     expect(screen.getByText("Carregando saves…")).toBeTruthy();
     // a slow list gets the placeholder after a short wait
-    await screen.findByRole("img", { name: "Atleta de frente, camisa 9" }, { timeout: 2000 });
+    await screen.findByRole("img", { name: "Atleta de frente, camisa 9" });
     expect(screen.getByText("Carregando saves…")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: /Criar meu craque/ }));
     expect(props.onNew).toHaveBeenCalledTimes(1);

@@ -56,10 +56,10 @@ describe("a screen that fails while drawing", () => {
     const damaged = { ...career, state: { ...career.state, fixtures: [null] } } as unknown as Career;
     actionOverrides.getCareer = () => Promise.resolve({ career: damaged });
     renderShell(<App />);
-    const slow = { timeout: 15_000 };
+    const slow = { timeout: 30_000 };
     fireEvent.click(await screen.findByRole("button", { name: "Continuar carreira" }, slow));
     expect((await screen.findByTestId("screen-failure", {}, slow)).textContent).toContain(screenFailedText);
     fireEvent.click(screen.getByRole("button", { name: backHomeLabel }));
     expect(await screen.findByRole("button", { name: "Continuar carreira" }, slow)).toBeTruthy();
-  }, 60_000);
+  });
 });

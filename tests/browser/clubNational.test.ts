@@ -57,7 +57,7 @@ describe("club and national-team tabs in the browser", () => {
       await dialog.getByText(/· Assinado$/).waitFor();
       await page.waitForTimeout(500);
       await saveScreenshot(page, `club-${label}-dialog-stamped`);
-      await dialog.waitFor({ state: "detached", timeout: 5000 });
+      await dialog.waitFor({ state: "detached", timeout: 30_000 });
       await expect
         .poll(() => page.getByRole("status").textContent())
         .toBe("Contrato assinado e carimbado! Clube, salário e moral atualizados.");

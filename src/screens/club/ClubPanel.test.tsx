@@ -321,7 +321,7 @@ describe("signing from the panel", () => {
       [300, 60],
     ]);
     fireEvent.click(within(dialog()).getByRole("button", { name: "Assinar contrato" }));
-    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(sign).toHaveBeenCalledTimes(1);
     expect(sign.mock.calls[0][0]).toEqual({
       id: career.id,

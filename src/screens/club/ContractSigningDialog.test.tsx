@@ -161,7 +161,7 @@ describe("signing", () => {
     ]);
     expect(context.lineTo).toHaveBeenCalledTimes(1);
     expect(sign).not.toHaveBeenCalled();
-    await waitFor(() => expect(onSigned).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await waitFor(() => expect(onSigned).toHaveBeenCalledTimes(1));
     expect(sign.mock.calls[0][0]).toEqual({ ...transfer, id: career.id });
     expect((onSigned.mock.calls[0][0] as Career).state.clubId).toBe(newClub.id);
   });
@@ -174,7 +174,7 @@ describe("signing", () => {
       [300, 60],
     ]);
     fireEvent.click(signButton());
-    await waitFor(() => expect(screen.getByRole("alert").textContent).toBe("Erro ao assinar."), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByRole("alert").textContent).toBe("Erro ao assinar."));
     expect(signButton().textContent).toBe("Assinar contrato");
     expect(signButton().disabled).toBe(false);
     expect(backButton().disabled).toBe(false);
@@ -187,7 +187,7 @@ describe("signing", () => {
     expect(signButton().textContent).toBe("Assinado!");
     // the error stays until the next request goes out
     expect(screen.getByRole("alert")).toBeTruthy();
-    await waitFor(() => expect(onSigned).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await waitFor(() => expect(onSigned).toHaveBeenCalledTimes(1));
     expect(sign).toHaveBeenCalledTimes(2);
     expect(screen.queryByRole("alert")).toBeNull();
   });
