@@ -42,15 +42,16 @@ export function HubHeader({
           type="button"
           onClick={onBack}
           aria-label="Voltar aos saves"
-          className={`${hitArea} inline-flex h-10 shrink-0 items-center gap-1.5 rounded-xl border border-white/15 bg-slate-950/50 px-2.5 text-sm font-bold text-white transition hover:bg-slate-900`}
+          className={`${hitArea} inline-flex h-10 shrink-0 items-center gap-1.5 rounded-xl border border-white/15 bg-slate-950/50 px-2.5 text-sm max-[359px]:px-2 font-bold text-white transition hover:bg-slate-900`}
         >
           <ArrowLeft aria-hidden="true" className="h-4 w-4" />
           <span className="hidden sm:inline">Saves</span>
         </button>
         <ClubCrest clubId={club.id} primary={club.primary} secondary={club.secondary} short={club.short} size={38} shield />
         <div className="min-w-0 flex-1">
-          <p className="text-[13px] leading-tight font-black text-pretty text-white [overflow-wrap:anywhere] max-[359px]:text-xs sm:text-base">
-            {career.playerName} #{career.shirtNumber}
+          <p className="text-[13px] leading-tight font-black text-pretty text-white [overflow-wrap:anywhere] max-[359px]:text-[11px] sm:text-base">
+            {/* a no-break space: the number never goes to a line of its own */}
+            {career.playerName}&nbsp;#{career.shirtNumber}
           </p>
           {/* on a narrow header the line takes the lines it needs, each figure kept with its label */}
           <p className="text-[10px] leading-tight text-slate-300 sm:hidden">
@@ -65,8 +66,13 @@ export function HubHeader({
         <span className={`${chip} hidden md:inline-flex`}>
           {derived.freeAgent ? "Agente livre" : `${groupedNumber(derived.wage)}/semana`}
         </span>
-        <span role="img" className={`${chip} inline-flex`} aria-label={`Saldo: ${groupedNumber(state.coins)} moedas`}>
-          <Coins aria-hidden="true" className="h-4 w-4 text-amber-300" />
+        {/* slimmer on small phones, so that the athlete's lines keep their room beside a long balance */}
+        <span
+          role="img"
+          className={`${chip} inline-flex max-[389px]:gap-0.5 max-[389px]:px-1.5 max-[389px]:text-[11px]`}
+          aria-label={`Saldo: ${groupedNumber(state.coins)} moedas`}
+        >
+          <Coins aria-hidden="true" className="h-4 w-4 text-amber-300 max-[389px]:h-3.5 max-[389px]:w-3.5" />
           <span aria-hidden="true">{groupedNumber(state.coins)}</span>
         </span>
         <span role="img" className={`${chip} hidden sm:inline-flex`} aria-label={`Saldo: ${groupedNumber(gems)} gemas`}>
@@ -77,7 +83,7 @@ export function HubHeader({
           type="button"
           onClick={onSettings}
           aria-label={`Abrir configurações · dificuldade ${difficulty}`}
-          className={`${hitArea} inline-flex h-10 w-10 shrink-0 items-center justify-center rounded-xl border border-white/15 bg-slate-950/50 text-white transition hover:bg-slate-900`}
+          className={`${hitArea} inline-flex h-10 w-10 shrink-0 items-center justify-center max-[359px]:w-9 rounded-xl border border-white/15 bg-slate-950/50 text-white transition hover:bg-slate-900`}
         >
           <SettingsIcon aria-hidden="true" className="h-5 w-5" />
         </button>

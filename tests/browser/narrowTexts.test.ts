@@ -6,12 +6,13 @@ import { nationalities } from "../../src/career/worldCatalogue";
 import { groupedNumber } from "../../src/screens/numberText";
 import { builtPageUrl, phoneViewport, saveScreenshot, type BrowserSession } from "./harness";
 import { browserWithStorage, careersKey, continueFirstCareer, dataPackKey, liveCareerUntil } from "./preparedCareers";
-import { cutsOf, drawnOverlap } from "./textFit";
+import { cutsOf, drawnOverlap, linesOf } from "./textFit";
 
 // Texts shown whole on small phones (320 and 360 px) and a phone (390 px), each
 // with its longest value: the saved career's line on the home, the hub
-// header's line beside coins of four digits and more, the stage's line with
-// the longest position and a two-digit shirt number, the calendar's day cells
+// header's line beside coins of four digits and more (and the sticky header
+// kept short), the stage's chip and line with the longest position and a
+// two-digit shirt number, the calendar's day cells
 // with a score and their tags, and the creation screen's nationalities.
 
 const viewports = [
@@ -50,6 +51,23 @@ function withCoins(store: string, coins: number): string {
   state.coins = coins;
   data.careers[0].stateJson = JSON.stringify(state);
   return JSON.stringify(data);
+}
+
+/** Whether the shirt number ("#99") of the header's name shares its line with the name's last word. */
+async function numberWithName(name: Locator): Promise<boolean> {
+  return name.evaluate((element) => {
+    const texts = [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE);
+    const topOf = (node: Node, from: number, to: number) => {
+      const range = document.createRange();
+      range.setStart(node, from);
+      range.setEnd(node, to);
+      return Math.round([...range.getClientRects()].at(-1)?.top ?? Number.NaN);
+    };
+    const first = texts[0];
+    const last = texts[texts.length - 1];
+    const length = (node: Node) => node.textContent?.length ?? 0;
+    return topOf(first, length(first) - 1, length(first)) === topOf(last, 0, length(last));
+  });
 }
 
 async function openHub(page: Page, store: string): Promise<void> {
@@ -106,11 +124,12 @@ describe("texts shown whole on small phones", () => {
     });
 
     it(
-      `at ${label} px the hub header's line stays whole beside coins of four to seven digits`,
+      `at ${label} px the hub header's line stays whole and short beside coins of four to seven digits`,
       { timeout: 600_000 },
       async () => {
         await page.setViewportSize(viewport);
         const faults: string[] = [];
+        const tall: string[] = [];
         for (const coins of [1_234, 12_345, 123_456, 1_234_567]) {
           await openHub(page, withCoins(lived.store, coins));
           const banner = page.getByRole("banner");
@@ -124,20 +143,37 @@ describe("texts shown whole on small phones", () => {
             for (const fault of await cutsOf(text)) faults.push(`${coins} ${where}: ${fault}`);
             if (await drawnOverlap(text, chip)) faults.push(`${coins} ${where}: under the coins`);
           }
+          if (!(await numberWithName(name))) faults.push(`${coins} name: the number on a line of its own`);
+          // the header stays on top while the hub scrolls: the name on one line and the club's line on
+          // at most three, up to six digits of coins
+          if (coins < 1_000_000) {
+            const lines = [await linesOf(name), await linesOf(line)];
+            if (lines[0] > 1 || lines[1] > 3) {
+              const height = Math.round((await banner.boundingBox())?.height ?? 0);
+              tall.push(`${coins}: name on ${lines[0]} lines, club's line on ${lines[1]}, header ${height} px`);
+            }
+          }
           await saveScreenshot(page, `narrow-hub-header-${label}-${coins}`);
         }
         expect(faults).toEqual([]);
+        expect(tall).toEqual([]);
         session.assertNoPageErrors();
       },
     );
 
-    it(`at ${label} px the hub stage's line shows the position and the shirt number`, async () => {
+    it(`at ${label} px the hub stage's chip and line show the position and the shirt number`, async () => {
       await page.setViewportSize(viewport);
       await openHub(page, lived.store);
       const stage = page.getByRole("region", { name: "Prévia do atleta" });
       await stage.getByText(/ · camisa /).evaluate((line) => line.scrollIntoView({ block: "center" }));
       await saveScreenshot(page, `narrow-hub-stage-${label}`);
       expect(await stageLineFaults(stage)).toEqual([]);
+      // the chip at the top: the position under the club, whole and clear of the overall
+      const chipPosition = stage.getByText(positionLabels[longestPosition], { exact: true });
+      const chipFaults = await cutsOf(chipPosition, 1);
+      if (await drawnOverlap(chipPosition, stage.getByText("Overall", { exact: true }).locator("..")))
+        chipFaults.push("under the overall");
+      expect(chipFaults).toEqual([]);
       session.assertNoPageErrors();
     });
 

@@ -1,6 +1,6 @@
 // Fit checks of what a player reads on a small screen: a text shown whole (not
-// clipped, no word split over two lines) and two boxes that keep clear of each
-// other.
+// clipped, no word split over two lines), the lines a text takes, and two
+// boxes that keep clear of each other.
 
 import type { Locator } from "playwright-core";
 
@@ -34,6 +34,14 @@ export async function cutsOf(locator: Locator, levels = 3): Promise<string[]> {
       }),
     levels,
   );
+}
+
+/** How many lines the element's text takes: its height over its line height. */
+export async function linesOf(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    const lineHeight = Number.parseFloat(getComputedStyle(element).lineHeight);
+    return Math.round(element.getBoundingClientRect().height / lineHeight);
+  });
 }
 
 export interface Box {

@@ -75,7 +75,10 @@ export function AthleteStage({
           <span className="block text-[11px] font-extrabold leading-tight text-white [overflow-wrap:break-word] @[19rem]:text-xs md:text-sm">
             {selection}
           </span>
-          <span className="block truncate text-[10px] font-bold uppercase tracking-[0.18em] text-cyan-300">{positionLabel}</span>
+          {/* the whole position: on a narrow stage its capitals sit closer rather than lose their end */}
+          <span className="block text-[10px] font-bold uppercase tracking-normal text-cyan-300 [overflow-wrap:anywhere] @[19rem]:tracking-[0.18em]">
+            {positionLabel}
+          </span>
         </span>
       </div>
       <div className="absolute right-3 top-3 flex flex-col items-center rounded-2xl border border-amber-300/30 bg-slate-950/60 px-3 py-1.5 backdrop-blur-sm">
