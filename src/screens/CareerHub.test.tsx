@@ -69,10 +69,11 @@ describe("header", () => {
     renderHub(career, { onBack, onSettings, settings: { ...defaultSettings, difficulty: "lenda" } });
     const club = clubById(career.state.clubId);
     const header = screen.getByRole("banner");
-    expect(within(header).getByText(`Rafa Teste #10`)).toBeTruthy();
-    // the narrow line keeps each figure with its label in a span of its own
-    const narrowLine = `${club.name} · Temp. 1 · Sem. 1 · OVR ${career.overall}`;
-    expect(within(header).getByText((_, element) => element?.tagName === "P" && element.textContent === narrowLine)).toBeTruthy();
+    // the name keeps its number with its last word, and the narrow line each figure with its label, in spans of their own
+    const paragraph = (text: string) =>
+      within(header).getByText((_, element) => element?.tagName === "P" && element.textContent === text);
+    expect(paragraph("Rafa Teste #10")).toBeTruthy();
+    expect(paragraph(`${club.name} · Temp. 1 · Sem. 1 · OVR ${career.overall}`)).toBeTruthy();
     expect(within(header).getByText(`Atacante · ${club.name} · Temporada 1 · Semana 1 · overall ${career.overall}`)).toBeTruthy();
     expect(within(header).getByText(`${career.state.contract?.wageWeekly}/semana`)).toBeTruthy();
     expect(within(header).getByRole("img", { name: "Saldo: 1.234 moedas" })).toBeTruthy();

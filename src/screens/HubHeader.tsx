@@ -14,6 +14,19 @@ import { groupedNumber } from "./numberText";
 const chip =
   "h-9 shrink-0 items-center gap-1 rounded-full border border-white/15 bg-slate-950/50 px-2 text-xs font-black text-white sm:gap-1.5 sm:px-2.5";
 
+/** The athlete's name and shirt number; the number never goes to a line of its own, it keeps the name's last word beside it. */
+function NameAndNumber({ name, number }: { name: string; number: number }) {
+  const cut = name.lastIndexOf(" ") + 1;
+  return (
+    <>
+      {name.slice(0, cut)}
+      <span className="whitespace-nowrap">
+        {name.slice(cut)} #{number}
+      </span>
+    </>
+  );
+}
+
 export function HubHeader({
   career,
   derived,
@@ -50,8 +63,7 @@ export function HubHeader({
         <ClubCrest clubId={club.id} primary={club.primary} secondary={club.secondary} short={club.short} size={38} shield />
         <div className="min-w-0 flex-1">
           <p className="text-[13px] leading-tight font-black text-pretty text-white [overflow-wrap:anywhere] max-[359px]:text-[11px] sm:text-base">
-            {/* a no-break space: the number never goes to a line of its own */}
-            {career.playerName}&nbsp;#{career.shirtNumber}
+            <NameAndNumber name={career.playerName} number={career.shirtNumber} />
           </p>
           {/* on a narrow header the line takes the lines it needs, each figure kept with its label */}
           <p className="text-[10px] leading-tight text-slate-300 sm:hidden">
