@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { clubCatalog } from "../../src/career/worldCatalogue";
 import { builtPageUrl, desktopViewport, phoneViewport, saveScreenshot, type BrowserSession } from "./harness";
-import { browserWithStorage, careersKey, continueFirstCareer, dataPackKey, liveCareerUntil } from "./preparedCareers";
+import { browserWithClubsNamed, continueFirstCareer, liveCareerUntil } from "./preparedCareers";
 import { cutsOf } from "./textFit";
 
 // Club names as the hub shows them where the club is the subject (the next
@@ -80,11 +80,7 @@ describe("club names shown whole in the hub", () => {
         const data = JSON.parse(lived) as { careers: { playerName: string }[] };
         data.careers[0].playerName = playerName;
         const store = JSON.stringify(data);
-        const clubs = Object.fromEntries(clubCatalog.map((club) => [club.id, { name: clubName }]));
-        session = await browserWithStorage({
-          [careersKey]: store,
-          [dataPackKey]: JSON.stringify({ version: 1, leagues: {}, clubs }),
-        });
+        session = await browserWithClubsNamed(store, clubName);
       });
       afterAll(async () => {
         await session?.close();

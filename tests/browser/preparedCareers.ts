@@ -9,6 +9,7 @@ import { applyDataPack } from "../../src/career/dataPack";
 import { localActions } from "../../src/career/localActions";
 import { creationArgs } from "../../src/career/testing/careerTestKit";
 import { freshStorage } from "../../src/career/testing/fakeStorage";
+import { clubCatalog } from "../../src/career/worldCatalogue";
 import type { Frame, Locator, Page } from "playwright-core";
 import { builtPageUrl, phoneViewport, startBrowser, type BrowserSession } from "./harness";
 
@@ -69,6 +70,12 @@ export async function browserWithStorage(items: Record<string, string>): Promise
     }
   }, Object.entries(items));
   return session;
+}
+
+/** A browser whose storage holds these careers and a data pack that gives every club the one name. */
+export async function browserWithClubsNamed(careers: string, clubName: string): Promise<BrowserSession> {
+  const clubs = Object.fromEntries(clubCatalog.map((club) => [club.id, { name: clubName }]));
+  return browserWithStorage({ [careersKey]: careers, [dataPackKey]: JSON.stringify({ version: 1, leagues: {}, clubs }) });
 }
 
 /** Opens the built page, continues the first saved career and goes to the hub's trophy room through the "Mais" tab. */

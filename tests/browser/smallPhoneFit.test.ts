@@ -6,7 +6,7 @@ import { shopCatalog } from "../../src/career/shop";
 import { clubCatalog } from "../../src/career/worldCatalogue";
 import { celebrationItems, celebrationLabel } from "../../src/screens/locker/lockerModel";
 import { builtPageUrl, phoneViewport, saveScreenshot, type BrowserSession } from "./harness";
-import { browserWithStorage, careersKey, continueFirstCareer, dataPackKey, liveCareerUntil } from "./preparedCareers";
+import { browserWithClubsNamed, browserWithStorage, careersKey, continueFirstCareer, liveCareerUntil } from "./preparedCareers";
 import { boxesOf, cutsOf, overlap } from "./textFit";
 
 // Texts a player reads on a small phone, where he meets them in the built
@@ -71,11 +71,7 @@ describe("texts that fit a small phone", () => {
     describe(`every club named "${clubName}"`, () => {
       let session: BrowserSession;
       beforeAll(async () => {
-        const clubs = Object.fromEntries(clubCatalog.map((club) => [club.id, { name: clubName }]));
-        session = await browserWithStorage({
-          [careersKey]: season,
-          [dataPackKey]: JSON.stringify({ version: 1, leagues: {}, clubs }),
-        });
+        session = await browserWithClubsNamed(season, clubName);
       });
       afterAll(async () => {
         await session?.close();
