@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { clubCatalog } from "../../src/career/worldCatalogue";
 import { builtPageUrl, desktopViewport, phoneViewport, saveScreenshot, type BrowserSession } from "./harness";
-import { browserWithClubsNamed, continueFirstCareer, liveCareerUntil } from "./preparedCareers";
+import { browserWithClubsNamed, continueFirstCareer, liveCareerUntil, openHubTab } from "./preparedCareers";
 import { cutsOf } from "./textFit";
 
 // Club names as the hub shows them where the club is the subject (the next
@@ -46,19 +46,7 @@ async function lastWordAlone(locator: Locator): Promise<boolean> {
 }
 
 async function openLocker(page: Page): Promise<void> {
-  const side = page.getByRole("navigation", { name: "Menu do modo carreira" });
-  if (await side.isVisible()) {
-    await side.getByRole("button", { name: /^Vestiário/ }).click();
-  } else {
-    await page
-      .getByRole("navigation", { name: "Navegação principal da carreira" })
-      .getByRole("button", { name: /^Mais/ })
-      .click();
-    await page
-      .getByRole("button", { name: /^Vestiário/ })
-      .first()
-      .click();
-  }
+  await openHubTab(page, /^Vestiário/);
   await page.getByTestId("locker-room").waitFor();
 }
 

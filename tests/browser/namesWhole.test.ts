@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Locator, Page } from "playwright-core";
+import type { Locator } from "playwright-core";
 import type { CareerState } from "../../src/career/careerState";
 import { groupedNumber } from "../../src/screens/numberText";
 import { builtPageUrl, desktopViewport, phoneViewport, saveScreenshot, type BrowserSession } from "./harness";
-import { browserWithStorage, careersKey, continueFirstCareer, liveCareerUntil } from "./preparedCareers";
+import { browserWithStorage, careersKey, continueFirstCareer, liveCareerUntil, openHubTab } from "./preparedCareers";
 
 // Names and figures as the player reads them: a name the creation screen
 // accepts is shown whole wherever it is the screen's subject, at a small
@@ -57,19 +57,6 @@ async function shownWhole(locator: Locator): Promise<boolean> {
     });
     return !split && !cuts(element) && (element.parentElement === null || !cuts(element.parentElement));
   });
-}
-
-async function openHubTab(page: Page, label: RegExp): Promise<void> {
-  const side = page.getByRole("navigation", { name: "Menu do modo carreira" });
-  if (await side.isVisible()) {
-    await side.getByRole("button", { name: label }).click();
-  } else {
-    await page
-      .getByRole("navigation", { name: "Navegação principal da carreira" })
-      .getByRole("button", { name: /^Mais/ })
-      .click();
-    await page.getByRole("button", { name: label }).first().click();
-  }
 }
 
 describe("names shown whole", () => {

@@ -5,7 +5,7 @@ import { positionLabels } from "../../src/career/rulesKernel";
 import { nationalities } from "../../src/career/worldCatalogue";
 import { groupedNumber } from "../../src/screens/numberText";
 import { builtPageUrl, phoneViewport, saveScreenshot, type BrowserSession } from "./harness";
-import { browserWithStorage, careersKey, continueFirstCareer, dataPackKey, liveCareerUntil } from "./preparedCareers";
+import { browserWithStorage, careersKey, continueFirstCareer, dataPackKey, liveCareerUntil, openHubTab } from "./preparedCareers";
 import { cutsOf, drawnOverlap, linesOf } from "./textFit";
 
 // Texts shown whole on small phones (320 and 360 px) and a phone (390 px), each
@@ -183,14 +183,7 @@ describe("texts shown whole on small phones", () => {
       async () => {
         await page.setViewportSize(viewport);
         await openHub(page, lived.store);
-        await page
-          .getByRole("navigation", { name: "Navegação principal da carreira" })
-          .getByRole("button", { name: /^Mais/ })
-          .click();
-        await page
-          .getByRole("button", { name: /^Calendário/ })
-          .first()
-          .click();
+        await openHubTab(page, /^Calendário/);
         const calendar = page.getByRole("region", { name: "Calendário da temporada" });
         const back = calendar.getByRole("button", { name: "Mês anterior" });
         const forward = calendar.getByRole("button", { name: "Próximo mês" });

@@ -78,6 +78,20 @@ export async function browserWithClubsNamed(careers: string, clubName: string): 
   return browserWithStorage({ [careersKey]: careers, [dataPackKey]: JSON.stringify({ version: 1, leagues: {}, clubs }) });
 }
 
+/** Opens a tab of the open hub: from the side menu on a computer, through "Mais" on a phone. */
+export async function openHubTab(page: Page, label: RegExp): Promise<void> {
+  const side = page.getByRole("navigation", { name: "Menu do modo carreira" });
+  if (await side.isVisible()) {
+    await side.getByRole("button", { name: label }).click();
+  } else {
+    await page
+      .getByRole("navigation", { name: "Navegação principal da carreira" })
+      .getByRole("button", { name: /^Mais/ })
+      .click();
+    await page.getByRole("button", { name: label }).first().click();
+  }
+}
+
 /** Opens the built page, continues the first saved career and goes to the hub's trophy room through the "Mais" tab. */
 export async function openTrophyRoom(page: Page): Promise<void> {
   await page.goto(builtPageUrl());

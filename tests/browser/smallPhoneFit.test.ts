@@ -6,7 +6,14 @@ import { shopCatalog } from "../../src/career/shop";
 import { clubCatalog } from "../../src/career/worldCatalogue";
 import { celebrationItems, celebrationLabel } from "../../src/screens/locker/lockerModel";
 import { builtPageUrl, phoneViewport, saveScreenshot, type BrowserSession } from "./harness";
-import { browserWithClubsNamed, browserWithStorage, careersKey, continueFirstCareer, liveCareerUntil } from "./preparedCareers";
+import {
+  browserWithClubsNamed,
+  browserWithStorage,
+  careersKey,
+  continueFirstCareer,
+  liveCareerUntil,
+  openHubTab,
+} from "./preparedCareers";
 import { boxesOf, cutsOf, overlap } from "./textFit";
 
 // Texts a player reads on a small phone, where he meets them in the built
@@ -43,11 +50,7 @@ async function openHub(page: Page): Promise<void> {
 }
 
 async function openLocker(page: Page): Promise<void> {
-  await page.getByRole("navigation", { name: "Navegação principal da carreira" }).getByRole("button", { name: /^Mais/ }).click();
-  await page
-    .getByRole("button", { name: /^Vestiário/ })
-    .first()
-    .click();
+  await openHubTab(page, /^Vestiário/);
   await page.getByTestId("locker-room").waitFor();
   await page.waitForTimeout(700); // the tab has entered
 }
