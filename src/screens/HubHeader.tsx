@@ -78,10 +78,10 @@ export function HubHeader({
         <span className={`${chip} hidden md:inline-flex`}>
           {derived.freeAgent ? "Agente livre" : `${groupedNumber(derived.wage)}/semana`}
         </span>
-        {/* slimmer on small phones, so that the athlete's lines keep their room beside a long balance */}
+        {/* on small phones the coin stands over the figures, so that the athlete's lines keep their room beside a long balance */}
         <span
           role="img"
-          className={`${chip} inline-flex max-[389px]:gap-0.5 max-[389px]:px-1.5 max-[389px]:text-[11px]`}
+          className={`${chip} inline-flex max-[389px]:flex-col max-[389px]:justify-center max-[389px]:gap-0.5 max-[389px]:rounded-xl max-[389px]:px-1.5 max-[389px]:text-[11px] max-[389px]:leading-none`}
           aria-label={`Saldo: ${groupedNumber(state.coins)} moedas`}
         >
           <Coins aria-hidden="true" className="h-4 w-4 text-amber-300 max-[389px]:h-3.5 max-[389px]:w-3.5" />

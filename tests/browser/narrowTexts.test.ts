@@ -145,13 +145,11 @@ describe("texts shown whole on small phones", () => {
           }
           if (!(await numberWithName(name))) faults.push(`${coins} name: the number on a line of its own`);
           // the header stays on top while the hub scrolls: the name on one line and the club's line on
-          // at most three, up to six digits of coins
-          if (coins < 1_000_000) {
-            const lines = [await linesOf(name), await linesOf(line)];
-            if (lines[0] > 1 || lines[1] > 3) {
-              const height = Math.round((await banner.boundingBox())?.height ?? 0);
-              tall.push(`${coins}: name on ${lines[0]} lines, club's line on ${lines[1]}, header ${height} px`);
-            }
+          // at most three, up to seven digits of coins
+          const lines = [await linesOf(name), await linesOf(line)];
+          if (lines[0] > 1 || lines[1] > 3) {
+            const height = Math.round((await banner.boundingBox())?.height ?? 0);
+            tall.push(`${coins}: name on ${lines[0]} lines, club's line on ${lines[1]}, header ${height} px`);
           }
           await saveScreenshot(page, `narrow-hub-header-${label}-${coins}`);
         }
