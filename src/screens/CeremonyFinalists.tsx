@@ -35,7 +35,10 @@ export function PodiumEntry({ row, place }: { row: AwardRankingRow; place: numbe
       <p className="w-full text-[11px] leading-tight font-black tracking-tight break-words text-white min-[380px]:text-[13px] min-[380px]:tracking-normal sm:text-sm">
         {own ? `${row.name} (você)` : row.name}
       </p>
-      <p className="w-full truncate text-[11px] text-slate-300">{row.clubName || "—"}</p>
+      {/* the club's name wraps rather than being cut, a size smaller in narrow columns so that its longest words keep whole */}
+      <p className="w-full text-[10px] leading-tight tracking-tight break-words text-slate-300 min-[380px]:text-[11px] min-[380px]:tracking-normal">
+        {row.clubName || "—"}
+      </p>
       <dl className="mt-auto grid w-full grid-cols-1 gap-0.5 text-[11px] text-slate-300">
         {[
           ["Gols", String(row.goals)],

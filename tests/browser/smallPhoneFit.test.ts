@@ -199,11 +199,15 @@ describe("texts that fit a small phone", () => {
     let session: BrowserSession;
     beforeAll(async () => {
       const { store } = await liveCareerUntil((state) => state.phase === "awards" && state.offers.length > 0);
-      // the three finalists carry the longest names: the athlete's own and the widest rivals'
+      // the three finalists carry the longest names: the athlete's own and the widest rivals', and
+      // the longest clubs' names, the first finalist's at the pack's limit
       const named = changedStore(store, (career, state) => {
         career.playerName = longestAthlete;
         const rivals = [...widestRivals];
-        for (const row of state.awards.at(-1)!.ranking.slice(0, 3)) row.name = row.isPlayer ? longestAthlete : rivals.shift()!;
+        for (const [index, row] of state.awards.at(-1)!.ranking.slice(0, 3).entries()) {
+          row.name = row.isPlayer ? longestAthlete : rivals.shift()!;
+          row.clubName = clubNames[index === 0 ? 1 : 0];
+        }
       });
       session = await browserWithStorage({ [careersKey]: named });
     });
@@ -211,7 +215,7 @@ describe("texts that fit a small phone", () => {
       await session?.close();
     });
 
-    it("shows the finalists' names and every step's label whole, on the podium and in the transfer window", async () => {
+    it("shows the finalists' names and clubs and every step's label whole, on the podium and in the transfer window", async () => {
       const page = await session.newPage(phoneViewport);
       const faults: string[] = [];
       const stepLabels = async (where: string) => {
@@ -232,6 +236,8 @@ describe("texts that fit a small phone", () => {
         for (const entry of await podium.getByRole("listitem").all()) {
           const place = await entry.getAttribute("data-place");
           for (const fault of await cutsOf(entry.locator("p").first())) faults.push(`${label} podium ${place}º: ${fault}`);
+          const club = entry.getByText(place === "1" ? clubNames[1] : clubNames[0], { exact: true });
+          for (const fault of await cutsOf(club)) faults.push(`${label} podium ${place}º club: ${fault}`);
         }
         await podium.scrollIntoViewIfNeeded();
         await saveScreenshot(page, `fit-podium-${label}`);
