@@ -17,6 +17,30 @@ interface StoredFixture {
   result?: { gf: number; ga: number };
 }
 
+/**
+ * What of the refused result's answer a player must scroll to reach: the
+ * alert that explains the refusal and "Confirmar resultado", each whole inside
+ * the screen and uncovered, with every scroll of the match screen at its top.
+ */
+async function outOfView(page: Page): Promise<string[]> {
+  return page.getByTestId("match-screen").evaluate((screen) => {
+    for (const element of [screen, ...screen.querySelectorAll("*")]) element.scrollTop = 0;
+    const card = screen.querySelector("[data-testid='result-card']")!;
+    const parts = [
+      ["alert", card.querySelector("[role='alert']")],
+      ["button", [...card.querySelectorAll("button")].find((button) => /Confirmar resultado/.test(button.textContent ?? ""))],
+    ] as const;
+    return parts.flatMap(([name, part]) => {
+      if (!part) return [`${name}: not shown`];
+      const box = part.getBoundingClientRect();
+      if (box.top < 0 || box.bottom > innerHeight)
+        return [`${name}: ${Math.round(box.top)}–${Math.round(box.bottom)} of ${innerHeight}`];
+      const above = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return above && part.contains(above) ? [] : [`${name}: covered`];
+    });
+  });
+}
+
 /** Waits for the result card, ending at once any play still on offer and declining each rewind. */
 async function missToResult(page: Page): Promise<void> {
   for (let guard = 0; guard < 24; guard++) {
@@ -100,8 +124,10 @@ describe("a result the career refuses", () => {
 
   // A refused result stays on the card with its message: the player confirms
   // again or leaves through the top bar's quit button, which the card must
-  // not cover; and the card's figures read on a narrow phone.
-  it("leaves a refused result through the quit button, its figures each on one line at 320 px", async () => {
+  // not cover; the message and the confirm button stand in view without a
+  // scroll on a small phone and a phone; and the card's figures read on a
+  // narrow phone.
+  it("keeps a refused result's message and button in view, leaves it through the quit button, its figures on one line at 320 px", async () => {
     const page = await t.session.newPage({ width: 320, height: 640 });
     await page.goto(roadPageUrl(t.pages, "whistle"));
     await continueFirstCareer(page);
@@ -152,7 +178,26 @@ describe("a result the career refuses", () => {
       .getByRole("button", { name: /Confirmar resultado/ })
       .click();
     await expect.poll(() => page.getByTestId("result-card").getByRole("alert").textContent(), { timeout: 60_000 }).toBeTruthy();
-    await saveScreenshot(page, "match-result-refused-320");
+    const hidden: string[] = [];
+    for (const viewport of [
+      { width: 320, height: 640 },
+      { width: 390, height: 844 },
+    ]) {
+      await page.setViewportSize(viewport);
+      // the layers under the top bar know its new height
+      await expect
+        .poll(() =>
+          page.evaluate(() => {
+            const bar = document.querySelector<HTMLElement>("[data-testid='match-scoreboard']")!.parentElement!.parentElement!;
+            return bar.parentElement!.style.getPropertyValue("--match-top-bar-height") === `${bar.offsetHeight}px`;
+          }),
+        )
+        .toBe(true);
+      for (const fault of await outOfView(page)) hidden.push(`${viewport.width}×${viewport.height} ${fault}`);
+      await saveScreenshot(page, `match-result-refused-${viewport.width}`);
+    }
+    expect(hidden).toEqual([]);
+    await page.setViewportSize({ width: 320, height: 640 });
     // a real press: it reaches the button only when nothing covers it
     await page.getByRole("button", { name: "Sair da partida" }).click({ timeout: 30_000 });
     await page.getByText("Sair da partida?").waitFor();
