@@ -10,6 +10,7 @@ import type { Career } from "../career/careerRecords";
 import { positionLabels } from "../career/rulesKernel";
 import type { HubDerived } from "./hubModel";
 import { groupedNumber } from "./numberText";
+import { hubHeaderHeightVariable, usePublishedHeight } from "./hubBarHeights";
 
 const chip =
   "h-9 shrink-0 items-center gap-1 rounded-full border border-white/15 bg-slate-950/50 px-2 text-xs font-black text-white sm:gap-1.5 sm:px-2.5";
@@ -45,8 +46,11 @@ export function HubHeader({
   const gems = state.gems ?? 0;
   const position = positionLabels[career.position as keyof typeof positionLabels] ?? career.position;
   const difficulty = difficultyLabels[settings.difficulty] ?? settings.difficulty;
+  // what is pinned under the top of the screen over the hub stands below the header
+  const bar = usePublishedHeight<HTMLElement>(hubHeaderHeightVariable);
   return (
     <header
+      ref={bar}
       className="sticky top-0 z-30 border-b border-white/10 pt-[env(safe-area-inset-top)] backdrop-blur-md"
       style={{ background: `linear-gradient(100deg, ${club.primary}38 0%, #0b1530f0 58%, #081024f5 100%)` }}
     >

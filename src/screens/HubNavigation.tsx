@@ -19,11 +19,11 @@ import {
   Briefcase,
   type LucideIcon,
 } from "lucide-react";
-import { useLayoutEffect, useRef } from "react";
 import type { Settings } from "../match/assets/settingsDefaults";
 import type { HubTab } from "./hubModel";
 import { bottomBarItems, hubExtraEntries, type BottomBarItem, type ExtraEntryId, type HubNavGroup } from "./hubNavEntries";
 import type { HubDerived } from "./hubModel";
+import { hubBottomBarHeightVariable, usePublishedHeight } from "./hubBarHeights";
 
 const tabIcons: Record<HubTab, LucideIcon> = {
   inicio: House,
@@ -200,35 +200,9 @@ const bottomIcons: Record<BottomBarItem["id"], LucideIcon> = {
   mais: LayoutGrid,
 };
 
-/**
- * The page-wide height of the bottom bar (0 while it is hidden), read by the
- * bars that are pinned to the bottom edge over the hub (the data pack's unsaved
- * bar) so that they stand above it instead of covering it.
- */
-const bottomBarHeightVariable = "--golvane-hub-bottom-bar";
-
-function useBottomBarHeight() {
-  const nav = useRef<HTMLElement>(null);
-  useLayoutEffect(() => {
-    const element = nav.current;
-    if (!element) return;
-    const root = document.documentElement;
-    const write = () => root.style.setProperty(bottomBarHeightVariable, `${element.offsetHeight}px`);
-    write();
-    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(write);
-    observer?.observe(element);
-    window.addEventListener("resize", write);
-    return () => {
-      observer?.disconnect();
-      window.removeEventListener("resize", write);
-      root.style.removeProperty(bottomBarHeightVariable);
-    };
-  }, []);
-  return nav;
-}
-
 export function HubBottomBar({ tab, derived, openTab }: { tab: HubTab; derived: HubDerived; openTab: (tab: HubTab) => void }) {
-  const nav = useBottomBarHeight();
+  // bars pinned to the bottom edge over the hub stand above it instead of covering it
+  const nav = usePublishedHeight<HTMLElement>(hubBottomBarHeightVariable);
   return (
     <nav
       ref={nav}

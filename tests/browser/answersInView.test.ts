@@ -11,10 +11,12 @@ import {
   createCareer,
   inViewport,
 } from "./harness";
+import { careersKey, continueFirstCareer, liveCareerUntil, withCoins } from "./preparedCareers";
 
 // Answers shown where the player is looking: the data pack's messages beside
 // the control that caused them, the how-to cards opened on screen, the unsaved
-// bar above the hub's bottom bar, the contract's pad and button on a phone.
+// bar above the hub's bottom bar, the contract's pad and button on a phone,
+// and the shop's status line after a purchase far down the list.
 
 /** Whether a tap at the element's centre lands on it (nothing laid over it, such as a bar pinned to the screen). */
 async function tappable(control: Locator): Promise<boolean> {
@@ -26,6 +28,15 @@ async function tappable(control: Locator): Promise<boolean> {
 }
 
 const bottomBar = (page: Page) => page.getByRole("navigation", { name: "Navegação principal da carreira" });
+
+/** Whether the whole box lies on screen between the hub's sticky header and its bottom bar. */
+async function clearOfHubBars(page: Page, locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  const header = await page.getByTestId("career-hub").locator("header").first().boundingBox();
+  const bar = await bottomBar(page).boundingBox();
+  if (!box || !header || !bar) return false;
+  return (await inViewport(page, locator)) && box.y >= header.y + header.height - 1 && box.y + box.height <= bar.y + 1;
+}
 
 async function openHubDataPack(page: Page): Promise<void> {
   await bottomBar(page).getByRole("button", { name: "Mais" }).click();
@@ -198,4 +209,100 @@ describe("answers in view", () => {
     await expect.poll(() => inViewport(page, done.first())).toBe(true);
     session.assertNoPageErrors();
   });
+});
+
+describe("answers in view on a touch phone, in a saved career", () => {
+  const viewports = [
+    { width: 360, height: 740 },
+    { width: 320, height: 640 },
+  ];
+  let session: BrowserSession;
+  let store: string;
+  beforeAll(async () => {
+    // a career at the start of its first season, with coins for a few purchases
+    store = withCoins((await liveCareerUntil(() => true)).store, 5000);
+    session = await startBrowser({ viewport: viewports[0], touch: true });
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  async function openSavedHub(page: Page): Promise<void> {
+    await page.goto(builtPageUrl());
+    await page.evaluate(([key, text]) => localStorage.setItem(key, text), [careersKey, store]);
+    await page.goto(builtPageUrl());
+    await continueFirstCareer(page);
+    await page.getByTestId("career-hub").waitFor();
+  }
+
+  for (const viewport of viewports) {
+    it(
+      `at ${viewport.width} px the shop's answers to a purchase, an equip and a refusal far down the list show on screen, the card kept in place`,
+      { timeout: 300_000 },
+      async () => {
+        const page = await session.newPage(viewport);
+        await openSavedHub(page);
+        await bottomBar(page).getByRole("button", { name: /^Loja/ }).tap();
+        const shop = page.getByTestId("shop-panel");
+        await shop.waitFor();
+        const cardOf = (name: string) =>
+          shop
+            .getByRole("list", { name: "Itens da loja" })
+            .getByRole("listitem")
+            .filter({ has: page.getByRole("button", { name: `Detalhes de ${name}`, exact: true }) });
+        const status = (text: string | RegExp) => page.getByRole("status").filter({ hasText: text });
+
+        // a celebration bought from its card, deep in the list
+        const celebration = cardOf("Comemoração Mão na Orelha");
+        await celebration.scrollIntoViewIfNeeded();
+        await celebration.getByRole("button", { name: "Comprar · 150" }).tap();
+        await celebration.getByRole("button", { name: "Confirmar · 150 moedas" }).tap();
+        const bought = status("Compra feita! Comemoração já equipada para o próximo gol.");
+        await bought.waitFor();
+        await expect.poll(() => clearOfHubBars(page, bought)).toBe(true);
+        // the page stays where the player was: the card, now equipped, still on screen
+        const equippedLabel = celebration.getByText("Equipado", { exact: true }).last();
+        expect(await inViewport(page, equippedLabel)).toBe(true);
+        await saveScreenshot(page, `answers-shop-bought-${viewport.width}`);
+
+        // the last item bought from its detail dialog, then equipped from its card
+        const ball = cardOf("Bola Dourada");
+        await ball.getByRole("button", { name: "Detalhes de Bola Dourada", exact: true }).tap();
+        const dialog = page.getByRole("dialog", { name: "Detalhes de Bola Dourada" });
+        await dialog.getByRole("button", { name: "Comprar · 550 moedas" }).tap();
+        await dialog.waitFor({ state: "detached" });
+        const boughtBall = status("Compra feita! Equipe o item ou use o passe quando quiser.");
+        await boughtBall.waitFor();
+        await expect.poll(() => clearOfHubBars(page, boughtBall)).toBe(true);
+        await saveScreenshot(page, `answers-shop-bought-dialog-${viewport.width}`);
+        await ball.getByRole("button", { name: "Equipar no jogador" }).tap();
+        const equipped = status("Equipado! Já aparece no seu jogador e no vestiário.");
+        await equipped.waitFor();
+        await expect.poll(() => clearOfHubBars(page, equipped)).toBe(true);
+        expect(await inViewport(page, ball.getByText("Equipado", { exact: true }).last())).toBe(true);
+        await saveScreenshot(page, `answers-shop-equipped-${viewport.width}`);
+
+        // the coins spent meanwhile elsewhere: the engine refuses the next purchase
+        const saved = await page.evaluate((key) => localStorage.getItem(key), careersKey);
+        if (saved === null) throw new Error("nothing saved");
+        await page.evaluate(([key, text]) => localStorage.setItem(key, text), [careersKey, withCoins(saved, 0)]);
+        const flag = cardOf("Comemoração Bandeira");
+        await flag.scrollIntoViewIfNeeded();
+        await flag.getByRole("button", { name: "Comprar · 320" }).tap();
+        await flag.getByRole("button", { name: "Confirmar · 320 moedas" }).tap();
+        const refused = status(/^Moedas insuficientes: custa 320, você tem 0\./);
+        await refused.waitFor();
+        await expect.poll(() => clearOfHubBars(page, refused)).toBe(true);
+        expect(await inViewport(page, flag.getByRole("button", { name: "Confirmar · 320 moedas" }))).toBe(true);
+        await saveScreenshot(page, `answers-shop-refused-${viewport.width}`);
+
+        // back at the top, the line stands in its place under the shop's header
+        await page.evaluate(() => window.scrollTo(0, 0));
+        const header = page.getByRole("region", { name: "Loja do Golvane" });
+        await expect.poll(() => header.getByRole("status").count()).toBe(1);
+        await saveScreenshot(page, `answers-shop-top-${viewport.width}`);
+        session.assertNoPageErrors();
+      },
+    );
+  }
 });

@@ -91,6 +91,8 @@ export interface BrowserOptions {
    * screens flat figures.
    */
   previewVerdict?: "3d" | "measured";
+  /** A phone's touch screen: taps, and the page laid out as a mobile browser lays it out. */
+  touch?: boolean;
 }
 
 export async function startBrowser(options: BrowserOptions = {}): Promise<BrowserSession> {
@@ -101,6 +103,7 @@ export async function startBrowser(options: BrowserOptions = {}): Promise<Browse
     args: chromiumArgs(),
     viewport: options.viewport ?? phoneViewport,
     deviceScaleFactor: 1,
+    ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
   });
   // software WebGL and canvas painting are slow when several browsers share the machine
   context.setDefaultTimeout(180_000);

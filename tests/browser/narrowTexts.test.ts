@@ -1,11 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
-import type { CareerState } from "../../src/career/careerState";
 import { positionLabels } from "../../src/career/rulesKernel";
 import { nationalities } from "../../src/career/worldCatalogue";
 import { groupedNumber } from "../../src/screens/numberText";
 import { builtPageUrl, phoneViewport, saveScreenshot, type BrowserSession } from "./harness";
-import { browserWithStorage, careersKey, continueFirstCareer, dataPackKey, liveCareerUntil, openHubTab } from "./preparedCareers";
+import {
+  browserWithStorage,
+  careersKey,
+  continueFirstCareer,
+  dataPackKey,
+  liveCareerUntil,
+  openHubTab,
+  withCoins,
+} from "./preparedCareers";
 import { cutsOf, drawnOverlap, linesOf } from "./textFit";
 
 // Texts shown whole on small phones (320 and 360 px) and a phone (390 px), each
@@ -42,15 +49,6 @@ async function livedStore(): Promise<{ store: string; clubId: string }> {
   const data = JSON.parse(store) as { careers: Record<string, unknown>[] };
   Object.assign(data.careers[0], { nationality: longestCountry, position: longestPosition, shirtNumber: 99 });
   return { store: JSON.stringify(data), clubId: career.state.clubId };
-}
-
-/** The stored careers with the first career's coins set. */
-function withCoins(store: string, coins: number): string {
-  const data = JSON.parse(store) as { careers: { stateJson: string }[] };
-  const state = JSON.parse(data.careers[0].stateJson) as CareerState;
-  state.coins = coins;
-  data.careers[0].stateJson = JSON.stringify(state);
-  return JSON.stringify(data);
 }
 
 /** Whether the shirt number ("#99") of the header's name shares its line with the name's last word. */

@@ -59,6 +59,15 @@ export async function liveCareerUntil(
   }
 }
 
+/** The stored careers with the first career's coins set. */
+export function withCoins(store: string, coins: number): string {
+  const data = JSON.parse(store) as { careers: { stateJson: string }[] };
+  const state = JSON.parse(data.careers[0].stateJson) as CareerState;
+  state.coins = coins;
+  data.careers[0].stateJson = JSON.stringify(state);
+  return JSON.stringify(data);
+}
+
 /** A phone-sized browser whose local storage holds these items before the page's first script runs (an item already there is kept). */
 export async function browserWithStorage(items: Record<string, string>): Promise<BrowserSession> {
   const session = await startBrowser({ viewport: phoneViewport });

@@ -21,6 +21,7 @@ import {
   shopTabs,
   type ShopTabId,
 } from "./shopModel";
+import { ShopStatusLine } from "./ShopStatusLine";
 import { useShopActions } from "./useShopActions";
 import { useWideScreen } from "../../app/hooks/useWideScreen";
 import "./shop.css";
@@ -164,14 +165,7 @@ export function ShopPanel({ career, settings, onSeasonSkipped, initialTab }: Sho
             </div>
           )}
         </div>
-        {status && (
-          <p
-            role="status"
-            className="mt-3 rounded-xl border border-cyan-300/30 bg-cyan-300/10 px-3 py-2 text-sm font-bold text-cyan-100"
-          >
-            {status}
-          </p>
-        )}
+        <ShopStatusLine message={status || null} />
       </section>
 
       <div
