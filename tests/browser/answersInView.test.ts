@@ -11,12 +11,13 @@ import {
   createCareer,
   inViewport,
 } from "./harness";
-import { careersKey, continueFirstCareer, liveCareerUntil, withCoins } from "./preparedCareers";
+import { careersKey, continueFirstCareer, liveCareerUntil, openHubTab, withCoins } from "./preparedCareers";
 
 // Answers shown where the player is looking: the data pack's messages beside
 // the control that caused them, the how-to cards opened on screen, the unsaved
 // bar above the hub's bottom bar, the contract's pad and button on a phone,
-// and the shop's status line after a purchase far down the list.
+// the shop's status line after a purchase far down the list, and the
+// calendar's details of a tapped day.
 
 /** Whether a tap at the element's centre lands on it (nothing laid over it, such as a bar pinned to the screen). */
 async function tappable(control: Locator): Promise<boolean> {
@@ -304,5 +305,32 @@ describe("answers in view on a touch phone, in a saved career", () => {
         session.assertNoPageErrors();
       },
     );
+
+    it(`at ${viewport.width} px a tapped day of the calendar brings its details on screen`, { timeout: 300_000 }, async () => {
+      const page = await session.newPage(viewport);
+      await openSavedHub(page);
+      await openHubTab(page, /^Calendário/);
+      const calendar = page.getByRole("region", { name: "Calendário da temporada" });
+      const detail = calendar.getByTestId("calendar-detail");
+      await detail.waitFor();
+      const scrolled = () => page.evaluate(() => window.scrollY);
+      const frames = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      const cellOf = (day: string) => calendar.getByRole("button", { name: new RegExp(`^${day}:`) });
+      for (const day of ["9 de agosto", "23 de agosto"]) {
+        await cellOf(day).tap();
+        await expect.poll(async () => ((await detail.textContent()) ?? "").includes(day)).toBe(true);
+        await expect.poll(() => clearOfHubBars(page, detail)).toBe(true);
+        await saveScreenshot(page, `answers-calendar-${day.replace(/ /g, "-")}-${viewport.width}`);
+      }
+      // the day tapped again, on screen with its details: the page stays put
+      const again = cellOf("23 de agosto");
+      expect(await inViewport(page, again)).toBe(true);
+      const before = await scrolled();
+      await again.tap();
+      await frames();
+      await frames();
+      expect(await scrolled()).toBe(before);
+      session.assertNoPageErrors();
+    });
   }
 });

@@ -3,7 +3,7 @@
 // the play button of the next fixture.
 
 import { ChevronLeft, ChevronRight, Play } from "lucide-react";
-import { useMemo, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { LeagueEmblem } from "../../app/visuals/LeagueEmblem";
 import { competitionStyles } from "../../app/visuals/competitionStyles";
 import { dayKey } from "../../app/visuals/seasonDates";
@@ -24,6 +24,7 @@ import {
   weekdayLabels,
 } from "./calendarModel";
 import { hitArea } from "../../app/visuals/hitArea";
+import { hubBottomBarHeightVariable, hubHeaderHeightVariable } from "../hubBarHeights";
 
 export interface SeasonCalendarProps {
   career: Career;
@@ -36,6 +37,18 @@ export interface SeasonCalendarProps {
 // tags need every pixel of a 320 px screen.
 const narrowGrid = "max-[399px]:-mx-1 max-[399px]:gap-0.5";
 
+// a tapped day's details, under the grid, clear of the hub's bars pinned to the screen's edges
+const detailsMargins = {
+  scrollMarginTop: `calc(var(${hubHeaderHeightVariable}, 0px) + 12px)`,
+  scrollMarginBottom: `calc(var(${hubBottomBarHeightVariable}, 0px) + 12px)`,
+};
+
+/** Scrolls the page just enough for the element to be seen, gently unless the player asks for less motion. */
+function bringIntoView(element: HTMLElement | null): void {
+  const still = typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches;
+  element?.scrollIntoView?.({ block: "nearest", behavior: still ? "auto" : "smooth" });
+}
+
 const monthButton = `${hitArea} grid h-10 w-10 place-items-center rounded-full border border-white/15 bg-white/[0.06] text-white transition hover:bg-white/15 disabled:cursor-not-allowed disabled:opacity-35`;
 
 export function SeasonCalendar({ career, next, onPlay }: SeasonCalendarProps) {
@@ -45,6 +58,12 @@ export function SeasonCalendar({ career, next, onPlay }: SeasonCalendarProps) {
   const membership = state.world?.membership;
   const [monthOffset, setMonthOffset] = useState(0);
   const [selectedId, setSelectedId] = useState<string | undefined>(() => next?.id);
+  // a tap on a day brings its details into view (they stand under the grid, below a phone's screen)
+  const [taps, setTaps] = useState(0);
+  const details = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (taps > 0) bringIntoView(details.current);
+  }, [taps]);
 
   const dayTable = useMemo(() => buildDayTable(fixtures, season), [fixtures, season]);
   const bounds = monthBounds(fixtures, season);
@@ -125,7 +144,10 @@ export function SeasonCalendar({ career, next, onPlay }: SeasonCalendarProps) {
                     selected={selected?.id === entry.fixture.id}
                     membership={membership}
                     nationality={career.nationality}
-                    onSelect={() => setSelectedId(entry.fixture.id)}
+                    onSelect={() => {
+                      setSelectedId(entry.fixture.id);
+                      setTaps((count) => count + 1);
+                    }}
                   />
                 </div>
               );
@@ -160,7 +182,7 @@ export function SeasonCalendar({ career, next, onPlay }: SeasonCalendarProps) {
       </ul>
 
       {selected && (
-        <div className="mt-3 flex flex-col gap-3">
+        <div ref={details} className="mt-3 flex flex-col gap-3" style={detailsMargins}>
           <CalendarDetailCard
             fixture={selected}
             index={selectedIndex}
