@@ -68,3 +68,13 @@ export async function boxesOf(first: Locator, second: Locator): Promise<[Box, Bo
 export async function drawnOverlap(first: Locator, second: Locator): Promise<boolean> {
   return overlap(...(await boxesOf(first, second)));
 }
+
+/** The box the element's text is drawn in, which runs past the element's own box when the text does not fit it. */
+export async function textBoxOf(locator: Locator): Promise<Box> {
+  return locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { x, y, width, height } = range.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+}

@@ -183,33 +183,37 @@ export function ContractSigningDialog({ career, agreement, onCancel, onSigned }:
         </div>
 
         <div className="relative grid gap-4 p-4 pt-9 sm:p-6 sm:pt-10 md:grid-cols-[240px_minmax(0,1fr)]">
-          {/* below the side-by-side layout the card is a compact block, the figure beside the facts, so
-              that the paper, the pad and the button come up on a phone's first screen */}
+          {/* below the side-by-side layout the card is a compact block, the figure beside the figures and
+              the mood, so that the paper, the pad and the button come up on a phone's first screen; the
+              name takes the card's full width, so that a long surname wraps between words */}
           <section className="grid grid-cols-[minmax(0,1fr)_auto] gap-x-3 gap-y-2 rounded-2xl border border-white/15 bg-slate-950/55 p-3 text-white md:flex md:flex-col md:gap-3">
             <p className="col-span-2 text-[11px] font-black uppercase tracking-[0.18em] text-cyan-300">Info do jogador</p>
-            <div className="flex min-w-0 items-center gap-3">
+            <div className="col-span-2 flex min-w-0 items-center gap-3">
               <ClubCrest clubId={club.id} primary={club.primary} secondary={club.secondary} short={club.short} size={44} shield />
               <div className="min-w-0">
-                <p className="text-sm leading-tight font-black break-words sm:text-base">{career.playerName}</p>
+                {/* the column beside the paper is narrow again: the smaller size keeps a long surname whole on its line */}
+                <p className="text-sm leading-tight font-black break-words sm:text-base md:text-sm">{career.playerName}</p>
                 <p className="text-xs break-words text-slate-300">{club.name}</p>
               </div>
             </div>
-            <div className="golvane-athlete-enter row-span-3 h-28 w-20 md:mx-auto md:h-auto md:min-h-52 md:w-full md:max-w-[200px] md:flex-1">
+            <div className="golvane-athlete-enter col-start-2 row-span-2 row-start-3 h-28 w-20 md:mx-auto md:h-auto md:min-h-52 md:w-full md:max-w-[200px] md:flex-1">
               <AthleteFigure look={look} className="h-full w-full" />
             </div>
-            <div className="grid grid-cols-3 gap-2 text-center">
+            {/* each tile is at least as wide as its figure ("PONTA"): they share the row while it has
+                room, and on the narrowest phones the last one moves to a second row */}
+            <div className="col-start-1 row-start-3 flex flex-wrap gap-2 text-center">
               {[
                 ["GER", String(career.overall)],
                 ["POS", career.position],
                 ["IDADE", String(state.age)],
               ].map(([caption, value]) => (
-                <div key={caption} className="rounded-xl bg-white/10 px-1 py-1.5">
+                <div key={caption} className="min-w-max flex-1 rounded-xl bg-white/10 px-1 py-1.5">
                   <p className="text-[10px] font-black tracking-wider text-slate-300">{caption}</p>
                   <p className="text-lg font-black text-yellow-300">{value}</p>
                 </div>
               ))}
             </div>
-            <p className="self-end text-xs text-slate-200">
+            <p className="col-start-1 row-start-4 self-end text-xs text-slate-200">
               Moral: <b className="text-emerald-300">{signed ? "Muito feliz" : "Feliz com o acordo"}</b>
             </p>
           </section>
