@@ -194,6 +194,12 @@ describe("a result the career refuses", () => {
         )
         .toBe(true);
       for (const fault of await outOfView(page)) hidden.push(`${viewport.width}×${viewport.height} ${fault}`);
+      // and what the card tells above them shows whole, not cut at the edge of its scroll
+      const cut = await page.getByTestId("result-card").evaluate((card) => {
+        const told = card.firstElementChild as HTMLElement;
+        return told.scrollHeight - told.clientHeight;
+      });
+      if (cut > 1) hidden.push(`${viewport.width}×${viewport.height} the card's figures: ${cut} px under its scroll`);
       await saveScreenshot(page, `match-result-refused-${viewport.width}`);
     }
     expect(hidden).toEqual([]);
