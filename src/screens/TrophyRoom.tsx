@@ -80,24 +80,27 @@ function SeasonAwardsCard({ awards }: { awards: SeasonAwards }) {
         <h3 className="text-base font-black text-white">Temporada {awards.season}</h3>
         <span className="text-xs text-slate-300">você fez {awards.playerPoints} pontos</span>
       </div>
-      <ul className="mt-2 flex flex-col gap-2">
+      {/* a narrow card puts the winner's name under the award's lines, so that they keep the row's width beside the trophy */}
+      <ul className="@container mt-2 flex flex-col gap-2">
         {awardRows.map((row) => {
           const winner = awards[row.field];
           return (
             <li
               key={row.field}
               data-won={winner.isPlayer ? "true" : undefined}
-              className={`flex items-center gap-3 rounded-xl p-2 ${
+              className={`grid grid-cols-[auto_minmax(0,1fr)] items-center gap-x-3 gap-y-1 rounded-xl p-2 @md:flex ${
                 winner.isPlayer ? "border border-amber-300/60 bg-amber-300/15" : "bg-white/[0.03]"
               }`}
             >
-              <TrophyImage trophyKey={row.trophyKey} size={66} fallback={<AwardIcon kind={row.icon} size={66} />} />
-              <div className="min-w-0 flex-1">
+              <div className="row-span-2 shrink-0">
+                <TrophyImage trophyKey={row.trophyKey} size={66} fallback={<AwardIcon kind={row.icon} size={66} />} />
+              </div>
+              <div className="min-w-0 flex-1 self-end @md:self-auto">
                 <p className="text-sm font-black text-white">{row.label}</p>
                 <p className="text-xs break-words text-slate-300">{winner.detail}</p>
               </div>
               <p
-                className={`max-w-[40%] text-right text-sm font-bold break-words ${winner.isPlayer ? "text-yellow-300" : "text-slate-100"}`}
+                className={`self-start text-sm font-bold break-words @md:max-w-[40%] @md:self-auto @md:text-right ${winner.isPlayer ? "text-yellow-300" : "text-slate-100"}`}
               >
                 {winner.isPlayer ? "Você! " : ""}
                 {winner.name}
