@@ -63,8 +63,9 @@ export function NationalFixtureRow({
       </span>
     );
   }
+  // below 400 px the names and their line take a full-width line under the date, crest and score
   return (
-    <li className="flex min-w-0 items-center gap-3 rounded-2xl border border-white/10 bg-white/[0.04] p-2.5">
+    <li className="grid min-w-0 grid-cols-[auto_auto_minmax(0,1fr)] items-center gap-x-3 gap-y-2 rounded-2xl border border-white/10 bg-white/[0.04] p-2.5 min-[400px]:flex min-[400px]:gap-3">
       <div
         className="flex h-12 w-12 shrink-0 flex-col items-center justify-center rounded-xl text-white shadow"
         style={{ background: style.gradient }}
@@ -73,7 +74,7 @@ export function NationalFixtureRow({
         <span className="text-[10px] font-black tracking-wider">{shortMonth(date)}</span>
       </div>
       <OpponentCrest fixture={fixture} size={32} />
-      <div className="min-w-0 flex-1">
+      <div className="col-span-3 row-start-2 min-w-0 flex-1">
         <p className="text-sm leading-tight font-black break-words text-white">
           {teamName} × {opponent.name}
         </p>
@@ -84,7 +85,7 @@ export function NationalFixtureRow({
           </span>
         </div>
       </div>
-      <div className="shrink-0">{right}</div>
+      <div className="col-start-3 row-start-1 shrink-0 justify-self-end">{right}</div>
     </li>
   );
 }

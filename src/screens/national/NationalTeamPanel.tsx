@@ -155,7 +155,7 @@ export function NationalTeamPanel({ career, onPlay }: NationalTeamPanelProps) {
 
       <section
         aria-label="Copa do Mundo"
-        className="grid grid-cols-[auto_minmax(0,1fr)_auto] items-center gap-x-3 gap-y-2 rounded-3xl border border-yellow-300/45 bg-gradient-to-br from-yellow-400/20 via-amber-600/10 to-slate-950/70 p-4"
+        className="grid grid-cols-[auto_minmax(0,1fr)] items-center gap-x-3 gap-y-2 rounded-3xl min-[400px]:grid-cols-[auto_minmax(0,1fr)_auto] border border-yellow-300/45 bg-gradient-to-br from-yellow-400/20 via-amber-600/10 to-slate-950/70 p-4"
       >
         <AwardIcon kind="bola" size={64} />
         <div className="min-w-0">
@@ -166,7 +166,7 @@ export function NationalTeamPanel({ career, onPlay }: NationalTeamPanelProps) {
           <p className="text-4xl leading-none font-black text-yellow-300">{countdown.seasonsLeft}</p>
           <p className="text-[10px] font-bold uppercase tracking-wider text-yellow-100">temporadas</p>
         </div>
-        <p className="col-span-3 text-xs text-slate-200 sm:col-span-1 sm:col-start-2">
+        <p className="text-xs text-slate-200 min-[400px]:col-span-3 sm:col-span-1 sm:col-start-2">
           Fase de grupos, quartas, semifinal e final. Para ir, esteja convocado na temporada da Copa — forma e confiança decidem.
         </p>
       </section>
