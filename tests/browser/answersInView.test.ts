@@ -16,8 +16,8 @@ import { careersKey, continueFirstCareer, liveCareerUntil, openHubTab, withCoins
 // Answers shown where the player is looking: the data pack's messages beside
 // the control that caused them, the how-to cards opened on screen, the unsaved
 // bar above the hub's bottom bar, the contract's pad and button on a phone,
-// the shop's status line after a purchase far down the list, and the
-// calendar's details of a tapped day.
+// the shop's status line after a purchase far down the list, the calendar's
+// details of a tapped day and the club's confirmations.
 
 /** Whether a tap at the element's centre lands on it (nothing laid over it, such as a bar pinned to the screen). */
 async function tappable(control: Locator): Promise<boolean> {
@@ -332,5 +332,40 @@ describe("answers in view on a touch phone, in a saved career", () => {
       expect(await scrolled()).toBe(before);
       session.assertNoPageErrors();
     });
+
+    it(
+      `at ${viewport.width} px each of the club's decisions opens its confirmation with both buttons on screen`,
+      { timeout: 300_000 },
+      async () => {
+        const page = await session.newPage(viewport);
+        await openSavedHub(page);
+        await bottomBar(page)
+          .getByRole("button", { name: /^Clube/ })
+          .tap();
+        await page.getByRole("tab", { name: "Ações" }).tap();
+        const actions = page.getByRole("region", { name: "Ações no clube" });
+        // the last first, at the foot of the screen, then the two above it
+        const actionKeys: Record<string, string> = {
+          Aposentar: "aposentar",
+          "Pedir demissão / rescindir": "rescindir",
+          "Pedir transferência": "transferencia",
+        };
+        for (const title of Object.keys(actionKeys)) {
+          await page.evaluate(() => window.scrollTo(0, 0));
+          await actions.getByRole("button", { name: new RegExp(`^${title}`) }).tap();
+          const box = actions.getByText(`${title}: `).locator("..");
+          await expect.poll(async () => ((await box.textContent()) ?? "").includes("Tem certeza?")).toBe(true);
+          for (const name of ["Confirmar", "Voltar"]) {
+            const button = box.getByRole("button", { name, exact: true });
+            await expect.poll(() => clearOfHubBars(page, button), { message: `${title}: ${name}` }).toBe(true);
+            expect(await tappable(button), `${title}: ${name} is under a bar`).toBe(true);
+          }
+          await saveScreenshot(page, `answers-club-confirm-${actionKeys[title]}-${viewport.width}`);
+          await box.getByRole("button", { name: "Voltar", exact: true }).tap();
+          await expect.poll(() => box.count()).toBe(0);
+        }
+        session.assertNoPageErrors();
+      },
+    );
   }
 });

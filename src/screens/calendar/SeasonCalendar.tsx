@@ -24,7 +24,7 @@ import {
   weekdayLabels,
 } from "./calendarModel";
 import { hitArea } from "../../app/visuals/hitArea";
-import { hubBottomBarHeightVariable, hubHeaderHeightVariable } from "../hubBarHeights";
+import { bringIntoView, clearOfHubBars } from "../bringIntoView";
 
 export interface SeasonCalendarProps {
   career: Career;
@@ -36,18 +36,6 @@ export interface SeasonCalendarProps {
 // Below 400 px the month's columns take the section's side padding and a thinner gap: a day cell's
 // tags need every pixel of a 320 px screen.
 const narrowGrid = "max-[399px]:-mx-1 max-[399px]:gap-0.5";
-
-// a tapped day's details, under the grid, clear of the hub's bars pinned to the screen's edges
-const detailsMargins = {
-  scrollMarginTop: `calc(var(${hubHeaderHeightVariable}, 0px) + 12px)`,
-  scrollMarginBottom: `calc(var(${hubBottomBarHeightVariable}, 0px) + 12px)`,
-};
-
-/** Scrolls the page just enough for the element to be seen, gently unless the player asks for less motion. */
-function bringIntoView(element: HTMLElement | null): void {
-  const still = typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches;
-  element?.scrollIntoView?.({ block: "nearest", behavior: still ? "auto" : "smooth" });
-}
 
 const monthButton = `${hitArea} grid h-10 w-10 place-items-center rounded-full border border-white/15 bg-white/[0.06] text-white transition hover:bg-white/15 disabled:cursor-not-allowed disabled:opacity-35`;
 
@@ -182,7 +170,7 @@ export function SeasonCalendar({ career, next, onPlay }: SeasonCalendarProps) {
       </ul>
 
       {selected && (
-        <div ref={details} className="mt-3 flex flex-col gap-3" style={detailsMargins}>
+        <div ref={details} className="mt-3 flex flex-col gap-3" style={clearOfHubBars}>
           <CalendarDetailCard
             fixture={selected}
             index={selectedIndex}

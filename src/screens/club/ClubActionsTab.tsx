@@ -2,7 +2,8 @@
 // contract or retire, each behind its own confirmation.
 
 import { ArrowRight } from "lucide-react";
-import type { ReactNode } from "react";
+import { useEffect, useRef, type ReactNode } from "react";
+import { bringIntoView, clearOfHubBars } from "../bringIntoView";
 import { clubActionRows, confirmationText, type ClubActionKey } from "./clubPanelModel";
 
 export interface ClubActionsTabProps {
@@ -15,6 +16,11 @@ export interface ClubActionsTabProps {
 }
 
 export function ClubActionsTab({ awaiting, pending, message, onAsk, onConfirm, onBack }: ClubActionsTabProps) {
+  // the box that asks "Tem certeza?" opens in place of its row, often at the foot of a phone's screen: its buttons come into view
+  const confirmation = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (awaiting !== null) bringIntoView(confirmation.current);
+  }, [awaiting]);
   return (
     <div className="flex flex-col gap-3.5">
       <div>
@@ -27,7 +33,12 @@ export function ClubActionsTab({ awaiting, pending, message, onAsk, onConfirm, o
       <section aria-label="Ações no clube" className="flex flex-col gap-2.5">
         {clubActionRows.map((row) =>
           awaiting === row.key ? (
-            <div key={row.key} className="rounded-2xl border-2 border-red-400/70 bg-red-500/15 p-3.5">
+            <div
+              key={row.key}
+              ref={confirmation}
+              className="rounded-2xl border-2 border-red-400/70 bg-red-500/15 p-3.5"
+              style={clearOfHubBars}
+            >
               <p className="text-sm text-red-50">{confirmationText(row)}</p>
               <div className="mt-3 flex gap-2">
                 <button
