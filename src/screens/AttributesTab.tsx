@@ -10,6 +10,8 @@ import type { AttributeKey, XpGain } from "../career/progressionTypes";
 import { upgradeFailureText } from "./hubTexts";
 import { hitArea } from "../app/visuals/hitArea";
 import { groupedNumber } from "./numberText";
+import { useEffect, useRef } from "react";
+import { bringIntoView, clearOfHubBars } from "./bringIntoView";
 
 function Bar({ percent, tone }: { percent: number; tone: string }) {
   const width = Math.max(0, Math.min(100, percent));
@@ -99,6 +101,11 @@ export function AttributesTab({
   const state = career.state;
   const progress = attributeProgress(state, career.position);
   const gain = progress.lastGain;
+  // a refused upgrade is answered under the last row, below a phone's screen: the answer comes into view
+  const refusal = useRef<HTMLParagraphElement>(null);
+  useEffect(() => {
+    if (error != null) bringIntoView(refusal.current);
+  }, [error]);
   return (
     <section aria-label="Atributos do atleta" className="flex flex-col gap-3">
       <div className="flex flex-wrap items-center justify-between gap-2">
@@ -134,7 +141,12 @@ export function AttributesTab({
         ))}
       </ul>
       {error != null && (
-        <p role="alert" className="rounded-xl border border-red-400/40 bg-red-500/10 px-3 py-2 text-xs font-bold text-red-100">
+        <p
+          ref={refusal}
+          role="alert"
+          className="rounded-xl border border-red-400/40 bg-red-500/10 px-3 py-2 text-xs font-bold text-red-100"
+          style={clearOfHubBars}
+        >
           {failureText(error, upgradeFailureText)}
         </p>
       )}

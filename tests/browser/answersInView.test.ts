@@ -12,12 +12,15 @@ import {
   inViewport,
 } from "./harness";
 import { careersKey, continueFirstCareer, liveCareerUntil, openHubTab, withCoins } from "./preparedCareers";
+import type { CareerState } from "../../src/career/careerState";
+import { attributeKeys } from "../../src/career/progressionTables";
 
 // Answers shown where the player is looking: the data pack's messages beside
 // the control that caused them, the how-to cards opened on screen, the unsaved
 // bar above the hub's bottom bar, the contract's pad and button on a phone,
 // the shop's status line after a purchase far down the list, the calendar's
-// details of a tapped day and the club's confirmations.
+// details of a tapped day, the club's confirmations and the attributes'
+// refusal at the cap.
 
 /** Whether a tap at the element's centre lands on it (nothing laid over it, such as a bar pinned to the screen). */
 async function tappable(control: Locator): Promise<boolean> {
@@ -26,6 +29,15 @@ async function tappable(control: Locator): Promise<boolean> {
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return hit !== null && (hit === element || element.contains(hit));
   });
+}
+
+/** The stored careers with the first career's first attribute at 96, at or above the cap of any potential. */
+function withFirstAttributeAtCap(store: string): string {
+  const data = JSON.parse(store) as { careers: { stateJson: string }[] };
+  const state = JSON.parse(data.careers[0].stateJson) as CareerState;
+  state.attrs[attributeKeys[0]] = 96;
+  data.careers[0].stateJson = JSON.stringify(state);
+  return JSON.stringify(data);
 }
 
 const bottomBar = (page: Page) => page.getByRole("navigation", { name: "Navegação principal da carreira" });
@@ -228,9 +240,9 @@ describe("answers in view on a touch phone, in a saved career", () => {
     await session?.close();
   });
 
-  async function openSavedHub(page: Page): Promise<void> {
+  async function openSavedHub(page: Page, saved = store): Promise<void> {
     await page.goto(builtPageUrl());
-    await page.evaluate(([key, text]) => localStorage.setItem(key, text), [careersKey, store]);
+    await page.evaluate(([key, text]) => localStorage.setItem(key, text), [careersKey, saved]);
     await page.goto(builtPageUrl());
     await continueFirstCareer(page);
     await page.getByTestId("career-hub").waitFor();
@@ -367,5 +379,21 @@ describe("answers in view on a touch phone, in a saved career", () => {
         session.assertNoPageErrors();
       },
     );
+
+    it(`at ${viewport.width} px an upgrade refused at the cap is answered on screen`, { timeout: 300_000 }, async () => {
+      const page = await session.newPage(viewport);
+      await openSavedHub(page, withFirstAttributeAtCap(store));
+      await openHubTab(page, /^Atributos/);
+      const section = page.getByRole("region", { name: "Atributos do atleta" });
+      await section
+        .getByRole("button", { name: /^Evoluir / })
+        .first()
+        .tap();
+      const refusal = section.getByRole("alert").filter({ hasText: /^Atributo no teto do seu potencial \(\d+\)\./ });
+      await refusal.waitFor();
+      await expect.poll(() => clearOfHubBars(page, refusal)).toBe(true);
+      await saveScreenshot(page, `answers-attributes-refused-${viewport.width}`);
+      session.assertNoPageErrors();
+    });
   }
 });
