@@ -31,8 +31,9 @@ export interface HomeScreenProps {
   onDataPack: () => void;
 }
 
+// on the narrowest phones a label longer than its half of the row ("Pacote de Dados") wraps beside its icon
 const entryButton =
-  "inline-flex min-h-12 min-w-0 items-center justify-center gap-1.5 rounded-2xl border border-white/15 bg-slate-950/55 px-2 text-sm whitespace-nowrap font-bold text-white backdrop-blur-sm transition hover:border-cyan-300/60 hover:bg-slate-900/70 active:scale-[0.98]";
+  "inline-flex min-h-12 min-w-0 items-center justify-center gap-1.5 rounded-2xl border border-white/15 bg-slate-950/55 px-2 text-sm whitespace-nowrap font-bold text-white backdrop-blur-sm transition hover:border-cyan-300/60 hover:bg-slate-900/70 active:scale-[0.98] max-[359px]:py-1 max-[359px]:text-center max-[359px]:leading-tight max-[359px]:whitespace-normal";
 
 function HeroChip({ children, onClick }: { children: ReactNode; onClick?: () => void }) {
   const style =

@@ -12,6 +12,7 @@ import {
   inViewport,
 } from "./harness";
 import { careersKey, continueFirstCareer, liveCareerUntil, openHubTab, withCoins } from "./preparedCareers";
+import { boxesOf, textBoxOf } from "./textFit";
 import type { CareerState } from "../../src/career/careerState";
 import { attributeKeys } from "../../src/career/progressionTables";
 
@@ -19,8 +20,8 @@ import { attributeKeys } from "../../src/career/progressionTables";
 // the control that caused them, the how-to cards opened on screen, the unsaved
 // bar above the hub's bottom bar, the contract's pad and button on a phone,
 // the shop's status line after a purchase far down the list, the calendar's
-// details of a tapped day, the club's confirmations and the attributes'
-// refusal at the cap.
+// details of a tapped day, the club's confirmations, the attributes' refusal
+// at the cap, and the home's buttons holding their icon and label.
 
 /** Whether a tap at the element's centre lands on it (nothing laid over it, such as a bar pinned to the screen). */
 async function tappable(control: Locator): Promise<boolean> {
@@ -393,6 +394,30 @@ describe("answers in view on a touch phone, in a saved career", () => {
       await refusal.waitFor();
       await expect.poll(() => clearOfHubBars(page, refusal)).toBe(true);
       await saveScreenshot(page, `answers-attributes-refused-${viewport.width}`);
+      session.assertNoPageErrors();
+    });
+
+    it(`at ${viewport.width} px the home's buttons hold their icon and label`, async () => {
+      const page = await session.newPage(viewport);
+      await page.goto(builtPageUrl());
+      await page.evaluate(([key, text]) => localStorage.setItem(key, text), [careersKey, store]);
+      await page.goto(builtPageUrl());
+      for (const name of ["Nova carreira", "Configurações", "Pacote de Dados", "Como jogar"]) {
+        const button = page.getByRole("button", { name, exact: true });
+        const [own, icon] = await boxesOf(button, button.locator("svg"));
+        // the icon and the label together: the range's box runs past the button's when they do not fit
+        const drawn = await textBoxOf(button);
+        for (const [what, box] of [
+          ["icon", icon],
+          ["icon and label", drawn],
+        ] as const) {
+          expect(box.x, `${name}: its ${what} past the left border`).toBeGreaterThanOrEqual(own.x);
+          expect(box.x + box.width, `${name}: its ${what} past the right border`).toBeLessThanOrEqual(own.x + own.width);
+          expect(box.y, `${name}: its ${what} past the top`).toBeGreaterThanOrEqual(own.y);
+          expect(box.y + box.height, `${name}: its ${what} past the bottom`).toBeLessThanOrEqual(own.y + own.height);
+        }
+      }
+      await saveScreenshot(page, `answers-home-buttons-${viewport.width}`);
       session.assertNoPageErrors();
     });
   }
