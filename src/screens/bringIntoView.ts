@@ -4,6 +4,7 @@
 // the hub's bars pinned to the screen's edges.
 
 import type { CSSProperties } from "react";
+import { prefersReducedMotion } from "../app/visuals/reducedMotion";
 import { hubBottomBarHeightVariable, hubHeaderHeightVariable } from "./hubBarHeights";
 
 /** Scroll margins that keep a box clear of the hub's sticky header and bottom bar when scrolled into view. */
@@ -14,6 +15,5 @@ export const clearOfHubBars: CSSProperties = {
 
 /** Scrolls the page just enough for the element to be seen (not at all when it is), gently unless the player asks for less motion. */
 export function bringIntoView(element: HTMLElement | null): void {
-  const still = typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches;
-  element?.scrollIntoView?.({ block: "nearest", behavior: still ? "auto" : "smooth" });
+  element?.scrollIntoView?.({ block: "nearest", behavior: prefersReducedMotion() ? "auto" : "smooth" });
 }

@@ -40,19 +40,17 @@ export function ResultCard(props: ResultCardProps) {
       <section
         aria-label="Resultado da partida"
         data-testid="result-card"
-        className="golvane-banner-in my-auto flex max-h-[max(100%,22rem)] w-full max-w-sm flex-col rounded-3xl border border-white/10 bg-gradient-to-b from-slate-900 via-slate-900 to-[#06251a] p-4 text-center [@media(max-height:700px)]:py-3 text-white shadow-2xl"
+        className="golvane-banner-in my-auto flex max-h-[max(100%,22rem)] w-full max-w-sm flex-col rounded-3xl border border-white/10 bg-gradient-to-b from-slate-900 via-slate-900 to-[#06251a] p-4 text-center short:py-3 text-white shadow-2xl"
       >
         <div className="-mx-4 min-h-0 overflow-y-auto px-4 [scrollbar-width:thin]">
           <div className="flex items-center justify-center gap-1.5 text-xs font-bold text-slate-300">
             <FixtureCompetitionBadge fixture={fixture} membership={props.membership} nationality={props.nationality} size={28} />
             {props.competition} · {fixture.round}
           </div>
-          <h2
-            className={`mt-2 text-4xl font-black italic [@media(max-height:700px)]:mt-1 [@media(max-height:700px)]:text-3xl ${verdictColours[verdict]}`}
-          >
+          <h2 className={`mt-2 text-4xl font-black italic short:mt-1 short:text-3xl ${verdictColours[verdict]}`}>
             {verdictTitles[verdict]}
           </h2>
-          <p className="mt-1 text-5xl font-black tabular-nums [@media(max-height:700px)]:mt-0 [@media(max-height:700px)]:text-4xl">
+          <p className="mt-1 text-5xl font-black tabular-nums short:mt-0 short:text-4xl">
             {totals.goalsFor} <span className="text-slate-500">×</span> {totals.goalsAgainst}
           </p>
           <p className="mt-1 text-sm font-semibold text-slate-200">
@@ -61,7 +59,7 @@ export function ResultCard(props: ResultCardProps) {
               <span className="whitespace-nowrap">{` · pênaltis ${flow.tally.mine} × ${flow.tally.theirs}`}</span>
             ) : null}
           </p>
-          <dl className="mt-4 grid grid-cols-4 gap-1.5 [@media(max-height:700px)]:mt-2.5">
+          <dl className="mt-4 grid grid-cols-4 gap-1.5 short:mt-2.5">
             {[
               ["Gols", String(totals.playerGoals)],
               ["Assist.", String(totals.playerAssists)],
@@ -69,16 +67,13 @@ export function ResultCard(props: ResultCardProps) {
               ["Lances certos", `${totals.successfulPlays} de ${plays}`],
             ].map(([label, value]) => (
               // the values on one line and level, whether the label under them takes one line or two
-              <div
-                key={label}
-                className="flex flex-col-reverse justify-end rounded-xl bg-white/5 px-1 py-2 [@media(max-height:700px)]:py-1.5"
-              >
+              <div key={label} className="flex flex-col-reverse justify-end rounded-xl bg-white/5 px-1 py-2 short:py-1.5">
                 <dt className="text-[10px] leading-tight font-bold tracking-wide text-slate-400 uppercase">{label}</dt>
                 <dd className="text-base font-black whitespace-nowrap min-[360px]:text-lg">{value}</dd>
               </div>
             ))}
           </dl>
-          <div className="mt-4 [@media(max-height:700px)]:mt-2.5">
+          <div className="mt-4 short:mt-2.5">
             <p className="text-[11px] font-bold tracking-widest text-slate-400 uppercase">Lances bem executados</p>
             <div
               role="img"
@@ -88,7 +83,7 @@ export function ResultCard(props: ResultCardProps) {
               {flow.plays.map((_, i) => (
                 <span
                   key={i}
-                  className={`flex h-9 w-8 items-center [@media(max-height:700px)]:h-8 justify-center text-sm font-black ${
+                  className={`flex h-9 w-8 items-center short:h-8 justify-center text-sm font-black ${
                     i < good ? "bg-gradient-to-b from-amber-200 to-amber-500 text-slate-950" : "bg-slate-800 text-slate-400"
                   }`}
                   style={{ clipPath: "polygon(50% 0, 100% 25%, 100% 75%, 50% 100%, 0 75%, 0 25%)" }}
@@ -98,11 +93,11 @@ export function ResultCard(props: ResultCardProps) {
               ))}
             </div>
           </div>
-          <ul className="mt-4 grid grid-cols-2 gap-2 text-left [@media(max-height:700px)]:mt-2.5">
+          <ul className="mt-4 grid grid-cols-2 gap-2 text-left short:mt-2.5">
             {goalChips(totals).map((chip) => (
               <li
                 key={chip.title}
-                className={`rounded-xl border px-2 py-2 min-[360px]:px-2.5 [@media(max-height:700px)]:py-1.5 ${chip.met ? "border-emerald-300/40 bg-emerald-400/10" : "border-white/10 bg-white/5"}`}
+                className={`rounded-xl border px-2 py-2 min-[360px]:px-2.5 short:py-1.5 ${chip.met ? "border-emerald-300/40 bg-emerald-400/10" : "border-white/10 bg-white/5"}`}
               >
                 <p className="text-[11px] font-bold text-slate-300">{chip.title}</p>
                 <p
@@ -121,10 +116,7 @@ export function ResultCard(props: ResultCardProps) {
         </div>
         <div className="shrink-0">
           {props.submitError ? (
-            <p
-              role="alert"
-              className="mt-3 [@media(max-height:700px)]:mt-2 rounded-xl bg-red-500/15 px-3 py-2 text-sm font-bold text-red-200"
-            >
+            <p role="alert" className="mt-3 short:mt-2 rounded-xl bg-red-500/15 px-3 py-2 text-sm font-bold text-red-200">
               {props.submitError}
             </p>
           ) : null}
@@ -132,7 +124,7 @@ export function ResultCard(props: ResultCardProps) {
             type="button"
             onClick={props.onConfirm}
             disabled={props.submitting}
-            className="mt-4 [@media(max-height:700px)]:mt-3 flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl bg-gradient-to-r from-cyan-300 to-cyan-500 text-base font-black text-slate-950 shadow-lg shadow-cyan-500/30 transition active:scale-[0.98] disabled:opacity-70"
+            className="mt-4 short:mt-3 flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl bg-gradient-to-r from-cyan-300 to-cyan-500 text-base font-black text-slate-950 shadow-lg shadow-cyan-500/30 transition active:scale-[0.98] disabled:opacity-70"
           >
             {props.submitting ? (
               <>

@@ -11,7 +11,8 @@ import { previewsAtRest } from "../assets/sharedPreviewRenderer";
 import { rehearseMatch, type RehearsalEnd } from "../scene/sceneRehearsal";
 import { matchSides } from "./matchKits";
 import { matchViewSize } from "./matchView";
-import { matchSceneOptions, prefersReducedMotion } from "./sceneOptions";
+import { matchSceneOptions } from "./sceneOptions";
+import { prefersReducedMotion } from "../../app/visuals/reducedMotion";
 import { switchedOff } from "./sessionSwitches";
 
 /**

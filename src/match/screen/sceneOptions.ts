@@ -54,12 +54,3 @@ export function matchSceneOptions(
     ...callbacks,
   };
 }
-
-/** The platform's reduced-motion preference now. */
-export function prefersReducedMotion(win: Pick<Window, "matchMedia"> | undefined = globalThis.window): boolean {
-  try {
-    return Boolean(win?.matchMedia?.("(prefers-reduced-motion: reduce)").matches);
-  } catch {
-    return false;
-  }
-}

@@ -26,7 +26,9 @@ export function ShopStatusLine({ message }: { message: string | null }) {
       if (!slot) return;
       const above = slot.getBoundingClientRect().top + placeGap < publishedHeight(hubHeaderHeightVariable) + pinnedGap;
       // pinned, the place keeps its height of the moment (none when the line never stood there)
-      slot.style.height = above ? slot.style.height || `${slot.offsetHeight}px` : "";
+      const height = above ? slot.style.height || `${slot.offsetHeight}px` : "";
+      // written only when it changes: this runs on every scroll of a long list
+      if (slot.style.height !== height) slot.style.height = height;
       setPlaceAbove(above);
     };
     check();
