@@ -4,7 +4,7 @@
 import { useMutation } from "@tanstack/react-query";
 import { ArrowLeft, PenLine } from "lucide-react";
 import { useStartAtTop } from "./hooks/useStartAtTop";
-import { useRef, useState, type FormEvent } from "react";
+import { useEffect, useRef, useState, type FormEvent } from "react";
 import { actions } from "../career/actions";
 import { positionLabels, type PositionKey } from "../career/rulesKernel";
 import {
@@ -30,6 +30,7 @@ import { hairColors, skinTones } from "./visuals/appearanceOptions";
 import { AthleteStage } from "./visuals/AthleteStage";
 import { colourOr } from "./visuals/svgColor";
 import { failureText } from "./failureTexts";
+import { prefersReducedMotion } from "./visuals/reducedMotion";
 import "./shell.css";
 
 export interface CreateCareerScreenProps {
@@ -50,6 +51,9 @@ const initialForm: CreateForm = {
 
 const formId = "create-career-form";
 
+// the signing bar pinned to the screen's foot: its button, its padding and the device's safe area
+const clearOfSigningBar = { scrollMarginBottom: "calc(5rem + env(safe-area-inset-bottom, 0px) + 12px)" };
+
 function failureMessage(failure: unknown): string {
   return failureText(failure, createFailedMessage);
 }
@@ -60,6 +64,13 @@ export function CreateCareerScreen({ onBack, onCreated }: CreateCareerScreenProp
   // the name's own error sits under the field, which takes the focus: the player sees both at once
   const [nameError, setNameError] = useState<string | null>(null);
   const nameField = useRef<HTMLInputElement>(null);
+  // a refused signing is answered at the foot of the form, far below a phone's screen: the answer comes into view
+  const failure = useRef<HTMLParagraphElement>(null);
+  useEffect(() => {
+    if (error !== null) {
+      failure.current?.scrollIntoView?.({ block: "nearest", behavior: prefersReducedMotion() ? "auto" : "smooth" });
+    }
+  }, [error]);
   useStartAtTop();
   const update = <K extends keyof CreateForm>(field: K, value: CreateForm[K]) =>
     setForm((current) => ({ ...current, [field]: value }));
@@ -204,7 +215,12 @@ export function CreateCareerScreen({ onBack, onCreated }: CreateCareerScreenProp
             onChange={(value) => update("shirtNumber", value)}
           />
           {error ? (
-            <p role="alert" className="rounded-2xl border border-red-400/40 bg-red-950/60 p-3 text-sm font-semibold text-red-100">
+            <p
+              ref={failure}
+              role="alert"
+              className="rounded-2xl border border-red-400/40 bg-red-950/60 p-3 text-sm font-semibold text-red-100"
+              style={clearOfSigningBar}
+            >
               {error}
             </p>
           ) : null}

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Locator, Page } from "playwright-core";
+import type { Frame, Locator, Page } from "playwright-core";
 import { clubCatalog } from "../../src/career/worldCatalogue";
 import { writeZipBytes } from "../../src/datapack/zipWriter";
 import {
@@ -15,13 +15,16 @@ import { careersKey, continueFirstCareer, liveCareerUntil, openHubTab, withCoins
 import { boxesOf, textBoxOf } from "./textFit";
 import type { CareerState } from "../../src/career/careerState";
 import { attributeKeys } from "../../src/career/progressionTables";
+import { reply } from "../host/hostServer";
+import { startLiveHost, type LiveHost } from "./liveHost";
 
 // Answers shown where the player is looking: the data pack's messages beside
 // the control that caused them, the how-to cards opened on screen, the unsaved
 // bar above the hub's bottom bar, the contract's pad and button on a phone,
 // the shop's status line after a purchase far down the list, the calendar's
 // details of a tapped day, the club's confirmations, the attributes' refusal
-// at the cap, and the home's buttons holding their icon and label.
+// at the cap, the home's buttons holding their icon and label, and in the
+// host's frame a refused signing answered above the signing button.
 
 /** Whether a tap at the element's centre lands on it (nothing laid over it, such as a bar pinned to the screen). */
 async function tappable(control: Locator): Promise<boolean> {
@@ -418,6 +421,64 @@ describe("answers in view on a touch phone, in a saved career", () => {
         }
       }
       await saveScreenshot(page, `answers-home-buttons-${viewport.width}`);
+      session.assertNoPageErrors();
+    });
+  }
+});
+
+describe("answers in view on a touch phone, in the host's frame", () => {
+  const viewports = [
+    { width: 360, height: 740 },
+    { width: 320, height: 640 },
+  ];
+  let session: BrowserSession;
+  let host: LiveHost;
+  beforeAll(async () => {
+    host = await startLiveHost((await liveCareerUntil(() => true)).store);
+    session = await startBrowser({ viewport: viewports[0], touch: true });
+  });
+  afterAll(async () => {
+    await session?.close();
+    await host?.close();
+  });
+
+  async function openHostedGame(page: Page): Promise<Frame> {
+    await page.goto(host.host.parentUrl());
+    const spaceUrl = `${host.host.spaceOrigin}/space/index.html`;
+    await expect.poll(() => page.frames().some((frame) => frame.url().startsWith(spaceUrl))).toBe(true);
+    const game = page.frames().find((frame) => frame.url().startsWith(spaceUrl)) as Frame;
+    await game.getByRole("heading", { name: "Suas carreiras" }).waitFor();
+    return game;
+  }
+
+  /** Whether the whole box lies inside the frame's screen, above the box pinned to its bottom. */
+  async function aboveOf(box: Locator, pinned: Locator): Promise<boolean> {
+    const bar = await pinned.evaluate((element) => element.getBoundingClientRect().top);
+    return box.evaluate((element, barTop) => {
+      const own = element.getBoundingClientRect();
+      return own.height > 0 && own.top >= -1 && own.bottom <= Math.min(window.innerHeight, barTop) + 1;
+    }, bar);
+  }
+
+  for (const viewport of viewports) {
+    it(`at ${viewport.width} px a signing the host refuses is answered above the button, and the next tap signs`, async () => {
+      const page = await session.newPage(viewport);
+      const game = await openHostedGame(page);
+      await game.getByRole("button", { name: "Nova carreira", exact: true }).tap();
+      await game.getByRole("heading", { name: "Crie seu atleta" }).waitFor();
+      await game.getByLabel("Nome do atleta").fill("Davi Arena");
+      host.failNextCallOf("createCareer", reply.busy("1", false));
+      const sign = game.getByRole("button", { name: "Assinar contrato e começar" });
+      await sign.tap();
+      const refusal = game.getByRole("alert").filter({ hasText: "O jogo está ocupado agora. Tente de novo em instantes." });
+      await refusal.waitFor();
+      await expect.poll(() => aboveOf(refusal, sign)).toBe(true);
+      await saveScreenshot(page, `answers-hosted-signing-refused-${viewport.width}`);
+      // the form is as the player left it, and the same button signs
+      expect(await game.getByLabel("Nome do atleta").inputValue()).toBe("Davi Arena");
+      await sign.tap();
+      await game.getByTestId("career-hub").waitFor();
+      expect(host.callsOf("createCareer")).toHaveLength(viewports.indexOf(viewport) * 2 + 2);
       session.assertNoPageErrors();
     });
   }

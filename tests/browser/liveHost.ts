@@ -7,7 +7,7 @@ import type { Career } from "../../src/career/careerRecords";
 import { localActions } from "../../src/career/localActions";
 import type { ActionName } from "../../src/career/actionTypes";
 import { FakeLocalStorage, installStorage } from "../../src/career/testing/fakeStorage";
-import { reply, startHostServer, type HostServer } from "../host/hostServer";
+import { reply, startHostServer, type HostServer, type ScriptedReply } from "../host/hostServer";
 import { careersKey } from "./preparedCareers";
 import { distIndex } from "./harness";
 import { dirname } from "node:path";
@@ -20,6 +20,8 @@ export interface LiveHost {
   career(id: number): Promise<Career>;
   /** The next call of this action is run, but its reply is lost (the connection is cut before it). */
   loseNextReplyOf(action: ActionName): void;
+  /** The next call of this action is not run: the host answers it with this reply instead. */
+  failNextCallOf(action: ActionName, failure: ScriptedReply): void;
   /** The recorded calls of one action, in order. */
   callsOf(action: ActionName): Array<{ action: string; args: unknown; actionCallId: string }>;
   close(): Promise<void>;
@@ -35,6 +37,7 @@ export async function startLiveHost(careersText: string): Promise<LiveHost> {
   const restore = installStorage({ local: storage });
   const table = localActions as unknown as Record<string, (args?: unknown) => Promise<unknown>>;
   const losing = new Set<string>();
+  const failing = new Map<string, ScriptedReply>();
   let host: HostServer;
   try {
     host = await startHostServer({
@@ -45,6 +48,11 @@ export async function startLiveHost(careersText: string): Promise<LiveHost> {
         const run = typeof action === "string" && Object.hasOwn(table, action) ? table[action] : undefined;
         if (!run || typeof action !== "string")
           return reply.json(404, { error: { code: "unknown_action", message: `Ação desconhecida: ${String(action)}` } });
+        const failure = failing.get(action);
+        if (failure) {
+          failing.delete(action);
+          return failure;
+        }
         try {
           const data = await run(args);
           if (losing.delete(action)) return reply.drop();
@@ -64,6 +72,7 @@ export async function startLiveHost(careersText: string): Promise<LiveHost> {
     storage,
     career: async (id) => (await localActions.getCareer({ id })).career,
     loseNextReplyOf: (action) => void losing.add(action),
+    failNextCallOf: (action, failure) => void failing.set(action, failure),
     callsOf: (action) => host.calls().filter((call) => call.action === action),
     close: async () => {
       await host.close();

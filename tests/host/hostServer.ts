@@ -102,7 +102,7 @@ function parentPage(spaceOrigin: string, strangerOrigin: string, framePath: stri
   // The parent records every message of the frame, answers credential refreshes as
   // the test set it up, and posts to the frame what the test asks for.
   return `<!doctype html>
-<html><head><meta charset="utf-8"><title>host</title>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>host</title>
 <style>body{margin:0;font:14px system-ui;background:#223} iframe{border:0;width:100%;height:92vh;background:#fff}
 #stranger{width:1px;height:1px;position:absolute;left:-10px}</style></head>
 <body>
