@@ -4,7 +4,7 @@
 import { useStoreCareer } from "../app/hooks/useStoreCareer";
 import { useMutation } from "@tanstack/react-query";
 import { ArrowRight } from "lucide-react";
-import { useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { actions } from "../career/actions";
 import type { Career } from "../career/careerRecords";
 import { ceremonyView } from "./awardsCeremonyModel";
@@ -14,6 +14,7 @@ import { failureText } from "../app/failureTexts";
 import { SeasonEndSteps } from "./SeasonEndSteps";
 import "./seasonEnd.css";
 import { useStartAtTop } from "../app/hooks/useStartAtTop";
+import { bringIntoView } from "./bringIntoView";
 
 export const emptyCeremonyTitle = "Premiação da temporada";
 export const emptyCeremonyText = "Não há prêmios registrados para esta temporada. Siga para a próxima etapa.";
@@ -43,6 +44,17 @@ export function AwardsCeremony({ career, onDone }: AwardsCeremonyProps) {
     onError: () => undefined,
   });
 
+  // a failed closing is answered above the button pinned to the screen's foot, below the reveal the player reads: it comes into view
+  const failure = useRef<HTMLParagraphElement>(null);
+  const closingBar = useRef<HTMLDivElement>(null);
+  const failed = acknowledge.error;
+  useEffect(() => {
+    const line = failure.current;
+    if (failed === null || !line) return;
+    line.style.scrollMarginBottom = `${(closingBar.current?.offsetHeight ?? 0) + 12}px`;
+    bringIntoView(line);
+  }, [failed]);
+
   const hasOffers = career.state.offers.length > 0;
   const label = acknowledge.isPending
     ? "Abrindo a janela…"
@@ -52,11 +64,14 @@ export function AwardsCeremony({ career, onDone }: AwardsCeremonyProps) {
   const closing = (
     <>
       {acknowledge.isError ? (
-        <p role="alert" className="rounded-xl border border-red-400/40 bg-red-500/15 p-3 text-sm text-red-100">
+        <p ref={failure} role="alert" className="rounded-xl border border-red-400/40 bg-red-500/15 p-3 text-sm text-red-100">
           {failureText(acknowledge.error)}
         </p>
       ) : null}
-      <div className="sticky bottom-0 z-10 -mx-3 bg-gradient-to-t from-[#07140d] via-[#07140d]/95 to-transparent px-3 pt-4 pb-[max(0.75rem,env(safe-area-inset-bottom))] sm:-mx-6 sm:px-6">
+      <div
+        ref={closingBar}
+        className="sticky bottom-0 z-10 -mx-3 bg-gradient-to-t from-[#07140d] via-[#07140d]/95 to-transparent px-3 pt-4 pb-[max(0.75rem,env(safe-area-inset-bottom))] sm:-mx-6 sm:px-6"
+      >
         <button
           type="button"
           disabled={acknowledge.isPending}

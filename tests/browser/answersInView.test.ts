@@ -24,7 +24,8 @@ import { startLiveHost, type LiveHost } from "./liveHost";
 // the shop's status line after a purchase far down the list, the calendar's
 // details of a tapped day, the club's confirmations, the attributes' refusal
 // at the cap, the home's buttons holding their icon and label, and in the
-// host's frame a refused signing answered above the signing button.
+// host's frame a refused signing answered above the signing button and a
+// refused ceremony closing above its button.
 
 /** Whether a tap at the element's centre lands on it (nothing laid over it, such as a bar pinned to the screen). */
 async function tappable(control: Locator): Promise<boolean> {
@@ -426,6 +427,25 @@ describe("answers in view on a touch phone, in a saved career", () => {
   }
 });
 
+/** Opens the host's page on the phone and gives the game's frame once its home is up. */
+async function openHostedGame(page: Page, host: LiveHost): Promise<Frame> {
+  await page.goto(host.host.parentUrl());
+  const spaceUrl = `${host.host.spaceOrigin}/space/index.html`;
+  await expect.poll(() => page.frames().some((frame) => frame.url().startsWith(spaceUrl))).toBe(true);
+  const game = page.frames().find((frame) => frame.url().startsWith(spaceUrl)) as Frame;
+  await game.getByRole("heading", { name: "Suas carreiras" }).waitFor();
+  return game;
+}
+
+/** Whether the whole box lies inside the frame's screen, and above the box pinned to its bottom when there is one. */
+async function aboveOf(box: Locator, pinned?: Locator): Promise<boolean> {
+  const bar = pinned ? await pinned.evaluate((element) => element.getBoundingClientRect().top) : Infinity;
+  return box.evaluate((element, barTop) => {
+    const own = element.getBoundingClientRect();
+    return own.height > 0 && own.top >= -1 && own.bottom <= Math.min(window.innerHeight, barTop) + 1;
+  }, bar);
+}
+
 describe("answers in view on a touch phone, in the host's frame", () => {
   const viewports = [
     { width: 360, height: 740 },
@@ -442,28 +462,10 @@ describe("answers in view on a touch phone, in the host's frame", () => {
     await host?.close();
   });
 
-  async function openHostedGame(page: Page): Promise<Frame> {
-    await page.goto(host.host.parentUrl());
-    const spaceUrl = `${host.host.spaceOrigin}/space/index.html`;
-    await expect.poll(() => page.frames().some((frame) => frame.url().startsWith(spaceUrl))).toBe(true);
-    const game = page.frames().find((frame) => frame.url().startsWith(spaceUrl)) as Frame;
-    await game.getByRole("heading", { name: "Suas carreiras" }).waitFor();
-    return game;
-  }
-
-  /** Whether the whole box lies inside the frame's screen, above the box pinned to its bottom. */
-  async function aboveOf(box: Locator, pinned: Locator): Promise<boolean> {
-    const bar = await pinned.evaluate((element) => element.getBoundingClientRect().top);
-    return box.evaluate((element, barTop) => {
-      const own = element.getBoundingClientRect();
-      return own.height > 0 && own.top >= -1 && own.bottom <= Math.min(window.innerHeight, barTop) + 1;
-    }, bar);
-  }
-
   for (const viewport of viewports) {
     it(`at ${viewport.width} px a signing the host refuses is answered above the button, and the next tap signs`, async () => {
       const page = await session.newPage(viewport);
-      const game = await openHostedGame(page);
+      const game = await openHostedGame(page, host);
       await game.getByRole("button", { name: "Nova carreira", exact: true }).tap();
       await game.getByRole("heading", { name: "Crie seu atleta" }).waitFor();
       await game.getByLabel("Nome do atleta").fill("Davi Arena");
@@ -480,6 +482,53 @@ describe("answers in view on a touch phone, in the host's frame", () => {
       await game.getByTestId("career-hub").waitFor();
       expect(host.callsOf("createCareer")).toHaveLength(viewports.indexOf(viewport) * 2 + 2);
       session.assertNoPageErrors();
+    });
+  }
+});
+
+describe("answers in view on a touch phone, at the season's end in the host's frame", () => {
+  const viewports = [
+    { width: 360, height: 740 },
+    { width: 320, height: 640 },
+  ];
+  let session: BrowserSession;
+  let store: string;
+  beforeAll(async () => {
+    // a season just ended, with clubs' offers waiting after the ceremony
+    store = (await liveCareerUntil((state) => state.phase === "awards" && state.offers.length > 0)).store;
+    session = await startBrowser({ viewport: viewports[0], touch: true });
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  /** Opens the host's page with the season just ended and continues the career to its ceremony's closing button. */
+  async function openCeremonyClosing(page: Page, host: LiveHost): Promise<{ game: Frame; onward: Locator }> {
+    const game = await openHostedGame(page, host);
+    await continueFirstCareer(game);
+    await game.getByRole("button", { name: /^Revelar o vencedor/ }).tap();
+    return { game, onward: game.getByRole("button", { name: /^Ver propostas de transferência/ }) };
+  }
+
+  for (const viewport of viewports) {
+    it(`at ${viewport.width} px a ceremony's closing the host refuses is answered above its button, and the next tap goes on`, async () => {
+      const host = await startLiveHost(store);
+      try {
+        const page = await session.newPage(viewport);
+        const { game, onward } = await openCeremonyClosing(page, host);
+        host.failNextCallOf("acknowledgeAwards", reply.busy("1", false));
+        await onward.tap();
+        const busy = game.getByRole("alert").filter({ hasText: "O jogo está ocupado agora. Tente de novo em instantes." });
+        await busy.waitFor();
+        await expect.poll(() => aboveOf(busy, onward)).toBe(true);
+        await saveScreenshot(page, `answers-hosted-ceremony-refused-${viewport.width}`);
+        await onward.tap();
+        await game.getByRole("button", { name: /^Ficar no / }).waitFor();
+        expect((await host.career(1)).state.phase).toBe("offers");
+        session.assertNoPageErrors();
+      } finally {
+        await host.close();
+      }
     });
   }
 });
