@@ -4,7 +4,7 @@
 import { useStoreCareer } from "../app/hooks/useStoreCareer";
 import { useMutation } from "@tanstack/react-query";
 import { Shield, Star } from "lucide-react";
-import { useMemo, useRef } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import { actions } from "../career/actions";
 import type { Career } from "../career/careerRecords";
 import type { TransferOffer } from "../career/seasonAwards";
@@ -16,6 +16,7 @@ import { StayCard, TransferOfferCard } from "./TransferOfferCard";
 import { offerBests, offerHighlights, offerTag, stayWage } from "./transferWindowModel";
 import "./seasonEnd.css";
 import { useStartAtTop } from "../app/hooks/useStartAtTop";
+import { bringIntoView } from "./bringIntoView";
 
 export interface TransferWindowProps {
   career: Career;
@@ -43,6 +44,12 @@ export function TransferWindow({ career, onDone }: TransferWindowProps) {
       sending.current = false;
     },
   });
+  // a failed decision is answered under the header, far above the card the player tapped: it comes into view
+  const failure = useRef<HTMLParagraphElement>(null);
+  const failed = decide.error;
+  useEffect(() => {
+    if (failed !== null) bringIntoView(failure.current);
+  }, [failed]);
   const inFlight = decide.isPending ? decide.variables : undefined;
   const choose = (offerId: string | null) => {
     if (sending.current) return;
@@ -79,7 +86,11 @@ export function TransferWindow({ career, onDone }: TransferWindowProps) {
         </div>
       </header>
       {decide.isError ? (
-        <p role="alert" className="rounded-xl border border-red-400/40 bg-red-500/15 p-3 text-sm text-red-100">
+        <p
+          ref={failure}
+          role="alert"
+          className="scroll-mt-3 rounded-xl border border-red-400/40 bg-red-500/15 p-3 text-sm text-red-100"
+        >
           {failureText(decide.error)}
         </p>
       ) : null}

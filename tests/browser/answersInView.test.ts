@@ -17,6 +17,7 @@ import type { CareerState } from "../../src/career/careerState";
 import { attributeKeys } from "../../src/career/progressionTables";
 import { reply } from "../host/hostServer";
 import { startLiveHost, type LiveHost } from "./liveHost";
+import { couldNotConfirmPortuguese } from "../../src/app/failureTexts";
 
 // Answers shown where the player is looking: the data pack's messages beside
 // the control that caused them, the how-to cards opened on screen, the unsaved
@@ -24,8 +25,8 @@ import { startLiveHost, type LiveHost } from "./liveHost";
 // the shop's status line after a purchase far down the list, the calendar's
 // details of a tapped day, the club's confirmations, the attributes' refusal
 // at the cap, the home's buttons holding their icon and label, and in the
-// host's frame a refused signing answered above the signing button and a
-// refused ceremony closing above its button.
+// host's frame a refused signing answered above the signing button, and the
+// ceremony's and the transfer window's failed answers where the player tapped.
 
 /** Whether a tap at the element's centre lands on it (nothing laid over it, such as a bar pinned to the screen). */
 async function tappable(control: Locator): Promise<boolean> {
@@ -525,6 +526,29 @@ describe("answers in view on a touch phone, at the season's end in the host's fr
         await onward.tap();
         await game.getByRole("button", { name: /^Ficar no / }).waitFor();
         expect((await host.career(1)).state.phase).toBe("offers");
+        session.assertNoPageErrors();
+      } finally {
+        await host.close();
+      }
+    });
+
+    it(`at ${viewport.width} px a stay the host cannot confirm is answered on screen, and the next tap decides`, async () => {
+      const host = await startLiveHost(store);
+      try {
+        const page = await session.newPage(viewport);
+        const { game, onward } = await openCeremonyClosing(page, host);
+        await onward.tap();
+        const stay = game.getByRole("button", { name: /^Ficar no / });
+        await stay.waitFor();
+        host.failNextCallOf("decideOffer", reply.drop());
+        await stay.tap();
+        const lost = game.getByRole("alert").filter({ hasText: couldNotConfirmPortuguese });
+        await lost.waitFor();
+        await expect.poll(() => aboveOf(lost)).toBe(true);
+        await saveScreenshot(page, `answers-hosted-window-unconfirmed-${viewport.width}`);
+        await stay.tap();
+        await game.getByTestId("career-hub").waitFor();
+        expect((await host.career(1)).state.phase).toBe("season");
         session.assertNoPageErrors();
       } finally {
         await host.close();
