@@ -23,8 +23,9 @@ import { couldNotConfirmPortuguese } from "../../src/app/failureTexts";
 // the control that caused them, the how-to cards opened on screen, the unsaved
 // bar above the hub's bottom bar, the contract's pad and button on a phone,
 // the shop's status line after a purchase far down the list, the calendar's
-// details of a tapped day, the club's confirmations, the attributes' refusal
-// at the cap, the home's buttons holding their icon and label, and in the
+// details of a tapped day, the club's confirmations and answers, the
+// attributes' refusal at the cap, the home's buttons holding their icon and
+// label, and in the
 // host's frame a refused signing answered above the signing button, and the
 // ceremony's and the transfer window's failed answers where the player tapped.
 
@@ -382,6 +383,32 @@ describe("answers in view on a touch phone, in a saved career", () => {
           await box.getByRole("button", { name: "Voltar", exact: true }).tap();
           await expect.poll(() => box.count()).toBe(0);
         }
+        session.assertNoPageErrors();
+      },
+    );
+
+    it(
+      `at ${viewport.width} px the club's refusal of a raise asked at the contract's foot shows on screen`,
+      { timeout: 300_000 },
+      async () => {
+        const page = await session.newPage(viewport);
+        await openSavedHub(page);
+        await bottomBar(page)
+          .getByRole("button", { name: /^Clube/ })
+          .tap();
+        const panel = page.getByRole("tabpanel");
+        // the highest wage the slider asks for: an absurd demand, which the club refuses
+        await panel.getByRole("slider").focus();
+        await page.keyboard.press("End");
+        // the player has read down to the card's two buttons, now in the middle of the screen
+        await panel
+          .getByRole("button", { name: "Renovar contrato" })
+          .evaluate((button) => button.scrollIntoView({ block: "center" }));
+        await panel.getByRole("button", { name: "Enviar proposta de aumento" }).tap();
+        const answer = panel.getByRole("status").filter({ hasText: /^Pedido absurdo para o momento: o .+ recusou/ });
+        await answer.waitFor();
+        await expect.poll(() => clearOfHubBars(page, answer)).toBe(true);
+        await saveScreenshot(page, `answers-club-raise-refused-${viewport.width}`);
         session.assertNoPageErrors();
       },
     );

@@ -5,13 +5,14 @@ import { failureText } from "../../app/failureTexts";
 import { careerQueryKey } from "../../app/queryKeys";
 import { useStoreCareer } from "../../app/hooks/useStoreCareer";
 import { useMutation, useQueryClient } from "@tanstack/react-query";
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState, type RefObject } from "react";
 import { actions } from "../../career/actions";
 import type { Career } from "../../career/careerRecords";
 import type { ContractAgreement } from "../../career/contracts";
 import type { ClubOffer } from "../../career/seasonAwards";
 import { clubById } from "../../career/worldCatalogue";
 import { ClubActionsTab } from "./ClubActionsTab";
+import { bringIntoView, clearOfHubBars } from "../bringIntoView";
 import { ClubContractTab } from "./ClubContractTab";
 import { ClubOffersTab } from "./ClubOffersTab";
 import {
@@ -49,10 +50,12 @@ interface PanelMessage {
   text: string;
 }
 
-function MessageLine({ text }: { text: string }) {
+function MessageLine({ text, line }: { text: string; line: RefObject<HTMLParagraphElement | null> }) {
   return (
     <p
+      ref={line}
       role="status"
+      style={clearOfHubBars}
       className="rounded-2xl border border-cyan-300/35 bg-cyan-400/10 px-3.5 py-2.5 text-sm font-bold text-cyan-50"
     >
       {text}
@@ -76,6 +79,11 @@ export function ClubPanel({ career, initialSub = "contrato" }: ClubPanelProps) {
   const subNow = useRef<ClubSubTab>(initialSub);
   const [requestedWage, setRequestedWage] = useState(() => initialRequestedWage(contract.wageWeekly));
   const [message, setMessage] = useState<PanelMessage | null>(null);
+  // the answer sits at the top of its section, above the buttons that asked, often off a phone's screen: it comes into view
+  const messageLine = useRef<HTMLParagraphElement>(null);
+  useEffect(() => {
+    if (message !== null) bringIntoView(messageLine.current);
+  }, [message]);
   const [agreement, setAgreement] = useState<ContractAgreement | null>(null);
   const [awaiting, setAwaiting] = useState<ClubActionKey | null>(null);
 
@@ -146,7 +154,8 @@ export function ClubPanel({ career, initialSub = "contrato" }: ClubPanelProps) {
 
   const currentScore = contractScore(contract, club.strength);
   const ranked = rankOffers(offers, (clubId) => clubById(clubId).strength, currentScore);
-  const messageFor = (scope: ClubSubTab) => (message && message.scope === scope ? <MessageLine text={message.text} /> : null);
+  const messageFor = (scope: ClubSubTab) =>
+    message && message.scope === scope ? <MessageLine text={message.text} line={messageLine} /> : null;
 
   const refuse = (offer: ClubOffer) =>
     setMessage({ scope: "propostas", text: `Você recusou o ${clubById(offer.clubId).name} e segue no ${club.name}.` });
