@@ -4,7 +4,8 @@
 import { useMutation } from "@tanstack/react-query";
 import { ArrowLeft, PenLine } from "lucide-react";
 import { useStartAtTop } from "./hooks/useStartAtTop";
-import { useEffect, useRef, useState, type FormEvent } from "react";
+import { useAnswerInView } from "./hooks/useAnswerInView";
+import { useRef, useState, type FormEvent } from "react";
 import { actions } from "../career/actions";
 import { positionLabels, type PositionKey } from "../career/rulesKernel";
 import {
@@ -30,7 +31,6 @@ import { hairColors, skinTones } from "./visuals/appearanceOptions";
 import { AthleteStage } from "./visuals/AthleteStage";
 import { colourOr } from "./visuals/svgColor";
 import { failureText } from "./failureTexts";
-import { prefersReducedMotion } from "./visuals/reducedMotion";
 import "./shell.css";
 
 export interface CreateCareerScreenProps {
@@ -65,12 +65,7 @@ export function CreateCareerScreen({ onBack, onCreated }: CreateCareerScreenProp
   const [nameError, setNameError] = useState<string | null>(null);
   const nameField = useRef<HTMLInputElement>(null);
   // a refused signing is answered at the foot of the form, far below a phone's screen: the answer comes into view
-  const failure = useRef<HTMLParagraphElement>(null);
-  useEffect(() => {
-    if (error !== null) {
-      failure.current?.scrollIntoView?.({ block: "nearest", behavior: prefersReducedMotion() ? "auto" : "smooth" });
-    }
-  }, [error]);
+  const failure = useAnswerInView<HTMLParagraphElement>(error);
   useStartAtTop();
   const update = <K extends keyof CreateForm>(field: K, value: CreateForm[K]) =>
     setForm((current) => ({ ...current, [field]: value }));

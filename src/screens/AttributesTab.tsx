@@ -10,8 +10,8 @@ import type { AttributeKey, XpGain } from "../career/progressionTypes";
 import { upgradeFailureText } from "./hubTexts";
 import { hitArea } from "../app/visuals/hitArea";
 import { groupedNumber } from "./numberText";
-import { useEffect, useRef } from "react";
-import { bringIntoView, clearOfHubBars } from "./bringIntoView";
+import { useAnswerInView } from "../app/hooks/useAnswerInView";
+import { clearOfHubBars } from "./hubBarHeights";
 
 function Bar({ percent, tone }: { percent: number; tone: string }) {
   const width = Math.max(0, Math.min(100, percent));
@@ -102,10 +102,7 @@ export function AttributesTab({
   const progress = attributeProgress(state, career.position);
   const gain = progress.lastGain;
   // a refused upgrade is answered under the last row, below a phone's screen: the answer comes into view
-  const refusal = useRef<HTMLParagraphElement>(null);
-  useEffect(() => {
-    if (error != null) bringIntoView(refusal.current);
-  }, [error]);
+  const refusal = useAnswerInView<HTMLParagraphElement>(error);
   return (
     <section aria-label="Atributos do atleta" className="flex flex-col gap-3">
       <div className="flex flex-wrap items-center justify-between gap-2">

@@ -14,7 +14,7 @@ import { failureText } from "../app/failureTexts";
 import { SeasonEndSteps } from "./SeasonEndSteps";
 import "./seasonEnd.css";
 import { useStartAtTop } from "../app/hooks/useStartAtTop";
-import { bringIntoView } from "./bringIntoView";
+import { bringIntoView } from "../app/hooks/useAnswerInView";
 
 export const emptyCeremonyTitle = "Premiação da temporada";
 export const emptyCeremonyText = "Não há prêmios registrados para esta temporada. Siga para a próxima etapa.";

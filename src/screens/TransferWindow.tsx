@@ -4,7 +4,7 @@
 import { useStoreCareer } from "../app/hooks/useStoreCareer";
 import { useMutation } from "@tanstack/react-query";
 import { Shield, Star } from "lucide-react";
-import { useEffect, useMemo, useRef } from "react";
+import { useMemo, useRef } from "react";
 import { actions } from "../career/actions";
 import type { Career } from "../career/careerRecords";
 import type { TransferOffer } from "../career/seasonAwards";
@@ -16,7 +16,7 @@ import { StayCard, TransferOfferCard } from "./TransferOfferCard";
 import { offerBests, offerHighlights, offerTag, stayWage } from "./transferWindowModel";
 import "./seasonEnd.css";
 import { useStartAtTop } from "../app/hooks/useStartAtTop";
-import { bringIntoView } from "./bringIntoView";
+import { useAnswerInView } from "../app/hooks/useAnswerInView";
 
 export interface TransferWindowProps {
   career: Career;
@@ -45,11 +45,7 @@ export function TransferWindow({ career, onDone }: TransferWindowProps) {
     },
   });
   // a failed decision is answered under the header, far above the card the player tapped: it comes into view
-  const failure = useRef<HTMLParagraphElement>(null);
-  const failed = decide.error;
-  useEffect(() => {
-    if (failed !== null) bringIntoView(failure.current);
-  }, [failed]);
+  const failure = useAnswerInView<HTMLParagraphElement>(decide.error);
   const inFlight = decide.isPending ? decide.variables : undefined;
   const choose = (offerId: string | null) => {
     if (sending.current) return;

@@ -4,10 +4,16 @@
 // pack's unsaved bar, the shop's status line) reads them to stand clear of the
 // bars instead of under them.
 
-import { useLayoutEffect, useRef } from "react";
+import { useLayoutEffect, useRef, type CSSProperties } from "react";
 
 export const hubHeaderHeightVariable = "--golvane-hub-header";
 export const hubBottomBarHeightVariable = "--golvane-hub-bottom-bar";
+
+/** Scroll margins that keep a box clear of the hub's sticky header and bottom bar when scrolled into view. */
+export const clearOfHubBars: CSSProperties = {
+  scrollMarginTop: `calc(var(${hubHeaderHeightVariable}, 0px) + 12px)`,
+  scrollMarginBottom: `calc(var(${hubBottomBarHeightVariable}, 0px) + 12px)`,
+};
 
 /** Publishes the element's height in the page-wide variable while it is mounted. */
 export function usePublishedHeight<E extends HTMLElement>(variable: string) {

@@ -3,7 +3,7 @@
 // the play button of the next fixture.
 
 import { ChevronLeft, ChevronRight, Play } from "lucide-react";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useMemo, useState } from "react";
 import { LeagueEmblem } from "../../app/visuals/LeagueEmblem";
 import { competitionStyles } from "../../app/visuals/competitionStyles";
 import { dayKey } from "../../app/visuals/seasonDates";
@@ -24,7 +24,8 @@ import {
   weekdayLabels,
 } from "./calendarModel";
 import { hitArea } from "../../app/visuals/hitArea";
-import { bringIntoView, clearOfHubBars } from "../bringIntoView";
+import { useAnswerInView } from "../../app/hooks/useAnswerInView";
+import { clearOfHubBars } from "../hubBarHeights";
 
 export interface SeasonCalendarProps {
   career: Career;
@@ -48,10 +49,7 @@ export function SeasonCalendar({ career, next, onPlay }: SeasonCalendarProps) {
   const [selectedId, setSelectedId] = useState<string | undefined>(() => next?.id);
   // a tap on a day brings its details into view (they stand under the grid, below a phone's screen)
   const [taps, setTaps] = useState(0);
-  const details = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (taps > 0) bringIntoView(details.current);
-  }, [taps]);
+  const details = useAnswerInView<HTMLDivElement>(taps, taps > 0);
 
   const dayTable = useMemo(() => buildDayTable(fixtures, season), [fixtures, season]);
   const bounds = monthBounds(fixtures, season);

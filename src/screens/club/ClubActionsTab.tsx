@@ -2,8 +2,9 @@
 // contract or retire, each behind its own confirmation.
 
 import { ArrowRight } from "lucide-react";
-import { useEffect, useRef, type ReactNode } from "react";
-import { bringIntoView, clearOfHubBars } from "../bringIntoView";
+import type { ReactNode } from "react";
+import { useAnswerInView } from "../../app/hooks/useAnswerInView";
+import { clearOfHubBars } from "../hubBarHeights";
 import { clubActionRows, confirmationText, type ClubActionKey } from "./clubPanelModel";
 
 export interface ClubActionsTabProps {
@@ -17,10 +18,7 @@ export interface ClubActionsTabProps {
 
 export function ClubActionsTab({ awaiting, pending, message, onAsk, onConfirm, onBack }: ClubActionsTabProps) {
   // the box that asks "Tem certeza?" opens in place of its row, often at the foot of a phone's screen: its buttons come into view
-  const confirmation = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (awaiting !== null) bringIntoView(confirmation.current);
-  }, [awaiting]);
+  const confirmation = useAnswerInView<HTMLDivElement>(awaiting);
   return (
     <div className="flex flex-col gap-3.5">
       <div>

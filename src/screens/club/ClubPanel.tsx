@@ -5,14 +5,15 @@ import { failureText } from "../../app/failureTexts";
 import { careerQueryKey } from "../../app/queryKeys";
 import { useStoreCareer } from "../../app/hooks/useStoreCareer";
 import { useMutation, useQueryClient } from "@tanstack/react-query";
-import { useEffect, useRef, useState, type RefObject } from "react";
+import { useRef, useState, type RefObject } from "react";
 import { actions } from "../../career/actions";
 import type { Career } from "../../career/careerRecords";
 import type { ContractAgreement } from "../../career/contracts";
 import type { ClubOffer } from "../../career/seasonAwards";
 import { clubById } from "../../career/worldCatalogue";
 import { ClubActionsTab } from "./ClubActionsTab";
-import { bringIntoView, clearOfHubBars } from "../bringIntoView";
+import { useAnswerInView } from "../../app/hooks/useAnswerInView";
+import { clearOfHubBars } from "../hubBarHeights";
 import { ClubContractTab } from "./ClubContractTab";
 import { ClubOffersTab } from "./ClubOffersTab";
 import {
@@ -80,10 +81,7 @@ export function ClubPanel({ career, initialSub = "contrato" }: ClubPanelProps) {
   const [requestedWage, setRequestedWage] = useState(() => initialRequestedWage(contract.wageWeekly));
   const [message, setMessage] = useState<PanelMessage | null>(null);
   // the answer sits at the top of its section, above the buttons that asked, often off a phone's screen: it comes into view
-  const messageLine = useRef<HTMLParagraphElement>(null);
-  useEffect(() => {
-    if (message !== null) bringIntoView(messageLine.current);
-  }, [message]);
+  const messageLine = useAnswerInView<HTMLParagraphElement>(message);
   const [agreement, setAgreement] = useState<ContractAgreement | null>(null);
   const [awaiting, setAwaiting] = useState<ClubActionKey | null>(null);
 
