@@ -231,11 +231,13 @@ describe("answers in view", () => {
   });
 });
 
+/** The small touch phones the saved and hosted careers are checked on. */
+const viewports = [
+  { width: 360, height: 740 },
+  { width: 320, height: 640 },
+];
+
 describe("answers in view on a touch phone, in a saved career", () => {
-  const viewports = [
-    { width: 360, height: 740 },
-    { width: 320, height: 640 },
-  ];
   let session: BrowserSession;
   let store: string;
   beforeAll(async () => {
@@ -246,6 +248,14 @@ describe("answers in view on a touch phone, in a saved career", () => {
   afterAll(async () => {
     await session?.close();
   });
+
+  /** Opens the saved career's club panel from the hub's bottom bar. */
+  async function openClubPanel(page: Page): Promise<void> {
+    await openSavedHub(page);
+    await bottomBar(page)
+      .getByRole("button", { name: /^Clube/ })
+      .tap();
+  }
 
   async function openSavedHub(page: Page, saved = store): Promise<void> {
     await page.goto(builtPageUrl());
@@ -357,10 +367,7 @@ describe("answers in view on a touch phone, in a saved career", () => {
       { timeout: 300_000 },
       async () => {
         const page = await session.newPage(viewport);
-        await openSavedHub(page);
-        await bottomBar(page)
-          .getByRole("button", { name: /^Clube/ })
-          .tap();
+        await openClubPanel(page);
         await page.getByRole("tab", { name: "Ações" }).tap();
         const actions = page.getByRole("region", { name: "Ações no clube" });
         // the last first, at the foot of the screen, then the two above it
@@ -392,10 +399,7 @@ describe("answers in view on a touch phone, in a saved career", () => {
       { timeout: 300_000 },
       async () => {
         const page = await session.newPage(viewport);
-        await openSavedHub(page);
-        await bottomBar(page)
-          .getByRole("button", { name: /^Clube/ })
-          .tap();
+        await openClubPanel(page);
         const panel = page.getByRole("tabpanel");
         // the highest wage the slider asks for: an absurd demand, which the club refuses
         await panel.getByRole("slider").focus();
@@ -475,10 +479,6 @@ async function aboveOf(box: Locator, pinned?: Locator): Promise<boolean> {
 }
 
 describe("answers in view on a touch phone, in the host's frame", () => {
-  const viewports = [
-    { width: 360, height: 740 },
-    { width: 320, height: 640 },
-  ];
   let session: BrowserSession;
   let host: LiveHost;
   beforeAll(async () => {
@@ -515,10 +515,6 @@ describe("answers in view on a touch phone, in the host's frame", () => {
 });
 
 describe("answers in view on a touch phone, at the season's end in the host's frame", () => {
-  const viewports = [
-    { width: 360, height: 740 },
-    { width: 320, height: 640 },
-  ];
   let session: BrowserSession;
   let store: string;
   beforeAll(async () => {
