@@ -1,10 +1,12 @@
 // The match on a small phone (320 × 640), reached from a saved career through
 // the hub as a player reaches it: every control over the pitch takes a 44 px
-// touch.
+// touch, and the close-up's prompt, which comes to a player who waits before
+// touching the ball, stands whole inside the screen.
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PlayType } from "../../src/match/assets/playTypes";
 import { builtPageUrl, playProgressMs, saveScreenshot, type BrowserSession } from "./harness";
-import { leaveMatch, openMatch, waitForView } from "./matchDriver";
+import { leaveMatch, openMatch, shoot, straightShot, waitForView } from "./matchDriver";
 import {
   browserWithStorage,
   careersKey,
@@ -18,6 +20,45 @@ import { seedForPlays, seedPlaysAtMatchStart } from "./seededPlays";
 import { smallTargets } from "./touchTargets";
 
 const smallPhone = { width: 320, height: 640 };
+
+/** The rows of the overlay's pixels that the close-up's prompt takes: its pill, 72 px above the ball's top and kept on the screen, and the line 50 px under the pill's top. */
+const promptRows = (page: Page): Promise<[number, number]> =>
+  page.evaluate(() => {
+    const overlay = document.querySelector<HTMLCanvasElement>("[data-testid='match-screen'] canvas[aria-label^='Área do lance']");
+    const ball = window.golvaneMatch?.ballPoint();
+    if (!overlay || !ball) return [0, 0];
+    const box = overlay.getBoundingClientRect();
+    const scale = overlay.height / Math.max(1, box.height);
+    const top = Math.min(Math.max(ball.y - box.top - Math.max(24, ball.r) - 72, 54), Math.max(54, box.height - 160));
+    return [Math.round((top - 2) * scale), Math.round((top + 60) * scale)];
+  });
+
+/**
+ * Painted pixels of the overlay in these rows: how far they spread across the
+ * screen (CSS pixels), and how many lie within 4 px of its left and right sides.
+ */
+const promptInk = (page: Page, rows: [number, number]) =>
+  page.evaluate((rows) => {
+    const overlay = document.querySelector<HTMLCanvasElement>("[data-testid='match-screen'] canvas[aria-label^='Área do lance']");
+    const data = overlay?.getContext("2d")?.getImageData(0, 0, overlay.width, overlay.height).data;
+    if (!overlay || !data) return { spread: -1, left: -1, right: -1 };
+    const scale = overlay.width / Math.max(1, overlay.getBoundingClientRect().width);
+    const side = Math.round(4 * scale);
+    const ink = { spread: 0, left: 0, right: 0 };
+    let first = overlay.width;
+    let last = -1;
+    for (let y = Math.max(0, rows[0]); y < Math.min(overlay.height, rows[1]); y++) {
+      for (let x = 0; x < overlay.width; x++) {
+        if (data[(y * overlay.width + x) * 4 + 3] === 0) continue;
+        first = Math.min(first, x);
+        last = Math.max(last, x);
+        if (x < side) ink.left += 1;
+        if (x >= overlay.width - side) ink.right += 1;
+      }
+    }
+    ink.spread = last < first ? 0 : (last - first + 1) / scale;
+    return ink;
+  }, rows);
 
 describe("the match on a small phone", () => {
   let session: BrowserSession;
@@ -37,7 +78,7 @@ describe("the match on a small phone", () => {
     await session?.close();
   });
 
-  it("gives each control over the pitch a 44 px touch", { timeout: 900_000 }, async () => {
+  it("gives each control over the pitch a 44 px touch and shows the close-up's prompt whole", { timeout: 900_000 }, async () => {
     const page = await session.newPage(smallPhone);
     await page.goto(builtPageUrl());
     await continueFirstCareer(page);
@@ -59,6 +100,28 @@ describe("the match on a small phone", () => {
     await saveScreenshot(page, "small-phone-match-controls");
     expect(await smallTargets(page)).toEqual([]);
 
+    // the player pulls back, lets go and waits in the close-up until it says where to touch
+    let rows: [number, number] = [0, 0];
+    let ink = { spread: 0, left: 0, right: 0 };
+    await shoot(page, straightShot, {
+      beforeTouch: async () => {
+        await expect
+          .poll(
+            async () => {
+              rows = await promptRows(page);
+              ink = await promptInk(page, rows);
+              return ink.spread;
+            },
+            { timeout: playProgressMs, interval: 250 },
+          )
+          // the prompt's pill and line reach across the screen, past the touch marker's short label
+          .toBeGreaterThan(220);
+        await saveScreenshot(page, "small-phone-close-up-prompt");
+        ink = await promptInk(page, rows);
+      },
+    });
+    expect(ink.spread).toBeGreaterThan(220);
+    expect({ left: ink.left, right: ink.right }).toEqual({ left: 0, right: 0 });
     session.assertNoPageErrors();
   });
 });
