@@ -1,12 +1,13 @@
 // The match on a small phone (320 × 640), reached from a saved career through
 // the hub as a player reaches it: every control over the pitch takes a 44 px
-// touch, and the close-up's prompt, which comes to a player who waits before
-// touching the ball, stands whole inside the screen.
+// touch, the close-up's prompt, which comes to a player who waits before
+// touching the ball, stands whole inside the screen, and the replay's skip
+// button takes a 44 px touch too.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PlayType } from "../../src/match/assets/playTypes";
 import { builtPageUrl, playProgressMs, saveScreenshot, type BrowserSession } from "./harness";
-import { leaveMatch, openMatch, shoot, straightShot, waitForView } from "./matchDriver";
+import { leaveMatch, matchView, openMatch, shoot, straightShot, waitForView } from "./matchDriver";
 import {
   browserWithStorage,
   careersKey,
@@ -63,23 +64,26 @@ const promptInk = (page: Page, rows: [number, number]) =>
 describe("the match on a small phone", () => {
   let session: BrowserSession;
   let plays: PlayType[];
+  let page: Page;
   beforeAll(async () => {
-    // a new career at its first match, which opens with a shot from open play
+    // a new career at its first match, which opens with a shot from open play and has a
+    // penalty against, whose end is always replayed, later on
     const { store, career } = await liveCareerUntil(() => true);
     const fixture = career.state.fixtures.find((f) => !f.played);
     if (!fixture) throw new Error("the prepared career has no match to play");
-    const pinned = seedForPlays(fixture, career.position, (list) => list[0] === "finalizacao");
+    const pinned = seedForPlays(fixture, career.position, (list) => list[0] === "finalizacao" && list.includes("defesa-penalti"));
     plays = pinned.plays;
     session = await browserWithStorage({ [careersKey]: store, [dataPackKey]: JSON.stringify(strongStartingPack) });
     await withLightestGraphics(session);
     await seedPlaysAtMatchStart(session, pinned.seed);
+    page = await session.newPage(smallPhone);
   }, 300_000);
   afterAll(async () => {
     await session?.close();
   });
 
-  it("gives each control over the pitch a 44 px touch and shows the close-up's prompt whole", { timeout: 900_000 }, async () => {
-    const page = await session.newPage(smallPhone);
+  /** Opens the built page, and from the hub the saved career's match with the pinned plays. */
+  async function openPinnedMatch(): Promise<void> {
     await page.goto(builtPageUrl());
     await continueFirstCareer(page);
     await page.getByTestId("career-hub").waitFor();
@@ -89,10 +93,14 @@ describe("the match on a small phone", () => {
       await expect
         .poll(() => page.evaluate(() => window.golvaneMatch?.plays().length ?? 0), { timeout: playProgressMs })
         .not.toBe(0);
-      if ((await page.evaluate(() => window.golvaneMatch!.plays().join(","))) === plays.join(",")) break;
+      if ((await page.evaluate(() => window.golvaneMatch!.plays().join(","))) === plays.join(",")) return;
       if (attempt === 3) throw new Error("the match never drew the pinned plays");
       await leaveMatch(page);
     }
+  }
+
+  it("gives each control over the pitch a 44 px touch and shows the close-up's prompt whole", { timeout: 900_000 }, async () => {
+    await openPinnedMatch();
 
     // the top bar's buttons and the camera reset, while the player may aim
     expect(await waitForView(page, ["aiming"])).toBe("aiming");
@@ -123,5 +131,34 @@ describe("the match on a small phone", () => {
     expect(ink.spread).toBeGreaterThan(220);
     expect({ left: ink.left, right: ink.right }).toEqual({ left: 0, right: 0 });
     session.assertNoPageErrors();
+  });
+
+  it("gives the replay's skip button a 44 px touch", { timeout: 1_800_000 }, async () => {
+    await openPinnedMatch();
+    const skip = page.getByRole("button", { name: "Pular", exact: true });
+    // straight shots, no rewind, until a play's end is replayed (the penalty against at the latest)
+    for (let turn = 0; turn < 12; turn++) {
+      const deadline = Date.now() + 480_000;
+      let view = "busy";
+      while (view === "busy") {
+        if (Date.now() > deadline) throw new Error("the match offered nothing to do");
+        if (await skip.isVisible()) {
+          const small = await smallTargets(page);
+          // measured while the replay still showed
+          if (await skip.isVisible()) {
+            await saveScreenshot(page, "small-phone-replay");
+            expect(small).toEqual([]);
+            session.assertNoPageErrors();
+            return;
+          }
+        }
+        view = await matchView(page);
+        if (view === "busy") await page.waitForTimeout(150);
+      }
+      if (view === "result") break;
+      if (view === "rewind") await page.getByRole("button", { name: "Continuar sem rebobinar" }).click();
+      else await shoot(page, straightShot);
+    }
+    throw new Error("the match ended without a replay");
   });
 });

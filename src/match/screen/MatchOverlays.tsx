@@ -53,7 +53,7 @@ export function ReplayBar({ onSkip }: { onSkip: () => void }) {
       <button
         type="button"
         onClick={onSkip}
-        className="flex min-h-10 items-center gap-1.5 rounded-full border border-white/25 bg-slate-950/80 px-4 text-sm font-bold text-white"
+        className={`${hitArea} flex min-h-10 items-center gap-1.5 rounded-full border border-white/25 bg-slate-950/80 px-4 text-sm font-bold text-white`}
       >
         <SkipForward className="h-4 w-4" aria-hidden="true" /> Pular
       </button>
