@@ -136,7 +136,7 @@ describe("the match on a small phone", () => {
   it("gives the replay's skip button a 44 px touch", { timeout: 1_800_000 }, async () => {
     await openPinnedMatch();
     const skip = page.getByRole("button", { name: "Pular", exact: true });
-    // straight shots, no rewind, until a play's end is replayed (the penalty against at the latest)
+    // straight shots, no rewind and no dive, until a play's end is replayed (the penalty against at the latest)
     for (let turn = 0; turn < 12; turn++) {
       const deadline = Date.now() + 480_000;
       let view = "busy";
@@ -156,8 +156,12 @@ describe("the match on a small phone", () => {
         if (view === "busy") await page.waitForTimeout(150);
       }
       if (view === "result") break;
+      const type = await page.evaluate(() => window.golvaneMatch?.playType());
       if (view === "rewind") await page.getByRole("button", { name: "Continuar sem rebobinar" }).click();
-      else await shoot(page, straightShot);
+      else if (type !== "defesa-penalti") await shoot(page, straightShot);
+      // a penalty against goes on without the player: its taker kicks after his run-up
+      else
+        await expect.poll(() => page.evaluate(() => window.golvaneMatch?.phase()), { timeout: playProgressMs }).not.toBe("idle");
     }
     throw new Error("the match ended without a replay");
   });
