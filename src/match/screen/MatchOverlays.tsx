@@ -3,6 +3,7 @@
 import { RotateCcw, SkipForward, Video } from "lucide-react";
 import { playTypeHints, playTypeLabels, type PlayType } from "../assets/playTypes";
 import { chainCounterText } from "../scene/chain/chainRules";
+import { hitArea } from "../../app/visuals/hitArea";
 import type { BannerTone, FlowState, MatchBanner } from "./flowState";
 
 const toneClasses: Record<BannerTone, string> = {
@@ -52,7 +53,7 @@ export function ReplayBar({ onSkip }: { onSkip: () => void }) {
       <button
         type="button"
         onClick={onSkip}
-        className="flex min-h-10 items-center gap-1.5 rounded-full border border-white/25 bg-slate-950/80 px-4 text-sm font-bold text-white"
+        className={`${hitArea} flex min-h-10 items-center gap-1.5 rounded-full border border-white/25 bg-slate-950/80 px-4 text-sm font-bold text-white`}
       >
         <SkipForward className="h-4 w-4" aria-hidden="true" /> Pular
       </button>
@@ -66,7 +67,7 @@ export function ResetCameraButton({ onReset }: { onReset: () => void }) {
     <button
       type="button"
       onClick={onReset}
-      className="pointer-events-auto mt-1.5 flex min-h-9 items-center gap-1 self-end rounded-full border border-white/15 bg-slate-950/70 px-3 text-[11px] font-bold text-white"
+      className={`${hitArea} pointer-events-auto mt-1.5 flex min-h-9 items-center gap-1 self-end rounded-full border border-white/15 bg-slate-950/70 px-3 text-[11px] font-bold text-white`}
     >
       <RotateCcw className="h-3.5 w-3.5" aria-hidden="true" /> Resetar câmera
     </button>

@@ -12,6 +12,7 @@ import type { Membership } from "../../career/worldCatalogue";
 import { ClubCrest } from "../../app/visuals/ClubCrest";
 import { FixtureCompetitionBadge } from "../../app/visuals/FixtureCompetitionBadge";
 import { difficultyLabels, graphicsLabels } from "../../app/settingsLabels";
+import { hitArea } from "../../app/visuals/hitArea";
 import type { Settings } from "../assets/settingsDefaults";
 import type { FlowState } from "./flowState";
 import { readableTextColor, type MatchSides } from "./matchKits";
@@ -36,9 +37,11 @@ export interface MatchTopBarProps {
 }
 
 // Nothing laid over the playing pitch blurs what is under it: a blurred
-// backdrop is worked out again at every frame the 3D canvas draws.
-const roundButton =
-  "pointer-events-auto flex h-9 min-w-9 shrink-0 items-center justify-center gap-1 rounded-full border border-white/15 bg-slate-950/70 px-2 text-[11px] font-bold text-white shadow-lg transition active:scale-95";
+// backdrop is worked out again at every frame the 3D canvas draws. Each
+// button is drawn 36 px high and takes a 44 px touch; the gap between them
+// keeps one's touch off the next, and the bar's narrow sides leave room for
+// the scoreboard and the buttons to share a line on a 390 px phone.
+const roundButton = `${hitArea} pointer-events-auto flex h-9 min-w-9 shrink-0 items-center justify-center gap-1 rounded-full border border-white/15 bg-slate-950/70 px-2 text-[11px] font-bold text-white shadow-lg transition active:scale-95`;
 
 /** The top bar's height, on the match view, for the layers laid out under it. */
 const topBarHeightVariable = "--match-top-bar-height";
@@ -74,7 +77,7 @@ export function MatchTopBar(props: MatchTopBarProps) {
     // submit is left through the quit button
     <div
       ref={bar}
-      className={`pointer-events-none absolute inset-x-0 top-0 ${flow.phase === "done" ? "z-[51]" : "z-20"} flex flex-col gap-1.5 px-2.5 pt-[max(0.5rem,env(safe-area-inset-top))]`}
+      className={`pointer-events-none absolute inset-x-0 top-0 ${flow.phase === "done" ? "z-[51]" : "z-20"} flex flex-col gap-1.5 px-1.5 pt-[max(0.5rem,env(safe-area-inset-top))]`}
     >
       <div className="flex flex-wrap items-start justify-between gap-1.5">
         <div
@@ -116,7 +119,7 @@ export function MatchTopBar(props: MatchTopBarProps) {
           </span>
         </div>
         {replay ? null : (
-          <div className="ml-auto flex shrink-0 gap-1">
+          <div className="ml-auto flex shrink-0 gap-2">
             <button
               type="button"
               className={roundButton}

@@ -3,6 +3,7 @@
 import { playNowMs, sceneSettings, type SceneState } from "../core/sceneState";
 import type { PillStyle } from "../overlay/overlayCanvas";
 import { ballScreenRadius, projectToScreen } from "../core/screenProjection";
+import { centreInView, fittedFont, overlaySideMargin } from "../core/fittedText";
 import type { SceneOperations } from "../operations/sceneOperations";
 
 export const touchPrompt = "ENCOSTE NUMA PARTE DA BOLA";
@@ -41,9 +42,11 @@ function drawPrompt(
   const { top } = ops.drawPill(state, ctx, touchPrompt, cx, cy - r - 72, 1, promptStyle);
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
-  ctx.font = "bold 12px system-ui, sans-serif";
+  // centred on the ball, as near it as the view's sides allow, smaller where the view is narrower than the line
+  const viewW = state.host.viewW;
+  const legend = fittedFont(ctx, touchLegend, "bold 12px system-ui, sans-serif", viewW - 2 * overlaySideMargin);
   ctx.fillStyle = "rgba(255, 255, 255, 0.92)";
-  ctx.fillText(touchLegend, cx, top + 50);
+  ctx.fillText(touchLegend, centreInView(cx, legend.width, viewW), top + 50);
 }
 
 /** Takes the close-up's drawing off the overlay, when it is up. */

@@ -3,6 +3,7 @@
 import { roundedRect } from "../../assets/roundedRect";
 import { clamp } from "../../assets/pitch";
 import type { SceneState } from "../core/sceneState";
+import { fittedFont, overlaySideMargin } from "../core/fittedText";
 
 export const heavyFont = "system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif";
 
@@ -97,8 +98,9 @@ export function drawPill(
   const look = style.look ?? yellowPill;
   ctx.save();
   ctx.globalAlpha = alpha;
-  ctx.font = style.font;
-  const place = pillPlace(ctx.measureText(text).width, centreX, top, style, view);
+  // a text too wide for the view (a narrow phone) is drawn smaller, the pill kept inside the view
+  const fitted = fittedFont(ctx, text, style.font, view.w - 2 * overlaySideMargin - style.padding);
+  const place = pillPlace(fitted.width, centreX, top, style, view);
   ctx.beginPath();
   roundedRect(ctx, place.left, place.top, place.width, style.height, style.height / 2);
   ctx.fillStyle = look.fill;
