@@ -127,8 +127,9 @@ export function CreateCareerScreen({ onBack, onCreated }: CreateCareerScreenProp
         assine o contrato — o resto é com o seu dedo.
       </p>
 
-      <div className="mt-4 lg:grid lg:grid-cols-[minmax(0,0.85fr)_minmax(0,1.15fr)] lg:gap-6">
-        <div className="sticky top-0 z-20 -mx-4 bg-[#07140d]/90 px-4 pt-2 pb-2 backdrop-blur-md lg:top-4 lg:mx-0 lg:self-start lg:bg-transparent lg:p-0 lg:backdrop-blur-none">
+      {/* a phone held sideways has no height for the stage above the form: it goes beside it */}
+      <div className="mt-4 lg:grid lg:grid-cols-[minmax(0,0.85fr)_minmax(0,1.15fr)] lg:gap-6 landscape-short:grid landscape-short:grid-cols-[minmax(0,0.85fr)_minmax(0,1.15fr)] landscape-short:gap-4">
+        <div className="sticky top-0 z-20 -mx-4 bg-[#07140d]/90 px-4 pt-2 pb-2 backdrop-blur-md lg:top-4 lg:mx-0 lg:self-start lg:bg-transparent lg:p-0 lg:backdrop-blur-none landscape-short:top-2 landscape-short:mx-0 landscape-short:self-start landscape-short:bg-transparent landscape-short:p-0 landscape-short:backdrop-blur-none">
           <AthleteStage
             look={look}
             positionLabel={positionLabels[form.position as PositionKey]}
@@ -146,7 +147,7 @@ export function CreateCareerScreen({ onBack, onCreated }: CreateCareerScreenProp
           </section>
         </div>
 
-        <form id={formId} noValidate onSubmit={confirm} className="mt-4 flex min-w-0 flex-col gap-4 lg:mt-0">
+        <form id={formId} noValidate onSubmit={confirm} className="mt-4 flex min-w-0 flex-col gap-4 lg:mt-0 landscape-short:mt-0">
           <div className="rounded-3xl border border-white/10 bg-slate-950/50 p-3 sm:p-4">
             <label htmlFor="player-name" className="px-1 text-xs font-black tracking-[0.18em] text-cyan-200 uppercase">
               Nome do atleta

@@ -13,6 +13,7 @@ import {
 } from "./harness";
 import { careersKey, continueFirstCareer, liveCareerUntil, openHubTab, withCoins } from "./preparedCareers";
 import { boxesOf, textBoxOf } from "./textFit";
+import { tappable } from "./touchTargets";
 import type { CareerState } from "../../src/career/careerState";
 import { attributeKeys } from "../../src/career/progressionTables";
 import { reply } from "../host/hostServer";
@@ -28,15 +29,6 @@ import { couldNotConfirmPortuguese } from "../../src/app/failureTexts";
 // label, and in the
 // host's frame a refused signing answered above the signing button, and the
 // ceremony's and the transfer window's failed answers where the player tapped.
-
-/** Whether a tap at the element's centre lands on it (nothing laid over it, such as a bar pinned to the screen). */
-async function tappable(control: Locator): Promise<boolean> {
-  return control.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit !== null && (hit === element || element.contains(hit));
-  });
-}
 
 /** The stored careers with the first career's first attribute at 96, at or above the cap of any potential. */
 function withFirstAttributeAtCap(store: string): string {

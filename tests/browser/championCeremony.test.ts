@@ -178,7 +178,14 @@ describe("the champion celebration, replayed from the trophy room", () => {
     async () => {
       const { page, dialog } = await openCelebration();
       const watch = () => page.evaluate(() => (window as unknown as { __champion: Watch }).__champion);
-      const sizes = [phoneViewport, { width: 320, height: 640 }, desktopViewport];
+      // a phone upright, a small one, a computer, and phones held sideways
+      const sizes = [
+        phoneViewport,
+        { width: 320, height: 640 },
+        desktopViewport,
+        { width: 740, height: 360 },
+        { width: 844, height: 390 },
+      ];
       for (const [run, viewport] of sizes.entries()) {
         if (run > 0) {
           await page.setViewportSize(viewport);

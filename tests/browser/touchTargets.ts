@@ -1,7 +1,7 @@
 // The touch a finger gets on each control on screen: a control takes a
 // 44 × 44 px touch when a probe 21 px from its centre, each way, hits the
 // control itself and not a neighbour, a clipping container or what lies behind.
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 
 /** The controls on screen whose touch area is short of 44 × 44, as "name w×h misses up/down/left/right". */
 export async function smallTargets(page: Page): Promise<string[]> {
@@ -74,5 +74,14 @@ export async function smallTargets(page: Page): Promise<string[]> {
     }
     window.scrollTo(0, 0);
     return misses;
+  });
+}
+
+/** Whether a tap at the element's centre lands on it (nothing laid over it, such as a bar pinned to the screen). */
+export async function tappable(control: Locator): Promise<boolean> {
+  return control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && (hit === element || element.contains(hit));
   });
 }

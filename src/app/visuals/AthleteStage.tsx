@@ -35,7 +35,10 @@ export function AthleteStage({
   compact?: boolean;
 }) {
   const logo = safeImageSource(look.logo);
-  const height = compact ? "h-[302px] md:h-[356px] lg:h-[384px]" : "h-[318px] md:h-[430px] lg:h-[620px]";
+  // sideways on a phone the compact stage takes the height between the top and the signing bar
+  const height = compact
+    ? "h-[302px] md:h-[356px] lg:h-[384px] landscape-short:h-[calc(100dvh-6.5rem)]"
+    : "h-[318px] md:h-[430px] lg:h-[620px]";
   return (
     <section
       aria-label="Prévia do atleta"

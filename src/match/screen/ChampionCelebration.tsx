@@ -61,10 +61,11 @@ export function ChampionCelebration({ career, title, score, onContinue }: Champi
         >
           <X className="h-4 w-4" aria-hidden="true" /> Pular
         </button>
-        {/* on a phone the header starts below "Pular", whose corner its lines would reach */}
-        <header className="golvane-champion-banner relative z-10 px-4 pt-[calc(max(0.75rem,env(safe-area-inset-top))+2.75rem)] text-center sm:px-28 sm:pt-[max(1.25rem,env(safe-area-inset-top))]">
+        {/* on a phone the header starts below "Pular", whose corner its lines would reach; held sideways,
+            its heading stays at a phone's size to leave the podium room */}
+        <header className="golvane-champion-banner relative z-10 px-4 pt-[calc(max(0.75rem,env(safe-area-inset-top))+2.75rem)] text-center sm:px-28 sm:pt-[max(1.25rem,env(safe-area-inset-top))] landscape-short:pt-[max(0.5rem,env(safe-area-inset-top))]">
           <p className="text-[11px] font-bold tracking-[0.28em] break-words text-amber-200 uppercase sm:text-sm">{title.name}</p>
-          <h2 className="text-5xl leading-none font-black text-white italic drop-shadow-[0_4px_16px_rgba(250,204,21,0.55)] sm:text-7xl">
+          <h2 className="text-5xl leading-none font-black text-white italic drop-shadow-[0_4px_16px_rgba(250,204,21,0.55)] sm:text-7xl landscape-short:text-5xl">
             Campeão
           </h2>
           <p className="mt-1 text-sm font-bold break-words text-slate-100 sm:text-base">

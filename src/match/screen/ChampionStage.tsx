@@ -64,7 +64,7 @@ function Podium({ team }: { team: ChampionTeam }) {
       <div className="h-4 w-[98%] rounded-t-lg bg-blue-900" />
       <div
         data-podium-plate=""
-        className="flex h-14 w-full items-center justify-between gap-2 rounded-b-xl border-2 border-yellow-400 bg-gradient-to-b from-blue-950 to-slate-950 px-3 shadow-[0_10px_30px_rgba(0,0,0,0.6)] sm:h-16"
+        className="flex h-14 w-full items-center justify-between gap-2 rounded-b-xl border-2 border-yellow-400 bg-gradient-to-b from-blue-950 to-slate-950 px-3 shadow-[0_10px_30px_rgba(0,0,0,0.6)] sm:h-16 landscape-short:h-10"
       >
         {team.logo ? <img src={team.logo} alt="" draggable={false} className="h-10 w-10 object-contain" /> : <span />}
         <span className="flex min-w-0 items-center gap-3 truncate text-sm font-black tracking-widest text-yellow-300 uppercase sm:text-lg">
@@ -116,9 +116,9 @@ function FigureFrame({
 function Teammate({ look, delay, place }: { look: AthleteLook; delay: number; place: number }) {
   return (
     <div
-      className="relative w-[21%] shrink-0 [container-type:size]"
       // shorter with the athlete's box on a low screen, so he still stands tallest
-      style={{ height: "min(52vh, 430px, (100% - 200px) * 0.866)", order: place }}
+      className="golvane-champion-mate-box relative w-[21%] shrink-0 [container-type:size]"
+      style={{ order: place }}
     >
       <FigureFrame frame={mateFrame} className="golvane-teammate-jump" delayMs={delay * 1000}>
         <AthleteFigure look={look} className="h-full w-full" />
@@ -150,14 +150,15 @@ export function ChampionStage({ team, athlete, mates, onAthleteShown }: Champion
         style={{ background: team.secondary }}
       />
       <Podium team={team} />
-      {/* the figures stand on the podium's steps, above its plate (its shadow and panel: 76 px, 84 px on wide screens) */}
-      <div className="absolute inset-x-0 top-0 bottom-[5.25rem] flex items-end justify-center sm:bottom-[5.75rem]">
+      {/* the figures stand on the podium's steps, above its plate (its shadow and panel: 76 px, 84 px on wide
+          screens, 60 px on a phone held sideways) */}
+      <div className="absolute inset-x-0 top-0 bottom-[5.25rem] flex items-end justify-center sm:bottom-[5.75rem] landscape-short:bottom-[4.25rem]">
         {/* the athlete comes first in the page, so his figure is readied first; the team-mates'
             are painted meanwhile and readied together after it; on screen he stands in the middle */}
         <div
-          className="relative z-10 -mx-[3%] w-[26%] shrink-0 [container-type:size]"
           // room above the box for the cup held over the head
-          style={{ height: "min(60vh, 500px, 100% - 200px)", order: 3 }}
+          className="golvane-champion-athlete-box relative z-10 -mx-[3%] w-[26%] shrink-0 [container-type:size]"
+          style={{ order: 3 }}
         >
           <FigureFrame frame={athleteFrame} className="golvane-trophy-lift">
             <AthleteFigure look={athlete} className="h-full w-full" onShown={onAthleteShown} />
