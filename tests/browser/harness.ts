@@ -283,8 +283,8 @@ export async function horizontalOverflow(page: Page): Promise<string[]> {
   });
 }
 
-/** Creates a career named `name` from the home of the page at `url` (the built page unless told), as a new player would, and waits for the hub. */
-export async function createCareer(page: Page, name: string, url = builtPageUrl()): Promise<void> {
+/** Opens the creation screen from the home of the page at `url` (the built page unless told), as a new player would. */
+export async function openCreation(page: Page, url = builtPageUrl()): Promise<void> {
   await page.goto(url);
   await page.getByRole("heading", { name: "Suas carreiras" }).waitFor();
   await page
@@ -292,6 +292,11 @@ export async function createCareer(page: Page, name: string, url = builtPageUrl(
     .first()
     .click();
   await page.getByRole("heading", { name: "Crie seu atleta" }).waitFor();
+}
+
+/** Creates a career named `name` from the home of the page at `url` (the built page unless told), as a new player would, and waits for the hub. */
+export async function createCareer(page: Page, name: string, url = builtPageUrl()): Promise<void> {
+  await openCreation(page, url);
   await page.getByLabel("Nome do atleta").fill(name);
   await page.getByRole("button", { name: "Assinar contrato e começar" }).click();
   await page.getByTestId("career-hub").waitFor();

@@ -12,7 +12,17 @@ import type { Career } from "../../src/career/careerRecords";
 import type { PlayType } from "../../src/match/assets/playTypes";
 import { defaultSettings } from "../../src/match/assets/settingsDefaults";
 import { builtPageUrl, phoneViewport, playProgressMs, saveScreenshot, type BrowserSession } from "./harness";
-import { bannerTitle, diveStroke, leaveMatch, shoot, skipIntro, straightShot, swipeFrom, waitForView } from "./matchDriver";
+import {
+  bannerTitle,
+  closeUpPromptRows,
+  diveStroke,
+  leaveMatch,
+  shoot,
+  skipIntro,
+  straightShot,
+  swipeFrom,
+  waitForView,
+} from "./matchDriver";
 import {
   browserWithStorage,
   careersKey,
@@ -95,17 +105,8 @@ const onScreen = (r: Ring) => r.x > 0 && r.x < phoneViewport.width && r.y > 0 &&
 /** A ring a thumb can reach: inside the screen, clear of the top bar and of the caption. */
 const reachable = (r: Ring) => r.x > 8 && r.x < phoneViewport.width - 8 && r.y > 130 && r.y < phoneViewport.height - 90;
 
-/** The rows of the overlay's pixels where the close-up's prompt stands over the ball now: its pill, 72 px above the ball's top, kept on the screen. */
-const promptRows = (page: Page): Promise<[number, number]> =>
-  page.evaluate(() => {
-    const overlay = document.querySelector<HTMLCanvasElement>("[data-testid='match-screen'] canvas[aria-label^='Área do lance']");
-    const ball = window.golvaneMatch?.ballPoint();
-    if (!overlay || !ball) return [0, 0];
-    const box = overlay.getBoundingClientRect();
-    const scale = overlay.height / Math.max(1, box.height);
-    const top = Math.min(Math.max(ball.y - box.top - Math.max(24, ball.r) - 72, 54), Math.max(54, box.height - 160));
-    return [Math.round((top + 4) * scale), Math.round((top + 30) * scale)];
-  });
+/** The rows of the overlay's pixels where the close-up's prompt's pill stands over the ball now. */
+const promptRows = (page: Page): Promise<[number, number]> => closeUpPromptRows(page, 4, 30);
 
 /** How many pixels of the scene's overlay carry paint in these rows (every second pixel of every second row). */
 const overlayInk = (page: Page, rows: [number, number]): Promise<number> =>

@@ -410,3 +410,25 @@ export async function resultCardFigures(game: GamePage): Promise<{
     plays: Number(good[2]),
   };
 }
+
+/**
+ * The rows of the overlay's pixels (device pixels) from `from` to `to` CSS
+ * pixels below the top of the close-up's prompt where it stands now: its pill
+ * 72 px above the ball's top, kept on the screen.
+ */
+export function closeUpPromptRows(page: Page, from: number, to: number): Promise<[number, number]> {
+  return page.evaluate(
+    ([from, to]) => {
+      const overlay = document.querySelector<HTMLCanvasElement>(
+        "[data-testid='match-screen'] canvas[aria-label^='Área do lance']",
+      );
+      const ball = window.golvaneMatch?.ballPoint();
+      if (!overlay || !ball) return [0, 0];
+      const box = overlay.getBoundingClientRect();
+      const scale = overlay.height / Math.max(1, box.height);
+      const top = Math.min(Math.max(ball.y - box.top - Math.max(24, ball.r) - 72, 54), Math.max(54, box.height - 160));
+      return [Math.round((top + from) * scale), Math.round((top + to) * scale)];
+    },
+    [from, to] as const,
+  );
+}

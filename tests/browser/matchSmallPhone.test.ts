@@ -7,7 +7,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PlayType } from "../../src/match/assets/playTypes";
 import { builtPageUrl, playProgressMs, saveScreenshot, type BrowserSession } from "./harness";
-import { leaveMatch, matchView, openMatch, shoot, straightShot, waitForView } from "./matchDriver";
+import { closeUpPromptRows, leaveMatch, matchView, openMatch, shoot, straightShot, waitForView } from "./matchDriver";
 import {
   browserWithStorage,
   careersKey,
@@ -23,16 +23,7 @@ import { smallTargets } from "./touchTargets";
 const smallPhone = { width: 320, height: 640 };
 
 /** The rows of the overlay's pixels that the close-up's prompt takes: its pill, 72 px above the ball's top and kept on the screen, and the line 50 px under the pill's top. */
-const promptRows = (page: Page): Promise<[number, number]> =>
-  page.evaluate(() => {
-    const overlay = document.querySelector<HTMLCanvasElement>("[data-testid='match-screen'] canvas[aria-label^='Área do lance']");
-    const ball = window.golvaneMatch?.ballPoint();
-    if (!overlay || !ball) return [0, 0];
-    const box = overlay.getBoundingClientRect();
-    const scale = overlay.height / Math.max(1, box.height);
-    const top = Math.min(Math.max(ball.y - box.top - Math.max(24, ball.r) - 72, 54), Math.max(54, box.height - 160));
-    return [Math.round((top - 2) * scale), Math.round((top + 60) * scale)];
-  });
+const promptRows = (page: Page): Promise<[number, number]> => closeUpPromptRows(page, -2, 60);
 
 /**
  * Painted pixels of the overlay in these rows: how far they spread across the

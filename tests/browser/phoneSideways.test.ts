@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { builtPageUrl, horizontalOverflow, saveScreenshot, startBrowser, type BrowserSession } from "./harness";
+import { horizontalOverflow, openCreation, saveScreenshot, startBrowser, type BrowserSession } from "./harness";
 import { tappable } from "./touchTargets";
 
 // A phone held sideways: a wide screen with little height, where what stays
@@ -22,13 +22,7 @@ describe("a phone held sideways", () => {
   for (const viewport of sideways) {
     it(`at ${viewport.width}×${viewport.height} the creation form shows beside the stage, every field within reach above the signing bar`, async () => {
       const page = await session.newPage(viewport);
-      await page.goto(builtPageUrl());
-      await page.getByRole("heading", { name: "Suas carreiras" }).waitFor();
-      await page
-        .getByRole("button", { name: /Nova carreira|Criar meu craque/ })
-        .first()
-        .click();
-      await page.getByRole("heading", { name: "Crie seu atleta" }).waitFor();
+      await openCreation(page);
       const stage = page.getByRole("region", { name: "Prévia do atleta" });
       const sign = page.getByRole("button", { name: "Assinar contrato e começar" });
       // the form from its first field to its last, each scrolled to as a player scrolls to it
