@@ -179,9 +179,11 @@ describe("a result the career refuses", () => {
       .click();
     await expect.poll(() => page.getByTestId("result-card").getByRole("alert").textContent(), { timeout: 60_000 }).toBeTruthy();
     const hidden: string[] = [];
-    for (const viewport of [
-      { width: 320, height: 640 },
-      { width: 390, height: 844 },
+    // held sideways the card is shorter than all it tells: that part scrolls, the alert and the button stay in view
+    for (const { wholeFigures, ...viewport } of [
+      { width: 320, height: 640, wholeFigures: true },
+      { width: 390, height: 844, wholeFigures: true },
+      { width: 740, height: 360, wholeFigures: false },
     ]) {
       await page.setViewportSize(viewport);
       // the layers under the top bar know its new height
@@ -199,7 +201,8 @@ describe("a result the career refuses", () => {
         const told = card.firstElementChild as HTMLElement;
         return told.scrollHeight - told.clientHeight;
       });
-      if (cut > 1) hidden.push(`${viewport.width}×${viewport.height} the card's figures: ${cut} px under its scroll`);
+      if (wholeFigures && cut > 1)
+        hidden.push(`${viewport.width}×${viewport.height} the card's figures: ${cut} px under its scroll`);
       await saveScreenshot(page, `match-result-refused-${viewport.width}`);
     }
     expect(hidden).toEqual([]);

@@ -36,11 +36,12 @@ export function ResultCard(props: ResultCardProps) {
     <div className="absolute inset-0 z-50 flex items-center justify-center overflow-y-auto bg-slate-950/75 p-3 pt-[max(5.5rem,calc(env(safe-area-inset-top)+5rem),calc(var(--match-top-bar-height,0px)+0.5rem))] backdrop-blur-sm">
       {/* no taller than the room under the top bar (on a screen of some height): what the
           card tells scrolls inside it, while its answer and button stay in view beneath;
-          on a short screen its spacing tightens so that the card seldom needs that scroll */}
+          on a short screen its spacing tightens so that the card seldom needs that scroll; on a
+          phone held sideways the card is no taller than that room either, however little it is */}
       <section
         aria-label="Resultado da partida"
         data-testid="result-card"
-        className="golvane-banner-in my-auto flex max-h-[max(100%,22rem)] w-full max-w-sm flex-col rounded-3xl border border-white/10 bg-gradient-to-b from-slate-900 via-slate-900 to-[#06251a] p-4 text-center short:py-3 text-white shadow-2xl"
+        className="golvane-banner-in my-auto flex max-h-[max(100%,22rem)] landscape-short:max-h-full w-full max-w-sm flex-col rounded-3xl border border-white/10 bg-gradient-to-b from-slate-900 via-slate-900 to-[#06251a] p-4 text-center short:py-3 text-white shadow-2xl"
       >
         <div className="-mx-4 min-h-0 overflow-y-auto px-4 [scrollbar-width:thin]">
           <div className="flex items-center justify-center gap-1.5 text-xs font-bold text-slate-300">
