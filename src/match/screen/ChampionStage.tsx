@@ -117,7 +117,7 @@ function Teammate({ look, delay, place }: { look: AthleteLook; delay: number; pl
   return (
     <div
       // shorter with the athlete's box on a low screen, so he still stands tallest
-      className="golvane-champion-mate-box relative w-[21%] shrink-0 [container-type:size]"
+      className="relative h-[min(52vh,430px,(100%_-_200px)_*_0.866)] w-[21%] shrink-0 [container-type:size] landscape-short:h-[calc(100%/1.6*0.866)]"
       style={{ order: place }}
     >
       <FigureFrame frame={mateFrame} className="golvane-teammate-jump" delayMs={delay * 1000}>
@@ -156,8 +156,10 @@ export function ChampionStage({ team, athlete, mates, onAthleteShown }: Champion
         {/* the athlete comes first in the page, so his figure is readied first; the team-mates'
             are painted meanwhile and readied together after it; on screen he stands in the middle */}
         <div
-          // room above the box for the cup held over the head
-          className="golvane-champion-athlete-box relative z-10 -mx-[3%] w-[26%] shrink-0 [container-type:size]"
+          // 200 px above the box for the cup held over the head; a phone held sideways has no 200 px
+          // to spare, and the athlete takes the share of the room that leaves the cup (about half his
+          // height, over his head) below the header
+          className="relative z-10 -mx-[3%] h-[min(60vh,500px,100%_-_200px)] w-[26%] shrink-0 [container-type:size] landscape-short:h-[calc(100%/1.6)]"
           style={{ order: 3 }}
         >
           <FigureFrame frame={athleteFrame} className="golvane-trophy-lift">

@@ -18,8 +18,10 @@ export function fittedFont(
 ): { font: string; width: number } {
   ctx.font = font;
   const width = ctx.measureText(text).width;
+  // drawn every frame: most texts fit, and only those that do not read the font's size
+  if (width <= room || room <= 0) return { font, width };
   const size = /(\d+(?:\.\d+)?)px/.exec(font);
-  if (width <= room || room <= 0 || !size) return { font, width };
+  if (!size) return { font, width };
   const smaller = font.replace(size[0], `${((Number(size[1]) * room) / width).toFixed(2)}px`);
   ctx.font = smaller;
   return { font: smaller, width: Math.min(room, ctx.measureText(text).width) };
